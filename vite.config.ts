@@ -1,0 +1,31 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vite';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// @ionic/core declares no sideEffects, so without this every Ionic component lands in the first chunk.
+const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  build: {
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
+    },
+  },
+  server: {
+    // `npm run dev`: the stand-in server answers the API, files and the remote configuration.
+    proxy: Object.fromEntries(
+      ['/api', '/files', '/resources', '/remote-config', '/__test'].map((p) => [
+        p,
+        { target: process.env.STANDIN_URL ?? 'http://localhost:8100', changeOrigin: false },
+      ]),
+    ),
+  },
+}));
