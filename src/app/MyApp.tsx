@@ -1,0 +1,71 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { appConfig } from '@/core/config/build-settings';
+import { navigatorKey } from '@/core/navigation/navigator-key';
+import { getPlatform } from '@/core/platform';
+import { SettingProvider, useProvider } from '@/core/providers';
+import { applyThemeChoice } from '@/core/theme/apply-theme';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { NavigatorBridge } from './NavigatorBridge';
+import { RouteScreen } from './RouteScreen';
+import { firstRoute, mainRoutes } from './routes';
+import { routeForQuickAction, ShortcutAction } from './shortcuts';
+import type { JsonObject } from '@/core/models/json';
+
+export interface StartupState {
+  storedUser: JsonObject | null;
+  logged: boolean;
+}
+
+/** One connectivity check at start; offline shows the red toast, nothing else. */
+export async function checkNetwork(): Promise<void> {
+  try {
+    if (!(await getPlatform().network.isConnected())) {
+      await ToastrService.showToastr('No internet access.Please connect to internet');
+    }
+  } catch {
+    // A failed check shows nothing.
+  }
+}
+
+/** Registers the home-screen quick actions and what each opens. */
+export function initQuickActions(): () => void {
+  const quickActions = getPlatform().quickActions;
+  const unsubscribe = quickActions.onAction((type) => {
+    const route = routeForQuickAction(type);
+    if (route) navigatorKey.currentState?.pushNamed(route);
+  });
+  void quickActions.setItems(ShortcutAction.items).catch(() => undefined);
+  return unsubscribe;
+}
+
+/** The application: named routes, navigator, themes, title and first route. */
+export function MyApp({ storedUser, logged }: StartupState) {
+  const appTheme = useProvider(SettingProvider, (s) => s.appTheme);
+  const initialRoute = firstRoute(storedUser, logged);
+
+  useEffect(() => applyThemeChoice(appTheme), [appTheme]);
+
+  useEffect(() => {
+    document.title = appConfig.app_name;
+    void checkNetwork();
+    return initQuickActions();
+  }, []);
+
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <NavigatorBridge />
+        <IonRouterOutlet>
+          {mainRoutes.map((r) => (
+            <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} />} />
+          ))}
+          <Route path="/" element={<Navigate to={initialRoute} replace />} />
+          <Route path="*" element={<Navigate to={initialRoute} replace />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

@@ -1,0 +1,42 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { Suspense, useEffect, type ComponentType } from 'react';
+import { useLocation } from 'react-router-dom';
+import { ErrorBoundary } from './ErrorBoundary';
+
+let firstScreenMarked = false;
+
+/** Marks the moment the first screen has drawn (the start-up benchmark waits for it). */
+function FirstScreenMark() {
+  useEffect(() => {
+    if (!firstScreenMarked) {
+      firstScreenMarked = true;
+      performance.mark('first-screen-interactive');
+    }
+  }, []);
+  return null;
+}
+
+function PageLoading() {
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="page-loading" role="progressbar" aria-label="Loading">
+          <IonSpinner name="crescent" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A routed screen: loaded on first use, with a spinner meanwhile and the error page on a crash. */
+export function RouteScreen({ screen: Screen }: { screen: ComponentType }) {
+  const { pathname } = useLocation();
+  return (
+    <ErrorBoundary resetKey={pathname}>
+      <Suspense fallback={<PageLoading />}>
+        <Screen />
+        <FirstScreenMark />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,24 @@
+import { AttendanceProvider, EditAttendanceProvider } from '@/features/attendance';
+import { InformaryLogProvider, NotificationProvider } from '@/features/communication';
+import { ExamResultProvider } from '@/features/exams';
+import { CITProvider } from '@/features/fees';
+import { StudentInfoProvider } from '@/features/records';
+import { MainProvider, SecureSettingsProvider, SettingProvider, type HolderClass } from '@/core/providers';
+import type { ChangeNotifier } from '@/core/providers';
+
+/**
+ * The ten app-wide state holders, in the order the root provides them. Each is created the
+ * first time a screen reads it and kept for the rest of the run.
+ */
+export const APP_HOLDERS: HolderClass<ChangeNotifier>[] = [
+  MainProvider,
+  SettingProvider,
+  NotificationProvider,
+  AttendanceProvider,
+  EditAttendanceProvider,
+  ExamResultProvider,
+  StudentInfoProvider,
+  InformaryLogProvider,
+  CITProvider,
+  SecureSettingsProvider,
+];

@@ -1,0 +1,23 @@
+import type { QuickActionItem } from '@/core/platform';
+
+/** The home-screen quick actions, in the order they are registered. */
+export const ShortcutAction = {
+  addAction: { type: 'add', title: 'Add new Account', icon: 'ic_add' },
+  notificationAction: { type: 'notification', title: 'Notification', icon: 'ic_notification' },
+  noticeAction: { type: 'notice', title: 'Notice', icon: 'ic_notice' },
+  get items(): QuickActionItem[] {
+    return [ShortcutAction.addAction, ShortcutAction.notificationAction, ShortcutAction.noticeAction];
+  },
+} as const;
+
+const ROUTE_OF_ACTION: Record<string, string> = {
+  add: '/login-select-role-screen',
+  notification: '/common-notification-route',
+  notice: '/common-notice-list',
+};
+
+/** The route a quick action opens; none for an unknown or missing type. */
+export function routeForQuickAction(type: string | undefined): string | null {
+  if (!type) return null;
+  return Object.prototype.hasOwnProperty.call(ROUTE_OF_ACTION, type) ? ROUTE_OF_ACTION[type] : null;
+}

@@ -1,0 +1,47 @@
+import { readLoginRecord } from '@/core/api/session';
+import { FirebaseRemoteConfigService } from '@/core/config/remote-config-service';
+import type { JsonObject } from '@/core/models/json';
+import { LocalNotificationService } from '@/core/notifications/local-notification-service';
+import { getPlatform } from '@/core/platform';
+import { appProviders, Method, type ProviderRegistry } from '@/core/providers';
+import { applyBrandColor } from '@/core/theme/apply-theme';
+import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
+import type { StartupState } from './MyApp';
+
+/** Uncaught errors go to the crash reporter as fatal ones. */
+function installFatalErrorHandler(): void {
+  const crash = () => getPlatform().crash;
+  window.addEventListener('error', (e) => void crash().recordError(e.error ?? e.message, { fatal: 'true' }));
+  window.addEventListener('unhandledrejection', (e) => void crash().recordError(e.reason, { fatal: 'true' }));
+}
+
+/**
+ * Start-up, in order: platform and push, remote configuration and version, the background push
+ * handler, the stored sign-in, notifications. The stored user is put into the signed-in state
+ * here, once, so a later redraw never puts it back over a newer sign-in.
+ */
+export async function startApp(providers: ProviderRegistry = appProviders): Promise<StartupState> {
+  const platform = getPlatform();
+  await platform.push.init().catch(() => undefined);
+  installFatalErrorHandler();
+
+  await FirebaseRemoteConfigService.setupBaseUrl();
+  await FirebaseRemoteConfigService.getAppVersion();
+  applyBrandColor();
+
+  platform.push.setBackgroundHandler(LocalNotificationService.backgroundHandler);
+
+  const storedUser: JsonObject | null = await readLoginRecord();
+  const logged = await new SharedPreferencesService().getBoolPref(PrefKeys.logged);
+
+  await LocalNotificationService.setUpFirebaseNotification();
+
+  if (storedUser) {
+    try {
+      Method.setUser(typeof storedUser.role === 'string' ? storedUser.role : undefined, storedUser, providers);
+    } catch {
+      // An unreadable record leaves nobody in the signed-in state; the splash screen follows.
+    }
+  }
+  return { storedUser, logged };
+}

@@ -1,0 +1,71 @@
+import { Capacitor } from '@capacitor/core';
+import { buildAppInfo, nativeAppInfo, type AppInfoService } from './app-info';
+import { LocalCrashReporter, nativeCrashReporter, type CrashReporter } from './crash';
+import { capacitorDevice, type DeviceService } from './device';
+import { capacitorNetwork, type NetworkService } from './network';
+import { capacitorPreferences, type PreferenceStore } from './preferences';
+import { LocalPush, nativePush, type PushService } from './push';
+import { LocalQuickActions, nativeQuickActions, type QuickActionsService } from './quick-actions';
+import { nativeRemoteConfig, webRemoteConfig, type RemoteConfigPlatform } from './remote-config';
+import { nativeSecureStorage, webSecureStorage, type SecureStore } from './secure-storage';
+
+export type { AppInfoService, CrashReporter, DeviceService, NetworkService, PreferenceStore, PushService };
+export type { QuickActionsService, RemoteConfigPlatform, SecureStore };
+export type { PushMessage, PermissionState } from './push';
+export type { QuickActionItem } from './quick-actions';
+export { LocalPush } from './push';
+export { LocalCrashReporter } from './crash';
+export { LocalQuickActions } from './quick-actions';
+
+/** Every device facility the app uses, each behind its own interface. */
+export interface Platform {
+  preferences: PreferenceStore;
+  secureStorage: SecureStore;
+  remoteConfig: RemoteConfigPlatform;
+  push: PushService;
+  crash: CrashReporter;
+  device: DeviceService;
+  network: NetworkService;
+  appInfo: AppInfoService;
+  quickActions: QuickActionsService;
+}
+
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/**
+ * On a device: the Capacitor plugins. In the browser build: the web implementations, with
+ * local push, crash reporting and quick actions (no Firebase project is reachable there).
+ */
+function createDefaultPlatform(): Platform {
+  const native = isNativePlatform();
+  return {
+    preferences: capacitorPreferences(),
+    secureStorage: native ? nativeSecureStorage() : webSecureStorage(),
+    remoteConfig: native ? nativeRemoteConfig() : webRemoteConfig(),
+    push: native ? nativePush() : new LocalPush(),
+    crash: native ? nativeCrashReporter() : new LocalCrashReporter(),
+    device: capacitorDevice(),
+    network: capacitorNetwork(),
+    appInfo: native ? nativeAppInfo() : buildAppInfo(),
+    quickActions: native ? nativeQuickActions() : new LocalQuickActions(),
+  };
+}
+
+let current: Platform | null = null;
+
+export function getPlatform(): Platform {
+  current ??= createDefaultPlatform();
+  return current;
+}
+
+/** Replaces some facilities (tests use fakes). */
+export function setPlatform(overrides: Partial<Platform>): Platform {
+  current = { ...getPlatform(), ...overrides };
+  return current;
+}
+
+export function resetPlatform(): void {
+  current = null;
+}

@@ -1,0 +1,38 @@
+/** Key-value preference store of the device (text values). */
+export interface PreferenceStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Capacitor Preferences: SharedPreferences / UserDefaults on a device, localStorage in the browser. */
+export function capacitorPreferences(): PreferenceStore {
+  const plugin = import('@capacitor/preferences').then((m) => m.Preferences);
+  return {
+    async get(key) {
+      return (await (await plugin).get({ key })).value;
+    },
+    async set(key, value) {
+      await (await plugin).set({ key, value });
+    },
+    async remove(key) {
+      await (await plugin).remove({ key });
+    },
+  };
+}
+
+export function memoryPreferences(initial: Record<string, string> = {}): PreferenceStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    async get(key) {
+      return data.get(key) ?? null;
+    },
+    async set(key, value) {
+      data.set(key, value);
+    },
+    async remove(key) {
+      data.delete(key);
+    },
+  };
+}

@@ -1,0 +1,42 @@
+import type { PreferenceStore } from './preferences';
+import { memoryPreferences } from './preferences';
+
+/**
+ * Secrets (the session token, saved accounts' passwords). On a device this is the key store /
+ * keychain; the browser has no secure store, so the web build keeps them in localStorage
+ * under a separate prefix (documented in the README).
+ */
+export type SecureStore = PreferenceStore;
+
+export function nativeSecureStorage(): SecureStore {
+  const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  return {
+    async get(key) {
+      return (await plugin).getItem(key);
+    },
+    async set(key, value) {
+      await (await plugin).setItem(key, value);
+    },
+    async remove(key) {
+      await (await plugin).removeItem(key);
+    },
+  };
+}
+
+export const WEB_SECURE_PREFIX = 'secure.';
+
+export function webSecureStorage(storage: Storage = window.localStorage): SecureStore {
+  return {
+    async get(key) {
+      return storage.getItem(WEB_SECURE_PREFIX + key);
+    },
+    async set(key, value) {
+      storage.setItem(WEB_SECURE_PREFIX + key, value);
+    },
+    async remove(key) {
+      storage.removeItem(WEB_SECURE_PREFIX + key);
+    },
+  };
+}
+
+export const memorySecureStorage = memoryPreferences;

@@ -1,0 +1,7 @@
+export { ChangeNotifier } from './change-notifier';
+export { MainProvider, UnsetUserError } from './MainProvider';
+export { Method } from './Method';
+export { appProviders, ProviderRegistry, type HolderClass } from './registry';
+export { SecureSettingsProvider } from './SecureSettingsProvider';
+export { SettingProvider } from './SettingProvider';
+export { ProvidersContext, useProvider, useProviders } from './use-provider';

@@ -1,0 +1,2 @@
+export { AttendanceProvider } from './AttendanceProvider';
+export { EditAttendanceProvider } from './EditAttendanceProvider';

@@ -1,0 +1,2 @@
+export { InformaryLogProvider } from './InformaryLogProvider';
+export { NotificationProvider } from './NotificationProvider';

@@ -1,0 +1,1 @@
+export { ExamResultProvider } from './ExamResultProvider';

@@ -1,0 +1,1 @@
+export { CITProvider } from './CITProvider';

@@ -1,0 +1,1 @@
+export { StudentInfoProvider } from './StudentInfoProvider';

@@ -1,0 +1,35 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './app/app.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MainApp } from './app/MainApp';
+import { startApp } from './app/start';
+
+setupIonicReact({ mode: 'md' });
+
+const root = createRoot(document.getElementById('root')!);
+
+function showStartupFailure(error: unknown): void {
+  console.error('Start-up failed', error);
+  const el = document.getElementById('root')!;
+  el.innerHTML = `<div class="startup-failure" role="alert"><h2>The app could not start</h2>
+    <p>Please check your connection and try again.</p><button type="button">Try again</button></div>`;
+  el.querySelector('button')?.addEventListener('click', () => window.location.reload());
+}
+
+startApp()
+  .then(async (startup) => {
+    if (import.meta.env.MODE === 'test') (await import('./app/test-hooks')).installTestHooks();
+    root.render(
+      <StrictMode>
+        <MainApp {...startup} />
+      </StrictMode>,
+    );
+  })
+  .catch(showStartupFailure);

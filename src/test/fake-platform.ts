@@ -1,0 +1,31 @@
+import { LocalCrashReporter, LocalPush, LocalQuickActions, setPlatform, type Platform } from '@/core/platform';
+import { buildAppInfo } from '@/core/platform/app-info';
+import { fixedDevice } from '@/core/platform/device';
+import { fixedNetwork } from '@/core/platform/network';
+import { memoryPreferences } from '@/core/platform/preferences';
+import { staticRemoteConfig } from '@/core/platform/remote-config';
+import { memorySecureStorage } from '@/core/platform/secure-storage';
+
+export type FakePlatform = Platform & {
+  preferences: ReturnType<typeof memoryPreferences>;
+  secureStorage: ReturnType<typeof memorySecureStorage>;
+  push: LocalPush;
+  crash: LocalCrashReporter;
+  quickActions: LocalQuickActions;
+};
+
+/** In-memory stand-ins for every device facility; each test starts from empty stores. */
+export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
+  return setPlatform({
+    preferences: memoryPreferences(),
+    secureStorage: memorySecureStorage(),
+    remoteConfig: staticRemoteConfig({}),
+    push: new LocalPush(),
+    crash: new LocalCrashReporter(),
+    device: fixedDevice(),
+    network: fixedNetwork(true),
+    appInfo: buildAppInfo('1.2.3'),
+    quickActions: new LocalQuickActions(),
+    ...overrides,
+  }) as FakePlatform;
+}

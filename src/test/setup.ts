@@ -1,0 +1,18 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { clearSessionTokenCache } from '@/core/api/session';
+import { resetGlobals } from '@/core/config/globals';
+import { LocalNotificationService } from '@/core/notifications/local-notification-service';
+import { resetPlatform } from '@/core/platform';
+import { installFakePlatform } from './fake-platform';
+
+beforeEach(() => {
+  installFakePlatform();
+});
+
+afterEach(() => {
+  LocalNotificationService.reset();
+  clearSessionTokenCache();
+  resetGlobals();
+  resetPlatform();
+});

@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_NAME?: string;
+  readonly VITE_WEB_ADDRESS?: string;
+  readonly VITE_REMOTE_CONFIG_KEY?: string;
+  readonly VITE_DEFAULT_SERVER_URL?: string;
+  readonly VITE_IS_CMS?: string;
+  readonly VITE_ACCESS_VERSION?: string;
+  readonly VITE_MAP_TOKEN?: string;
+}
+
+declare const __APP_VERSION__: string;
