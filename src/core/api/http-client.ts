@@ -1,3 +1,4 @@
+import { CapacitorHttp } from '@capacitor/core';
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { serverOrigin } from '../config/globals';
 import { isNativePlatform } from '../platform';
@@ -11,15 +12,8 @@ declare module 'axios' {
   }
 }
 
-let nativeHttp: NativeHttp | null = null;
-
-async function loadNativeHttp(): Promise<NativeHttp> {
-  if (!nativeHttp) {
-    const { CapacitorHttp } = await import('@capacitor/core');
-    nativeHttp = CapacitorHttp as unknown as NativeHttp;
-  }
-  return nativeHttp;
-}
+// The plugin proxy is passed as is, never through a promise (it would be taken for a thenable).
+const nativeAdapter = createNativeHttpAdapter(CapacitorHttp as unknown as NativeHttp);
 
 /** True when the address has exactly the school server's scheme, host and port. */
 export function isSchoolServerAddress(address: string): boolean {
@@ -96,7 +90,7 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
     connectTimeout: options.connectTimeout,
   });
   if (isNativePlatform()) {
-    client.defaults.adapter = async (config) => createNativeHttpAdapter(await loadNativeHttp())(config);
+    client.defaults.adapter = nativeAdapter;
   }
   client.interceptors.request.use(async (config) => applyConnectTimeout(await addAuthorization(config)));
   client.interceptors.response.use(

@@ -1,3 +1,4 @@
+import { lazyPlugin } from './lazy-plugin';
 /** Crash reporting: non-fatal errors and a breadcrumb log. */
 export interface CrashReporter {
   recordError(error: unknown, context?: Record<string, string>): Promise<void>;
@@ -10,17 +11,18 @@ function describe(error: unknown): string {
 }
 
 export function nativeCrashReporter(): CrashReporter {
-  const plugin = import('@capacitor-firebase/crashlytics').then((m) => m.FirebaseCrashlytics);
+  const plugin = lazyPlugin(() => import('@capacitor-firebase/crashlytics'), (m) => m.FirebaseCrashlytics);
   return {
     async recordError(error, context) {
-      const p = await plugin;
-      for (const [key, value] of Object.entries(context ?? {})) {
-        await p.setCustomKey({ key, value, type: 'string' });
-      }
-      await p.recordException({ message: describe(error) });
+      await plugin(async (p) => {
+        for (const [key, value] of Object.entries(context ?? {})) {
+          await p.setCustomKey({ key, value, type: 'string' });
+        }
+        await p.recordException({ message: describe(error) });
+      });
     },
     log(message) {
-      void plugin.then((p) => p.log({ message }));
+      void plugin((p) => p.log({ message }));
     },
   };
 }

@@ -1,3 +1,4 @@
+import { lazyPlugin } from './lazy-plugin';
 export interface DeviceService {
   /** A stable identifier of this installation (sent as `macAddress`). */
   getId(): Promise<string>;
@@ -6,13 +7,13 @@ export interface DeviceService {
 }
 
 export function capacitorDevice(): DeviceService {
-  const plugin = import('@capacitor/device').then((m) => m.Device);
+  const plugin = lazyPlugin(() => import('@capacitor/device'), (m) => m.Device);
   return {
     async getId() {
-      return (await (await plugin).getId()).identifier;
+      return (await plugin((p) => p.getId())).identifier;
     },
     async getPlatform() {
-      return (await (await plugin).getInfo()).platform;
+      return (await plugin((p) => p.getInfo())).platform;
     },
   };
 }

@@ -38,31 +38,36 @@ export function isNativePlatform(): boolean {
  * On a device: the Capacitor plugins. In the browser build: the web implementations, with
  * local push, crash reporting and quick actions (no Firebase project is reachable there).
  */
-function createDefaultPlatform(): Platform {
-  const native = isNativePlatform();
-  return {
-    preferences: capacitorPreferences(),
-    secureStorage: native ? nativeSecureStorage() : webSecureStorage(),
-    remoteConfig: native ? nativeRemoteConfig() : webRemoteConfig(),
-    push: native ? nativePush() : new LocalPush(),
-    crash: native ? nativeCrashReporter() : new LocalCrashReporter(),
-    device: capacitorDevice(),
-    network: capacitorNetwork(),
-    appInfo: native ? nativeAppInfo() : buildAppInfo(),
-    quickActions: native ? nativeQuickActions() : new LocalQuickActions(),
-  };
+const defaultFacilities: { [K in keyof Platform]: () => Platform[K] } = {
+  preferences: () => capacitorPreferences(),
+  secureStorage: () => (isNativePlatform() ? nativeSecureStorage() : webSecureStorage()),
+  remoteConfig: () => (isNativePlatform() ? nativeRemoteConfig() : webRemoteConfig()),
+  push: () => (isNativePlatform() ? nativePush() : new LocalPush()),
+  crash: () => (isNativePlatform() ? nativeCrashReporter() : new LocalCrashReporter()),
+  device: () => capacitorDevice(),
+  network: () => capacitorNetwork(),
+  appInfo: () => (isNativePlatform() ? nativeAppInfo() : buildAppInfo()),
+  quickActions: () => (isNativePlatform() ? nativeQuickActions() : new LocalQuickActions()),
+};
+
+function createPlatform(given: Partial<Platform>): Platform {
+  const platform = {} as Record<keyof Platform, unknown>;
+  for (const key of Object.keys(defaultFacilities) as (keyof Platform)[]) {
+    platform[key] = given[key] ?? defaultFacilities[key]();
+  }
+  return platform as Platform;
 }
 
 let current: Platform | null = null;
 
 export function getPlatform(): Platform {
-  current ??= createDefaultPlatform();
+  current ??= createPlatform({});
   return current;
 }
 
-/** Replaces some facilities (tests use fakes). */
+/** Replaces some facilities (tests use fakes); the others keep theirs or get the defaults. */
 export function setPlatform(overrides: Partial<Platform>): Platform {
-  current = { ...getPlatform(), ...overrides };
+  current = createPlatform({ ...(current ?? {}), ...overrides });
   return current;
 }
 

@@ -1,13 +1,14 @@
+import { lazyPlugin } from './lazy-plugin';
 export interface NetworkService {
   /** Whether the device has any connection at all. */
   isConnected(): Promise<boolean>;
 }
 
 export function capacitorNetwork(): NetworkService {
-  const plugin = import('@capacitor/network').then((m) => m.Network);
+  const plugin = lazyPlugin(() => import('@capacitor/network'), (m) => m.Network);
   return {
     async isConnected() {
-      return (await (await plugin).getStatus()).connected;
+      return (await plugin((p) => p.getStatus())).connected;
     },
   };
 }

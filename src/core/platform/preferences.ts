@@ -1,3 +1,4 @@
+import { lazyPlugin } from './lazy-plugin';
 /** Key-value preference store of the device (text values). */
 export interface PreferenceStore {
   get(key: string): Promise<string | null>;
@@ -7,16 +8,16 @@ export interface PreferenceStore {
 
 /** Capacitor Preferences: SharedPreferences / UserDefaults on a device, localStorage in the browser. */
 export function capacitorPreferences(): PreferenceStore {
-  const plugin = import('@capacitor/preferences').then((m) => m.Preferences);
+  const plugin = lazyPlugin(() => import('@capacitor/preferences'), (m) => m.Preferences);
   return {
     async get(key) {
-      return (await (await plugin).get({ key })).value;
+      return (await plugin((p) => p.get({ key }))).value;
     },
     async set(key, value) {
-      await (await plugin).set({ key, value });
+      await plugin((p) => p.set({ key, value }));
     },
     async remove(key) {
-      await (await plugin).remove({ key });
+      await plugin((p) => p.remove({ key }));
     },
   };
 }

@@ -1,3 +1,4 @@
+import { lazyPlugin } from './lazy-plugin';
 /** A push message: the data map selects what a tap opens (its `type`). */
 export interface PushMessage {
   id?: string;
@@ -32,9 +33,9 @@ function toStringMap(data: unknown): Record<string, string> {
 }
 
 export function nativePush(): PushService {
-  const plugin = import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+  const plugin = lazyPlugin(() => import('@capacitor-firebase/messaging'), (m) => m.FirebaseMessaging);
   const subscribe = (event: 'notificationReceived' | 'notificationActionPerformed', listener: (m: PushMessage) => void) => {
-    const handle = plugin.then((p) =>
+    const handle = plugin((p) =>
       p.addListener(event as 'notificationReceived', (e: unknown) => {
         const ev = e as { notification?: { id?: string; title?: string; body?: string; data?: unknown } };
         const n = ev.notification ?? {};
@@ -45,14 +46,14 @@ export function nativePush(): PushService {
   };
   return {
     async init() {
-      await plugin;
+      await plugin(() => undefined);
     },
     async requestPermission() {
-      return (await (await plugin).requestPermissions()).receive as PermissionState;
+      return (await plugin((p) => p.requestPermissions())).receive as PermissionState;
     },
     async getToken() {
       try {
-        return (await (await plugin).getToken()).token || null;
+        return (await plugin((p) => p.getToken())).token || null;
       } catch {
         return null;
       }

@@ -1,3 +1,4 @@
+import { lazyPlugin } from './lazy-plugin';
 /** A home-screen quick action (long press on the app icon). */
 export interface QuickActionItem {
   type: string;
@@ -12,15 +13,15 @@ export interface QuickActionsService {
 }
 
 export function nativeQuickActions(): QuickActionsService {
-  const plugin = import('@capawesome/capacitor-app-shortcuts').then((m) => m.AppShortcuts);
+  const plugin = lazyPlugin(() => import('@capawesome/capacitor-app-shortcuts'), (m) => m.AppShortcuts);
   return {
     async setItems(items) {
-      await (await plugin).set({
+      await plugin((p) => p.set({
         shortcuts: items.map((i) => ({ id: i.type, title: i.title, androidIcon: i.icon })),
-      });
+      }));
     },
     onAction(handler) {
-      const handle = plugin.then((p) => p.addListener('click', (e) => handler(e.shortcutId)));
+      const handle = plugin((p) => p.addListener('click', (e) => handler(e.shortcutId)));
       return () => void handle.then((h) => h.remove());
     },
   };

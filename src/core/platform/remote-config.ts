@@ -1,3 +1,4 @@
+import { lazyPlugin } from './lazy-plugin';
 /** The remote configuration service: fetched values, read by name. */
 export interface RemoteConfigPlatform {
   fetchAndActivate(): Promise<void>;
@@ -9,22 +10,22 @@ export interface RemoteConfigPlatform {
 }
 
 export function nativeRemoteConfig(): RemoteConfigPlatform {
-  const plugin = import('@capacitor-firebase/remote-config').then((m) => m.FirebaseRemoteConfig);
+  const plugin = lazyPlugin(() => import('@capacitor-firebase/remote-config'), (m) => m.FirebaseRemoteConfig);
   return {
     async fetchAndActivate() {
-      await (await plugin).fetchAndActivate();
+      await plugin((p) => p.fetchAndActivate());
     },
     async setSettings(s) {
-      await (await plugin).setSettings({
+      await plugin((p) => p.setSettings({
         fetchTimeoutInSeconds: s.fetchTimeoutInSeconds,
         minimumFetchIntervalInSeconds: s.minimumFetchIntervalInMinutes * 60,
-      });
+      }));
     },
     async getNumber(key) {
-      return (await (await plugin).getNumber({ key })).value ?? 0;
+      return (await plugin((p) => p.getNumber({ key }))).value ?? 0;
     },
     async getString(key) {
-      return (await (await plugin).getString({ key })).value ?? '';
+      return (await plugin((p) => p.getString({ key }))).value ?? '';
     },
   };
 }

@@ -1,3 +1,4 @@
+import { lazyPlugin } from './lazy-plugin';
 import type { PreferenceStore } from './preferences';
 import { memoryPreferences } from './preferences';
 
@@ -9,32 +10,33 @@ import { memoryPreferences } from './preferences';
 export type SecureStore = PreferenceStore;
 
 export function nativeSecureStorage(): SecureStore {
-  const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  const plugin = lazyPlugin(() => import('@aparajita/capacitor-secure-storage'), (m) => m.SecureStorage);
   return {
     async get(key) {
-      return (await plugin).getItem(key);
+      return plugin((p) => p.getItem(key));
     },
     async set(key, value) {
-      await (await plugin).setItem(key, value);
+      await plugin((p) => p.setItem(key, value));
     },
     async remove(key) {
-      await (await plugin).removeItem(key);
+      await plugin((p) => p.removeItem(key));
     },
   };
 }
 
 export const WEB_SECURE_PREFIX = 'secure.';
 
-export function webSecureStorage(storage: Storage = window.localStorage): SecureStore {
+export function webSecureStorage(given?: Storage): SecureStore {
+  const storage = () => given ?? window.localStorage;
   return {
     async get(key) {
-      return storage.getItem(WEB_SECURE_PREFIX + key);
+      return storage().getItem(WEB_SECURE_PREFIX + key);
     },
     async set(key, value) {
-      storage.setItem(WEB_SECURE_PREFIX + key, value);
+      storage().setItem(WEB_SECURE_PREFIX + key, value);
     },
     async remove(key) {
-      storage.removeItem(WEB_SECURE_PREFIX + key);
+      storage().removeItem(WEB_SECURE_PREFIX + key);
     },
   };
 }
