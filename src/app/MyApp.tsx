@@ -10,6 +10,7 @@ import { applyThemeChoice } from '@/core/theme/apply-theme';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { NavigatorBridge } from './NavigatorBridge';
 import { RouteScreen } from './RouteScreen';
+import { devRoutes } from './dev-routes';
 import { firstRoute, mainRoutes } from './routes';
 import { routeForQuickAction, ShortcutAction } from './shortcuts';
 import type { JsonObject } from '@/core/models/json';
@@ -62,6 +63,9 @@ export function MyApp({ storedUser, logged }: StartupState) {
           {mainRoutes.map((r) => (
             <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} />} />
           ))}
+          {import.meta.env.PROD && import.meta.env.MODE === 'production'
+            ? null
+            : devRoutes.map((r) => <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} />} />)}
           <Route path="/" element={<Navigate to={initialRoute} replace />} />
           <Route path="*" element={<Navigate to={initialRoute} replace />} />
         </IonRouterOutlet>

@@ -72,7 +72,7 @@ describe('MainProvider.fetchAccess', () => {
     const main = signedIn(role);
     await main.fetchAccess();
     expect(main.hasAccess).toBe(access);
-    expect(main.accessMessage).toBe(reply.message ?? '');
+    expect(main.accessMessage).toBe('message' in reply ? reply.message : '');
   });
 
   it('reads a missing homework flag as false and needs no currentDateTime', async () => {
