@@ -1,0 +1,187 @@
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { API_PREFIX, authenticate, isOpenPath } from './auth.ts';
+import type { ModuleContext, StandInModule } from './context.ts';
+import { fail, Refusal } from './envelope.ts';
+import { applyFault, pathOf } from './faults.ts';
+import { fileMeta, readForm } from './forms.ts';
+import * as common from './modules/common.ts';
+import * as config from './modules/config.ts';
+import * as files from './modules/files.ts';
+import * as notifications from './modules/notifications.ts';
+import * as testControl from './modules/test-control.ts';
+import { createState, resetState, type SchoolState } from './state.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** This instance's sample school. */
+    standIn: SchoolState;
+  }
+}
+
+export interface StandInOptions {
+  /** The built app; served at "/" with a fallback to its index.html. */
+  distDir?: string;
+  /** Adds the /__test control routes. */
+  testMode?: boolean;
+  logger?: boolean;
+}
+
+/** Feature modules; each later feature adds one line here. */
+const MODULES: StandInModule[] = [common.register, notifications.register, config.register, files.register];
+
+const DEFAULT_REMOTE_CONFIG_KEY = 'school_env';
+const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
+
+function isApiPath(path: string): boolean {
+  return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
+}
+
+/** Paths that belong to the server, never to the app's client-side routes. */
+function isServerPath(path: string): boolean {
+  return ['/api/', '/files/', '/resources/', '/__test/', '/remote-config'].some(
+    (p) => path === p.replace(/\/$/, '') || path.startsWith(p),
+  );
+}
+
+function wantsHtml(req: FastifyRequest): boolean {
+  return (req.method === 'GET' || req.method === 'HEAD') && (req.headers.accept ?? '').includes('text/html');
+}
+
+const NO_BUILD_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><title>School stand-in server</title><link rel="icon" href="data:,"></head>
+<body><p>The app is not built yet. Run <code>npm run build</code>, then start the server again.</p></body></html>`;
+
+export async function buildServer(opts: StandInOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    // Unknown properties in test-control bodies are errors, not silently dropped.
+    ajv: { customOptions: { removeAdditional: false } },
+    bodyLimit: MAX_UPLOAD_BYTES,
+  });
+  const state: SchoolState = createState();
+  const seeders: ((s: SchoolState) => void)[] = [];
+  const ctx: ModuleContext = {
+    state,
+    testMode: opts.testMode ?? false,
+    remoteConfigKey: process.env.VITE_REMOTE_CONFIG_KEY || DEFAULT_REMOTE_CONFIG_KEY,
+    reset() {
+      resetState(state);
+      for (const seed of seeders) seed(state);
+    },
+    onReset(seed) {
+      seeders.push(seed);
+    },
+  };
+  app.decorate('standIn', state);
+
+  await app.register(fastifyCors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 20, fields: 500 },
+  });
+
+  // Bodies the app may send besides multipart; an empty JSON body reads as no fields.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(groupParams(new URLSearchParams(body as string))));
+  });
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if ((body as string).trim() === '') done(null, {});
+    else jsonParser(req, body as string, done);
+  });
+
+  app.decorateRequest('user', null);
+  app.decorateRequest('form', null as never);
+
+  app.addHook('onRequest', async (req, reply) => applyFault(state, req, reply));
+
+  // Every API request: read its fields once, keep them for the read-back, then check the token.
+  app.addHook('preHandler', async (req) => {
+    const path = pathOf(req.url);
+    if (!isApiPath(path)) return;
+    req.form = await readForm(req);
+    state.lastRequests.set(path, {
+      method: req.method,
+      fields: req.form.fields,
+      files: fileMeta(req.form.files),
+      authorization: req.headers.authorization ?? null,
+      at: new Date().toISOString(),
+    });
+    if (!isOpenPath(path)) req.user = authenticate(req, state);
+  });
+
+  app.setErrorHandler((err: FastifyError, _req, reply) => {
+    if (err instanceof Refusal) return reply.code(err.statusCode).send(fail(err.message));
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) console.error(err);
+    return reply.code(status).send(fail(status >= 500 ? 'Internal server error' : err.message));
+  });
+
+  for (const register of MODULES) await register(app, ctx);
+  if (ctx.testMode) await testControl.register(app, ctx);
+  for (const seed of seeders) seed(state);
+
+  const distDir = opts.distDir ? resolve(opts.distDir) : undefined;
+  const indexHtml = distDir === undefined ? '' : resolve(distDir, 'index.html');
+  const hasBuild = distDir !== undefined && existsSync(indexHtml);
+  if (hasBuild) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: 'index.html' });
+  } else {
+    app.get('/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE));
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = pathOf(req.url);
+    if (hasBuild && wantsHtml(req) && !isServerPath(path)) {
+      // Read each time, so a rebuild is picked up without a restart.
+      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(readFileSync(indexHtml));
+    }
+    return reply.code(404).send(fail('Not found'));
+  });
+
+  return app;
+}
+
+function groupParams(params: URLSearchParams): Map<string, string | string[]> {
+  const out = new Map<string, string | string[]>();
+  for (const key of new Set(params.keys())) {
+    const all = params.getAll(key);
+    out.set(key, all.length === 1 ? (all[0] as string) : all);
+  }
+  return out;
+}
+
+export interface RunningStandIn {
+  url: string;
+  app: FastifyInstance;
+  state: SchoolState;
+  close(): Promise<void>;
+}
+
+/** Starts a server on its own port (0 picks a free one), for scripts and browser-test workers. */
+export async function startStandIn(
+  opts: StandInOptions & { port?: number; host?: string } = {},
+): Promise<RunningStandIn> {
+  const app = await buildServer(opts);
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port}`,
+    app,
+    state: app.standIn,
+    close: () => app.close(),
+  };
+}

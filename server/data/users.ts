@@ -1,0 +1,287 @@
+import type { AccessSettings, Role, SchoolUser } from '../state.ts';
+import { sampleSchool, schoolFields } from './school.ts';
+
+type DateSetting = 'np' | 'en';
+
+// Menu keys as the real server spells them (including "ACADEMIC_CALENDER" and "E-LEARNING").
+const STUDENT_KEYS = [
+  'ATTENDANCE', 'NOTICES', 'COMMUNICATION', 'MY_PROFILE', 'NOTIFICATION',
+  'HOMEWORK', 'ONLINE_EXAM', 'EXAM_RESULT', 'UPCOMING_EXAM', 'EXAM_FEEDBACK', 'TIMETABLE',
+  'LIBRARY', 'E-LEARNING', 'COMPLAINT', 'LEAVE', 'ACADEMIC_CALENDER', 'SYLLABUS', 'DAILY_PLAN',
+  'DAILY_CLASS_EXECUTION', 'PAYMENT', 'CREDIT_BILLS', 'STATEMENT', 'DUE_SUMMARY',
+  'SUBMIT_RECEIPT_VOUCHER', 'MY_BUS', 'EVALUATION',
+];
+const TEACHER_KEYS = [
+  'ATTENDANCE', 'NOTICE', 'COMMUNICATION', 'PROFILE', 'NOTIFICATION',
+  'HOMEWORK', 'ONLINE_CLASS', 'ONLINE_EXAM_MARKS', 'ECA_MARKS', 'FORMATIVE_EXAM', 'TIMETABLE',
+  'COMPLAINT', 'E-LEARNING', 'LESSON_PLAN', 'LEAVE', 'LIBRARY', 'ACADEMIC_CALENDER', 'SYLLABUS',
+  'DAILY_PLAN', 'PAYROLL', 'EMPLOYEE_LEAVE_REPORT', 'EVALUATION',
+];
+const EMPLOYEE_KEYS = [
+  'ATTENDANCE', 'NOTICE', 'COMMUNICATION', 'PROFILE', 'NOTIFICATION',
+  'TIMETABLE', 'COMPLAINT', 'LEAVE', 'LIBRARY', 'ACADEMIC_CALENDER', 'PAYROLL',
+  'EMPLOYEE_LEAVE_REPORT', 'EVALUATION',
+];
+const ADMIN_KEYS = [
+  'MANUAL_ATTENDANCE', 'NOTICE', 'COMMUNICATION', 'PROFILE',
+  'COMPLAINT', 'TIMETABLE', 'LESSON_PLAN', 'LEAVE', 'EXAM_REPORT', 'PAYROLL', 'ACCOUNT', 'REPORT',
+  'STUDENT', 'EMPLOYEE', 'CALENDAR', 'LEAVE_REPORT', 'EVALUATION',
+];
+
+export const DEFAULT_PRIVILEGES: Record<Role, string> = {
+  student: STUDENT_KEYS.join(','),
+  // A guardian acting as a child asks for the guardian's keys; they see what the child sees.
+  guardian: STUDENT_KEYS.join(','),
+  teacher: TEACHER_KEYS.join(','),
+  employee: EMPLOYEE_KEYS.join(','),
+  school: ADMIN_KEYS.join(','),
+};
+
+const DEFAULT_UNSEEN: Record<Role, number> = { student: 2, guardian: 1, teacher: 3, employee: 3, school: 5 };
+
+function user(
+  role: Role,
+  username: string,
+  note: string,
+  record: SchoolUser['record'],
+  access: AccessSettings = {},
+): SchoolUser {
+  return {
+    username,
+    password: `${username}123`,
+    role,
+    note,
+    record: { ...record, username, role },
+    access,
+    privileges: DEFAULT_PRIVILEGES[role],
+    unseenCount: DEFAULT_UNSEEN[role],
+  };
+}
+
+interface StudentSeed {
+  id: number;
+  name: string;
+  gender: 'Male' | 'Female';
+  className: string;
+  gradeName: string;
+  roll: string;
+  dateSetting: DateSetting;
+  dob: string;
+  joinedDate: string;
+  bloodGroup: string;
+  profileImage?: string;
+}
+
+function studentRecord(s: StudentSeed, username: string) {
+  const school = sampleSchool();
+  return {
+    id: s.id,
+    teamId: school.teamId,
+    name: s.name,
+    username,
+    email: `${username.replace('.', '-')}@sunrise-academy.example.org`,
+    gender: s.gender,
+    phone: `98${String(s.id).padStart(8, '0')}`,
+    role: 'student',
+    permAddress: 'Pokhara-8, Kaski',
+    tempAddress: 'Lakeside, Pokhara',
+    govtIdOrRollNumber: s.roll,
+    symbolNumber: '',
+    registrationNumber: `SA-${s.id}`,
+    profileImage: s.profileImage ?? '',
+    operationDateSetting: s.dateSetting,
+    currentClassName: s.className,
+    currentGradeName: s.gradeName,
+    bloodGroup: s.bloodGroup,
+    status: true,
+    joinedDate: s.joinedDate,
+    dob: s.dob,
+    ...schoolFields(school),
+  };
+}
+
+interface StaffSeed {
+  id: number;
+  employeeId: number;
+  name: string;
+  gender: 'Male' | 'Female';
+  dateSetting: DateSetting;
+  dob: string;
+  accountType: string;
+  userRoleId: number;
+}
+
+function staffRecord(s: StaffSeed, username: string, role: Role) {
+  const school = sampleSchool();
+  return {
+    id: s.id,
+    teamId: school.teamId,
+    employeeId: s.employeeId,
+    name: s.name,
+    username,
+    email: `${username.replace('.', '-')}@sunrise-academy.example.org`,
+    phone: `98${String(s.id).padStart(8, '0')}`,
+    accountType: s.accountType,
+    role,
+    address: 'Pokhara-6, Kaski',
+    operationDateSetting: s.dateSetting,
+    userRoleId: s.userRoleId,
+    profileImage: '',
+    employeeProfileImage: '',
+    accountAccess: true,
+    ...schoolFields(school),
+    gender: s.gender,
+    dob: s.dob,
+  };
+}
+
+function child(s: StudentSeed, username: string, relation: string, section: string) {
+  return {
+    name: s.name,
+    username,
+    email: `${username.replace('.', '-')}@sunrise-academy.example.org`,
+    gender: s.gender,
+    permAddress: 'Pokhara-8, Kaski',
+    tempAddress: 'Lakeside, Pokhara',
+    profileImage: s.profileImage ?? '',
+    relation,
+    currentGradeAndSection: section,
+    status: true,
+    id: s.id,
+  };
+}
+
+function guardianRecord(
+  id: number,
+  name: string,
+  username: string,
+  dateSetting: DateSetting,
+  forceResetPassword: boolean,
+  students: ReturnType<typeof child>[],
+) {
+  const school = sampleSchool();
+  return {
+    id,
+    teamId: school.teamId,
+    name,
+    username,
+    profileImage: '',
+    email: `${username.replace('.', '-')}@example.com`,
+    phone: `98${String(id).padStart(8, '0')}`,
+    role: 'guardian',
+    permAddress: 'Pokhara-8, Kaski',
+    tempAddress: 'Lakeside, Pokhara',
+    ...schoolFields(school),
+    operationDateSetting: dateSetting,
+    forceResetPassword,
+    status: true,
+    blocked: false,
+    notificationTokenId: 9000 + id,
+    students,
+  };
+}
+
+const AARAV: StudentSeed = {
+  id: 101, name: 'Aarav Shrestha', gender: 'Male', className: 'Seven', gradeName: 'Seven - A', roll: '12',
+  dateSetting: 'np', dob: '2068-04-15', joinedDate: '2075-01-05', bloodGroup: 'B+', profileImage: 'student-101.png',
+};
+const SAMIKSHYA: StudentSeed = {
+  id: 102, name: 'Samikshya Shrestha', gender: 'Female', className: 'Four', gradeName: 'Four - B', roll: '7',
+  dateSetting: 'np', dob: '2071-09-02', joinedDate: '2077-01-10', bloodGroup: 'O+',
+};
+const ANISHA: StudentSeed = {
+  id: 103, name: 'Anisha Gurung', gender: 'Female', className: 'Nine', gradeName: 'Nine - A', roll: '3',
+  dateSetting: 'en', dob: '2009-11-20', joinedDate: '2016-04-18', bloodGroup: 'A+',
+};
+const BIKASH: StudentSeed = {
+  id: 104, name: 'Bikash Tamang', gender: 'Male', className: 'Eight', gradeName: 'Eight - B', roll: '21',
+  dateSetting: 'np', dob: '2067-02-11', joinedDate: '2074-01-03', bloodGroup: 'AB+',
+};
+const PRAKRITI: StudentSeed = {
+  id: 105, name: 'Prakriti Karki', gender: 'Female', className: 'Six', gradeName: 'Six - A', roll: '9',
+  dateSetting: 'np', dob: '2069-07-27', joinedDate: '2076-01-08', bloodGroup: 'B-',
+};
+
+/** A fresh copy of the sample school's users; each server instance gets its own. */
+export function sampleUsers(): SchoolUser[] {
+  return [
+    user('student', 'student', 'Nepali dates', studentRecord(AARAV, 'student')),
+    user('student', 'student.en', 'Gregorian dates', studentRecord(ANISHA, 'student.en')),
+    user('student', 'student.blocked', 'access blocked', studentRecord(BIKASH, 'student.blocked'), {
+      status: 'BLOCKED',
+      message: 'Your account has been blocked. Please contact the school administration.',
+    }),
+    user('student', 'student.dues', 'dues pending', studentRecord(PRAKRITI, 'student.dues'), {
+      status: 'DUES_PENDING',
+      message: 'You have pending dues. Please clear them to continue.',
+    }),
+    user(
+      'guardian',
+      'guardian',
+      'two children',
+      guardianRecord(151, 'Ramesh Shrestha', 'guardian', 'np', false, [
+        child(AARAV, 'student', 'Father', 'Seven - A'),
+        child(SAMIKSHYA, 'samikshya', 'Father', 'Four - B'),
+      ]),
+    ),
+    user(
+      'guardian',
+      'guardian.reset',
+      'must change password',
+      guardianRecord(152, 'Sunita Gurung', 'guardian.reset', 'np', true, [
+        child(ANISHA, 'student.en', 'Mother', 'Nine - A'),
+      ]),
+      { forceResetPassword: true },
+    ),
+    user('teacher', 'teacher', 'Nepali dates', staffRecord({
+      id: 201, employeeId: 301, name: 'Hari Prasad Adhikari', gender: 'Male', dateSetting: 'np',
+      dob: '2040-03-18', accountType: 'TEACHER', userRoleId: 3,
+    }, 'teacher', 'teacher')),
+    user('teacher', 'teacher.en', 'Gregorian dates', staffRecord({
+      id: 202, employeeId: 302, name: 'Kamala Thapa', gender: 'Female', dateSetting: 'en',
+      dob: '1986-08-09', accountType: 'TEACHER', userRoleId: 3,
+    }, 'teacher.en', 'teacher')),
+    user('teacher', 'teacher.refused', 'access suspended', staffRecord({
+      id: 203, employeeId: 303, name: 'Suresh Magar', gender: 'Male', dateSetting: 'np',
+      dob: '2042-10-01', accountType: 'TEACHER', userRoleId: 3,
+    }, 'teacher.refused', 'teacher'), {
+      success: false,
+      message: 'Your access to the app has been suspended.',
+    }),
+    user('employee', 'employee', 'Nepali dates', {
+      ...staffRecord({
+        id: 211, employeeId: 311, name: 'Gita Poudel', gender: 'Female', dateSetting: 'np',
+        dob: '2045-12-05', accountType: 'STAFF', userRoleId: 4,
+      }, 'employee', 'employee'),
+      superUserRole: 0,
+    }),
+    user('school', 'admin', 'administrator, Nepali dates', adminRecord(221, 321, 'Rajendra Joshi', 'admin', 'np')),
+    user('school', 'admin.en', 'administrator, Gregorian dates', adminRecord(222, 322, 'Manisha Rai', 'admin.en', 'en')),
+  ];
+}
+
+function adminRecord(id: number, employeeId: number, name: string, username: string, dateSetting: DateSetting) {
+  const school = sampleSchool();
+  return {
+    id,
+    teamId: school.teamId,
+    employeeId,
+    name,
+    username,
+    email: `${username.replace('.', '-')}@sunrise-academy.example.org`,
+    phone: `98${String(id).padStart(8, '0')}`,
+    accountType: 'ADMIN',
+    role: 'school',
+    address: 'Pokhara-6, Kaski',
+    operationDateSetting: dateSetting,
+    profileImage: '',
+    accountAccess: true,
+    userRoleId: 1,
+    ...schoolFields(school),
+  };
+}
+
+/** Sign-in details for the start script to print. */
+export function sampleLogins(): { role: Role; username: string; password: string; note: string }[] {
+  return sampleUsers().map(({ role, username, password, note }) => ({ role, username, password, note }));
+}

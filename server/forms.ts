@@ -1,0 +1,79 @@
+import type { FastifyRequest } from 'fastify';
+
+export type FormFields = Record<string, string | string[]>;
+
+export interface FileMeta {
+  name: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+}
+
+export interface UploadedFile extends FileMeta {
+  bytes: Buffer;
+}
+
+export interface ReceivedForm {
+  fields: FormFields;
+  files: UploadedFile[];
+}
+
+function add(fields: FormFields, key: string, value: string): void {
+  const existing = fields[key];
+  if (existing === undefined) fields[key] = value;
+  else if (Array.isArray(existing)) existing.push(value);
+  else fields[key] = [existing, value];
+}
+
+function asText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function addAll(fields: FormFields, source: unknown): void {
+  if (source === null || typeof source !== 'object' || Array.isArray(source)) return;
+  for (const [key, value] of Object.entries(source)) {
+    if (Array.isArray(value)) for (const item of value) add(fields, key, asText(item));
+    else add(fields, key, asText(value));
+  }
+}
+
+/**
+ * The request's fields from its query string and its body (multipart, urlencoded or JSON).
+ * Repeated keys become arrays; uploaded files are read into memory.
+ */
+export async function readForm(req: FastifyRequest): Promise<ReceivedForm> {
+  const fields: FormFields = {};
+  const files: UploadedFile[] = [];
+  addAll(fields, req.query);
+  if (req.isMultipart()) {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        files.push({
+          name: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: bytes.length,
+          bytes,
+        });
+      } else {
+        add(fields, part.fieldname, asText(part.value));
+      }
+    }
+  } else {
+    addAll(fields, req.body);
+  }
+  return { fields, files };
+}
+
+/** A field's single value: the first one when it was sent more than once. */
+export function field(form: ReceivedForm, key: string): string | undefined {
+  const value = form.fields[key];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export function fileMeta(files: UploadedFile[]): FileMeta[] {
+  return files.map(({ name, filename, mimetype, size }) => ({ name, filename, mimetype, size }));
+}

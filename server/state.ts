@@ -1,0 +1,158 @@
+import type { UploadLimits } from './data/school.ts';
+import { sampleSchool, sampleUploadLimits, type School } from './data/school.ts';
+import { sampleUsers } from './data/users.ts';
+import type { FormFields, FileMeta } from './forms.ts';
+
+export const ROLES = ['student', 'guardian', 'teacher', 'employee', 'school'] as const;
+export type Role = (typeof ROLES)[number];
+
+export type AccessStatus = 'ACTIVE' | 'BLOCKED' | 'DUES_PENDING';
+
+/** What grant-access answers for one user; anything left out takes its default there. */
+export interface AccessSettings {
+  status?: AccessStatus;
+  success?: boolean;
+  message?: string;
+  lockResultOnly?: boolean;
+  forceResetPassword?: boolean;
+  classicEmployeeLeave?: boolean;
+  studentAttendanceAutoApproval?: boolean;
+  allowHomeworkCheckInBulk?: boolean;
+  /** Defaults to the login record's own setting. */
+  operationDateSetting?: 'np' | 'en';
+}
+
+export interface SchoolUser {
+  username: string;
+  password: string;
+  role: Role;
+  /** Shown by the start script next to the sign-in details. */
+  note: string;
+  /** The login reply body (without the token); feature modules may add fields. */
+  record: Record<string, unknown> & { id: number; teamId: number };
+  access: AccessSettings;
+  /** Menu keys joined by ",", exactly as /app-privilege answers them. */
+  privileges: string;
+  unseenCount: number;
+}
+
+export interface LoginEvent {
+  username: string;
+  role: string;
+  fcmToken: string;
+  macAddress: string;
+  osType: string;
+  at: string;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  fields: FormFields;
+  files: FileMeta[];
+  authorization: string | null;
+  at: string;
+}
+
+export type FaultKind = 'slow' | 'fail' | 'status' | 'notjson';
+
+export interface Fault {
+  path: string;
+  kind: FaultKind;
+  ms?: number;
+  status?: number;
+  message?: string;
+  /** Requests left to hit; undefined means every request. */
+  times?: number;
+}
+
+export interface SchoolState {
+  school: School;
+  /** Keyed by the lower-cased user name, since sign-in ignores case. */
+  users: Map<string, SchoolUser>;
+  /** Token -> user key. */
+  tokens: Map<string, string>;
+  logins: LoginEvent[];
+  faults: Fault[];
+  /** Last request seen per URL path (without query). */
+  lastRequests: Map<string, ReceivedRequest>;
+  /** undefined: the default parameter; null: no parameter at all; text: served as is. */
+  remoteConfigValue: string | null | undefined;
+  /** null: the limits file answers 404. */
+  uploadLimits: UploadLimits | null;
+  /** Free room for feature modules; emptied on reset. */
+  bag: Map<string, unknown>;
+}
+
+export function createState(): SchoolState {
+  const users = new Map<string, SchoolUser>();
+  for (const user of sampleUsers()) users.set(user.username.toLowerCase(), user);
+  return {
+    school: sampleSchool(),
+    users,
+    tokens: new Map(),
+    logins: [],
+    faults: [],
+    lastRequests: new Map(),
+    remoteConfigValue: undefined,
+    uploadLimits: sampleUploadLimits(),
+    bag: new Map(),
+  };
+}
+
+/** Replaces every field in place, so holders of the state object keep a live reference. */
+export function resetState(state: SchoolState): void {
+  Object.assign(state, createState());
+}
+
+export function findUser(state: SchoolState, username: string): SchoolUser | undefined {
+  return state.users.get(username.trim().toLowerCase());
+}
+
+export function addUser(state: SchoolState, user: SchoolUser): void {
+  state.users.set(user.username.toLowerCase(), user);
+}
+
+/** Per-instance data of a feature module, created on first use and dropped on reset. */
+export function bagValue<T>(state: SchoolState, key: string, init: () => T): T {
+  if (!state.bag.has(key)) state.bag.set(key, init());
+  return state.bag.get(key) as T;
+}
+
+const ACCESS_ONLY_KEYS = new Set([
+  'status',
+  'success',
+  'message',
+  'lockResultOnly',
+  'classicEmployeeLeave',
+  'studentAttendanceAutoApproval',
+  'allowHomeworkCheckInBulk',
+]);
+// Keys the login record and the access reply share; a patch keeps both in step.
+const SHARED_KEYS = new Set(['forceResetPassword', 'operationDateSetting']);
+
+/**
+ * Shallow merge for scenario tests. `record` and `access` merge into those objects;
+ * `password`, `privileges` and `unseenCount` replace; any other key is an access flag
+ * when grant-access knows it, otherwise a login-record field.
+ */
+export function patchUser(user: SchoolUser, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (key === 'record' || key === 'access') {
+      if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+        throw new TypeError(`patch.${key} must be an object`);
+      }
+      Object.assign(user[key], value);
+    } else if (key === 'password' || key === 'privileges') {
+      user[key] = String(value);
+    } else if (key === 'unseenCount') {
+      user.unseenCount = Number(value);
+    } else if (ACCESS_ONLY_KEYS.has(key)) {
+      (user.access as Record<string, unknown>)[key] = value;
+    } else if (SHARED_KEYS.has(key)) {
+      (user.access as Record<string, unknown>)[key] = value;
+      if (key in user.record) user.record[key] = value;
+    } else {
+      user.record[key] = value;
+    }
+  }
+}

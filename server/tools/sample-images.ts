@@ -1,0 +1,60 @@
+// Writes the small sample pictures under server/files: `npx tsx server/tools/sample-images.ts`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
+import { FILES_ROOT } from '../modules/files.ts';
+
+type Rgb = [number, number, number];
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+export function png(size: number, pixel: (x: number, y: number) => Rgb): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  const rows = Buffer.alloc(size * (1 + size * 3));
+  for (let y = 0; y < size; y++) {
+    const row = y * (1 + size * 3);
+    for (let x = 0; x < size; x++) rows.set(pixel(x, y), row + 1 + x * 3);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const within = (x: number, y: number, cx: number, cy: number, r: number) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+// The school's logo: a sun rising over a horizon in the brand colour.
+const logo = png(64, (x, y) => {
+  if (y >= 44) return y < 47 ? [255, 255, 255] : [40, 118, 189];
+  if (within(x, y, 32, 44, 16)) return [250, 190, 40];
+  return [40, 118, 189];
+});
+
+// A neutral profile silhouette.
+const profile = png(64, (x, y) => {
+  if (within(x, y, 32, 24, 12)) return [120, 132, 150];
+  if (y > 40 && within(x, y, 32, 66, 26)) return [120, 132, 150];
+  return [222, 228, 236];
+});
+
+for (const [path, bytes] of [
+  ['school-logos/sunrise-academy.png', logo],
+  ['student-profile-images/student-101.png', profile],
+] as const) {
+  const file = join(FILES_ROOT, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  console.log(`${path}: ${bytes.length} bytes`);
+}
