@@ -1,0 +1,79 @@
+import { consoleErrors, expect, fault, login, setRemoteConfig, storeSignedInUser, test } from './fixtures';
+
+type AppTest = {
+  mainProvider(): { role: string; hasAccess: boolean; accessMessage: string; fetchAccess(): Promise<void> };
+};
+
+test.describe('start-up', () => {
+  test('with nobody signed in the app opens the splash route', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/splash-screen$/);
+    await expect(page.locator('[data-route="/splash-screen"]')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('with a stored signed-in teacher it opens the teacher home with the teacher in the signed-in state', async ({ page }) => {
+    const record = await login(page.request, 'teacher', 'teacher123', 'teacher');
+    await storeSignedInUser(page, { ...record, role: 'teacher' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+    const role = await page.evaluate(() => (window as unknown as { __appTest: AppTest }).__appTest.mainProvider().role);
+    expect(role).toBe('teacher');
+    // The token lives in the secure store only, never in the plain preference.
+    const userData = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userData'));
+    expect(userData).not.toContain(record.token);
+  });
+
+  test('a stored record without the signed-in flag opens the splash route', async ({ page }) => {
+    const record = await login(page.request, 'student', 'student123', 'student');
+    await storeSignedInUser(page, { ...record, role: 'student' }, { logged: false });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/splash-screen$/);
+  });
+
+  test('a remote configuration without team ids still starts the app', async ({ page }) => {
+    await setRemoteConfig(page, { baseUrl: 'https://unreachable.invalid', primaryColor: '#123456' });
+    const errors = consoleErrors(page);
+    await page.goto('/');
+    await expect(page.locator('[data-route="/splash-screen"]')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('access check', () => {
+  test('a blocked student is refused and the state keeps the server\'s message', async ({ page }) => {
+    const record = await login(page.request, 'student.blocked', 'student.blocked123', 'student');
+    await storeSignedInUser(page, { ...record, role: 'student' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+    const state = await page.evaluate(async () => {
+      const main = (window as unknown as { __appTest: AppTest }).__appTest.mainProvider();
+      await main.fetchAccess();
+      return { hasAccess: main.hasAccess, accessMessage: main.accessMessage };
+    });
+    expect(state).toEqual({ hasAccess: false, accessMessage: expect.stringMatching(/blocked/i) });
+  });
+
+  test('a failing access check keeps the previous decision', async ({ page }) => {
+    const record = await login(page.request, 'teacher', 'teacher123', 'teacher');
+    await storeSignedInUser(page, { ...record, role: 'teacher' });
+    await fault(page, { path: '/api/v4/common/grant-access', kind: 'notjson' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+    const state = await page.evaluate(async () => {
+      const main = (window as unknown as { __appTest: AppTest }).__appTest.mainProvider();
+      await main.fetchAccess();
+      return { hasAccess: main.hasAccess, accessMessage: main.accessMessage };
+    });
+    expect(state).toEqual({ hasAccess: true, accessMessage: '' });
+  });
+
+  test('the stand-in refuses an API request without a valid token', async ({ request }) => {
+    for (const headers of [{}, { Authorization: 'not-a-token' }]) {
+      const res = await request.post('/api/v4/common/grant-access', { headers, multipart: { schoolAccountId: '201', teamId: '4' } });
+      expect(res.status()).toBe(401);
+      expect(await res.json()).toMatchObject({ success: false });
+    }
+  });
+});
