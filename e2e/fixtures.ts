@@ -1,0 +1,131 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { startStandIn } from '../server/app.ts';
+import type { Fault, ReceivedRequest } from '../server/state.ts';
+
+export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+
+/** Either a page (its context's request client is used) or a request client. */
+type Target = Page | APIRequestContext;
+const api = (target: Target): APIRequestContext => ('request' in target ? target.request : target);
+
+async function check(res: Awaited<ReturnType<APIRequestContext['get']>>, what: string) {
+  if (!res.ok()) throw new Error(`${what} answered ${res.status()}: ${await res.text()}`);
+  return res;
+}
+
+export const test = base.extend<{ resetStandIn: void }, { standIn: StandIn }>({
+  // One stand-in per worker: tests in parallel workers never share server state.
+  standIn: [
+    async ({}, use) => {
+      const standIn = await startStandIn({ port: 0, distDir: 'dist-test', testMode: true, logger: false });
+      await use(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker', timeout: 30_000 },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url.replace(/\/$/, ''));
+  },
+  // Every test starts from the sample data with no fault switched on.
+  resetStandIn: [
+    async ({ standIn }, use) => {
+      const url = standIn.url.replace(/\/$/, '');
+      for (const [method, path] of [
+        ['POST', '/__test/reset'],
+        ['DELETE', '/__test/fault'],
+      ] as const) {
+        const res = await fetch(url + path, { method });
+        if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${await res.text()}`);
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Makes the stand-in answer `spec.path` slowly or wrongly (see Fault in server/state.ts) until the next test. */
+export async function fault(target: Target, spec: Fault): Promise<void> {
+  await check(await api(target).post('/__test/fault', { data: spec }), 'POST /__test/fault');
+}
+
+/** The last request the stand-in received on `path` (fields, files, Authorization header); null when none. */
+export async function lastForm(target: Target, path: string): Promise<(ReceivedRequest & { path: string }) | null> {
+  const res = await api(target).get('/__test/last-form', { params: { path } });
+  if (res.status() === 404) return null;
+  return (await (await check(res, 'GET /__test/last-form')).json()) as ReceivedRequest & { path: string };
+}
+
+/**
+ * Sets the JSON parameter of the remote configuration: an object is sent as its JSON text,
+ * a text as is (so broken JSON can be served), null serves no parameter at all.
+ */
+export async function setRemoteConfig(target: Target, value: string | Record<string, unknown> | null): Promise<void> {
+  const text = value === null || typeof value === 'string' ? value : JSON.stringify(value);
+  await check(await api(target).post('/__test/remote-config', { data: { value: text } }), 'POST /__test/remote-config');
+}
+
+/** Changes a sample user for this test (login record fields, access flags, password...): see patchUser in server/state.ts. */
+export async function patchUser(target: Target, username: string, patch: Record<string, unknown>): Promise<void> {
+  await check(await api(target).post('/__test/user', { data: { username, patch } }), 'POST /__test/user');
+}
+
+/** Signs in on the stand-in through the API; returns the reply's body (the user record with its token). */
+export async function login<T = Record<string, unknown> & { token: string }>(
+  request: APIRequestContext,
+  username: string,
+  password: string,
+  role: string,
+): Promise<T> {
+  const res = await request.post('/api/v4/common/login', {
+    multipart: { username, password, fcmToken: '', macAddress: 'e2e', osType: 'web', role, teamId: '4' },
+  });
+  const reply = (await (await check(res, 'POST /api/v4/common/login')).json()) as {
+    success?: boolean;
+    body?: T;
+    message?: string;
+  };
+  if (reply.success === false || !reply.body) throw new Error(`Login of ${username} refused: ${reply.message ?? ''}`);
+  return reply.body;
+}
+
+/**
+ * Stores a signed-in user as the app would before the app loads: the record (without its token)
+ * under the preference "userData", the flag "logged", and the token in the web secure store.
+ * Written once per tab, so a sign-out during the test is not undone by a reload.
+ */
+export async function storeSignedInUser(
+  page: Page,
+  record: Record<string, unknown>,
+  { logged = true, token }: { logged?: boolean; token?: string } = {},
+): Promise<void> {
+  const { token: recordToken, ...rest } = record;
+  const sessionToken = token ?? (typeof recordToken === 'string' ? recordToken : undefined);
+  await page.addInitScript(
+    ({ userData, logged, sessionToken }) => {
+      try {
+        if (sessionStorage.getItem('e2e.seeded')) return;
+        sessionStorage.setItem('e2e.seeded', '1');
+        localStorage.setItem('CapacitorStorage.userData', userData);
+        localStorage.setItem('CapacitorStorage.logged', JSON.stringify(logged));
+        if (sessionToken) localStorage.setItem('secure.sessionToken', sessionToken);
+      } catch {
+        // about:blank and other opaque origins have no storage
+      }
+    },
+    { userData: JSON.stringify(rest), logged, sessionToken },
+  );
+}
+
+/** Collects console errors and uncaught page errors; assert the array is empty at the end. */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    if (/favicon/i.test(msg.location().url ?? '')) return;
+    errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(`${err.name}: ${err.message}`));
+  return errors;
+}
