@@ -70,7 +70,7 @@ test.describe('access check', () => {
   });
 
   test('the stand-in refuses an API request without a valid token', async ({ request }) => {
-    for (const headers of [{}, { Authorization: 'not-a-token' }]) {
+    for (const headers of [{}, { Authorization: 'not-a-token' }] as Record<string, string>[]) {
       const res = await request.post('/api/v4/common/grant-access', { headers, multipart: { schoolAccountId: '201', teamId: '4' } });
       expect(res.status()).toBe(401);
       expect(await res.json()).toMatchObject({ success: false });

@@ -63,9 +63,9 @@ export function MyApp({ storedUser, logged }: StartupState) {
           {mainRoutes.map((r) => (
             <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} />} />
           ))}
-          {import.meta.env.PROD && import.meta.env.MODE === 'production'
-            ? null
-            : devRoutes.map((r) => <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} />} />)}
+          {(import.meta.env.MODE === 'production' ? [] : devRoutes).map((r) => (
+            <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} />} />
+          ))}
           <Route path="/" element={<Navigate to={initialRoute} replace />} />
           <Route path="*" element={<Navigate to={initialRoute} replace />} />
         </IonRouterOutlet>
