@@ -22,6 +22,13 @@ function installFatalErrorHandler(): void {
  */
 export async function startApp(providers: ProviderRegistry = appProviders): Promise<StartupState> {
   const platform = getPlatform();
+  // The stored sign-in doesn't depend on the configuration: start reading it now so the
+  // preference store is ready when its turn comes.
+  const storedRead = readLoginRecord();
+  const loggedRead = new SharedPreferencesService().getBoolPref(PrefKeys.logged);
+  storedRead.catch(() => undefined);
+  loggedRead.catch(() => undefined);
+
   await platform.push.init().catch(() => undefined);
   installFatalErrorHandler();
 
@@ -31,8 +38,8 @@ export async function startApp(providers: ProviderRegistry = appProviders): Prom
 
   platform.push.setBackgroundHandler(LocalNotificationService.backgroundHandler);
 
-  const storedUser: JsonObject | null = await readLoginRecord();
-  const logged = await new SharedPreferencesService().getBoolPref(PrefKeys.logged);
+  const storedUser: JsonObject | null = await storedRead;
+  const logged = await loggedRead;
 
   await LocalNotificationService.setUpFirebaseNotification();
 

@@ -31,6 +31,7 @@ export function nativeRemoteConfig(): RemoteConfigPlatform {
 }
 
 const CACHE_KEY = 'remoteConfig.active';
+const RECENT_MS = 5_000;
 
 /**
  * Browser build: the parameters are served by the host the app comes from (GET /remote-config,
@@ -61,7 +62,10 @@ export function webRemoteConfig(
 
   return {
     async fetchAndActivate() {
-      if (Date.now() - lastFetch() < minIntervalMs && Object.keys(active).length > 0) return;
+      // Start-up fetches twice in a row (before and after applying the fetch settings); from the
+      // same host a second fetch moments later can only bring the same values.
+      const sinceLast = Date.now() - lastFetch();
+      if ((sinceLast < minIntervalMs || sinceLast < RECENT_MS) && Object.keys(active).length > 0) return;
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), timeoutMs);
       try {
