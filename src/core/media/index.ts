@@ -1,0 +1,28 @@
+export { isFileAddress, parseFileAddress } from './addresses';
+export { compressImage } from './compress';
+export { downloadFile, downloadFolder, DOWNLOAD_TEXTS, type DownloadOutcome } from './download';
+export {
+  downloadNameFor,
+  extensionOf,
+  isDocumentExtension,
+  isImageExtension,
+  isPdfExtension,
+  isVideoExtension,
+  isWordExtension,
+  mimeTypeOf,
+  PICKABLE_DOCUMENT_TYPES,
+} from './file-types';
+export { cachedImageUrl, resetImageCacheSession, STALE_PERIOD_MS } from './image-cache';
+export { Media, mediaFromJson, mediaFromMaps, type MediaMap, type MediaStorage, type MediaType } from './media';
+export { cropAndCompress, mediaHandler, SIZE_LIMIT_TEXT, type MediaHandlerOptions, type PickKind } from './media-handler';
+export { convertImageToformData, convertNetworkFiles, DEFAULT_FIELD } from './multipart';
+export {
+  DEFAULT_LIMITS,
+  documentWithinLimit,
+  MB,
+  MIB,
+  needsCompression,
+  photoWithinLimit,
+  uploadLimits,
+  type UploadLimits,
+} from './upload-limits';

@@ -1,0 +1,52 @@
+import { getPlatform } from '../platform';
+import { safeFileName } from '../utils/file-names';
+import { extensionOf, isDocumentExtension, mimeTypeOf } from './file-types';
+import type { Media, MediaMap } from './media';
+
+export const DEFAULT_FIELD = 'attachment';
+
+async function partOf(item: Media): Promise<{ blob: Blob; fileName: string }> {
+  const uri = item.uri ?? '';
+  const { filesystem, downloads } = getPlatform();
+  // Stored files are fetched again with a plain GET (public folder, no Authorization header).
+  const bytes = item.isNetwork ? await downloads.fetch(uri) : await filesystem.read(uri);
+  const fileName = safeFileName(item.name ?? uri, 'file');
+  const type = mimeTypeOf(item.type ?? extensionOf(fileName));
+  return { blob: new Blob([bytes], { type }), fileName };
+}
+
+/**
+ * Adds the files to an upload form under `field`, in list order, each with its real MIME
+ * type and its own name. Picked and stored files go under the same field. An empty list
+ * adds one empty part, so the field is always present. A file that can't be read or fetched
+ * fails the whole call with its error.
+ */
+export async function convertImageToformData(form: FormData, files: readonly Media[], field = DEFAULT_FIELD): Promise<FormData> {
+  if (files.length === 0) {
+    form.append(field, new Blob([], { type: 'application/octet-stream' }), '');
+    return form;
+  }
+  const parts = await Promise.all(files.map(partOf));
+  for (const { blob, fileName } of parts) form.append(field, blob, fileName);
+  return form;
+}
+
+/**
+ * Stored file names as the server lists them (e.g. split from a comma-joined field) to media
+ * maps under a file folder address. The name shown is the last path segment.
+ */
+export function convertNetworkFiles(names: readonly string[], baseUrl: string): MediaMap[] {
+  return names
+    .filter((n) => n.trim() !== '')
+    .map((stored) => {
+      const name = safeFileName(stored.slice(stored.lastIndexOf('/') + 1), stored);
+      const type = extensionOf(name);
+      return {
+        uri: `${baseUrl}${stored}`,
+        name,
+        type,
+        mediaType: isDocumentExtension(type) ? 'file' : 'photo',
+        storage: 'network',
+      };
+    });
+}
