@@ -12,7 +12,7 @@ async function partOf(item: Media): Promise<{ blob: Blob; fileName: string }> {
   const bytes = item.isNetwork ? await downloads.fetch(uri) : await filesystem.read(uri);
   const fileName = safeFileName(item.name ?? uri, 'file');
   const type = mimeTypeOf(item.type ?? extensionOf(fileName));
-  return { blob: new Blob([bytes], { type }), fileName };
+  return { blob: new File([bytes], fileName, { type }), fileName };
 }
 
 /**
@@ -23,7 +23,7 @@ async function partOf(item: Media): Promise<{ blob: Blob; fileName: string }> {
  */
 export async function convertImageToformData(form: FormData, files: readonly Media[], field = DEFAULT_FIELD): Promise<FormData> {
   if (files.length === 0) {
-    form.append(field, new Blob([], { type: 'application/octet-stream' }), '');
+    form.append(field, new File([], '', { type: 'application/octet-stream' }), '');
     return form;
   }
   const parts = await Promise.all(files.map(partOf));
