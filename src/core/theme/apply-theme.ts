@@ -1,27 +1,47 @@
 import { app_color } from '../config/globals';
+import { buildDefaultTheme, darkTheme, lightTheme } from './themes';
+import { themeStylesheet } from './theme-css';
 
-function channels(color: number): [number, number, number] {
-  return [(color >> 16) & 0xff, (color >> 8) & 0xff, color & 0xff];
-}
+const STYLE_ID = 'app-theme';
 
-const hex = (rgb: [number, number, number]) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-const mix = (rgb: [number, number, number], to: number, amount: number): [number, number, number] =>
-  rgb.map((c) => Math.round(c + (to - c) * amount)) as [number, number, number];
-
-/** Ionic's primary colour set from the brand colour. */
-export function applyBrandColor(color: number = app_color, root: HTMLElement = document.documentElement): void {
-  const rgb = channels(color);
-  const [r, g, b] = rgb;
-  const contrast = (r * 299 + g * 587 + b * 114) / 1000 > 160 ? '#000000' : '#ffffff';
-  root.style.setProperty('--ion-color-primary', hex(rgb));
-  root.style.setProperty('--ion-color-primary-rgb', `${r},${g},${b}`);
-  root.style.setProperty('--ion-color-primary-contrast', contrast);
-  root.style.setProperty('--ion-color-primary-contrast-rgb', contrast === '#ffffff' ? '255,255,255' : '0,0,0');
-  root.style.setProperty('--ion-color-primary-shade', hex(mix(rgb, 0, 0.12)));
-  root.style.setProperty('--ion-color-primary-tint', hex(mix(rgb, 255, 0.1)));
+/**
+ * Installs both themes (Ionic light and dark palettes with the app's variables). Without a colour
+ * they are the app's `lightTheme()`/`darkTheme()`, built from the brand colour start-up has set.
+ */
+export function applyBrandColor(color?: number, root: HTMLElement = document.documentElement): void {
+  const brand = color ?? app_color;
+  const [light, dark] =
+    color === undefined ? [lightTheme(), darkTheme()] : [buildDefaultTheme('light', brand), buildDefaultTheme('dark', brand)];
+  const doc = root.ownerDocument;
+  let style = doc.getElementById(STYLE_ID);
+  if (!style) {
+    style = doc.createElement('style');
+    style.id = STYLE_ID;
+    // Last in <head>, so it comes after the bundled stylesheets.
+    doc.head.appendChild(style);
+  }
+  style.textContent = themeStylesheet(light, dark);
 }
 
 const DARK_CLASS = 'ion-palette-dark';
+const listeners = new Set<() => void>();
+
+/** True while the light theme is in force. */
+export function isLightTheme(root: HTMLElement = document.documentElement): boolean {
+  return !root.classList.contains(DARK_CLASS);
+}
+
+/** Calls `listener` whenever the theme in force changes; returns the unsubscribe function. */
+export function onThemeChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+function setDark(root: HTMLElement, dark: boolean): void {
+  if (root.classList.contains(DARK_CLASS) === dark) return;
+  root.classList.toggle(DARK_CLASS, dark);
+  for (const l of [...listeners]) l();
+}
 
 /**
  * Dark palette on or off: true dark, false light, null follows the device. Returns a function
@@ -29,11 +49,11 @@ const DARK_CLASS = 'ion-palette-dark';
  */
 export function applyThemeChoice(appTheme: boolean | null, root: HTMLElement = document.documentElement): () => void {
   if (appTheme !== null) {
-    root.classList.toggle(DARK_CLASS, appTheme);
+    setDark(root, appTheme);
     return () => {};
   }
   const query = window.matchMedia?.('(prefers-color-scheme: dark)');
-  const apply = () => root.classList.toggle(DARK_CLASS, Boolean(query?.matches));
+  const apply = () => setDark(root, Boolean(query?.matches));
   apply();
   query?.addEventListener?.('change', apply);
   return () => query?.removeEventListener?.('change', apply);

@@ -1,26 +1,83 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { MaterialColors } from '../constants/app-colors';
+import { colorToCss } from './colors';
+import { debugLog } from './log';
 
-/** Toasts for code with or without a screen. */
+/** How long a bar stays (the usual snack-bar time) and how long a short toast stays. */
+export const TOASTR_DURATION_MS = 4000;
+export const SHORT_TOAST_DURATION_MS = 2000;
+
+type ToastOptions = NonNullable<Parameters<typeof toastController.create>[0]>;
+
+// Bars are shown one after another: each waits until the one before it has gone.
+let barQueue: Promise<unknown> = Promise.resolve();
+
+async function present(options: ToastOptions, style: Record<string, string>): Promise<HTMLIonToastElement> {
+  defineToast();
+  const toast = await toastController.create(options);
+  for (const [name, value] of Object.entries(style)) toast.style.setProperty(name, value);
+  await toast.present();
+  return toast;
+}
+
+/** Ionic colour names (as the first callers passed them) still work beside 0xAARRGGBB numbers. */
+const ionicColors: Record<string, number> = {
+  danger: MaterialColors.red,
+  success: 0xff21b616,
+};
+
+/**
+ * Toasts for code with or without a screen (they attach to the app, not to a page). A toast that
+ * cannot be shown is logged and otherwise ignored: reporting must never break the caller.
+ */
 export const ToastrService = {
-  /** A floating bar: green on success, red otherwise. */
-  async showToastr(text: string, success = false): Promise<void> {
-    defineToast();
-    const toast = await toastController.create({
-      message: text,
-      color: success ? 'success' : 'danger',
-      duration: 3000,
-      position: 'top',
-      cssClass: 'app-toastr',
-      buttons: [{ icon: undefined, text: 'OK', role: 'cancel' }],
-    });
-    await toast.present();
+  /**
+   * A floating bar at the bottom: white text on green when `isSuccess`, red otherwise. Resolves
+   * once the bar is on screen, which is after any earlier bar has gone.
+   */
+  async showToastr(text: string, isSuccess = false): Promise<void> {
+    const shown = barQueue.then(() =>
+      present(
+        {
+          message: text,
+          duration: TOASTR_DURATION_MS,
+          position: 'bottom',
+          swipeGesture: 'vertical',
+          cssClass: isSuccess ? 'app-toastr app-toastr--success' : 'app-toastr app-toastr--failure',
+        },
+        {
+          '--background': colorToCss(isSuccess ? MaterialColors.green : MaterialColors.red),
+          '--color': '#ffffff',
+          '--border-radius': '5px',
+          'font-size': '16px',
+        },
+      ),
+    );
+    barQueue = shown.then(
+      (toast) => toast.onDidDismiss(),
+      () => undefined,
+    );
+    try {
+      await shown;
+    } catch (error) {
+      debugLog('ToastrService', `Bar not shown: ${String(error)}`);
+    }
   },
 
-  /** A short toast at the bottom in the given colour (red by default). */
-  async showDefaultToaster(text: string, color = 'danger'): Promise<void> {
-    defineToast();
-    const toast = await toastController.create({ message: text, color, duration: 2000, position: 'bottom' });
-    await toast.present();
+  /**
+   * A short toast at the bottom: white text, size 16, on `color` (0xAARRGGBB; material red by
+   * default). Screens pass 0xFF21B616 for a confirmation.
+   */
+  async showDefaultToaster(text: string, color: number | 'danger' | 'success' = MaterialColors.red): Promise<void> {
+    const argb = typeof color === 'number' ? color : (ionicColors[color] ?? MaterialColors.red);
+    try {
+      await present(
+        { message: text, duration: SHORT_TOAST_DURATION_MS, position: 'bottom', cssClass: 'app-default-toast' },
+        { '--background': colorToCss(argb), '--color': '#ffffff', 'font-size': '16px' },
+      );
+    } catch (error) {
+      debugLog('ToastrService', `Toast not shown: ${String(error)}`);
+    }
   },
 };

@@ -1,0 +1,3 @@
+export * from './app-colors';
+export * from './global-constants';
+export * from './text-styles';

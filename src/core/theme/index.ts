@@ -1,0 +1,4 @@
+export { applyBrandColor, applyThemeChoice, isLightTheme, onThemeChange } from './apply-theme';
+export { primaryTextTheme, textTheme, themeStylesheet, themeVariables } from './theme-css';
+export * from './themes';
+export { useIsLightTheme } from './use-is-light-theme';

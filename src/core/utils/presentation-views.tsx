@@ -1,0 +1,190 @@
+import { IonIcon, IonItem, IonList, IonModal } from '@ionic/react';
+import { checkmarkDoneOutline, close, eyeOutline, logOutOutline, textOutline, timeOutline } from 'ionicons/icons';
+import { isValidElement, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appConfigValue } from '../config/build-settings';
+import { appVersion } from '../config/globals';
+import { dateStyle, descriptionStyle } from '../constants/text-styles';
+import { useIsLightTheme } from '../theme/use-is-light-theme';
+import { capitalize } from './string-extension';
+
+/** A title and, when there is one, a smaller subtitle below it; both capitalised, left-aligned. */
+export function buildHeading(
+  title: string | null | undefined,
+  subtitle?: string | null,
+  { subTextStyle, titleStyle }: { subTextStyle?: CSSProperties; titleStyle?: CSSProperties } = {},
+): ReactElement {
+  return (
+    <div className="app-heading" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}>
+      <span style={titleStyle ?? { fontSize: 16, fontWeight: 700 }}>{capitalize(title)}</span>
+      {subtitle ? (
+        <span style={{ marginTop: 5, ...(subTextStyle ?? { fontSize: 12, fontWeight: 500 }) }}>{capitalize(subtitle)}</span>
+      ) : null}
+    </div>
+  );
+}
+
+/** A titled separator: a line, the text, a line; the lines share the free width. */
+export function horizonDivider(
+  text: string,
+  { color, textStyle }: { color?: string; textStyle?: CSSProperties } = {},
+): ReactElement {
+  const line = (margin: string): CSSProperties => ({
+    flex: 1,
+    height: 0,
+    borderTop: `1px solid ${color ?? 'var(--app-divider-color)'}`,
+    margin,
+  });
+  return (
+    <div role="separator" aria-label={text} style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      <span style={line('0 10px 0 20px')} />
+      <span style={textStyle ?? { fontSize: 14, fontWeight: 400 }}>{text}</span>
+      <span style={line('0 20px 0 10px')} />
+    </div>
+  );
+}
+
+function FileShower({ asset, fileName, color }: { asset: string; fileName: string; color?: string }) {
+  const light = useIsLightTheme();
+  return (
+    <div
+      className="app-file-shower"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        background: color ?? 'transparent',
+        border: `0.5px solid ${light ? '#333333' : '#ffffff'}`,
+        borderRadius: 6,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        padding: '8px 16px',
+      }}
+    >
+      <img src={asset} alt="" width={25} height={25} />
+      <span style={{ ...descriptionStyle, fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{fileName}</span>
+      <IonIcon icon={eyeOutline} aria-hidden="true" />
+    </div>
+  );
+}
+
+/**
+ * An attached file as a bordered tile: its picture (an SVG asset), its name and an eye icon. The
+ * caller makes it tappable.
+ */
+export function fileShower(asset: string, fileName: string, { color }: { color?: string } = {}): ReactElement {
+  return <FileShower asset={asset} fileName={fileName} color={color} />;
+}
+
+const leaveLabels: Record<string, { icon: string; label: string }> = {
+  bunk: { icon: checkmarkDoneOutline, label: 'Bunk' },
+  'late-in': { icon: timeOutline, label: 'Late In' },
+  'on-leave': { icon: logOutOutline, label: 'On Leave' },
+};
+
+/**
+ * The inline label of a student's attendance code: icon, gap, text. Nothing (an empty list) for
+ * an empty or missing code.
+ */
+export function leaveType(code: string | null | undefined): ReactElement[] {
+  if (!code) return [];
+  const { icon, label } = leaveLabels[code] ?? { icon: textOutline, label: 'On leave' };
+  return [
+    <IonIcon key="icon" icon={icon} aria-hidden="true" style={{ fontSize: 10 }} />,
+    <span key="gap" style={{ display: 'inline-block', width: 5 }} />,
+    <span key="label" style={dateStyle}>
+      {label}
+    </span>,
+  ];
+}
+
+/** One row of a bottom sheet list; `icon` is an ionicons icon or an element. */
+export interface BottomSheetItem {
+  text: string;
+  icon?: string | ReactNode;
+  onTap?: () => void;
+}
+
+/** The body of a bottom sheet: one row per item, on the canvas colour, above the bottom inset. */
+export function bottomModalSheetList(items: readonly BottomSheetItem[]): ReactElement {
+  return (
+    <div style={{ background: 'var(--app-canvas-color)', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <IonList lines="none" style={{ background: 'transparent' }}>
+        {items.map((item, i) => (
+          <IonItem key={`${i}-${item.text}`} button={Boolean(item.onTap)} detail={false} onClick={item.onTap}>
+            {typeof item.icon === 'string' ? (
+              <IonIcon slot="start" icon={item.icon} aria-hidden="true" style={{ color: 'var(--app-text-headline-medium-color)' }} />
+            ) : isValidElement(item.icon) ? (
+              <span slot="start" style={{ color: 'var(--app-text-headline-medium-color)' }}>
+                {item.icon}
+              </span>
+            ) : null}
+            <span>{item.text}</span>
+          </IonItem>
+        ))}
+      </IonList>
+    </div>
+  );
+}
+
+export interface AboutUsDialogProps {
+  isOpen: boolean;
+  aboutText: string;
+  /** The logo's picture address. */
+  logo: string;
+  onDidDismiss: () => void;
+  /** Opens the vendor's page outside the app. */
+  openInBrowser?: (address: string) => void;
+}
+
+function openOutside(address: string): void {
+  window.open(address, '_blank', 'noopener,noreferrer');
+}
+
+/** The "about" dialog: logo, version, the text, and a bar that opens the vendor's page. */
+export function AboutUsDialog({ isOpen, aboutText, logo, onDidDismiss, openInBrowser = openOutside }: AboutUsDialogProps) {
+  const webAddress = appConfigValue('web_address');
+  const modal = useRef<HTMLIonModalElement>(null);
+  return (
+    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="about-us-dialog" aria-label="About us">
+      <div className="about-us-dialog__body">
+        <button type="button" className="about-us-dialog__close" aria-label="Close" onClick={() => void modal.current?.dismiss()}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+        <img src={logo} alt="" style={{ width: '25vw' }} />
+        <p style={{ color: 'grey', fontSize: 12, margin: '8px 0 0' }}>{appVersion}</p>
+        <p style={{ color: 'grey', fontSize: 14, textAlign: 'center', margin: '8px 16px 10px' }}>{aboutText}</p>
+      </div>
+      {webAddress ? (
+        <button type="button" className="about-us-dialog__more" onClick={() => openInBrowser(webAddress)}>
+          View More About Us
+        </button>
+      ) : null}
+    </IonModal>
+  );
+}
+
+/**
+ * Shows the about dialog from code without a screen; resolves when it has closed. Screens may
+ * render `AboutUsDialog` themselves instead.
+ */
+export function aboutUsDialog(
+  aboutText: string,
+  logo: string,
+  { openInBrowser }: { openInBrowser?: (address: string) => void } = {},
+): Promise<void> {
+  const host = document.createElement('div');
+  (document.querySelector('ion-app') ?? document.body).appendChild(host);
+  const root = createRoot(host);
+  return new Promise((resolve) => {
+    const done = () => {
+      // Unmount after Ionic has finished its dismiss callback.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+        resolve();
+      });
+    };
+    root.render(<AboutUsDialog isOpen aboutText={aboutText} logo={logo} onDidDismiss={done} openInBrowser={openInBrowser} />);
+  });
+}

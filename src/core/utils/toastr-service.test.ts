@@ -1,0 +1,49 @@
+import { initialize } from '@ionic/core/components';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { ToastrService } from './toastr-service';
+
+// The app sets the mode at start-up; Ionic's components have no styles without one.
+beforeAll(() => initialize({ mode: 'md' }));
+
+const toasts = () => [...document.querySelectorAll('ion-toast')] as HTMLIonToastElement[];
+
+afterEach(async () => {
+  await Promise.all(toasts().map((t) => t.dismiss().catch(() => undefined)));
+  toasts().forEach((t) => t.remove());
+});
+
+describe('ToastrService', () => {
+  it.each([
+    ['red without isSuccess', undefined, '#f44336'],
+    ['red on failure', false, '#f44336'],
+    ['green on success', true, '#4caf50'],
+  ])('shows a bar in %s', async (_, isSuccess, background) => {
+    await ToastrService.showToastr('Saved', isSuccess);
+    const [toast] = toasts();
+    expect(toast.message).toBe('Saved');
+    expect(toast.position).toBe('bottom');
+    expect(toast.style.getPropertyValue('--background')).toBe(background);
+    expect(toast.style.getPropertyValue('--color')).toBe('#ffffff');
+  });
+
+  it('shows a second bar only after the first has gone', async () => {
+    await ToastrService.showToastr('First');
+    const second = ToastrService.showToastr('Second', true);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toasts().map((t) => t.message)).toEqual(['First']);
+    await toasts()[0].dismiss();
+    await second;
+    expect(toasts().map((t) => t.message)).toEqual(['Second']);
+  });
+
+  it.each([
+    ['red by default', undefined, '#f44336'],
+    ['the colour given', 0xff21b616, '#21b616'],
+    ['an Ionic colour name', 'success' as const, '#21b616'],
+  ])('shows a short toast in %s', async (_, color, background) => {
+    await ToastrService.showDefaultToaster('Download completed!', color);
+    const [toast] = toasts();
+    expect(toast.duration).toBe(2000);
+    expect(toast.style.getPropertyValue('--background')).toBe(background);
+  });
+});
