@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_IS_CMS?: string;
   readonly VITE_ACCESS_VERSION?: string;
   readonly VITE_MAP_TOKEN?: string;
+  readonly VITE_ALLOWED_USERNAMES?: string;
 }
 
 declare const __APP_VERSION__: string;

@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach } from 'vitest';
 import { clearSessionTokenCache } from '@/core/api/session';
 import { resetGlobals } from '@/core/config/globals';
 import { LocalNotificationService } from '@/core/notifications/local-notification-service';
 import { resetPlatform } from '@/core/platform';
 import { installFakePlatform } from './fake-platform';
+
+setupIonicReact({ mode: 'md' });
 
 beforeEach(() => {
   installFakePlatform();
