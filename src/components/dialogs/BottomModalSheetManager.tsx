@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { CustomScaffold } from '../scaffold/CustomScaffold';
+import './OverlayHost';
+import { presentOverlay } from './overlay-store';
+
+type SheetContent = ReactNode | ((close: (value?: unknown) => void) => ReactNode);
+
+const render = (child: SheetContent, close: (value?: unknown) => void) => (typeof child === 'function' ? child(close) : child);
+
+/** Bottom sheets; each completes with the value it is closed with (undefined when dismissed). */
+export class BottomModalSheetManager {
+  /** The titled sheet of the filter forms; a tap outside closes it only when `isDismissible`. */
+  customModalSheet<T = unknown>(title: string, child: SheetContent, { isDismissible = true }: { isDismissible?: boolean } = {}): Promise<T | undefined> {
+    return presentOverlay<T>(
+      (close) => (
+        <div className="app-sheet-panel">
+          <div className="app-sheet-panel__scroll">
+            <h2 className="app-sheet-panel__title">{title}</h2>
+            <hr className="app-sheet-panel__divider" />
+            <div className="app-sheet-panel__body">{render(child, close)}</div>
+          </div>
+        </div>
+      ),
+      { kind: 'sheet', dismissible: isDismissible, label: title },
+    ).closed;
+  }
+
+  /** A dismissible sheet; with `fullPage`, a full-height page frame with an empty title. */
+  showExpandedBottomModal<T = unknown>(child: SheetContent, isScrollControlled = false, { fullPage = false }: { fullPage?: boolean } = {}): Promise<T | undefined> {
+    if (fullPage) {
+      return presentOverlay<T>((close) => <CustomScaffold title="" body={<div className="app-full-height">{render(child, close)}</div>} />, {
+        kind: 'page',
+        dismissible: true,
+      }).closed;
+    }
+    return presentOverlay<T>((close) => <div className="app-sheet-plain">{render(child, close)}</div>, {
+      kind: 'sheet',
+      dismissible: true,
+      cssClass: isScrollControlled ? 'app-overlay--tall' : undefined,
+    }).closed;
+  }
+}
+
+/** Pushes a whole page (a viewer, a preview) over the current screen; completes when it closes. */
+export function presentPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
+  return presentOverlay<T>(page, { kind: 'page', dismissible: true }).closed;
+}

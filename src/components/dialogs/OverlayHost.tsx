@@ -1,0 +1,81 @@
+import { IonModal } from '@ionic/react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../tokens.css';
+import './dialogs.css';
+import { OverlayContext } from './overlay-context';
+import {
+  closeOverlay,
+  overlayDidDismiss,
+  overlaySnapshot,
+  setHostStarter,
+  subscribeOverlays,
+  type OverlayEntry,
+} from './overlay-store';
+
+// Hosts in mount order; only the first one draws. A host the app mounts takes over from the
+// fallback one, which stays mounted but draws nothing while an app host exists.
+let hosts: { id: number; fallback: boolean }[] = [];
+let hostSeq = 0;
+const hostListeners = new Set<() => void>();
+const subscribeHosts = (l: () => void) => {
+  hostListeners.add(l);
+  return () => void hostListeners.delete(l);
+};
+const activeHost = () => (hosts.find((h) => !h.fallback) ?? hosts[0])?.id;
+const setHosts = (next: typeof hosts) => {
+  hosts = next;
+  for (const l of [...hostListeners]) l();
+};
+let fallbackStarted = false;
+
+/**
+ * Renders the app's dialogs, sheets and pushed pages. The app mounts one inside IonApp so
+ * their content sees the app's contexts (query cache, holders); without one, a host of its
+ * own is started beside the app on first use.
+ */
+export function OverlayHost({ fallback = false }: { fallback?: boolean }) {
+  const entries = useSyncExternalStore(subscribeOverlays, overlaySnapshot);
+  const [id] = useState(() => ++hostSeq);
+  const active = useSyncExternalStore(subscribeHosts, activeHost);
+  useEffect(() => {
+    setHosts([...hosts, { id, fallback }]);
+    return () => setHosts(hosts.filter((h) => h.id !== id));
+  }, [id, fallback]);
+  if (active !== id) return null;
+  return (
+    <>
+      {entries.map((e) => (
+        <OverlaySurface key={e.id} entry={e} />
+      ))}
+    </>
+  );
+}
+
+function OverlaySurface({ entry }: { entry: OverlayEntry }) {
+  const scope = useMemo(() => ({ close: (v?: unknown) => closeOverlay(entry.id, v), kind: entry.kind }), [entry.id, entry.kind]);
+  const content = typeof entry.content === 'function' ? entry.content(scope.close) : entry.content;
+  const classes = ['app-overlay', `app-overlay--${entry.kind}`, entry.cssClass].filter(Boolean).join(' ');
+  return (
+    <IonModal
+      isOpen={entry.open}
+      className={classes}
+      backdropDismiss={entry.dismissible}
+      // Only the overlay's own close (or, when dismissible, the backdrop and back key) ends it.
+      canDismiss={async () => !entry.open || entry.dismissible}
+      onDidDismiss={() => overlayDidDismiss(entry.id)}
+      aria-label={entry.label}
+    >
+      <OverlayContext.Provider value={scope}>{content}</OverlayContext.Provider>
+    </IonModal>
+  );
+}
+
+setHostStarter(() => {
+  if (hosts.length > 0 || fallbackStarted || typeof document === 'undefined') return;
+  fallbackStarted = true;
+  const el = document.createElement('div');
+  el.className = 'app-overlay-root';
+  (document.querySelector('ion-app') ?? document.body).appendChild(el);
+  createRoot(el).render(<OverlayHost fallback />);
+});

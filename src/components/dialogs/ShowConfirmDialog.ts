@@ -1,0 +1,41 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+
+export interface ShowConfirmDialogOptions {
+  title: string;
+  text: string;
+  /** Runs on "Yes" with `close`; the dialog stays until it is closed. Without it, "Yes" closes. */
+  onYes?: (close: () => void) => void | Promise<void>;
+  /** Accepted for the callers' sake; "No" only closes the dialog. */
+  onNo?: () => void;
+}
+
+/** The titled yes/no dialog. Resolves when the dialog has closed. */
+export class ShowConfirmDialog {
+  async open({ title, text, onYes }: ShowConfirmDialogOptions): Promise<void> {
+    defineAlert();
+    let el: HTMLIonAlertElement | undefined;
+    const close = () => void el?.dismiss(undefined, 'confirm');
+    el = await alertController.create({
+      mode: 'md',
+      header: title,
+      message: text,
+      backdropDismiss: true,
+      cssClass: 'app-alert app-alert--yes-no',
+      buttons: [
+        { text: 'No', role: 'cancel', cssClass: 'app-alert__text-button' },
+        {
+          text: 'Yes',
+          cssClass: 'app-alert__text-button',
+          handler: () => {
+            if (!onYes) return true;
+            void onYes(close);
+            return false;
+          },
+        },
+      ],
+    });
+    await el.present();
+    await el.onDidDismiss();
+  }
+}

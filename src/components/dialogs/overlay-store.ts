@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+
+export type OverlayKind = 'dialog' | 'sheet' | 'page';
+
+export interface OverlayOptions {
+  kind: OverlayKind;
+  /** A tap outside (and the back key) closes it. */
+  dismissible?: boolean;
+  /** Extra class on the modal, for a look of its own. */
+  cssClass?: string;
+  /** Accessible name of the surface. */
+  label?: string;
+}
+
+export interface OverlayEntry extends Required<Omit<OverlayOptions, 'cssClass' | 'label'>> {
+  id: number;
+  cssClass?: string;
+  label?: string;
+  content: ReactNode | ((close: (value?: unknown) => void) => ReactNode);
+  open: boolean;
+  result?: unknown;
+  settle: (value: unknown) => void;
+}
+
+/** A shown overlay: `closed` completes with the value it closed with (undefined when dismissed). */
+export interface OverlayHandle<T = unknown> {
+  closed: Promise<T | undefined>;
+  close(value?: T): void;
+}
+
+let entries: OverlayEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => {
+  for (const l of [...listeners]) l();
+};
+
+export function subscribeOverlays(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+export const overlaySnapshot = (): readonly OverlayEntry[] => entries;
+
+/** Starts closing an overlay; it leaves the list once its closing animation has ended. */
+export function closeOverlay(id: number, value?: unknown): void {
+  let changed = false;
+  entries = entries.map((e) => {
+    if (e.id !== id || !e.open) return e;
+    changed = true;
+    return { ...e, open: false, result: value };
+  });
+  if (changed) emit();
+}
+
+/** Called by the host when the overlay is gone from the screen. */
+export function overlayDidDismiss(id: number): void {
+  const entry = entries.find((e) => e.id === id);
+  if (!entry) return;
+  entries = entries.filter((e) => e.id !== id);
+  entry.settle(entry.result);
+  emit();
+}
+
+let ensureHost: (() => void) | undefined;
+
+/** The host mounts itself lazily when nothing in the app renders one (see OverlayHost). */
+export function setHostStarter(start: () => void): void {
+  ensureHost = start;
+}
+
+export function presentOverlay<T = unknown>(
+  content: OverlayEntry['content'],
+  { kind, dismissible = true, cssClass, label }: OverlayOptions,
+): OverlayHandle<T> {
+  const id = nextId++;
+  let settle!: (value: unknown) => void;
+  const closed = new Promise<T | undefined>((resolve) => {
+    settle = (v) => resolve(v as T | undefined);
+  });
+  entries = [...entries, { id, kind, dismissible, cssClass, label, content, open: true, settle }];
+  ensureHost?.();
+  emit();
+  return { closed, close: (value) => closeOverlay(id, value) };
+}
+
+/** Closes every overlay (sign-out, tests). */
+export function closeAllOverlays(): void {
+  for (const e of entries) closeOverlay(e.id);
+}

@@ -1,0 +1,27 @@
+export { Avatar } from './Avatar';
+export { customInkwell, Inkwell } from './customInkwell';
+export {
+  boxDecoration,
+  CommonTextRender,
+  cssColor,
+  CustomContainer,
+  CustomDivider,
+  CustomRoundedBox,
+  CustomTile,
+  customTile,
+  DottedBorderWidget,
+  InfoCard,
+  MtCustomfontBold,
+  MtCustomfontBoldSemi,
+  MtCustomfontRegular,
+  ReusableWidget,
+  SanitizedHtml,
+  TitleActionChild,
+  WarningTile,
+  warningTile,
+  type ColorValue,
+  type CustomTileProps,
+  type InfoCardProps,
+  type TitleActionChildProps,
+  type WarningTileProps,
+} from './Layout';

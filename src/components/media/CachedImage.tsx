@@ -1,0 +1,86 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ATTACHMENT_TYPE } from '@/core/constants/global-constants';
+import { isFileAddress } from '@/core/media/addresses';
+import { extensionOf } from '@/core/media/file-types';
+import { cachedImageUrl } from '@/core/media/image-cache';
+import { MainProvider, useProvider } from '@/core/providers';
+import { fileShower, getInitials } from '@/core/utils/presentation';
+import maleAvatar from '../assets/male-avatar.svg';
+import noAttachment from '../assets/no-attachment.svg';
+import pdfPicture from '../assets/pdf.svg';
+import wordPicture from '../assets/word.svg';
+import { Avatar } from '../layout/Avatar';
+import { SingleContainerLoading } from '../loaders/Loaders';
+import '../tokens.css';
+import './media.css';
+
+export interface CachedImageProps {
+  url: string | null | undefined;
+  width: number | string;
+  height: number | string;
+  border?: boolean;
+  circular?: boolean;
+  /** Cover the box (cropping the overflow); otherwise fit whole. */
+  cover?: boolean;
+  radius?: number;
+  /** On failure, the "no attachment" picture instead of the avatar. */
+  showNoAttachment?: boolean;
+  /** A name (or gender text) for the fallback avatar; the signed-in user's gender when absent. */
+  userGender?: string;
+  alt?: string;
+}
+
+type State = { kind: 'loading' } | { kind: 'loaded'; src: string } | { kind: 'failed' };
+
+/** A network picture through the on-device picture cache, with a placeholder and fallbacks. */
+export function CachedImage({ url, width, height, border = false, circular = true, cover = true, radius, showNoAttachment = false, userGender, alt = '' }: CachedImageProps) {
+  const signedInGender = useProvider(MainProvider, (m) => m.gender);
+  const gender = userGender ?? signedInGender;
+  const [state, setState] = useState<State>({ kind: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    setState({ kind: 'loading' });
+    if (!isFileAddress(url)) {
+      setState({ kind: 'failed' });
+      return;
+    }
+    cachedImageUrl(url!).then(
+      (src) => live && setState({ kind: 'loaded', src }),
+      () => live && setState({ kind: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+
+  const box: CSSProperties = {
+    width,
+    height,
+    borderRadius: circular ? '50%' : radius,
+    border: border ? '2px solid var(--cmp-primary)' : undefined,
+  };
+
+  if (state.kind === 'loading') {
+    return (
+      <span className="app-cached-image app-cached-image--loading" style={{ ...box, border: undefined }}>
+        <SingleContainerLoading height={height} width={width} circle={circular} />
+      </span>
+    );
+  }
+  if (state.kind === 'loaded') {
+    return <img className="app-cached-image" src={state.src} alt={alt} style={{ ...box, objectFit: cover ? 'cover' : 'contain' }} />;
+  }
+  const ext = isFileAddress(url) ? extensionOf(url) : '';
+  if (!circular) return <span className="app-cached-image app-cached-image--empty" data-testid="image-fallback-empty" />;
+  if (showNoAttachment) return <img src={noAttachment} alt="No attachment" width={100} height={100} />;
+  if (ATTACHMENT_TYPE.includes(ext)) {
+    return <div className="app-cached-image__file">{ext === 'pdf' ? fileShower(pdfPicture, 'pdf file attached') : fileShower(wordPicture, 'word file attached')}</div>;
+  }
+  if (gender === '') return <img className="app-cached-image" src={maleAvatar} alt={alt} style={{ ...box, objectFit: cover ? 'cover' : 'contain' }} />;
+  return (
+    <span className="app-cached-image app-cached-image--avatar" style={{ ...box, display: 'inline-grid', placeItems: 'center' }}>
+      <Avatar name={getInitials(gender)} />
+    </span>
+  );
+}

@@ -1,0 +1,130 @@
+import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { notificationsOutline, settingsOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { navigatorKey } from '@/core/navigation/navigator-key';
+import { obj } from '@/core/models/json';
+import { CachedImage } from '../media/CachedImage';
+import { isFileAddress } from '@/core/media/addresses';
+import { badgeText, NOTIFICATION_ROUTE, SETTINGS_ROUTE, useAppShell } from './app-shell';
+import '../tokens.css';
+import './scaffold.css';
+
+export interface AppBarTab {
+  value: string;
+  label: string;
+}
+
+export interface CustomAppBarProps {
+  title: string;
+  /** The line under the title; null gives the title-only form. */
+  subtitle?: string | null;
+  /** Address of the profile picture. */
+  showProfileImage?: string | null;
+  /** Chooses the fallback avatar (its initials) when there is no usable picture. */
+  gender?: string;
+  /** Runs when the picture is tapped (the homes open their drawer). */
+  drawerUrl?: () => void;
+  /** Shows the bell with its badge. */
+  showMenu?: boolean;
+  containTabBar?: boolean;
+  tabItems?: AppBarTab[];
+  /** The selected tab and how to change it (the home owns the selection). */
+  tabController?: { value: string; onChange: (value: string) => void };
+  /** Called with the tab the notification list asks for. */
+  setBottomNavBar?: (tab: unknown) => void;
+  /** Accepted and not shown (filter screens pass one). */
+  icon?: string;
+  /** Override the app's unseen count (the gallery and tests). */
+  unseenCount?: number;
+}
+
+/** The title bar of the signed-in homes: picture, greeting, bell with the unseen count, settings. */
+export function CustomAppBar({
+  title,
+  subtitle = '',
+  showProfileImage,
+  gender = 'user',
+  drawerUrl,
+  showMenu = true,
+  containTabBar = false,
+  tabItems = [],
+  tabController,
+  setBottomNavBar,
+  unseenCount,
+}: CustomAppBarProps) {
+  const shell = useAppShell();
+  const count = unseenCount ?? shell.unseenCount;
+  const badge = badgeText(count);
+  const routeOk = (r: string) => shell.isRegisteredRoute?.(r) ?? true;
+
+  useEffect(() => {
+    shell.refreshUnseenCount?.();
+    // Once per appearance of the bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useIonViewWillEnter(() => shell.refreshUnseenCount?.());
+
+  const openNotifications = async () => {
+    const nav = navigatorKey.currentState;
+    if (!nav) return;
+    const args = { showAppBar: true, istab: false };
+    if (nav.pushNamedForResult) {
+      const result = obj(await nav.pushNamedForResult(NOTIFICATION_ROUTE, args));
+      if (result && 'tabIndex' in result) setBottomNavBar?.(result.tabIndex);
+      shell.refreshUnseenCount?.();
+    } else {
+      nav.pushNamed(NOTIFICATION_ROUTE, args);
+    }
+  };
+
+  const picture = isFileAddress(showProfileImage) ? (showProfileImage as string) : '';
+  return (
+    <IonHeader className={`app-appbar ion-no-border${containTabBar ? ' app-appbar--tabs' : ''}`}>
+      <IonToolbar className="app-appbar__toolbar">
+        <IonButtons slot="start">
+          <button type="button" className="app-appbar__picture" onClick={drawerUrl} aria-label="Profile">
+            <CachedImage url={picture} width={44} height={44} circular cover userGender={gender} />
+          </button>
+        </IonButtons>
+        <IonTitle className="app-appbar__title">
+          {subtitle === null ? (
+            <span className="app-bar__heading app-appbar__heading--plain">{title}</span>
+          ) : (
+            <span className="app-bar__titles">
+              <span className="app-bar__heading">{title}</span>
+              <span className="app-bar__subtitle app-appbar__subtitle">{subtitle}</span>
+            </span>
+          )}
+        </IonTitle>
+        <IonButtons slot="end">
+          {showMenu && routeOk(NOTIFICATION_ROUTE) && (
+            <IonButton fill="clear" className="app-appbar__bell" onClick={() => void openNotifications()} aria-label={badge ? `Notifications, ${badge} unseen` : 'Notifications'}>
+              <IonIcon slot="icon-only" icon={notificationsOutline} />
+              {badge && (
+                <IonBadge className="app-appbar__badge" aria-hidden>
+                  {badge}
+                </IonBadge>
+              )}
+            </IonButton>
+          )}
+          {routeOk(SETTINGS_ROUTE) && (
+            <IonButton fill="clear" className="app-appbar__settings" onClick={() => navigatorKey.currentState?.pushNamed(SETTINGS_ROUTE)} aria-label="Settings">
+              <IonIcon slot="icon-only" icon={settingsOutline} />
+            </IonButton>
+          )}
+        </IonButtons>
+      </IonToolbar>
+      {containTabBar && (
+        <IonToolbar className="app-appbar__tabs">
+          <IonSegment value={tabController?.value} onIonChange={(e) => tabController?.onChange(String(e.detail.value))}>
+            {tabItems.map((t) => (
+              <IonSegmentButton key={t.value} value={t.value}>
+                <IonLabel>{t.label}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </IonToolbar>
+      )}
+    </IonHeader>
+  );
+}

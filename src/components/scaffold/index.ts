@@ -1,0 +1,3 @@
+export { AppShellContext, badgeText, NOTIFICATION_ROUTE, SETTINGS_ROUTE, useAppShell, type AppShell } from './app-shell';
+export { CustomAppBar, type AppBarTab, type CustomAppBarProps } from './CustomAppBar';
+export { CustomScaffold, type CustomScaffoldProps } from './CustomScaffold';
