@@ -1,0 +1,51 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { getSessionToken } from '@/core/api';
+import { Utility } from '@/core/utils/utility';
+import { displayAddress } from './address-rules';
+import { CustomWebBar } from './CustomWebBar';
+import { WebViewEngine } from './WebViewEngine';
+
+export interface CustomAppViewProps {
+  url: string;
+  /** Shows the open-in-browser button in the title bar. */
+  showOpenInBrowser?: boolean;
+  /** Shows the address under the title (never one that carries a sign-in secret); otherwise "-". */
+  showUrl?: boolean;
+}
+
+/** The session token, so an address that carries it is never shown. */
+function useSessionToken(): string {
+  const [token, setToken] = useState('');
+  useEffect(() => {
+    let live = true;
+    void getSessionToken()
+      .then((t) => live && setToken(t ?? ''))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return token;
+}
+
+/** A whole page for the school portal, meeting services and other sites, with its own title bar. */
+export function CustomAppView({ url, showOpenInBrowser = false, showUrl = false }: CustomAppViewProps) {
+  const [title, setTitle] = useState('');
+  const [progress, setProgress] = useState(0);
+  const [shown, setShown] = useState(url);
+  const token = useSessionToken();
+  return (
+    <IonPage>
+      <CustomWebBar
+        title={title}
+        subtitle={showUrl ? displayAddress(url, [token]) : '-'}
+        progress={progress}
+        showAction={showOpenInBrowser}
+        onAction={() => void Utility.launchInBrowser(shown)}
+        onBack={() => Utility.pop()}
+      />
+      <WebViewEngine url={url} onTitle={setTitle} onProgress={setProgress} onAddress={setShown} label="Web page" />
+    </IonPage>
+  );
+}

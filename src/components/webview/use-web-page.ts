@@ -1,0 +1,66 @@
+import { useQuery } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { HtmlDataService, messageOf } from '@/core/api';
+
+/** A server page as the view shows it: its HTML, or what the server answered with instead. */
+export interface WebPage {
+  html: string;
+}
+
+const htmlData = new HtmlDataService();
+
+/** The text to show for a page that failed: the server's own message when it sent one. */
+export function pageErrorMessage(error: unknown): string {
+  if (isAxiosError(error)) {
+    const data: unknown = error.response?.data;
+    if (typeof data === 'string') {
+      try {
+        const message = (JSON.parse(data) as { message?: unknown }).message;
+        if (typeof message === 'string' && message !== '') return message;
+      } catch {
+        // Not an envelope.
+      }
+    }
+  }
+  return messageOf(error);
+}
+
+/**
+ * An HTML error page the server sent with a failing status: shown like any page, as a browser
+ * would. Undefined for any other failure.
+ */
+function errorPage(error: unknown): string | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const type = String(error.response?.headers?.['content-type'] ?? '');
+  const data: unknown = error.response?.data;
+  return type.includes('text/html') && typeof data === 'string' ? data : undefined;
+}
+
+export const webPageKeys = {
+  all: ['web-page'] as const,
+  page: (address: string) => [...webPageKeys.all, address] as const,
+};
+
+/**
+ * A school-server page fetched with the token header. Pages are never kept after the view
+ * closes (each view loads its address anew), and a failure is not retried behind the user's back.
+ */
+export function useWebPage(address: string, enabled: boolean) {
+  return useQuery({
+    queryKey: webPageKeys.page(address),
+    queryFn: async (): Promise<WebPage> => {
+      try {
+        return { html: await htmlData.getHtmlRequest(address) };
+      } catch (error) {
+        const page = errorPage(error);
+        if (page !== undefined) return { html: page };
+        throw error;
+      }
+    },
+    enabled,
+    staleTime: 0,
+    gcTime: 0,
+    retry: 0,
+    refetchOnWindowFocus: false,
+  });
+}
