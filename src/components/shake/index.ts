@@ -1,0 +1,1 @@
+export { ShakeDetector } from './ShakeDetector';
