@@ -1,4 +1,9 @@
+import { lazy } from 'react';
 import type { RouteEntry } from './routes';
 
-/** Routes that exist only in development and test builds (never in production, never in menus). */
-export const devRoutes: RouteEntry[] = [];
+/**
+ * Routes that exist only in development and test builds (never in production, never in menus).
+ * The mode test is a build-time constant, so a production build doesn't even carry their screens.
+ */
+export const devRoutes: RouteEntry[] =
+  import.meta.env.MODE === 'production' ? [] : [{ name: '/dev/component-gallery', screen: lazy(() => import('./dev/ComponentGallery')) }];

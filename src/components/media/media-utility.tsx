@@ -17,11 +17,11 @@ import { presentOverlay } from '../dialogs/overlay-store';
 import { SingleContainerLoading } from '../loaders/Loaders';
 import { CachedImage, type CachedImageProps } from './CachedImage';
 import { ImagePreview } from './ImagePreview';
+import { CustomPdfViewer } from '../viewers/CustomPdfViewer';
 import { OpenSettings, WORD_PREVIEW_TEXTS } from '../viewers/OpenSettings';
 import './media.css';
 
 const ImageCropper = lazy(() => import('./ImageCropper').then((m) => ({ default: m.ImageCropper })));
-const CustomPdfViewer = lazy(() => import('../viewers/CustomPdfViewer').then((m) => ({ default: m.CustomPdfViewer })));
 
 export interface PickEntry {
   label: string;
@@ -111,11 +111,7 @@ export const MediaUtility = {
   imagePreview(url: string, isNetwork: boolean) {
     const ext = extensionOf(url);
     if (isPdfExtension(ext)) {
-      return (
-        <Suspense fallback={null}>
-          <CustomPdfViewer uri={url} title="Document Viewer" swipeHorizontal />
-        </Suspense>
-      );
+      return <CustomPdfViewer uri={url} title="Document Viewer" swipeHorizontal />;
     }
     // Word files can't be drawn here: offer the download instead of a preview that can't work.
     if (isWordExtension(ext)) {

@@ -1,16 +1,8 @@
 import { CapacitorHttp } from '@capacitor/core';
+import { DownloadError } from './download-error';
 import { lazyPlugin } from './lazy-plugin';
 
-/** A fetch or download that did not end with a whole file (transport error or a status other than 200). */
-export class DownloadError extends Error {
-  constructor(
-    readonly url: string,
-    readonly status?: number,
-  ) {
-    super(status === undefined ? `Could not fetch ${url}` : `Fetching ${url} answered ${status}`);
-    this.name = 'DownloadError';
-  }
-}
+export { DownloadError };
 
 export interface SavedFile {
   /** Where the file now is (a path on a device; the name the browser saved it under). */
