@@ -1,0 +1,2 @@
+export { CustomHtmlEditor, type CustomHtmlEditorProps } from './CustomHtmlEditor';
+export { EditorNotReadyError, HtmlEditorController, normalizeEditorHtml, useHtmlEditorController, type AttachedEditor } from './html-editor-controller';
