@@ -11,7 +11,7 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { NavigatorBridge } from './NavigatorBridge';
 import { RouteScreen } from './RouteScreen';
 import { devRoutes } from './dev-routes';
-import { firstRoute, mainRoutes } from './routes';
+import { DIRECT_SCREEN_ROUTE, DirectScreenPage, firstRoute, mainRoutes, UNKNOWN_ROUTE, UnknownRouteScreen } from './routes';
 import { routeForQuickAction, ShortcutAction } from './shortcuts';
 import type { JsonObject } from '@/core/models/json';
 
@@ -66,8 +66,11 @@ export function MyApp({ storedUser, logged }: StartupState) {
           {(import.meta.env.MODE === 'production' ? [] : devRoutes).map((r) => (
             <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} />} />
           ))}
+          <Route path={DIRECT_SCREEN_ROUTE} element={<RouteScreen screen={DirectScreenPage} />} />
+          <Route path={UNKNOWN_ROUTE} element={<RouteScreen screen={UnknownRouteScreen} />} />
           <Route path="/" element={<Navigate to={initialRoute} replace />} />
-          <Route path="*" element={<Navigate to={initialRoute} replace />} />
+          {/* An address the app doesn't have says so, with a way home, rather than showing nothing. */}
+          <Route path="*" element={<RouteScreen screen={UnknownRouteScreen} />} />
         </IonRouterOutlet>
       </IonReactRouter>
     </IonApp>

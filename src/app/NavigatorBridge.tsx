@@ -1,29 +1,142 @@
-import { useIonRouter } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
+import { QueryClientContext } from '@tanstack/react-query';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
+import { registerDirectScreen, type DirectScreenName } from '@/core/navigation/direct-screens';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
 import { routeAddress } from '@/core/navigation/route-arguments';
+import { onSignOut } from '@/core/utils/utility';
+import { devRoutes } from './dev-routes';
+import { directScreens, isRegisteredRoute, preloadRoute, UNKNOWN_ROUTE } from './routes';
 
-/** Gives code without a screen (push taps, quick actions, sign-out) the router through `navigatorKey`. */
+/** Screens pushed without a route name slide up from the bottom edge, and back down on close. */
+const slideUp: AnimationBuilder = (_base, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }) => {
+  const back = opts.direction === 'back';
+  const moving = back ? opts.leavingEl : opts.enteringEl;
+  const root = createAnimation().duration(400).easing('ease');
+  root.addAnimation(createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible'));
+  if (moving) {
+    root.addAnimation(
+      createAnimation()
+        .addElement(moving)
+        .fromTo('transform', back ? 'translateY(0)' : 'translateY(100%)', back ? 'translateY(100%)' : 'translateY(0)'),
+    );
+  }
+  return root;
+};
+
+function isKnownRoute(route: string): boolean {
+  return isRegisteredRoute(route) || devRoutes.some((r) => r.name === route.split(/[?#]/)[0]);
+}
+
+/** The address of a named route; a name the app doesn't have goes to the "page not found" page. */
+function addressOf(route: string, args?: unknown): string {
+  return isKnownRoute(route) ? routeAddress(route, args) : routeAddress(UNKNOWN_ROUTE, { name: route });
+}
+
+interface OpenPage {
+  /** The address the page was pushed from: coming back to it closes the page. */
+  from: string;
+  resolve: (result: unknown) => void;
+}
+
+let directScreenCounter = 0;
+
+/**
+ * Gives code without a screen (push taps, quick actions, sign-out) the router through
+ * `navigatorKey`, once the first page is on screen, and completes pushes when their page closes.
+ * It also connects the app's caches to sign-out.
+ */
 export function NavigatorBridge() {
   const router = useIonRouter();
+  const location = useLocation();
+  const queryClient = useContext(QueryClientContext);
   const routerRef = useRef(router);
   routerRef.current = router;
+  const locationRef = useRef(location);
+  locationRef.current = location;
+  const open = useRef<OpenPage[]>([]);
+  const popResult = useRef<{ value: unknown } | null>(null);
+  const stateRef = useRef<NavigatorState | null>(null);
+
+  const here = () => `${locationRef.current.pathname}${locationRef.current.search}`;
+
+  const settleAll = () => {
+    for (const page of open.current.splice(0)) page.resolve(undefined);
+  };
+
+  // Each navigation waits for its screen's code, in the order they were asked for.
+  const chain = useRef<Promise<unknown>>(Promise.resolve());
+  const go = (address: string, navigate: (address: string) => void) => {
+    chain.current = chain.current
+      .then(() => preloadRoute(address))
+      .catch(() => undefined) // the page itself shows a failed load
+      .then(() => navigate(address));
+  };
+
+  const pushForResult = (address: string, animation?: AnimationBuilder) =>
+    new Promise<unknown>((resolve) => {
+      go(address, (a) => {
+        open.current.push({ from: here(), resolve });
+        routerRef.current.push(a, 'forward', 'push', undefined, animation);
+      });
+    });
+
+  stateRef.current ??= {
+    pushNamed: (route, args) => go(addressOf(route, args), (a) => routerRef.current.push(a, 'forward', 'push')),
+    pushReplacementNamed: (route, args) => go(addressOf(route, args), (a) => routerRef.current.push(a, 'forward', 'replace')),
+    pushNamedAndRemoveAll: (route, args) =>
+      go(addressOf(route, args), (a) => {
+        settleAll();
+        routerRef.current.navigateRoot(a);
+      }),
+    pop: (result) => {
+      if (!routerRef.current.canGoBack()) return;
+      popResult.current = { value: result };
+      routerRef.current.goBack();
+    },
+    canPop: () => routerRef.current.canGoBack(),
+    currentRoute: () => routerRef.current.routeInfo.pathname,
+    pushNamedForResult: (route, args) => pushForResult(addressOf(route, args)),
+    pushScreen: (screen: ReactNode) => pushForResult(routeAddress(`/screen/${++directScreenCounter}`, { screen }), slideUp),
+  };
+
+  // Coming back to the page a push was made from completes that push (with the pop result).
+  useEffect(() => {
+    const address = `${location.pathname}${location.search}`;
+    let result = popResult.current;
+    popResult.current = null;
+    let top = open.current.at(-1);
+    while (top && top.from === address) {
+      open.current.pop();
+      top.resolve(result?.value);
+      result = null;
+      top = open.current.at(-1);
+    }
+  }, [location.pathname, location.search]);
+
+  // The navigator is handed out once the first route has settled, so nothing pushed from outside
+  // (a notification that launched the app) is replaced by the redirect to the first route.
+  useEffect(() => {
+    if (location.pathname !== '/' && navigatorKey.currentState !== stateRef.current) {
+      navigatorKey.currentState = stateRef.current;
+    }
+  }, [location.pathname]);
+
+  useEffect(
+    () => () => {
+      if (navigatorKey.currentState === stateRef.current) navigatorKey.currentState = null;
+      settleAll();
+    },
+    [],
+  );
 
   useEffect(() => {
-    const state: NavigatorState = {
-      pushNamed: (route, args) => routerRef.current.push(routeAddress(route, args), 'forward', 'push'),
-      pushReplacementNamed: (route, args) => routerRef.current.push(routeAddress(route, args), 'forward', 'replace'),
-      pushNamedAndRemoveAll: (route, args) => routerRef.current.navigateRoot(routeAddress(route, args)),
-      pop: () => {
-        if (routerRef.current.canGoBack()) routerRef.current.goBack();
-      },
-      canPop: () => routerRef.current.canGoBack(),
-      currentRoute: () => routerRef.current.routeInfo.pathname,
-    };
-    navigatorKey.currentState = state;
-    return () => {
-      if (navigatorKey.currentState === state) navigatorKey.currentState = null;
-    };
+    for (const [name, screen] of Object.entries(directScreens)) registerDirectScreen(name as DirectScreenName, screen);
   }, []);
+
+  // The previous user's server data must not outlive the sign-out.
+  useEffect(() => (queryClient ? onSignOut(() => queryClient.clear()) : undefined), [queryClient]);
+
   return null;
 }

@@ -1,33 +1,251 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, use, type ComponentType } from 'react';
+import type { RoutePlaceholderProps } from './screens/RoutePlaceholder';
+import { chooseByFlag } from './screens/ChooseByFlag';
+import { notificationListRoute, type NotificationListProps } from './screens/NotificationListRoute';
 
 /** One named route and the screen it opens (loaded when first opened). */
 export interface RouteEntry {
   name: string;
-  screen: LazyExoticComponent<ComponentType>;
+  screen: ComponentType;
 }
 
-const placeholder = lazy(() => import('./screens/RoutePlaceholder'));
+/** A screen whose code can be loaded ahead of showing it. */
+export type Preloadable<P = object> = ComponentType<P> & { preload?: () => Promise<unknown> };
 
-/** Routes whose screens arrive with their features; each shows its name until then. */
-const placeholderRoutes = [
-  '/splash-screen',
-  '/home-screen',
-  '/welcome-screen',
-  '/login-select-role-screen',
-  '/student-dashboard-screen',
-  '/guardian-dashboard-screen',
-  '/teacher-dashboard-screen',
-  '/employee-dashboard-screen',
-  '/school-dashboard-screen',
-  '/common-notification-route',
-  '/common-notice-list',
-  '/academic-calendar-route',
-];
+/**
+ * A screen loaded on first use, like `React.lazy`, that can also be loaded ahead: the navigator
+ * loads a route's screen before pushing it, so the page draws at once instead of swapping a
+ * loading page for the screen in the middle of the page transition.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): Preloadable<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (m) => {
+        loaded = m.default;
+      },
+      (e: unknown) => {
+        loading = undefined; // a failed load is tried again next time
+        throw e;
+      },
+    ));
+  function LazyScreen(props: P) {
+    if (!loaded) use(preload());
+    return createElement(loaded!, props);
+  }
+  return Object.assign(LazyScreen, { preload });
+}
 
-export const mainRoutes: RouteEntry[] = placeholderRoutes.map((name) => ({ name, screen: placeholder }));
+/**
+ * Stands in for a screen its feature has not brought yet: the page names the route and the
+ * screen. `describe` turns the props the route passes into what the stand-in shows.
+ */
+function pending<P extends object = object>(
+  screen: string,
+  describe?: (props: P) => Omit<RoutePlaceholderProps, 'screen'>,
+): Preloadable<P> {
+  return lazyScreen(async () => {
+    const { default: RoutePlaceholder } = await import('./screens/RoutePlaceholder');
+    return { default: (props: P) => createElement(RoutePlaceholder, { screen, ...describe?.(props) }) };
+  });
+}
 
+/** A stand-in built with fixed construction flags. */
+function pendingWithFlags(screen: string, flags: Record<string, boolean>): Preloadable {
+  return pending(screen, () => ({ flags }));
+}
+
+// Screens that more than one row shows. A feature replaces the stand-in here, e.g.
+//   const CommonLeaveScreen = lazyScreen(() => import('@/features/leave/screens/CommonLeaveScreen'));
+const LoginSelectRole = pending('LoginSelectRole');
+const CommonLeaveScreen = pending('CommonLeaveScreen');
+const LeaveV4Screen = pending('LeaveV4Screen');
+const HomeWorkTeacherList = pending('HomeWorkTeacherList');
+const HomeworkTeacherLists = pending('HomeworkTeacherLists');
+
+/** Built with no tab callback, in full form; titled "Notification" when the route passes `showAppBar`. */
+const CommonNotificationList = pending<NotificationListProps>('CommonNotificationList', ({ showTitle, fullForm }) => ({
+  title: showTitle ? 'Notification' : undefined,
+  flags: { showTitle, fullForm },
+}));
+
+/** Screens without a route name that core code opens itself (registered by the navigator bridge). */
+export const directScreens = {
+  OnlineIos: pending('OnlineIos'),
+} as const;
+
+/**
+ * The app's named routes, in their fixed order; names are spelt as the server, the menus and
+ * the notifications use them (misspellings included). Each feature replaces the stand-ins of
+ * its rows with its screens, loaded lazily: `pending('X')` becomes `lazyScreen(() => import(...))`.
+ */
+export const mainRoutes: readonly RouteEntry[] = (
+  [
+    ['/splash-screen', pending('SplashScreen')],
+    // The app's own role selection: the same screen as "/login-select-role-screen".
+    ['/home-screen', LoginSelectRole],
+    ['/welcome-screen', pending('WelcomeScreen')],
+    ['/login-select-role-screen', LoginSelectRole],
+    ['/setting-screen', pending('SettingsScreen')],
+    ['/communication-detail-route', pending('CommunicationDetail')],
+    ['/communication-list-route', pending('Communication')],
+    ['/common-notification-route', notificationListRoute(CommonNotificationList)],
+    [
+      '/common-notice-list',
+      pendingWithFlags('CommonNoticeList', { openNotice: false, showTitle: false, fullForm: true, allowCreate: true }),
+    ],
+    ['/student-leave-screen', pending('StudentLeaveList')],
+    ['/student-profile-screen', pending('StudentProfileScreen')],
+    ['/student-homework-screen', pending('SHomeworkScreen')],
+    ['/student-homework-detail-screen', pending('SHomeworkDetail')],
+    ['/elearning-screen-route', pending('ElearningScreen')],
+    ['/student-onlineclass-route', pending('StudentsOnlineClasses')],
+    ['/check-homework-screen', pending('CheckSubmitedHomeWorkScreen')],
+    ['/student-leave-apply-route', pending('RequestStudentLeave')],
+    ['/login-screen-route', pending('LoginScreen')],
+    ['/result-detail-route', pending('ExamResultDetail')],
+    ['/common-complain-route', pending('ComplaintDashboardScreen')],
+    ['/complain-register-screen', pending('RegisterComplaint')],
+    ['/gps-screen-route', pending('GpsScreen')],
+    ['/syllabus-screen', pending('SyllabusScreen')],
+    ['/daily-plan-screen', pending('CDailyPlanScreen')],
+    ['/daily-class-execution-screen', pending('DailyClassExecutionScreen')],
+    ['/informary-screen-route', pending('InformaryLogScreen')],
+    ['/student-payment-screen', pending('StudentPaymentScreen')],
+    ['/student/payment-credit-bill', pending('StudentCreditScreen')],
+    ['/payment-due-summary', pending('StudentSummaryDue')],
+    ['/payment-statements', pending('StudentStatementScreen')],
+    ['/submit-voucher-route', pending('StudentVoucherScreen')],
+    ['/student-voucher-request-route', pending('StudentVoucherRequest')],
+    ['/student-exam-result', pending('ExamResultScreen')],
+    ['/exam-upcoming-result', pending('ExamUpcomingResultScreen')],
+    ['/result-feedback-route', pending('ResultFeedbackScreen')],
+    ['/exam-feedback-webview', pending('ExamFeedbackWebview')],
+    ['/student-attendance-route', pending('StudentAttendanceReportScreen')],
+    // HomeworkScreen: the newer list when the school checks homework in bulk.
+    ['/common-teacher-homework-route', chooseByFlag('allowHomeworkCheckInBulk', HomeworkTeacherLists, HomeWorkTeacherList)],
+    ['/teacher-dashboard-screen', pending('TeacherDashboardScreen')],
+    ['/teacher-homework-screen', HomeWorkTeacherList],
+    ['/teacher-all-homework-screen', HomeworkTeacherLists],
+    ['/teacher-homework-detail-screen', pending('TeacherHomeWorkDetail')],
+    ['/teacher-all-homework-detail-screen', pending('TeacherHomeWorkDetails')],
+    ['/add-homework-screen', pending('AddHomeWork')],
+    ['/teacher-profile-screen', pending('TeacherProfileScreen')],
+    ['/teacher-attendance-route', pending('TeacherAttendanceScreen')],
+    ['/teacher-onlineclass-route', pending('TeacherOnClassScreen')],
+    ['/teacher-timetable-route', pending('TeacherTimetableScreen')],
+    ['/take-attendance-route', pending('AddAttendanceScreen')],
+    ['/edit-attendance-route', pending('EditAttendanceScreen')],
+    ['/in-out-attendance', pending('TeacherManualAttendnace')],
+    ['/attendence-list-route', pending('AttendanceListScreen')],
+    ['/lesson-plan-route', pending('LessonPlanScreen')],
+    ['/create-lesson-plan-route', pending('CreateLessonPlan')],
+    ['/teacher-payroll-route', pending('TeacherPayrollList')],
+    ['/teachet-payroll-webview-route', pending('TeacherPayrollWebview')],
+    ['/cit-report-route', pending('CITReportScreen')],
+    ['/teacher-leave-apply-route', pending('TeacherLeaveApply')],
+    ['/online-exam-list-route', pending('OnlineExamList')],
+    ['/marks-assigned-route', pending('ExamMarksAssigned')],
+    ['/teacher-exam-route', pending('OnlineExamTeacher')],
+    ['/teacher-exam-select-route', pending('TeacherExamSelect')],
+    ['/student-dashboard-screen', pending('StudentDashBoardScreen')],
+    ['/common-library-screen', pending('LibraryScreen')],
+    ['/requested-book-route', pending('RequestedBookScreen')],
+    ['/borrowed-book-route', pending('BorrowedBookScreen')],
+    ['/teacher-leave-list', CommonLeaveScreen],
+    ['/create-communication-route', pending('CreateCommunicationProvider')],
+    ['/create-online_class-route', pending('CreateOnlineClass')],
+    ['/online-class-detail', pending('OnlineClassDetail')],
+    ['/attendance_monthly_report', pending('AttendanceReportScreen')],
+    ['/employee-dashboard-screen', pending('EmployeeDashboardScreen')],
+    ['/school-dashboard-screen', pending('AdminDashboard')],
+    ['/admin-requisition-screen-route', pending('RequisitionScreen')],
+    ['/admin-purchase-order-screen-route', pending('PurchaseOrderScreen')],
+    ['/admin-add-purchase-order-screen-route', pending('AddPurchaseOrder')],
+    ['/admin-purchase-list-screen-route', pending('PurchaseListScreeen')],
+    ['/admin-add-purchase-list-screen-route', pending('AddPurchaseList')],
+    ['/admin-issue-screen-route', pending('IssueListScreen')],
+    ['/admin-add-issue-screen-route', pending('AddEditInventoryIssue')],
+    ['/admin-exam-report-route', pending('AdminExamReportList')],
+    ['/admin-exam-detail-route', pending('AdminExamReportDetail')],
+    ['/admin-leave-route', CommonLeaveScreen],
+    ['/school-profile-screen', pending('AdminProfileScreen')],
+    ['/admin-daybook-route', pending('AdminDaybookList')],
+    ['/account-screen-route', pending('AdminAccountScreen')],
+    ['/admin-studentinfo-route', pending('AdminStudentInfo')],
+    ['/admin-inventory-screen-route', pending('InventoryScreenList')],
+    ['/account-academic-report-route', pending('AccountAcademicReport')],
+    ['/account-fee-particular-route', pending('AccountFeeParticular')],
+    ['/inventory-report-screen-route', pending('AccountInventoryReport')],
+    ['/account-transaction-screen-route', pending('AccountTransactionScreen')],
+    ['/admin-timetable-route', pending('AdminTimetableScreen')],
+    ['/admin-employee-detail-route', pending('EmployeeInfoDetailList')],
+    ['/admin-report-route', pending('AdminReportList')],
+    ['/admin-bus-report-route', pending('AdminBusReport')],
+    ['/admin-fine-report-route', pending('FineReportScreen')],
+    ['/admin-trial-balance-route', pending('TrialBalanceReport')],
+    ['/admin-quick-payment-route', pending('QuickPaymentReport')],
+    ['/admin-income-report-route', pending('IncomeReportScreen')],
+    ['/admin-sponsor-route', pending('SponsorReportScreen')],
+    ['/admin-hostel-user-route', pending('HostelUserReportScreen')],
+    ['/admin-hostel-info-route', pending('HostelInfoScreen')],
+    ['/admin-transaction-report-route', pending('TransactionReportList')],
+    ['/admin-revenue-report-route', pending('RevenueReportScreen')],
+    ['/admin-summary-report-route', pending('AdminSummaryReportScreen')],
+    ['/admin-report-screen-route', pending('AdminAccountReportScreen')],
+    ['/admin-transaction-log-route', pending('TransactionLogScreen')],
+    ['/admin-trial-balance-screen-route', pending('TrialBalanceScreen')],
+    ['/admin-balance-sheet-route', pending('BalanceSheetScreen')],
+    ['/admin-profit-loss-route', pending('ProfitLossScreen')],
+    ['/admin-retained-earning-route', pending('RetainedEarningScreen')],
+    ['/admin-daybook-screen-route', pending('AllDaybookScreen')],
+    ['/admin-daybook-v2-screen-route', pending('DaybookReportScreen')],
+    ['/guardian-dashboard-screen', pending('GuardianDashboardScreen')],
+    ['/academic-calendar-route', pending('CommonAcademicCalendar')],
+    ['/help-desk-setting-route', pending('HelpDesk')],
+    ['/complain-detail-route', pending('ComplainDetailScreen')],
+    ['/change-password-route', pending('ChangePassword')],
+    ['/common-device-attendance-route', pending('CommonDAttendanceDashboardScreen')],
+    ['/common-class-routine-route', pending('CommonClassRoutineScreen')],
+    ['/libraryv4-screen-route', pending('LibraryDashboardScreen')],
+    ['/library-author-screen', pending('AuthorScreen')],
+    ['/library-category-screen', pending('CategoryScreen')],
+    ['/library-publication-screen', pending('PublicationScreen')],
+    ['/common-leave-screen', LeaveV4Screen],
+    ['/common-leave-request-screen', pendingWithFlags('LeaveV4Request', { isEdit: false })],
+    ['/common-leave-detail-screen', pending('LeaveV4Detail')],
+    // LeavewiseCase: the classic leave list when the school keeps classic staff leave.
+    ['/case-wise-leave', chooseByFlag('classicEmployeeLeave', CommonLeaveScreen, LeaveV4Screen)],
+    ['/leave-report-route', pending('LeaveReportScreen')],
+    ['/pay-screen-route', pending('CPayScreen')],
+    ['/feedback-screen-route', pending('AppFeedbackScreen')],
+    ['/evaluation-screen-route', pending('EvaluationScreen')],
+    ['/online-class-v2-route', pending('COnlineClassScreen')],
+    ['/eca-marks-assigned-route', pending('AssignECAScreen')],
+    ['/formative-exam-marks-assigned-route', pending('FormativeExamScreen')],
+  ] as const satisfies readonly (readonly [string, Preloadable])[]
+).map(([name, screen]) => ({ name, screen }));
+
+/** Pages of the shell itself, outside the named routes. */
+export const UNKNOWN_ROUTE = '/page-not-found';
+export const DIRECT_SCREEN_ROUTE = '/screen/:key';
+export const UnknownRouteScreen = lazyScreen(() => import('./screens/UnknownRoute'));
+export const DirectScreenPage = lazyScreen(() => import('./screens/DirectScreen'));
+
+const routeNames = new Set(mainRoutes.map((r) => r.name));
+
+/** Loads the screen of a route (or of the "page not found" page) ahead of opening it. */
+export async function preloadRoute(name: string): Promise<void> {
+  const path = name.split(/[?#]/)[0] ?? '';
+  if (path.startsWith('/screen/')) return DirectScreenPage.preload?.().then(() => undefined);
+  const entry = mainRoutes.find((r) => r.name === path);
+  await (entry ? (entry.screen as Preloadable).preload?.() : UnknownRouteScreen.preload?.());
+}
+
+/** Whether a name (with or without a query) is one of the named routes. */
 export function isRegisteredRoute(name: string): boolean {
-  return mainRoutes.some((r) => r.name === name);
+  return routeNames.has(name.split(/[?#]/)[0] ?? '');
 }
 
 /** The first route: the role's home when signed in with a stored record, else the splash screen. */

@@ -1,4 +1,13 @@
-import { LocalCrashReporter, LocalPush, LocalQuickActions, setPlatform, type Platform } from '@/core/platform';
+import {
+  LocalCrashReporter,
+  LocalGeolocation,
+  LocalLinks,
+  LocalNotificationCenter,
+  LocalPush,
+  LocalQuickActions,
+  setPlatform,
+  type Platform,
+} from '@/core/platform';
 import { buildAppInfo } from '@/core/platform/app-info';
 import { fixedDevice } from '@/core/platform/device';
 import { fixedNetwork } from '@/core/platform/network';
@@ -12,6 +21,9 @@ export type FakePlatform = Platform & {
   push: LocalPush;
   crash: LocalCrashReporter;
   quickActions: LocalQuickActions;
+  localNotifications: LocalNotificationCenter;
+  geolocation: LocalGeolocation;
+  links: LocalLinks;
 };
 
 /** In-memory stand-ins for every device facility; each test starts from empty stores. */
@@ -26,6 +38,9 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
     network: fixedNetwork(true),
     appInfo: buildAppInfo('1.2.3'),
     quickActions: new LocalQuickActions(),
+    localNotifications: new LocalNotificationCenter(),
+    geolocation: new LocalGeolocation(),
+    links: new LocalLinks(),
     ...overrides,
   }) as FakePlatform;
 }

@@ -1,22 +1,49 @@
-import { IonContent, IonHeader, IonPage, IonText, IonTitle, IonToolbar } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonText, IonTitle, IonToolbar } from '@ionic/react';
+import { usePageRoute } from '@/core/navigation/route-hooks';
+
+export interface RoutePlaceholderProps {
+  /** The screen this route will show once its feature brings it. */
+  screen?: string;
+  /** The page title, where the route gives the screen one. */
+  title?: string;
+  /** The construction flags the route sets for that screen. */
+  flags?: Record<string, boolean>;
+}
 
 /** Stands in for a screen that its feature has not brought yet; names the route it serves. */
-export default function RoutePlaceholder() {
-  const { pathname } = useLocation();
+export default function RoutePlaceholder({ screen, title, flags }: RoutePlaceholderProps) {
+  const route = usePageRoute();
   return (
-    <IonPage data-route={pathname}>
+    <IonPage data-route={route} data-screen={screen}>
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle>{pathname}</IonTitle>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{title ?? route}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
         <IonText>
           <h2>Coming soon</h2>
           <p>
-            This screen (<code>{pathname}</code>) is not available yet.
+            This screen (<code>{route}</code>) is not available yet.
           </p>
+          {screen && (
+            <p>
+              It will show <code>{screen}</code>
+              {flags && Object.keys(flags).length > 0 && (
+                <>
+                  {' '}
+                  ({Object.entries(flags)
+                    .map(([k, v]) => `${k}: ${String(v)}`)
+                    .join(', ')}
+                  )
+                </>
+              )}
+              .
+            </p>
+          )}
         </IonText>
       </IonContent>
     </IonPage>

@@ -15,6 +15,11 @@ export const buildSettings = {
   accessVersion: env.VITE_ACCESS_VERSION || '4.0.0',
   /** Package version of this build. */
   packageVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
+  /** Header added when a school-server page is handed to the browser; never sent to other hosts. */
+  browserHeader: {
+    name: env.VITE_BROWSER_HEADER_NAME || 'my_header_key',
+    value: env.VITE_BROWSER_HEADER_VALUE || 'oc_luunrx_erabb',
+  },
 } as const;
 
 export type AppConfigKey = 'poweredby' | 'app_name' | 'app_logo' | 'web_address';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { appProviders, type ProviderRegistry } from '../providers/registry';
 
 /** What code without a screen needs of the app's navigation. */
@@ -8,18 +9,55 @@ export interface NavigatorState {
   pushReplacementNamed(route: string, args?: unknown): void;
   /** Clears the stack and opens the route as its only page. */
   pushNamedAndRemoveAll(route: string, args?: unknown): void;
-  /** Closes the current page when there is one below it. */
-  pop(): void;
+  /** Closes the current page when there is one below it; `result` completes the push that opened it. */
+  pop(result?: unknown): void;
   canPop(): boolean;
   /** The route name of the page on top. */
   currentRoute(): string;
+  /**
+   * Like `pushNamed`, and completes when that page closes: with the `pop` result, or undefined
+   * when it is closed any other way (the back button, a new root).
+   */
+  pushNamedForResult?(route: string, args?: unknown): Promise<unknown>;
+  /** Pushes a screen that has no route name, sliding up from the bottom; completes like `pushNamedForResult`. */
+  pushScreen?(screen: ReactNode): Promise<unknown>;
 }
+
+let state: NavigatorState | null = null;
+const waiting: ((nav: NavigatorState) => void)[] = [];
 
 /**
  * The application's navigator, shared by the whole app. The router's root component sets
- * `currentState`; push handlers, quick actions and sign-out use it.
+ * `currentState` once the first page is on screen; push handlers, quick actions and sign-out use it.
  */
 export const navigatorKey: { currentState: NavigatorState | null; providers: ProviderRegistry } = {
-  currentState: null,
+  get currentState() {
+    return state;
+  },
+  set currentState(next: NavigatorState | null) {
+    state = next;
+    while (state && waiting.length > 0) {
+      const action = waiting.shift()!;
+      try {
+        action(state);
+      } catch {
+        // One failed navigation doesn't keep the others from running.
+      }
+    }
+  },
   providers: appProviders,
 };
+
+/**
+ * Runs `action` with the navigator now, or as soon as one is attached: a notification tapped to
+ * launch the app arrives before the first page exists, and must still open its screen.
+ */
+export function withNavigator(action: (nav: NavigatorState) => void): void {
+  if (state) action(state);
+  else waiting.push(action);
+}
+
+/** Drops navigations still waiting for a navigator (tests). */
+export function clearWaitingNavigations(): void {
+  waiting.length = 0;
+}

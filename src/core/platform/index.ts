@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { buildAppInfo, nativeAppInfo, type AppInfoService } from './app-info';
 import { LocalCrashReporter, nativeCrashReporter, type CrashReporter } from './crash';
 import { capacitorDevice, type DeviceService } from './device';
+import { capacitorGeolocation, webGeolocation, type GeolocationService } from './geolocation';
+import { capacitorLinks, type LinkService } from './links';
+import { capacitorLocalNotifications, LocalNotificationCenter, type LocalNotificationsService } from './local-notifications';
 import { capacitorNetwork, type NetworkService } from './network';
 import { capacitorPreferences, type PreferenceStore } from './preferences';
 import { LocalPush, nativePush, type PushService } from './push';
@@ -11,11 +14,18 @@ import { nativeSecureStorage, webSecureStorage, type SecureStore } from './secur
 
 export type { AppInfoService, CrashReporter, DeviceService, NetworkService, PreferenceStore, PushService };
 export type { QuickActionsService, RemoteConfigPlatform, SecureStore };
+export type { GeolocationService, LinkService, LocalNotificationsService };
+export type { GeoPosition } from './geolocation';
+export type { LocalNotificationItem } from './local-notifications';
+export type { OpenedLink } from './links';
 export type { PushMessage, PermissionState } from './push';
 export type { QuickActionItem } from './quick-actions';
 export { LocalPush } from './push';
 export { LocalCrashReporter } from './crash';
 export { LocalQuickActions } from './quick-actions';
+export { LocalGeolocation } from './geolocation';
+export { LocalLinks } from './links';
+export { LocalNotificationCenter, NOTIFICATION_CHANNEL } from './local-notifications';
 
 /** Every device facility the app uses, each behind its own interface. */
 export interface Platform {
@@ -28,6 +38,9 @@ export interface Platform {
   network: NetworkService;
   appInfo: AppInfoService;
   quickActions: QuickActionsService;
+  localNotifications: LocalNotificationsService;
+  geolocation: GeolocationService;
+  links: LinkService;
 }
 
 export function isNativePlatform(): boolean {
@@ -36,7 +49,8 @@ export function isNativePlatform(): boolean {
 
 /**
  * On a device: the Capacitor plugins. In the browser build: the web implementations, with
- * local push, crash reporting and quick actions (no Firebase project is reachable there).
+ * local push, crash reporting and quick actions (no Firebase project is reachable there), and
+ * local notifications that are only recorded (the browser has nothing to show them with).
  */
 const defaultFacilities: { [K in keyof Platform]: () => Platform[K] } = {
   preferences: () => capacitorPreferences(),
@@ -48,6 +62,9 @@ const defaultFacilities: { [K in keyof Platform]: () => Platform[K] } = {
   network: () => capacitorNetwork(),
   appInfo: () => (isNativePlatform() ? nativeAppInfo() : buildAppInfo()),
   quickActions: () => (isNativePlatform() ? nativeQuickActions() : new LocalQuickActions()),
+  localNotifications: () => (isNativePlatform() ? capacitorLocalNotifications() : new LocalNotificationCenter()),
+  geolocation: () => (isNativePlatform() ? capacitorGeolocation() : webGeolocation()),
+  links: () => capacitorLinks(),
 };
 
 function createPlatform(given: Partial<Platform>): Platform {

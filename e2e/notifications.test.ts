@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { consoleErrors, expect, login, storeSignedInUser, test } from './fixtures';
+
+type AppTest = {
+  push: { open(data: Record<string, string>, extra?: object): void; emit(data: Record<string, string>, extra?: object): void };
+  localNotifications: { shown: { id: number; title: string; body: string }[]; tap(id: number): boolean };
+  navigator: { currentState: unknown };
+  routeArguments(): unknown;
+};
+const app = (page: Page) => page.evaluateHandle(() => (window as unknown as { __appTest: AppTest }).__appTest);
+/** The page on top, once a page transition has ended (Ionic hides the others). */
+async function shownPage(page: Page) {
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
+async function signedInAsStudent(page: Page) {
+  const record = await login(page.request, 'student', 'student123', 'student');
+  await storeSignedInUser(page, { ...record, role: 'student' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  await page.waitForFunction(() => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState !== null);
+}
+
+test.describe('a tapped notification', () => {
+  test.use({ geolocation: { latitude: 27.6588, longitude: 85.3247 }, permissions: ['geolocation'] });
+
+  test.each = undefined as never;
+
+  for (const [data, route] of [
+    [{ type: 'academic-calendar' }, '/academic-calendar-route'],
+    [{ type: 'notice', noticeId: '12' }, '/common-notification-route'],
+    [{}, '/common-notification-route'],
+  ] as const) {
+    test(`of type ${JSON.stringify(data)} opens ${route}`, async ({ page }) => {
+      const errors = consoleErrors(page);
+      await signedInAsStudent(page);
+      await (await app(page)).evaluate((t, d) => t.push.open({ ...d }, { title: 'School', body: 'News' }), data);
+      await expect(page).toHaveURL(new RegExp(`${route}(\\?|$)`));
+      await expect(await shownPage(page)).toHaveAttribute('data-route', route);
+      // A tap is routed, not shown again as a new notification.
+      expect(await (await app(page)).evaluate((t) => t.localNotifications.shown.length)).toBe(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the notification list opened by a tap carries its title', async ({ page }) => {
+    await signedInAsStudent(page);
+    await (await app(page)).evaluate((t) => t.push.open({}));
+    await expect(page).toHaveURL(/\/common-notification-route\?/);
+    await expect((await shownPage(page)).locator('ion-title')).toHaveText('Notification');
+  });
+
+  test('of type studentstation opens the bus map at the device position', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await signedInAsStudent(page);
+    await (await app(page)).evaluate((t) => t.push.open({ type: 'studentstation' }));
+    await expect(page).toHaveURL(/\/gps-screen-route\?/);
+    await expect(await shownPage(page)).toHaveAttribute('data-route', '/gps-screen-route');
+    expect(await (await app(page)).evaluate((t) => t.routeArguments())).toEqual({ latitude: 27.6588, longitude: 85.3247 });
+    expect(errors).toEqual([]);
+  });
+
+  test('a message in front is shown, and a tap on it opens the screen its type names', async ({ page }) => {
+    await signedInAsStudent(page);
+    const handle = await app(page);
+    await handle.evaluate((t) => {
+      t.push.emit({ type: 'academic-calendar' }, { title: 'Holiday', body: 'No school tomorrow' });
+      t.push.emit({ type: 'notice' }, { title: 'Notice', body: 'Sports day' });
+    });
+    await expect.poll(() => handle.evaluate((t) => t.localNotifications.shown.map((n) => n.title))).toEqual(['Holiday', 'Notice']);
+    await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+    const ids = await handle.evaluate((t) => t.localNotifications.shown.map((n) => n.id));
+    expect(new Set(ids).size).toBe(2);
+    await handle.evaluate((t, id) => t.localNotifications.tap(id), ids[0]!);
+    await expect(page).toHaveURL(/\/academic-calendar-route$/);
+  });
+});
+
+test.describe('the bus-station message without the location permission', () => {
+  test('shows "Permission not granted" and opens nothing', async ({ page }) => {
+    await signedInAsStudent(page);
+    await (await app(page)).evaluate((t) => t.push.open({ type: 'studentstation' }));
+    await expect(page.getByText('Permission not granted')).toBeVisible();
+    await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  });
+});

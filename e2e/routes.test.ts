@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { consoleErrors, expect, login, storeSignedInUser, test } from './fixtures';
+
+type AppTest = {
+  navigator: { currentState: { pushNamed(route: string, args?: unknown): void; pushNamedAndRemoveAll(route: string): void } | null };
+  routeNames(): string[];
+};
+
+/** The page on top, once a page transition has ended (Ionic hides the others). */
+async function shownPage(page: Page) {
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
+async function signedInAsTeacher(page: Page) {
+  const record = await login(page.request, 'teacher', 'teacher123', 'teacher');
+  await storeSignedInUser(page, { ...record, role: 'teacher' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await page.waitForFunction(() => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState !== null);
+}
+
+const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __appTest: AppTest }).__appTest.routeNames());
+
+const PARTS = 4;
+
+test.describe('the route table', () => {
+  test('has 136 routes', async ({ page }) => {
+    await signedInAsTeacher(page);
+    expect(await routeNames(page)).toHaveLength(136);
+  });
+
+  // The table is walked in parts so the workers share it.
+  for (let part = 0; part < PARTS; part++) {
+    test(`every route opens a page, never a blank one (part ${part + 1} of ${PARTS})`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const errors = consoleErrors(page);
+      await signedInAsTeacher(page);
+      const names = await routeNames(page);
+      const size = Math.ceil(names.length / PARTS);
+      for (const route of names.slice(part * size, (part + 1) * size)) {
+        await page.evaluate((r) => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamedAndRemoveAll(r), route);
+        await expect.poll(() => new URL(page.url()).pathname, { message: route }).toBe(route);
+        const shown = await shownPage(page);
+        // An entered page loses Ionic's "invisible" class; a page left with it is blank to the user.
+        await expect(shown, route).not.toHaveClass(/ion-page-invisible/);
+        await expect(shown, route).toBeVisible();
+        await expect(shown, route).toHaveText(/\S/);
+        await expect(shown, route).not.toContainText(/Page not found|Something went wrong/);
+        // A stand-in names its route; a real screen is whatever it draws.
+        const standIn = await shown.getAttribute('data-route');
+        if (standIn !== null) expect(standIn, route).toBe(route);
+        expect(errors, route).toEqual([]);
+      }
+    });
+  }
+});
+
+test.describe('a route the app does not have', () => {
+  test('opened from code without a screen, shows "Page not found" with a way home', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await signedInAsTeacher(page);
+    await page.evaluate(() => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamed('/no-such-screen'));
+    await expect((await shownPage(page)).getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await expect(await shownPage(page)).toContainText('/no-such-screen');
+    await (await shownPage(page)).getByRole('button', { name: 'Go to home' }).click();
+    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+    await expect(page.locator('[data-route="/teacher-dashboard-screen"]')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('opened as an address, says so too', async ({ page }) => {
+    await page.goto('/nothing/here');
+    await expect((await shownPage(page)).getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    await (await shownPage(page)).getByRole('button', { name: 'Go to home' }).click();
+    await expect(page).toHaveURL(/\/splash-screen$/);
+  });
+});
+
+type Navigation = {
+  utility: { navigate(route: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
+  openDirectScreen(text: string): Promise<unknown>;
+};
+type WithResult = { __result?: { value: unknown } };
+
+test.describe('a push completes when its page closes', () => {
+  test('with the result the page is closed with', async ({ page }) => {
+    await signedInAsTeacher(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __appTest: Navigation } & WithResult;
+      void w.__appTest.utility.navigate('/syllabus-screen').then((value) => (w.__result = { value }));
+    });
+    await expect(page).toHaveURL(/\/syllabus-screen$/);
+    await shownPage(page);
+    await page.evaluate(() => (window as unknown as { __appTest: Navigation }).__appTest.utility.pop({ tabIndex: 2 }));
+    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+    await expect.poll(() => page.evaluate(() => (window as unknown as WithResult).__result)).toEqual({ value: { tabIndex: 2 } });
+  });
+
+  test('with nothing when the back button closes it; a page without a route name slides in and out the same way', async ({ page }) => {
+    await signedInAsTeacher(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __appTest: Navigation } & WithResult;
+      void w.__appTest.openDirectScreen('Web portal').then((value) => (w.__result = { value }));
+    });
+    await expect(page).toHaveURL(/\/screen\/\d+\?/);
+    const direct = await shownPage(page);
+    await expect(direct).toHaveAttribute('data-route', 'direct');
+    await expect(direct.locator('ion-title')).toHaveText('Web portal');
+    await direct.getByRole('button', { name: 'back' }).click();
+    await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+    await expect.poll(() => page.evaluate(() => (window as unknown as WithResult).__result)).toEqual({ value: undefined });
+  });
+});
+
+test('sign-out closes its progress dialog and replaces the stack with the role selection', async ({ page }) => {
+  await signedInAsTeacher(page);
+  await page.evaluate(() => void (window as unknown as { __appTest: Navigation }).__appTest.utility.navigate('/syllabus-screen'));
+  await expect(page).toHaveURL(/\/syllabus-screen$/);
+  await page.evaluate(() => (window as unknown as { __appTest: { utility: { logout(): Promise<void> } } }).__appTest.utility.logout());
+  await expect(page).toHaveURL(/\/login-select-role-screen$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const stored = await page.evaluate(() => ({
+    logged: localStorage.getItem('CapacitorStorage.logged'),
+    token: localStorage.getItem('secure.sessionToken'),
+    role: (window as unknown as { __appTest: { mainProvider(): { role: string } } }).__appTest.mainProvider().role,
+  }));
+  expect(stored).toEqual({ logged: null, token: null, role: '' });
+  expect(await page.evaluate(() => (window as unknown as { __appTest: { navigator: { currentState: { canPop(): boolean } } } }).__appTest.navigator.currentState.canPop())).toBe(false);
+});

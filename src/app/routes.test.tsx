@@ -1,0 +1,89 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MainProvider, ProviderRegistry, ProvidersContext } from '@/core/providers';
+import { chooseByFlag, type GenerationFlag } from './screens/ChooseByFlag';
+import { firstRoute, isRegisteredRoute, mainRoutes } from './routes';
+
+afterEach(cleanup);
+
+const names = mainRoutes.map((r) => r.name);
+const screenOf = (name: string) => mainRoutes.find((r) => r.name === name)?.screen;
+
+describe('the route table', () => {
+  it('holds 136 distinct names, from the splash screen to the formative exam marks', () => {
+    expect(names).toHaveLength(136);
+    expect(new Set(names).size).toBe(136);
+    expect(names[0]).toBe('/splash-screen');
+    expect(names.at(-1)).toBe('/formative-exam-marks-assigned-route');
+  });
+
+  it.each([
+    '/teachet-payroll-webview-route',
+    '/attendence-list-route',
+    '/create-online_class-route',
+    '/attendance_monthly_report',
+    '/informary-screen-route',
+    '/student/payment-credit-bill',
+  ])('keeps the name %s as the server and menus spell it', (name) => {
+    expect(isRegisteredRoute(name)).toBe(true);
+  });
+
+  it.each(['/teacher-payroll-webview-route', '/attendance-list-route', '/', '', '/unknown'])('has no route %j', (name) => {
+    expect(isRegisteredRoute(name)).toBe(false);
+  });
+
+  it('reads a name with its query as the name', () => {
+    expect(isRegisteredRoute('/common-notification-route?nav=abc')).toBe(true);
+  });
+
+  it.each([
+    ['/teacher-leave-list', '/admin-leave-route'],
+    ['/home-screen', '/login-select-role-screen'],
+  ])('%s and %s open the same screen', (a, b) => {
+    expect(screenOf(a)).toBe(screenOf(b));
+  });
+
+  it.each(['student', 'guardian', 'teacher', 'employee', 'school'])('has the home of the role %s', (role) => {
+    expect(isRegisteredRoute(firstRoute({ role }, true))).toBe(true);
+  });
+});
+
+describe('routes that choose a generation', () => {
+  const Classic = () => <p>classic</p>;
+  const Newer = () => <p>newer</p>;
+
+  it.each<[GenerationFlag, boolean | undefined, string]>([
+    ['classicEmployeeLeave', true, 'classic'],
+    ['classicEmployeeLeave', false, 'newer'],
+    ['classicEmployeeLeave', undefined, 'newer'],
+    ['allowHomeworkCheckInBulk', true, 'classic'],
+    ['allowHomeworkCheckInBulk', false, 'newer'],
+  ])('%s = %s shows the %s screen', (flag, value, shown) => {
+    const providers = new ProviderRegistry();
+    Object.assign(providers.read(MainProvider), { [flag]: value });
+    const Chooser = chooseByFlag(flag, Classic, Newer);
+    render(
+      <ProvidersContext.Provider value={providers}>
+        <Chooser />
+      </ProvidersContext.Provider>,
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('follows the flag when the access check changes it', () => {
+    const providers = new ProviderRegistry();
+    const main = providers.read(MainProvider);
+    const Chooser = chooseByFlag('classicEmployeeLeave', Classic, Newer);
+    render(
+      <ProvidersContext.Provider value={providers}>
+        <Chooser />
+      </ProvidersContext.Provider>,
+    );
+    expect(screen.getByText('newer')).toBeInTheDocument();
+    act(() => {
+      main.classicEmployeeLeave = true;
+      main.onChangeAppState();
+    });
+    expect(screen.getByText('classic')).toBeInTheDocument();
+  });
+});

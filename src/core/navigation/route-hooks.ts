@@ -1,0 +1,31 @@
+import { useRef } from 'react';
+import { useLocation, useResolvedPath } from 'react-router-dom';
+import { argumentsFor } from './route-arguments';
+
+function samePath(a: string, b: string): boolean {
+  return a.replace(/\/+$/, '') === b.replace(/\/+$/, '');
+}
+
+/**
+ * The route of the page this component belongs to. Pages further down the stack stay mounted
+ * and see the location of the page on top, so this reads the page's own route match instead.
+ */
+export function usePageRoute(): string {
+  return useResolvedPath('.').pathname;
+}
+
+/**
+ * The arguments this page was opened with (see `Utility.navigate`), or undefined when there
+ * were none or they are gone (a reload keeps no arguments, so screens check what they read).
+ * The value stays the same while other pages are pushed on top; a page that is opened again
+ * with new arguments gets those.
+ */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  const location = useLocation();
+  const own = usePageRoute();
+  const seen = useRef<{ search: string; args: unknown } | null>(null);
+  if (samePath(location.pathname, own) && seen.current?.search !== location.search) {
+    seen.current = { search: location.search, args: argumentsFor(location.search) };
+  }
+  return seen.current?.args as T | undefined;
+}
