@@ -1,0 +1,174 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { TIMELINE_DAYS, type TimelineHandle } from './timeline-controller';
+import './dates.css';
+
+/** What a strip needs to know of its calendar. */
+export interface StripCalendar<D> {
+  dayNumber(date: D): number;
+  fromDayNumber(dayNumber: number): D;
+  /** The last day the calendar can show (the BS table ends). */
+  lastDayNumber: number;
+  monthText(date: D): string;
+  weekdayText(date: D): string;
+  dayOfMonth(date: D): number;
+  /** Read out by screen readers. */
+  longText(date: D): string;
+}
+
+export interface DateStripStyles {
+  /** The day of the month; 14 bold black when absent. */
+  dateTextStyle?: CSSProperties;
+  /** The weekday; 10 medium black when absent. */
+  dayTextStyle?: CSSProperties;
+  /** The month; 12 medium black when absent. */
+  monthTextStyle?: CSSProperties;
+  /** Fill of the selected day; the theme's primary colour when absent. */
+  selectionColor?: string;
+}
+
+interface Binder {
+  bind(handle: TimelineHandle | null): void;
+}
+
+interface DateStripProps<D> extends DateStripStyles {
+  calendar: StripCalendar<D>;
+  startDate: D;
+  controller: Binder;
+  initialSelectedDate?: D | null;
+  onDateChange?: (date: D) => void;
+  label: string;
+}
+
+const DEFAULT_DATE: CSSProperties = { fontSize: 14, fontWeight: 700, color: '#000000' };
+const DEFAULT_MONTH: CSSProperties = { fontSize: 12, fontWeight: 500, color: '#000000' };
+const DEFAULT_DAY: CSSProperties = { fontSize: 10, fontWeight: 500, color: '#000000' };
+const WHITE = '#ffffff';
+
+/** A horizontal strip of up to 500 days from the start date; a tap selects a day. */
+export function DateStrip<D>({
+  calendar,
+  startDate,
+  controller,
+  initialSelectedDate,
+  onDateChange,
+  label,
+  dateTextStyle = DEFAULT_DATE,
+  dayTextStyle = DEFAULT_DAY,
+  monthTextStyle = DEFAULT_MONTH,
+  selectionColor = 'var(--ion-color-primary)',
+}: DateStripProps<D>) {
+  const start = calendar.dayNumber(startDate);
+  const count = Math.max(0, Math.min(TIMELINE_DAYS, calendar.lastDayNumber - start + 1));
+  const [selected, setSelected] = useState<number | null>(() =>
+    initialSelectedDate == null ? null : calendar.dayNumber(initialSelectedDate),
+  );
+  const listRef = useRef<HTMLDivElement>(null);
+  const animation = useRef(0);
+  // Cells keep one tap handler for the strip's life, so a selection redraws only the two cells it changes.
+  const onDateChangeRef = useRef(onDateChange);
+  useLayoutEffect(() => {
+    onDateChangeRef.current = onDateChange;
+  });
+  const tapDay = useCallback(
+    (dayNumber: number) => {
+      onDateChangeRef.current?.(calendar.fromDayNumber(dayNumber));
+      setSelected(dayNumber);
+    },
+    [calendar],
+  );
+
+  useEffect(() => {
+    const handle: TimelineHandle = {
+      startDayNumber: start,
+      scrollTo(offset, durationMs) {
+        const el = listRef.current;
+        if (!el) return;
+        cancelAnimationFrame(animation.current);
+        const from = el.scrollLeft;
+        const to = Math.max(0, Math.min(offset, el.scrollWidth - el.clientWidth));
+        const began = performance.now();
+        const step = (now: number) => {
+          const t = Math.min(1, (now - began) / durationMs);
+          el.scrollLeft = from + (to - from) * t;
+          if (t < 1) animation.current = requestAnimationFrame(step);
+        };
+        animation.current = requestAnimationFrame(step);
+      },
+      select: setSelected,
+    };
+    controller.bind(handle);
+    return () => {
+      cancelAnimationFrame(animation.current);
+      controller.bind(null);
+    };
+  }, [controller, start]);
+
+  const styles = useMemo(() => {
+    const white = (s: CSSProperties): CSSProperties => ({ ...s, color: WHITE });
+    return {
+      plain: { date: dateTextStyle, day: dayTextStyle, month: monthTextStyle },
+      selected: { date: white(dateTextStyle), day: white(dayTextStyle), month: white(monthTextStyle) },
+    };
+  }, [dateTextStyle, dayTextStyle, monthTextStyle]);
+
+  const cells = [];
+  for (let i = 0; i < count; i++) {
+    const dayNumber = start + i;
+    const isSelected = dayNumber === selected;
+    cells.push(
+      <StripCell
+        key={dayNumber}
+        dayNumber={dayNumber}
+        calendar={calendar as StripCalendar<unknown>}
+        selected={isSelected}
+        styles={isSelected ? styles.selected : styles.plain}
+        background={isSelected ? selectionColor : WHITE}
+        onTap={tapDay}
+      />,
+    );
+  }
+
+  return (
+    <div ref={listRef} className="app-date-strip" role="group" aria-label={label}>
+      {cells}
+    </div>
+  );
+}
+
+interface CellStyles {
+  date: CSSProperties;
+  day: CSSProperties;
+  month: CSSProperties;
+}
+
+const StripCell = memo(function StripCell({
+  dayNumber,
+  calendar,
+  selected,
+  styles,
+  background,
+  onTap,
+}: {
+  dayNumber: number;
+  calendar: StripCalendar<unknown>;
+  selected: boolean;
+  styles: CellStyles;
+  background: string;
+  onTap: (dayNumber: number) => void;
+}) {
+  const date = calendar.fromDayNumber(dayNumber);
+  return (
+    <button
+      type="button"
+      className="app-date-strip__cell"
+      style={{ background }}
+      aria-pressed={selected}
+      aria-label={calendar.longText(date)}
+      onClick={() => onTap(dayNumber)}
+    >
+      <span style={styles.month}>{calendar.monthText(date)}</span>
+      <span style={styles.date}>{calendar.dayOfMonth(date)}</span>
+      <span style={styles.day}>{calendar.weekdayText(date)}</span>
+    </button>
+  );
+});

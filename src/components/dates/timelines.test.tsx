@@ -1,0 +1,119 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BsDate, adDayNumber, type CalendarDate } from '@/core/dates';
+import { EngishDateTimeLine } from './EngishDateTimeLine';
+import { NepaliTimeLine } from './NepaliTimeLine';
+import { DatePickerController, EnglishDatePickerController, type TimelineHandle } from './timeline-controller';
+
+afterEach(cleanup);
+
+const START = BsDate.of(2081, 1, 1);
+
+function boundController(startDayNumber: number) {
+  const handle: TimelineHandle & { scrolls: [number, number][]; selected: number[] } = {
+    startDayNumber,
+    scrolls: [],
+    selected: [],
+    scrollTo(offset, ms) {
+      this.scrolls.push([offset, ms]);
+    },
+    select(day) {
+      this.selected.push(day);
+    },
+  };
+  const controller = new DatePickerController();
+  controller.bind(handle);
+  return { controller, handle };
+}
+
+describe('DatePickerController', () => {
+  it.each([
+    [0, 0],
+    [1, 66],
+    [10, 660],
+    [-3, -198],
+  ])('animateToDate %i days after the start scrolls to %i over 500 ms', (days, offset) => {
+    const { controller, handle } = boundController(START.dayNumber);
+    controller.animateToDate(BsDate.fromDayNumber(START.dayNumber + days));
+    expect(handle.scrolls).toEqual([[offset, 500]]);
+    expect(handle.selected).toEqual([]);
+  });
+
+  it.each([
+    [0, true],
+    [499, true],
+    [500, true],
+    [501, false],
+    [-1, false],
+  ])('setDateAndAnimate %i days after the start selects: %s', (days, selects) => {
+    const { controller, handle } = boundController(START.dayNumber);
+    controller.setDateAndAnimate(BsDate.fromDayNumber(START.dayNumber + days));
+    expect(handle.scrolls).toHaveLength(1);
+    expect(handle.selected).toEqual(selects ? [START.dayNumber + days] : []);
+  });
+
+  it('fails without a strip on screen', () => {
+    expect(() => new DatePickerController().animateToDate(START)).toThrow(/no strip/);
+  });
+
+  it('counts whole Gregorian days the same way', () => {
+    const controller = new EnglishDatePickerController();
+    const scrolls: number[] = [];
+    controller.bind({ startDayNumber: adDayNumber(2024, 12, 30), scrollTo: (o) => scrolls.push(o), select: () => undefined });
+    controller.animateToDate({ year: 2025, month: 1, day: 2 });
+    expect(scrolls).toEqual([198]);
+  });
+});
+
+describe('NepaliTimeLine', () => {
+  it('draws 500 days from the start with the month, the day and the weekday', () => {
+    const controller = new DatePickerController();
+    render(<NepaliTimeLine startDate={START} controller={controller} />);
+    const cells = within(screen.getByRole('group', { name: 'Dates' })).getAllByRole('button');
+    expect(cells).toHaveLength(500);
+    expect(cells[0]).toHaveAccessibleName('Saturday, Baishakh 1, 2081');
+    expect(cells[0]).toHaveTextContent('Bai1SAT');
+    expect(cells[31]).toHaveTextContent('Jes1TUE');
+    expect(cells[499]).toHaveAccessibleName('Monday, Bhadra 9, 2082');
+    expect(controller.isBound).toBe(true);
+  });
+
+  it('a tap calls back with the day and selects it; setDateAndAnimate selects without calling back', () => {
+    const onDateChange = vi.fn();
+    const controller = new DatePickerController();
+    render(<NepaliTimeLine startDate={START} controller={controller} initialSelectedDate={BsDate.of(2081, 1, 3)} onDateChange={onDateChange} />);
+    const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.getAttribute('aria-label'));
+    expect(pressed()).toEqual(['Monday, Baishakh 3, 2081']);
+    fireEvent.click(screen.getByRole('button', { name: 'Friday, Baishakh 7, 2081' }));
+    expect(onDateChange.mock.calls.map(([d]) => String(d))).toEqual(['2081-01-07']);
+    expect(pressed()).toEqual(['Friday, Baishakh 7, 2081']);
+    act(() => controller.setDateAndAnimate(BsDate.of(2081, 2, 1)));
+    expect(pressed()).toEqual(['Tuesday, Jestha 1, 2081']);
+    expect(onDateChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no selection for an initial date outside its days, and stops at the end of the BS table', () => {
+    const controller = new DatePickerController();
+    render(<NepaliTimeLine startDate={BsDate.of(2090, 12, 1)} controller={controller} initialSelectedDate={START} />);
+    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
+    expect(screen.getAllByRole('button')).toHaveLength(30);
+  });
+
+  it('lets go of its controller when it goes', () => {
+    const controller = new DatePickerController();
+    const { unmount } = render(<NepaliTimeLine startDate={START} controller={controller} />);
+    unmount();
+    expect(controller.isBound).toBe(false);
+  });
+});
+
+describe('EngishDateTimeLine', () => {
+  it('writes months and weekdays in capitals', () => {
+    const start: CalendarDate = { year: 2024, month: 12, day: 30 };
+    render(<EngishDateTimeLine startDate={start} controller={new EnglishDatePickerController()} initialSelectedDate={{ year: 2025, month: 1, day: 1 }} />);
+    const cells = screen.getAllByRole('button');
+    expect(cells.slice(0, 3).map((c) => c.textContent)).toEqual(['DEC30MON', 'DEC31TUE', 'JAN1WED']);
+    expect(cells[2]).toHaveAttribute('aria-pressed', 'true');
+    expect(cells[2]).toHaveAccessibleName('Wednesday, January 1, 2025');
+  });
+});
