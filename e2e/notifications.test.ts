@@ -26,13 +26,11 @@ async function signedInAsStudent(page: Page) {
 test.describe('a tapped notification', () => {
   test.use({ geolocation: { latitude: 27.6588, longitude: 85.3247 }, permissions: ['geolocation'] });
 
-  test.each = undefined as never;
-
   for (const [data, route] of [
     [{ type: 'academic-calendar' }, '/academic-calendar-route'],
     [{ type: 'notice', noticeId: '12' }, '/common-notification-route'],
     [{}, '/common-notification-route'],
-  ] as const) {
+  ] as [Record<string, string>, string][]) {
     test(`of type ${JSON.stringify(data)} opens ${route}`, async ({ page }) => {
       const errors = consoleErrors(page);
       await signedInAsStudent(page);

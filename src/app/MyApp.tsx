@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { appConfig } from '@/core/config/build-settings';
-import { navigatorKey } from '@/core/navigation/navigator-key';
+import { withNavigator } from '@/core/navigation/navigator-key';
 import { getPlatform } from '@/core/platform';
 import { SettingProvider, useProvider } from '@/core/providers';
 import { applyThemeChoice } from '@/core/theme/apply-theme';
@@ -36,7 +36,8 @@ export function initQuickActions(): () => void {
   const quickActions = getPlatform().quickActions;
   const unsubscribe = quickActions.onAction((type) => {
     const route = routeForQuickAction(type);
-    if (route) navigatorKey.currentState?.pushNamed(route);
+    // An action that launched the app waits for the first page.
+    if (route) withNavigator((nav) => nav.pushNamed(route));
   });
   void quickActions.setItems(ShortcutAction.items).catch(() => undefined);
   return unsubscribe;

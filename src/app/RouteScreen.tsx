@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -16,15 +16,15 @@ function FirstScreenMark() {
   return null;
 }
 
+/**
+ * Not an IonPage: the router would run its page transition on this stand-in and leave the real
+ * page, once loaded, hidden behind it.
+ */
 function PageLoading() {
   return (
-    <IonPage>
-      <IonContent>
-        <div className="page-loading" role="progressbar" aria-label="Loading">
-          <IonSpinner name="crescent" />
-        </div>
-      </IonContent>
-    </IonPage>
+    <div className="page-loading" role="progressbar" aria-label="Loading">
+      <IonSpinner name="crescent" />
+    </div>
   );
 }
 

@@ -21,6 +21,7 @@ import { navigatorKey } from '../navigation/navigator-key';
 import { getPlatform, type GeoPosition } from '../platform';
 import { MainProvider } from '../providers/MainProvider';
 import { safeFileName } from './file-names';
+import { PresentationUtility } from './presentation';
 import { PrefKeys, SharedPreferencesService } from './shared-preferences-service';
 
 /** The route of the role selection, where sign-out lands. */
@@ -140,6 +141,8 @@ export function browserHeadersFor(address: string): Record<string, string> | und
  * the app's navigator (`navigatorKey`); state holders are read from its registry.
  */
 export const Utility = {
+  ...PresentationUtility,
+
   /**
    * Pushes a named route with its arguments. Completes when that page closes, with the value it
    * was closed with (`Utility.pop(result)`), else undefined. An unknown name opens the "page

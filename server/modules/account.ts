@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import { API_PREFIX, requireOwnIds, requireUser } from '../auth.ts';
+import type { ModuleContext } from '../context.ts';
+import { field } from '../forms.ts';
+import { ok } from '../envelope.ts';
+import { bagValue } from '../state.ts';
+
+/** Devices told to stop receiving pushes, per user name (read by tests). */
+export function deauthorizedDevices(state: Parameters<typeof bagValue>[0]): Map<string, string[]> {
+  return bagValue(state, 'deauthorizedDevices', () => new Map<string, string[]>());
+}
+
+/** Per-feature rights a user lacks (default: every right granted). */
+export function deniedRights(state: Parameters<typeof bagValue>[0]): Map<string, Set<string>> {
+  return bagValue(state, 'deniedRights', () => new Map<string, Set<string>>());
+}
+
+export function register(app: FastifyInstance, ctx: ModuleContext): void {
+  // Sign-out: this device stops receiving the user's pushes.
+  app.post(`${API_PREFIX}/common/de-authorize-fcm-token`, async (req) => {
+    const user = requireUser(req);
+    const devices = deauthorizedDevices(ctx.state);
+    const list = devices.get(user.username) ?? [];
+    list.push(field(req.form, 'macAddress') ?? '');
+    devices.set(user.username, list);
+    return ok(null, 'Logged out successfully');
+  });
+
+  // Per-feature rights of the signed-in user.
+  app.post(`${API_PREFIX}/common/authorized`, async (req) => {
+    const user = requireUser(req);
+    requireOwnIds(req, { id: user.record.id, teamId: user.record.teamId });
+    const key = field(req.form, 'permissionKey') ?? '';
+    const denied = deniedRights(ctx.state).get(user.username)?.has(key) ?? false;
+    return ok(!denied);
+  });
+
+  // Marks one notification, or all of them (no id), as seen.
+  app.post(`${API_PREFIX}/notification/update-seen-status/`, async (req) => {
+    const user = requireUser(req);
+    requireOwnIds(req, { userId: user.record.id, teamId: user.record.teamId });
+    const id = field(req.form, 'notificationId');
+    user.unseenCount = id ? Math.max(0, user.unseenCount - 1) : 0;
+    return ok(null, 'Seen');
+  });
+}
