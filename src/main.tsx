@@ -13,6 +13,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp } from './app/MainApp';
+import { firstRoute, preloadRoute } from './app/routes';
 import { startApp } from './app/start';
 
 setupIonicReact({ mode: 'md' });
@@ -29,6 +30,8 @@ function showStartupFailure(error: unknown): void {
 
 startApp()
   .then(async (startup) => {
+    // Fetch the first screen's code while the root renders.
+    void preloadRoute(firstRoute(startup.storedUser, startup.logged)).catch(() => undefined);
     if (import.meta.env.MODE === 'test') (await import('./app/test-hooks')).installTestHooks();
     root.render(
       <StrictMode>
