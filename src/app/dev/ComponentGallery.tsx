@@ -51,7 +51,8 @@ import warningPicture from '@/components/assets/warning.svg';
 import { ATTACHMENT } from '@/core/config/globals';
 import { downloadFile } from '@/core/media/download';
 import { getPlatform } from '@/core/platform';
-import { applyThemeChoice, isLightTheme } from '@/core/theme';
+import { SettingProvider, useProvider } from '@/core/providers';
+import { isLightTheme } from '@/core/theme';
 import './gallery.css';
 
 /** Sample files the stand-in server serves. */
@@ -93,9 +94,10 @@ export default function ComponentGallery() {
     };
   }, []);
 
+  const settings = useProvider(SettingProvider);
   const toggleTheme = (on: boolean) => {
     setDark(on);
-    applyThemeChoice(on);
+    settings.setAppTheme(on);
   };
 
   const sheets = new BottomModalSheetManager();
@@ -190,7 +192,7 @@ export default function ComponentGallery() {
                 <DottedBorderWidget color={0xff2876bd} radius={12}>
                   <span>Attachment box</span>
                 </DottedBorderWidget>
-                <MtCustomfontBold text="Heading text" color={0xff333333} />
+                <MtCustomfontBold text="Heading text" color="var(--cmp-title)" />
                 <MtCustomfontBoldSemi text="A semi-bold title that is cut with an ellipsis when it runs too long for one line" color="var(--cmp-title)" fontSize={15} />
                 <MtCustomfontRegular text="Body text in grey." />
                 {rows.commonTextRender('Class', 'Five A')}

@@ -203,11 +203,11 @@ export const DialogManager = {
 /** A read-only field that looks like a dropdown and runs `onTap` (it opens a picker). */
 export function DialogFormField({ value, title, onTap }: { value: ReactNode; title: string; onTap?: () => void }) {
   return customInkwell(
-    <div className="app-form-field" role="button" aria-label={title}>
-      <span className="app-form-field__label">{title}</span>
+    <fieldset className="app-form-field">
+      <legend className="app-form-field__label">{title}</legend>
       <span className="app-form-field__value">{value}</span>
       <IonIcon icon={chevronDownOutline} className="app-form-field__arrow" aria-hidden />
-    </div>,
-    onTap,
+    </fieldset>,
+    onTap ?? (() => undefined),
   );
 }

@@ -63,7 +63,8 @@ function OverlaySurface({ entry }: { entry: OverlayEntry }) {
       backdropDismiss={entry.dismissible}
       // Only the overlay's own close (or, when dismissible, the backdrop and back key) ends it.
       canDismiss={async () => !entry.open || entry.dismissible}
-      onDidDismiss={() => overlayDidDismiss(entry.id)}
+      // Ionic puts the element back where React left it only after this event; unmount after that.
+      onDidDismiss={() => setTimeout(() => overlayDidDismiss(entry.id), 0)}
       aria-label={entry.label}
     >
       <OverlayContext.Provider value={scope}>{content}</OverlayContext.Provider>

@@ -66,7 +66,7 @@ describe('what a dropdown shows', () => {
     ['a value no entry bears selects nothing', keyed, 'Z', false, true, { selected: -1 }],
     ['a plain 0 is a value', plainEntries([5, 0]), 0, false, false, { selected: 1 }],
     ['a plain value matches by its text', plainEntries([2081, 2082]), '2082', false, false, { selected: 1 }],
-  ])('%s', (_, entries, value, loading, isKeyed, expected) => {
+  ])('%s', (_, entries, value, loading, isKeyed, expected: { placeholder?: string; selected?: number }) => {
     const state = dropdownState(entries, value, loading, isKeyed);
     expect(state).toMatchObject(expected);
     if (expected.placeholder) expect(state.entries).toEqual([]);

@@ -10,7 +10,7 @@ import noAttachment from '../assets/no-attachment.svg';
 import pdfPicture from '../assets/pdf.svg';
 import wordPicture from '../assets/word.svg';
 import { Avatar } from '../layout/Avatar';
-import { SingleContainerLoading } from '../loaders/Loaders';
+import { NoImage, SingleContainerLoading } from '../loaders/Loaders';
 import '../tokens.css';
 import './media.css';
 
@@ -80,7 +80,7 @@ export function CachedImage({ url, width, height, border = false, circular = tru
   if (gender === '') return <img className="app-cached-image" src={maleAvatar} alt={alt} style={{ ...box, objectFit: cover ? 'cover' : 'contain' }} />;
   return (
     <span className="app-cached-image app-cached-image--avatar" style={{ ...box, display: 'inline-grid', placeItems: 'center' }}>
-      <Avatar name={getInitials(gender)} />
+      {typeof width === 'number' ? <NoImage name={getInitials(gender)} radius={width / 2} fontSize={Math.max(12, Math.round(width * 0.36))} /> : <Avatar name={getInitials(gender)} />}
     </span>
   );
 }

@@ -86,7 +86,7 @@ export function CustomAppBar({
             <CachedImage url={picture} width={44} height={44} circular cover userGender={gender} />
           </button>
         </IonButtons>
-        <IonTitle className="app-appbar__title">
+        <IonTitle className="app-appbar__title" role="heading" aria-level={1}>
           {subtitle === null ? (
             <span className="app-bar__heading app-appbar__heading--plain">{title}</span>
           ) : (

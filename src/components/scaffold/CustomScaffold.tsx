@@ -91,7 +91,7 @@ export function CustomScaffold({
         <IonHeader className={`app-bar${elevation > 0 ? '' : ' ion-no-border'}`}>
           <IonToolbar className="app-bar__toolbar">
             {leading && <IonButtons slot="start">{leading}</IonButtons>}
-            <IonTitle className="app-bar__title" style={{ paddingInlineStart: spacing }}>
+            <IonTitle className="app-bar__title" style={{ paddingInlineStart: spacing }} role="heading" aria-level={1}>
               {subtitle === undefined ? (
                 <span className="app-bar__heading app-bar__heading--two-lines">{title}</span>
               ) : (

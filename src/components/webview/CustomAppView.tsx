@@ -1,7 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getSessionToken } from '@/core/api';
+import { navigatorKey } from '@/core/navigation/navigator-key';
 import { Utility } from '@/core/utils/utility';
+import { useOverlay } from '../dialogs/overlay-context';
 import { displayAddress } from './address-rules';
 import { CustomWebBar } from './CustomWebBar';
 import { WebViewEngine } from './WebViewEngine';
@@ -35,6 +37,13 @@ export function CustomAppView({ url, showOpenInBrowser = false, showUrl = false 
   const [progress, setProgress] = useState(0);
   const [shown, setShown] = useState(url);
   const token = useSessionToken();
+  const overlay = useOverlay();
+  const back = () => {
+    if (overlay?.kind === 'page') return overlay.close();
+    const nav = navigatorKey.currentState;
+    if (nav?.canPop()) nav.pop();
+    else window.history.back();
+  };
   return (
     <IonPage>
       <CustomWebBar
@@ -43,7 +52,7 @@ export function CustomAppView({ url, showOpenInBrowser = false, showUrl = false 
         progress={progress}
         showAction={showOpenInBrowser}
         onAction={() => void Utility.launchInBrowser(shown)}
-        onBack={() => Utility.pop()}
+        onBack={back}
       />
       <WebViewEngine url={url} onTitle={setTitle} onProgress={setProgress} onAddress={setShown} label="Web page" />
     </IonPage>
