@@ -14,7 +14,10 @@ import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as notifications from './modules/notifications.ts';
+import * as account from './modules/account.ts';
+import * as signin from './modules/signin.ts';
 import * as testControl from './modules/test-control.ts';
+import * as webviews from './modules/webviews.ts';
 import { createState, resetState, type SchoolState } from './state.ts';
 
 declare module 'fastify' {
@@ -33,7 +36,7 @@ export interface StandInOptions {
 }
 
 /** Feature modules; each later feature adds one line here. */
-const MODULES: StandInModule[] = [common.register, notifications.register, config.register, files.register];
+const MODULES: StandInModule[] = [common.register, notifications.register, config.register, files.register, signin.register, webviews.register, account.register];
 
 const DEFAULT_REMOTE_CONFIG_KEY = 'school_env';
 const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;

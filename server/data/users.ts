@@ -248,6 +248,10 @@ export function sampleUsers(): SchoolUser[] {
       success: false,
       message: 'Your access to the app has been suspended.',
     }),
+    user('teacher', 'Sita.Rai', 'user name with capitals; any case signs in', staffRecord({
+      id: 204, employeeId: 304, name: 'Sita Rai', gender: 'Female', dateSetting: 'np',
+      dob: '2046-05-21', accountType: 'TEACHER', userRoleId: 3,
+    }, 'Sita.Rai', 'teacher')),
     user('employee', 'employee', 'Nepali dates', {
       ...staffRecord({
         id: 211, employeeId: 311, name: 'Gita Poudel', gender: 'Female', dateSetting: 'np',

@@ -1,4 +1,5 @@
 import {
+  FakeBiometrics,
   LocalCrashReporter,
   LocalGeolocation,
   LocalLinks,
@@ -21,6 +22,7 @@ export type FakePlatform = Platform & {
   push: LocalPush;
   crash: LocalCrashReporter;
   quickActions: LocalQuickActions;
+  biometrics: FakeBiometrics;
   localNotifications: LocalNotificationCenter;
   geolocation: LocalGeolocation;
   links: LocalLinks;
@@ -38,6 +40,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
     network: fixedNetwork(true),
     appInfo: buildAppInfo('1.2.3'),
     quickActions: new LocalQuickActions(),
+    biometrics: new FakeBiometrics(),
     localNotifications: new LocalNotificationCenter(),
     geolocation: new LocalGeolocation(),
     links: new LocalLinks(),

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { buildAppInfo, nativeAppInfo, type AppInfoService } from './app-info';
+import { capacitorBiometrics, noBiometrics, type BiometricsService } from './biometrics';
 import { LocalCrashReporter, nativeCrashReporter, type CrashReporter } from './crash';
 import { capacitorDevice, type DeviceService } from './device';
 import { capacitorGeolocation, webGeolocation, type GeolocationService } from './geolocation';
@@ -19,6 +20,8 @@ export type { GeoPosition } from './geolocation';
 export type { LocalNotificationItem } from './local-notifications';
 export type { OpenedLink } from './links';
 export type { PushMessage, PermissionState } from './push';
+export type { BiometricsService, BiometricKind, BiometricErrorCode } from './biometrics';
+export { BiometricError, FakeBiometrics } from './biometrics';
 export type { QuickActionItem } from './quick-actions';
 export { LocalPush } from './push';
 export { LocalCrashReporter } from './crash';
@@ -38,6 +41,7 @@ export interface Platform {
   network: NetworkService;
   appInfo: AppInfoService;
   quickActions: QuickActionsService;
+  biometrics: BiometricsService;
   localNotifications: LocalNotificationsService;
   geolocation: GeolocationService;
   links: LinkService;
@@ -62,6 +66,7 @@ const defaultFacilities: { [K in keyof Platform]: () => Platform[K] } = {
   network: () => capacitorNetwork(),
   appInfo: () => (isNativePlatform() ? nativeAppInfo() : buildAppInfo()),
   quickActions: () => (isNativePlatform() ? nativeQuickActions() : new LocalQuickActions()),
+  biometrics: () => (isNativePlatform() ? capacitorBiometrics() : noBiometrics()),
   localNotifications: () => (isNativePlatform() ? capacitorLocalNotifications() : new LocalNotificationCenter()),
   geolocation: () => (isNativePlatform() ? capacitorGeolocation() : webGeolocation()),
   links: () => capacitorLinks(),

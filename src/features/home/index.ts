@@ -1,0 +1,19 @@
+// Sign-in screens (routed lazily by the app shell from their own files) and the saved accounts.
+export { SplashScreen } from './signin/screens/SplashScreen';
+export { WelcomeScreen } from './signin/screens/WelcomeScreen';
+export { LoginSelectRole } from './signin/screens/LoginSelectRole';
+export { LoginScreen } from './signin/screens/LoginScreen';
+export { SwitchAccount, switchLogin } from './signin/screens/SwitchAccount';
+export { SwitchWelcomeScreen, type SwitchWelcomeProps } from './signin/screens/SwitchWelcomeScreen';
+export { ShareQRScreen } from './signin/screens/ShareQRScreen';
+export { SliderScreen, MAX_SLIDES, SLIDE_INTERVAL_MS } from './signin/components/SliderScreen';
+export { accountDialogBox, otherProfiles, type AccountDialogOptions } from './signin/components/AccountDialogBox';
+export { sliderModelFromJson, slideKeys, useSlidesQuery, type SliderModel } from './signin/api/get-slides';
+export { dashboardRoute, ROLE_CARDS } from './signin/roles';
+
+export { LoginCredentialsModel, loginCredentialsModelFromJson, sameUsername } from './accounts/login-credentials-model';
+export { SavedAccounts, SignedInPassword, migrateLegacyUserPassword } from './accounts/saved-accounts';
+export { LoginCredentials, type DeviceCredentials } from './accounts/login-credentials';
+export { LoginManager, buildLoginRequest, type LoginRequest, type LoginManagerOptions } from './accounts/login-manager';
+export { useLoginManager } from './accounts/use-login-manager';
+export { BiometricService, BIOMETRIC_REASON, type BiometricKindInfo } from './accounts/biometric-service';

@@ -1,0 +1,25 @@
+import type { UserRole } from '@/core/models/users';
+
+export interface RoleCard {
+  text: string;
+  role: UserRole;
+}
+
+/** The cards of role selection, in order. */
+export const ROLE_CARDS: readonly RoleCard[] = [
+  { text: 'Student', role: 'student' },
+  { text: 'Guardian', role: 'guardian' },
+  { text: 'Teacher', role: 'teacher' },
+  { text: 'Administrative Staff', role: 'employee' },
+  { text: 'Admin', role: 'school' },
+];
+
+/** The home a signed-in role opens. */
+export function dashboardRoute(role: string): string {
+  return `/${role}-dashboard-screen`;
+}
+
+export const ROLE_SELECTION_ROUTE = '/login-select-role-screen';
+export const LOGIN_ROUTE = '/login-screen-route';
+export const HOME_ROUTE = '/home-screen';
+export const WELCOME_ROUTE = '/welcome-screen';

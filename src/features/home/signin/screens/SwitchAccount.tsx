@@ -1,0 +1,78 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
+import { messageOf } from '@/core/api';
+import { withNavigator } from '@/core/navigation/navigator-key';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { Utility } from '@/core/utils/utility';
+import { LoginCredentials } from '../../accounts/login-credentials';
+import type { LoginCredentialsModel } from '../../accounts/login-credentials-model';
+import { buildLoginRequest, type LoginManager } from '../../accounts/login-manager';
+import { useLoginManager } from '../../accounts/use-login-manager';
+import { dashboardRoute } from '../roles';
+import { SwitchWelcomeScreen } from './SwitchWelcomeScreen';
+import './switch.css';
+
+/**
+ * Signs a saved account in while the current user stays signed in: only once the server has
+ * accepted it does it replace the current user. A failure tells why and goes back.
+ */
+export async function switchLogin(account: LoginCredentialsModel, manager: LoginManager): Promise<boolean> {
+  try {
+    const device = await LoginCredentials.getLoginCreds();
+    if (!device) throw new Error('No device data');
+    await manager.onHandleLogin(buildLoginRequest(account.username ?? '', account.password ?? '', device, account.role ?? ''));
+    return true;
+  } catch (error) {
+    void ToastrService.showToastr(messageOf(error));
+    return false;
+  }
+}
+
+/** The switching page: a spinner while the saved account signs in, then its welcome page over its home. */
+export function SwitchAccount({ account }: { account: LoginCredentialsModel }) {
+  const manager = useLoginManager({ replacesSignedInUser: true });
+  const started = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void switchLogin(account, manager).then((switched) => {
+      if (!switched) {
+        // Back to where the switch started, still signed in as before (unless the user left already).
+        if (shown.current) Utility.pop();
+        return;
+      }
+      // The previous user's pages go; the new home waits under the welcome page.
+      withNavigator((nav) => nav.pushNamedAndRemoveAll(dashboardRoute(account.role ?? '')));
+      void Utility.navigateMaterialRoute(
+        <SwitchWelcomeScreen name={account.name} username={account.username} role={account.role} profileImage={account.profileImage} />,
+      );
+    });
+  }, [account, manager]);
+
+  return (
+    <CustomScaffold
+      id="switch-account"
+      isforcehideback
+      body={
+        <div className="switch-page" role="status" aria-live="polite">
+          <IonSpinner name="crescent" className="switch-page__spinner" />
+          <p className="switch-page__text">Switching account to</p>
+          <p className="switch-page__username">{account.username}</p>
+          <p className="switch-page__text">Please wait!!!</p>
+        </div>
+      }
+    />
+  );
+}
+
+export default SwitchAccount;

@@ -1,0 +1,45 @@
+import { CustomMaterialButton } from '@/components/buttons/CustomMaterialButton';
+import { CachedImage } from '@/components/media/CachedImage';
+import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
+import { Utility } from '@/core/utils/utility';
+import { Pictures } from '../assets';
+import './switch.css';
+
+export interface SwitchWelcomeProps {
+  name?: string;
+  username?: string;
+  role?: string;
+  profileImage?: string;
+  /** Opens the new account's home; the switch puts it under this page, so this closes the page. */
+  onGoToDashboard?: () => void;
+}
+
+/** Shown once a switch has signed the new account in. */
+export function SwitchWelcomeScreen({ name, username, role, profileImage, onGoToDashboard = () => Utility.pop() }: SwitchWelcomeProps) {
+  const picture = role && Utility.isAccessible(profileImage) ? Utility.getUserprofileImage(role, profileImage) : '';
+  return (
+    <CustomScaffold
+      id="switch-welcome"
+      title=""
+      isforcehideback
+      elevation={0}
+      body={
+        <div className="switch-page switch-page--welcome">
+          <div className="switch-welcome__user">
+            <p className="switch-welcome__hello">Welcome,</p>
+            <p className="switch-welcome__name">{name || 'User'}</p>
+            <CachedImage url={picture} width={100} height={100} border />
+            <p className="switch-welcome__username">@{username ?? ''}</p>
+          </div>
+          <div className="switch-welcome__bottom">
+            <img src={Pictures.switchWelcome} alt="" width={121} height={84} />
+            <p className="switch-welcome__note">Now, let's dive into the dashboard and explore all the exciting features that await you!</p>
+            <CustomMaterialButton title="Go to Dashboard" isFilled={false} height={45} radius={12} onPressed={onGoToDashboard} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export default SwitchWelcomeScreen;

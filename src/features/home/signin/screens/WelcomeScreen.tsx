@@ -1,0 +1,85 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { withNavigator } from '@/core/navigation/navigator-key';
+import { useRouteArguments } from '@/core/navigation/route-hooks';
+import type { RouteArguments } from '@/core/navigation/route-types';
+import { HOME_ROUTE } from '../roles';
+import { WELCOME_SLIDES } from '../welcome-slides';
+import './welcome.css';
+
+/** The first start's slides; leaving them opens role selection. */
+export function WelcomeScreen() {
+  const args = useRouteArguments<RouteArguments<'/welcome-screen'>>();
+  const backEnable = args !== undefined && args !== null && 'backEnable' in args;
+  const [index, setIndex] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
+  const last = WELCOME_SLIDES.length - 1;
+
+  // The slide in view follows the finger: the track scrolls natively and snaps to each page.
+  const onScroll = useCallback(() => {
+    const el = track.current;
+    if (!el || el.clientWidth === 0) return;
+    setIndex(Math.min(last, Math.max(0, Math.round(el.scrollLeft / el.clientWidth))));
+  }, [last]);
+
+  useEffect(() => {
+    const el = track.current;
+    el?.addEventListener('scroll', onScroll, { passive: true });
+    return () => el?.removeEventListener('scroll', onScroll);
+  }, [onScroll]);
+
+  const goTo = (next: number) => {
+    const el = track.current;
+    if (!el) return;
+    el.scrollTo({ left: next * el.clientWidth, behavior: 'smooth' });
+    setIndex(next);
+  };
+
+  const leave = () =>
+    withNavigator((nav) => (backEnable ? nav.pushNamed(HOME_ROUTE) : nav.pushReplacementNamed(HOME_ROUTE)));
+
+  return (
+    <IonPage data-route="/welcome-screen" className="welcome-page">
+      <IonContent className="welcome-page__content" scrollY={false}>
+        <div className="welcome-page__track" ref={track} aria-roledescription="carousel" aria-label="Welcome">
+          {WELCOME_SLIDES.map((slide, i) => (
+            <section
+              key={slide.header}
+              className="welcome-slide"
+              aria-roledescription="slide"
+              aria-label={`${i + 1} of ${WELCOME_SLIDES.length}`}
+              aria-hidden={i !== index}
+            >
+              <div className="welcome-slide__picture">
+                <img src={slide.image} alt="" />
+              </div>
+              <h2 className="welcome-slide__header">{slide.header}</h2>
+              <p className="welcome-slide__description">{slide.description}</p>
+            </section>
+          ))}
+        </div>
+        <div className="welcome-page__bar">
+          <button type="button" className="welcome-page__skip" onClick={leave}>
+            Skip
+          </button>
+          <div className="welcome-page__dots" aria-hidden="true">
+            {WELCOME_SLIDES.map((slide, i) => (
+              <span key={slide.header} className={`welcome-page__dot${i === index ? ' welcome-page__dot--current' : ''}`} />
+            ))}
+          </div>
+          {index < last ? (
+            <button type="button" className="welcome-page__next" onClick={() => goTo(index + 1)}>
+              Next
+            </button>
+          ) : (
+            <button type="button" className="welcome-page__next welcome-page__next--start" onClick={leave}>
+              Get Started
+            </button>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default WelcomeScreen;
