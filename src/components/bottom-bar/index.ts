@@ -1,0 +1,1 @@
+export { BottomBarDivider, BuildIcon, StyleDivider, type BottomBarDividerProps, type BottomItem } from './BottomBarDivider';
