@@ -30,7 +30,7 @@ test.describe('component gallery', () => {
       mkdirSync('screenshots', { recursive: true });
       await page.screenshot({ path: `screenshots/gallery-${theme}.png` });
       // The whole scrolling page, a screen at a time.
-      const scroller = await page.locator('#component-gallery ion-content').evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
+      const scroller = await page.locator('#component-gallery ion-content').evaluateHandle((c) => (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
       const height = await scroller.evaluate((el) => el.scrollHeight);
       for (let y = 844, i = 2; y < height && i <= 12; y += 700, i++) {
         await scroller.evaluate((el, top) => el.scrollTo(0, top), y);
