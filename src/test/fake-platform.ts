@@ -3,6 +3,7 @@ import {
   LocalCrashReporter,
   LocalGeolocation,
   LocalLinks,
+  LocalMotion,
   LocalNotificationCenter,
   LocalPush,
   LocalQuickActions,
@@ -10,6 +11,12 @@ import {
   type Platform,
 } from '@/core/platform';
 import { buildAppInfo } from '@/core/platform/app-info';
+import { FakeCamera } from '@/core/platform/camera';
+import { fakeDownloads } from '@/core/platform/downloads';
+import { fakeFileOpener } from '@/core/platform/file-opener';
+import { FakeFilePicker } from '@/core/platform/file-picker';
+import { memoryFilesystem } from '@/core/platform/filesystem';
+import { memoryImageCache } from '@/core/platform/image-cache';
 import { fixedDevice } from '@/core/platform/device';
 import { fixedNetwork } from '@/core/platform/network';
 import { memoryPreferences } from '@/core/platform/preferences';
@@ -26,6 +33,13 @@ export type FakePlatform = Platform & {
   localNotifications: LocalNotificationCenter;
   geolocation: LocalGeolocation;
   links: LocalLinks;
+  camera: FakeCamera;
+  filePicker: FakeFilePicker;
+  filesystem: ReturnType<typeof memoryFilesystem>;
+  downloads: ReturnType<typeof fakeDownloads>;
+  fileOpener: ReturnType<typeof fakeFileOpener>;
+  imageCache: ReturnType<typeof memoryImageCache>;
+  motion: LocalMotion;
 };
 
 /** In-memory stand-ins for every device facility; each test starts from empty stores. */
@@ -44,6 +58,13 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
     localNotifications: new LocalNotificationCenter(),
     geolocation: new LocalGeolocation(),
     links: new LocalLinks(),
+    camera: new FakeCamera(),
+    filePicker: new FakeFilePicker(),
+    filesystem: memoryFilesystem(),
+    downloads: fakeDownloads(),
+    fileOpener: fakeFileOpener(),
+    imageCache: memoryImageCache(),
+    motion: new LocalMotion(),
     ...overrides,
   }) as FakePlatform;
 }

@@ -1,4 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import type { CameraService } from './camera';
+import type { DownloadService } from './downloads';
+import type { FileOpenerService } from './file-opener';
+import type { FilePickerService } from './file-picker';
+import type { FilesystemService } from './filesystem';
+import type { ImageCacheStore } from './image-cache';
+import { lazyFacility } from './lazy-facility';
 import { buildAppInfo, nativeAppInfo, type AppInfoService } from './app-info';
 import { capacitorBiometrics, noBiometrics, type BiometricsService } from './biometrics';
 import { LocalCrashReporter, nativeCrashReporter, type CrashReporter } from './crash';
@@ -7,6 +14,7 @@ import { capacitorGeolocation, webGeolocation, type GeolocationService } from '.
 import { capacitorLinks, type LinkService } from './links';
 import { capacitorLocalNotifications, LocalNotificationCenter, type LocalNotificationsService } from './local-notifications';
 import { capacitorNetwork, type NetworkService } from './network';
+import { capacitorMotion, webMotion, type MotionService } from './motion';
 import { capacitorPreferences, type PreferenceStore } from './preferences';
 import { LocalPush, nativePush, type PushService } from './push';
 import { LocalQuickActions, nativeQuickActions, type QuickActionsService } from './quick-actions';
@@ -15,6 +23,11 @@ import { nativeSecureStorage, webSecureStorage, type SecureStore } from './secur
 
 export type { AppInfoService, CrashReporter, DeviceService, NetworkService, PreferenceStore, PushService };
 export type { QuickActionsService, RemoteConfigPlatform, SecureStore };
+export type { CameraService, DownloadService, FileOpenerService, FilePickerService, FilesystemService, ImageCacheStore };
+export type { LocalFile } from './local-file';
+export type { CacheObjectRow } from './image-cache';
+export type { SavedFile } from './downloads';
+export { DownloadError } from './download-error';
 export type { GeolocationService, LinkService, LocalNotificationsService };
 export type { GeoPosition } from './geolocation';
 export type { LocalNotificationItem } from './local-notifications';
@@ -28,6 +41,8 @@ export { LocalCrashReporter } from './crash';
 export { LocalQuickActions } from './quick-actions';
 export { LocalGeolocation } from './geolocation';
 export { LocalLinks } from './links';
+export type { MotionService, AccelerationReading, AccelerationListener } from './motion';
+export { LocalMotion } from './motion';
 export { LocalNotificationCenter, NOTIFICATION_CHANNEL } from './local-notifications';
 
 /** Every device facility the app uses, each behind its own interface. */
@@ -45,6 +60,13 @@ export interface Platform {
   localNotifications: LocalNotificationsService;
   geolocation: GeolocationService;
   links: LinkService;
+  camera: CameraService;
+  filePicker: FilePickerService;
+  filesystem: FilesystemService;
+  downloads: DownloadService;
+  fileOpener: FileOpenerService;
+  imageCache: ImageCacheStore;
+  motion: MotionService;
 }
 
 export function isNativePlatform(): boolean {
@@ -70,7 +92,32 @@ const defaultFacilities: { [K in keyof Platform]: () => Platform[K] } = {
   localNotifications: () => (isNativePlatform() ? capacitorLocalNotifications() : new LocalNotificationCenter()),
   geolocation: () => (isNativePlatform() ? capacitorGeolocation() : webGeolocation()),
   links: () => capacitorLinks(),
+  // Media facilities load with the first screen that picks, shows or downloads a file.
+  camera: () => lazyFacility(async () => (await media()).camera),
+  filePicker: () => lazyFacility(async () => (await media()).filePicker),
+  filesystem: () => lazyFilesystem(),
+  downloads: () => lazyFacility(async () => (await media()).downloads),
+  fileOpener: () => lazyFacility(async () => (await media()).fileOpener),
+  // The picture cache's SQLite worker starts on the first lookup, never at start-up.
+  imageCache: () => lazyFacility(async () => (await media()).imageCache),
+  motion: () => (isNativePlatform() ? capacitorMotion() : webMotion()),
 };
+
+let mediaModule: Promise<ReturnType<typeof import('./media-facilities').mediaFacilities>> | undefined;
+function media() {
+  return (mediaModule ??= import('./media-facilities').then((m) => m.mediaFacilities(isNativePlatform())));
+}
+
+/** As the others, except `displayUrl`, which screens need at once while drawing. */
+function lazyFilesystem(): FilesystemService {
+  const rest = lazyFacility(async () => (await media()).filesystem);
+  return {
+    read: (uri) => rest.read(uri),
+    writeTemp: (name, data) => rest.writeTemp(name, data),
+    remove: (uri) => rest.remove(uri),
+    displayUrl: (uri) => (isNativePlatform() ? Capacitor.convertFileSrc(uri) : uri),
+  };
+}
 
 function createPlatform(given: Partial<Platform>): Platform {
   const platform = {} as Record<keyof Platform, unknown>;
