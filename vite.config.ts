@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => ({
       treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
     },
   },
+  // The SQLite worker and its wasm file must stay as they are published.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: {
     // `npm run dev`: the stand-in server answers the API, files and the remote configuration.
     proxy: Object.fromEntries(

@@ -8,6 +8,8 @@ import { getPlatform } from '@/core/platform';
 import { SettingProvider, useProvider } from '@/core/providers';
 import { applyThemeChoice } from '@/core/theme/apply-theme';
 import { ToastrService } from '@/core/utils/toastr-service';
+import { OverlayHost } from '@/components/dialogs/OverlayHost';
+import { AppShellProvider } from './AppShell';
 import { NavigatorBridge } from './NavigatorBridge';
 import { RouteScreen } from './RouteScreen';
 import { devRoutes } from './dev-routes';
@@ -58,22 +60,26 @@ export function MyApp({ storedUser, logged }: StartupState) {
 
   return (
     <IonApp>
-      <IonReactRouter>
-        <NavigatorBridge />
-        <IonRouterOutlet>
-          {mainRoutes.map((r) => (
-            <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} />} />
-          ))}
-          {(import.meta.env.MODE === 'production' ? [] : devRoutes).map((r) => (
-            <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} />} />
-          ))}
-          <Route path={DIRECT_SCREEN_ROUTE} element={<RouteScreen screen={DirectScreenPage} />} />
-          <Route path={UNKNOWN_ROUTE} element={<RouteScreen screen={UnknownRouteScreen} />} />
-          <Route path="/" element={<Navigate to={initialRoute} replace />} />
-          {/* An address the app doesn't have says so, with a way home, rather than showing nothing. */}
-          <Route path="*" element={<RouteScreen screen={UnknownRouteScreen} />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
+      <AppShellProvider>
+        <IonReactRouter>
+          <NavigatorBridge />
+          <IonRouterOutlet>
+            {mainRoutes.map((r) => (
+              <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} />} />
+            ))}
+            {(import.meta.env.MODE === 'production' ? [] : devRoutes).map((r) => (
+              <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} />} />
+            ))}
+            <Route path={DIRECT_SCREEN_ROUTE} element={<RouteScreen screen={DirectScreenPage} />} />
+            <Route path={UNKNOWN_ROUTE} element={<RouteScreen screen={UnknownRouteScreen} />} />
+            <Route path="/" element={<Navigate to={initialRoute} replace />} />
+            {/* An address the app doesn't have says so, with a way home, rather than showing nothing. */}
+            <Route path="*" element={<RouteScreen screen={UnknownRouteScreen} />} />
+          </IonRouterOutlet>
+          {/* Dialogs, sheets and pushed pages, inside the router and the app's contexts. */}
+          <OverlayHost />
+        </IonReactRouter>
+      </AppShellProvider>
     </IonApp>
   );
 }

@@ -1,0 +1,24 @@
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { AppShellContext, type AppShell } from '@/components/scaffold';
+import { MainProvider, Method, useProvider, useProviders } from '@/core/providers';
+import { NotificationProvider } from '@/features/communication';
+import { isRegisteredRoute } from './routes';
+
+/** Gives the shared elements what they need of the app: the unseen count and the route names. */
+export function AppShellProvider({ children }: { children: ReactNode }) {
+  const providers = useProviders();
+  const unseenCount = useProvider(NotificationProvider, (n) => n.notificationCount);
+  const refreshUnseenCount = useCallback(() => {
+    const main = providers.read(MainProvider);
+    let user: { id?: number; teamId?: number; role?: string } | null = null;
+    try {
+      user = Method.getUser(main.role, providers);
+    } catch {
+      user = null;
+    }
+    if (!user) return;
+    void providers.read(NotificationProvider).getNotificationCount({ teamId: user.teamId, id: user.id }, user.role ?? main.role);
+  }, [providers]);
+  const shell = useMemo<AppShell>(() => ({ unseenCount, refreshUnseenCount, isRegisteredRoute }), [unseenCount, refreshUnseenCount]);
+  return <AppShellContext.Provider value={shell}>{children}</AppShellContext.Provider>;
+}
