@@ -78,17 +78,37 @@ export function DateStrip<D>({
   );
 
   useEffect(() => {
+    const el = listRef.current;
+    // A scroll asked for before the strip has a width (its page still coming in) waits for one.
+    let pending: number | null = null;
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (pending !== null && el && el.clientWidth > 0) {
+              el.scrollLeft = pending;
+              pending = null;
+            }
+          });
+    if (el) observer?.observe(el);
     const handle: TimelineHandle = {
       startDayNumber: start,
       scrollTo(offset, durationMs) {
-        const el = listRef.current;
         if (!el) return;
         cancelAnimationFrame(animation.current);
+        const to = Math.max(0, offset);
+        if (el.clientWidth === 0) {
+          pending = to;
+          return;
+        }
+        if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+          el.scrollLeft = to;
+          return;
+        }
         const from = el.scrollLeft;
-        const to = Math.max(0, Math.min(offset, el.scrollWidth - el.clientWidth));
         const began = performance.now();
         const step = (now: number) => {
-          const t = Math.min(1, (now - began) / durationMs);
+          const t = Math.min(1, Math.max(0, now - began) / durationMs);
           el.scrollLeft = from + (to - from) * t;
           if (t < 1) animation.current = requestAnimationFrame(step);
         };
@@ -99,6 +119,7 @@ export function DateStrip<D>({
     controller.bind(handle);
     return () => {
       cancelAnimationFrame(animation.current);
+      observer?.disconnect();
       controller.bind(null);
     };
   }, [controller, start]);

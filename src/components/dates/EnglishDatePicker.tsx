@@ -34,6 +34,13 @@ function readIsoDate(value: string | string[] | null | undefined): CalendarDate 
   return m ? { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) } : null;
 }
 
+const LONG_FORMAT = new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+
+/** "Wednesday, April 17, 2024" */
+function adLongText(d: CalendarDate): string {
+  return LONG_FORMAT.format(Date.UTC(d.year, d.month - 1, d.day));
+}
+
 /** A Gregorian date field: a tap opens a calendar sheet on the value, or on today in Nepal. */
 export function EnglishDatePicker({ label, value, onChanged, firstDate, lastDate }: EnglishDatePickerProps) {
   const [open, setOpen] = useState(false);
@@ -75,6 +82,12 @@ function GregorianCalendar({
   const [draft, setDraft] = useState(initial);
   return (
     <div className="app-date-sheet__panel">
+      <header className="app-date-sheet__header">
+        <p className="app-date-sheet__caption">SELECT DATE</p>
+        <h2 className="app-date-sheet__headline" aria-live="polite">
+          {adLongText(draft)}
+        </h2>
+      </header>
       <IonDatetime
         className="app-date-sheet__datetime"
         presentation="date"
