@@ -13,6 +13,7 @@ import { fileMeta, readForm } from './forms.ts';
 import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
+import * as homes from './modules/homes.ts';
 import * as notifications from './modules/notifications.ts';
 import * as account from './modules/account.ts';
 import * as signin from './modules/signin.ts';
@@ -36,7 +37,7 @@ export interface StandInOptions {
 }
 
 /** Feature modules; each later feature adds one line here. */
-const MODULES: StandInModule[] = [common.register, notifications.register, config.register, files.register, signin.register, webviews.register, account.register];
+const MODULES: StandInModule[] = [common.register, notifications.register, config.register, files.register, signin.register, webviews.register, account.register, homes.register];
 
 const DEFAULT_REMOTE_CONFIG_KEY = 'school_env';
 const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;

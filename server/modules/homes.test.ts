@@ -1,0 +1,79 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app.ts';
+import { form, signIn } from '../testing.ts';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' });
+});
+
+function post(url: string, fields: Record<string, string>, token?: string) {
+  return app.inject({ method: 'POST', url, payload: form(fields), headers: token === undefined ? {} : { authorization: token } });
+}
+
+const childLogin = (overrides: Record<string, string> = {}) =>
+  post('/api/v4/common/login', {
+    username: 'Guardian',
+    password: 'guardian123',
+    role: 'STUDENT_VIA_GUARDIAN',
+    fcmToken: 'fcm-1',
+    macAddress: 'device-1',
+    osType: 'Android',
+    studentUsername: 'SAMIKSHYA',
+    ...overrides,
+  });
+
+describe('signing in as a child', () => {
+  it("gives the child's record and a token of the child's, without a teamId", async () => {
+    const res = await childLogin();
+    const body = res.json().body;
+    expect(body).toMatchObject({ id: 102, username: 'samikshya', role: 'student', teamId: 4 });
+    const access = await post('/api/v4/student/grant-access', { studentId: '102', teamId: '4', version: '4' }, body.token);
+    expect(access.json()).toMatchObject({ success: true, body: { status: 'ACTIVE' } });
+  });
+
+  it.each([
+    ['a wrong password', { password: 'nope' }, 'Invalid username or password'],
+    ['a non-guardian', { username: 'teacher', password: 'teacher123' }, 'Invalid username or password'],
+    ["another guardian's child", { studentUsername: 'student.en' }, 'This student is not linked to your account.'],
+    ['no child', { studentUsername: '' }, 'This student is not linked to your account.'],
+  ])('refuses %s', async (_, overrides, message) => {
+    expect((await childLogin(overrides)).json()).toMatchObject({ success: false, message });
+  });
+});
+
+describe('what the homes load', () => {
+  it("lists the guardian's own children and refuses another guardian's", async () => {
+    const token = await signIn(app, 'guardian');
+    const own = await post('/api/v4/guardian/students', { guardianId: '151', teamId: '4' }, token);
+    expect(own.json().body.map((c: { username: string }) => c.username)).toEqual(['student', 'samikshya']);
+    expect((await post('/api/v4/guardian/students', { guardianId: '152', teamId: '4' }, token)).statusCode).toBe(403);
+  });
+
+  it('answers the news strips on the first page only, for the token user alone', async () => {
+    const token = await signIn(app, 'student');
+    const notices = await post('/api/v4/common/notices', { teamId: '4', employeeId: '', pageNumber: '1', schoolAccountId: '', studentId: '101', role: 'student' }, token);
+    expect(notices.json().body.length).toBeGreaterThan(0);
+    const later = await post('/api/v4/common/notices', { teamId: '4', pageNumber: '2', studentId: '101', role: 'student' }, token);
+    expect(later.json().body).toEqual([]);
+    expect((await post('/api/v4/common/notices', { teamId: '4', pageNumber: '1', studentId: '103', role: 'student' }, token)).statusCode).toBe(403);
+    expect((await post('/api/v4/notification/list', { userId: '101', teamId: '4', pageNumber: '1', role: 'student' }, token)).json().body).toHaveLength(3);
+  });
+
+  it("gives a student a one-time address of the portal's payment page", async () => {
+    const token = await signIn(app, 'student.blocked');
+    const reply = await post('/api/v4/student/web-portal/access-route', { studentId: '104', module: 'credit_bill' }, token);
+    const address = new URL(reply.json().body as string);
+    const page = () => app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
+    expect((await page()).body).toContain('Credit bill');
+    expect((await page()).body).toContain('Sign-in expired');
+    expect((await post('/api/v4/student/web-portal/access-route', { studentId: '101', module: 'credit_bill' }, token)).statusCode).toBe(403);
+  });
+});

@@ -1,0 +1,65 @@
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { CustomMaterialButton, InfoCard } from '@/components';
+import warningPicture from '@/components/assets/warning.svg';
+import { isCMS } from '@/core/config/globals';
+import type { NewsReader } from '../api/get-news';
+import { useShakeToReport } from '../hooks/useShakeToReport';
+import { COLLAPSED_TILES, groupByCategory, hasShowMore } from '../menu-rules';
+import type { DashboardItemData } from '../types';
+import { MenuCard } from './MenuGrid';
+import { NewsUpdates } from './NewsUpdates';
+import { SliderScreen } from '../../signin/components/SliderScreen';
+
+export interface CommonDashBoardProps {
+  /** The granted entries, in table order. */
+  entries: readonly DashboardItemData[];
+  reader: NewsReader;
+  dateSetting: string | undefined;
+}
+
+/**
+ * The Home tab of students, teachers and employees: the news slider, the granted services (one
+ * grid on a college server, else one card per category), "Show More" and the latest notices.
+ */
+export function CommonDashBoard({ entries, reader, dateSetting }: CommonDashBoardProps) {
+  const [collapsed, setCollapsed] = useState(true);
+  // Rebuilt whenever the granted entries change, so a revoked service disappears at once.
+  const groups = useMemo(() => groupByCategory(entries), [entries]);
+  useShakeToReport();
+
+  if (entries.length === 0) {
+    return (
+      <div className="home-dashboard home-dashboard--blocked">
+        <InfoCard svgAsset={warningPicture} title="Menu Blocked" message="No any menu assigned. Please contact your school/college." width={40} height={40} />
+      </div>
+    );
+  }
+
+  const college = isCMS;
+  return (
+    <div className="home-dashboard">
+      <SliderScreen />
+      <div className="home-dashboard__menus">
+        {college ? (
+          <MenuCard label="Services" entries={collapsed ? entries.slice(0, COLLAPSED_TILES) : entries} />
+        ) : (
+          (collapsed ? groups.slice(0, 1) : groups).map((g) => <MenuCard key={g.category} heading={g.category} entries={g.menus} />)
+        )}
+      </div>
+      {hasShowMore(entries.length) && (
+        <div className="home-dashboard__more">
+          <CustomMaterialButton
+            title={collapsed ? 'Show More' : 'Show Less'}
+            icon={collapsed ? chevronDownOutline : chevronUpOutline}
+            isFilled={false}
+            radius={35}
+            height={40}
+            onPressed={() => setCollapsed((c) => !c)}
+          />
+        </div>
+      )}
+      <NewsUpdates kind="notices" title="News & Updates" reader={reader} dateSetting={dateSetting} />
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { IonBadge, IonButton, IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { notificationsOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useState } from 'react';
+import { badgeText, CachedImage, CustomScaffold } from '@/components';
+import { DataUtility, HttpServices } from '@/core/api';
+import { num } from '@/core/models/json';
+import { MainProvider, useProvider, useProviders } from '@/core/providers';
+import { Utility } from '@/core/utils/utility';
+import { NotificationProvider } from '@/features/communication';
+import type { NewsReader } from '../api/get-news';
+import { HomeBottomBar } from '../components/HomeBottomBar';
+import { TabPlaceholder } from '../components/TabPlaceholder';
+import { doubleTapTrigger, useHomeBackButton } from '../hooks/useHomeBackButton';
+import { ADMIN_BAR, HOME, isBlankTab, barItems } from '../menu-rules';
+import { AdminMainDashboard } from './AdminMainDashboard';
+
+const NOTIFICATION_ROUTE = '/common-notification-route';
+
+/** The administrator's tab pages besides Home; the attendance overview has no route of its own. */
+const ADMIN_TABS: Record<string, { title: string; route?: string }> = {
+  MANUAL_ATTENDANCE: { title: 'Attendance' },
+  NOTICE: { title: 'Notice', route: '/common-notice-list' },
+  COMMUNICATION: { title: 'Chat', route: '/communication-list-route' },
+  PROFILE: { title: 'Profile', route: '/school-profile-screen' },
+};
+
+export interface AdminIdentity {
+  id: number | undefined;
+  teamId: number | undefined;
+  role: string | undefined;
+  name: string | undefined;
+  picture: string;
+}
+
+/** The unseen count of the administrator's own bell. */
+function useAdminUnseenCount(admin: AdminIdentity) {
+  return useQuery({
+    queryKey: ['unseen-count', 'admin', admin.id ?? null, admin.teamId ?? null],
+    queryFn: async () => {
+      const reply = await new HttpServices().post(
+        '/notification/unseen-count',
+        DataUtility.getFormData({ teamId: admin.teamId, userId: admin.id, role: admin.role }),
+      );
+      return num(reply.body) ?? 0;
+    },
+  });
+}
+
+/** The bell, shown only while the menu keys grant "NOTIFICATION"; "9+" above nine. */
+export function AdminBell({ count, onPress }: { count: number | undefined; onPress: () => void }) {
+  const granted = useProvider(MainProvider, (m) => m.appMenu.includes('NOTIFICATION'));
+  if (!granted) return null;
+  const badge = badgeText(count);
+  return (
+    <IonButton fill="clear" className="home-bell" onClick={onPress} aria-label={badge ? `Notifications, ${badge} unseen` : 'Notifications'}>
+      <IonIcon slot="icon-only" icon={notificationsOutline} />
+      {badge && (
+        <IonBadge className="home-bell__badge" aria-hidden>
+          {badge}
+        </IonBadge>
+      )}
+    </IonButton>
+  );
+}
+
+/** The administrator's tabbed home: greeting, avatar, bell, the bottom bar and the chosen tab. */
+export function AdDashboard({ tabKeys, admin, reader, dateSetting }: { tabKeys: readonly string[]; admin: AdminIdentity; reader: NewsReader; dateSetting: string | undefined }) {
+  const providers = useProviders();
+  const items = useMemo(() => barItems(ADMIN_BAR, tabKeys), [tabKeys]);
+  const [current, setCurrent] = useState(HOME);
+  const unseen = useAdminUnseenCount(admin);
+
+  useEffect(() => {
+    void providers.read(NotificationProvider).getNotificationCount({ teamId: admin.teamId, id: admin.id }, 'admin');
+  }, [providers, admin.teamId, admin.id]);
+
+  useHomeBackButton(() => {
+    if (current !== HOME) setCurrent(HOME);
+    else void doubleTapTrigger();
+  });
+
+  const openNotifications = async () => {
+    await Utility.navigate(NOTIFICATION_ROUTE, { showAppBar: true });
+    void unseen.refetch();
+  };
+  const onAvatar = () => {
+    if (items.some((i) => i.type === 'PROFILE')) setCurrent('PROFILE');
+    else void Utility.navigate(ADMIN_TABS.PROFILE!.route!);
+  };
+
+  const tab = ADMIN_TABS[current];
+  const selected = items.findIndex((i) => i.type === current);
+  return (
+    <CustomScaffold
+      id="admin-home"
+      title="Welcome,"
+      subtitle={admin.name ?? ''}
+      titlespacing={5}
+      elevation={0}
+      profileImage={
+        <button type="button" className="home-avatar" onClick={onAvatar} aria-label="Profile">
+          <CachedImage url={admin.picture} width={40} height={40} circular border cover userGender={admin.name ?? ''} />
+        </button>
+      }
+      actions={<AdminBell count={unseen.data} onPress={() => void openNotifications()} />}
+      body={tab ? <TabPlaceholder title={tab.title} route={tab.route} icon={items[selected]?.icon} withLogout={current === 'PROFILE'} /> : <AdminMainDashboard reader={reader} dateSetting={dateSetting} />}
+      bottom={
+        <HomeBottomBar
+          items={items}
+          selected={selected}
+          onTap={(i) => {
+            const type = items[i]?.type;
+            if (type !== undefined && !isBlankTab(type)) setCurrent(type);
+          }}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,89 @@
+import { useMemo, useState } from 'react';
+import { MainProvider, useProvider } from '@/core/providers';
+import type { NewsReader } from '../api/get-news';
+import { CommonDashBoard } from '../components/CommonDashBoard';
+import { TabPlaceholder } from '../components/TabPlaceholder';
+import { doubleTapTrigger, useHomeBackButton } from '../hooks/useHomeBackButton';
+import type { BirthdayPerson } from '../hooks/useBirthdayWish';
+import { arrangeTabs, barItems, HOME, isBlankTab, topTabs, visibleEntries } from '../menu-rules';
+import type { FamilyHome, HomeUser } from '../role-homes';
+import { accountDialogBox } from '../../signin/components/AccountDialogBox';
+import { CommonDrawer } from './CommonDrawer';
+
+const NOTIFICATION_TAB = 'NOTIFICATION';
+const FEED_ROUTE = '/common-notification-route';
+
+export interface RoleDashboardProps {
+  home: FamilyHome;
+  /** The keys the home was opened with, in the server's order. */
+  keys: readonly string[];
+  user: HomeUser;
+  reader: NewsReader;
+  birthday: BirthdayPerson | null;
+  dateSetting: string | undefined;
+}
+
+/**
+ * The tabbed shell of the teacher's, student's and employee's homes: a bottom bar built from
+ * the granted keys (Home always on it), and on Home the top tabs Feed and Home.
+ */
+export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting }: RoleDashboardProps) {
+  const [current, setCurrent] = useState(HOME);
+  const bottomTypes = useMemo(() => arrangeTabs(keys, home.bottomCandidates), [keys, home]);
+  const items = useMemo(() => barItems(home.bar, bottomTypes), [home, bottomTypes]);
+  const tops = useMemo(() => topTabs(keys, home.topCandidates), [keys, home]);
+  const [top, setTop] = useState(HOME);
+  const selected = items.findIndex((i) => i.type === current);
+  const isHome = current === HOME || !(current in home.tabPages);
+
+  const onItemTapped = (index: number) => {
+    const type = items[index]?.type;
+    if (type === undefined || isBlankTab(type)) return;
+    setCurrent(type);
+  };
+  const setBottomNavBar = (type: unknown) => {
+    if (typeof type === 'string' && type !== '') setCurrent(type);
+  };
+
+  useHomeBackButton(() => {
+    if (!isHome) setCurrent(HOME);
+    else if (top !== HOME) setTop(HOME);
+    else void doubleTapTrigger();
+  });
+
+  const tabItems = tops.map((t) => ({ value: t, label: t === NOTIFICATION_TAB ? 'Feed' : 'Home' }));
+  const page = home.tabPages[current];
+  let body;
+  if (page) {
+    body = <TabPlaceholder title={page.title} route={page.route} icon={items.find((i) => i.type === current)?.icon} withLogout={current === 'PROFILE' || current === 'MY_PROFILE'} />;
+  } else if (top === NOTIFICATION_TAB && tops.includes(NOTIFICATION_TAB)) {
+    body = <TabPlaceholder title="Feed" route={FEED_ROUTE} />;
+  } else {
+    body = <MainDashboard home={home} reader={reader} dateSetting={dateSetting} />;
+  }
+
+  return (
+    <CommonDrawer
+      role={home.role}
+      user={user}
+      birthday={birthday}
+      tabItems={tabItems}
+      topTab={{ value: tops.includes(top) ? top : HOME, onChange: setTop }}
+      showTopTabs={isHome && tabItems.length > 1}
+      body={body}
+      items={items}
+      selected={isHome && selected === -1 ? items.findIndex((i) => i.type === HOME) : selected}
+      onItemTapped={onItemTapped}
+      setBottomNavBar={setBottomNavBar}
+      onAvatar={() => void accountDialogBox({ image: user.pictureFile })}
+      unseenRole={home.unseenRole}
+    />
+  );
+}
+
+/** The Home page: the role's services that the keys in `MainProvider` grant, as they change. */
+function MainDashboard({ home, reader, dateSetting }: { home: FamilyHome; reader: NewsReader; dateSetting: string | undefined }) {
+  const granted = useProvider(MainProvider, (m) => m.appMenu);
+  const entries = useMemo(() => visibleEntries(home.table, granted), [home, granted]);
+  return <CommonDashBoard entries={entries} reader={reader} dateSetting={dateSetting} />;
+}

@@ -1,0 +1,72 @@
+import { useMemo } from 'react';
+import { MainProvider, useProvider, useProviders } from '@/core/providers';
+import { useMenuKeysQuery } from '../api/get-menu-keys';
+import type { NewsReader } from '../api/get-news';
+import { HomeWaiting, HomeWithoutMenu } from '../components/HomeStates';
+import type { BirthdayPerson } from '../hooks/useBirthdayWish';
+import type { FamilyHome, HomeUser } from '../role-homes';
+import { RoleDashboard } from './RoleDashboard';
+
+interface SignedIn {
+  user: HomeUser;
+  request: { role: string; teamId: number | undefined; userId: number | undefined };
+  reader: NewsReader;
+  birthday: BirthdayPerson;
+  dateSetting: string | undefined;
+}
+
+/** The role's record in `MainProvider`; throws when no sign-in set it. */
+function recordOf(home: FamilyHome, main: MainProvider) {
+  return home.role === 'student' ? main.studentUser : home.role === 'teacher' ? main.teacherUser : main.employeeUser;
+}
+
+/** The signed-in user of the home's role, or null when no sign-in put one in `MainProvider`. */
+function readSignedIn(home: FamilyHome, main: MainProvider): SignedIn | null {
+  try {
+    const user = home.user(main);
+    const record = recordOf(home, main);
+    const employeeId = 'employeeId' in record ? record.employeeId : undefined;
+    return {
+      user,
+      request: { ...home.menuRequest(main), userId: user.id },
+      reader: { role: home.role, id: user.id, teamId: user.teamId, employeeId },
+      birthday: { id: user.id, name: user.name, dob: record.dob, dateSetting: record.operationDateSetting, picture: user.picture },
+      dateSetting: record.operationDateSetting,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A home's route screen: asks which menu keys the user holds, then shows the tabbed shell; a
+ * failed request (or no signed-in user) shows the card with a pull to try again.
+ */
+export function RoleHomeScreen({ home }: { home: FamilyHome }) {
+  const main = useProviders().read(MainProvider);
+  // Read again when another user signs in under this role (a guardian's next child).
+  const record = useProvider(MainProvider, (m) => {
+    try {
+      return recordOf(home, m);
+    } catch {
+      return null;
+    }
+  });
+  const signedIn = useMemo(() => (record ? readSignedIn(home, main) : null), [home, main, record]);
+  const query = useMenuKeysQuery(signedIn?.request ?? null);
+
+  if (signedIn && query.isPending) return <HomeWaiting />;
+  if (!signedIn || query.isError || !query.data || query.data.length === 0) {
+    return <HomeWithoutMenu failed onRetry={() => query.refetch()} />;
+  }
+  return (
+    <RoleDashboard
+      home={home}
+      keys={query.data}
+      user={signedIn.user}
+      reader={signedIn.reader}
+      birthday={signedIn.birthday}
+      dateSetting={signedIn.dateSetting}
+    />
+  );
+}

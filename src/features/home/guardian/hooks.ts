@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { MainProvider, useProvider, useProviders } from '@/core/providers';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { Utility } from '@/core/utils/utility';
+import { openForcedReset } from './components/ForcedReset';
+
+/**
+ * The school's decision about the guardian, acted on once per change of the flags (not at every
+ * redraw): refused, a red toast with the server's message and sign-out; a password to reset,
+ * the forced reset. Only while a guardian is signed in: after a child sign-in the flags are the
+ * child's.
+ */
+export function useGuardianAccessChecks(): void {
+  const main = useProviders().read(MainProvider);
+  const role = useProvider(MainProvider, (m) => m.role);
+  const hasAccess = useProvider(MainProvider, (m) => m.hasAccess);
+  const forceReset = useProvider(MainProvider, (m) => m.forceResetPassword === true);
+
+  useEffect(() => {
+    if (role !== 'guardian') return;
+    if (!hasAccess) {
+      void ToastrService.showToastr(main.accessMessage || 'Your access to the app has been blocked.');
+      void Utility.logout();
+    } else if (forceReset) {
+      openForcedReset();
+    }
+  }, [main, role, hasAccess, forceReset]);
+}

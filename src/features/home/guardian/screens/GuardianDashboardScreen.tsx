@@ -1,0 +1,52 @@
+import { home, homeOutline, personCircle, personCircleOutline } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { CachedImage, CustomScaffold } from '@/components';
+import { nowInNepal } from '@/core/dates';
+import { MainProvider, useProvider } from '@/core/providers';
+import { HomeBottomBar } from '../../dashboards/components/HomeBottomBar';
+import { TabPlaceholder } from '../../dashboards/components/TabPlaceholder';
+import { doubleTapTrigger, useHomeBackButton } from '../../dashboards/hooks/useHomeBackButton';
+import { greetingMessage } from '../../dashboards/menu-rules';
+import { GuardianScreen } from './GuardianScreen';
+import '../../dashboards/home.css';
+
+const TABS = [
+  { type: 'HOME', title: 'Home', icon: homeOutline, selectedIcon: home },
+  { type: 'PROFILE', title: 'Profile', icon: personCircleOutline, selectedIcon: personCircle },
+];
+const MORE_ROUTE = '/setting-screen';
+
+/** "/guardian-dashboard-screen": the guardian's home, with the children and the profile tab. */
+export default function GuardianDashboardScreen() {
+  const guardian = useProvider(MainProvider, (m) => {
+    try {
+      return m.guardianUser;
+    } catch {
+      return null;
+    }
+  });
+  const [tab, setTab] = useState(0);
+  const greeting = useMemo(() => greetingMessage(nowInNepal()), []);
+
+  useHomeBackButton(() => {
+    if (tab !== 0) setTab(0);
+    else void doubleTapTrigger();
+  });
+
+  const items = TABS.map((t, i) => ({ type: t.type, title: t.title, icon: i === tab ? t.selectedIcon : t.icon }));
+  return (
+    <CustomScaffold
+      id="guardian-home"
+      title={`Hi, ${greeting}`}
+      subtitle={guardian?.name ?? ''}
+      elevation={0}
+      profileImage={
+        <span className="home-avatar">
+          <CachedImage url="" width={40} height={40} circular cover userGender={guardian?.name ?? ''} />
+        </span>
+      }
+      body={tab === 0 ? <GuardianScreen guardianId={guardian?.id} teamId={guardian?.teamId} /> : <TabPlaceholder title="Profile" route={MORE_ROUTE} icon={personCircleOutline} withLogout />}
+      bottom={<HomeBottomBar items={items} selected={tab} onTap={setTab} />}
+    />
+  );
+}

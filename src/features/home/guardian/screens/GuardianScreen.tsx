@@ -1,0 +1,87 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { DataNotFound, DialogManager, ListLoader, LoadError, TitleActionChild } from '@/components';
+import { messageOf } from '@/core/api';
+import { LocalNotificationService } from '@/core/notifications/local-notification-service';
+import { MainProvider, useProviders } from '@/core/providers';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { Utility } from '@/core/utils/utility';
+import { SliderScreen } from '../../signin/components/SliderScreen';
+import { useChildrenQuery } from '../api/get-children';
+import { ChildListCard } from '../components/ChildListCard';
+import { useGuardianAccessChecks } from '../hooks';
+import { ChildSignInError, signInAsChild } from '../student-via-login';
+import type { ChildList } from '../types';
+import { GChildDetail } from './GChildDetail';
+
+export const STUDENT_HOME = '/student-dashboard-screen';
+
+/** The guardian's Home tab: the news slider and the children; a child opens its details. */
+export function GuardianScreen({ guardianId, teamId }: { guardianId: number | undefined; teamId: number | undefined }) {
+  const providers = useProviders();
+  const queryClient = useQueryClient();
+  const children = useChildrenQuery(guardianId, teamId);
+  useGuardianAccessChecks();
+
+  useEffect(() => {
+    void providers.read(MainProvider).fetchAccess();
+  }, [providers]);
+
+  const onStudentViaLogin = async (studentUsername: string) => {
+    const progress = DialogManager.showModalDialouge(null, false, { text: 'Logging in...' });
+    try {
+      await signInAsChild(studentUsername, {
+        providers,
+        clearUserState: async () => {
+          queryClient.clear();
+          await LocalNotificationService.cancelReminders().catch(() => undefined);
+        },
+      });
+    } catch (error) {
+      progress.close();
+      await ToastrService.showToastr(error instanceof ChildSignInError ? error.message : messageOf(error));
+      return;
+    }
+    progress.close();
+    await progress.closed;
+    void Utility.navigate(STUDENT_HOME);
+  };
+
+  const openChild = (child: ChildList) =>
+    void Utility.navigateMaterialRoute(<GChildDetail child={child} onLogin={() => void onStudentViaLogin(child.username ?? '')} />);
+
+  let content;
+  if (children.isPending) content = <ListLoader />;
+  else if (children.isError) content = <LoadError message="The list of your children could not be loaded." onRetry={() => void children.refetch()} />;
+  else if (children.data.length === 0) {
+    content = <DataNotFound title="Data Not Found" subtitle="Sorry, but we're unable to find the data that you're looking for!" />;
+  } else {
+    content = (
+      <div className="guardian-home">
+        <SliderScreen />
+        <TitleActionChild
+          title="Students"
+          padding="12px 4px 8px"
+          child={
+            <ul className="guardian-home__children">
+              {children.data.map((child, i) => (
+                <li key={child.id ?? child.username ?? i}>
+                  <ChildListCard child={child} onTap={() => openChild(child)} />
+                </li>
+              ))}
+            </ul>
+          }
+        />
+      </div>
+    );
+  }
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void children.refetch().finally(() => e.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {content}
+    </>
+  );
+}
