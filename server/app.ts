@@ -16,6 +16,7 @@ import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
 import * as notifications from './modules/notifications.ts';
 import * as account from './modules/account.ts';
+import * as attendance from './modules/attendance.ts';
 import * as signin from './modules/signin.ts';
 import * as testControl from './modules/test-control.ts';
 import * as webviews from './modules/webviews.ts';
@@ -37,7 +38,7 @@ export interface StandInOptions {
 }
 
 /** Feature modules; each later feature adds one line here. */
-const MODULES: StandInModule[] = [common.register, notifications.register, config.register, files.register, signin.register, webviews.register, account.register, homes.register];
+const MODULES: StandInModule[] = [common.register, notifications.register, config.register, files.register, signin.register, webviews.register, account.register, attendance.register, homes.register];
 
 const DEFAULT_REMOTE_CONFIG_KEY = 'school_env';
 const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;

@@ -1,0 +1,408 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
+import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { kathmanduDateTime } from '../clock.ts';
+import type { ModuleContext } from '../context.ts';
+import {
+  APPROVAL_STATUSES,
+  ATTENDANCE_CODES,
+  sampleAttendance,
+  type AttendanceClassroom,
+  type AttendanceData,
+  type ApprovalStatus,
+  type RosterStudent,
+  type TakenAttendance,
+} from '../data/attendance.ts';
+import { fail, ok, Refusal } from '../envelope.ts';
+import { field } from '../forms.ts';
+import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+
+const SA = `${API_PREFIX}/student-attendance`;
+
+/** A teacher whose school approves class attendance automatically. */
+export const AUTO_APPROVAL_TEACHER = 'teacher.auto';
+
+class Invalid extends Error {}
+
+function data(state: SchoolState): AttendanceData {
+  return bagValue(state, 'attendance', () => sampleAttendance());
+}
+
+interface Staff {
+  user: SchoolUser;
+  employeeId: number;
+  /** The school approves by hand: approved attendances are locked. */
+  byHand: boolean;
+}
+
+/** The token's teacher or employee, with every identifier the request names checked against it. */
+function staffOf(req: FastifyRequest, ids: ('schoolAccountId' | 'employeeId')[]): Staff {
+  const user = requireUser(req);
+  if (user.role !== 'teacher' && user.role !== 'employee') throw new Refusal(403, 'Access denied');
+  requireTeam(req, user);
+  const employeeId = Number(user.record.employeeId);
+  const own: Record<string, number> = {};
+  if (ids.includes('schoolAccountId')) own.schoolAccountId = user.record.id;
+  if (ids.includes('employeeId')) own.employeeId = employeeId;
+  requireOwnIds(req, own);
+  return { user, employeeId, byHand: user.access.studentAttendanceAutoApproval !== true };
+}
+
+const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
+
+/** A day the request names, in the calendar it says (or the user's); a Gregorian day number. */
+function dayNumberOf(value: string, setting: string): number {
+  const trimmed = value.trim().slice(0, 10);
+  if (setting === 'np') {
+    const bs = BsDate.tryParse(trimmed);
+    if (!bs) throw new Invalid(`Invalid date: ${value}`);
+    return bs.dayNumber;
+  }
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(trimmed);
+  if (!m || !isValidAdDate(Number(m[1]), Number(m[2]), Number(m[3]))) throw new Invalid(`Invalid date: ${value}`);
+  return adDayNumber(Number(m[1]), Number(m[2]), Number(m[3]));
+}
+
+function adDayOf(date: string): number {
+  return dayNumberOf(date, 'en');
+}
+
+function todayNumber(): number {
+  return adDayOf(kathmanduDateTime().slice(0, 10));
+}
+
+function settingOf(req: FastifyRequest, staff: Staff): string {
+  return text(req, 'operationDateSetting') || String(staff.user.record.operationDateSetting ?? 'np');
+}
+
+function taughtClassrooms(d: AttendanceData, staff: Staff): AttendanceClassroom[] {
+  const teaching = d.teaching[staff.employeeId] ?? {};
+  return d.classrooms.filter((c) => c.id in teaching);
+}
+
+function taughtClassroom(d: AttendanceData, staff: Staff, classroomId: string): AttendanceClassroom {
+  const room = taughtClassrooms(d, staff).find((c) => String(c.id) === classroomId.trim());
+  if (!room) throw new Refusal(403, 'Access denied');
+  return room;
+}
+
+/** The students of a classroom, or of one of its subjects, sorted by name. */
+function roster(d: AttendanceData, room: AttendanceClassroom, subjectId: number | null): RosterStudent[] {
+  const subject = subjectId === null ? undefined : d.subjects.find((s) => s.id === subjectId);
+  const list = subject?.takenBy ? room.students.filter((s) => subject.takenBy!.includes(s.id)) : room.students;
+  return [...list].sort((a, b) => a.name.localeCompare(b.name));
+}
+
+/** The subject the request names for a classroom: null for none, else one this teacher teaches there. */
+function subjectOf(d: AttendanceData, staff: Staff, room: AttendanceClassroom, value: string): number | null {
+  if (value.trim() === '') return null;
+  const subjects = d.teaching[staff.employeeId]?.[room.id] ?? [];
+  const id = Number(value);
+  if (!subjects.includes(id)) throw new Invalid('This subject is not taught in this classroom');
+  return id;
+}
+
+/** A comma-joined field split back into one element per listed student. */
+function perStudent(value: string, count: number, what: string): string[] {
+  if (count === 0) {
+    if (value !== '') throw new Invalid(`The ${what} do not match the students`);
+    return [];
+  }
+  const parts = value.split(',');
+  if (parts.length !== count) throw new Invalid(`The ${what} do not match the students`);
+  return parts;
+}
+
+function presentIds(value: string, listed: number[]): number[] {
+  const ids = value
+    .split(',')
+    .map((v) => v.trim())
+    .filter((v) => v !== '')
+    .map(Number);
+  if (ids.some((id) => !listed.includes(id))) throw new Invalid('A student is not in this class');
+  return [...new Set(ids)];
+}
+
+function codes(parts: string[]): string[] {
+  const bad = parts.find((p) => !ATTENDANCE_CODES.includes(p));
+  if (bad !== undefined) throw new Invalid(`Unknown attendance type: ${bad}`);
+  return parts;
+}
+
+function inList(d: AttendanceData, staff: Staff, idText: string): TakenAttendance {
+  const found = d.attendances.find((a) => String(a.id) === idText.trim());
+  if (!found) throw new Invalid('Attendance not found');
+  if (!taughtClassrooms(d, staff).some((c) => c.id === found.classroomId)) throw new Refusal(403, 'Access denied');
+  return found;
+}
+
+function gradeName(d: AttendanceData, id: number): string {
+  return d.grades.find((g) => g.id === id)?.name ?? '';
+}
+
+function subjectName(d: AttendanceData, id: number | null): string | null {
+  return id === null ? null : (d.subjects.find((s) => s.id === id)?.subjectName ?? null);
+}
+
+function listRecord(d: AttendanceData, a: TakenAttendance) {
+  const room = d.classrooms.find((c) => c.id === a.classroomId)!;
+  return {
+    id: a.id,
+    classroomId: a.classroomId,
+    totalPresentStudents: a.presentIds.length,
+    totalAbsentStudents: a.students.length - a.presentIds.length,
+    totalStudents: a.totalStudents ?? a.students.length,
+    classroomName: room.name,
+    createdBy: a.createdBy,
+    date: a.date,
+    createdDate: a.createdDate,
+    gradeId: room.gradeId,
+    subjectName: subjectName(d, a.gradeSubjectId),
+    gradeName: gradeName(d, room.gradeId),
+    ...(a.status === null ? {} : { status: a.status }),
+  };
+}
+
+function essentials(d: AttendanceData, a: TakenAttendance) {
+  const room = d.classrooms.find((c) => c.id === a.classroomId)!;
+  const byId = new Map(room.students.map((s) => [s.id, s]));
+  const students = a.students.map((id) => {
+    const s = byId.get(id)!;
+    const entry = a.entries[id] ?? { type: '', remarks: '' };
+    return {
+      id,
+      name: s.name,
+      username: s.username,
+      rollNumber: s.rollNumber ?? null,
+      gender: s.gender,
+      profileImage: s.profileImage,
+      status: a.presentIds.includes(id) ? true : null,
+      type: entry.type,
+      remarks: entry.remarks,
+    };
+  });
+  return {
+    ...listRecord(d, a),
+    students,
+    presentStudentIds: a.presentIds,
+    attendanceTypeAndRemarks: Object.fromEntries(
+      a.students.filter((id) => !a.missingEntries.includes(id)).map((id) => [String(id), a.entries[id] ?? { type: '', remarks: '' }]),
+    ),
+    overAllRemarks: a.overAllRemarks,
+  };
+}
+
+/** Business refusals answer 200 with `success: false`, as the school server does. */
+async function refusing<T>(work: () => T): Promise<T | ReturnType<typeof fail>> {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Invalid) return fail(error.message);
+    throw error;
+  }
+}
+
+function seedAutoApprovalTeacher(state: SchoolState): void {
+  const base = findUser(state, 'teacher.en');
+  if (!base || findUser(state, AUTO_APPROVAL_TEACHER)) return;
+  addUser(state, {
+    ...base,
+    username: AUTO_APPROVAL_TEACHER,
+    password: `${AUTO_APPROVAL_TEACHER}123`,
+    note: 'Gregorian dates; the school approves class attendance automatically',
+    record: {
+      ...base.record,
+      id: 205,
+      employeeId: 305,
+      name: 'Bimala Shrestha',
+      username: AUTO_APPROVAL_TEACHER,
+      email: 'teacher-auto@sunrise-academy.example.org',
+    },
+    access: { ...base.access, studentAttendanceAutoApproval: true },
+  });
+}
+
+export function register(app: FastifyInstance, ctx: ModuleContext): void {
+  const { state } = ctx;
+  ctx.onReset(seedAutoApprovalTeacher);
+
+  app.post(`${SA}/employee-classrooms`, async (req) => {
+    const staff = staffOf(req, ['schoolAccountId', 'employeeId']);
+    return refusing(() => {
+      dayNumberOf(text(req, 'date'), settingOf(req, staff));
+      return ok(taughtClassrooms(data(state), staff).map((c) => ({ id: c.id, gradeId: c.gradeId, name: c.name, selected: false })));
+    });
+  });
+
+  app.post(`${SA}/classroom-wise-subjects`, async (req) => {
+    const staff = staffOf(req, ['schoolAccountId', 'employeeId']);
+    const d = data(state);
+    const room = taughtClassroom(d, staff, text(req, 'classroomId'));
+    const ids = d.teaching[staff.employeeId]?.[room.id] ?? [];
+    return ok(
+      d.subjects.filter((s) => ids.includes(s.id)).map((s) => ({ id: s.id, subjectName: s.subjectName, optional: s.optional })),
+    );
+  });
+
+  app.post(`${SA}/classroom-wise-students`, async (req) => {
+    const staff = staffOf(req, []);
+    const d = data(state);
+    const room = taughtClassroom(d, staff, text(req, 'classroomId'));
+    return refusing(() => {
+      const gradeId = text(req, 'gradeId');
+      if (gradeId !== '' && gradeId !== String(room.gradeId)) throw new Invalid('The classroom is not in this grade');
+      adDayOf(text(req, 'date'));
+      const students = roster(d, room, subjectOf(d, staff, room, text(req, 'gradeSubjectId')));
+      return ok(students.map((s) => ({ ...s })));
+    });
+  });
+
+  app.post(`${SA}/save`, async (req) => {
+    const staff = staffOf(req, ['schoolAccountId']);
+    const d = data(state);
+    const room = taughtClassroom(d, staff, text(req, 'classroomId'));
+    return refusing(() => {
+      const day = dayNumberOf(text(req, 'attendanceDate'), text(req, 'operationDateSetting') || settingOf(req, staff));
+      if (day > todayNumber()) throw new Invalid("Attendance can't be taken for a future date");
+      const subject = subjectOf(d, staff, room, text(req, 'gradeSubjectId'));
+      const listed = roster(d, room, subject).map((s) => s.id);
+      const present = presentIds(text(req, 'studentId'), listed);
+      const types = codes(perStudent(text(req, 'type'), listed.length, 'attendance types'));
+      const remarks = text(req, 'remarks') === '' ? listed.map(() => '') : perStudent(text(req, 'remarks'), listed.length, 'remarks');
+      const date = dayText(day);
+      if (d.attendances.some((a) => a.classroomId === room.id && a.gradeSubjectId === subject && a.date === date)) {
+        throw new Invalid('Attendance has already been taken for this day');
+      }
+      d.attendances.push({
+        id: d.nextId++,
+        classroomId: room.id,
+        gradeSubjectId: subject,
+        date,
+        createdBy: String(staff.user.record.name ?? ''),
+        createdDate: kathmanduDateTime(),
+        students: listed,
+        presentIds: present,
+        entries: Object.fromEntries(listed.map((id, i) => [id, { type: types[i]!, remarks: remarks[i]! }])),
+        missingEntries: [],
+        overAllRemarks: text(req, 'overAllRemarks'),
+        status: staff.byHand ? 'Pending' : 'Approved',
+        approvalRemarks: '',
+      });
+      return ok(null, 'Attendance saved successfully');
+    });
+  });
+
+  app.post(`${SA}/grades`, async (req) => {
+    const staff = staffOf(req, ['schoolAccountId', 'employeeId']);
+    const d = data(state);
+    return refusing(() => {
+      rangeOf(req, staff);
+      const taught = d.gradesTaught[staff.employeeId] ?? [];
+      return ok(d.grades.filter((g) => taught.includes(g.id)).map((g) => ({ id: g.id, name: g.name })));
+    });
+  });
+
+  app.post(`${API_PREFIX}/common/classroom/date-range-and-grade-wise`, async (req) => {
+    const staff = staffOf(req, ['schoolAccountId']);
+    const d = data(state);
+    return refusing(() => {
+      rangeOf(req, staff);
+      const gradeId = text(req, 'gradeId');
+      return ok(
+        taughtClassrooms(d, staff)
+          .filter((c) => String(c.gradeId) === gradeId)
+          .map((c) => ({ id: c.id, name: c.name, startDate: c.startDate, endDate: c.endDate })),
+      );
+    });
+  });
+
+  app.post(`${SA}/grade-subjects`, async (req) => {
+    const staff = staffOf(req, ['schoolAccountId', 'employeeId']);
+    const d = data(state);
+    return refusing(() => {
+      rangeOf(req, staff);
+      const gradeId = text(req, 'gradeId');
+      const teaching = d.teaching[staff.employeeId] ?? {};
+      const ids = new Set(Object.values(teaching).flat());
+      const gradeSubjects = d.subjects
+        .filter((s) => String(s.gradeId) === gradeId && ids.has(s.id))
+        .map((s) => ({ id: s.id, subjectName: s.subjectName }));
+      return ok({ gradeSubjects });
+    });
+  });
+
+  app.post(`${SA}/find-all`, async (req) => {
+    const staff = staffOf(req, ['schoolAccountId', 'employeeId']);
+    const d = data(state);
+    return refusing(() => {
+      const [from, to] = rangeOf(req, staff);
+      const [gradeId, classroomId, subjectId] = ['gradeId', 'classroomId', 'gradeSubjectId'].map((k) => text(req, k).trim());
+      const rooms = new Map(taughtClassrooms(d, staff).map((c) => [c.id, c]));
+      const found = d.attendances.filter((a) => {
+        const room = rooms.get(a.classroomId);
+        const day = adDayOf(a.date);
+        return (
+          room !== undefined &&
+          day >= from &&
+          day <= to &&
+          (gradeId === '' || String(room.gradeId) === gradeId) &&
+          (classroomId === '' || String(room.id) === classroomId) &&
+          (subjectId === '' || String(a.gradeSubjectId) === subjectId)
+        );
+      });
+      found.sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+      return ok(found.map((a) => listRecord(d, a)));
+    });
+  });
+
+  app.post(`${SA}/approve-reject`, async (req) => {
+    const staff = staffOf(req, ['schoolAccountId']);
+    const d = data(state);
+    return refusing(() => {
+      const attendance = inList(d, staff, text(req, 'id'));
+      if (!staff.byHand) throw new Invalid('This school approves attendance automatically');
+      const status = text(req, 'status') as ApprovalStatus;
+      if (!APPROVAL_STATUSES.includes(status)) throw new Invalid('Unknown status');
+      const remarks = text(req, 'remarks');
+      if (status === 'Declined' && remarks === '') throw new Invalid('Please enter remarks');
+      attendance.status = status;
+      attendance.approvalRemarks = remarks;
+      return ok(null, `${status} Successfully`);
+    });
+  });
+
+  app.post(`${SA}/edit/essentials`, async (req) => {
+    const staff = staffOf(req, []);
+    const d = data(state);
+    return refusing(() => ok(essentials(d, inList(d, staff, text(req, 'studentAttendanceInfoId')))));
+  });
+
+  app.post(`${SA}/update/attendance`, async (req) => {
+    const staff = staffOf(req, ['schoolAccountId']);
+    const d = data(state);
+    return refusing(() => {
+      const attendance = inList(d, staff, text(req, 'studentAttendanceInfoId'));
+      if (text(req, 'classroomId').trim() !== String(attendance.classroomId)) throw new Invalid('The classroom does not match this attendance');
+      // The app's lock is only a courtesy: the server is what keeps an approved attendance as approved.
+      if (staff.byHand && attendance.status === 'Approved') throw new Invalid("An approved attendance can't be changed");
+      const listed = attendance.students;
+      const present = presentIds(text(req, 'studentId'), listed);
+      const types = codes(perStudent(text(req, 'type'), listed.length, 'attendance types'));
+      const remarks = perStudent(text(req, 'remarks'), listed.length, 'remarks');
+      attendance.presentIds = listed.filter((id) => present.includes(id));
+      attendance.entries = Object.fromEntries(listed.map((id, i) => [id, { type: types[i]!, remarks: remarks[i]! }]));
+      attendance.missingEntries = [];
+      attendance.overAllRemarks = text(req, 'overAllRemarks');
+      return ok(null, 'Attendance updated successfully');
+    });
+  });
+}
+
+function rangeOf(req: FastifyRequest, staff: Staff): [number, number] {
+  const setting = settingOf(req, staff);
+  return [dayNumberOf(text(req, 'fromDate'), setting), dayNumberOf(text(req, 'toDate'), setting)];
+}
+
+function dayText(dayNumber: number): string {
+  return formatYmd(adFromDayNumber(dayNumber));
+}
