@@ -132,6 +132,17 @@ describe('EnglishDatePicker', () => {
     expect(field(/Date/)).toHaveTextContent('2024-04-17');
   });
 
+  it.each([
+    ['without bounds offers 2018-01-01 to 2030-01-01', undefined, undefined, ['2018-01-01', '2030-01-01']],
+    ['with bounds offers only those', { year: 2024, month: 4, day: 1 }, { year: 2024, month: 4, day: 30 }, ['2024-04-01', '2024-04-30']],
+  ])('%s', async (_, firstDate, lastDate, [min, max]) => {
+    render(<EnglishDatePicker label="Date" value={null} firstDate={firstDate} lastDate={lastDate} onChanged={() => undefined} />);
+    fireEvent.click(field(/Date/));
+    await screen.findByRole('button', { name: 'OK' });
+    const calendar = document.querySelector('ion-datetime') as HTMLElement & { min?: string; max?: string };
+    expect([calendar.min, calendar.max]).toEqual([min, max]);
+  });
+
   it('OK without another pick reports the day it opened on', async () => {
     const onChanged = vi.fn();
     render(<AdScreen onChanged={onChanged} />);
