@@ -104,7 +104,7 @@ const LEAVE_TYPES = [
 const SAMPLE_HTML =
   '<p>Fees are <b>due</b> on <i>Friday</i>. See the <a href="https://www.example.com/fees">fee schedule</a>.</p>' +
   '<ul><li>Grade 1 to 5: NPR 3,500</li><li>Grade 6 to 10: NPR 4,200</li></ul>' +
-  '<img src="x" onerror="window.__xss=1"><script>window.__xss=2</script><a href="javascript:window.__xss=3">a trap</a>';
+  '<img src="/files/attachments/photo-1.jpg" width="80" alt="School bus" onload="window.__xss=1"><script>window.__xss=2</script><a href="javascript:window.__xss=3">a trap</a>';
 
 function Gallery() {
   const [dark, setDark] = useState(() => !isLightTheme());
@@ -188,7 +188,7 @@ function Gallery() {
                   obscureText={!showPassword}
                   autofillHints="current-password"
                   suffixIcon={
-                    <button type="button" className="gallery-eye" aria-label={showPassword ? 'Hide password' : 'Show password'} onClick={() => setShowPassword((s) => !s)}>
+                    <button type="button" style={{ border: 0, background: 'transparent', color: 'inherit', fontSize: 18, display: 'flex' }} aria-label={showPassword ? 'Hide password' : 'Show password'} onClick={() => setShowPassword((s) => !s)}>
                       <IonIcon icon={showPassword ? eyeOffOutline : eyeOutline} aria-hidden />
                     </button>
                   }

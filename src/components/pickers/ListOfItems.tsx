@@ -67,7 +67,6 @@ export default function ListOfItems<T extends PickerRecord>({ title, items, onSu
           title="Submit"
           radius={30}
           height={45}
-          minWidth={36}
           onPressed={() => {
             onSubmit(selectedIds(list), list);
             closeDialog();

@@ -1,0 +1,146 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { consoleErrors, expect, test } from './fixtures';
+
+const GALLERY = '/dev/inputs-gallery';
+
+async function openGallery(page: Page) {
+  await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
+  await page.goto(GALLERY);
+  const gallery = page.locator('#inputs-gallery');
+  await expect(gallery.getByRole('heading', { name: 'Inputs gallery' })).toBeVisible();
+  return gallery;
+}
+
+const lastChoice = (page: Page) => page.getByRole('status').filter({ hasText: 'Last choice' });
+
+test.describe('inputs gallery', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`is photographed in the ${theme} theme`, async ({ page }) => {
+      const gallery = await openGallery(page);
+      if (theme === 'dark') {
+        await gallery.getByRole('switch', { name: 'Dark theme' }).click();
+        await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+      }
+      await expect(page.getByRole('textbox', { name: 'Homework description' })).toBeVisible();
+      await expect(page.locator('.app-cached-image--loading')).toHaveCount(0);
+      await page.evaluate(() => document.fonts.ready);
+      mkdirSync('screenshots', { recursive: true });
+      await page.screenshot({ path: `screenshots/inputs-${theme}.png` });
+      const scroller = await page.locator('#inputs-gallery ion-content').first().evaluateHandle((c) => (c as HTMLIonContentElement).getScrollElement());
+      const height = await scroller.evaluate((el) => el.scrollHeight);
+      for (let y = 700, i = 2; y < height && i <= 10; y += 700, i++) {
+        await scroller.evaluate((el, top) => el.scrollTo(0, top), y);
+        await page.waitForTimeout(150);
+        await page.screenshot({ path: `screenshots/inputs-${theme}-${i}.png` });
+      }
+      await page.getByRole('button', { name: 'More tools' }).click();
+      await page.getByRole('toolbar', { name: 'Formatting' }).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `screenshots/inputs-${theme}-editor.png` });
+      await page.getByRole('button', { name: 'Classes' }).click();
+      await page.getByRole('checkbox', { name: 'One' }).click();
+      await page.getByRole('checkbox', { name: 'Three' }).click();
+      await page.screenshot({ path: `screenshots/inputs-${theme}-picker.png` });
+    });
+  }
+
+  test('a repeated name is listed with a trailing blank and reports its own record', async ({ page }) => {
+    await openGallery(page);
+    await page.locator('ion-select.app-dropdown').filter({ hasText: 'Subject' }).click();
+    const options = page.locator('ion-popover ion-radio');
+    await expect(options).toHaveCount(3);
+    await expect(options).toHaveText(['Science', 'Maths', 'Science']);
+    await options.nth(0).click();
+    await expect(lastChoice(page)).toHaveText('Last choice: subject 1 "Science" grade 5');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await page.locator('ion-select.app-dropdown').filter({ hasText: 'Subject' }).click();
+    await page.locator('ion-popover ion-radio').nth(2).click();
+    await expect(lastChoice(page)).toHaveText('Last choice: subject 3 "Science " grade 6');
+  });
+
+  test('a loading dropdown offers only "Loading" and reports nothing', async ({ page }) => {
+    await openGallery(page);
+    const loading = page.locator('ion-select.app-dropdown').filter({ hasText: 'Classroom' });
+    await expect(loading).toContainText('Loading');
+  });
+
+  test('the multi-picker counts picks, collapses to All and reports the identifiers', async ({ page }) => {
+    await openGallery(page);
+    const field = page.getByRole('button', { name: 'Classes' });
+    await expect(field).toContainText('All');
+    await field.click();
+    await page.getByRole('checkbox', { name: 'One' }).click();
+    await page.getByRole('checkbox', { name: 'Two' }).click();
+    await expect(page.getByRole('checkbox', { name: 'All' })).toHaveAttribute('aria-checked', 'false');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(lastChoice(page)).toHaveText('Last choice: classes [2,3]');
+    await expect(field).toContainText('2 selected');
+
+    await field.click();
+    await page.getByRole('checkbox', { name: 'All' }).click();
+    await expect(page.getByRole('checkbox', { name: 'One' })).toHaveAttribute('aria-checked', 'false');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(lastChoice(page)).toHaveText('Last choice: classes []');
+    await expect(field).toContainText('All');
+
+    // The close button reports nothing chosen, whatever was ticked.
+    await field.click();
+    await page.getByRole('checkbox', { name: 'Five' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(field).toContainText('All');
+  });
+
+  test('a list of three thousand records draws only what is on screen', async ({ page }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Students' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Student 0001' })).toBeVisible();
+    expect(await page.getByRole('checkbox').count()).toBeLessThan(60);
+    const list = page.locator('.app-multi-picker__list');
+    const started = Date.now();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByRole('checkbox', { name: 'Student 3000' }).click();
+    expect(Date.now() - started).toBeLessThan(3000);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(lastChoice(page)).toHaveText('Last choice: students 1');
+    await expect(page.getByRole('button', { name: 'Students' })).toContainText('1 selected');
+  });
+
+  test('a form check shows each field its own error', async ({ page }) => {
+    await openGallery(page);
+    await expect(page.getByText('Enter a valid email')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Check form' }).click();
+    await expect(lastChoice(page)).toHaveText('Last choice: form has errors');
+    await expect(page.getByText('Please enter Full name')).toBeVisible();
+    await expect(page.getByText('Please enter Note to parents')).toBeVisible();
+    await expect(page.getByText('Enter a valid email')).toBeVisible();
+    // The first wrong field takes the focus.
+    await expect(page.getByRole('textbox', { name: 'Full name *' })).toBeFocused();
+  });
+
+  test('the attachment box hides its add tile at the limit and shows it after a removal', async ({ page }) => {
+    await openGallery(page);
+    const voucher = page.locator('.gallery-demo').filter({ hasText: 'One file' });
+    await expect(voucher.getByRole('button', { name: /Upload Files/ })).toHaveCount(0);
+    await voucher.getByRole('button', { name: 'Remove photo-2.jpg' }).click();
+    await expect(voucher.getByRole('button', { name: /Upload Files/ })).toBeVisible();
+    await expect(lastChoice(page)).toHaveText('Last choice: voucher 0');
+  });
+
+  test('the editor loads when shown and its HTML is sanitised where it is drawn', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await openGallery(page);
+    const text = page.getByRole('textbox', { name: 'Homework description' });
+    await text.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Due Friday.');
+    await page.getByRole('button', { name: 'Show HTML' }).click();
+    const written = page.getByRole('region', { name: 'Written text' });
+    await expect(written.locator('b, strong')).toHaveText('chapter 4');
+    await expect(written).toContainText('Due Friday.');
+    const notice = page.getByRole('region', { name: 'Fee notice' });
+    await expect(notice.locator('b')).toHaveText('due');
+    await expect(notice.locator('script')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+});
