@@ -1,0 +1,149 @@
+/**
+ * The pure rules of class attendance: which day a teacher may pick, what the save and the
+ * correction send, how a loaded attendance becomes its rows, and when it is locked.
+ */
+import { BsDate, adDayNumber, adFromDayNumber, formatYmd, todayDayNumber, type CalendarDate, type DateSetting } from '@/core/dates';
+import type { FormValue } from '@/core/api';
+import { SingingCharacter, type EditStudentList, EditStudents, type StudentList } from './types';
+
+/** How far back attendance may be taken or listed by default. */
+export const ATTENDANCE_DAYS_BACK = 7;
+
+/** The signed-in teacher's or employee's identifiers these requests carry. */
+export interface AttendanceUser {
+  teamId?: number | null;
+  id?: number | null;
+  employeeId?: number | null;
+  operationDateSetting?: string | null;
+}
+
+/** A day held in both calendars; a pick in either sets both. */
+export interface TwoCalendarDay {
+  nepali: BsDate;
+  english: CalendarDate;
+}
+
+export function dayFromDayNumber(dayNumber: number): TwoCalendarDay {
+  return { nepali: BsDate.fromDayNumber(dayNumber), english: adFromDayNumber(dayNumber) };
+}
+
+export function dayFromAd(ad: CalendarDate): TwoCalendarDay {
+  return dayFromDayNumber(adDayNumber(ad.year, ad.month, ad.day));
+}
+
+export function dayFromBs(bs: BsDate): TwoCalendarDay {
+  return dayFromDayNumber(bs.dayNumber);
+}
+
+/** Today in Nepal, n days back. */
+export function daysAgo(n: number): TwoCalendarDay {
+  return dayFromDayNumber(todayDayNumber() - n);
+}
+
+/** The day as "yyyy-MM-dd" in the calendar in force ("np": Bikram Sambat, else Gregorian). */
+export function dayText(setting: DateSetting, day: TwoCalendarDay): string {
+  return setting === 'np' ? day.nepali.toString() : formatYmd(day.english);
+}
+
+/** The days attendance can be taken for: the last seven days up to today, Nepal time. */
+export function attendanceDateLimits(): { first: TwoCalendarDay; last: TwoCalendarDay } {
+  return { first: daysAgo(ATTENDANCE_DAYS_BACK), last: daysAgo(0) };
+}
+
+const joinIds = (students: readonly { id?: number }[]) => students.map((s) => (s.id === undefined ? '' : String(s.id))).join(',');
+
+/** The save of a class day; the codes pair with the students only by position in the list. */
+export function saveAttendanceFields({
+  user,
+  classId,
+  subjectId,
+  mode,
+  day,
+  students,
+  remark,
+}: {
+  user: AttendanceUser;
+  classId: string;
+  subjectId: string;
+  mode: SingingCharacter;
+  day: TwoCalendarDay;
+  students: readonly StudentList[];
+  remark: string;
+}): Record<string, FormValue> {
+  return {
+    teamId: user.teamId,
+    classroomId: classId,
+    schoolAccountId: user.id,
+    attendanceDate: dayText(user.operationDateSetting, day),
+    operationDateSetting: user.operationDateSetting,
+    studentId: joinIds(students.filter((s) => s.present)),
+    gradeSubjectId: mode === SingingCharacter.subjectwise ? subjectId : '',
+    type: students.map((s) => s.type).join(','),
+    overAllRemarks: remark.trim(),
+    remarks: '',
+  };
+}
+
+/**
+ * A student's remark as one element of the comma-joined field: a comma inside it would shift
+ * every later student's remark, so it becomes a semicolon.
+ */
+export function remarkElement(remark: string | undefined): string {
+  return (remark ?? '').replaceAll(',', ';');
+}
+
+/** The correction: presence, codes and remarks of every listed student, by position. */
+export function updateAttendanceFields({
+  user,
+  classroomId,
+  attendanceId,
+  overAllRemarks,
+  students,
+}: {
+  user: AttendanceUser;
+  classroomId: number | undefined;
+  attendanceId: number | undefined;
+  overAllRemarks: string;
+  students: readonly EditStudents[];
+}): Record<string, FormValue> {
+  return {
+    teamId: user.teamId,
+    classroomId,
+    schoolAccountId: user.id,
+    studentAttendanceInfoId: attendanceId,
+    overAllRemarks,
+    studentId: joinIds(students.filter((s) => s.status)),
+    type: students.map((s) => s.type).join(','),
+    remarks: students.map((s) => remarkElement(s.remarks)).join(','),
+  };
+}
+
+/**
+ * The rows of a loaded attendance: present from `presentStudentIds`, code and remarks from the
+ * student's entry in `attendanceTypeAndRemarks`; a student without an entry keeps its own.
+ */
+export function rebuildStudents(attendance: EditStudentList): EditStudents[] {
+  const present = new Set(attendance.presentStudentIds ?? []);
+  const entries = attendance.attendanceTypeAndRemarks ?? {};
+  return (attendance.students ?? []).map((s) => {
+    const entry = s.id === undefined ? undefined : entries[String(s.id)];
+    return s.copy({
+      status: s.id !== undefined && present.has(s.id),
+      type: entry ? (entry.type ?? '') : s.type,
+      remarks: entry ? entry.remarks : s.remarks,
+      title: '',
+      icon: undefined,
+    });
+  });
+}
+
+/** Locked against correction: approved while the school approves by hand. */
+export function isEditLocked(autoApproval: boolean | undefined, status: string | undefined): boolean {
+  return autoApproval !== true && status === 'Approved';
+}
+
+/** The counts shown over a list of marks. */
+export function markCounts(marks: readonly boolean[]): { present: number; absent: number } {
+  const present = marks.filter(Boolean).length;
+  return { present, absent: marks.length - present };
+}

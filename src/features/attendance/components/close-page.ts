@@ -1,0 +1,17 @@
+import { navigatorKey } from '@/core/navigation/navigator-key';
+import { MainProvider } from '@/core/providers';
+
+/**
+ * Closes the page on top with its result. A page opened directly (nothing below it) gives way
+ * to the user's home instead, so a finished form never stays on screen.
+ */
+export function closePage(result?: unknown): void {
+  const nav = navigatorKey.currentState;
+  if (!nav) return;
+  if (nav.canPop()) {
+    nav.pop(result);
+    return;
+  }
+  const role = navigatorKey.providers.read(MainProvider).role;
+  nav.pushNamedAndRemoveAll(role ? `/${role}-dashboard-screen` : '/');
+}

@@ -1,0 +1,224 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
+import { filterOutline } from 'ionicons/icons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { BottomModalSheetManager, DialogManager } from '@/components/dialogs';
+import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { messageOf } from '@/core/api';
+import { globalStatus } from '@/core/constants';
+import type { BsDate, CalendarDate } from '@/core/dates';
+import type { AnyId } from '@/core/models/lookups';
+import { MainProvider, useProvider, useProviders } from '@/core/providers';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { Utility } from '@/core/utils/utility';
+import { EditAttendanceProvider } from '../EditAttendanceProvider';
+import { dayText, isEditLocked, type AttendanceUser } from '../attendance-forms';
+import { approveAttendance } from '../api/approve-attendance';
+import { attendanceKeys, type AttendanceListFilters } from '../api/attendance-keys';
+import { useAttendanceListQuery, useClassroomsQuery, useGradeSubjectsQuery, useGradesQuery } from '../api/attendance-list';
+import { ApprovalDialog, type ApprovalChoice } from '../components/ApprovalDialog';
+import { AttendanceListFilter, type ListFilterModel } from '../components/AttendanceListFilter';
+import { useLiveValue } from '../components/live-value';
+import { ViewEditAttendanceCard } from '../components/ViewEditAttendanceCard';
+import type { ViewAttendenceTeacher } from '../types';
+import { useAttendanceUser } from '../useAttendanceUser';
+import '../components/attendance.css';
+
+const sheets = new BottomModalSheetManager();
+const EDIT_ROUTE = '/edit-attendance-route';
+const DATA_NOT_FOUND = 'Data Not Found';
+const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
+
+const idText = (id: AnyId | undefined) => (id === undefined ? '' : String(id));
+const sameFilters = (a: AttendanceListFilters | null, b: AttendanceListFilters) => a !== null && JSON.stringify(a) === JSON.stringify(b);
+
+/** The user's choice at each level; none means the level's first entry (the subject: "All"). */
+interface Picks {
+  grade?: number;
+  classroom?: number;
+  subject?: number;
+}
+
+/** "Student Attendance": the taken class attendances, their approval, and the way to correct one. */
+export function AttendanceListScreen() {
+  const providers = useProviders();
+  const range = useProvider(EditAttendanceProvider);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { user, userKey } = useAttendanceUser();
+  const setting = user?.operationDateSetting;
+  // Read once per opening: a change of the school's flag shows the next time.
+  const [autoApproval] = useState(() => providers.read(MainProvider).studentAttendanceAutoApproval === true);
+  const queryClient = useQueryClient();
+  const approval = useRef<ApprovalChoice>({ status: globalStatus[0]!, remarks: '' });
+  const sheetHandle = useRef<(() => void) | null>(null);
+
+  const dates = { fromDate: dayText(setting, range.from), toDate: dayText(setting, range.to) };
+  const [picks, setPicks] = useState<Picks>({});
+  const grades = useGradesQuery(user, userKey, dates);
+  const grade = grades.data ? (grades.data.find((g) => g.id === picks.grade) ?? grades.data[0]) : undefined;
+  const classes = useClassroomsQuery(user, userKey, grade?.id, dates);
+  const classroom = classes.data ? (classes.data.find((c) => c.id === picks.classroom) ?? classes.data[0]) : undefined;
+  const subjects = useGradeSubjectsQuery(user, userKey, grade?.id, dates);
+  const subject = subjects.data?.find((s) => s.id === picks.subject);
+
+  const settled = (q: { isSuccess: boolean; isError: boolean }) => q.isSuccess || q.isError;
+  const lookupsSettled = settled(grades) && (grade?.id === undefined || (settled(classes) && settled(subjects)));
+  const current: AttendanceListFilters = {
+    ...dates,
+    gradeId: idText(grade?.id),
+    gradeSubjectId: idText(subject?.id),
+    classroomId: idText(classroom?.id),
+  };
+
+  // The first list is that of the first grade, its first classroom and every subject.
+  const [applied, setApplied] = useState<AttendanceListFilters | null>(null);
+  useEffect(() => {
+    if (applied === null && lookupsSettled && user) setApplied(current);
+  });
+  const list = useAttendanceListQuery(user, userKey, applied);
+
+  const model = useLiveValue<ListFilterModel>({
+    dateSetting: setting,
+    from: range.from,
+    to: range.to,
+    pickFrom: (date, calendar) => {
+      if (calendar === 'np') range.setnpDateFrom(date as BsDate);
+      else range.setenDateFrom(date as CalendarDate);
+      redraw();
+    },
+    pickTo: (date, calendar) => {
+      if (calendar === 'np') range.setnpDateTo(date as BsDate);
+      else range.setenDateTo(date as CalendarDate);
+      redraw();
+    },
+    grade: {
+      items: grades.data ?? [],
+      value: grade?.name,
+      loading: grades.isPending && user !== null,
+      error: grades.isError ? messageOf(grades.error) : undefined,
+      retry: () => void grades.refetch(),
+      // A new grade starts its classroom and subject over.
+      choose: (id) => setPicks({ grade: Number(id) }),
+    },
+    classroom: {
+      items: classes.data ?? [],
+      value: classroom?.name,
+      loading: grade !== undefined && classes.isPending,
+      error: classes.isError ? messageOf(classes.error) : undefined,
+      retry: () => void classes.refetch(),
+      choose: (id) => setPicks((p) => ({ ...p, classroom: Number(id) })),
+    },
+    subject: {
+      items: [{ name: 'All' }, ...(subjects.data ?? []).map((s) => ({ id: s.id, name: s.subjectName }))],
+      value: subject?.subjectName ?? 'All',
+      loading: grade !== undefined && subjects.isPending,
+      error: subjects.isError ? messageOf(subjects.error) : undefined,
+      retry: () => void subjects.refetch(),
+      choose: (id) => setPicks((p) => ({ ...p, subject: id === undefined ? undefined : Number(id) })),
+    },
+    apply: () => {
+      setApplied(current);
+      if (sameFilters(applied, current)) void list.refetch();
+      sheetHandle.current?.();
+    },
+  });
+
+  const openFilter = () => {
+    void sheets.customModalSheet(
+      'Filter',
+      (close) => {
+        sheetHandle.current = () => close();
+        return <AttendanceListFilter model={model} />;
+      },
+      { isDismissible: false },
+    );
+  };
+
+  // The sheet opens by itself once, after the first list request has ended.
+  const sheetOpened = useRef(false);
+  useEffect(() => {
+    if (!sheetOpened.current && applied !== null && settled(list)) {
+      sheetOpened.current = true;
+      openFilter();
+    }
+  });
+
+  const openAttendance = async (record: ViewAttendenceTeacher) => {
+    const result = await Utility.navigate(EDIT_ROUTE, { data: record, isEdit: isEditLocked(autoApproval, record.status) });
+    if (Utility.isAccessible(result)) {
+      void queryClient.invalidateQueries({ queryKey: attendanceKeys.lists(userKey) }, { cancelRefetch: false });
+    }
+  };
+
+  const openApproval = (record: ViewAttendenceTeacher, signedIn: AttendanceUser) => {
+    const handle = DialogManager.showdpdnDialouge(
+      <ApprovalDialog
+        choice={approval.current}
+        onSubmit={async () => {
+          const { status, remarks } = approval.current;
+          if (status === 'Declined' && remarks === '') {
+            handle.close();
+            void ToastrService.showToastr('Please enter remarks');
+            return;
+          }
+          try {
+            await DialogManager.withProgress(() => approveAttendance(signedIn, record.id, status, remarks), 'Submitting...');
+          } catch (error) {
+            void ToastrService.showToastr(messageOf(error));
+            return;
+          }
+          const outcome = await DialogManager.showSuccess(`${status} Successfully`);
+          if (outcome === 'elapsed') handle.close();
+          void queryClient.invalidateQueries({ queryKey: attendanceKeys.lists(userKey) });
+        }}
+      />,
+    );
+  };
+
+  let body;
+  if (applied === null || list.isFetching) body = <ListLoader />;
+  else if (list.isError) body = <LoadError message={messageOf(list.error)} onRetry={() => void list.refetch()} />;
+  else if (!list.data || list.data.length === 0) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else {
+    body = (
+      <div className="att-taken-list" role="list" aria-label="Taken attendances">
+        {list.data.map((record, i) => (
+          <div role="listitem" key={record.id ?? `taken-${i}`}>
+            <ViewEditAttendanceCard
+              record={record}
+              operationDateSetting={setting}
+              autoApproval={autoApproval}
+              onTap={() => void openAttendance(record)}
+              onLongPress={autoApproval || !user ? undefined : () => openApproval(record, user)}
+            />
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <CustomScaffold
+      id="attendance-list"
+      title="Student Attendance"
+      icondata1={filterOutline}
+      icon1Label="Filter"
+      icon1press={openFilter}
+      body={
+        <>
+          <IonRefresher
+            slot="fixed"
+            disabled={applied === null}
+            onIonRefresh={(e) => void list.refetch().finally(() => e.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          {body}
+        </>
+      }
+    />
+  );
+}
+
+export default AttendanceListScreen;
