@@ -1,5 +1,8 @@
 import type { KeyboardEvent } from 'react';
 
+/** What a date field without a value shows. */
+export const SELECT_DATE = 'Select Date';
+
 interface DateFieldProps {
   label: string;
   /** What the field shows: the value, or the hint when there is none. */

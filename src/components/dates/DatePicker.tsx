@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { formatYmd, todayBs, type BsDate } from '@/core/dates';
 import { BsCalendarSheet } from './BsCalendarSheet';
 import { bsRange, clampToRange } from './bs-month-grid';
-import { DateField } from './DateField';
+import { DateField, SELECT_DATE } from './DateField';
 import './dates.css';
 
 export interface DatePickerProps {
@@ -16,8 +16,6 @@ export interface DatePickerProps {
   /** Latest pickable day; 2090-01-01 BS when absent. Never past the BS table's last year. */
   lastDate?: BsDate | null;
 }
-
-export const SELECT_DATE = 'Select Date';
 
 /** A Bikram Sambat date field: a tap opens the month-grid sheet on the value, or on today. */
 export function DatePicker({ label, value, onChanged, firstDate, lastDate }: DatePickerProps) {

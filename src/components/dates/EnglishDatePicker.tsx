@@ -1,9 +1,8 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { adDayNumber, formatYmd, todayAd, type CalendarDate } from '@/core/dates';
-import { DateField } from './DateField';
+import { DateField, SELECT_DATE } from './DateField';
 import { SheetActions } from './SheetActions';
-import { SELECT_DATE } from './DatePicker';
 import './dates.css';
 
 export interface EnglishDatePickerProps {

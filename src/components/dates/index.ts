@@ -1,4 +1,5 @@
-export { DatePicker, SELECT_DATE, type DatePickerProps } from './DatePicker';
+export { DatePicker, type DatePickerProps } from './DatePicker';
+export { SELECT_DATE } from './DateField';
 export { EnglishDatePicker, type EnglishDatePickerProps } from './EnglishDatePicker';
 export { CustomTimePicker, type CustomTimePickerProps } from './CustomTimePicker';
 export { NepaliTimeLine, BS_MONTH_SHORT, type NepaliTimeLineProps } from './NepaliTimeLine';
