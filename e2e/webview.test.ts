@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { consoleErrors, expect, lastForm, login, storeSignedInUser, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, login, storeSignedInUser, test } from './fixtures';
 
 const PAGES = '/api/v4/reports/webview';
 
@@ -108,4 +108,14 @@ test('the portal view never shows an address that carries a sign-in token', asyn
   await expect(bar).toContainText(`${PAGES}/sample`);
   await expect(bar).not.toContainText('abc123');
   await page.screenshot({ path: 'screenshots/webview-portal.png' });
+});
+
+test('a document address shows "Generating" until its page is drawn', async ({ page, request }) => {
+  await openReport(page, request, `${PAGES}/sample`);
+  await fault(page, { path: `${PAGES}/second`, kind: 'slow', ms: 1500 });
+  await page.goto(`/dev/inputs-gallery?view=document&url=${encodeURIComponent(`${PAGES}/second`)}`);
+  await expect(page.getByText('Generating')).toBeVisible();
+  const frame = page.frameLocator('#document-page iframe');
+  await expect(frame.getByRole('heading', { name: 'Second report page' })).toBeVisible();
+  await expect(page.getByText('Generating')).toBeHidden();
 });

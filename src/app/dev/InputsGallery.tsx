@@ -34,7 +34,7 @@ const attachment = (name: string) => `${ATTACHMENT || '/files/attachments/'}${na
 
 /**
  * Development and test builds only: the app's inputs in their states. With `?view=report&url=`
- * (or `web`, `app`) it shows that address in the matching web view instead.
+ * (or `web`, `app`, `document`) it shows that address in the matching web view instead.
  */
 export default function InputsGallery() {
   const params = new URLSearchParams(useLocation().search);
@@ -43,6 +43,7 @@ export default function InputsGallery() {
   if (view === 'report') return <ReportPage url={url} />;
   if (view === 'web') return <CustomWebview title="Web page" webAddress={url} />;
   if (view === 'app') return <CustomAppView url={url} showUrl showOpenInBrowser />;
+  if (view === 'document') return <CustomScaffold id="document-page" title="Document" body={<HtmlContentLoader content={url} isUrl />} />;
   return <Gallery />;
 }
 
