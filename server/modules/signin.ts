@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, requireTeam, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
 import { ok } from '../envelope.ts';
-import { field } from '../forms.ts';
 import { bagValue } from '../state.ts';
 
 export interface Slide {
@@ -29,7 +28,7 @@ export function sampleSlides(): Slide[] {
   ];
 }
 
-/** What the sign-in screens and the account dialog call besides the login itself. */
+/** What the sign-in screens call besides the login itself. */
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const { state } = ctx;
 
@@ -37,13 +36,5 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const user = requireUser(req);
     requireTeam(req, user);
     return ok(bagValue(state, 'slides', sampleSlides));
-  });
-
-  // Sign-out on a device: the device stops receiving the user's pushes.
-  app.post(`${API_PREFIX}/common/de-authorize-fcm-token`, async (req) => {
-    const user = requireUser(req);
-    const released = bagValue(state, 'releasedDevices', () => [] as { username: string; macAddress: string }[]);
-    released.push({ username: user.username, macAddress: field(req.form, 'macAddress') ?? '' });
-    return ok(null, 'Logged out');
   });
 }

@@ -58,7 +58,7 @@ function pendingWithFlags(screen: string, flags: Record<string, boolean>): Prelo
 
 // Screens that more than one row shows. A feature replaces the stand-in here, e.g.
 //   const CommonLeaveScreen = lazyScreen(() => import('@/features/leave/screens/CommonLeaveScreen'));
-const LoginSelectRole = pending('LoginSelectRole');
+const LoginSelectRole = lazyScreen(() => import('@/features/home/signin/screens/LoginSelectRole'));
 const CommonLeaveScreen = pending('CommonLeaveScreen');
 const LeaveV4Screen = pending('LeaveV4Screen');
 const HomeWorkTeacherList = pending('HomeWorkTeacherList');
@@ -82,10 +82,10 @@ export const directScreens = {
  */
 export const mainRoutes: readonly RouteEntry[] = (
   [
-    ['/splash-screen', pending('SplashScreen')],
+    ['/splash-screen', lazyScreen(() => import('@/features/home/signin/screens/SplashScreen'))],
     // The app's own role selection: the same screen as "/login-select-role-screen".
     ['/home-screen', LoginSelectRole],
-    ['/welcome-screen', pending('WelcomeScreen')],
+    ['/welcome-screen', lazyScreen(() => import('@/features/home/signin/screens/WelcomeScreen'))],
     ['/login-select-role-screen', LoginSelectRole],
     ['/setting-screen', pending('SettingsScreen')],
     ['/communication-detail-route', pending('CommunicationDetail')],
@@ -103,7 +103,7 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/student-onlineclass-route', pending('StudentsOnlineClasses')],
     ['/check-homework-screen', pending('CheckSubmitedHomeWorkScreen')],
     ['/student-leave-apply-route', pending('RequestStudentLeave')],
-    ['/login-screen-route', pending('LoginScreen')],
+    ['/login-screen-route', lazyScreen(() => import('@/features/home/signin/screens/LoginScreen'))],
     ['/result-detail-route', pending('ExamResultDetail')],
     ['/common-complain-route', pending('ComplaintDashboardScreen')],
     ['/complain-register-screen', pending('RegisterComplaint')],

@@ -17,3 +17,17 @@ export { LoginCredentials, type DeviceCredentials } from './accounts/login-crede
 export { LoginManager, buildLoginRequest, type LoginRequest, type LoginManagerOptions } from './accounts/login-manager';
 export { useLoginManager } from './accounts/use-login-manager';
 export { BiometricService, BIOMETRIC_REASON, type BiometricKindInfo } from './accounts/biometric-service';
+
+// The role homes (routed lazily from their own files) and what other features read of them.
+export { default as TeacherDashboardScreen } from './dashboards/screens/TeacherDashboardScreen';
+export { default as StudentDashBoardScreen } from './dashboards/screens/StudentDashBoardScreen';
+export { default as EmployeeDashboardScreen } from './dashboards/screens/EmployeeDashboardScreen';
+export { default as AdminDashboard } from './dashboards/screens/AdminDashboard';
+export { default as GuardianDashboardScreen } from './guardian/screens/GuardianDashboardScreen';
+export type { DashboardItemData, MenuGroup, BarItem } from './dashboards/types';
+export { studentDashboardItems, teacherDashboardItems, adminDashboardItems } from './dashboards/menu-tables';
+export { arrangeTabs, groupByCategory, visibleEntries, greetingMessage, HOME, TAB_1, TAB_2, ADMIN_BOTTOM_TABS } from './dashboards/menu-rules';
+export { doubleTapTrigger, setExitApp } from './dashboards/hooks/useHomeBackButton';
+export { showTroubleSheet, useShakeToReport, FEEDBACK_ROUTE } from './dashboards/hooks/useShakeToReport';
+export { ChildList, childListFromJson } from './guardian/types';
+export { signInAsChild, STUDENT_VIA_GUARDIAN, NO_SAVED_GUARDIAN } from './guardian/student-via-login';

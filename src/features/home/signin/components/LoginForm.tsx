@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, eyeOffOutline, eyeOutline, fingerPrint, idCardOutline, lockClosedOutline } from 'ionicons/icons';
+import { arrowBack, eyeOffOutline, eyeOutline, fingerPrint, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { useState, type FormEvent } from 'react';
 import { CustomMaterialButton } from '@/components/buttons/CustomMaterialButton';
 import { CustomTextField } from '@/components/fields/CustomTextField';
@@ -41,7 +41,7 @@ export function LoginForm(props: LoginFormProps) {
           autofillHints="username"
           capitalize
           textInputAction="next"
-          prefixIcon={<IonIcon icon={idCardOutline} aria-hidden="true" className="login-form__icon" />}
+          prefixIcon={<IonIcon icon={personOutline} aria-hidden="true" className="login-form__icon" />}
         />
         <CustomTextField
           label="Password"

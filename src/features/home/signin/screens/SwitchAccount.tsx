@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
 import { messageOf } from '@/core/api';
 import { withNavigator } from '@/core/navigation/navigator-key';
@@ -29,11 +29,16 @@ export async function switchLogin(account: LoginCredentialsModel, manager: Login
   }
 }
 
-/** The switching page: a spinner while the saved account signs in, then its welcome page over its home. */
+/**
+ * The switching page: a spinner while the saved account signs in, then that account's welcome
+ * page, from which its home opens as the only page.
+ */
 export function SwitchAccount({ account }: { account: LoginCredentialsModel }) {
   const manager = useLoginManager({ replacesSignedInUser: true });
+  const [switched, setSwitched] = useState(false);
   const started = useRef(false);
   const shown = useRef(true);
+  const home = dashboardRoute(account.role ?? '');
 
   useEffect(() => {
     shown.current = true;
@@ -45,19 +50,18 @@ export function SwitchAccount({ account }: { account: LoginCredentialsModel }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void switchLogin(account, manager).then((switched) => {
-      if (!switched) {
-        // Back to where the switch started, still signed in as before (unless the user left already).
-        if (shown.current) Utility.pop();
-        return;
-      }
-      // The previous user's pages go; the new home waits under the welcome page.
-      withNavigator((nav) => nav.pushNamedAndRemoveAll(dashboardRoute(account.role ?? '')));
-      void Utility.navigateMaterialRoute(
-        <SwitchWelcomeScreen name={account.name} username={account.username} role={account.role} profileImage={account.profileImage} />,
-      );
+    void switchLogin(account, manager).then((ok) => {
+      if (ok && shown.current) setSwitched(true);
+      // Left while switching: the new account is signed in all the same, so its home opens.
+      else if (ok) withNavigator((nav) => nav.pushNamedAndRemoveAll(home));
+      // Back to where the switch started, still signed in as before.
+      else if (shown.current) Utility.pop();
     });
-  }, [account, manager]);
+  }, [account, manager, home]);
+
+  if (switched) {
+    return <SwitchWelcomeScreen name={account.name} username={account.username} role={account.role} profileImage={account.profileImage} />;
+  }
 
   return (
     <CustomScaffold

@@ -1,8 +1,10 @@
 import { CustomMaterialButton } from '@/components/buttons/CustomMaterialButton';
 import { CachedImage } from '@/components/media/CachedImage';
 import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
+import { withNavigator } from '@/core/navigation/navigator-key';
 import { Utility } from '@/core/utils/utility';
 import { Pictures } from '../assets';
+import { dashboardRoute } from '../roles';
 import './switch.css';
 
 export interface SwitchWelcomeProps {
@@ -10,12 +12,15 @@ export interface SwitchWelcomeProps {
   username?: string;
   role?: string;
   profileImage?: string;
-  /** Opens the new account's home; the switch puts it under this page, so this closes the page. */
-  onGoToDashboard?: () => void;
+}
+
+/** The new account's home becomes the only page: nothing of the previous user stays behind it. */
+function openDashboard(role: string | undefined) {
+  withNavigator((nav) => nav.pushNamedAndRemoveAll(dashboardRoute(role ?? '')));
 }
 
 /** Shown once a switch has signed the new account in. */
-export function SwitchWelcomeScreen({ name, username, role, profileImage, onGoToDashboard = () => Utility.pop() }: SwitchWelcomeProps) {
+export function SwitchWelcomeScreen({ name, username, role, profileImage }: SwitchWelcomeProps) {
   const picture = role && Utility.isAccessible(profileImage) ? Utility.getUserprofileImage(role, profileImage) : '';
   return (
     <CustomScaffold
@@ -34,7 +39,7 @@ export function SwitchWelcomeScreen({ name, username, role, profileImage, onGoTo
           <div className="switch-welcome__bottom">
             <img src={Pictures.switchWelcome} alt="" width={121} height={84} />
             <p className="switch-welcome__note">Now, let's dive into the dashboard and explore all the exciting features that await you!</p>
-            <CustomMaterialButton title="Go to Dashboard" isFilled={false} height={45} radius={12} onPressed={onGoToDashboard} />
+            <CustomMaterialButton title="Go to Dashboard" isFilled={false} height={45} radius={12} onPressed={() => openDashboard(role)} />
           </div>
         </div>
       }

@@ -7,19 +7,28 @@ import { HOME_ROUTE } from '../roles';
 import { WELCOME_SLIDES } from '../welcome-slides';
 import './welcome.css';
 
+// Longest a "Next" scroll may take before the finger decides the slide again.
+const NEXT_SCROLL_LIMIT_MS = 800;
+
 /** The first start's slides; leaving them opens role selection. */
 export function WelcomeScreen() {
   const args = useRouteArguments<RouteArguments<'/welcome-screen'>>();
   const backEnable = args !== undefined && args !== null && 'backEnable' in args;
   const [index, setIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
+  // While "Next" scrolls, the slides passed on the way are not the slide in view.
+  const target = useRef<{ index: number; until: number } | null>(null);
   const last = WELCOME_SLIDES.length - 1;
 
   // The slide in view follows the finger: the track scrolls natively and snaps to each page.
   const onScroll = useCallback(() => {
     const el = track.current;
     if (!el || el.clientWidth === 0) return;
-    setIndex(Math.min(last, Math.max(0, Math.round(el.scrollLeft / el.clientWidth))));
+    const shown = Math.min(last, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+    const moving = target.current;
+    if (moving && Date.now() < moving.until && shown !== moving.index) return;
+    target.current = null;
+    setIndex(shown);
   }, [last]);
 
   useEffect(() => {
@@ -31,6 +40,7 @@ export function WelcomeScreen() {
   const goTo = (next: number) => {
     const el = track.current;
     if (!el) return;
+    target.current = { index: next, until: Date.now() + NEXT_SCROLL_LIMIT_MS };
     el.scrollTo({ left: next * el.clientWidth, behavior: 'smooth' });
     setIndex(next);
   };
