@@ -32,8 +32,6 @@ export interface FamilyHome {
   bar: readonly BarItem[];
   bottomCandidates: readonly string[];
   topCandidates: readonly string[];
-  /** The role text the unseen count is asked for. */
-  unseenRole: string;
   /** Throws when no sign-in put the role's record into `MainProvider`. */
   user(main: MainProvider): HomeUser;
   /** The role and team the menu keys are asked for. */
@@ -70,7 +68,6 @@ export const teacherHome: FamilyHome = {
   bar: STAFF_BAR,
   bottomCandidates: BOTTOM_TABS,
   topCandidates: TOP_TABS,
-  unseenRole: 'teacher',
   user: (main) => staffUser(main.teacherUser, 'teacher'),
   menuRequest: (main) => ({ role: main.teacherUser.role ?? 'teacher', teamId: main.teacherUser.teamId }),
   tabPages: STAFF_TABS,
@@ -83,7 +80,6 @@ export const employeeHome: FamilyHome = {
   bar: STAFF_BAR,
   bottomCandidates: BOTTOM_TABS,
   topCandidates: TOP_TABS,
-  unseenRole: 'employee',
   user: (main) => staffUser(main.employeeUser, 'employee'),
   menuRequest: (main) => ({ role: main.employeeUser.role ?? 'employee', teamId: main.employeeUser.teamId }),
   tabPages: STAFF_TABS,
@@ -96,7 +92,6 @@ export const studentHome: FamilyHome = {
   bar: STUDENT_BAR,
   bottomCandidates: BOTTOM_TABS_STUDENT,
   topCandidates: TOP_TABS_STUDENT,
-  unseenRole: 'student',
   user: (main) => {
     const s = main.studentUser;
     return {

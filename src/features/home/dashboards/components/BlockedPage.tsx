@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { cardOutline, refreshOutline } from 'ionicons/icons';
 import { CustomMaterialButton } from '@/components';
 import blockPicture from '@/components/assets/block.svg';
@@ -20,24 +20,22 @@ export interface BlockedPageProps {
 export function BlockedPage({ message, onPayNow, onRefresh, onBackToDashboard, onBackToLogin }: BlockedPageProps) {
   const text = extracePlainText(message).trim();
   return (
-    <IonPage className="home-page">
-      <IonContent>
-        <section className="home-blocked" role="alert" aria-label="Access blocked">
-          <img src={blockPicture} alt="" width={100} height={100} className="home-blocked__picture" />
-          <p className="home-blocked__message">{text || 'Your access to the app has been blocked.'}</p>
-          <div className="home-blocked__row">
-            {onPayNow && <CustomMaterialButton title="Pay Now" icon={cardOutline} radius={35} height={42} onPressed={onPayNow} />}
-            <CustomMaterialButton title="Refresh" icon={refreshOutline} isFilled={false} radius={35} height={42} onPressed={onRefresh} />
-          </div>
-          <div className="home-blocked__back">
-            {onBackToDashboard ? (
-              <CustomMaterialButton title="Back to Dashboard" isFilled={false} hasBorder={false} height={42} onPressed={onBackToDashboard} />
-            ) : (
-              <CustomMaterialButton title="Back to Login" isFilled={false} hasBorder={false} height={42} onPressed={onBackToLogin} />
-            )}
-          </div>
-        </section>
-      </IonContent>
-    </IonPage>
+    <IonContent className="home-content">
+      <section className="home-blocked" role="alert" aria-label="Access blocked">
+        <img src={blockPicture} alt="" width={100} height={100} className="home-blocked__picture" />
+        <p className="home-blocked__message">{text || 'Your access to the app has been blocked.'}</p>
+        <div className="home-blocked__row">
+          {onPayNow && <CustomMaterialButton title="Pay Now" icon={cardOutline} radius={35} height={42} onPressed={onPayNow} />}
+          <CustomMaterialButton title="Refresh" icon={refreshOutline} isFilled={false} radius={35} height={42} onPressed={onRefresh} />
+        </div>
+        <div className="home-blocked__back">
+          {onBackToDashboard ? (
+            <CustomMaterialButton title="Back to Dashboard" isFilled={false} hasBorder={false} height={42} onPressed={onBackToDashboard} />
+          ) : (
+            <CustomMaterialButton title="Back to Login" isFilled={false} hasBorder={false} height={42} onPressed={onBackToLogin} />
+          )}
+        </div>
+      </section>
+    </IonContent>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import { CustomMaterialButton, InfoCard } from '@/components';
 import warningPicture from '@/components/assets/warning.svg';
 import { appConfig } from '@/core/config/build-settings';
@@ -8,20 +8,21 @@ import '../home.css';
 /** The first of the loading quotes of the homes. */
 export const SPLASH_QUOTE = 'Love what you are learning to do.';
 
-/** While a home asks for its menu keys: a spinner, the school's logo and a quote. */
+/**
+ * While a home asks for its menu keys: a spinner, the school's logo and a quote. The home's
+ * states are contents of its one page: the router shows a page once, so a home never swaps it.
+ */
 export function HomeWaiting() {
   return (
-    <IonPage className="home-page">
-      <IonContent>
-        <div className="home-waiting" role="progressbar" aria-label="Loading your home">
-          <IonSpinner name="crescent" color="primary" />
-          <img className="home-waiting__logo" src={appConfig.app_logo} alt="" width={120} height={120} />
-          <p className="home-waiting__quote" style={headerStyle}>
-            {SPLASH_QUOTE}
-          </p>
-        </div>
-      </IonContent>
-    </IonPage>
+    <IonContent className="home-content">
+      <div className="home-waiting" role="progressbar" aria-label="Loading your home">
+        <IonSpinner name="crescent" color="primary" />
+        <img className="home-waiting__logo" src={appConfig.app_logo} alt="" width={120} height={120} />
+        <p className="home-waiting__quote" style={headerStyle}>
+          {SPLASH_QUOTE}
+        </p>
+      </div>
+    </IonContent>
   );
 }
 
@@ -34,24 +35,22 @@ export function HomeWithoutMenu({ failed, onRetry }: { failed: boolean; onRetry:
     void onRetry().finally(() => e.detail.complete());
   };
   return (
-    <IonPage className="home-page">
-      <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="home-empty">
-          <InfoCard
-            svgAsset={warningPicture}
-            title="Opps! Something went Wrong"
-            message={failed ? 'Swipe down from top to reload.' : `You have not been assigned any menu. Please contact ${appConfig.app_name}`}
-            width={40}
-            height={40}
-          />
-          <div className="home-empty__retry">
-            <CustomMaterialButton title="Try again" isFilled={false} radius={35} height={40} onPressed={() => void onRetry()} />
-          </div>
+    <IonContent className="home-content">
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="home-empty">
+        <InfoCard
+          svgAsset={warningPicture}
+          title="Opps! Something went Wrong"
+          message={failed ? 'Swipe down from top to reload.' : `You have not been assigned any menu. Please contact ${appConfig.app_name}`}
+          width={40}
+          height={40}
+        />
+        <div className="home-empty__retry">
+          <CustomMaterialButton title="Try again" isFilled={false} radius={35} height={40} onPressed={() => void onRetry()} />
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </IonContent>
   );
 }

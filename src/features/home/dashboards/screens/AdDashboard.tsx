@@ -1,8 +1,9 @@
-import { IonBadge, IonButton, IonIcon } from '@ionic/react';
+import { IonBadge, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { notificationsOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { badgeText, CachedImage, CustomScaffold } from '@/components';
+import { badgeText, CachedImage } from '@/components';
+import '@/components/scaffold/scaffold.css';
 import { DataUtility, HttpServices } from '@/core/api';
 import { num } from '@/core/models/json';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
@@ -64,7 +65,7 @@ export function AdminBell({ count, onPress }: { count: number | undefined; onPre
   );
 }
 
-/** The administrator's tabbed home: greeting, avatar, bell, the bottom bar and the chosen tab. */
+/** The administrator's tabbed home inside its page: greeting, avatar, bell, the bottom bar and the chosen tab. */
 export function AdDashboard({ tabKeys, admin, reader, dateSetting }: { tabKeys: readonly string[]; admin: AdminIdentity; reader: NewsReader; dateSetting: string | undefined }) {
   const providers = useProviders();
   const items = useMemo(() => barItems(ADMIN_BAR, tabKeys), [tabKeys]);
@@ -74,6 +75,9 @@ export function AdDashboard({ tabKeys, admin, reader, dateSetting }: { tabKeys: 
   useEffect(() => {
     void providers.read(NotificationProvider).getNotificationCount({ teamId: admin.teamId, id: admin.id }, 'admin');
   }, [providers, admin.teamId, admin.id]);
+
+  // The count may have changed while another page was on top.
+  useIonViewWillEnter(() => void unseen.refetch());
 
   useHomeBackButton(() => {
     if (current !== HOME) setCurrent(HOME);
@@ -92,20 +96,33 @@ export function AdDashboard({ tabKeys, admin, reader, dateSetting }: { tabKeys: 
   const tab = ADMIN_TABS[current];
   const selected = items.findIndex((i) => i.type === current);
   return (
-    <CustomScaffold
-      id="admin-home"
-      title="Welcome,"
-      subtitle={admin.name ?? ''}
-      titlespacing={5}
-      elevation={0}
-      profileImage={
-        <button type="button" className="home-avatar" onClick={onAvatar} aria-label="Profile">
-          <CachedImage url={admin.picture} width={40} height={40} circular border cover userGender={admin.name ?? ''} />
-        </button>
-      }
-      actions={<AdminBell count={unseen.data} onPress={() => void openNotifications()} />}
-      body={tab ? <TabPlaceholder title={tab.title} route={tab.route} icon={items[selected]?.icon} withLogout={current === 'PROFILE'} /> : <AdminMainDashboard reader={reader} dateSetting={dateSetting} />}
-      bottom={
+    <>
+      <IonHeader className="app-bar ion-no-border">
+        <IonToolbar className="app-bar__toolbar">
+          <IonButtons slot="start">
+            <button type="button" className="home-avatar" onClick={onAvatar} aria-label="Profile">
+              <CachedImage url={admin.picture} width={40} height={40} circular border cover userGender={admin.name ?? ''} />
+            </button>
+          </IonButtons>
+          <IonTitle className="app-bar__title home-title">
+            <span className="app-bar__titles">
+              <span className="app-bar__heading">Welcome,</span>
+              <span className="app-bar__subtitle">{admin.name ?? ''}</span>
+            </span>
+          </IonTitle>
+          <IonButtons slot="end">
+            <AdminBell count={unseen.data} onPress={() => void openNotifications()} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="home-content">
+        {tab ? (
+          <TabPlaceholder title={tab.title} route={tab.route} icon={items[selected]?.icon} withLogout={current === 'PROFILE'} />
+        ) : (
+          <AdminMainDashboard reader={reader} dateSetting={dateSetting} />
+        )}
+      </IonContent>
+      <IonFooter className="home-footer">
         <HomeBottomBar
           items={items}
           selected={selected}
@@ -114,7 +131,7 @@ export function AdDashboard({ tabKeys, admin, reader, dateSetting }: { tabKeys: 
             if (type !== undefined && !isBlankTab(type)) setCurrent(type);
           }}
         />
-      }
-    />
+      </IonFooter>
+    </>
   );
 }

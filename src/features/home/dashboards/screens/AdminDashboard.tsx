@@ -1,3 +1,4 @@
+import { IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
@@ -33,16 +34,23 @@ export default function AdminDashboard() {
   const query = useMenuKeysQuery(admin ? { role: 'admin', teamId: admin.teamId, userId: admin.id } : null);
   const tabKeys = useMemo(() => arrangeTabs(query.data ?? [], ADMIN_BOTTOM_TABS), [query.data]);
 
-  if (admin && query.isPending) return <HomeWaiting />;
-  if (!admin || !query.data || query.data.length === 0) {
-    return <HomeWithoutMenu failed={!admin || query.isError} onRetry={() => query.refetch()} />;
+  let content;
+  if (admin && query.isPending) content = <HomeWaiting />;
+  else if (!admin || !query.data || query.data.length === 0) {
+    content = <HomeWithoutMenu failed={!admin || query.isError} onRetry={() => query.refetch()} />;
+  } else {
+    content = (
+      <AdDashboard
+        tabKeys={tabKeys}
+        admin={admin}
+        reader={{ role: main.role || 'school', id: admin.id, teamId: admin.teamId, employeeId: record?.employeeId }}
+        dateSetting={record?.operationDateSetting}
+      />
+    );
   }
   return (
-    <AdDashboard
-      tabKeys={tabKeys}
-      admin={admin}
-      reader={{ role: main.role || 'school', id: admin.id, teamId: admin.teamId, employeeId: record?.employeeId }}
-      dateSetting={record?.operationDateSetting}
-    />
+    <IonPage className="home-page" id="admin-home" data-route="/school-dashboard-screen">
+      {content}
+    </IonPage>
   );
 }

@@ -1,12 +1,11 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppShellContext, CustomAppBar, DialogManager, useAppShell, type AppBarTab } from '@/components';
+import { CustomAppBar, DialogManager, type AppBarTab } from '@/components';
 import { CustomAppView } from '@/components/webview';
 import { messageOf } from '@/core/api';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { NotificationProvider } from '@/features/communication';
 import { getPaymentPageAddress } from '../api/pay-now';
 import { BlockedPage } from '../components/BlockedPage';
 import { HomeBottomBar } from '../components/HomeBottomBar';
@@ -28,27 +27,22 @@ export interface CommonDrawerProps {
   onItemTapped: (index: number) => void;
   setBottomNavBar: (type: unknown) => void;
   onAvatar: () => void;
-  /** Unseen count request: the role text the server is told. */
-  unseenRole: string;
 }
 
 /**
- * The signed-in frame of the student's, teacher's and employee's homes: greeting bar with the
- * bell and the top tabs, the chosen page, the bottom bar, or the blocked page when the school
- * refuses the user.
+ * The signed-in frame of the student's, teacher's and employee's homes, inside the home's page:
+ * greeting bar with the bell and the top tabs, the chosen page, the bottom bar, or the blocked
+ * page when the school refuses the user.
  */
 export function CommonDrawer(props: CommonDrawerProps) {
   const { role, user } = props;
   const providers = useProviders();
   const main = providers.read(MainProvider);
-  const notifications = providers.read(NotificationProvider);
   const hasAccess = useProvider(MainProvider, (m) => m.hasAccess);
   const accessMessage = useProvider(MainProvider, (m) => m.accessMessage);
   const lockResultOnly = useProvider(MainProvider, (m) => m.lockResultOnly);
-  const unseen = useProvider(NotificationProvider, (n) => n.notificationCount);
   // "Back to Dashboard" lets a user whose results alone are locked through, until the flags change.
   const [passed, setPassed] = useState(false);
-  const outer = useAppShell();
 
   useEffect(() => {
     void main.fetchImageCompressConfig();
@@ -56,9 +50,6 @@ export function CommonDrawer(props: CommonDrawerProps) {
   }, [main]);
   useEffect(() => setPassed(false), [hasAccess, lockResultOnly]);
   useBirthdayWish(props.birthday);
-
-  const refreshUnseen = () => void notifications.getNotificationCount({ teamId: user.teamId, id: user.id }, props.unseenRole);
-  const shell = { ...outer, unseenCount: unseen, refreshUnseenCount: refreshUnseen };
 
   if (!hasAccess && !passed) {
     return (
@@ -80,25 +71,23 @@ export function CommonDrawer(props: CommonDrawerProps) {
   }
 
   return (
-    <AppShellContext.Provider value={shell}>
-      <IonPage className="home-page">
-        <CustomAppBar
-          title="Hi, Welcome Back !"
-          subtitle={Utility.isAccessible(user.name) ? user.name : 'User'}
-          showProfileImage={user.picture}
-          gender={user.name ?? ''}
-          drawerUrl={props.onAvatar}
-          containTabBar={props.showTopTabs}
-          tabItems={props.tabItems}
-          tabController={props.topTab}
-          setBottomNavBar={props.setBottomNavBar}
-        />
-        <IonContent className="home-content">{props.body}</IonContent>
-        <IonFooter className="home-footer">
-          <HomeBottomBar items={props.items} selected={props.selected} onTap={props.onItemTapped} />
-        </IonFooter>
-      </IonPage>
-    </AppShellContext.Provider>
+    <>
+      <CustomAppBar
+        title="Hi, Welcome Back !"
+        subtitle={Utility.isAccessible(user.name) ? user.name : 'User'}
+        showProfileImage={user.picture}
+        gender={user.name ?? ''}
+        drawerUrl={props.onAvatar}
+        containTabBar={props.showTopTabs}
+        tabItems={props.tabItems}
+        tabController={props.topTab}
+        setBottomNavBar={props.setBottomNavBar}
+      />
+      <IonContent className="home-content">{props.body}</IonContent>
+      <IonFooter className="home-footer">
+        <HomeBottomBar items={props.items} selected={props.selected} onTap={props.onItemTapped} />
+      </IonFooter>
+    </>
   );
 }
 

@@ -76,7 +76,6 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
       onItemTapped={onItemTapped}
       setBottomNavBar={setBottomNavBar}
       onAvatar={() => void accountDialogBox({ image: user.pictureFile })}
-      unseenRole={home.unseenRole}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { useMenuKeysQuery } from '../api/get-menu-keys';
@@ -55,18 +56,25 @@ export function RoleHomeScreen({ home }: { home: FamilyHome }) {
   const signedIn = useMemo(() => (record ? readSignedIn(home, main) : null), [home, main, record]);
   const query = useMenuKeysQuery(signedIn?.request ?? null);
 
-  if (signedIn && query.isPending) return <HomeWaiting />;
-  if (!signedIn || query.isError || !query.data || query.data.length === 0) {
-    return <HomeWithoutMenu failed onRetry={() => query.refetch()} />;
+  let content;
+  if (signedIn && query.isPending) content = <HomeWaiting />;
+  else if (!signedIn || query.isError || !query.data || query.data.length === 0) {
+    content = <HomeWithoutMenu failed onRetry={() => query.refetch()} />;
+  } else {
+    content = (
+      <RoleDashboard
+        home={home}
+        keys={query.data}
+        user={signedIn.user}
+        reader={signedIn.reader}
+        birthday={signedIn.birthday}
+        dateSetting={signedIn.dateSetting}
+      />
+    );
   }
   return (
-    <RoleDashboard
-      home={home}
-      keys={query.data}
-      user={signedIn.user}
-      reader={signedIn.reader}
-      birthday={signedIn.birthday}
-      dateSetting={signedIn.dateSetting}
-    />
+    <IonPage className="home-page" data-route={home.route}>
+      {content}
+    </IonPage>
   );
 }
