@@ -10,7 +10,7 @@ import type { LoginCredentialsModel } from '../../accounts/login-credentials-mod
 import { buildLoginRequest, type LoginManager } from '../../accounts/login-manager';
 import { useLoginManager } from '../../accounts/use-login-manager';
 import { dashboardRoute } from '../roles';
-import { SwitchWelcomeScreen } from './SwitchWelcomeScreen';
+import { SwitchWelcomeBody } from './SwitchWelcomeScreen';
 import './switch.css';
 
 /**
@@ -59,21 +59,23 @@ export function SwitchAccount({ account }: { account: LoginCredentialsModel }) {
     });
   }, [account, manager, home]);
 
-  if (switched) {
-    return <SwitchWelcomeScreen name={account.name} username={account.username} role={account.role} profileImage={account.profileImage} />;
-  }
-
+  // One frame for both steps: the router shows the page it pushed, so the page itself must stay.
   return (
     <CustomScaffold
       id="switch-account"
       isforcehideback
+      elevation={0}
       body={
-        <div className="switch-page" role="status" aria-live="polite">
-          <IonSpinner name="crescent" className="switch-page__spinner" />
-          <p className="switch-page__text">Switching account to</p>
-          <p className="switch-page__username">{account.username}</p>
-          <p className="switch-page__text">Please wait!!!</p>
-        </div>
+        switched ? (
+          <SwitchWelcomeBody name={account.name} username={account.username} role={account.role} profileImage={account.profileImage} />
+        ) : (
+          <div className="switch-page" role="status" aria-live="polite">
+            <IonSpinner name="crescent" className="switch-page__spinner" />
+            <p className="switch-page__text">Switching account to</p>
+            <p className="switch-page__username">{account.username}</p>
+            <p className="switch-page__text">Please wait!!!</p>
+          </div>
+        )
       }
     />
   );

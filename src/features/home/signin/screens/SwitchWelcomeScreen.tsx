@@ -20,30 +20,27 @@ function openDashboard(role: string | undefined) {
 }
 
 /** Shown once a switch has signed the new account in. */
-export function SwitchWelcomeScreen({ name, username, role, profileImage }: SwitchWelcomeProps) {
+export function SwitchWelcomeScreen(props: SwitchWelcomeProps) {
+  return <CustomScaffold id="switch-welcome" title="" isforcehideback elevation={0} body={<SwitchWelcomeBody {...props} />} />;
+}
+
+/** The welcome page's content; the switching page shows it in its own frame once the switch is done. */
+export function SwitchWelcomeBody({ name, username, role, profileImage }: SwitchWelcomeProps) {
   const picture = role && Utility.isAccessible(profileImage) ? Utility.getUserprofileImage(role, profileImage) : '';
   return (
-    <CustomScaffold
-      id="switch-welcome"
-      title=""
-      isforcehideback
-      elevation={0}
-      body={
-        <div className="switch-page switch-page--welcome">
-          <div className="switch-welcome__user">
-            <p className="switch-welcome__hello">Welcome,</p>
-            <p className="switch-welcome__name">{name || 'User'}</p>
-            <CachedImage url={picture} width={100} height={100} border />
-            <p className="switch-welcome__username">@{username ?? ''}</p>
-          </div>
-          <div className="switch-welcome__bottom">
-            <img src={Pictures.switchWelcome} alt="" width={121} height={84} />
-            <p className="switch-welcome__note">Now, let's dive into the dashboard and explore all the exciting features that await you!</p>
-            <CustomMaterialButton title="Go to Dashboard" isFilled={false} height={45} radius={12} onPressed={() => openDashboard(role)} />
-          </div>
-        </div>
-      }
-    />
+    <div className="switch-page switch-page--welcome">
+      <div className="switch-welcome__user">
+        <p className="switch-welcome__hello">Welcome,</p>
+        <p className="switch-welcome__name">{name || 'User'}</p>
+        <CachedImage url={picture} width={100} height={100} border userGender={name || 'User'} />
+        <p className="switch-welcome__username">@{username ?? ''}</p>
+      </div>
+      <div className="switch-welcome__bottom">
+        <img src={Pictures.switchWelcome} alt="" width={121} height={84} />
+        <p className="switch-welcome__note">Now, let's dive into the dashboard and explore all the exciting features that await you!</p>
+        <CustomMaterialButton title="Go to Dashboard" isFilled={false} height={45} radius={12} onPressed={() => openDashboard(role)} />
+      </div>
+    </div>
   );
 }
 
