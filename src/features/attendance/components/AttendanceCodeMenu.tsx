@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { atttype_item, type AttendanceType } from '../types';
@@ -18,23 +18,23 @@ export function AttendanceCodeMenu({ studentName, onPick }: { studentName: strin
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <IonPopover isOpen={event !== undefined} event={event} onDidDismiss={() => setEvent(undefined)} className="att-code-menu">
-        <IonList lines="none" role="menu" aria-label={`Attendance code of ${studentName}`}>
+        <div role="menu" aria-label={`Attendance code of ${studentName}`} className="att-code-menu__list">
           {atttype_item.map((choice) => (
-            <IonItem
+            <button
               key={choice.title}
-              button
-              detail={false}
+              type="button"
               role="menuitem"
+              className="att-code-menu__item"
               onClick={() => {
                 setEvent(undefined);
                 onPick(choice);
               }}
             >
-              <IonIcon slot="start" icon={choice.icon} aria-hidden className="att-code-menu__icon" />
-              <IonLabel>{choice.title}</IonLabel>
-            </IonItem>
+              <IonIcon icon={choice.icon} aria-hidden className="att-code-menu__icon" />
+              <span>{choice.title}</span>
+            </button>
           ))}
-        </IonList>
+        </div>
       </IonPopover>
     </>
   );

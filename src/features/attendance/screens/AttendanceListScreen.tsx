@@ -190,7 +190,8 @@ export function AttendanceListScreen() {
               operationDateSetting={setting}
               autoApproval={autoApproval}
               onTap={() => void openAttendance(record)}
-              onLongPress={autoApproval || !user ? undefined : () => openApproval(record, user)}
+              // Where the school approves automatically a long press is swallowed, not taken as a tap.
+              onLongPress={autoApproval || !user ? () => undefined : () => openApproval(record, user)}
             />
           </div>
         ))}

@@ -1,0 +1,69 @@
+/// <reference path="../src/core/dates/bikram-sambat.d.ts" />
+import type { Locator, Page } from '@playwright/test';
+import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
+import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
+import { expect, login, storeSignedInUser } from './fixtures';
+
+type AppTest = { navigator: { currentState: { pushNamed(route: string, args?: unknown): void } | null } };
+export type SignedIn = Record<string, unknown> & { token: string };
+
+/** Signs a sample teacher in and waits on the home, so pages pushed later have one below them. */
+export async function signInAs(page: Page, username = 'teacher', { theme = 'light' }: { theme?: 'light' | 'dark' } = {}): Promise<SignedIn> {
+  await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+  const record = await login(page.request, username, `${username}123`, 'teacher');
+  await storeSignedInUser(page, { ...record, role: 'teacher' });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
+  await page.waitForFunction(() => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState !== null);
+  return record;
+}
+
+/** Opens a named route on top of the home (the teachers' hub that links it comes later). */
+export async function push(page: Page, route: string): Promise<Locator> {
+  await page.evaluate((r) => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamed(r), route);
+  await expect.poll(() => new URL(page.url()).pathname).toBe(route);
+  return shownPage(page);
+}
+
+/** The page on top, once its transition has ended. */
+export async function shownPage(page: Page): Promise<Locator> {
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
+/** The open sheet or dialog holding the heading. */
+export function overlay(page: Page, heading: string): Locator {
+  return page.locator('ion-modal.app-overlay.show-modal').filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
+}
+
+/** Picks an entry of the outlined dropdown labelled `label` inside `scope`. */
+export async function choose(page: Page, scope: Locator, label: string, entry: string): Promise<void> {
+  await scope.locator('ion-select.app-dropdown').filter({ hasText: label }).click();
+  await page.locator('ion-popover ion-radio').filter({ hasText: entry }).click();
+  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+}
+
+export const dropdown = (scope: Locator, label: string) => scope.locator('ion-select.app-dropdown').filter({ hasText: label });
+
+/** Presses and holds, as a finger would for a long press. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+/** A day counted back from today in Nepal, in both calendars. */
+export function daysAgo(n: number): { ad: string; bs: BsDate } {
+  const day = todayDayNumber() - n;
+  return { ad: formatYmd(adFromDayNumber(day)), bs: BsDate.fromDayNumber(day) };
+}
+
+/** Pictures have loaded or fallen back and the fonts are in. */
+export async function settle(page: Page): Promise<void> {
+  await expect(page.locator('.app-cached-image--loading')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+}

@@ -1,0 +1,146 @@
+import type { Locator, Page } from '@playwright/test';
+import { nepMonth } from '../src/core/dates/date-utility.ts';
+import { consoleErrors, expect, fault, lastForm, test } from './fixtures';
+import { choose, daysAgo, dropdown, overlay, push, signInAs } from './attendance-helpers';
+
+const ROUTE = '/take-attendance-route';
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+const row = (page: Locator, name: string) => page.getByRole('button', { name: new RegExp(`^${name},`) });
+const listItem = (page: Locator, name: string) => page.getByRole('listitem').filter({ hasText: name });
+
+async function pickCode(page: Page, take: Locator, name: string, code: string) {
+  await take.getByRole('button', { name: `Attendance code of ${name}` }).click();
+  await page.getByRole('menuitem', { name: code }).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+}
+
+async function openFilter(page: Page, take: Locator) {
+  await take.getByRole('button', { name: 'Filter' }).click();
+  const sheet = overlay(page, 'Take Attendance Filter');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+async function setRemark(page: Page, take: Locator, text: string) {
+  await take.page().getByRole('button', { name: 'Add remarks' }).click();
+  const dialog = overlay(page, 'Add Remarks');
+  await dialog.locator('textarea').fill(text);
+  await dialog.getByRole('button', { name: 'Set Remarks' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('takes the A, B, C example subject-wise and closes after the success view', async ({ page }) => {
+  const errors = consoleErrors(page);
+  await signInAs(page, 'teacher');
+  const take = await push(page, ROUTE);
+  await expect(row(take, 'Aayush Karki')).toBeVisible();
+
+  const sheet = await openFilter(page, take);
+  await sheet.getByRole('radio', { name: 'Subject-wise' }).click();
+  await expect(dropdown(sheet, 'Subject')).toContainText('Mathematics');
+  await choose(page, sheet, 'Classroom', 'Six - B');
+  await expect(dropdown(sheet, 'Subject')).toContainText('Computer');
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // Only the optional subject's four students, by name.
+  await expect(take.getByRole('list', { name: 'Students' }).getByRole('listitem')).toHaveCount(4);
+  await expect(take.getByText('Subject :')).toBeVisible();
+  await expect(take.locator('.att-header')).toContainText('Computer');
+  await row(take, 'Bibek Gurung').click();
+  await pickCode(page, take, 'Bibek Gurung', 'On Leave');
+  await pickCode(page, take, 'Chandra KC', 'Late In');
+  await pickCode(page, take, 'Deepak Joshi', 'Late In');
+  await expect(listItem(take, 'Deepak Joshi')).toContainText('Late In');
+  await pickCode(page, take, 'Deepak Joshi', 'None');
+  await expect(listItem(take, 'Deepak Joshi')).not.toContainText('Late In');
+  await expect(listItem(take, 'Bibek Gurung')).toContainText('On Leave');
+  await expect(take.getByRole('button', { name: 'Present: 3' })).toBeVisible();
+  await expect(take.getByRole('button', { name: 'Absent: 1' })).toBeVisible();
+  await setRemark(page, take, '  Lab closed ');
+  await expect(take.locator('.app-container')).toContainText('Lab closed');
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Submitted Successfully')).toBeVisible();
+  const saved = await lastForm(page, '/api/v4/student-attendance/save');
+  expect(Object.entries(saved!.fields)).toEqual([
+    ['teamId', '4'],
+    ['classroomId', '62'],
+    ['schoolAccountId', '201'],
+    ['attendanceDate', daysAgo(0).bs.toString()],
+    ['operationDateSetting', 'np'],
+    ['studentId', '1201,1203,1204'],
+    ['gradeSubjectId', '603'],
+    ['type', ',on-leave,late-in,'],
+    ['overAllRemarks', 'Lab closed'],
+    ['remarks', ''],
+  ]);
+  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/, { timeout: 6000 });
+  expect(errors).toEqual([]);
+});
+
+test('an "np" teacher\'s pick of another day goes out as that day in both calendars', async ({ page }) => {
+  await signInAs(page, 'teacher');
+  const take = await push(page, ROUTE);
+  await expect(row(take, 'Aayush Karki')).toBeVisible();
+  const sheet = await openFilter(page, take);
+  // Two days back: Six - A has no class-wise attendance then.
+  const [today, picked] = [daysAgo(0).bs, daysAgo(2)];
+  await sheet.getByRole('button', { name: new RegExp(`^Date ${today.toString()}`) }).click();
+  const calendar = page.locator('ion-modal.app-date-sheet.show-modal');
+  if (picked.bs.month !== today.month) await calendar.getByRole('button', { name: 'Previous month' }).click();
+  const day = picked.bs;
+  await calendar.getByRole('button', { name: `${WEEKDAYS[day.weekday]}, ${nepMonth[day.month]} ${day.day}, ${day.year}` }).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet.getByRole('button', { name: new RegExp(`^Date ${day.toString()}`) })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(take.locator('.att-header')).toContainText(day.toString());
+  await expect(row(take, 'Aayush Karki')).toBeVisible();
+  expect((await lastForm(page, '/api/v4/student-attendance/classroom-wise-students'))!.fields.date).toBe(picked.ad);
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Submitted Successfully')).toBeVisible();
+  expect((await lastForm(page, '/api/v4/student-attendance/save'))!.fields).toMatchObject({ attendanceDate: day.toString(), operationDateSetting: 'np' });
+});
+
+test('a refused save shows the server\'s message and keeps the marks and the remark', async ({ page }) => {
+  await fault(page, { path: '/api/v4/student-attendance/save', kind: 'fail', message: 'Attendance is closed for today' });
+  await signInAs(page, 'teacher.en');
+  const take = await push(page, ROUTE);
+  await row(take, 'Bina Thapa').click();
+  await pickCode(page, take, 'Dipa Rai', 'Bunk');
+  await setRemark(page, take, 'Rain');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Attendance is closed for today')).toBeVisible();
+  await expect(row(take, 'Bina Thapa')).toHaveAccessibleName('Bina Thapa, absent');
+  await expect(listItem(take, 'Dipa Rai')).toContainText('Bunk');
+  await expect(take.locator('.app-container')).toContainText('Rain');
+  await expect(page).toHaveURL(new RegExp(`${ROUTE}$`));
+  await expect(page.getByRole('button', { name: 'Submit' })).not.toHaveAttribute('aria-disabled', 'true');
+});
+
+test('a failed student list shows its message with a retry and no Submit', async ({ page }) => {
+  await fault(page, { path: '/api/v4/student-attendance/classroom-wise-students', kind: 'fail', message: 'Student list unavailable' });
+  await signInAs(page, 'teacher.en');
+  const take = await push(page, ROUTE);
+  await expect(take.getByText('Student list unavailable')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await page.request.delete('/__test/fault');
+  await take.getByRole('button', { name: 'Retry' }).click();
+  await expect(row(take, 'Aayush Karki')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+});
+
+test('a classroom without subjects can\'t be applied subject-wise', async ({ page }) => {
+  await signInAs(page, 'teacher.en');
+  const take = await push(page, ROUTE);
+  const sheet = await openFilter(page, take);
+  await sheet.getByRole('radio', { name: 'Subject-wise' }).click();
+  await expect(dropdown(sheet, 'Subject')).toContainText('Mathematics');
+  await choose(page, sheet, 'Classroom', 'Seven - B');
+  await expect(dropdown(sheet, 'Subject')).toContainText('Data not found');
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(page.getByText('please select subject')).toBeVisible();
+  await expect(sheet).toBeVisible();
+});
