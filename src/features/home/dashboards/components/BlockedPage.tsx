@@ -1,7 +1,6 @@
-import { IonContent } from '@ionic/react';
-import { cardOutline, refreshOutline } from 'ionicons/icons';
+import { IonContent, IonIcon } from '@ionic/react';
+import { banOutline, cardOutline, refreshOutline } from 'ionicons/icons';
 import { CustomMaterialButton } from '@/components';
-import blockPicture from '@/components/assets/block.svg';
 import { extracePlainText } from '@/core/utils/presentation';
 import '../home.css';
 
@@ -22,7 +21,10 @@ export function BlockedPage({ message, onPayNow, onRefresh, onBackToDashboard, o
   return (
     <IonContent className="home-content">
       <section className="home-blocked" role="alert" aria-label="Access blocked">
-        <img src={blockPicture} alt="" width={100} height={100} className="home-blocked__picture" />
+        <span className="home-blocked__badge" aria-hidden>
+          <IonIcon icon={banOutline} />
+        </span>
+        <h2 className="home-blocked__title">Access blocked</h2>
         <p className="home-blocked__message">{text || 'Your access to the app has been blocked.'}</p>
         <div className="home-blocked__row">
           {onPayNow && <CustomMaterialButton title="Pay Now" icon={cardOutline} radius={35} height={42} onPressed={onPayNow} />}

@@ -1,11 +1,18 @@
 import { logInOutline } from 'ionicons/icons';
-import { CachedImage, CustomMaterialButton, CustomScaffold, ReusableWidget } from '@/components';
+import { CachedImage, CustomMaterialButton, CustomScaffold } from '@/components';
 import { capitalize } from '@/core/utils/presentation';
 import { childPicture } from '../components/ChildListCard';
 import type { ChildList } from '../types';
 import '../../dashboards/home.css';
 
-const rows = new ReusableWidget();
+function Row({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <div className="child-detail__row">
+      <dt>{label}</dt>
+      <dd>{value || '-'}</dd>
+    </div>
+  );
+}
 
 /** A child's details, with the button that signs the guardian in as that child. */
 export function GChildDetail({ child, onLogin }: { child: ChildList; onLogin: () => void }) {
@@ -23,15 +30,15 @@ export function GChildDetail({ child, onLogin }: { child: ChildList; onLogin: ()
             <p className="child-detail__username">{(child.username ?? '-').toUpperCase()}</p>
             <p className="child-detail__email">{child.email}</p>
             <hr className="child-detail__divider" />
-            <div className="child-detail__rows">
-              {rows.commonTextRender('Relation', child.relation)}
-              {rows.commonTextRender('Gender', capitalize(child.gender))}
-              {rows.commonTextRender('Grade / Classroom', child.currentGradeAndSection)}
-              {rows.commonTextRender('Date of Birth', child.dob)}
-              {rows.commonTextRender('Current Address', child.tempAddress)}
-              {rows.commonTextRender('Perm. Address', child.permAddress)}
-              {rows.commonTextRender('Joined Date', child.joinedDate)}
-            </div>
+            <dl className="child-detail__rows">
+              <Row label="Relation" value={child.relation} />
+              <Row label="Gender" value={capitalize(child.gender)} />
+              <Row label="Grade / Classroom" value={child.currentGradeAndSection} />
+              <Row label="Date of Birth" value={child.dob} />
+              <Row label="Current Address" value={child.tempAddress} />
+              <Row label="Perm. Address" value={child.permAddress} />
+              <Row label="Joined Date" value={child.joinedDate} />
+            </dl>
             <div className="child-detail__login">
               <CustomMaterialButton title="Login" icon={logInOutline} onPressed={onLogin} />
             </div>

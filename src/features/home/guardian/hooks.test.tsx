@@ -1,0 +1,72 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MainProvider, Method, ProviderRegistry, ProvidersContext } from '@/core/providers';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { Utility } from '@/core/utils/utility';
+import { openForcedReset } from './components/ForcedReset';
+import { useGuardianAccessChecks } from './hooks';
+
+vi.mock('./components/ForcedReset', () => ({ openForcedReset: vi.fn() }));
+
+function Checks() {
+  useGuardianAccessChecks();
+  return null;
+}
+
+let providers: ProviderRegistry;
+let main: MainProvider;
+/** What a reply of the access check leaves in the signed-in state. */
+const decide = (flags: { hasAccess: boolean; forceResetPassword: boolean; accessMessage?: string }) =>
+  act(() => {
+    Object.assign(main, flags);
+    main.notifyListeners();
+  });
+/** A change of anything else in the signed-in state: a redraw with the same flags. */
+const redraw = () => act(() => main.setAppMenu(['HOMEWORK']));
+
+beforeEach(() => {
+  providers = new ProviderRegistry();
+  main = providers.read(MainProvider);
+  Method.setUser('guardian', { id: 151, teamId: 4, username: 'guardian' }, providers);
+  vi.spyOn(Utility, 'logout').mockResolvedValue();
+  vi.spyOn(ToastrService, 'showToastr').mockResolvedValue();
+  vi.mocked(openForcedReset).mockClear();
+  render(
+    <ProvidersContext.Provider value={providers}>
+      <Checks />
+    </ProvidersContext.Provider>,
+  );
+});
+afterEach(cleanup);
+
+describe("the guardian's access checks", () => {
+  it('do nothing before the answer, and sign a refused guardian out once, however often the home redraws', () => {
+    redraw();
+    expect(Utility.logout).not.toHaveBeenCalled();
+    decide({ hasAccess: false, forceResetPassword: false, accessMessage: 'Closed for this term.' });
+    redraw();
+    redraw();
+    expect(ToastrService.showToastr).toHaveBeenCalledTimes(1);
+    expect(ToastrService.showToastr).toHaveBeenCalledWith('Closed for this term.');
+    expect(Utility.logout).toHaveBeenCalledTimes(1);
+    expect(openForcedReset).not.toHaveBeenCalled();
+  });
+
+  it('open the forced reset once per change of the flag', () => {
+    decide({ hasAccess: true, forceResetPassword: true });
+    redraw();
+    decide({ hasAccess: true, forceResetPassword: true });
+    expect(openForcedReset).toHaveBeenCalledTimes(1);
+    decide({ hasAccess: true, forceResetPassword: false });
+    decide({ hasAccess: true, forceResetPassword: true });
+    expect(openForcedReset).toHaveBeenCalledTimes(2);
+    expect(Utility.logout).not.toHaveBeenCalled();
+  });
+
+  it("leave the child's flags alone once a child is signed in", () => {
+    act(() => Method.setUser('student', { id: 102, teamId: 4, username: 'samikshya', subRole: 'guardian' }, providers));
+    decide({ hasAccess: false, forceResetPassword: true });
+    expect(Utility.logout).not.toHaveBeenCalled();
+    expect(openForcedReset).not.toHaveBeenCalled();
+  });
+});
