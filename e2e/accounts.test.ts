@@ -4,7 +4,6 @@ import { consoleErrors, expect, fault, test } from './fixtures';
 
 type AppTest = {
   mainProvider(): { role: string; teacherUser: { username: string } };
-  openAccountDialog(image?: string): Promise<void>;
 };
 
 const signedInTeacher = (page: Page) =>
@@ -35,8 +34,9 @@ async function signInByForm(page: Page, card: string, username: string, password
   await expect(page).toHaveURL(/-dashboard-screen$/);
 }
 
+/** The home's own picture button opens the account dialog. */
 async function openAccountDialog(page: Page) {
-  await page.evaluate(() => (window as unknown as { __appTest: AppTest }).__appTest.openAccountDialog());
+  await page.locator('ion-header').getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Account' })).toBeVisible();
 }
 

@@ -25,7 +25,6 @@ import { authenticateOwner, mustResetPassword, submitSignIn, type SignInMode, ty
 import { checkUsers, showsBiometricEntry, useLoginPageData } from '../use-login-page-data';
 import './signin.css';
 import './login.css';
-import '../test-hooks';
 
 const BIOMETRIC_SUCCESS_MS = 2000;
 
