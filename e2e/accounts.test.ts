@@ -171,4 +171,17 @@ test.describe('switching accounts', () => {
     await expect(dialog.getByRole('separator', { name: 'Other Profiles' })).toHaveCount(0);
     await expect(dialog.getByText('Aarav Shrestha')).toHaveCount(0);
   });
+
+  test("the signed-in user's row shares the user name as a QR code", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
+    await page.goto('/');
+    await signInByForm(page, 'Student', 'student', 'student123');
+    await openAccountDialog(page);
+    await page.getByRole('button', { name: 'Share QR' }).click();
+    await expect(page.getByRole('img', { name: 'QR code of student' })).toBeVisible();
+    await expect(page.getByText('You will be sharing the Unique ID in the above QR Code')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'School logo' })).toHaveJSProperty('complete', true);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'screenshots/share-qr-light.png' });
+  });
 });
