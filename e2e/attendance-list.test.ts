@@ -40,10 +40,10 @@ test('shows a saved attendance with its counts; a correction changes them', asyn
   await saveExample(page, record);
   const { list, sheet } = await openList(page);
   await expect(dropdown(sheet, 'Grade')).toContainText('Six');
-  await choose(page, sheet, 'Classroom', 'Six - B');
+  await choose(page, sheet, 'Classroom', 'B');
   await applyFilter(sheet);
   const saved = card(list, 'Computer');
-  await expect(saved).toContainText('Six Six - B');
+  await expect(saved).toContainText('Six B');
   await expect(saved).toContainText('Pending');
   expect(await counts(saved)).toEqual(['4 of 4', '3 of 4', '1 of 4']);
 

@@ -26,6 +26,7 @@ export interface AttendanceGrade {
 export interface AttendanceClassroom {
   id: number;
   gradeId: number;
+  /** The section within its grade ("A"); the take-attendance list names it with its grade. */
   name: string;
   startDate: string;
   endDate: string;
@@ -95,7 +96,7 @@ function classrooms(): AttendanceClassroom[] {
     {
       id: 61,
       gradeId: 6,
-      name: 'Six - A',
+      name: 'A',
       ...SESSION,
       students: [
         student(1101, 'Aayush Karki', 'Male', '1', 'student-101.png'),
@@ -108,7 +109,7 @@ function classrooms(): AttendanceClassroom[] {
     {
       id: 62,
       gradeId: 6,
-      name: 'Six - B',
+      name: 'B',
       ...SESSION,
       students: [
         student(1201, 'Anu Shah', 'Female', '1'),
@@ -121,19 +122,19 @@ function classrooms(): AttendanceClassroom[] {
     {
       id: 71,
       gradeId: 7,
-      name: 'Seven - A',
+      name: 'A',
       ...SESSION,
       students: [student(1301, 'Gita Basnet', 'Female', '7'), student(1302, 'Hari Sharma', 'Male', '8'), student(1303, 'Isha Pant', 'Female', '9')],
     },
     {
       id: 72,
       gradeId: 7,
-      name: 'Seven - B',
+      name: 'B',
       ...SESSION,
       students: [student(1401, 'Jiban Rai', 'Male', '1'), student(1402, 'Kriti Shah', 'Female', '2')],
     },
-    // Nobody in the sample teaches here: outside every sample teacher's list.
-    { id: 73, gradeId: 7, name: 'Seven - C', ...SESSION, students: [student(1501, 'Laxmi Thapa', 'Female', '1')] },
+    // Seven - C: nobody in the sample teaches here: outside every sample teacher's list.
+    { id: 73, gradeId: 7, name: 'C', ...SESSION, students: [student(1501, 'Laxmi Thapa', 'Female', '1')] },
   ];
 }
 

@@ -80,7 +80,7 @@ describe('taking attendance', () => {
     expect((await post('/student-attendance/save', { ...SAVE, attendanceDate: today() })).reply).toMatchObject({ success: true });
     const saved = (await listAll(teacher, { classroomId: '62', gradeSubjectId: '603' })).reply.body;
     expect(saved).toEqual([
-      expect.objectContaining({ classroomName: 'Six - B', subjectName: 'Computer', date: today(), totalStudents: 4, totalPresentStudents: 3, totalAbsentStudents: 1, status: 'Pending' }),
+      expect.objectContaining({ classroomName: 'B', gradeName: 'Six', subjectName: 'Computer', date: today(), totalStudents: 4, totalPresentStudents: 3, totalAbsentStudents: 1, status: 'Pending' }),
     ]);
     const { body } = (await post('/student-attendance/edit/essentials', { teamId: '4', studentAttendanceInfoId: String(saved[0].id), sortBy: '', operationDateSetting: 'en' })).reply;
     expect(body.presentStudentIds).toEqual([1201, 1203, 1204]);
@@ -125,12 +125,12 @@ describe('the list and its lookups', () => {
   it('gives grade Eight no classrooms', async () => {
     const range = { teamId: '4', schoolAccountId: '201', fromDate: '2000-01-01', toDate: today(), operationDateSetting: 'en', module: 'Attendance' };
     expect((await post('/common/classroom/date-range-and-grade-wise', { ...range, gradeId: '8' })).reply.body).toEqual([]);
-    expect((await post('/common/classroom/date-range-and-grade-wise', { ...range, gradeId: '6' })).reply.body.map((c: { name: string }) => c.name)).toEqual(['Six - A', 'Six - B']);
+    expect((await post('/common/classroom/date-range-and-grade-wise', { ...range, gradeId: '6' })).reply.body.map((c: { name: string }) => c.name)).toEqual(['A', 'B']);
   });
 
   it('lists only the teacher\'s classrooms, with a total that may differ from the students', async () => {
     const { body } = (await listAll()).reply;
-    expect(body.map((a: { classroomName: string }) => a.classroomName)).not.toContain('Seven - C');
+    expect(body.map((a: { classroomId: number }) => a.classroomId)).not.toContain(73);
     expect(body.find((a: { id: number }) => a.id === 5004)).toMatchObject({ totalStudents: 6, totalPresentStudents: 3, totalAbsentStudents: 2 });
     expect(body.find((a: { id: number }) => a.id === 5004)).not.toHaveProperty('status');
   });

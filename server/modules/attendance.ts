@@ -230,7 +230,8 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const staff = staffOf(req, ['schoolAccountId', 'employeeId']);
     return refusing(() => {
       dayNumberOf(text(req, 'date'), settingOf(req, staff));
-      return ok(taughtClassrooms(data(state), staff).map((c) => ({ id: c.id, gradeId: c.gradeId, name: c.name, selected: false })));
+      const d = data(state);
+      return ok(taughtClassrooms(d, staff).map((c) => ({ id: c.id, gradeId: c.gradeId, name: `${gradeName(d, c.gradeId)} - ${c.name}`, selected: false })));
     });
   });
 

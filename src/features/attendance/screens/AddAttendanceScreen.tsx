@@ -13,6 +13,7 @@ import { FilterAttendance } from '../components/FilterAttendance';
 import { RemarksDialog } from '../components/RemarksDialog';
 import { TakeAttendanceBar, TakeAttendanceCard } from '../components/TakeAttendanceCard';
 import { closePage } from '../components/close-page';
+import { useOwnOverlays } from '../components/useOwnOverlays';
 import { SingingCharacter } from '../types';
 import { useAttendanceUser } from '../useAttendanceUser';
 import '../components/attendance.css';
@@ -26,6 +27,7 @@ export function AddAttendanceScreen() {
   const [remark, setRemark] = useState('');
   const saving = useRef(false);
   const save = useSaveAttendanceMutation();
+  const own = useOwnOverlays();
 
   useEffect(() => {
     void holder.fetchData();
@@ -36,12 +38,23 @@ export function AddAttendanceScreen() {
     if (holder.contentLoading) setRemark('');
   }, [holder.contentLoading]);
 
-  const openFilter = () =>
-    void sheets.customModalSheet('Take Attendance Filter', <FilterAttendance holder={holder} dateSetting={user?.operationDateSetting} />, {
-      isDismissible: false,
-    });
+  const openFilter = () => {
+    let close: (() => void) | undefined;
+    const closed = sheets.customModalSheet(
+      'Take Attendance Filter',
+      (c) => {
+        close = () => c();
+        return <FilterAttendance holder={holder} dateSetting={user?.operationDateSetting} />;
+      },
+      { isDismissible: false },
+    );
+    own.track(() => close?.(), closed);
+  };
 
-  const openRemarks = () => void DialogManager.showdpdnDialouge(<RemarksDialog onSet={setRemark} />);
+  const openRemarks = () => {
+    const dialog = DialogManager.showdpdnDialouge(<RemarksDialog onSet={setRemark} />);
+    own.track(dialog.close, dialog.closed);
+  };
 
   const onSubmit = async () => {
     if (saving.current || !user) return;

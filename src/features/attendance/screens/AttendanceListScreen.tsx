@@ -2,7 +2,7 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { BottomModalSheetManager, DialogManager } from '@/components/dialogs';
+import { BottomModalSheetManager, DialogManager, type OverlayHandle } from '@/components/dialogs';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
@@ -20,6 +20,7 @@ import { useAttendanceListQuery, useClassroomsQuery, useGradeSubjectsQuery, useG
 import { ApprovalDialog, type ApprovalChoice } from '../components/ApprovalDialog';
 import { AttendanceListFilter, type ListFilterModel } from '../components/AttendanceListFilter';
 import { useLiveValue } from '../components/live-value';
+import { useOwnOverlays } from '../components/useOwnOverlays';
 import { ViewEditAttendanceCard } from '../components/ViewEditAttendanceCard';
 import type { ViewAttendenceTeacher } from '../types';
 import { useAttendanceUser } from '../useAttendanceUser';
@@ -52,6 +53,7 @@ export function AttendanceListScreen() {
   const queryClient = useQueryClient();
   const approval = useRef<ApprovalChoice>({ status: globalStatus[0]!, remarks: '' });
   const sheetHandle = useRef<(() => void) | null>(null);
+  const own = useOwnOverlays();
 
   const dates = { fromDate: dayText(setting, range.from), toDate: dayText(setting, range.to) };
   const [picks, setPicks] = useState<Picks>({});
@@ -125,7 +127,7 @@ export function AttendanceListScreen() {
   });
 
   const openFilter = () => {
-    void sheets.customModalSheet(
+    const closed = sheets.customModalSheet(
       'Filter',
       (close) => {
         sheetHandle.current = () => close();
@@ -133,12 +135,13 @@ export function AttendanceListScreen() {
       },
       { isDismissible: false },
     );
+    own.track(() => sheetHandle.current?.(), closed);
   };
 
   // The sheet opens by itself once, after the first list request has ended.
   const sheetOpened = useRef(false);
   useEffect(() => {
-    if (!sheetOpened.current && applied !== null && settled(list)) {
+    if (!sheetOpened.current && applied !== null && settled(list) && own.isOnTop()) {
       sheetOpened.current = true;
       openFilter();
     }
@@ -152,7 +155,7 @@ export function AttendanceListScreen() {
   };
 
   const openApproval = (record: ViewAttendenceTeacher, signedIn: AttendanceUser) => {
-    const handle = DialogManager.showdpdnDialouge(
+    const handle: OverlayHandle = DialogManager.showdpdnDialouge(
       <ApprovalDialog
         choice={approval.current}
         onSubmit={async () => {
@@ -174,6 +177,7 @@ export function AttendanceListScreen() {
         }}
       />,
     );
+    own.track(handle.close, handle.closed);
   };
 
   let body;

@@ -10,6 +10,7 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { rebuildStudents, updateAttendanceFields } from '../attendance-forms';
 import { useEditEssentialsQuery, useUpdateAttendanceMutation } from '../api/edit-attendance';
 import { closePage } from '../components/close-page';
+import { useOwnOverlays } from '../components/useOwnOverlays';
 import { EditAttendanceBar, EditAttendanceCard } from '../components/EditAttendanceCard';
 import { RemarksDialog } from '../components/RemarksDialog';
 import type { EditStudents } from '../types';
@@ -38,6 +39,7 @@ export function EditAttendanceComponent({ id, classroomId, isEdit }: { id: numbe
   const essentials = useEditEssentialsQuery(user, userKey, id);
   const update = useUpdateAttendanceMutation();
   const [draft, setDraft] = useState<Draft | null>(null);
+  const own = useOwnOverlays();
 
   // Each arrival of the attendance starts the rows over from it; edits live only here until sent.
   if (essentials.data && draft?.loadedAt !== essentials.dataUpdatedAt) {
@@ -69,14 +71,16 @@ export function EditAttendanceComponent({ id, classroomId, isEdit }: { id: numbe
     if ((await DialogManager.showSuccess('Updated Successfully')) === 'elapsed') closePage(true);
   };
 
-  const openRemarks = () =>
-    void DialogManager.showdpdnDialouge(
+  const openRemarks = () => {
+    const dialog = DialogManager.showdpdnDialouge(
       <RemarksDialog
         initial={draft?.overAllRemarks ?? ''}
         onChanged={(text) => setDraft((d) => d && { ...d, overAllRemarks: text })}
         onSet={(text) => setDraft((d) => d && { ...d, overAllRemarks: text })}
       />,
     );
+    own.track(dialog.close, dialog.closed);
+  };
 
   let body;
   if (id === undefined) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
