@@ -144,3 +144,18 @@ test('a classroom without subjects can\'t be applied subject-wise', async ({ pag
   await expect(page.getByText('please select subject')).toBeVisible();
   await expect(sheet).toBeVisible();
 });
+
+test('a subject nobody takes lists no students and offers no Submit', async ({ page }) => {
+  await signInAs(page, 'teacher.en');
+  const take = await push(page, ROUTE);
+  const sheet = await openFilter(page, take);
+  await sheet.getByRole('radio', { name: 'Subject-wise' }).click();
+  await choose(page, sheet, 'Classroom', 'Seven - A');
+  await choose(page, sheet, 'Subject', 'Dance');
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(take.getByText('No Students Found')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('button', { name: 'Submit' }).click({ force: true });
+  await page.waitForTimeout(300);
+  expect(await lastForm(page, '/api/v4/student-attendance/save')).toBeNull();
+});

@@ -145,11 +145,13 @@ const SUBJECTS: GradeSubject[] = [
   { id: 701, gradeId: 7, subjectName: 'Mathematics', optional: false },
   { id: 702, gradeId: 7, subjectName: 'English', optional: false },
   { id: 703, gradeId: 7, subjectName: 'Music', optional: true, takenBy: [1302] },
+  // Nobody has chosen it yet: taking it lists no students.
+  { id: 704, gradeId: 7, subjectName: 'Dance', optional: true, takenBy: [] },
   { id: 801, gradeId: 8, subjectName: 'Nepali', optional: false },
 ];
 
 /** The teachers' share: two classrooms in each of grades Six and Seven; Eight has no classroom yet. */
-const TEACHER: Teaching = { 61: [601, 602], 62: [603], 71: [701], 72: [] };
+const TEACHER: Teaching = { 61: [601, 602], 62: [603], 71: [701, 704], 72: [] };
 
 /** Sample staff by employee id: the teachers (Nepali, Gregorian, automatic approval) and the employee. */
 const TEACHING: Record<number, Teaching> = { 301: TEACHER, 302: TEACHER, 305: TEACHER, 311: { 71: [], 72: [] } };

@@ -1,9 +1,6 @@
 import type { AttendanceUser } from '../attendance-forms';
 import { postForm } from './http';
 
-/** The approval statuses a taken attendance can be given. */
-export type ApprovalStatus = 'Approved' | 'Declined' | 'Pending';
-
 /** Approves, declines or resets one taken attendance; the remarks go as typed. */
 export async function approveAttendance(user: AttendanceUser, id: number | undefined, status: string, remarks: string): Promise<void> {
   await postForm('/student-attendance/approve-reject', {
