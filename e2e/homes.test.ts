@@ -265,4 +265,23 @@ test.describe('screenshots', () => {
       });
     }
   }
+
+  for (const dark of [false, true]) {
+    const theme = dark ? 'dark' : 'light';
+    test(`the waiting page, "Menu Blocked" and a child's details, ${theme}`, async ({ page, request }) => {
+      await request.post('/__test/fault', { data: { path: '/api/v4/app-privilege', kind: 'slow', ms: 2500, times: 1 } });
+      await setKeys(request, 'employee', []);
+      await openHomeAs(page, request, 'employee', 'employee', { dark });
+      await expect(page.getByRole('progressbar', { name: 'Loading your home' })).toBeVisible();
+      await page.screenshot({ path: `screenshots/waiting-${theme}.png` });
+      await expect(shown(page).getByRole('heading', { name: 'Menu Blocked' })).toBeVisible();
+      await screenshot(page, `menu-blocked-${theme}`);
+
+      const guardian = await page.context().newPage();
+      await openHomeAs(guardian, request, 'guardian', 'guardian', { dark });
+      await shown(guardian).getByRole('button', { name: 'Aarav Shrestha' }).click();
+      await expect(shown(guardian).getByText('Grade / Classroom')).toBeVisible();
+      await screenshot(guardian, `child-detail-${theme}`);
+    });
+  }
 });

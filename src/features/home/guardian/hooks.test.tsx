@@ -19,7 +19,7 @@ let main: MainProvider;
 const decide = (flags: { hasAccess: boolean; forceResetPassword: boolean; accessMessage?: string }) =>
   act(() => {
     Object.assign(main, flags);
-    main.notifyListeners();
+    main.onChangeAppState();
   });
 /** A change of anything else in the signed-in state: a redraw with the same flags. */
 const redraw = () => act(() => main.setAppMenu(['HOMEWORK']));

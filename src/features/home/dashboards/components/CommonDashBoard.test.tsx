@@ -3,9 +3,11 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setIsCMS } from '@/core/config/globals';
+import { getPlatform, type LocalMotion } from '@/core/platform';
 import { MainProvider, ProviderRegistry, ProvidersContext } from '@/core/providers';
 import { visibleEntries } from '../menu-rules';
 import { studentDashboardItems } from '../menu-tables';
+import { showTroubleSheet } from '../hooks/useShakeToReport';
 import { AdminBell } from '../screens/AdDashboard';
 import type { DashboardItemData } from '../types';
 import { CommonDashBoard } from './CommonDashBoard';
@@ -13,6 +15,7 @@ import { CommonDashBoard } from './CommonDashBoard';
 // The slider and the news strip load from the server; they have tests of their own.
 vi.mock('../../signin/components/SliderScreen', () => ({ SliderScreen: () => null }));
 vi.mock('./NewsUpdates', () => ({ NewsUpdates: () => null }));
+vi.mock('../hooks/useShakeToReport', async (load) => ({ ...(await load<object>()), showTroubleSheet: vi.fn() }));
 
 const reader = { role: 'student', id: 1, teamId: 4 };
 
@@ -76,6 +79,25 @@ describe('CommonDashBoard', () => {
     expect(tileNames()).toEqual(['Homework', 'Online Exam', 'Result', 'Payments']);
     fireEvent.click(screen.getByRole('button', { name: 'Show More' }));
     expect(tileNames()).toHaveLength(6);
+  });
+});
+
+describe('shake to report', () => {
+  const jolt = (motion: LocalMotion) => motion.emit({ x: 30, y: 0, z: 0 });
+
+  it('listens while the grid is shown: the third jolt opens the sheet, and leaving stops it', () => {
+    vi.useFakeTimers();
+    const motion = getPlatform().motion as LocalMotion;
+    const view = render(grid(student('HOMEWORK')));
+    expect(motion.watching).toBe(1);
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(600);
+      jolt(motion);
+    }
+    expect(showTroubleSheet).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(motion.watching).toBe(0);
+    vi.useRealTimers();
   });
 });
 

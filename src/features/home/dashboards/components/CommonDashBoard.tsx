@@ -4,7 +4,7 @@ import { CustomMaterialButton, InfoCard } from '@/components';
 import warningPicture from '@/components/assets/warning.svg';
 import { isCMS } from '@/core/config/globals';
 import type { NewsReader } from '../api/get-news';
-import { useShakeToReport } from '../hooks/useShakeToReport';
+import { showTroubleSheet, useShakeToReport } from '../hooks/useShakeToReport';
 import { COLLAPSED_TILES, groupByCategory, hasShowMore } from '../menu-rules';
 import type { DashboardItemData } from '../types';
 import { MenuCard } from './MenuGrid';
@@ -26,7 +26,7 @@ export function CommonDashBoard({ entries, reader, dateSetting }: CommonDashBoar
   const [collapsed, setCollapsed] = useState(true);
   // Rebuilt whenever the granted entries change, so a revoked service disappears at once.
   const groups = useMemo(() => groupByCategory(entries), [entries]);
-  useShakeToReport();
+  useShakeToReport(() => void showTroubleSheet());
 
   if (entries.length === 0) {
     return (

@@ -30,7 +30,7 @@ export function showTroubleSheet(): Promise<unknown> {
  * Listens for a shake while the page is the one on screen: a page further down the stack, or a
  * tab that is not shown, doesn't listen.
  */
-export function useShakeToReport(onShake: () => void = () => void showTroubleSheet()): void {
+export function useShakeToReport(onShake: () => void): void {
   const detector = useRef<ShakeDetector | null>(null);
   const action = useRef(onShake);
   action.current = onShake;

@@ -54,10 +54,10 @@ export function AdminBell({ count, onPress }: { count: number | undefined; onPre
   if (!granted) return null;
   const badge = badgeText(count);
   return (
-    <IonButton fill="clear" className="home-bell" onClick={onPress} aria-label={badge ? `Notifications, ${badge} unseen` : 'Notifications'}>
+    <IonButton fill="clear" className="app-appbar__bell home-bell" onClick={onPress} aria-label={badge ? `Notifications, ${badge} unseen` : 'Notifications'}>
       <IonIcon slot="icon-only" icon={notificationsOutline} />
       {badge && (
-        <IonBadge className="home-bell__badge" aria-hidden>
+        <IonBadge className="app-appbar__badge home-bell__badge" aria-hidden>
           {badge}
         </IonBadge>
       )}

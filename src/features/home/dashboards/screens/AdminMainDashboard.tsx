@@ -6,7 +6,7 @@ import { SliderScreen } from '../../signin/components/SliderScreen';
 import type { NewsReader } from '../api/get-news';
 import { MenuCard } from '../components/MenuGrid';
 import { NewsUpdates } from '../components/NewsUpdates';
-import { useShakeToReport } from '../hooks/useShakeToReport';
+import { showTroubleSheet, useShakeToReport } from '../hooks/useShakeToReport';
 import { COLLAPSED_TILES, hasShowMore, SERVICES_SHOW_MORE_AFTER, visibleEntries } from '../menu-rules';
 import { adminDashboardItems } from '../menu-tables';
 import type { DashboardItemData } from '../types';
@@ -22,7 +22,7 @@ export function AdminMainDashboard({ reader, dateSetting }: { reader: NewsReader
 export function AdminDashboardV2Screen({ entries, reader, dateSetting }: { entries: readonly DashboardItemData[]; reader: NewsReader; dateSetting: string | undefined }) {
   const main = useProviders().read(MainProvider);
   const [expanded, setExpanded] = useState(false);
-  useShakeToReport();
+  useShakeToReport(() => void showTroubleSheet());
 
   useEffect(() => {
     void main.fetchImageCompressConfig();
