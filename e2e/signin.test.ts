@@ -20,6 +20,13 @@ async function pastFirstStart(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
 }
 
+/** Opens the app with its clock stopped shortly after start, so the splash page stays to be looked at. */
+async function holdSplash(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.pauseAt(Date.now() + 100);
+}
+
 async function openSignIn(page: Page, card: string) {
   await page.goto('/');
   await page.getByRole('button', { name: card, exact: true }).click();
@@ -34,9 +41,10 @@ async function fillForm(page: Page, username: string, password: string) {
 test.describe('first start to the home', () => {
   test('splash, welcome slides and role selection lead to the teacher sign-in and the teacher home', async ({ page }) => {
     const errors = consoleErrors(page);
-    await page.goto('/');
+    await holdSplash(page);
     await expect(page.locator('[data-route="/splash-screen"]')).toBeVisible();
     await expect(page.getByText('Love what you are learning to do.')).toBeVisible();
+    await page.clock.resume();
 
     await expect(page).toHaveURL(/\/welcome-screen/, { timeout: 6000 });
     await expect(page.getByRole('heading', { name: 'Notice Board' })).toBeVisible();
@@ -158,9 +166,10 @@ test.describe('screenshots', () => {
     test(`splash, welcome, role selection and sign-in in the ${scheme} theme`, async ({ page }) => {
       mkdirSync('screenshots', { recursive: true });
       await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
-      await page.goto('/');
+      await holdSplash(page);
       await expect(page.getByText('Love what you are learning to do.')).toBeVisible();
       await page.screenshot({ path: `screenshots/splash-${scheme}.png` });
+      await page.clock.resume();
 
       await expect(page.getByRole('heading', { name: 'Notice Board' })).toBeVisible({ timeout: 6000 });
       await page.waitForTimeout(400);
