@@ -34,7 +34,9 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
   const tops = useMemo(() => topTabs(keys, home.topCandidates), [keys, home]);
   const [top, setTop] = useState(HOME);
   const selected = items.findIndex((i) => i.type === current);
-  const isHome = current === HOME || !(current in home.tabPages);
+  // A type without a page of its own (Home, or one the Feed names that this home lacks) shows Home.
+  const page = Object.hasOwn(home.tabPages, current) ? home.tabPages[current] : undefined;
+  const isHome = page === undefined;
 
   const onItemTapped = (index: number) => {
     const type = items[index]?.type;
@@ -52,7 +54,6 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
   });
 
   const tabItems = tops.map((t) => ({ value: t, label: t === NOTIFICATION_TAB ? 'Feed' : 'Home' }));
-  const page = home.tabPages[current];
   let body;
   if (page) {
     body = <TabPlaceholder title={page.title} route={page.route} icon={items.find((i) => i.type === current)?.icon} withLogout={current === 'PROFILE' || current === 'MY_PROFILE'} />;
