@@ -34,7 +34,7 @@ const bar = (page: Page) => shown(page).getByRole('navigation', { name: 'Home ta
 
 async function barLabels(page: Page) {
   await expect(bar(page)).toBeVisible();
-  return bar(page).locator('.home-bar__label').allTextContents();
+  return bar(page).locator('.app-bottom-bar__title').allTextContents();
 }
 
 /** Every tile of the Home tab, after "Show More" when there is one. */
@@ -66,7 +66,7 @@ test.describe('teacher', () => {
     const errors = consoleErrors(page);
     await openHomeAs(page, request, 'teacher', 'teacher');
     expect(await barLabels(page)).toEqual(['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
-    await expect(bar(page).getByRole('button', { name: 'Home', exact: true })).toHaveAttribute('aria-current', 'page');
+    await expect(bar(page).getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(shown(page).getByRole('tab', { name: 'Feed' })).toBeVisible();
     expect(await allTiles(page)).toEqual(TEACHER_TILES);
     expect((await lastForm(page, '/api/v4/app-privilege'))?.fields).toMatchObject({ role: 'teacher', teamId: '4' });
@@ -84,10 +84,10 @@ test.describe('teacher', () => {
     await shown(page).getByRole('button', { name: 'Timetable' }).click();
     await expect(page).toHaveURL(/\/teacher-timetable-route$/);
     await page.goBack();
-    await bar(page).getByRole('button', { name: 'Chat' }).click();
+    await bar(page).getByRole('tab', { name: 'Chat' }).click();
     await expect(shown(page).getByRole('heading', { name: 'Chat' })).toBeVisible();
     await expect(shown(page).getByRole('tab', { name: 'Feed' })).toHaveCount(0);
-    await bar(page).getByRole('button', { name: 'Home' }).click();
+    await bar(page).getByRole('tab', { name: 'Home' }).click();
     await expect(shown(page).getByRole('region', { name: 'Academics' })).toBeVisible();
   });
 

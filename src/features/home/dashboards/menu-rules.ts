@@ -1,10 +1,4 @@
-import {
-  chatbubblesOutline,
-  fingerPrintOutline,
-  homeOutline,
-  newspaperOutline,
-  personCircleOutline,
-} from 'ionicons/icons';
+import { chatbubbles, fingerPrint, home, newspaper, personCircle } from 'ionicons/icons';
 import type { BarItem, DashboardItemData, MenuGroup } from './types';
 
 export const HOME = 'HOME';
@@ -61,13 +55,8 @@ export function barItems(fixed: readonly BarItem[], tabKeys: readonly string[]):
   return fixed.filter((item) => tabKeys.includes(item.type));
 }
 
-const icons = {
-  attendance: fingerPrintOutline,
-  notice: newspaperOutline,
-  home: homeOutline,
-  chat: chatbubblesOutline,
-  profile: personCircleOutline,
-};
+// Filled icons: the bar draws a picture as a mask, which keeps an icon's shapes but not its strokes.
+const icons = { attendance: fingerPrint, notice: newspaper, home, chat: chatbubbles, profile: personCircle };
 
 /** The full bar of teachers and employees. */
 export const STAFF_BAR: readonly BarItem[] = [
