@@ -38,7 +38,7 @@ export interface StandInOptions {
 }
 
 /** Feature modules; each later feature adds one line here. */
-const MODULES: StandInModule[] = [common.register, notifications.register, config.register, files.register, signin.register, webviews.register, account.register, attendance.register, homes.register];
+const MODULES: StandInModule[] = [common.register, notifications.register, config.register, files.register, signin.register, webviews.register, account.register, attendance.register, homes.register, async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx)];
 
 const DEFAULT_REMOTE_CONFIG_KEY = 'school_env';
 const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;

@@ -31,3 +31,17 @@ export { doubleTapTrigger, setExitApp } from './dashboards/hooks/useHomeBackButt
 export { showTroubleSheet, useShakeToReport, FEEDBACK_ROUTE } from './dashboards/hooks/useShakeToReport';
 export { ChildList, childListFromJson } from './guardian/types';
 export { signInAsChild, STUDENT_VIA_GUARDIAN, NO_SAVED_GUARDIAN } from './guardian/student-via-login';
+
+// Settings pages (the routed ones load lazily from their own files) and the homes' "more" tabs.
+export { default as SettingsScreen } from './settings/screens/SettingsScreen';
+export { default as HelpDesk } from './settings/screens/HelpDesk';
+export { default as ChangePassword } from './settings/screens/ChangePassword';
+export { default as AppFeedbackScreen } from './settings/screens/AppFeedbackScreen';
+export { GeneralSetting } from './settings/screens/GeneralSetting';
+export { DarkMode, THEME_CHOICES, type ThemeModeList } from './settings/screens/DarkMode';
+export { GuardianChangePassword, openGuardianPasswordReset, openGuardianPasswordChange } from './settings/screens/GuardianChangePassword';
+export { settingsConfig, type Support } from './settings/config';
+export { CMoreScreen, type CMoreScreenProps } from './more/screens/CMoreScreen';
+export { GuardianMoreScreen } from './more/screens/GuardianMoreScreen';
+export { AdminProfileScreenV2 } from './more/screens/AdminProfileScreenV2';
+export { cmore_scr_item, gmore_scr_item, admore_scr_item, type MoreScrItem } from './more/more-items';

@@ -1,0 +1,30 @@
+import type { ReactElement } from 'react';
+import { MainProvider, useProvider } from '@/core/providers';
+import { Utility } from '@/core/utils/utility';
+import { gmore_scr_item } from '../more-items';
+import { LaterPage, MoreCard, MoreMenu, PoweredByFooter, UserCard, ViewDetailsButton } from '../components/MoreParts';
+
+/** The guardian's "Profile" tab; the guardian's picture is never loaded, the initials stand in. */
+export function GuardianMoreScreen({ guardianProfile }: { guardianProfile?: ReactElement }) {
+  const guardian = useProvider(MainProvider, (m) => {
+    try {
+      return m.guardianUser;
+    } catch {
+      return null;
+    }
+  });
+  if (!guardian) return null;
+  return (
+    <MoreCard label="Profile">
+      <UserCard
+        picture=""
+        name={guardian.name ?? ''}
+        username={guardian.username ?? ''}
+        lines={[guardian.email]}
+        action={<ViewDetailsButton onPressed={() => void Utility.navigateMaterialRoute(guardianProfile ?? <LaterPage title="Profile" screen="GProfileDetail" />)} />}
+      />
+      <MoreMenu items={gmore_scr_item()} label="More" />
+      <PoweredByFooter />
+    </MoreCard>
+  );
+}
