@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { consoleErrors, expect, login, storeSignedInUser, test } from './fixtures';
 
 type AppTest = {
-  navigator: { currentState: { pushNamed(route: string, args?: unknown): void; pushNamedAndRemoveAll(route: string): void } | null };
+  navigator: { currentState: { pushNamed(route: string, args?: unknown): void; pushNamedAndRemoveAll(route: string, args?: unknown): void } | null };
   routeNames(): string[];
 };
 
@@ -25,6 +25,11 @@ const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { _
 
 const PARTS = 4;
 
+/** Arguments a screen needs to stay on its own route (without them it leads elsewhere on purpose). */
+const ROUTE_ARGS: Record<string, unknown> = {
+  '/login-screen-route': { role: 'teacher' },
+};
+
 test.describe('the route table', () => {
   test('has 136 routes', async ({ page }) => {
     await signedInAsTeacher(page);
@@ -40,7 +45,10 @@ test.describe('the route table', () => {
       const names = await routeNames(page);
       const size = Math.ceil(names.length / PARTS);
       for (const route of names.slice(part * size, (part + 1) * size)) {
-        await page.evaluate((r) => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamedAndRemoveAll(r), route);
+        await page.evaluate(
+          ([r, args]) => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamedAndRemoveAll(r as string, args),
+          [route, ROUTE_ARGS[route]] as const,
+        );
         await expect.poll(() => new URL(page.url()).pathname, { message: route }).toBe(route);
         const shown = await shownPage(page);
         // An entered page loses Ionic's "invisible" class; a page left with it is blank to the user.

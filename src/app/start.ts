@@ -6,6 +6,7 @@ import { getPlatform } from '@/core/platform';
 import { appProviders, Method, type ProviderRegistry } from '@/core/providers';
 import { applyBrandColor } from '@/core/theme/apply-theme';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
+import { migrateLegacyUserPassword } from '@/features/home/accounts/saved-accounts';
 import type { StartupState } from './MyApp';
 
 /** Uncaught errors go to the crash reporter as fatal ones. */
@@ -24,7 +25,10 @@ export async function startApp(providers: ProviderRegistry = appProviders): Prom
   const platform = getPlatform();
   // The stored sign-in doesn't depend on the configuration: start reading it now so the
   // preference store is ready when its turn comes.
-  const storedRead = readLoginRecord();
+  // An older version kept the password inside the stored record: move it to secure storage first.
+  const storedRead = migrateLegacyUserPassword()
+    .catch(() => undefined)
+    .then(() => readLoginRecord());
   const loggedRead = new SharedPreferencesService().getBoolPref(PrefKeys.logged);
   storedRead.catch(() => undefined);
   loggedRead.catch(() => undefined);

@@ -1,9 +1,7 @@
 import { appConfig } from '@/core/config/build-settings';
+import { assetUrl } from '@/core/utils/assets';
 
-/** The address of a picture shipped with the app (under `public/`), whatever page it is used on. */
-export function asset(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
-}
+export const asset = assetUrl;
 
 export const Pictures = {
   appLogo: asset(appConfig.app_logo),

@@ -4,6 +4,7 @@ import warningPicture from '@/components/assets/warning.svg';
 import { appConfig } from '@/core/config/build-settings';
 import { headerStyle } from '@/core/constants/text-styles';
 import '../home.css';
+import { assetUrl } from '@/core/utils/assets';
 
 /** The first of the loading quotes of the homes. */
 export const SPLASH_QUOTE = 'Love what you are learning to do.';
@@ -17,7 +18,7 @@ export function HomeWaiting() {
     <IonContent className="home-content">
       <div className="home-waiting" role="progressbar" aria-label="Loading your home">
         <IonSpinner name="crescent" color="primary" />
-        <img className="home-waiting__logo" src={appConfig.app_logo} alt="" width={120} height={120} />
+        <img className="home-waiting__logo" src={assetUrl(appConfig.app_logo)} alt="" width={120} height={120} />
         <p className="home-waiting__quote" style={headerStyle}>
           {SPLASH_QUOTE}
         </p>
