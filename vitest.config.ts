@@ -7,7 +7,7 @@ export default defineConfig((env) =>
     resolve: { conditions: ['browser'] },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react'] } },
       restoreMocks: true,

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { AppShellContext, type AppShell } from '@/components/scaffold';
+import { AppShellContext, type AppShell } from '@/components/scaffold/app-shell';
 import { MainProvider, Method, useProvider, useProviders } from '@/core/providers';
 import { NotificationProvider } from '@/features/communication';
 import { isRegisteredRoute } from './routes';
