@@ -196,6 +196,7 @@ test.describe('guardian reset', () => {
     await expect(shown(page).getByText('Password', { exact: false }).filter({ hasText: /match/ })).toHaveCount(0);
     await fillPasswords(page, { 'Confirm Password': 'fresh-9' });
     await expect(shown(page).getByText('Password do not match')).toBeVisible();
+    await screenshot(page, 'settings-guardian-reset-light');
     await tap(page, 'button', 'Change Password');
     await expect(page.getByText('new password does not matched')).toBeVisible();
 

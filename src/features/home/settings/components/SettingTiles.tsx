@@ -47,7 +47,17 @@ export function SwitchTile({
           <div className="app-tile__title">{title}</div>
           {note && <div className="app-tile__subtitle">{note}</div>}
         </div>
-        <IonToggle checked={checked} disabled={disabled} aria-label={title} onIonChange={(e) => onChange(e.detail.checked)} />
+        <IonToggle
+          checked={checked}
+          disabled={disabled}
+          aria-label={title}
+          onIonChange={(e) => {
+            // The toggle flips itself; it must show only what the screen decides. Otherwise a
+            // switch turned on and refused at once (no re-render in between) would stay on.
+            (e.target as HTMLIonToggleElement).checked = checked;
+            onChange(e.detail.checked);
+          }}
+        />
       </div>
     </div>
   );

@@ -115,7 +115,7 @@ export function GeneralSetting() {
             subtitle="Changing your password regularly helps to prevent unauthorized access to your accounts and protects your personal information."
             onTap={openChangePassword}
           />
-          <SettingTile icon={moonOutline} color="#37474f" title="Dark Mode" onTap={() => void Utility.navigateMaterialRoute(<DarkMode />)} />
+          <SettingTile icon={moonOutline} color="#3949ab" title="Dark Mode" onTap={() => void Utility.navigateMaterialRoute(<DarkMode />)} />
           <SwitchTile
             icon={fingerPrintOutline}
             color="#00897b"
