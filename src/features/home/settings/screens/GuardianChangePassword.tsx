@@ -59,7 +59,7 @@ export function GuardianChangePassword({ forceReset }: { forceReset: boolean }) 
 
   return (
     <CustomScaffold
-      id="settings-guardian-password"
+      id={forceReset ? 'settings-guardian-reset' : 'settings-guardian-password'}
       title={forceReset ? 'Reset Password ?' : 'Change Password?'}
       isforcehideback={forceReset ? true : undefined}
       body={
