@@ -301,6 +301,33 @@ test.describe('settings pages', () => {
     });
   }
 
+  test('"Send Us Feedback" hands a mail to the feedback address and closes the form', async ({ page, request }) => {
+    // The mail app is what window.open hands a mailto: link to; here it only records the link.
+    await page.addInitScript(() => {
+      (window as unknown as { __opened: string[] }).__opened = [];
+      window.open = (url?: string | URL) => {
+        (window as unknown as { __opened: string[] }).__opened.push(String(url));
+        return null;
+      };
+    });
+    await openAs(page, request, 'student', 'student');
+    await openSettings(page);
+    await tap(page, 'button', /Send Us Feedback/);
+    await expect(shown(page).getByRole('heading', { name: 'App Feedback', exact: true })).toBeVisible();
+    await shown(page).getByRole('textbox', { name: 'Subject' }).fill('Timetable & more');
+    await shown(page).getByRole('textbox', { name: 'Message' }).fill('Line one\nLine two');
+    await tap(page, 'button', 'Submit');
+    await expect(page.getByText('Feedback sent successfully')).toBeVisible();
+    await expect(shown(page).getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+    const [link] = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const mail = new URL(link!);
+    expect(mail.protocol + mail.pathname).toBe('mailto:feedback@example.com');
+    expect(mail.searchParams.get('subject')).toBe('Feedback - Bug - Timetable & more');
+    expect(mail.searchParams.get('body')).toBe(
+      'School Name: Sunrise Academy \r\n\r\nName: \r\n\r\nFeedback Type: Bug\r\n\r\nSubject: Timetable & more\r\n\r\nDescription: Line one\r\nLine two\r\n\r\nDevice Information:\r\n',
+    );
+  });
+
   test("the administrator's list has the help desk, and the policies open in the web view", async ({ page, request, standIn }) => {
     await serveVendorSite(page, standIn);
     await openAs(page, request, 'admin', 'school');
