@@ -183,12 +183,19 @@ test.describe('password change', () => {
 });
 
 test.describe('guardian reset', () => {
-  test('the home sends a guardian who must reset the password to the reset page', async ({ page }) => {
+  test('the home sends a guardian who must reset the password to the reset form, and shows the home after it', async ({ page, request }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
     await signInByForm(page, 'Guardian', 'guardian.reset', 'guardian.reset123');
     await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);
-    await expect(page.getByText('Reset Password ?').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Reset Password ?', exact: true })).toBeVisible();
+    await expect(page.getByLabel('Current Password')).toHaveCount(0);
+    await fillPasswords(page, { 'New Password': 'Fresh-9', 'Confirm Password': 'Fresh-9' });
+    await tap(page, 'button', 'Change Password');
+    await expect(page.getByText('Password Reset Successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/guardian-dashboard-screen$/, { timeout: 5000 });
+    await expect(page.getByRole('heading', { name: 'Reset Password ?', exact: true })).toHaveCount(0, { timeout: 5000 });
+    await login(request, 'guardian.reset', 'Fresh-9', 'guardian');
   });
 
   test('the reset form sets the new password and opens the home, which asks no more', async ({ page, request }) => {

@@ -218,7 +218,7 @@ describe('academic-calendar reminders', () => {
   it('sign-out drops the pending reminders', async () => {
     vi.spyOn(dialogs, 'progress').mockImplementation((_, work) => work());
     // No device id: sign-out then stays local, with no request to answer.
-    setPlatform({ device: { getId: () => Promise.reject(new Error('none')), getPlatform: async () => 'android' } });
+    setPlatform({ device: { getId: () => Promise.reject(new Error('none')), getPlatform: async () => 'android', getInfo: async () => ({ model: 'Pixel', osVersion: '14' }) } });
     navigatorKey.providers = new ProviderRegistry();
     try {
       attachNavigator();

@@ -182,7 +182,7 @@ describe('Utility.logout', () => {
   });
 
   it('without a device id it still signs out, and tells the server nothing', async () => {
-    setPlatform({ device: { getId: () => Promise.reject(new Error('no id')), getPlatform: async () => 'android' } });
+    setPlatform({ device: { getId: () => Promise.reject(new Error('no id')), getPlatform: async () => 'android', getInfo: async () => ({ model: 'Pixel', osVersion: '14' }) } });
     await signIn('student');
     const seen = deauthorize(() => HttpResponse.json({ success: true }));
     await Utility.logout({ isLogoutAll: true });
@@ -388,7 +388,7 @@ describe('Utility.getUserprofileImage', () => {
 describe('device and push', () => {
   it('reads the device id, trying twice', async () => {
     const getId = vi.fn().mockRejectedValueOnce(new Error('busy')).mockResolvedValue('dev-9');
-    setPlatform({ device: { getId, getPlatform: async () => 'android' } });
+    setPlatform({ device: { getId, getPlatform: async () => 'android', getInfo: async () => ({ model: 'Pixel', osVersion: '14' }) } });
     await expect(Utility.initPlatformState()).resolves.toBe('dev-9');
     expect(getId).toHaveBeenCalledTimes(2);
   });

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainProvider, Method, ProviderRegistry, ProvidersContext } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { openForcedReset } from './components/ForcedReset';
+import { openGuardianPasswordReset } from '../settings/screens/GuardianChangePassword';
 import { useGuardianAccessChecks } from './hooks';
 
-vi.mock('./components/ForcedReset', () => ({ openForcedReset: vi.fn() }));
+vi.mock('../settings/screens/GuardianChangePassword', () => ({ openGuardianPasswordReset: vi.fn() }));
 
 function Checks() {
   useGuardianAccessChecks();
@@ -30,7 +30,7 @@ beforeEach(() => {
   Method.setUser('guardian', { id: 151, teamId: 4, username: 'guardian' }, providers);
   vi.spyOn(Utility, 'logout').mockResolvedValue();
   vi.spyOn(ToastrService, 'showToastr').mockResolvedValue();
-  vi.mocked(openForcedReset).mockClear();
+  vi.mocked(openGuardianPasswordReset).mockClear();
   render(
     <ProvidersContext.Provider value={providers}>
       <Checks />
@@ -49,17 +49,17 @@ describe("the guardian's access checks", () => {
     expect(ToastrService.showToastr).toHaveBeenCalledTimes(1);
     expect(ToastrService.showToastr).toHaveBeenCalledWith('Closed for this term.');
     expect(Utility.logout).toHaveBeenCalledTimes(1);
-    expect(openForcedReset).not.toHaveBeenCalled();
+    expect(openGuardianPasswordReset).not.toHaveBeenCalled();
   });
 
   it('open the forced reset once per change of the flag', () => {
     decide({ hasAccess: true, forceResetPassword: true });
     redraw();
     decide({ hasAccess: true, forceResetPassword: true });
-    expect(openForcedReset).toHaveBeenCalledTimes(1);
+    expect(openGuardianPasswordReset).toHaveBeenCalledTimes(1);
     decide({ hasAccess: true, forceResetPassword: false });
     decide({ hasAccess: true, forceResetPassword: true });
-    expect(openForcedReset).toHaveBeenCalledTimes(2);
+    expect(openGuardianPasswordReset).toHaveBeenCalledTimes(2);
     expect(Utility.logout).not.toHaveBeenCalled();
   });
 
@@ -67,6 +67,6 @@ describe("the guardian's access checks", () => {
     act(() => Method.setUser('student', { id: 102, teamId: 4, username: 'samikshya', subRole: 'guardian' }, providers));
     decide({ hasAccess: false, forceResetPassword: true });
     expect(Utility.logout).not.toHaveBeenCalled();
-    expect(openForcedReset).not.toHaveBeenCalled();
+    expect(openGuardianPasswordReset).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { openForcedReset } from './components/ForcedReset';
+import { openGuardianPasswordReset } from '../settings/screens/GuardianChangePassword';
 
 /**
  * The school's decision about the guardian, acted on once per change of the flags (not at every
@@ -22,7 +22,7 @@ export function useGuardianAccessChecks(): void {
       void ToastrService.showToastr(main.accessMessage || 'Your access to the app has been blocked.');
       void Utility.logout();
     } else if (forceReset) {
-      openForcedReset();
+      openGuardianPasswordReset();
     }
   }, [main, role, hasAccess, forceReset]);
 }

@@ -13,16 +13,12 @@ export interface DeviceDetails {
   osVersion: string;
 }
 
-// The device facility names the platform; a facility that can also report the model and system
-// version (a device build's) is asked for them.
-type InfoSource = { getInfo?: () => Promise<{ model?: string; osVersion?: string }> };
-
 /** The device's platform, model and system version; model and version are "Unknown" where none is told. */
 export async function readDeviceDetails(): Promise<DeviceDetails> {
   const device = getPlatform().device;
   const platform = await device.getPlatform();
   if (platform !== 'android' && platform !== 'ios') return { platform, model: UNKNOWN, osVersion: UNKNOWN };
-  const info = await (device as InfoSource).getInfo?.().catch(() => undefined);
+  const info = await device.getInfo().catch(() => undefined);
   return { platform, model: info?.model || UNKNOWN, osVersion: info?.osVersion || UNKNOWN };
 }
 

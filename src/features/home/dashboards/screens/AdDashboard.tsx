@@ -11,6 +11,7 @@ import { Utility } from '@/core/utils/utility';
 import { NotificationProvider } from '@/features/communication';
 import type { NewsReader } from '../api/get-news';
 import { HomeBottomBar } from '../components/HomeBottomBar';
+import { AdminProfileScreenV2 } from '../../more/screens/AdminProfileScreenV2';
 import { TabPlaceholder } from '../components/TabPlaceholder';
 import { doubleTapTrigger, useHomeBackButton } from '../hooks/useHomeBackButton';
 import { ADMIN_BAR, HOME, isBlankTab, barItems } from '../menu-rules';
@@ -90,7 +91,7 @@ export function AdDashboard({ tabKeys, admin, reader, dateSetting }: { tabKeys: 
   };
   const onAvatar = () => {
     if (items.some((i) => i.type === 'PROFILE')) setCurrent('PROFILE');
-    else void Utility.navigate(ADMIN_TABS.PROFILE!.route!);
+    else void Utility.navigateMaterialRoute(<AdminProfileScreenV2 showTitle />);
   };
 
   const tab = ADMIN_TABS[current];
@@ -116,7 +117,9 @@ export function AdDashboard({ tabKeys, admin, reader, dateSetting }: { tabKeys: 
         </IonToolbar>
       </IonHeader>
       <IonContent className="home-content">
-        {tab ? (
+        {current === 'PROFILE' ? (
+          <AdminProfileScreenV2 />
+        ) : tab ? (
           <TabPlaceholder title={tab.title} route={tab.route} icon={items[selected]?.icon} withLogout={current === 'PROFILE'} />
         ) : (
           <AdminMainDashboard reader={reader} dateSetting={dateSetting} />

@@ -8,6 +8,7 @@ import type { BirthdayPerson } from '../hooks/useBirthdayWish';
 import { arrangeTabs, barItems, HOME, isBlankTab, topTabs, visibleEntries } from '../menu-rules';
 import type { FamilyHome, HomeUser } from '../role-homes';
 import { accountDialogBox } from '../../signin/components/AccountDialogBox';
+import { CMoreScreen } from '../../more/screens/CMoreScreen';
 import { CommonDrawer } from './CommonDrawer';
 
 const NOTIFICATION_TAB = 'NOTIFICATION';
@@ -55,7 +56,9 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
 
   const tabItems = tops.map((t) => ({ value: t, label: t === NOTIFICATION_TAB ? 'Feed' : 'Home' }));
   let body;
-  if (page) {
+  if (current === 'PROFILE' || current === 'MY_PROFILE') {
+    body = <CMoreScreen />;
+  } else if (page) {
     body = <TabPlaceholder title={page.title} route={page.route} icon={items.find((i) => i.type === current)?.icon} withLogout={current === 'PROFILE' || current === 'MY_PROFILE'} />;
   } else if (top === NOTIFICATION_TAB && tops.includes(NOTIFICATION_TAB)) {
     body = <TabPlaceholder title="Feed" route={FEED_ROUTE} />;

@@ -24,7 +24,10 @@ function recordOf(home: FamilyHome, main: MainProvider) {
 /** The signed-in user of the home's role, or null when no sign-in put one in `MainProvider`. */
 function readSignedIn(home: FamilyHome, main: MainProvider): SignedIn | null {
   try {
+    // After a sign-out the records are empty: nobody to ask menu keys for.
+    if (main.role !== home.role) return null;
     const user = home.user(main);
+    if (user.id === undefined) return null;
     const record = recordOf(home, main);
     const employeeId = 'employeeId' in record ? record.employeeId : undefined;
     return {

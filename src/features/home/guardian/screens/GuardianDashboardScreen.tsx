@@ -4,7 +4,7 @@ import { CachedImage, CustomScaffold } from '@/components';
 import { nowInNepal } from '@/core/dates';
 import { MainProvider, useProvider } from '@/core/providers';
 import { HomeBottomBar } from '../../dashboards/components/HomeBottomBar';
-import { TabPlaceholder } from '../../dashboards/components/TabPlaceholder';
+import { GuardianMoreScreen } from '../../more/screens/GuardianMoreScreen';
 import { doubleTapTrigger, useHomeBackButton } from '../../dashboards/hooks/useHomeBackButton';
 import { greetingMessage } from '../../dashboards/menu-rules';
 import { GuardianScreen } from './GuardianScreen';
@@ -14,7 +14,6 @@ const TABS = [
   { type: 'HOME', title: 'Home', icon: homeOutline, selectedIcon: home },
   { type: 'PROFILE', title: 'Profile', icon: personCircleOutline, selectedIcon: personCircle },
 ];
-const MORE_ROUTE = '/setting-screen';
 
 /** "/guardian-dashboard-screen": the guardian's home, with the children and the profile tab. */
 export default function GuardianDashboardScreen() {
@@ -45,7 +44,7 @@ export default function GuardianDashboardScreen() {
           <CachedImage url="" width={40} height={40} circular cover userGender={guardian?.name ?? ''} />
         </span>
       }
-      body={tab === 0 ? <GuardianScreen guardianId={guardian?.id} teamId={guardian?.teamId} /> : <TabPlaceholder title="Profile" route={MORE_ROUTE} icon={personCircleOutline} withLogout />}
+      body={tab === 0 ? <GuardianScreen guardianId={guardian?.id} teamId={guardian?.teamId} /> : <GuardianMoreScreen />}
       bottom={<HomeBottomBar items={items} selected={tab} onTap={setTab} />}
     />
   );
