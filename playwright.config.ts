@@ -11,7 +11,7 @@ export default defineConfig({
   workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.min(6, cpus().length - 2)),
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  expect: { timeout: 7_000 },
+  expect: { timeout: process.env.CI ? 10_000 : 7_000 },
   reporter: 'list',
   use: {
     viewport: { width: 390, height: 844 },

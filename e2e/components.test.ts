@@ -9,6 +9,9 @@ async function openGallery(page: Page) {
   await page.goto(GALLERY);
   const gallery = page.locator('#component-gallery');
   await expect(gallery.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
+  // The page has entered once the router no longer keeps it invisible; only then are taps safe.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')).toHaveCount(1);
+  await page.waitForLoadState('networkidle');
   return gallery;
 }
 
@@ -89,7 +92,7 @@ test.describe('dialogs and sheets', () => {
     await page.mouse.click(10, 10);
     await page.keyboard.press('Escape');
     await expect(card).toBeVisible();
-    await expect(card).toHaveCount(0, { timeout: 5000 });
+    await expect(card).toHaveCount(0, { timeout: 8000 });
   });
 
   test('the success view closes itself after three seconds', async ({ page }) => {

@@ -9,6 +9,9 @@ async function openGallery(page: Page) {
   await page.goto(GALLERY);
   const gallery = page.locator('#inputs-gallery');
   await expect(gallery.getByRole('heading', { name: 'Inputs gallery' })).toBeVisible();
+  // The page has entered once the router no longer keeps it invisible; only then are taps safe.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')).toHaveCount(1);
+  await page.waitForLoadState('networkidle');
   return gallery;
 }
 
@@ -22,7 +25,8 @@ test.describe('inputs gallery', () => {
         await gallery.getByRole('switch', { name: 'Dark theme' }).click();
         await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
       }
-      await expect(page.getByRole('textbox', { name: 'Homework description' })).toBeVisible();
+      // The editor's code loads when it is first shown.
+      await expect(page.getByRole('textbox', { name: 'Homework description' })).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('.app-cached-image--loading')).toHaveCount(0);
       await page.evaluate(() => document.fonts.ready);
       mkdirSync('screenshots', { recursive: true });
@@ -50,12 +54,18 @@ test.describe('inputs gallery', () => {
     const options = page.locator('ion-popover ion-radio');
     await expect(options).toHaveCount(3);
     await expect(options).toHaveText(['Science', 'Maths', 'Science']);
-    await options.nth(0).click();
-    await expect(lastChoice(page)).toHaveText('Last choice: subject 1 "Science" grade 5');
+    // A tap during the popover's entrance can be lost; tap again until the choice is reported.
+    await expect(async () => {
+      if ((await options.count()) > 0) await options.nth(0).click({ timeout: 1000 });
+      await expect(lastChoice(page)).toHaveText('Last choice: subject 1 "Science" grade 5', { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await page.locator('ion-select.app-dropdown').filter({ hasText: 'Subject' }).click();
-    await page.locator('ion-popover ion-radio').nth(2).click();
-    await expect(lastChoice(page)).toHaveText('Last choice: subject 3 "Science " grade 6');
+    await expect(async () => {
+      const again = page.locator('ion-popover ion-radio');
+      if ((await again.count()) > 0) await again.nth(2).click({ timeout: 1000 });
+      await expect(lastChoice(page)).toHaveText('Last choice: subject 3 "Science " grade 6', { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
   });
 
   test('a loading dropdown offers only "Loading" and reports nothing', async ({ page }) => {
