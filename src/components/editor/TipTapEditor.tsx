@@ -17,7 +17,7 @@ import {
   listOutline,
   removeOutline,
 } from 'ionicons/icons';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { HtmlEditorController } from './html-editor-controller';
 
 const PARAGRAPH_STYLES = [
@@ -109,14 +109,25 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
     editorProps: { attributes: { 'aria-label': label, 'aria-multiline': 'true', role: 'textbox', class: 'app-html-editor__text' } },
   });
 
+  // The editor may be destroyed before this effect's cleanup asks for its text (React runs the
+  // editor hook's cleanup first, and StrictMode mounts twice): keep the last text it had.
+  const lastHtml = useRef('');
   useEffect(() => {
+    const remember = () => {
+      if (!editor.isDestroyed) lastHtml.current = editor.getHTML();
+    };
+    remember();
+    editor.on('update', remember);
     controller.attach({
-      getHTML: () => editor.getHTML(),
+      getHTML: () => (editor.isDestroyed ? lastHtml.current : editor.getHTML()),
       setHTML: (html) => editor.commands.setContent(html, { emitUpdate: false }),
       clear: () => editor.commands.clearContent(),
       focus: () => editor.commands.focus(),
     });
-    return () => controller.attach(null);
+    return () => {
+      editor.off('update', remember);
+      controller.attach(null);
+    };
   }, [controller, editor]);
 
   const s = useEditorState({ editor, selector: (ctx) => readState(ctx.editor) });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // The shared sanitiser runs here; happy-dom mis-serialises what DOMPurify leaves.
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomHtmlEditor } from './CustomHtmlEditor';
 import { EditorNotReadyError, HtmlEditorController, normalizeEditorHtml } from './html-editor-controller';
@@ -42,5 +43,19 @@ describe('HtmlEditorController', () => {
     expect(c.getText()).toBe('');
     expect(screen.getByRole('textbox', { name: 'Homework text' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Bold' })).toBeInTheDocument();
+  });
+
+  it('keeps the text when the editor goes away, even mounted twice and destroyed first', async () => {
+    const c = new HtmlEditorController();
+    c.setText('<p>Keep me</p>');
+    const view = render(
+      <StrictMode>
+        <CustomHtmlEditor controller={c} label="Homework text" />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(c.isReady).toBe(true), { timeout: 5000 });
+    c.setText('<p>Typed later</p>');
+    expect(() => view.unmount()).not.toThrow();
+    expect(c.takeInitialText()).toBe('<p>Typed later</p>');
   });
 });
