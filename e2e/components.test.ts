@@ -92,7 +92,7 @@ test.describe('dialogs and sheets', () => {
     await page.mouse.click(10, 10);
     await page.keyboard.press('Escape');
     await expect(card).toBeVisible();
-    await expect(card).toHaveCount(0, { timeout: 8000 });
+    await expect(card).toHaveCount(0, { timeout: 10_000 });
   });
 
   test('the success view closes itself after three seconds', async ({ page }) => {

@@ -47,7 +47,8 @@ test.describe('a tapped notification', () => {
     await signedInAsStudent(page);
     await (await app(page)).evaluate((t) => t.push.open({}));
     await expect(page).toHaveURL(/\/common-notification-route\?/);
-    await expect((await shownPage(page)).locator('ion-title')).toHaveText('Notification');
+    // During the page transition the home is still shown too; the list's own title is what counts.
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title').filter({ hasText: /^Notification$/ })).toBeVisible();
   });
 
   test('of type studentstation opens the bus map at the device position', async ({ page }) => {

@@ -306,7 +306,7 @@ export default function ComponentGallery() {
                 <DialogFormField title="Class" value="Five" onTap={() => void DialogManager.showdpdnDialouge(<ChoiceList onPick={setLog} />)} />
                 <IonList inset className="gallery-dialogs">
                   {[
-                    ['Progress', () => void DialogManager.withProgress(() => new Promise((r) => setTimeout(r, 3000)), 'Submitting...')],
+                    ['Progress', () => void DialogManager.withProgress(() => new Promise((r) => setTimeout(r, 5000)), 'Submitting...')],
                     ['Success view', () => void DialogManager.showSuccess('Password Changed Successfully').then(setLog)],
                     ['Custom dialog', () => DialogManager.showCustomDialouge(<p>Any column of content.</p>)],
                     [
