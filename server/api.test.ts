@@ -1,28 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
 import { sampleLogins } from './data/users.ts';
-import { form, signIn } from './testing.ts';
+import { signIn, useStandInServer } from './testing.ts';
 
-let app: FastifyInstance;
+const server = useStandInServer();
 
-beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
-
-function post(url: string, fields: Record<string, string>, token?: string) {
-  return app.inject({
-    method: 'POST',
-    url,
-    payload: form(fields),
-    headers: token === undefined ? {} : { authorization: token },
-  });
-}
+const post = server.post;
 
 const loginFields = (username: string, overrides: Record<string, string> = {}) => {
   const login = sampleLogins().find((l) => l.username === username)!;
@@ -45,14 +29,14 @@ describe('token check', () => {
     ['an unknown token', () => 'not-a-token'],
     ['the token behind a scheme word', (t: string) => `Bearer ${t}`],
   ])('refuses %s with 401', async (_name, header) => {
-    const token = await signIn(app, 'teacher');
+    const token = await signIn(server.app, 'teacher');
     const res = await post('/api/v4/app-privilege', { role: 'teacher', teamId: '4' }, header(token));
     expect(res.statusCode).toBe(401);
     expect(res.json()).toEqual({ success: false, body: null, message: 'Unauthorized', state: '' });
   });
 
   it('accepts the raw token it issued, also on unknown API paths (then 404)', async () => {
-    const token = await signIn(app, 'teacher');
+    const token = await signIn(server.app, 'teacher');
     expect((await post('/api/v4/app-privilege', { role: 'teacher', teamId: '4' }, token)).statusCode).toBe(200);
     expect((await post('/api/v4/no-such-path', {}, token)).statusCode).toBe(404);
     expect((await post('/api/v4/no-such-path', {})).statusCode).toBe(401);
@@ -97,13 +81,13 @@ describe('login', () => {
   });
 
   it('issues a new token per sign-in and records the device', async () => {
-    const first = await signIn(app, 'student');
-    const second = await signIn(app, 'student');
+    const first = await signIn(server.app, 'student');
+    const second = await signIn(server.app, 'student');
     expect(first).not.toBe(second);
     for (const token of [first, second]) {
       expect((await post('/api/v4/app-privilege', { role: 'student', teamId: '4' }, token)).statusCode).toBe(200);
     }
-    expect(app.standIn.logins.at(-1)).toMatchObject({
+    expect(server.app.standIn.logins.at(-1)).toMatchObject({
       username: 'student',
       fcmToken: 'fcm-1',
       macAddress: 'device-1',
@@ -133,14 +117,14 @@ describe('grant-access', () => {
     ['employee', '/common/grant-access', { schoolAccountId: '211' }, true, 'ACTIVE', ''],
     ['admin', '/common/grant-access', { schoolAccountId: '221' }, true, 'ACTIVE', ''],
   ] as const)('answers %s on %s', async (username, path, ids, success, status, message) => {
-    const token = await signIn(app, username);
+    const token = await signIn(server.app, username);
     const res = await post(`/api/v4${path}`, { ...ids, teamId: '4' }, token);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ success, message, state: '', body: { status } });
   });
 
   it('carries the per-user flags and the Nepal clock', async () => {
-    const reset = await post('/api/v4/guardian/grant-access', { guardianId: '152', teamId: '4' }, await signIn(app, 'guardian.reset'));
+    const reset = await post('/api/v4/guardian/grant-access', { guardianId: '152', teamId: '4' }, await signIn(server.app, 'guardian.reset'));
     expect(reset.json().body).toMatchObject({
       forceResetPassword: true,
       lockResultOnly: false,
@@ -150,7 +134,7 @@ describe('grant-access', () => {
       operationDateSetting: 'np',
     });
     expect(reset.json().body.currentDateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    const en = await post('/api/v4/common/grant-access', { schoolAccountId: '222', teamId: '4' }, await signIn(app, 'admin.en'));
+    const en = await post('/api/v4/common/grant-access', { schoolAccountId: '222', teamId: '4' }, await signIn(server.app, 'admin.en'));
     expect(en.json().body.operationDateSetting).toBe('en');
   });
 
@@ -162,7 +146,7 @@ describe('grant-access', () => {
     ['the employee id for the account id', 'teacher', '/common/grant-access', { schoolAccountId: '301', teamId: '4' }, 403],
     ['a missing identifier', 'guardian', '/guardian/grant-access', { teamId: '4' }, 400],
   ])('refuses %s', async (_name, username, path, fields, code) => {
-    const res = await post(`/api/v4${path}`, fields, await signIn(app, username));
+    const res = await post(`/api/v4${path}`, fields, await signIn(server.app, username));
     expect(res.statusCode).toBe(code);
     expect(res.json().success).toBe(false);
   });
@@ -170,18 +154,18 @@ describe('grant-access', () => {
 
 describe('menu keys and unseen count', () => {
   it('answers the role default, then what test control set', async () => {
-    const token = await signIn(app, 'teacher');
+    const token = await signIn(server.app, 'teacher');
     const before = (await post('/api/v4/app-privilege', { role: 'teacher', teamId: '4' }, token)).json();
     expect(before.body.split(',')).toEqual(expect.arrayContaining(['ATTENDANCE', 'NOTICE', 'HOMEWORK', 'PROFILE']));
-    await app.inject({ method: 'POST', url: '/__test/privileges', payload: { username: 'teacher', keys: '' } });
+    await server.app.inject({ method: 'POST', url: '/__test/privileges', payload: { username: 'teacher', keys: '' } });
     expect((await post('/api/v4/app-privilege', { role: 'teacher', teamId: '4' }, token)).json().body).toBe('');
   });
 
   it('counts per user and refuses another user id', async () => {
-    const token = await signIn(app, 'teacher');
+    const token = await signIn(server.app, 'teacher');
     const ask = (userId: string) => post('/api/v4/notification/unseen-count', { teamId: '4', userId, role: 'teacher' }, token);
     expect((await ask('201')).json()).toMatchObject({ success: true, body: 3 });
-    await app.inject({ method: 'POST', url: '/__test/unseen', payload: { username: 'teacher', count: 12 } });
+    await server.app.inject({ method: 'POST', url: '/__test/unseen', payload: { username: 'teacher', count: 12 } });
     expect((await ask('201')).json().body).toBe(12);
     expect((await ask('202')).statusCode).toBe(403);
   });

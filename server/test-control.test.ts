@@ -1,22 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
-import { form, signIn } from './testing.ts';
+import { form, signIn, useStandInServer } from './testing.ts';
 
-let app: FastifyInstance;
+const server = useStandInServer();
 
-beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
-
-const setFault = (fault: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__test/fault', payload: fault });
+const setFault = (fault: Record<string, unknown>) => server.app.inject({ method: 'POST', url: '/__test/fault', payload: fault });
 const askAccess = (token: string, query = '') =>
-  app.inject({
+  server.app.inject({
     method: 'POST',
     url: `/api/v4/common/grant-access${query}`,
     payload: form({ schoolAccountId: '201', teamId: '4' }),
@@ -30,7 +21,7 @@ describe('fault switch', () => {
     [{ kind: 'status' }, 500, { success: false, body: null, message: 'Something failed', state: '' }],
     [{ kind: 'status', status: 503 }, 503, { success: false, body: null, message: 'Something failed', state: '' }],
   ])('%j answers %i', async (fault, code, reply) => {
-    const token = await signIn(app, 'teacher');
+    const token = await signIn(server.app, 'teacher');
     await setFault({ path: '/api/v4/common/grant-access', ...fault });
     const res = await askAccess(token, '?x=1');
     expect(res.statusCode).toBe(code);
@@ -39,14 +30,14 @@ describe('fault switch', () => {
 
   it('answers a page that is not JSON', async () => {
     await setFault({ path: '/remote-config', kind: 'notjson' });
-    const res = await app.inject({ method: 'GET', url: '/remote-config' });
+    const res = await server.app.inject({ method: 'GET', url: '/remote-config' });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(() => JSON.parse(res.body)).toThrow();
   });
 
   it('delays, then answers normally', async () => {
-    const token = await signIn(app, 'teacher');
+    const token = await signIn(server.app, 'teacher');
     await setFault({ path: '/api/v4/common/grant-access', kind: 'slow', ms: 200 });
     const started = Date.now();
     const res = await askAccess(token);
@@ -56,10 +47,10 @@ describe('fault switch', () => {
 
   it('hits login too, only `times` requests, and is cleared by DELETE', async () => {
     await setFault({ path: '/api/v4/common/login', kind: 'status', status: 502, times: 1 });
-    await expect(signIn(app, 'teacher')).rejects.toThrow(/failed/);
-    const token = await signIn(app, 'teacher');
+    await expect(signIn(server.app, 'teacher')).rejects.toThrow(/failed/);
+    const token = await signIn(server.app, 'teacher');
     await setFault({ path: '/api/v4/common/grant-access', kind: 'fail' });
-    await app.inject({ method: 'DELETE', url: '/__test/fault' });
+    await server.app.inject({ method: 'DELETE', url: '/__test/fault' });
     expect((await askAccess(token)).json().success).toBe(true);
   });
 
@@ -79,21 +70,21 @@ describe('request read-back', () => {
     ['JSON', { payload: { a: [1, 2], name: 'राम' } }],
     ['query string', { query: 'a=1&a=2&name=%E0%A4%B0%E0%A4%BE%E0%A4%AE' }],
   ])('reads %s fields, repeated keys as a list', async (_kind, req: { payload?: unknown; headers?: Record<string, string>; query?: string }) => {
-    await app.inject({
+    await server.app.inject({
       method: 'POST',
       url: `/api/v4/anything${req.query ? `?${req.query}` : ''}`,
       payload: req.payload as string,
       headers: { authorization: 'tok-1', ...req.headers },
     });
-    const seen = (await app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/anything' })).json();
+    const seen = (await server.app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/anything' })).json();
     expect(seen).toMatchObject({ method: 'POST', authorization: 'tok-1', fields: { a: ['1', '2'], name: 'राम' }, files: [] });
   });
 
   it('keeps file metadata and the missing header', async () => {
     const data = form({ homeworkId: '9' });
     data.append('attachment', new Blob([new Uint8Array(300)], { type: 'image/png' }), 'page-1.png');
-    await app.inject({ method: 'POST', url: '/api/v4/homework/submit', payload: data });
-    const seen = (await app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/homework/submit' })).json();
+    await server.app.inject({ method: 'POST', url: '/api/v4/homework/submit', payload: data });
+    const seen = (await server.app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/homework/submit' })).json();
     expect(seen).toMatchObject({
       authorization: null,
       fields: { homeworkId: '9' },
@@ -102,32 +93,32 @@ describe('request read-back', () => {
   });
 
   it('answers 404 for a path nothing reached', async () => {
-    expect((await app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/none' })).statusCode).toBe(404);
+    expect((await server.app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/none' })).statusCode).toBe(404);
   });
 });
 
 describe('scenario controls', () => {
   it('patches a user and reset restores the sample school', async () => {
     const patch = { username: 'student', patch: { status: 'BLOCKED', message: 'Blocked for the test', name: 'Renamed' } };
-    expect((await app.inject({ method: 'POST', url: '/__test/user', payload: patch })).statusCode).toBe(200);
-    const token = await signIn(app, 'student');
+    expect((await server.app.inject({ method: 'POST', url: '/__test/user', payload: patch })).statusCode).toBe(200);
+    const token = await signIn(server.app, 'student');
     const ask = () =>
-      app.inject({
+      server.app.inject({
         method: 'POST',
         url: '/api/v4/student/grant-access',
         payload: form({ studentId: '101', teamId: '4', version: '4.0.0' }),
         headers: { authorization: token },
       });
     expect((await ask()).json()).toMatchObject({ message: 'Blocked for the test', body: { status: 'BLOCKED' } });
-    expect(app.standIn.users.get('student')?.record.name).toBe('Renamed');
+    expect(server.app.standIn.users.get('student')?.record.name).toBe('Renamed');
 
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
     expect((await ask()).statusCode).toBe(401);
-    expect(app.standIn.users.get('student')?.record.name).toBe('Aarav Shrestha');
+    expect(server.app.standIn.users.get('student')?.record.name).toBe('Aarav Shrestha');
   });
 
   it('answers 404 for an unknown user', async () => {
-    const res = await app.inject({ method: 'POST', url: '/__test/unseen', payload: { username: 'nobody', count: 1 } });
+    const res = await server.app.inject({ method: 'POST', url: '/__test/unseen', payload: { username: 'nobody', count: 1 } });
     expect(res.statusCode).toBe(404);
   });
 });

@@ -1,5 +1,7 @@
 // Helpers for the server's own tests.
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { buildServer } from './app.ts';
 import { sampleLogins } from './data/users.ts';
 
 export function form(fields: Record<string, string>): FormData {
@@ -28,4 +30,27 @@ export async function signIn(app: FastifyInstance, username: string): Promise<st
   const token = res.json().body?.token;
   if (typeof token !== 'string') throw new Error(`sign-in of ${username} failed: ${res.body}`);
   return token;
+}
+
+/**
+ * A test-mode server for the file's tests, with fresh sample data before each test, and `post`
+ * for a multipart request with an optional token.
+ */
+export function useStandInServer() {
+  let app: FastifyInstance | undefined;
+  beforeAll(async () => {
+    app = await buildServer({ testMode: true });
+  });
+  afterAll(() => app?.close());
+  beforeEach(async () => {
+    await app!.inject({ method: 'POST', url: '/__test/reset' });
+  });
+  return {
+    get app(): FastifyInstance {
+      return app!;
+    },
+    post(url: string, fields: Record<string, string>, token?: string) {
+      return app!.inject({ method: 'POST', url, payload: form(fields), headers: token === undefined ? {} : { authorization: token } });
+    },
+  };
 }

@@ -1,21 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BsDate, adDayNumber } from '../../src/core/dates/bs-calendar.ts';
-import { buildServer } from '../app.ts';
 import { kathmanduDateTime } from '../clock.ts';
-import { form, signIn } from '../testing.ts';
+import { form, signIn, useStandInServer } from '../testing.ts';
 
-let app: FastifyInstance;
+const server = useStandInServer();
 let teacher: string;
 
-beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-});
-afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-  teacher = await signIn(app, 'teacher');
+  teacher = await signIn(server.app, 'teacher');
 });
 
 const TEACHER = { teamId: '4', schoolAccountId: '201', employeeId: '301' };
@@ -26,12 +19,12 @@ const todayBs = () => {
 };
 
 async function post(path: string, fields: Record<string, string>, token = teacher) {
-  const res = await app.inject({ method: 'POST', url: `/api/v4${path}`, payload: form(fields), headers: { authorization: token } });
+  const res = await server.app.inject({ method: 'POST', url: `/api/v4${path}`, payload: form(fields), headers: { authorization: token } });
   return { status: res.statusCode, reply: res.json() as { success: boolean; body: any; message: string } };
 }
 
 async function signInAs(username: string): Promise<string> {
-  const res = await app.inject({
+  const res = await server.app.inject({
     method: 'POST',
     url: '/api/v4/common/login',
     payload: form({ username, password: `${username}123`, role: 'teacher', teamId: '4', fcmToken: '', macAddress: 'm', osType: 'web' }),

@@ -1,22 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
-import { form, signIn } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { signIn, useStandInServer } from '../testing.ts';
 
-let app: FastifyInstance;
+const server = useStandInServer();
 
-beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
-
-function post(url: string, fields: Record<string, string>, token?: string) {
-  return app.inject({ method: 'POST', url, payload: form(fields), headers: token === undefined ? {} : { authorization: token } });
-}
+const post = server.post;
 
 const childLogin = (overrides: Record<string, string> = {}) =>
   post('/api/v4/common/login', {
@@ -51,14 +39,14 @@ describe('signing in as a child', () => {
 
 describe('what the homes load', () => {
   it("lists the guardian's own children and refuses another guardian's", async () => {
-    const token = await signIn(app, 'guardian');
+    const token = await signIn(server.app, 'guardian');
     const own = await post('/api/v4/guardian/students', { guardianId: '151', teamId: '4' }, token);
     expect(own.json().body.map((c: { username: string }) => c.username)).toEqual(['student', 'samikshya']);
     expect((await post('/api/v4/guardian/students', { guardianId: '152', teamId: '4' }, token)).statusCode).toBe(403);
   });
 
   it('answers the news strips on the first page only, for the token user alone', async () => {
-    const token = await signIn(app, 'student');
+    const token = await signIn(server.app, 'student');
     const notices = await post('/api/v4/common/notices', { teamId: '4', employeeId: '', pageNumber: '1', schoolAccountId: '', studentId: '101', role: 'student' }, token);
     expect(notices.json().body.length).toBeGreaterThan(0);
     const later = await post('/api/v4/common/notices', { teamId: '4', pageNumber: '2', studentId: '101', role: 'student' }, token);
@@ -68,10 +56,10 @@ describe('what the homes load', () => {
   });
 
   it("gives a student a one-time address of the portal's payment page", async () => {
-    const token = await signIn(app, 'student.blocked');
+    const token = await signIn(server.app, 'student.blocked');
     const reply = await post('/api/v4/student/web-portal/access-route', { studentId: '104', module: 'credit_bill' }, token);
     const address = new URL(reply.json().body as string);
-    const page = () => app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
+    const page = () => server.app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
     expect((await page()).body).toContain('Credit bill');
     expect((await page()).body).toContain('Sign-in expired');
     expect((await post('/api/v4/student/web-portal/access-route', { studentId: '101', module: 'credit_bill' }, token)).statusCode).toBe(403);

@@ -1,22 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app.ts';
-import { form, signIn } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { signIn, useStandInServer } from '../testing.ts';
 
-let app: FastifyInstance;
+const server = useStandInServer();
 
-beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
-
-function post(url: string, fields: Record<string, string>, token?: string) {
-  return app.inject({ method: 'POST', url, payload: form(fields), headers: token === undefined ? {} : { authorization: token } });
-}
+const post = server.post;
 
 const login = (username: string, password: string, role: string) =>
   post('/api/v4/common/login', { username, password, role, teamId: '4', fcmToken: '', macAddress: 'm', osType: 'web' }).then((r) => r.json().success as boolean);
@@ -33,7 +21,7 @@ const staffChange = (fields: Record<string, string> = {}) => ({
 
 describe('changing a password', () => {
   it('checks the current password, and a later sign-in needs the new one', async () => {
-    const token = await signIn(app, 'teacher');
+    const token = await signIn(server.app, 'teacher');
     expect((await post('/api/v4/common/change-password', staffChange(), token)).json()).toMatchObject({ success: true });
     expect(await login('teacher', 'teacher123', 'teacher')).toBe(false);
     expect(await login('teacher', 'fresh-1', 'teacher')).toBe(true);
@@ -44,7 +32,7 @@ describe('changing a password', () => {
     ['an empty new password', { newPassword: '', confirmNewPassword: '' }, 'New password is required.'],
     ['a confirmation that differs', { confirmNewPassword: 'Fresh-1' }, 'New password and confirm password do not match.'],
   ])('refuses %s and keeps the old password', async (_, fields, message) => {
-    const token = await signIn(app, 'teacher');
+    const token = await signIn(server.app, 'teacher');
     expect((await post('/api/v4/common/change-password', staffChange(fields), token)).json()).toMatchObject({ success: false, message });
     expect(await login('teacher', 'teacher123', 'teacher')).toBe(true);
   });
@@ -55,12 +43,12 @@ describe('changing a password', () => {
     ['a teacher on the student path', '/api/v4/student/change-password', 'teacher', staffChange({ studentId: '201' }), 403],
     ['another student', '/api/v4/student/change-password', 'student', staffChange({ studentId: '103', currentPassword: 'student123' }), 403],
   ])('refuses %s', async (_, path, username, fields, status) => {
-    const token = await signIn(app, username);
+    const token = await signIn(server.app, username);
     expect((await post(path, fields, token)).statusCode).toBe(status);
   });
 
   it("takes a student's change on the student path", async () => {
-    const token = await signIn(app, 'student');
+    const token = await signIn(server.app, 'student');
     const res = await post('/api/v4/student/change-password', staffChange({ studentId: '101', schoolAccountId: '', currentPassword: 'student123' }), token);
     expect(res.json()).toMatchObject({ success: true });
     expect(await login('student', 'fresh-1', 'student')).toBe(true);
@@ -71,7 +59,7 @@ describe("the guardian's password", () => {
   const guardianForm = (fields: Record<string, string>) => ({ teamId: '4', newPassword: 'fresh-1', confirmNewPassword: 'fresh-1', username: 'guardian.reset', password: '', type: 'reset', ...fields });
 
   it('resets without the current password while the school asks for it, and then asks no more', async () => {
-    const token = await signIn(app, 'guardian.reset');
+    const token = await signIn(server.app, 'guardian.reset');
     expect((await post('/api/v4/guardian/password/reset', guardianForm({}), token)).json()).toMatchObject({ success: true });
     const access = await post('/api/v4/guardian/grant-access', { guardianId: '152', teamId: '4' }, token);
     expect(access.json().body.forceResetPassword).toBe(false);
@@ -81,7 +69,7 @@ describe("the guardian's password", () => {
   });
 
   it('changes only with the current password', async () => {
-    const token = await signIn(app, 'guardian');
+    const token = await signIn(server.app, 'guardian');
     const change = (password: string) => post('/api/v4/guardian/password/reset', guardianForm({ username: 'Guardian', password, type: 'change' }), token);
     expect((await change('wrong')).json()).toMatchObject({ success: false, message: 'Current password is incorrect.' });
     expect((await change('guardian123')).json()).toMatchObject({ success: true });
@@ -89,14 +77,14 @@ describe("the guardian's password", () => {
   });
 
   it("refuses another guardian's user name", async () => {
-    const token = await signIn(app, 'guardian');
+    const token = await signIn(server.app, 'guardian');
     expect((await post('/api/v4/guardian/password/reset', guardianForm({ username: 'guardian.reset', password: 'guardian123', type: 'change' }), token)).statusCode).toBe(403);
   });
 });
 
 describe("the vendor's pages", () => {
   it.each(['/vendor-site', '/vendor-site/privacy-policy', '/vendor-site/terms-of-service', '/vendor-site/faq'])('%s is served without a token', async (url) => {
-    const res = await app.inject({ method: 'GET', url });
+    const res = await server.app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('text/html');
   });
