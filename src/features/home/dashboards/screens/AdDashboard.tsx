@@ -120,7 +120,7 @@ export function AdDashboard({ tabKeys, admin, reader, dateSetting }: { tabKeys: 
         {current === 'PROFILE' ? (
           <AdminProfileScreenV2 />
         ) : tab ? (
-          <TabPlaceholder title={tab.title} route={tab.route} icon={items[selected]?.icon} withLogout={current === 'PROFILE'} />
+          <TabPlaceholder title={tab.title} route={tab.route} icon={items[selected]?.icon} />
         ) : (
           <AdminMainDashboard reader={reader} dateSetting={dateSetting} />
         )}

@@ -59,7 +59,7 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
   if (current === 'PROFILE' || current === 'MY_PROFILE') {
     body = <CMoreScreen />;
   } else if (page) {
-    body = <TabPlaceholder title={page.title} route={page.route} icon={items.find((i) => i.type === current)?.icon} withLogout={current === 'PROFILE' || current === 'MY_PROFILE'} />;
+    body = <TabPlaceholder title={page.title} route={page.route} icon={items.find((i) => i.type === current)?.icon} />;
   } else if (top === NOTIFICATION_TAB && tops.includes(NOTIFICATION_TAB)) {
     body = <TabPlaceholder title="Feed" route={FEED_ROUTE} />;
   } else {
