@@ -2,20 +2,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, login, storeSignedInUser } from './fixtures';
+import { expect, shownPage as shownTopPage, signInAs as signInAsUser } from './fixtures';
 
 type AppTest = { navigator: { currentState: { pushNamed(route: string, args?: unknown): void } | null } };
 export type SignedIn = Record<string, unknown> & { token: string };
 
 /** Signs a sample teacher in and waits on the home, so pages pushed later have one below them. */
-export async function signInAs(page: Page, username = 'teacher', { theme = 'light' }: { theme?: 'light' | 'dark' } = {}): Promise<SignedIn> {
-  await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-  const record = await login(page.request, username, `${username}123`, 'teacher');
-  await storeSignedInUser(page, { ...record, role: 'teacher' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-  await page.waitForFunction(() => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState !== null);
-  return record;
+export function signInAs(page: Page, username = 'teacher', { theme = 'light' }: { theme?: 'light' | 'dark' } = {}): Promise<SignedIn> {
+  return signInAsUser(page, username, 'teacher', { theme });
 }
 
 /** Opens a named route on top of the home (the teachers' hub that links it comes later). */
@@ -25,12 +19,7 @@ export async function push(page: Page, route: string): Promise<Locator> {
   return shownPage(page);
 }
 
-/** The page on top, once its transition has ended. */
-export async function shownPage(page: Page): Promise<Locator> {
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  await expect(shown).toHaveCount(1);
-  return shown;
-}
+export const shownPage = shownTopPage;
 
 /** The open sheet or dialog holding the heading. */
 export function overlay(page: Page, heading: string): Locator {

@@ -129,3 +129,29 @@ export function consoleErrors(page: Page): string[] {
   page.on('pageerror', (err) => errors.push(`${err.name}: ${err.message}`));
   return errors;
 }
+
+/** The page on top, once a page transition has ended (Ionic hides the others). */
+export async function shownPage(page: Page) {
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
+/**
+ * Signs a sample user in (password: user name + "123"), opens the app on that user's home and
+ * waits until code without a screen can navigate. Returns the login record with its token.
+ */
+export async function signInAs(
+  page: Page,
+  username: string,
+  role: 'student' | 'guardian' | 'teacher' | 'employee' | 'school',
+  { theme }: { theme?: 'light' | 'dark' } = {},
+): Promise<Record<string, unknown> & { token: string }> {
+  if (theme) await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+  const record = await login(page.request, username, `${username}123`, role);
+  await storeSignedInUser(page, { ...record, role });
+  await page.goto('/');
+  await expect(page).toHaveURL(new RegExp(`/${role}-dashboard-screen$`));
+  await page.waitForFunction(() => (window as unknown as { __appTest?: { navigator: { currentState: unknown } } }).__appTest?.navigator.currentState != null);
+  return record;
+}

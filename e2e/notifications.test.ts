@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, login, storeSignedInUser, test } from './fixtures';
+import { consoleErrors, expect, shownPage, signInAs, test } from './fixtures';
 
 type AppTest = {
   push: { open(data: Record<string, string>, extra?: object): void; emit(data: Record<string, string>, extra?: object): void };
@@ -8,20 +8,7 @@ type AppTest = {
   routeArguments(): unknown;
 };
 const app = (page: Page) => page.evaluateHandle(() => (window as unknown as { __appTest: AppTest }).__appTest);
-/** The page on top, once a page transition has ended (Ionic hides the others). */
-async function shownPage(page: Page) {
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  await expect(shown).toHaveCount(1);
-  return shown;
-}
-
-async function signedInAsStudent(page: Page) {
-  const record = await login(page.request, 'student', 'student123', 'student');
-  await storeSignedInUser(page, { ...record, role: 'student' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
-  await page.waitForFunction(() => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState !== null);
-}
+const signedInAsStudent = (page: Page) => signInAs(page, 'student', 'student');
 
 test.describe('a tapped notification', () => {
   test.use({ geolocation: { latitude: 27.6588, longitude: 85.3247 }, permissions: ['geolocation'] });

@@ -1,25 +1,12 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, login, storeSignedInUser, test } from './fixtures';
+import { consoleErrors, expect, shownPage, signInAs, test } from './fixtures';
 
 type AppTest = {
   navigator: { currentState: { pushNamed(route: string, args?: unknown): void; pushNamedAndRemoveAll(route: string, args?: unknown): void } | null };
   routeNames(): string[];
 };
 
-/** The page on top, once a page transition has ended (Ionic hides the others). */
-async function shownPage(page: Page) {
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  await expect(shown).toHaveCount(1);
-  return shown;
-}
-
-async function signedInAsTeacher(page: Page) {
-  const record = await login(page.request, 'teacher', 'teacher123', 'teacher');
-  await storeSignedInUser(page, { ...record, role: 'teacher' });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-  await page.waitForFunction(() => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState !== null);
-}
+const signedInAsTeacher = (page: Page) => signInAs(page, 'teacher', 'teacher');
 
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __appTest: AppTest }).__appTest.routeNames());
 
