@@ -12,11 +12,11 @@ const VIRTUAL = 'virtual:split/';
 
 /** Plain `createComponent` wrappers of @ionic/react, as standalone module sources by export name. */
 export function ionicWrapperModules(source: string): Map<string, string> {
-  const imported = new Map<string, { spec: string; name: string }>();
+  const imported = new Map<string, { from: string; name: string }>();
   for (const m of source.matchAll(/^import \{([^}]*)\} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm)) {
     for (const part of m[1].split(',')) {
       const [name, local] = part.trim().split(/\s+as\s+/);
-      if (name) imported.set((local ?? name).trim(), { spec: m[2], name: name.trim() });
+      if (name) imported.set((local ?? name).trim(), { from: m[2], name: name.trim() });
     }
   }
   const modules = new Map<string, string>();
@@ -28,7 +28,7 @@ export function ionicWrapperModules(source: string): Map<string, string> {
     const unknown = identifiers.filter((id) => id !== 'React' && !refs.includes(id));
     if (refs.length !== 2 || unknown.length > 0 || refs.some((r) => !imported.has(r))) continue;
     const lines = [`import React from 'react';`, `import { createComponent } from '@stencil/react-output-target/runtime';`];
-    for (const r of refs) lines.push(`import { ${imported.get(r)!.name} as ${r} } from '${imported.get(r)!.spec}';`);
+    for (const r of refs) lines.push(`import { ${imported.get(r)!.name} as ${r} } from '${imported.get(r)!.from}';`);
     lines.push(`export const ${exportName} = /*@__PURE__*/ createComponent(${body});`);
     modules.set(exportName, lines.join('\n'));
   }
@@ -52,11 +52,11 @@ export function rewriteImports(code: string, splittable: Record<string, Set<stri
     const kept: string[] = [];
     const split: string[] = [];
     for (const raw of specifiers.split(',')) {
-      const spec = raw.trim();
-      if (!spec) continue;
-      const [name, local] = spec.split(/\s+as\s+/).map((s) => s.trim());
+      const specifier = raw.trim();
+      if (!specifier) continue;
+      const [name, local] = specifier.split(/\s+as\s+/).map((s) => s.trim());
       if (splittable[kind].has(name)) split.push(`import { ${name} as ${local ?? name} } from '${VIRTUAL}${kind}/${name}';`);
-      else kept.push(spec);
+      else kept.push(specifier);
     }
     if (split.length === 0) return whole;
     changed = true;
