@@ -45,9 +45,9 @@ export const test = base.extend<{ resetStandIn: void }, { standIn: StandIn }>({
 
 export { expect };
 
-/** Makes the stand-in answer `spec.path` slowly or wrongly (see Fault in server/state.ts) until the next test. */
-export async function fault(target: Target, spec: Fault): Promise<void> {
-  await check(await api(target).post('/__test/fault', { data: spec }), 'POST /__test/fault');
+/** Makes the stand-in answer `f.path` slowly or wrongly (see Fault in server/state.ts) until the next test. */
+export async function fault(target: Target, f: Fault): Promise<void> {
+  await check(await api(target).post('/__test/fault', { data: f }), 'POST /__test/fault');
 }
 
 /** The last request the stand-in received on `path` (fields, files, Authorization header); null when none. */
