@@ -1,19 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, openDevGallery, test } from './fixtures';
 
-const GALLERY = '/dev/component-gallery';
 
-async function openGallery(page: Page) {
-  await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
-  await page.goto(GALLERY);
-  const gallery = page.locator('#component-gallery');
-  await expect(gallery.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
-  // The page has entered once the router no longer keeps it invisible; only then are taps safe.
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')).toHaveCount(1);
-  await page.waitForLoadState('networkidle');
-  return gallery;
-}
+const openGallery = (page: Page) => openDevGallery(page, 'component-gallery', 'Component gallery');
 
 async function settle(page: Page) {
   // The cached pictures are on screen (or have fallen back) and the fonts are in.

@@ -1,18 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, test } from './fixtures';
+import { consoleErrors, expect, openDevGallery, test } from './fixtures';
 
-const GALLERY = '/dev/dates-gallery';
 // 10:00 in Nepal on 2024-04-17 AD, which is 2081-01-05 BS.
 const NOW = new Date('2024-04-17T10:00:00+05:45');
 
 async function openGallery(page: Page, colorScheme: 'light' | 'dark' = 'light') {
   await page.clock.setFixedTime(NOW);
-  await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
-  await page.goto(GALLERY);
-  const gallery = page.locator('#dates-gallery');
-  await expect(gallery.getByRole('heading', { name: 'Dates gallery' })).toBeVisible();
-  return gallery;
+  return openDevGallery(page, 'dates-gallery', 'Dates gallery', colorScheme);
 }
 
 /** Opens a field's sheet and waits until it has finished coming up. */

@@ -155,3 +155,18 @@ export async function signInAs(
   await page.waitForFunction(() => (window as unknown as { __appTest?: { navigator: { currentState: unknown } } }).__appTest?.navigator.currentState != null);
   return record;
 }
+
+/**
+ * Opens a development gallery (`/dev/<id>`, its root element `#<id>`, headed `title`) and waits
+ * until its page has entered: the router keeps an entering page invisible, and taps before then
+ * can be lost.
+ */
+export async function openDevGallery(page: Page, id: string, title: string, colorScheme: 'light' | 'dark' = 'light') {
+  await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+  await page.goto(`/dev/${id}`);
+  const gallery = page.locator(`#${id}`);
+  await expect(gallery.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')).toHaveCount(1);
+  await page.waitForLoadState('networkidle');
+  return gallery;
+}

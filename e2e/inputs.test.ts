@@ -1,19 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, test } from './fixtures';
+import { consoleErrors, expect, openDevGallery, test } from './fixtures';
 
-const GALLERY = '/dev/inputs-gallery';
 
-async function openGallery(page: Page) {
-  await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'reduce' });
-  await page.goto(GALLERY);
-  const gallery = page.locator('#inputs-gallery');
-  await expect(gallery.getByRole('heading', { name: 'Inputs gallery' })).toBeVisible();
-  // The page has entered once the router no longer keeps it invisible; only then are taps safe.
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')).toHaveCount(1);
-  await page.waitForLoadState('networkidle');
-  return gallery;
-}
+const openGallery = (page: Page) => openDevGallery(page, 'inputs-gallery', 'Inputs gallery');
 
 const lastChoice = (page: Page) => page.getByRole('status').filter({ hasText: 'Last choice' });
 

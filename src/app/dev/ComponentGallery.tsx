@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
 import { addOutline, calendarOutline, cashOutline, createOutline, filterOutline, schoolOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Avatar,
   BottomModalSheetManager,
@@ -54,6 +54,7 @@ import { getPlatform } from '@/core/platform';
 import { SettingProvider, useProvider } from '@/core/providers';
 import { isLightTheme } from '@/core/theme';
 import './gallery.css';
+import { Demo, Section } from './gallery-parts';
 
 /** Sample files the stand-in server serves. */
 function attachment(name: string): string {
@@ -61,24 +62,6 @@ function attachment(name: string): string {
 }
 
 const rows = new ReusableWidget();
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="gallery-section" aria-label={title}>
-      <h2 className="gallery-section__title">{title}</h2>
-      <div className="gallery-section__body">{children}</div>
-    </section>
-  );
-}
-
-function Demo({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="gallery-demo">
-      <div className="gallery-demo__label">{label}</div>
-      {children}
-    </div>
-  );
-}
 
 /** Development and test builds only: every shared element of the app in its states. */
 export default function ComponentGallery() {

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { calendar, grid, home, person } from 'ionicons/icons';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { BottomBarDivider, type BottomItem } from '@/components/bottom-bar';
 import {
   CustomTimePicker,
@@ -19,6 +19,9 @@ import { DataTable2, ScrollController, type DataColumn2, type DataRow2 } from '@
 import { BsDate, adFromDayNumber, todayAd, todayDayNumber, type CalendarDate } from '@/core/dates';
 import { MainProvider, useProvider } from '@/core/providers';
 import './gallery.css';
+import { Section } from './gallery-parts';
+
+const DATES_BODY = { padding: '0 12px' };
 
 /** Development page: the date and time inputs, the date strips, the data table, the bottom bar and the shake detector. */
 export default function DatesGallery() {
@@ -47,24 +50,13 @@ const BAR_ITEMS: BottomItem[] = [
   { icon: person, title: 'Profile' },
 ];
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="gallery-section" aria-label={title}>
-      <h2 className="gallery-section__title">{title}</h2>
-      <div className="gallery-section__body" style={{ padding: '0 12px' }}>
-        {children}
-      </div>
-    </section>
-  );
-}
-
 function DateFields() {
   const setting = useProvider(MainProvider, (m) => m.operationDateSetting);
   const [bs, setBs] = useState<BsDate | null>(null);
   const [ad, setAd] = useState<CalendarDate | null>(todayAd);
   const [time, setTime] = useState<TimeOfDay>(nowTimeOfDay);
   return (
-    <Section title="Date and time fields">
+    <Section bodyStyle={DATES_BODY} title="Date and time fields">
       <p className="gallery-demo__label">The school's calendar is "{setting}"; screens show the matching field.</p>
       <DatePicker label="Date (BS)" value={bs} onChanged={setBs} />
       <EnglishDatePicker label="Date (AD)" value={ad} onChanged={setAd} />
@@ -84,7 +76,7 @@ function DateStrips() {
     adController.setDateAndAnimate(adFromDayNumber(start + 7));
   }, [adController, bsController, start]);
   return (
-    <Section title="Date strips">
+    <Section bodyStyle={DATES_BODY} title="Date strips">
       <NepaliTimeLine
         label="Nepali dates"
         startDate={BsDate.fromDayNumber(start)}
@@ -126,7 +118,7 @@ function MarksTable() {
     return { columns, rows };
   }, []);
   return (
-    <Section title="Data table">
+    <Section bodyStyle={DATES_BODY} title="Data table">
       <p className="gallery-demo__label" aria-live="polite">
         {tapped ? `Opened ${tapped}` : '60 students by 15 columns'}
       </p>
@@ -145,7 +137,7 @@ function ShakeDemo() {
     return () => detector.stopListening();
   }, []);
   return (
-    <Section title="Shake detector">
+    <Section bodyStyle={DATES_BODY} title="Shake detector">
       <p className="gallery-demo__label" aria-live="polite">
         Shakes: {shakes}
         {permission ? ` (motion ${permission})` : ''}

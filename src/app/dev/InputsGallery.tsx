@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonItem, IonToggle } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, mailOutline, refreshOutline } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { FilePickerWidget, showRemoveImage } from '@/components/attachments';
 import { presentPage } from '@/components/dialogs';
@@ -24,6 +24,7 @@ import { MultiList, type AnyId } from '@/core/models/lookups';
 import { SettingProvider, useProvider } from '@/core/providers';
 import { isLightTheme } from '@/core/theme';
 import './gallery.css';
+import { Demo, Section } from './gallery-parts';
 
 /** A server path as a full address of the school server; full addresses stay as they are. */
 function serverAddress(path: string): string {
@@ -59,24 +60,6 @@ function ReportPage({ url }: { url: string }) {
       icon1press={() => setKey((k) => k + 1)}
       body={<ReportWebview key={key} url={url} token="" />}
     />
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="gallery-section" aria-label={title}>
-      <h2 className="gallery-section__title">{title}</h2>
-      <div className="gallery-section__body">{children}</div>
-    </section>
-  );
-}
-
-function Demo({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="gallery-demo">
-      <div className="gallery-demo__label">{label}</div>
-      {children}
-    </div>
   );
 }
 
