@@ -56,19 +56,25 @@ function OverlaySurface({ entry }: { entry: OverlayEntry }) {
   const scope = useMemo(() => ({ close: (v?: unknown) => closeOverlay(entry.id, v), kind: entry.kind }), [entry.id, entry.kind]);
   const content = typeof entry.content === 'function' ? entry.content(scope.close) : entry.content;
   const classes = ['app-overlay', `app-overlay--${entry.kind}`, entry.cssClass].filter(Boolean).join(' ');
+  const [presented, setPresented] = useState(false);
   return (
-    <IonModal
-      isOpen={entry.open}
-      className={classes}
-      backdropDismiss={entry.dismissible}
-      // Only the overlay's own close (or, when dismissible, the backdrop and back key) ends it.
-      canDismiss={async () => !entry.open || entry.dismissible}
-      // Ionic puts the element back where React left it only after this event; unmount after that.
-      onDidDismiss={() => setTimeout(() => overlayDidDismiss(entry.id), 0)}
-      aria-label={entry.label}
-    >
-      <OverlayContext.Provider value={scope}>{content}</OverlayContext.Provider>
-    </IonModal>
+    <>
+      {/* Until the modal's own backdrop is up, a tap would reach the page below (its back button). */}
+      {entry.open && !presented && <div className="app-overlay-shield" aria-hidden onClickCapture={(e) => e.stopPropagation()} />}
+      <IonModal
+        isOpen={entry.open}
+        className={classes}
+        backdropDismiss={entry.dismissible}
+        // Only the overlay's own close (or, when dismissible, the backdrop and back key) ends it.
+        canDismiss={async () => !entry.open || entry.dismissible}
+        onDidPresent={() => setPresented(true)}
+        // Ionic puts the element back where React left it only after this event; unmount after that.
+        onDidDismiss={() => setTimeout(() => overlayDidDismiss(entry.id), 0)}
+        aria-label={entry.label}
+      >
+        <OverlayContext.Provider value={scope}>{content}</OverlayContext.Provider>
+      </IonModal>
+    </>
   );
 }
 
