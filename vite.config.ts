@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { splitSharedModules } from './build/split-shared-modules.ts';
 

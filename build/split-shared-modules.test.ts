@@ -15,8 +15,10 @@ describe('splitting shared modules', () => {
   const splittable = { ionic: new Set(ionic.keys()), icons: new Set(icons.keys()) };
 
   it('finds the plain wrappers, and leaves the ones that need the rest of Ionic React', () => {
-    for (const name of ['IonDatetime', 'IonSelect', 'IonInput', 'IonToggle', 'IonRefresher']) expect(ionic.has(name), name).toBe(true);
-    for (const name of ['IonButton', 'IonModal', 'IonRouterOutlet', 'IonTabs', 'IonApp']) expect(ionic.has(name), name).toBe(false);
+    for (const name of ['IonDatetime', 'IonSelect', 'IonInput', 'IonToggle', 'IonRefresher'])
+      expect(ionic.has(name), name).toBe(true);
+    for (const name of ['IonButton', 'IonModal', 'IonRouterOutlet', 'IonTabs', 'IonApp'])
+      expect(ionic.has(name), name).toBe(false);
     expect(ionic.get('IonDatetime')).toContain("from '@ionic/core/components/ion-datetime.js'");
     expect(icons.size).toBeGreaterThan(1000);
     expect(icons.get('close')).toMatch(/^export const close = "data:image\/svg\+xml/);
@@ -28,7 +30,11 @@ describe('splitting shared modules', () => {
       `import { IonApp, IonDatetime as D, IonModal } from "@ionic/react";`,
       `import { IonApp, IonModal } from '@ionic/react';\nimport { IonDatetime as D } from 'virtual:split/ionic/IonDatetime';`,
     ],
-    ['icons', `import { add, close as x } from 'ionicons/icons';`, `import { add as add } from 'virtual:split/icons/add';\nimport { close as x } from 'virtual:split/icons/close';`],
+    [
+      'icons',
+      `import { add, close as x } from 'ionicons/icons';`,
+      `import { add as add } from 'virtual:split/icons/add';\nimport { close as x } from 'virtual:split/icons/close';`,
+    ],
     ['only kept names', `import { IonApp } from '@ionic/react';`, null],
     ['another package', `import { IonDatetime } from './local';`, null],
   ])('%s', (_, code, expected) => {

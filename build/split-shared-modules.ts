@@ -27,7 +27,10 @@ export function ionicWrapperModules(source: string): Map<string, string> {
     const identifiers = body.replace(/'[^']*'/g, '').match(/[A-Za-z_$][\w$]*(?=\s*[,\n}])/g) ?? [];
     const unknown = identifiers.filter((id) => id !== 'React' && !refs.includes(id));
     if (refs.length !== 2 || unknown.length > 0 || refs.some((r) => !imported.has(r))) continue;
-    const lines = [`import React from 'react';`, `import { createComponent } from '@stencil/react-output-target/runtime';`];
+    const lines = [
+      `import React from 'react';`,
+      `import { createComponent } from '@stencil/react-output-target/runtime';`,
+    ];
     for (const r of refs) lines.push(`import { ${imported.get(r)!.name} as ${r} } from '${imported.get(r)!.from}';`);
     lines.push(`export const ${exportName} = /*@__PURE__*/ createComponent(${body});`);
     modules.set(exportName, lines.join('\n'));
@@ -38,7 +41,8 @@ export function ionicWrapperModules(source: string): Map<string, string> {
 /** Each icon of ionicons as a standalone module source by export name. */
 export function iconModules(source: string): Map<string, string> {
   const modules = new Map<string, string>();
-  for (const m of source.matchAll(/^export const (\w+) = ("[^\n]*");?$/gm)) modules.set(m[1], `export const ${m[1]} = ${m[2]};`);
+  for (const m of source.matchAll(/^export const (\w+) = ("[^\n]*");?$/gm))
+    modules.set(m[1], `export const ${m[1]} = ${m[2]};`);
   return modules;
 }
 
@@ -55,7 +59,8 @@ export function rewriteImports(code: string, splittable: Record<string, Set<stri
       const specifier = raw.trim();
       if (!specifier) continue;
       const [name, local] = specifier.split(/\s+as\s+/).map((s) => s.trim());
-      if (splittable[kind].has(name)) split.push(`import { ${name} as ${local ?? name} } from '${VIRTUAL}${kind}/${name}';`);
+      if (splittable[kind].has(name))
+        split.push(`import { ${name} as ${local ?? name} } from '${VIRTUAL}${kind}/${name}';`);
       else kept.push(specifier);
     }
     if (split.length === 0) return whole;

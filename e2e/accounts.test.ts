@@ -16,7 +16,12 @@ const stored = (page: Page) =>
   page.evaluate(() => ({
     logged: localStorage.getItem('CapacitorStorage.logged'),
     username: (JSON.parse(localStorage.getItem('CapacitorStorage.userData') ?? '{}') as { username?: string }).username,
-    saved: (JSON.parse(localStorage.getItem('CapacitorStorage.loggedUsers') ?? '[]') as { username: string; password?: string }[]).map((a) => a.username),
+    saved: (
+      JSON.parse(localStorage.getItem('CapacitorStorage.loggedUsers') ?? '[]') as {
+        username: string;
+        password?: string;
+      }[]
+    ).map((a) => a.username),
     plain: Object.entries(localStorage)
       .filter(([k]) => k.startsWith('CapacitorStorage.'))
       .map(([, v]) => v)
@@ -126,7 +131,10 @@ test.describe('switching accounts', () => {
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 
     await openAccountDialog(page);
-    await page.getByRole('dialog', { name: 'Account' }).getByRole('button', { name: /Sita Rai/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Account' })
+      .getByRole('button', { name: /Sita Rai/ })
+      .click();
     await expect(page.getByText('@Sita.Rai', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Go to Dashboard' }).click();
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
@@ -140,10 +148,17 @@ test.describe('switching accounts', () => {
 
   test('a failed switch tells why and keeps the previous user signed in', async ({ page }) => {
     await twoSavedTeachers(page);
-    await fault(page, { path: '/api/v4/common/login', kind: 'fail', message: 'Your password was changed. Please sign in again.' });
+    await fault(page, {
+      path: '/api/v4/common/login',
+      kind: 'fail',
+      message: 'Your password was changed. Please sign in again.',
+    });
 
     await openAccountDialog(page);
-    await page.getByRole('dialog', { name: 'Account' }).getByRole('button', { name: /Hari Prasad Adhikari/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Account' })
+      .getByRole('button', { name: /Hari Prasad Adhikari/ })
+      .click();
 
     await expect(page.getByText('Your password was changed. Please sign in again.')).toBeVisible();
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);

@@ -8,13 +8,20 @@ type AppTest = { navigator: { currentState: { pushNamed(route: string, args?: un
 export type SignedIn = Record<string, unknown> & { token: string };
 
 /** Signs a sample teacher in and waits on the home, so pages pushed later have one below them. */
-export function signInAs(page: Page, username = 'teacher', { theme = 'light' }: { theme?: 'light' | 'dark' } = {}): Promise<SignedIn> {
+export function signInAs(
+  page: Page,
+  username = 'teacher',
+  { theme = 'light' }: { theme?: 'light' | 'dark' } = {},
+): Promise<SignedIn> {
   return signInAsUser(page, username, 'teacher', { theme });
 }
 
 /** Opens a named route on top of the home (the teachers' hub that links it comes later). */
 export async function push(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((r) => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamed(r), route);
+  await page.evaluate(
+    (r) => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamed(r),
+    route,
+  );
   await expect.poll(() => new URL(page.url()).pathname).toBe(route);
   return shownPage(page);
 }
@@ -23,7 +30,9 @@ export const shownPage = shownTopPage;
 
 /** The open sheet or dialog holding the heading. */
 export function overlay(page: Page, heading: string): Locator {
-  return page.locator('ion-modal.app-overlay.show-modal').filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
+  return page
+    .locator('ion-modal.app-overlay.show-modal')
+    .filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
 }
 
 /** Picks an entry of the outlined dropdown labelled `label` inside `scope`. */
@@ -33,7 +42,8 @@ export async function choose(page: Page, scope: Locator, label: string, entry: s
   await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
 }
 
-export const dropdown = (scope: Locator, label: string) => scope.locator('ion-select.app-dropdown').filter({ hasText: label });
+export const dropdown = (scope: Locator, label: string) =>
+  scope.locator('ion-select.app-dropdown').filter({ hasText: label });
 
 /** Presses and holds, as a finger would for a long press. */
 export async function longPress(page: Page, target: Locator): Promise<void> {

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
+import {
+  choose,
+  daysAgo,
+  dropdown,
+  longPress,
+  overlay,
+  push,
+  shownPage,
+  signInAs,
+  type SignedIn,
+} from './attendance-helpers';
 import { consoleErrors, expect, fault, lastForm, test } from './fixtures';
-import { choose, daysAgo, dropdown, longPress, overlay, push, shownPage, signInAs, type SignedIn } from './attendance-helpers';
 
 const ROUTE = '/attendence-list-route';
 const LOCKED = 'Sorry but you are restricted to edit approved attendance.';
@@ -20,15 +30,24 @@ async function applyFilter(sheet: Locator) {
 
 const cards = (list: Locator) => list.getByRole('list', { name: 'Taken attendances' }).getByRole('listitem');
 const card = (list: Locator, text: string | RegExp) => cards(list).filter({ hasText: text });
-const counts = (item: Locator) => item.getByRole('img').evaluateAll((rings) => rings.map((r) => r.getAttribute('aria-label')));
+const counts = (item: Locator) =>
+  item.getByRole('img').evaluateAll((rings) => rings.map((r) => r.getAttribute('aria-label')));
 
 /** The A, B, C example saved through the API for today. */
 async function saveExample(page: Page, record: SignedIn) {
   const res = await page.request.post('/api/v4/student-attendance/save', {
     headers: { Authorization: record.token },
     multipart: {
-      teamId: '4', classroomId: '62', schoolAccountId: String(record.id), attendanceDate: daysAgo(0).ad, operationDateSetting: 'en',
-      studentId: '1201,1203,1204', gradeSubjectId: '603', type: ',on-leave,late-in,', overAllRemarks: 'Lab closed', remarks: '',
+      teamId: '4',
+      classroomId: '62',
+      schoolAccountId: String(record.id),
+      attendanceDate: daysAgo(0).ad,
+      operationDateSetting: 'en',
+      studentId: '1201,1203,1204',
+      gradeSubjectId: '603',
+      type: ',on-leave,late-in,',
+      overAllRemarks: 'Lab closed',
+      remarks: '',
     },
   });
   expect((await res.json()).success).toBe(true);
@@ -94,7 +113,11 @@ test('approval by hand: declining needs remarks; an approved attendance opens lo
   await expect(page.getByText('Declined Successfully')).toBeVisible();
   await expect(dialog).toHaveCount(0, { timeout: 6000 });
   await expect(card(list, 'Declined')).toHaveCount(2);
-  expect((await lastForm(page, '/api/v4/student-attendance/approve-reject'))!.fields).toMatchObject({ status: 'Declined', remarks: 'Taken for the wrong period', schoolAccountId: '202' });
+  expect((await lastForm(page, '/api/v4/student-attendance/approve-reject'))!.fields).toMatchObject({
+    status: 'Declined',
+    remarks: 'Taken for the wrong period',
+    schoolAccountId: '202',
+  });
 
   await card(list, 'Approved').getByRole('button').click();
   const edit = await shownPage(page);
@@ -103,7 +126,9 @@ test('approval by hand: declining needs remarks; an approved attendance opens lo
   await expect(page.getByRole('button', { name: 'Update' })).toHaveCount(0);
 });
 
-test('automatic approval: no status pills, a long press does nothing, an approved attendance opens for correction', async ({ page }) => {
+test('automatic approval: no status pills, a long press does nothing, an approved attendance opens for correction', async ({
+  page,
+}) => {
   await signInAs(page, 'teacher.auto');
   const { list, sheet } = await openList(page);
   await applyFilter(sheet);
@@ -126,7 +151,11 @@ test('a failed correction load shows its message with a retry', async ({ page })
   await signInAs(page, 'teacher.en');
   const { list, sheet } = await openList(page);
   await applyFilter(sheet);
-  await fault(page, { path: '/api/v4/student-attendance/edit/essentials', kind: 'fail', message: 'Attendance is being recounted' });
+  await fault(page, {
+    path: '/api/v4/student-attendance/edit/essentials',
+    kind: 'fail',
+    message: 'Attendance is being recounted',
+  });
   await card(list, 'Pending').getByRole('button').click();
   const edit = await shownPage(page);
   await expect(edit.getByText('Attendance is being recounted')).toBeVisible({ timeout: 10_000 });

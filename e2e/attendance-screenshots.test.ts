@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import { choose, longPress, overlay, push, settle, shownPage, signInAs } from './attendance-helpers';
+import { expect, test } from './fixtures';
 
 async function shoot(page: Page, name: string) {
   await settle(page);
@@ -30,7 +30,9 @@ for (const theme of ['light', 'dark'] as const) {
       await take.getByRole('button', { name: 'Filter' }).click();
       const sheet = overlay(page, 'Take Attendance Filter');
       await sheet.getByRole('radio', { name: 'Subject-wise' }).click();
-      await expect(sheet.locator('ion-select.app-dropdown').filter({ hasText: 'Subject' })).toContainText('Mathematics');
+      await expect(sheet.locator('ion-select.app-dropdown').filter({ hasText: 'Subject' })).toContainText(
+        'Mathematics',
+      );
       await shoot(page, `${theme}-take-sheet`);
     });
 

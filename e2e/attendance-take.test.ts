@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { nepMonth } from '../src/core/dates/date-utility.ts';
-import { consoleErrors, expect, fault, lastForm, test } from './fixtures';
 import { choose, daysAgo, dropdown, overlay, push, signInAs } from './attendance-helpers';
+import { consoleErrors, expect, fault, lastForm, test } from './fixtures';
 
 const ROUTE = '/take-attendance-route';
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -91,7 +91,9 @@ test('an "np" teacher\'s pick of another day goes out as that day in both calend
   const calendar = page.locator('ion-modal.app-date-sheet.show-modal');
   if (picked.bs.month !== today.month) await calendar.getByRole('button', { name: 'Previous month' }).click();
   const day = picked.bs;
-  await calendar.getByRole('button', { name: `${WEEKDAYS[day.weekday]}, ${nepMonth[day.month]} ${day.day}, ${day.year}` }).click();
+  await calendar
+    .getByRole('button', { name: `${WEEKDAYS[day.weekday]}, ${nepMonth[day.month]} ${day.day}, ${day.year}` })
+    .click();
   await calendar.getByRole('button', { name: 'OK' }).click();
   await expect(sheet.getByRole('button', { name: new RegExp(`^Date ${day.toString()}`) })).toBeVisible();
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
@@ -101,11 +103,18 @@ test('an "np" teacher\'s pick of another day goes out as that day in both calend
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Submitted Successfully')).toBeVisible();
-  expect((await lastForm(page, '/api/v4/student-attendance/save'))!.fields).toMatchObject({ attendanceDate: day.toString(), operationDateSetting: 'np' });
+  expect((await lastForm(page, '/api/v4/student-attendance/save'))!.fields).toMatchObject({
+    attendanceDate: day.toString(),
+    operationDateSetting: 'np',
+  });
 });
 
-test('a refused save shows the server\'s message and keeps the marks and the remark', async ({ page }) => {
-  await fault(page, { path: '/api/v4/student-attendance/save', kind: 'fail', message: 'Attendance is closed for today' });
+test("a refused save shows the server's message and keeps the marks and the remark", async ({ page }) => {
+  await fault(page, {
+    path: '/api/v4/student-attendance/save',
+    kind: 'fail',
+    message: 'Attendance is closed for today',
+  });
   await signInAs(page, 'teacher.en');
   const take = await push(page, ROUTE);
   await row(take, 'Bina Thapa').click();
@@ -121,7 +130,11 @@ test('a refused save shows the server\'s message and keeps the marks and the rem
 });
 
 test('a failed student list shows its message with a retry and no Submit', async ({ page }) => {
-  await fault(page, { path: '/api/v4/student-attendance/classroom-wise-students', kind: 'fail', message: 'Student list unavailable' });
+  await fault(page, {
+    path: '/api/v4/student-attendance/classroom-wise-students',
+    kind: 'fail',
+    message: 'Student list unavailable',
+  });
   await signInAs(page, 'teacher.en');
   const take = await push(page, ROUTE);
   await expect(take.getByText('Student list unavailable')).toBeVisible();
@@ -132,7 +145,7 @@ test('a failed student list shows its message with a retry and no Submit', async
   await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
 });
 
-test('a classroom without subjects can\'t be applied subject-wise', async ({ page }) => {
+test("a classroom without subjects can't be applied subject-wise", async ({ page }) => {
   await signInAs(page, 'teacher.en');
   const take = await push(page, ROUTE);
   const sheet = await openFilter(page, take);

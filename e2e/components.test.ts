@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, openDevGallery, test } from './fixtures';
 
-
 const openGallery = (page: Page) => openDevGallery(page, 'component-gallery', 'Component gallery');
 
 async function settle(page: Page) {
@@ -23,7 +22,9 @@ test.describe('component gallery', () => {
       mkdirSync('screenshots', { recursive: true });
       await page.screenshot({ path: `screenshots/gallery-${theme}.png` });
       // The whole scrolling page, a screen at a time.
-      const scroller = await page.locator('#component-gallery ion-content').evaluateHandle((c) => (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
+      const scroller = await page
+        .locator('#component-gallery ion-content')
+        .evaluateHandle((c) => (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
       const height = await scroller.evaluate((el) => el.scrollHeight);
       for (let y = 844, i = 2; y < height && i <= 12; y += 700, i++) {
         await scroller.evaluate((el, top) => el.scrollTo(0, top), y);
@@ -47,7 +48,12 @@ test.describe('component gallery', () => {
     await expect(page.getByRole('button', { name: 'Notifications, 9+ unseen' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Notifications, 9 unseen' })).toBeVisible();
     // The bar without the menu keeps its settings button but has no bell.
-    await expect(page.locator('.gallery-appbar').nth(2).getByRole('button', { name: /Notifications/ })).toHaveCount(0);
+    await expect(
+      page
+        .locator('.gallery-appbar')
+        .nth(2)
+        .getByRole('button', { name: /Notifications/ }),
+    ).toHaveCount(0);
     await expect(page.locator('.gallery-appbar').nth(2).getByRole('button', { name: 'Settings' })).toBeVisible();
   });
 
@@ -94,7 +100,9 @@ test.describe('dialogs and sheets', () => {
     await expect(page.getByText('Last action: elapsed')).toBeVisible({ timeout: 3000 });
   });
 
-  test('the delete confirmation answers true only for "Delete" and a tap outside does not close it', async ({ page }) => {
+  test('the delete confirmation answers true only for "Delete" and a tap outside does not close it', async ({
+    page,
+  }) => {
     await openGallery(page);
     await page.getByRole('button', { name: 'Delete confirmation' }).click();
     const alert = page.locator('ion-alert');

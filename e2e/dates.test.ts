@@ -13,7 +13,8 @@ async function openGallery(page: Page, colorScheme: 'light' | 'dark' = 'light') 
 /** Opens a field's sheet and waits until it has finished coming up. */
 async function openSheet(page: Page, field: RegExp) {
   const presented = page.evaluate(
-    () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+    () =>
+      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
   );
   await page.getByRole('button', { name: field }).click();
   await presented;
@@ -32,7 +33,10 @@ test.describe('Nepali date field', () => {
 
     let sheet = await openSheet(page, /^Date \(BS\)/);
     await expect(sheet.getByRole('group', { name: 'Baishakh 2081' })).toBeVisible();
-    await expect(sheet.getByRole('button', { name: 'Wednesday, Baishakh 5, 2081' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet.getByRole('button', { name: 'Wednesday, Baishakh 5, 2081' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await sheet.getByRole('combobox', { name: 'Year' }).selectOption('2082');
     await sheet.getByRole('combobox', { name: 'Month' }).selectOption({ label: 'Jestha' });
     await expect(sheet.getByRole('group', { name: 'Jestha 2082' })).toBeVisible();

@@ -152,7 +152,11 @@ export async function signInAs(
   await storeSignedInUser(page, { ...record, role });
   await page.goto('/');
   await expect(page).toHaveURL(new RegExp(`/${role}-dashboard-screen$`));
-  await page.waitForFunction(() => (window as unknown as { __appTest?: { navigator: { currentState: unknown } } }).__appTest?.navigator.currentState != null);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __appTest?: { navigator: { currentState: unknown } } }).__appTest?.navigator
+        .currentState != null,
+  );
   return record;
 }
 
@@ -166,7 +170,9 @@ export async function openDevGallery(page: Page, id: string, title: string, colo
   await page.goto(`/dev/${id}`);
   const gallery = page.locator(`#${id}`);
   await expect(gallery.getByRole('heading', { name: title })).toBeVisible();
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')).toHaveCount(1);
+  await expect(
+    page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)'),
+  ).toHaveCount(1);
   await page.waitForLoadState('networkidle');
   return gallery;
 }

@@ -8,7 +8,10 @@ type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 async function openHomeAs(page: Page, request: APIRequestContext, username: string, role: Role, { dark = false } = {}) {
   const record = await login(request, username, `${username}123`, role);
   await storeSignedInUser(page, { ...record, role });
-  if (dark) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.settings', JSON.stringify({ appTheme: true })));
+  if (dark)
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.settings', JSON.stringify({ appTheme: true })),
+    );
   await page.goto('/');
   await expect(page).toHaveURL(new RegExp(`/${role}-dashboard-screen$`));
 }
@@ -57,12 +60,31 @@ async function screenshot(page: Page, name: string) {
 }
 
 const TEACHER_TILES = [
-  'Homework', 'Online Class', 'Timetable', 'Complain', 'E-Learning', 'Lesson Plan', 'Leave', 'Library', 'Calendar', 'Syllabus', 'Daily Plan',
-  'Exams', 'ECA Marks', 'Formative Exam', 'Payroll', 'Future Benefit', 'Leave Report', 'Start Survey',
+  'Homework',
+  'Online Class',
+  'Timetable',
+  'Complain',
+  'E-Learning',
+  'Lesson Plan',
+  'Leave',
+  'Library',
+  'Calendar',
+  'Syllabus',
+  'Daily Plan',
+  'Exams',
+  'ECA Marks',
+  'Formative Exam',
+  'Payroll',
+  'Future Benefit',
+  'Leave Report',
+  'Start Survey',
 ];
 
 test.describe('teacher', () => {
-  test('lands on the home with exactly the granted menus and tabs; a second key set takes the others away', async ({ page, request }) => {
+  test('lands on the home with exactly the granted menus and tabs; a second key set takes the others away', async ({
+    page,
+    request,
+  }) => {
     const errors = consoleErrors(page);
     await openHomeAs(page, request, 'teacher', 'teacher');
     expect(await barLabels(page)).toEqual(['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
@@ -117,7 +139,10 @@ test.describe('teacher', () => {
 });
 
 test.describe('student', () => {
-  test('lands on the home with the student menus; a second key set takes the others away', async ({ page, request }) => {
+  test('lands on the home with the student menus; a second key set takes the others away', async ({
+    page,
+    request,
+  }) => {
     await openHomeAs(page, request, 'student', 'student');
     expect(await barLabels(page)).toEqual(['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
     const all = await allTiles(page);
@@ -139,11 +164,17 @@ test.describe('student', () => {
     await expect(blocked.getByRole('button', { name: 'Back to Login' })).toBeVisible();
     await blocked.getByRole('button', { name: 'Pay Now' }).click();
     await expect(shown(page).frameLocator('iframe').getByRole('heading', { name: 'Credit bill' })).toBeVisible();
-    expect((await lastForm(page, '/api/v4/student/web-portal/access-route'))?.fields).toEqual({ studentId: '104', module: 'credit_bill' });
+    expect((await lastForm(page, '/api/v4/student/web-portal/access-route'))?.fields).toEqual({
+      studentId: '104',
+      module: 'credit_bill',
+    });
     expect(errors).toEqual([]);
   });
 
-  test('with results alone locked, "Back to Dashboard" shows the home and keeps the page', async ({ page, request }) => {
+  test('with results alone locked, "Back to Dashboard" shows the home and keeps the page', async ({
+    page,
+    request,
+  }) => {
     await patchUser(request, 'student.dues', { lockResultOnly: true });
     await openHomeAs(page, request, 'student.dues', 'student');
     await shown(page).getByRole('button', { name: 'Back to Dashboard' }).click();
@@ -153,10 +184,23 @@ test.describe('student', () => {
 });
 
 test.describe('employee', () => {
-  test('lands on the home with the staff menus granted to employees; a second key set takes the others away', async ({ page, request }) => {
+  test('lands on the home with the staff menus granted to employees; a second key set takes the others away', async ({
+    page,
+    request,
+  }) => {
     await openHomeAs(page, request, 'employee', 'employee');
     expect(await barLabels(page)).toEqual(['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
-    expect(await allTiles(page)).toEqual(['Timetable', 'Complain', 'Leave', 'Library', 'Calendar', 'Payroll', 'Future Benefit', 'Leave Report', 'Start Survey']);
+    expect(await allTiles(page)).toEqual([
+      'Timetable',
+      'Complain',
+      'Leave',
+      'Library',
+      'Calendar',
+      'Payroll',
+      'Future Benefit',
+      'Leave Report',
+      'Start Survey',
+    ]);
 
     await setKeys(request, 'employee', ['PROFILE', 'LEAVE', 'ATTENDANCE', 'COMMUNICATION']);
     await page.reload();
@@ -172,7 +216,10 @@ async function tilesWithoutMore(page: Page) {
 }
 
 test.describe('administrator', () => {
-  test('sees four services until "Show More", the bar in its fixed order, and only the granted ones', async ({ page, request }) => {
+  test('sees four services until "Show More", the bar in its fixed order, and only the granted ones', async ({
+    page,
+    request,
+  }) => {
     await openHomeAs(page, request, 'admin', 'school');
     expect(await barLabels(page)).toEqual(['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
     await expect(shown(page).getByText('Welcome,')).toBeVisible();
@@ -192,13 +239,18 @@ test.describe('administrator', () => {
 });
 
 test.describe('guardian', () => {
-  test('opens a child and signs in as that child; the student home asks for the guardian\u2019s keys', async ({ page }) => {
+  test('opens a child and signs in as that child; the student home asks for the guardian\u2019s keys', async ({
+    page,
+  }) => {
     const errors = consoleErrors(page);
     await signInByForm(page, 'Guardian', 'guardian');
     await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);
     await expect(shown(page).getByText(/^Hi, Good (Morning|Afternoon|Evening) !$/)).toBeVisible();
     const children = shown(page).locator('.guardian-home__children');
-    await expect(children.getByRole('button')).toHaveText([/Aarav Shrestha\s*STUDENT/, /Samikshya Shrestha\s*SAMIKSHYA/]);
+    await expect(children.getByRole('button')).toHaveText([
+      /Aarav Shrestha\s*STUDENT/,
+      /Samikshya Shrestha\s*SAMIKSHYA/,
+    ]);
 
     await children.getByRole('button', { name: 'Samikshya Shrestha' }).click();
     await expect(shown(page).getByText('Grade / Classroom')).toBeVisible();
@@ -218,7 +270,9 @@ test.describe('guardian', () => {
       studentUsername: 'samikshya',
     });
     expect((await lastForm(page, '/api/v4/app-privilege'))?.fields).toMatchObject({ role: 'guardian', teamId: '4' });
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userData') ?? '{}') as Record<string, unknown>);
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.userData') ?? '{}') as Record<string, unknown>,
+    );
     expect(stored).toMatchObject({ username: 'samikshya', role: 'student', subRole: 'guardian' });
     expect(stored).not.toHaveProperty('password');
     expect(errors).toEqual([]);
@@ -227,7 +281,10 @@ test.describe('guardian', () => {
   test("without the guardian's own saved account the child sign-in refuses and says why", async ({ page, request }) => {
     // The device holds another guardian's account only.
     await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.loggedUsers', JSON.stringify([{ username: 'guardian.reset', role: 'guardian' }]));
+      localStorage.setItem(
+        'CapacitorStorage.loggedUsers',
+        JSON.stringify([{ username: 'guardian.reset', role: 'guardian' }]),
+      );
       localStorage.setItem('secure.savedAccount.guardian.reset', 'guardian.reset123');
     });
     await openHomeAs(page, request, 'guardian', 'guardian');
@@ -269,7 +326,9 @@ test.describe('screenshots', () => {
   for (const dark of [false, true]) {
     const theme = dark ? 'dark' : 'light';
     test(`the waiting page, "Menu Blocked" and a child's details, ${theme}`, async ({ page, request }) => {
-      await request.post('/__test/fault', { data: { path: '/api/v4/app-privilege', kind: 'slow', ms: 2500, times: 1 } });
+      await request.post('/__test/fault', {
+        data: { path: '/api/v4/app-privilege', kind: 'slow', ms: 2500, times: 1 },
+      });
       await setKeys(request, 'employee', []);
       await openHomeAs(page, request, 'employee', 'employee', { dark });
       await expect(page.getByRole('progressbar', { name: 'Loading your home' })).toBeVisible();

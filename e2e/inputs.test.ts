@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { consoleErrors, expect, openDevGallery, test } from './fixtures';
 
-
 const openGallery = (page: Page) => openDevGallery(page, 'inputs-gallery', 'Inputs gallery');
 
 const lastChoice = (page: Page) => page.getByRole('status').filter({ hasText: 'Last choice' });
@@ -21,7 +20,10 @@ test.describe('inputs gallery', () => {
       await page.evaluate(() => document.fonts.ready);
       mkdirSync('screenshots', { recursive: true });
       await page.screenshot({ path: `screenshots/inputs-${theme}.png` });
-      const scroller = await page.locator('#inputs-gallery ion-content').first().evaluateHandle((c) => (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
+      const scroller = await page
+        .locator('#inputs-gallery ion-content')
+        .first()
+        .evaluateHandle((c) => (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
       const height = await scroller.evaluate((el) => el.scrollHeight);
       for (let y = 700, i = 2; y < height && i <= 10; y += 700, i++) {
         await scroller.evaluate((el, top) => el.scrollTo(0, top), y);

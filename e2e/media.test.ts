@@ -43,7 +43,9 @@ test.describe('viewers', () => {
     await openGallery(page);
     const video = page.locator('video.app-video__file');
     await video.scrollIntoViewIfNeeded();
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(1);
     expect(await video.evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight])).toEqual([320, 180]);
   });
 
@@ -86,7 +88,13 @@ test.describe('picture cache', () => {
     expect(photoRequests.length).toBeGreaterThan(0);
 
     const rows = await page.evaluate(async () => {
-      const hook = (window as unknown as { __mediaTest: { cacheRows(urls: string[]): Promise<Record<string, { key: string; length: number; relativePath: string }>> } }).__mediaTest;
+      const hook = (
+        window as unknown as {
+          __mediaTest: {
+            cacheRows(urls: string[]): Promise<Record<string, { key: string; length: number; relativePath: string }>>;
+          };
+        }
+      ).__mediaTest;
       return hook.cacheRows(['/files/attachments/photo-1.jpg']);
     });
     const row = Object.values(rows)[0];

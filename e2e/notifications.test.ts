@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { consoleErrors, expect, shownPage, signInAs, test } from './fixtures';
 
 type AppTest = {
-  push: { open(data: Record<string, string>, extra?: object): void; emit(data: Record<string, string>, extra?: object): void };
+  push: {
+    open(data: Record<string, string>, extra?: object): void;
+    emit(data: Record<string, string>, extra?: object): void;
+  };
   localNotifications: { shown: { id: number; title: string; body: string }[]; tap(id: number): boolean };
   navigator: { currentState: unknown };
   routeArguments(): unknown;
@@ -35,7 +38,11 @@ test.describe('a tapped notification', () => {
     await (await app(page)).evaluate((t) => t.push.open({}));
     await expect(page).toHaveURL(/\/common-notification-route\?/);
     // During the page transition the home is still shown too; the list's own title is what counts.
-    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title').filter({ hasText: /^Notification$/ })).toBeVisible();
+    await expect(
+      page
+        .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title')
+        .filter({ hasText: /^Notification$/ }),
+    ).toBeVisible();
   });
 
   test('of type studentstation opens the bus map at the device position', async ({ page }) => {
@@ -44,7 +51,10 @@ test.describe('a tapped notification', () => {
     await (await app(page)).evaluate((t) => t.push.open({ type: 'studentstation' }));
     await expect(page).toHaveURL(/\/gps-screen-route\?/);
     await expect(await shownPage(page)).toHaveAttribute('data-route', '/gps-screen-route');
-    expect(await (await app(page)).evaluate((t) => t.routeArguments())).toEqual({ latitude: 27.6588, longitude: 85.3247 });
+    expect(await (await app(page)).evaluate((t) => t.routeArguments())).toEqual({
+      latitude: 27.6588,
+      longitude: 85.3247,
+    });
     expect(errors).toEqual([]);
   });
 
@@ -55,7 +65,9 @@ test.describe('a tapped notification', () => {
       t.push.emit({ type: 'academic-calendar' }, { title: 'Holiday', body: 'No school tomorrow' });
       t.push.emit({ type: 'notice' }, { title: 'Notice', body: 'Sports day' });
     });
-    await expect.poll(() => handle.evaluate((t) => t.localNotifications.shown.map((n) => n.title))).toEqual(['Holiday', 'Notice']);
+    await expect
+      .poll(() => handle.evaluate((t) => t.localNotifications.shown.map((n) => n.title)))
+      .toEqual(['Holiday', 'Notice']);
     await expect(page).toHaveURL(/\/student-dashboard-screen$/);
     const ids = await handle.evaluate((t) => t.localNotifications.shown.map((n) => n.id));
     expect(new Set(ids).size).toBe(2);

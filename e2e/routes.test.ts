@@ -2,13 +2,19 @@ import type { Page } from '@playwright/test';
 import { consoleErrors, expect, shownPage, signInAs, test } from './fixtures';
 
 type AppTest = {
-  navigator: { currentState: { pushNamed(route: string, args?: unknown): void; pushNamedAndRemoveAll(route: string, args?: unknown): void } | null };
+  navigator: {
+    currentState: {
+      pushNamed(route: string, args?: unknown): void;
+      pushNamedAndRemoveAll(route: string, args?: unknown): void;
+    } | null;
+  };
   routeNames(): string[];
 };
 
 const signedInAsTeacher = (page: Page) => signInAs(page, 'teacher', 'teacher');
 
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __appTest: AppTest }).__appTest.routeNames());
+const routeNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __appTest: AppTest }).__appTest.routeNames());
 
 const PARTS = 4;
 
@@ -33,7 +39,11 @@ test.describe('the route table', () => {
       const size = Math.ceil(names.length / PARTS);
       for (const route of names.slice(part * size, (part + 1) * size)) {
         await page.evaluate(
-          ([r, args]) => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamedAndRemoveAll(r as string, args),
+          ([r, args]) =>
+            (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamedAndRemoveAll(
+              r as string,
+              args,
+            ),
           [route, ROUTE_ARGS[route]] as const,
         );
         await expect.poll(() => new URL(page.url()).pathname, { message: route }).toBe(route);
@@ -56,7 +66,9 @@ test.describe('a route the app does not have', () => {
   test('opened from code without a screen, shows "Page not found" with a way home', async ({ page }) => {
     const errors = consoleErrors(page);
     await signedInAsTeacher(page);
-    await page.evaluate(() => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamed('/no-such-screen'));
+    await page.evaluate(() =>
+      (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamed('/no-such-screen'),
+    );
     await expect((await shownPage(page)).getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await expect(await shownPage(page)).toContainText('/no-such-screen');
     await (await shownPage(page)).getByRole('button', { name: 'Go to home' }).click();
@@ -90,10 +102,14 @@ test.describe('a push completes when its page closes', () => {
     await shownPage(page);
     await page.evaluate(() => (window as unknown as { __appTest: Navigation }).__appTest.utility.pop({ tabIndex: 2 }));
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-    await expect.poll(() => page.evaluate(() => (window as unknown as WithResult).__result)).toEqual({ value: { tabIndex: 2 } });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as WithResult).__result))
+      .toEqual({ value: { tabIndex: 2 } });
   });
 
-  test('with nothing when the back button closes it; a page without a route name slides in and out the same way', async ({ page }) => {
+  test('with nothing when the back button closes it; a page without a route name slides in and out the same way', async ({
+    page,
+  }) => {
     await signedInAsTeacher(page);
     await page.evaluate(() => {
       const w = window as unknown as { __appTest: Navigation } & WithResult;
@@ -105,15 +121,21 @@ test.describe('a push completes when its page closes', () => {
     await expect(direct.locator('ion-title')).toHaveText('Web portal');
     await direct.getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-    await expect.poll(() => page.evaluate(() => (window as unknown as WithResult).__result)).toEqual({ value: undefined });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as WithResult).__result))
+      .toEqual({ value: undefined });
   });
 });
 
 test('sign-out closes its progress dialog and replaces the stack with the role selection', async ({ page }) => {
   await signedInAsTeacher(page);
-  await page.evaluate(() => void (window as unknown as { __appTest: Navigation }).__appTest.utility.navigate('/syllabus-screen'));
+  await page.evaluate(
+    () => void (window as unknown as { __appTest: Navigation }).__appTest.utility.navigate('/syllabus-screen'),
+  );
   await expect(page).toHaveURL(/\/syllabus-screen$/);
-  await page.evaluate(() => (window as unknown as { __appTest: { utility: { logout(): Promise<void> } } }).__appTest.utility.logout());
+  await page.evaluate(() =>
+    (window as unknown as { __appTest: { utility: { logout(): Promise<void> } } }).__appTest.utility.logout(),
+  );
   await expect(page).toHaveURL(/\/login-select-role-screen$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const stored = await page.evaluate(() => ({
@@ -122,5 +144,11 @@ test('sign-out closes its progress dialog and replaces the stack with the role s
     role: (window as unknown as { __appTest: { mainProvider(): { role: string } } }).__appTest.mainProvider().role,
   }));
   expect(stored).toEqual({ logged: null, token: null, role: '' });
-  expect(await page.evaluate(() => (window as unknown as { __appTest: { navigator: { currentState: { canPop(): boolean } } } }).__appTest.navigator.currentState.canPop())).toBe(false);
+  expect(
+    await page.evaluate(() =>
+      (
+        window as unknown as { __appTest: { navigator: { currentState: { canPop(): boolean } } } }
+      ).__appTest.navigator.currentState.canPop(),
+    ),
+  ).toBe(false);
 });

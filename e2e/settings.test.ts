@@ -45,12 +45,22 @@ async function serveVendorSite(page: Page, standIn: StandIn) {
   await page.context().route(/^https:\/\/www\.example\.com\//, async (route) => {
     const path = new URL(route.request().url()).pathname.replace(/\/+$/, '');
     const res = await fetch(`${standIn.url.replace(/\/$/, '')}/vendor-site${path}`);
-    await route.fulfill({ status: res.status, contentType: res.headers.get('content-type') ?? 'text/html', body: await res.text() });
+    await route.fulfill({
+      status: res.status,
+      contentType: res.headers.get('content-type') ?? 'text/html',
+      body: await res.text(),
+    });
   });
 }
 
 /** Opens the app as a user signed in through the API, optionally dark, with the first-start settings stored. */
-async function openAs(page: Page, request: APIRequestContext, username: string, role: Role, { dark = false, logged = true } = {}) {
+async function openAs(
+  page: Page,
+  request: APIRequestContext,
+  username: string,
+  role: Role,
+  { dark = false, logged = true } = {},
+) {
   const record = await login(request, username, `${username}123`, role);
   await storeSignedInUser(page, { ...record, role }, { logged });
   await page.addInitScript(
@@ -72,8 +82,13 @@ async function openAs(page: Page, request: APIRequestContext, username: string, 
 }
 
 async function pushRoute(page: Page, route: string) {
-  await page.waitForFunction(() => (window as unknown as { __appTest?: AppTest }).__appTest?.navigator.currentState != null);
-  await page.evaluate((r) => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamed(r), route);
+  await page.waitForFunction(
+    () => (window as unknown as { __appTest?: AppTest }).__appTest?.navigator.currentState != null,
+  );
+  await page.evaluate(
+    (r) => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamed(r),
+    route,
+  );
 }
 
 async function signInByForm(page: Page, card: string, username: string, password: string) {
@@ -110,11 +125,15 @@ async function fillPasswords(page: Page, values: Record<string, string>) {
 }
 
 const secure = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`secure.${k}`), key);
-const storedSettings = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.settings') ?? 'null') as unknown);
+const storedSettings = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.settings') ?? 'null') as unknown);
 const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
 
 test.describe('password change', () => {
-  test('the stand-in checks the current password; after the change the saved account signs in with the new one', async ({ page, request }) => {
+  test('the stand-in checks the current password; after the change the saved account signs in with the new one', async ({
+    page,
+    request,
+  }) => {
     const errors = consoleErrors(page);
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
@@ -148,9 +167,18 @@ test.describe('password change', () => {
     await tap(page, 'button', 'Change Password');
     await expect(page.getByText('Password Changed Successfully')).toBeVisible();
     const sent = await lastForm(page, '/api/v4/common/change-password');
-    expect(sent?.fields).toEqual({ studentId: '', schoolAccountId: '201', teamId: '4', currentPassword: 'teacher123', newPassword: 'fresh-pass-1', confirmNewPassword: 'fresh-pass-1' });
+    expect(sent?.fields).toEqual({
+      studentId: '',
+      schoolAccountId: '201',
+      teamId: '4',
+      currentPassword: 'teacher123',
+      newPassword: 'fresh-pass-1',
+      confirmNewPassword: 'fresh-pass-1',
+    });
     // After 2 seconds the success view and the form close: the general settings show again.
-    await expect(shown(page).getByRole('heading', { name: 'General Settings', exact: true })).toBeVisible({ timeout: 4000 });
+    await expect(shown(page).getByRole('heading', { name: 'General Settings', exact: true })).toBeVisible({
+      timeout: 4000,
+    });
     expect(await secure(page, 'savedAccount.teacher')).toBe('fresh-pass-1');
     expect(await secure(page, 'signedInPassword')).toBe('fresh-pass-1');
 
@@ -171,19 +199,32 @@ test.describe('password change', () => {
     expect((await lastForm(page, '/api/v4/common/login'))?.fields.password).toBe('fresh-pass-1');
   });
 
-  test('a student changes through the student path, and signs in by form with the new password', async ({ page, request }) => {
+  test('a student changes through the student path, and signs in by form with the new password', async ({
+    page,
+    request,
+  }) => {
     await openAs(page, request, 'student', 'student');
     await pushRoute(page, '/change-password-route');
-    await fillPasswords(page, { 'Current Password': 'student123', 'New Password': 'pass-2', 'Confirm Password': 'pass-2' });
+    await fillPasswords(page, {
+      'Current Password': 'student123',
+      'New Password': 'pass-2',
+      'Confirm Password': 'pass-2',
+    });
     await tap(page, 'button', 'Change Password');
     await expect(page.getByText('Password Changed Successfully')).toBeVisible();
-    expect((await lastForm(page, '/api/v4/student/change-password'))?.fields).toMatchObject({ studentId: '101', schoolAccountId: '' });
+    expect((await lastForm(page, '/api/v4/student/change-password'))?.fields).toMatchObject({
+      studentId: '101',
+      schoolAccountId: '',
+    });
     await login(request, 'student', 'pass-2', 'student');
   });
 });
 
 test.describe('guardian reset', () => {
-  test('the home sends a guardian who must reset the password to the reset form, and shows the home after it', async ({ page, request }) => {
+  test('the home sends a guardian who must reset the password to the reset form, and shows the home after it', async ({
+    page,
+    request,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
     await signInByForm(page, 'Guardian', 'guardian.reset', 'guardian.reset123');
@@ -194,7 +235,9 @@ test.describe('guardian reset', () => {
     await tap(page, 'button', 'Change Password');
     await expect(page.getByText('Password Reset Successfully')).toBeVisible();
     await expect(page).toHaveURL(/\/guardian-dashboard-screen$/, { timeout: 5000 });
-    await expect(page.getByRole('heading', { name: 'Reset Password ?', exact: true })).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByRole('heading', { name: 'Reset Password ?', exact: true })).toHaveCount(0, {
+      timeout: 5000,
+    });
     await login(request, 'guardian.reset', 'Fresh-9', 'guardian');
   });
 
@@ -244,7 +287,10 @@ test.describe('theme choice', () => {
     await tap(page, 'button', /General Settings/);
     await tap(page, 'button', /Dark Mode/);
     await expect(shown(page).getByRole('heading', { name: 'Dark Mode', exact: true })).toBeVisible();
-    await expect(shown(page).getByRole('button', { name: 'System Default', exact: true })).toHaveAttribute('aria-current', 'true');
+    await expect(shown(page).getByRole('button', { name: 'System Default', exact: true })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
     await screenshot(page, 'settings-theme-light');
 
     await tap(page, 'button', 'On');
@@ -286,7 +332,14 @@ test.describe('settings pages', () => {
       await openAs(page, request, 'teacher', 'teacher', { dark });
       await openSettings(page);
       const titles = await shown(page).locator('.app-tile__title').allTextContents();
-      expect(titles).toEqual(['General Settings', 'Follow Us', 'Terms & Privacy Policy', 'Send Us Feedback', 'Rate Our App', 'Last Update']);
+      expect(titles).toEqual([
+        'General Settings',
+        'Follow Us',
+        'Terms & Privacy Policy',
+        'Send Us Feedback',
+        'Rate Our App',
+        'Last Update',
+      ]);
       await screenshot(page, `settings-list-${theme}`);
 
       await tap(page, 'button', /General Settings/);
@@ -298,7 +351,9 @@ test.describe('settings pages', () => {
       await expect(shown(page).getByText('Biometric sign-in is only available in the phone app.')).toBeVisible();
       await expect(shown(page).getByRole('switch', { name: 'Secure', exact: true })).toHaveCount(0);
       await tap(page, 'switch', 'Notifications');
-      await expect.poll(() => storedSettings(page)).toEqual({ ...FIRST_START, appTheme: dark ? true : null, enableNotification: false });
+      await expect
+        .poll(() => storedSettings(page))
+        .toEqual({ ...FIRST_START, appTheme: dark ? true : null, enableNotification: false });
       await screenshot(page, `settings-general-${theme}`);
 
       await tap(page, 'button', /Change Password/);
@@ -335,7 +390,11 @@ test.describe('settings pages', () => {
     );
   });
 
-  test("the administrator's list has the help desk, and the policies open in the web view", async ({ page, request, standIn }) => {
+  test("the administrator's list has the help desk, and the policies open in the web view", async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await serveVendorSite(page, standIn);
     await openAs(page, request, 'admin', 'school');
     await pushRoute(page, '/setting-screen');
@@ -347,7 +406,9 @@ test.describe('settings pages', () => {
 
     await tap(page, 'button', /Terms & Privacy Policy/);
     await tap(page, 'button', 'Privacy Policy');
-    await expect(shown(page).frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy', exact: true })).toBeVisible();
+    await expect(
+      shown(page).frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy', exact: true }),
+    ).toBeVisible();
     await expect(shown(page).getByText('https://www.example.com/privacy-policy')).toBeVisible();
   });
 });
@@ -368,7 +429,11 @@ test.describe('more tabs', () => {
   };
 
   for (const dark of [false, true]) {
-    test(`each row of the teacher's tab opens its screen (${dark ? 'dark' : 'light'})`, async ({ page, request, standIn }) => {
+    test(`each row of the teacher's tab opens its screen (${dark ? 'dark' : 'light'})`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
       const errors = consoleErrors(page);
       await serveVendorSite(page, standIn);
       await openAs(page, request, 'teacher', 'teacher', { dark });
@@ -418,7 +483,8 @@ test.describe('more tabs', () => {
   test("the administrator's tab has the contact lines, the settings and the help desk", async ({ page, request }) => {
     await openAs(page, request, 'admin', 'school');
     await pushRoute(page, '/dev/more-tabs');
-    for (const line of ['admin@sunrise-academy.example.org', 'Pokhara-6, Kaski', '9800000221']) await expect(shown(page).getByText(line, { exact: true })).toBeVisible();
+    for (const line of ['admin@sunrise-academy.example.org', 'Pokhara-6, Kaski', '9800000221'])
+      await expect(shown(page).getByText(line, { exact: true })).toBeVisible();
     await opens(page, 'Help & Support', heading('Help Desk'));
     await opens(page, 'View Setting', heading('Settings'));
     await screenshot(page, 'more-tab-admin-light');

@@ -39,7 +39,9 @@ async function fillForm(page: Page, username: string, password: string) {
 }
 
 test.describe('first start to the home', () => {
-  test('splash, welcome slides and role selection lead to the teacher sign-in and the teacher home', async ({ page }) => {
+  test('splash, welcome slides and role selection lead to the teacher sign-in and the teacher home', async ({
+    page,
+  }) => {
     const errors = consoleErrors(page);
     await holdSplash(page);
     await expect(page.locator('[data-route="/splash-screen"]')).toBeVisible();
@@ -60,7 +62,12 @@ test.describe('first start to the home', () => {
     await expect(page).toHaveURL(/\/home-screen/);
     await expect(page.getByText('Select your Role to continue')).toBeVisible();
     const settings = await page.evaluate(() => localStorage.getItem('CapacitorStorage.settings'));
-    expect(JSON.parse(settings!)).toEqual({ biometric: true, enableNotification: true, receiveUpdates: true, appTheme: null });
+    expect(JSON.parse(settings!)).toEqual({
+      biometric: true,
+      enableNotification: true,
+      receiveUpdates: true,
+      appTheme: null,
+    });
 
     await page.getByRole('button', { name: 'Teacher', exact: true }).click();
     await expect(page).toHaveURL(/\/login-screen-route/);
@@ -68,17 +75,29 @@ test.describe('first start to the home', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
 
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-    const user = await page.evaluate(() => (window as unknown as { __appTest: AppTest }).__appTest.mainProvider().teacherUser);
+    const user = await page.evaluate(
+      () => (window as unknown as { __appTest: AppTest }).__appTest.mainProvider().teacherUser,
+    );
     expect(user.username).toBe('teacher');
 
     const sent = await lastForm(page, '/api/v4/common/login');
-    expect(Object.keys(sent!.fields)).toEqual(['username', 'password', 'fcmToken', 'macAddress', 'osType', 'role', 'teamId']);
+    expect(Object.keys(sent!.fields)).toEqual([
+      'username',
+      'password',
+      'fcmToken',
+      'macAddress',
+      'osType',
+      'role',
+      'teamId',
+    ]);
     expect(sent!.fields).toMatchObject({ username: 'teacher', fcmToken: '', role: 'teacher', teamId: '4' });
 
     const stored = await prefs(page);
     expect(stored.logged).toBe('true');
     expect(JSON.parse(stored.userData!)).toMatchObject({ username: 'teacher', role: 'teacher' });
-    expect(JSON.parse(stored.loggedUsers!)).toEqual([expect.objectContaining({ username: 'teacher', role: 'teacher', name: 'Hari Prasad Adhikari' })]);
+    expect(JSON.parse(stored.loggedUsers!)).toEqual([
+      expect.objectContaining({ username: 'teacher', role: 'teacher', name: 'Hari Prasad Adhikari' }),
+    ]);
     expect(stored.all).not.toContain('teacher123');
     const token = await page.evaluate(() => localStorage.getItem('secure.sessionToken'));
     expect(token).toMatch(/\S{16,}/);

@@ -13,7 +13,9 @@ test.describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
-  test('with a stored signed-in teacher it opens the teacher home with the teacher in the signed-in state', async ({ page }) => {
+  test('with a stored signed-in teacher it opens the teacher home with the teacher in the signed-in state', async ({
+    page,
+  }) => {
     const record = await login(page.request, 'teacher', 'teacher123', 'teacher');
     await storeSignedInUser(page, { ...record, role: 'teacher' });
     await page.goto('/');
@@ -42,7 +44,7 @@ test.describe('start-up', () => {
 });
 
 test.describe('access check', () => {
-  test('a blocked student is refused and the state keeps the server\'s message', async ({ page }) => {
+  test("a blocked student is refused and the state keeps the server's message", async ({ page }) => {
     const record = await login(page.request, 'student.blocked', 'student.blocked123', 'student');
     await storeSignedInUser(page, { ...record, role: 'student' });
     await page.goto('/');
@@ -71,7 +73,10 @@ test.describe('access check', () => {
 
   test('the stand-in refuses an API request without a valid token', async ({ request }) => {
     for (const headers of [{}, { Authorization: 'not-a-token' }] as Record<string, string>[]) {
-      const res = await request.post('/api/v4/common/grant-access', { headers, multipart: { schoolAccountId: '201', teamId: '4' } });
+      const res = await request.post('/api/v4/common/grant-access', {
+        headers,
+        multipart: { schoolAccountId: '201', teamId: '4' },
+      });
       expect(res.status()).toBe(401);
       expect(await res.json()).toMatchObject({ success: false });
     }

@@ -21,7 +21,13 @@ test('the data table keeps its heading row and first two columns in place while 
   const name = table.getByRole('button', { name: 'Student 4', exact: true });
   const number = table.getByRole('row').nth(4).getByRole('cell').first();
   const mark = table.getByRole('row').nth(4).getByRole('cell').nth(3);
-  const before = { corner: await box(corner), heading: await box(heading), name: await box(name), number: await box(number), mark: await box(mark) };
+  const before = {
+    corner: await box(corner),
+    heading: await box(heading),
+    name: await box(name),
+    number: await box(number),
+    mark: await box(mark),
+  };
 
   await table.evaluate((el) => el.scrollTo(250, 150));
   await expect.poll(() => table.evaluate((el) => [el.scrollLeft, el.scrollTop])).toEqual([250, 150]);
@@ -35,7 +41,10 @@ test('the data table keeps its heading row and first two columns in place while 
 
   // What the frozen parts cover is not what a tap there reaches: the corner stays on top.
   const cornerBox = (await corner.boundingBox())!;
-  const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.textContent, [cornerBox.x + 5, cornerBox.y + 5]);
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.textContent,
+    [cornerBox.x + 5, cornerBox.y + 5],
+  );
   expect(hit).toBe('Name');
 
   mkdirSync('screenshots', { recursive: true });

@@ -55,7 +55,10 @@ test.describe('report web view', () => {
     expect((await lastForm(page, `${PAGES}/sample`))?.fields).toEqual({ term: '2' });
   });
 
-  test('opens an outside link outside the app, without the token, and refuses script and data links', async ({ page, request }) => {
+  test('opens an outside link outside the app, without the token, and refuses script and data links', async ({
+    page,
+    request,
+  }) => {
     const { frame } = await openReport(page, request, `${PAGES}/sample`);
     await expect(frame.locator('#load-count')).toHaveText('Load number 1');
 
@@ -66,7 +69,9 @@ test.describe('report web view', () => {
     expect(shown.pathname).toBe(`${PAGES}/outside`);
     expect(shown.origin).not.toBe(new URL(page.url()).origin);
     // The outside address reaches the same stand-in under another name: it saw no token.
-    await expect.poll(async () => (await lastForm(page, `${PAGES}/outside`))?.authorization, { timeout: 5000 }).toBeNull();
+    await expect
+      .poll(async () => (await lastForm(page, `${PAGES}/outside`))?.authorization, { timeout: 5000 })
+      .toBeNull();
     await outside.close();
 
     await frame.getByRole('link', { name: 'Script link' }).click();

@@ -83,12 +83,19 @@ async function coldLoad(url) {
     page.on('console', (msg) => msg.type() === 'error' && problems.push(msg.text()));
     const bodies = new Map();
     page.on('response', (res) => {
-      if (res.request().resourceType() === 'script') bodies.set(res.url(), res.body().catch(() => null));
+      if (res.request().resourceType() === 'script')
+        bodies.set(
+          res.url(),
+          res.body().catch(() => null),
+        );
     });
 
     await page.goto(url, { waitUntil: 'commit' });
     try {
-      await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, { timeout: 60_000, polling: 100 });
+      await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
+        timeout: 60_000,
+        polling: 100,
+      });
     } catch {
       const seen = problems.length ? `\nErrors on the page:\n  ${problems.join('\n  ')}` : '';
       throw new Error(`${url} did not set the performance mark "${MARK}" within 60 s (now at ${page.url()}).${seen}`);
@@ -130,7 +137,13 @@ try {
   browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
   });
 
   console.log(`\n=== ${RUNS} cold loads each, CPU slowed ${CPU_SLOWDOWN}x, cache off (after one warm-up load) ===`);
@@ -140,7 +153,9 @@ try {
     for (const t of targets) {
       const r = await coldLoad(t.url);
       t.loads.push(r);
-      console.log(`${t.name.padEnd(16)} load ${i + 1}: ${r.ms.toFixed(0)} ms, ${(r.jsGzip / 1024).toFixed(1)} KB gzip JS in ${r.files} files`);
+      console.log(
+        `${t.name.padEnd(16)} load ${i + 1}: ${r.ms.toFixed(0)} ms, ${(r.jsGzip / 1024).toFixed(1)} KB gzip JS in ${r.files} files`,
+      );
     }
   }
 
@@ -166,10 +181,14 @@ try {
     ['app / bare', `${ratio.ms.toFixed(2)}x`, '', '', `${ratio.jsGzip.toFixed(2)}x`],
   ];
   const widths = cols.map((_, i) => Math.max(...table.map((r) => r[i].length)));
-  for (const r of table) console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
+  for (const r of table)
+    console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
 
   mkdirSync('.tmp', { recursive: true });
-  writeFileSync('.tmp/bench.json', `${JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, rows, ratio }, null, 2)}\n`);
+  writeFileSync(
+    '.tmp/bench.json',
+    `${JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, rows, ratio }, null, 2)}\n`,
+  );
 } catch (err) {
   console.error(`\n${err.message ?? err}`);
   process.exitCode = 1;

@@ -18,7 +18,9 @@ export async function startServer(opts) {
     server = await startStandIn(opts);
   } catch (err) {
     if (err?.code === 'EADDRINUSE') {
-      throw new Error(`Port ${opts.port} is in use; stop what is running there or choose another with PORT=...`);
+      throw new Error(`Port ${opts.port} is in use; stop what is running there or choose another with PORT=...`, {
+        cause: err,
+      });
     }
     throw err;
   }
@@ -27,9 +29,16 @@ export async function startServer(opts) {
 }
 
 export function printLogins(sampleLogins) {
-  const rows = [['role', 'username', 'password', 'note'], ...sampleLogins().map((u) => [u.role, u.username, u.password, u.note ?? ''])];
+  const rows = [
+    ['role', 'username', 'password', 'note'],
+    ...sampleLogins().map((u) => [u.role, u.username, u.password, u.note ?? '']),
+  ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
-  const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd();
+  const line = (r) =>
+    r
+      .map((c, i) => String(c).padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   console.log(line(rows[0]));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   for (const r of rows.slice(1)) console.log(line(r));

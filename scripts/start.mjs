@@ -15,7 +15,12 @@ if (code !== 0) {
 const { startServer, printLogins } = await import('./standin.mjs');
 try {
   const port = Number(process.env.PORT ?? 8100);
-  const { server, sampleLogins } = await startServer({ port, host: process.env.HOST, distDir: 'dist', logger: !!process.env.LOG });
+  const { server, sampleLogins } = await startServer({
+    port,
+    host: process.env.HOST,
+    distDir: 'dist',
+    logger: !!process.env.LOG,
+  });
   console.log(`\nThe app and the stand-in school server: ${server.url}\n`);
   console.log('Sample users:');
   printLogins(sampleLogins);

@@ -1,4 +1,5 @@
-// `npm test`: type check, unit tests, test build, browser tests; the last line is "N passed, N failed".
+// `npm test`: lint, format check, type check, unit tests, test build, browser tests; the last line is
+// "N passed, N failed".
 //   npm test -- --unit          only the unit tests
 //   npm test -- --e2e           only the test build and the browser tests
 //   npm test -- --e2e login     further arguments go to the runner(s), e.g. a file filter
@@ -64,7 +65,11 @@ function playwrightCounts() {
   const r = readJson(files.playwright);
   if (!r?.stats) return { passed: 0, failed: 0, note: 'no report' };
   const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = r.stats;
-  const notes = [flaky && `${flaky} flaky`, skipped && `${skipped} skipped`, r.errors?.length && `${r.errors.length} errors`];
+  const notes = [
+    flaky && `${flaky} flaky`,
+    skipped && `${skipped} skipped`,
+    r.errors?.length && `${r.errors.length} errors`,
+  ];
   return { passed: expected + flaky, failed: unexpected, note: notes.filter(Boolean).join(', ') };
 }
 
@@ -85,6 +90,18 @@ async function main() {
     } catch (err) {
       console.error(err.message);
     }
+  }
+
+  if (want.typecheck) {
+    heading('Lint (eslint)');
+    const lintOk = (await run(bin('eslint'), ['.', '--max-warnings=0'])) === 0;
+    report.push(`lint: ${lintOk ? 'ok' : 'failed'}`);
+    if (!lintOk) total.failed += 1;
+
+    heading('Format (prettier --check)');
+    const formatOk = (await run(bin('prettier'), ['--check', '--log-level=warn', '.'])) === 0;
+    report.push(`format: ${formatOk ? 'ok' : 'failed'}`);
+    if (!formatOk) total.failed += 1;
   }
 
   let typesOk = true;

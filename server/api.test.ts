@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
 import { sampleLogins } from './data/users.ts';
-import { signIn, useStandInServer } from './testing.ts';
+import { signIn, withStandInServer } from './testing.ts';
 
-const server = useStandInServer();
+const server = withStandInServer();
 
 const post = server.post;
 
@@ -65,7 +65,11 @@ describe('login', () => {
     ['a wrong password', loginFields('teacher', { password: 'wrong' }), 'Invalid username or password'],
     ['another role', loginFields('teacher', { role: 'student' }), 'Invalid username or password'],
     ['an unknown user', loginFields('teacher', { username: 'nobody' }), 'Invalid username or password'],
-    ['a team list without the school', loginFields('teacher', { teamId: '7,9' }), 'This account does not belong to this school.'],
+    [
+      'a team list without the school',
+      loginFields('teacher', { teamId: '7,9' }),
+      'This account does not belong to this school.',
+    ],
   ])('refuses %s with success false', async (_name, fields, message) => {
     const res = await post('/api/v4/common/login', fields);
     expect(res.statusCode).toBe(200);
@@ -106,14 +110,32 @@ describe('login', () => {
 describe('grant-access', () => {
   it.each([
     ['student', '/student/grant-access', { studentId: '101', version: '4.0.0' }, true, 'ACTIVE', ''],
-    ['student.blocked', '/student/grant-access', { studentId: '104' }, true, 'BLOCKED',
-      'Your account has been blocked. Please contact the school administration.'],
-    ['student.dues', '/student/grant-access', { studentId: '105' }, true, 'DUES_PENDING',
-      'You have pending dues. Please clear them to continue.'],
+    [
+      'student.blocked',
+      '/student/grant-access',
+      { studentId: '104' },
+      true,
+      'BLOCKED',
+      'Your account has been blocked. Please contact the school administration.',
+    ],
+    [
+      'student.dues',
+      '/student/grant-access',
+      { studentId: '105' },
+      true,
+      'DUES_PENDING',
+      'You have pending dues. Please clear them to continue.',
+    ],
     ['guardian', '/guardian/grant-access', { guardianId: '151' }, true, 'ACTIVE', ''],
     ['teacher', '/common/grant-access', { schoolAccountId: '201' }, true, 'ACTIVE', ''],
-    ['teacher.refused', '/common/grant-access', { schoolAccountId: '203' }, false, 'ACTIVE',
-      'Your access to the app has been suspended.'],
+    [
+      'teacher.refused',
+      '/common/grant-access',
+      { schoolAccountId: '203' },
+      false,
+      'ACTIVE',
+      'Your access to the app has been suspended.',
+    ],
     ['employee', '/common/grant-access', { schoolAccountId: '211' }, true, 'ACTIVE', ''],
     ['admin', '/common/grant-access', { schoolAccountId: '221' }, true, 'ACTIVE', ''],
   ] as const)('answers %s on %s', async (username, path, ids, success, status, message) => {
@@ -124,7 +146,11 @@ describe('grant-access', () => {
   });
 
   it('carries the per-user flags and the Nepal clock', async () => {
-    const reset = await post('/api/v4/guardian/grant-access', { guardianId: '152', teamId: '4' }, await signIn(server.app, 'guardian.reset'));
+    const reset = await post(
+      '/api/v4/guardian/grant-access',
+      { guardianId: '152', teamId: '4' },
+      await signIn(server.app, 'guardian.reset'),
+    );
     expect(reset.json().body).toMatchObject({
       forceResetPassword: true,
       lockResultOnly: false,
@@ -134,7 +160,11 @@ describe('grant-access', () => {
       operationDateSetting: 'np',
     });
     expect(reset.json().body.currentDateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    const en = await post('/api/v4/common/grant-access', { schoolAccountId: '222', teamId: '4' }, await signIn(server.app, 'admin.en'));
+    const en = await post(
+      '/api/v4/common/grant-access',
+      { schoolAccountId: '222', teamId: '4' },
+      await signIn(server.app, 'admin.en'),
+    );
     expect(en.json().body.operationDateSetting).toBe('en');
   });
 
@@ -143,7 +173,13 @@ describe('grant-access', () => {
     ['another school', 'student', '/student/grant-access', { studentId: '101', teamId: '5' }, 403],
     ['the path of another role', 'student', '/common/grant-access', { schoolAccountId: '101', teamId: '4' }, 403],
     ['another teacher', 'teacher', '/common/grant-access', { schoolAccountId: '202', teamId: '4' }, 403],
-    ['the employee id for the account id', 'teacher', '/common/grant-access', { schoolAccountId: '301', teamId: '4' }, 403],
+    [
+      'the employee id for the account id',
+      'teacher',
+      '/common/grant-access',
+      { schoolAccountId: '301', teamId: '4' },
+      403,
+    ],
     ['a missing identifier', 'guardian', '/guardian/grant-access', { teamId: '4' }, 400],
   ])('refuses %s', async (_name, username, path, fields, code) => {
     const res = await post(`/api/v4${path}`, fields, await signIn(server.app, username));
@@ -163,7 +199,8 @@ describe('menu keys and unseen count', () => {
 
   it('counts per user and refuses another user id', async () => {
     const token = await signIn(server.app, 'teacher');
-    const ask = (userId: string) => post('/api/v4/notification/unseen-count', { teamId: '4', userId, role: 'teacher' }, token);
+    const ask = (userId: string) =>
+      post('/api/v4/notification/unseen-count', { teamId: '4', userId, role: 'teacher' }, token);
     expect((await ask('201')).json()).toMatchObject({ success: true, body: 3 });
     await server.app.inject({ method: 'POST', url: '/__test/unseen', payload: { username: 'teacher', count: 12 } });
     expect((await ask('201')).json().body).toBe(12);

@@ -1,22 +1,22 @@
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
 import { API_PREFIX, authenticate, isOpenPath } from './auth.ts';
 import type { ModuleContext, StandInModule } from './context.ts';
 import { fail, Refusal } from './envelope.ts';
 import { applyFault, pathOf } from './faults.ts';
 import { fileMeta, readForm } from './forms.ts';
+import * as account from './modules/account.ts';
+import * as attendance from './modules/attendance.ts';
 import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
 import * as notifications from './modules/notifications.ts';
-import * as account from './modules/account.ts';
-import * as attendance from './modules/attendance.ts';
 import * as signin from './modules/signin.ts';
 import * as testControl from './modules/test-control.ts';
 import * as webviews from './modules/webviews.ts';
@@ -38,7 +38,18 @@ export interface StandInOptions {
 }
 
 /** Feature modules; each later feature adds one line here. */
-const MODULES: StandInModule[] = [common.register, notifications.register, config.register, files.register, signin.register, webviews.register, account.register, attendance.register, homes.register, async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx)];
+const MODULES: StandInModule[] = [
+  common.register,
+  notifications.register,
+  config.register,
+  files.register,
+  signin.register,
+  webviews.register,
+  account.register,
+  attendance.register,
+  homes.register,
+  async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
+];
 
 const DEFAULT_REMOTE_CONFIG_KEY = 'school_env';
 const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;

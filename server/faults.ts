@@ -1,5 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope.ts';
 import type { SchoolState } from './state.ts';
 
@@ -9,7 +9,11 @@ export function pathOf(url: string): string {
 }
 
 /** Applies the test fault set for this request's path, if any (onRequest). */
-export async function applyFault(state: SchoolState, req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+export async function applyFault(
+  state: SchoolState,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
   if (req.method === 'OPTIONS') return undefined;
   const path = pathOf(req.url);
   if (path.startsWith('/__test/')) return undefined;

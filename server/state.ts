@@ -1,5 +1,4 @@
-import type { UploadLimits } from './data/school.ts';
-import { sampleSchool, sampleUploadLimits, type School } from './data/school.ts';
+import { type UploadLimits, sampleSchool, sampleUploadLimits, type School } from './data/school.ts';
 import { sampleUsers } from './data/users.ts';
 import type { FormFields, FileMeta } from './forms.ts';
 

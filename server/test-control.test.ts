@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
-import { form, signIn, useStandInServer } from './testing.ts';
+import { form, signIn, withStandInServer } from './testing.ts';
 
-const server = useStandInServer();
+const server = withStandInServer();
 
-const setFault = (fault: Record<string, unknown>) => server.app.inject({ method: 'POST', url: '/__test/fault', payload: fault });
+const setFault = (fault: Record<string, unknown>) =>
+  server.app.inject({ method: 'POST', url: '/__test/fault', payload: fault });
 const askAccess = (token: string, query = '') =>
   server.app.inject({
     method: 'POST',
@@ -62,29 +63,51 @@ describe('fault switch', () => {
 
 describe('request read-back', () => {
   it.each([
-    ['multipart', { payload: (() => { const d = form({ a: '1', name: 'राम' }); d.append('a', '2'); return d; })() }],
-    ['urlencoded', {
-      payload: 'a=1&a=2&name=%E0%A4%B0%E0%A4%BE%E0%A4%AE',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    }],
+    [
+      'multipart',
+      {
+        payload: (() => {
+          const d = form({ a: '1', name: 'राम' });
+          d.append('a', '2');
+          return d;
+        })(),
+      },
+    ],
+    [
+      'urlencoded',
+      {
+        payload: 'a=1&a=2&name=%E0%A4%B0%E0%A4%BE%E0%A4%AE',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+    ],
     ['JSON', { payload: { a: [1, 2], name: 'राम' } }],
     ['query string', { query: 'a=1&a=2&name=%E0%A4%B0%E0%A4%BE%E0%A4%AE' }],
-  ])('reads %s fields, repeated keys as a list', async (_kind, req: { payload?: unknown; headers?: Record<string, string>; query?: string }) => {
-    await server.app.inject({
-      method: 'POST',
-      url: `/api/v4/anything${req.query ? `?${req.query}` : ''}`,
-      payload: req.payload as string,
-      headers: { authorization: 'tok-1', ...req.headers },
-    });
-    const seen = (await server.app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/anything' })).json();
-    expect(seen).toMatchObject({ method: 'POST', authorization: 'tok-1', fields: { a: ['1', '2'], name: 'राम' }, files: [] });
-  });
+  ])(
+    'reads %s fields, repeated keys as a list',
+    async (_kind, req: { payload?: unknown; headers?: Record<string, string>; query?: string }) => {
+      await server.app.inject({
+        method: 'POST',
+        url: `/api/v4/anything${req.query ? `?${req.query}` : ''}`,
+        payload: req.payload as string,
+        headers: { authorization: 'tok-1', ...req.headers },
+      });
+      const seen = (await server.app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/anything' })).json();
+      expect(seen).toMatchObject({
+        method: 'POST',
+        authorization: 'tok-1',
+        fields: { a: ['1', '2'], name: 'राम' },
+        files: [],
+      });
+    },
+  );
 
   it('keeps file metadata and the missing header', async () => {
     const data = form({ homeworkId: '9' });
     data.append('attachment', new Blob([new Uint8Array(300)], { type: 'image/png' }), 'page-1.png');
     await server.app.inject({ method: 'POST', url: '/api/v4/homework/submit', payload: data });
-    const seen = (await server.app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/homework/submit' })).json();
+    const seen = (
+      await server.app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/homework/submit' })
+    ).json();
     expect(seen).toMatchObject({
       authorization: null,
       fields: { homeworkId: '9' },
@@ -93,13 +116,18 @@ describe('request read-back', () => {
   });
 
   it('answers 404 for a path nothing reached', async () => {
-    expect((await server.app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/none' })).statusCode).toBe(404);
+    expect((await server.app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/none' })).statusCode).toBe(
+      404,
+    );
   });
 });
 
 describe('scenario controls', () => {
   it('patches a user and reset restores the sample school', async () => {
-    const patch = { username: 'student', patch: { status: 'BLOCKED', message: 'Blocked for the test', name: 'Renamed' } };
+    const patch = {
+      username: 'student',
+      patch: { status: 'BLOCKED', message: 'Blocked for the test', name: 'Renamed' },
+    };
     expect((await server.app.inject({ method: 'POST', url: '/__test/user', payload: patch })).statusCode).toBe(200);
     const token = await signIn(server.app, 'student');
     const ask = () =>
@@ -118,7 +146,11 @@ describe('scenario controls', () => {
   });
 
   it('answers 404 for an unknown user', async () => {
-    const res = await server.app.inject({ method: 'POST', url: '/__test/unseen', payload: { username: 'nobody', count: 1 } });
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/__test/unseen',
+      payload: { username: 'nobody', count: 1 },
+    });
     expect(res.statusCode).toBe(404);
   });
 });

@@ -36,7 +36,7 @@ export async function signIn(app: FastifyInstance, username: string): Promise<st
  * A test-mode server for the file's tests, with fresh sample data before each test, and `post`
  * for a multipart request with an optional token.
  */
-export function useStandInServer() {
+export function withStandInServer() {
   let app: FastifyInstance | undefined;
   beforeAll(async () => {
     app = await buildServer({ testMode: true });
@@ -50,7 +50,12 @@ export function useStandInServer() {
       return app!;
     },
     post(url: string, fields: Record<string, string>, token?: string) {
-      return app!.inject({ method: 'POST', url, payload: form(fields), headers: token === undefined ? {} : { authorization: token } });
+      return app!.inject({
+        method: 'POST',
+        url,
+        payload: form(fields),
+        headers: token === undefined ? {} : { authorization: token },
+      });
     },
   };
 }

@@ -82,7 +82,13 @@ export interface AttendanceData {
   nextId: number;
 }
 
-function student(id: number, name: string, gender: 'Male' | 'Female', rollNumber?: string | null, profileImage = ''): RosterStudent {
+function student(
+  id: number,
+  name: string,
+  gender: 'Male' | 'Female',
+  rollNumber?: string | null,
+  profileImage = '',
+): RosterStudent {
   const username = name.toLowerCase().replace(/\s+/g, '.');
   const s: RosterStudent = { id, name, username, gender, profileImage };
   if (rollNumber !== undefined) s.rollNumber = rollNumber;
@@ -124,7 +130,11 @@ function classrooms(): AttendanceClassroom[] {
       gradeId: 7,
       name: 'A',
       ...SESSION,
-      students: [student(1301, 'Gita Basnet', 'Female', '7'), student(1302, 'Hari Sharma', 'Male', '8'), student(1303, 'Isha Pant', 'Female', '9')],
+      students: [
+        student(1301, 'Gita Basnet', 'Female', '7'),
+        student(1302, 'Hari Sharma', 'Male', '8'),
+        student(1303, 'Isha Pant', 'Female', '9'),
+      ],
     },
     {
       id: 72,
@@ -172,7 +182,10 @@ function taken(
   entries: Record<number, Partial<CodeAndRemarks>>,
   extra: Partial<TakenAttendance> = {},
 ): TakenAttendance {
-  const roster = subject === null ? classroom.students : classroom.students.filter((s) => SUBJECTS.find((x) => x.id === subject)?.takenBy?.includes(s.id) ?? true);
+  const roster =
+    subject === null
+      ? classroom.students
+      : classroom.students.filter((s) => SUBJECTS.find((x) => x.id === subject)?.takenBy?.includes(s.id) ?? true);
   const ids = roster.map((s) => s.id);
   return {
     id,
@@ -183,7 +196,9 @@ function taken(
     createdDate: `${date} 10:15:00`,
     students: ids,
     presentIds: ids.filter((s) => !absent.includes(s)),
-    entries: Object.fromEntries(ids.map((s) => [s, { type: entries[s]?.type ?? '', remarks: entries[s]?.remarks ?? '' }])),
+    entries: Object.fromEntries(
+      ids.map((s) => [s, { type: entries[s]?.type ?? '', remarks: entries[s]?.remarks ?? '' }]),
+    ),
     missingEntries: [],
     overAllRemarks: '',
     status,
@@ -208,17 +223,44 @@ export function sampleAttendance(today: string = kathmanduDateTime().slice(0, 10
     teaching: TEACHING,
     gradesTaught: GRADES_TAUGHT,
     attendances: [
-      taken(5001, room(61), null, day(1), 'Pending', [1105], { 1102: { type: 'late-in', remarks: 'Bus was late' } }, {
-        overAllRemarks: 'Sports practice in the afternoon',
-      }),
+      taken(
+        5001,
+        room(61),
+        null,
+        day(1),
+        'Pending',
+        [1105],
+        { 1102: { type: 'late-in', remarks: 'Bus was late' } },
+        {
+          overAllRemarks: 'Sports practice in the afternoon',
+        },
+      ),
       taken(5002, room(61), 601, day(2), 'Approved', [], {}),
-      taken(5003, room(61), 602, day(3), 'Declined', [1101, 1104], { 1101: { type: 'on-leave' } }, { approvalRemarks: 'Wrong period' }),
+      taken(
+        5003,
+        room(61),
+        602,
+        day(3),
+        'Declined',
+        [1101, 1104],
+        { 1101: { type: 'on-leave' } },
+        { approvalRemarks: 'Wrong period' },
+      ),
       // The server's total differs from the students listed, one student has no entry of its own,
       // and one remark holds a comma.
-      taken(5004, room(62), null, day(2), null, [1202, 1205], { 1202: { remarks: 'Fever, sent home' }, 1205: { type: 'bunk', remarks: 'Left after lunch' } }, {
-        missingEntries: [1205],
-        totalStudents: 6,
-      }),
+      taken(
+        5004,
+        room(62),
+        null,
+        day(2),
+        null,
+        [1202, 1205],
+        { 1202: { remarks: 'Fever, sent home' }, 1205: { type: 'bunk', remarks: 'Left after lunch' } },
+        {
+          missingEntries: [1205],
+          totalStudents: 6,
+        },
+      ),
       taken(5005, room(71), null, day(1), 'Pending', [1303], {}),
       taken(5006, room(71), 701, day(4), 'Approved', [1301], { 1301: { type: 'on-leave' } }),
       taken(5007, room(73), null, day(1), 'Pending', [], {}),

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
-import { field } from '../forms.ts';
 import { ok } from '../envelope.ts';
+import { field } from '../forms.ts';
 import { bagValue } from '../state.ts';
 
 /** Devices told to stop receiving pushes, per user name (read by tests). */

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BsDate, adDayNumber } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
-import { form, signIn, useStandInServer } from '../testing.ts';
+import { form, signIn, withStandInServer } from '../testing.ts';
 
-const server = useStandInServer();
+const server = withStandInServer();
 let teacher: string;
 
 beforeEach(async () => {
@@ -19,15 +19,36 @@ const todayBs = () => {
 };
 
 async function post(path: string, fields: Record<string, string>, token = teacher) {
-  const res = await server.app.inject({ method: 'POST', url: `/api/v4${path}`, payload: form(fields), headers: { authorization: token } });
-  return { status: res.statusCode, reply: res.json() as { success: boolean; body: any; message: string } };
+  const res = await server.app.inject({
+    method: 'POST',
+    url: `/api/v4${path}`,
+    payload: form(fields),
+    headers: { authorization: token },
+  });
+  return {
+    status: res.statusCode,
+    reply: res.json() as {
+      success: boolean; // Replies are checked field by field below.
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      body: any;
+      message: string;
+    },
+  };
 }
 
 async function signInAs(username: string): Promise<string> {
   const res = await server.app.inject({
     method: 'POST',
     url: '/api/v4/common/login',
-    payload: form({ username, password: `${username}123`, role: 'teacher', teamId: '4', fcmToken: '', macAddress: 'm', osType: 'web' }),
+    payload: form({
+      username,
+      password: `${username}123`,
+      role: 'teacher',
+      teamId: '4',
+      fcmToken: '',
+      macAddress: 'm',
+      osType: 'web',
+    }),
   });
   return res.json().body.token;
 }
@@ -46,36 +67,75 @@ const SAVE = {
 };
 
 const listAll = (token = teacher, extra: Record<string, string> = {}) =>
-  post('/student-attendance/find-all', {
-    ...TEACHER,
-    fromDate: '2000-01-01',
-    toDate: today(),
-    operationDateSetting: 'en',
-    gradeId: '',
-    gradeSubjectId: '',
-    classroomId: '',
-    ...extra,
-  }, token);
+  post(
+    '/student-attendance/find-all',
+    {
+      ...TEACHER,
+      fromDate: '2000-01-01',
+      toDate: today(),
+      operationDateSetting: 'en',
+      gradeId: '',
+      gradeSubjectId: '',
+      classroomId: '',
+      ...extra,
+    },
+    token,
+  );
 
 describe('taking attendance', () => {
-  it('lists an optional subject\'s students by name, with roll numbers as kept', async () => {
+  it("lists an optional subject's students by name, with roll numbers as kept", async () => {
     const { reply } = await post('/student-attendance/classroom-wise-students', {
-      classroomId: '62', sortBy: 'name', gradeSubjectId: '603', teamId: '4', gradeId: '6', date: today(), year: '2083',
+      classroomId: '62',
+      sortBy: 'name',
+      gradeSubjectId: '603',
+      teamId: '4',
+      gradeId: '6',
+      date: today(),
+      year: '2083',
     });
-    expect(reply.body.map((s: { name: string }) => s.name)).toEqual(['Anu Shah', 'Bibek Gurung', 'Chandra KC', 'Deepak Joshi']);
+    expect(reply.body.map((s: { name: string }) => s.name)).toEqual([
+      'Anu Shah',
+      'Bibek Gurung',
+      'Chandra KC',
+      'Deepak Joshi',
+    ]);
     const sixA = await post('/student-attendance/classroom-wise-students', {
-      classroomId: '61', sortBy: 'name', gradeSubjectId: '', teamId: '4', gradeId: '6', date: today(), year: '2083',
+      classroomId: '61',
+      sortBy: 'name',
+      gradeSubjectId: '',
+      teamId: '4',
+      gradeId: '6',
+      date: today(),
+      year: '2083',
     });
     expect(sixA.reply.body.map((s: { rollNumber?: unknown }) => s.rollNumber)).toEqual(['1', null, '', '4', undefined]);
   });
 
   it('splits a save back per student, so the list and the correction show it', async () => {
-    expect((await post('/student-attendance/save', { ...SAVE, attendanceDate: today() })).reply).toMatchObject({ success: true });
+    expect((await post('/student-attendance/save', { ...SAVE, attendanceDate: today() })).reply).toMatchObject({
+      success: true,
+    });
     const saved = (await listAll(teacher, { classroomId: '62', gradeSubjectId: '603' })).reply.body;
     expect(saved).toEqual([
-      expect.objectContaining({ classroomName: 'B', gradeName: 'Six', subjectName: 'Computer', date: today(), totalStudents: 4, totalPresentStudents: 3, totalAbsentStudents: 1, status: 'Pending' }),
+      expect.objectContaining({
+        classroomName: 'B',
+        gradeName: 'Six',
+        subjectName: 'Computer',
+        date: today(),
+        totalStudents: 4,
+        totalPresentStudents: 3,
+        totalAbsentStudents: 1,
+        status: 'Pending',
+      }),
     ]);
-    const { body } = (await post('/student-attendance/edit/essentials', { teamId: '4', studentAttendanceInfoId: String(saved[0].id), sortBy: '', operationDateSetting: 'en' })).reply;
+    const { body } = (
+      await post('/student-attendance/edit/essentials', {
+        teamId: '4',
+        studentAttendanceInfoId: String(saved[0].id),
+        sortBy: '',
+        operationDateSetting: 'en',
+      })
+    ).reply;
     expect(body.presentStudentIds).toEqual([1201, 1203, 1204]);
     expect(body.attendanceTypeAndRemarks).toEqual({
       1201: { type: '', remarks: '' },
@@ -93,21 +153,33 @@ describe('taking attendance', () => {
   });
 
   it.each([
-    ['a code list that does not match the students', { type: ',on-leave' }, 'The attendance types do not match the students'],
+    [
+      'a code list that does not match the students',
+      { type: ',on-leave' },
+      'The attendance types do not match the students',
+    ],
     ['an unknown code', { type: ',sick,late-in,' }, 'Unknown attendance type: sick'],
     ['a student of another class', { studentId: '1201,1301' }, 'A student is not in this class'],
-    ['a subject the teacher does not teach there', { gradeSubjectId: '601', type: ',,,,' }, 'This subject is not taught in this classroom'],
+    [
+      'a subject the teacher does not teach there',
+      { gradeSubjectId: '601', type: ',,,,' },
+      'This subject is not taught in this classroom',
+    ],
   ])('refuses %s', async (_, change, message) => {
-    expect((await post('/student-attendance/save', { ...SAVE, attendanceDate: today(), ...change })).reply).toMatchObject({ success: false, message });
+    expect(
+      (await post('/student-attendance/save', { ...SAVE, attendanceDate: today(), ...change })).reply,
+    ).toMatchObject({ success: false, message });
   });
 
   it('refuses a second attendance of the same class day', async () => {
     await post('/student-attendance/save', { ...SAVE, attendanceDate: today() });
-    expect((await post('/student-attendance/save', { ...SAVE, attendanceDate: today() })).reply.message).toBe('Attendance has already been taken for this day');
+    expect((await post('/student-attendance/save', { ...SAVE, attendanceDate: today() })).reply.message).toBe(
+      'Attendance has already been taken for this day',
+    );
   });
 
   it.each([
-    ['another user\'s account', { schoolAccountId: '202' }],
+    ["another user's account", { schoolAccountId: '202' }],
     ['a classroom the teacher does not teach', { classroomId: '73', gradeSubjectId: '', type: '' }],
   ])('refuses a save for %s with 403', async (_, change) => {
     expect((await post('/student-attendance/save', { ...SAVE, attendanceDate: today(), ...change })).status).toBe(403);
@@ -116,57 +188,137 @@ describe('taking attendance', () => {
 
 describe('the list and its lookups', () => {
   it('gives grade Eight no classrooms', async () => {
-    const range = { teamId: '4', schoolAccountId: '201', fromDate: '2000-01-01', toDate: today(), operationDateSetting: 'en', module: 'Attendance' };
-    expect((await post('/common/classroom/date-range-and-grade-wise', { ...range, gradeId: '8' })).reply.body).toEqual([]);
-    expect((await post('/common/classroom/date-range-and-grade-wise', { ...range, gradeId: '6' })).reply.body.map((c: { name: string }) => c.name)).toEqual(['A', 'B']);
+    const range = {
+      teamId: '4',
+      schoolAccountId: '201',
+      fromDate: '2000-01-01',
+      toDate: today(),
+      operationDateSetting: 'en',
+      module: 'Attendance',
+    };
+    expect((await post('/common/classroom/date-range-and-grade-wise', { ...range, gradeId: '8' })).reply.body).toEqual(
+      [],
+    );
+    expect(
+      (await post('/common/classroom/date-range-and-grade-wise', { ...range, gradeId: '6' })).reply.body.map(
+        (c: { name: string }) => c.name,
+      ),
+    ).toEqual(['A', 'B']);
   });
 
-  it('lists only the teacher\'s classrooms, with a total that may differ from the students', async () => {
+  it("lists only the teacher's classrooms, with a total that may differ from the students", async () => {
     const { body } = (await listAll()).reply;
     expect(body.map((a: { classroomId: number }) => a.classroomId)).not.toContain(73);
-    expect(body.find((a: { id: number }) => a.id === 5004)).toMatchObject({ totalStudents: 6, totalPresentStudents: 3, totalAbsentStudents: 2 });
+    expect(body.find((a: { id: number }) => a.id === 5004)).toMatchObject({
+      totalStudents: 6,
+      totalPresentStudents: 3,
+      totalAbsentStudents: 2,
+    });
     expect(body.find((a: { id: number }) => a.id === 5004)).not.toHaveProperty('status');
   });
 
-  it('leaves a student out of the codes and keeps a remark\'s comma in the essentials', async () => {
-    const { body } = (await post('/student-attendance/edit/essentials', { teamId: '4', studentAttendanceInfoId: '5004', sortBy: '', operationDateSetting: 'np' })).reply;
+  it("leaves a student out of the codes and keeps a remark's comma in the essentials", async () => {
+    const { body } = (
+      await post('/student-attendance/edit/essentials', {
+        teamId: '4',
+        studentAttendanceInfoId: '5004',
+        sortBy: '',
+        operationDateSetting: 'np',
+      })
+    ).reply;
     expect(Object.keys(body.attendanceTypeAndRemarks)).toEqual(['1201', '1202', '1203', '1204']);
     expect(body.attendanceTypeAndRemarks['1202'].remarks).toBe('Fever, sent home');
-    expect(body.students.find((s: { id: number }) => s.id === 1205)).toMatchObject({ type: 'bunk', remarks: 'Left after lunch', status: null });
+    expect(body.students.find((s: { id: number }) => s.id === 1205)).toMatchObject({
+      type: 'bunk',
+      remarks: 'Left after lunch',
+      status: null,
+    });
   });
 });
 
 describe('approval and correction', () => {
   const update = (id: string, change: Record<string, string> = {}, token = teacher) =>
-    post('/student-attendance/update/attendance', {
-      teamId: '4', classroomId: '61', schoolAccountId: '201', studentAttendanceInfoId: id, overAllRemarks: 'Corrected',
-      studentId: '1101,1102', type: ',,,bunk,', remarks: ',,,,', ...change,
-    }, token);
+    post(
+      '/student-attendance/update/attendance',
+      {
+        teamId: '4',
+        classroomId: '61',
+        schoolAccountId: '201',
+        studentAttendanceInfoId: id,
+        overAllRemarks: 'Corrected',
+        studentId: '1101,1102',
+        type: ',,,bunk,',
+        remarks: ',,,,',
+        ...change,
+      },
+      token,
+    );
 
   it('persists a correction, split back per student', async () => {
     expect((await update('5001')).reply.success).toBe(true);
-    const { body } = (await post('/student-attendance/edit/essentials', { teamId: '4', studentAttendanceInfoId: '5001', sortBy: '', operationDateSetting: 'en' })).reply;
-    expect(body).toMatchObject({ presentStudentIds: [1101, 1102], totalPresentStudents: 2, totalAbsentStudents: 3, overAllRemarks: 'Corrected' });
+    const { body } = (
+      await post('/student-attendance/edit/essentials', {
+        teamId: '4',
+        studentAttendanceInfoId: '5001',
+        sortBy: '',
+        operationDateSetting: 'en',
+      })
+    ).reply;
+    expect(body).toMatchObject({
+      presentStudentIds: [1101, 1102],
+      totalPresentStudents: 2,
+      totalAbsentStudents: 3,
+      overAllRemarks: 'Corrected',
+    });
     expect(body.attendanceTypeAndRemarks['1104']).toEqual({ type: 'bunk', remarks: '' });
   });
 
   it('refuses to correct an approved attendance while approval is by hand, and allows it when automatic', async () => {
-    expect((await update('5002', { type: ',,,,', remarks: ',,,,' })).reply).toMatchObject({ success: false, message: "An approved attendance can't be changed" });
+    expect((await update('5002', { type: ',,,,', remarks: ',,,,' })).reply).toMatchObject({
+      success: false,
+      message: "An approved attendance can't be changed",
+    });
     const auto = await signInAs('teacher.auto');
     const asAuto = { schoolAccountId: '205', type: ',,,,', remarks: ',,,,' };
     expect((await update('5002', asAuto, auto)).reply.success).toBe(true);
   });
 
   it.each([
-    ['approval', () => post('/student-attendance/approve-reject', { id: '5007', teamId: '4', schoolAccountId: '201', status: 'Approved', remarks: '' })],
+    [
+      'approval',
+      () =>
+        post('/student-attendance/approve-reject', {
+          id: '5007',
+          teamId: '4',
+          schoolAccountId: '201',
+          status: 'Approved',
+          remarks: '',
+        }),
+    ],
     ['correction', () => update('5007', { classroomId: '73', studentId: '', type: '', remarks: '' })],
-    ['loading', () => post('/student-attendance/edit/essentials', { teamId: '4', studentAttendanceInfoId: '5007', sortBy: '', operationDateSetting: 'en' })],
-  ])('refuses %s of an attendance outside the teacher\'s list', async (_, send) => {
+    [
+      'loading',
+      () =>
+        post('/student-attendance/edit/essentials', {
+          teamId: '4',
+          studentAttendanceInfoId: '5007',
+          sortBy: '',
+          operationDateSetting: 'en',
+        }),
+    ],
+  ])("refuses %s of an attendance outside the teacher's list", async (_, send) => {
     expect((await send()).status).toBe(403);
   });
 
   it('declines only with remarks, and keeps the status', async () => {
-    const decline = (remarks: string) => post('/student-attendance/approve-reject', { id: '5001', teamId: '4', schoolAccountId: '201', status: 'Declined', remarks });
+    const decline = (remarks: string) =>
+      post('/student-attendance/approve-reject', {
+        id: '5001',
+        teamId: '4',
+        schoolAccountId: '201',
+        status: 'Declined',
+        remarks,
+      });
     expect((await decline('')).reply).toMatchObject({ success: false, message: 'Please enter remarks' });
     expect((await decline('  ')).reply.success).toBe(true);
     const { body } = (await listAll()).reply;
@@ -175,7 +327,11 @@ describe('approval and correction', () => {
 
   it('refuses approval where the school approves automatically', async () => {
     const auto = await signInAs('teacher.auto');
-    const { reply } = await post('/student-attendance/approve-reject', { id: '5001', teamId: '4', schoolAccountId: '205', status: 'Approved', remarks: '' }, auto);
+    const { reply } = await post(
+      '/student-attendance/approve-reject',
+      { id: '5001', teamId: '4', schoolAccountId: '205', status: 'Approved', remarks: '' },
+      auto,
+    );
     expect(reply).toMatchObject({ success: false, message: 'This school approves attendance automatically' });
   });
 });

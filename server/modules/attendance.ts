@@ -186,7 +186,9 @@ function essentials(d: AttendanceData, a: TakenAttendance) {
     students,
     presentStudentIds: a.presentIds,
     attendanceTypeAndRemarks: Object.fromEntries(
-      a.students.filter((id) => !a.missingEntries.includes(id)).map((id) => [String(id), a.entries[id] ?? { type: '', remarks: '' }]),
+      a.students
+        .filter((id) => !a.missingEntries.includes(id))
+        .map((id) => [String(id), a.entries[id] ?? { type: '', remarks: '' }]),
     ),
     overAllRemarks: a.overAllRemarks,
   };
@@ -231,7 +233,14 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     return refusing(() => {
       dayNumberOf(text(req, 'date'), settingOf(req, staff));
       const d = data(state);
-      return ok(taughtClassrooms(d, staff).map((c) => ({ id: c.id, gradeId: c.gradeId, name: `${gradeName(d, c.gradeId)} - ${c.name}`, selected: false })));
+      return ok(
+        taughtClassrooms(d, staff).map((c) => ({
+          id: c.id,
+          gradeId: c.gradeId,
+          name: `${gradeName(d, c.gradeId)} - ${c.name}`,
+          selected: false,
+        })),
+      );
     });
   });
 
@@ -241,7 +250,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const room = taughtClassroom(d, staff, text(req, 'classroomId'));
     const ids = d.teaching[staff.employeeId]?.[room.id] ?? [];
     return ok(
-      d.subjects.filter((s) => ids.includes(s.id)).map((s) => ({ id: s.id, subjectName: s.subjectName, optional: s.optional })),
+      d.subjects
+        .filter((s) => ids.includes(s.id))
+        .map((s) => ({ id: s.id, subjectName: s.subjectName, optional: s.optional })),
     );
   });
 
@@ -269,7 +280,8 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const listed = roster(d, room, subject).map((s) => s.id);
       const present = presentIds(text(req, 'studentId'), listed);
       const types = codes(perStudent(text(req, 'type'), listed.length, 'attendance types'));
-      const remarks = text(req, 'remarks') === '' ? listed.map(() => '') : perStudent(text(req, 'remarks'), listed.length, 'remarks');
+      const remarks =
+        text(req, 'remarks') === '' ? listed.map(() => '') : perStudent(text(req, 'remarks'), listed.length, 'remarks');
       const date = dayText(day);
       if (d.attendances.some((a) => a.classroomId === room.id && a.gradeSubjectId === subject && a.date === date)) {
         throw new Invalid('Attendance has already been taken for this day');
@@ -337,7 +349,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const d = data(state);
     return refusing(() => {
       const [from, to] = rangeOf(req, staff);
-      const [gradeId, classroomId, subjectId] = ['gradeId', 'classroomId', 'gradeSubjectId'].map((k) => text(req, k).trim());
+      const [gradeId, classroomId, subjectId] = ['gradeId', 'classroomId', 'gradeSubjectId'].map((k) =>
+        text(req, k).trim(),
+      );
       const rooms = new Map(taughtClassrooms(d, staff).map((c) => [c.id, c]));
       const found = d.attendances.filter((a) => {
         const room = rooms.get(a.classroomId);
@@ -383,9 +397,11 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const d = data(state);
     return refusing(() => {
       const attendance = inList(d, staff, text(req, 'studentAttendanceInfoId'));
-      if (text(req, 'classroomId').trim() !== String(attendance.classroomId)) throw new Invalid('The classroom does not match this attendance');
+      if (text(req, 'classroomId').trim() !== String(attendance.classroomId))
+        throw new Invalid('The classroom does not match this attendance');
       // The app's lock is only a courtesy: the server is what keeps an approved attendance as approved.
-      if (staff.byHand && attendance.status === 'Approved') throw new Invalid("An approved attendance can't be changed");
+      if (staff.byHand && attendance.status === 'Approved')
+        throw new Invalid("An approved attendance can't be changed");
       const listed = attendance.students;
       const present = presentIds(text(req, 'studentId'), listed);
       const types = codes(perStudent(text(req, 'type'), listed.length, 'attendance types'));

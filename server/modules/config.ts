@@ -20,7 +20,8 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       fetch_timeout_in_seconds: '60',
       minimum_fetch_interval_in_minutes: '0',
     };
-    const value = state.remoteConfigValue === undefined ? defaultRemoteValue(requestOrigin(req)) : state.remoteConfigValue;
+    const value =
+      state.remoteConfigValue === undefined ? defaultRemoteValue(requestOrigin(req)) : state.remoteConfigValue;
     if (value !== null) params[ctx.remoteConfigKey] = value;
     return params;
   });

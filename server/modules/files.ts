@@ -1,6 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { fileURLToPath } from 'node:url';
 import type { ModuleContext } from '../context.ts';
 
 export const FILES_ROOT = fileURLToPath(new URL('../files/', import.meta.url));

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { signIn, useStandInServer } from '../testing.ts';
+import { signIn, withStandInServer } from '../testing.ts';
 
-const server = useStandInServer();
+const server = withStandInServer();
 
 const post = server.post;
 
@@ -23,7 +23,11 @@ describe('signing in as a child', () => {
     const res = await childLogin();
     const body = res.json().body;
     expect(body).toMatchObject({ id: 102, username: 'samikshya', role: 'student', teamId: 4 });
-    const access = await post('/api/v4/student/grant-access', { studentId: '102', teamId: '4', version: '4' }, body.token);
+    const access = await post(
+      '/api/v4/student/grant-access',
+      { studentId: '102', teamId: '4', version: '4' },
+      body.token,
+    );
     expect(access.json()).toMatchObject({ success: true, body: { status: 'ACTIVE' } });
   });
 
@@ -47,21 +51,43 @@ describe('what the homes load', () => {
 
   it('answers the news strips on the first page only, for the token user alone', async () => {
     const token = await signIn(server.app, 'student');
-    const notices = await post('/api/v4/common/notices', { teamId: '4', employeeId: '', pageNumber: '1', schoolAccountId: '', studentId: '101', role: 'student' }, token);
+    const notices = await post(
+      '/api/v4/common/notices',
+      { teamId: '4', employeeId: '', pageNumber: '1', schoolAccountId: '', studentId: '101', role: 'student' },
+      token,
+    );
     expect(notices.json().body.length).toBeGreaterThan(0);
-    const later = await post('/api/v4/common/notices', { teamId: '4', pageNumber: '2', studentId: '101', role: 'student' }, token);
+    const later = await post(
+      '/api/v4/common/notices',
+      { teamId: '4', pageNumber: '2', studentId: '101', role: 'student' },
+      token,
+    );
     expect(later.json().body).toEqual([]);
-    expect((await post('/api/v4/common/notices', { teamId: '4', pageNumber: '1', studentId: '103', role: 'student' }, token)).statusCode).toBe(403);
-    expect((await post('/api/v4/notification/list', { userId: '101', teamId: '4', pageNumber: '1', role: 'student' }, token)).json().body).toHaveLength(3);
+    expect(
+      (await post('/api/v4/common/notices', { teamId: '4', pageNumber: '1', studentId: '103', role: 'student' }, token))
+        .statusCode,
+    ).toBe(403);
+    expect(
+      (
+        await post('/api/v4/notification/list', { userId: '101', teamId: '4', pageNumber: '1', role: 'student' }, token)
+      ).json().body,
+    ).toHaveLength(3);
   });
 
   it("gives a student a one-time address of the portal's payment page", async () => {
     const token = await signIn(server.app, 'student.blocked');
-    const reply = await post('/api/v4/student/web-portal/access-route', { studentId: '104', module: 'credit_bill' }, token);
+    const reply = await post(
+      '/api/v4/student/web-portal/access-route',
+      { studentId: '104', module: 'credit_bill' },
+      token,
+    );
     const address = new URL(reply.json().body as string);
     const page = () => server.app.inject({ method: 'GET', url: `${address.pathname}${address.search}` });
     expect((await page()).body).toContain('Credit bill');
     expect((await page()).body).toContain('Sign-in expired');
-    expect((await post('/api/v4/student/web-portal/access-route', { studentId: '101', module: 'credit_bill' }, token)).statusCode).toBe(403);
+    expect(
+      (await post('/api/v4/student/web-portal/access-route', { studentId: '101', module: 'credit_bill' }, token))
+        .statusCode,
+    ).toBe(403);
   });
 });

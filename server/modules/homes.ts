@@ -72,7 +72,11 @@ function seedChildAccounts(state: SchoolState): void {
  */
 function childLogin(req: FastifyRequest, state: SchoolState) {
   const guardian = findUser(state, field(req.form, 'username') ?? '');
-  if (!guardian || guardian.role !== 'guardian' || !samePassword(field(req.form, 'password') ?? '', guardian.password)) {
+  if (
+    !guardian ||
+    guardian.role !== 'guardian' ||
+    !samePassword(field(req.form, 'password') ?? '', guardian.password)
+  ) {
     return fail('Invalid username or password');
   }
   const wanted = (field(req.form, 'studentUsername') ?? '').trim().toLowerCase();
@@ -103,18 +107,76 @@ interface Notice {
 
 function sampleNotices(): Notice[] {
   return [
-    { id: 31, title: 'Terminal examination routine published', description: '<p>See the routine on the notice board.</p>', publishedOn: '2026-12-20T09:15:00', urgent: true, createdBy: 'Exam Section' },
-    { id: 32, title: 'Winter uniform from Sunday', description: '<p>All students wear the winter uniform.</p>', publishedOn: '2026-12-18T08:00:00', urgent: false, createdBy: 'Principal' },
-    { id: 33, title: 'Parent-teacher meeting on Friday', description: '<p>From 10:00 to 13:00 in the hall.</p>', publishedOn: '2026-12-15T10:30:00', urgent: false, createdBy: 'Administration' },
-    { id: 34, title: 'Library week: borrow two extra books', description: '<p>Visit the library this week.</p>', publishedOn: '2026-12-12T11:00:00', urgent: false, createdBy: 'Library' },
+    {
+      id: 31,
+      title: 'Terminal examination routine published',
+      description: '<p>See the routine on the notice board.</p>',
+      publishedOn: '2026-12-20T09:15:00',
+      urgent: true,
+      createdBy: 'Exam Section',
+    },
+    {
+      id: 32,
+      title: 'Winter uniform from Sunday',
+      description: '<p>All students wear the winter uniform.</p>',
+      publishedOn: '2026-12-18T08:00:00',
+      urgent: false,
+      createdBy: 'Principal',
+    },
+    {
+      id: 33,
+      title: 'Parent-teacher meeting on Friday',
+      description: '<p>From 10:00 to 13:00 in the hall.</p>',
+      publishedOn: '2026-12-15T10:30:00',
+      urgent: false,
+      createdBy: 'Administration',
+    },
+    {
+      id: 34,
+      title: 'Library week: borrow two extra books',
+      description: '<p>Visit the library this week.</p>',
+      publishedOn: '2026-12-12T11:00:00',
+      urgent: false,
+      createdBy: 'Library',
+    },
   ];
 }
 
 function sampleNotifications(role: string) {
   return [
-    { id: 71, title: 'New notice: Terminal examination routine', type: 'notice', relatedModuleId: '31', description: '', createdAt: '2026-12-20T09:16:00', seen: false, createdBy: 'Exam Section', role },
-    { id: 72, title: 'Leave request awaiting your approval', type: 'leave', relatedModuleId: '5', description: '', createdAt: '2026-12-19T14:05:00', seen: false, createdBy: 'Hari Prasad Adhikari', role },
-    { id: 73, title: 'Staff meeting moved to 15:00', type: 'general', relatedModuleId: '', description: '', createdAt: '2026-12-18T12:40:00', seen: true, createdBy: 'Principal', role },
+    {
+      id: 71,
+      title: 'New notice: Terminal examination routine',
+      type: 'notice',
+      relatedModuleId: '31',
+      description: '',
+      createdAt: '2026-12-20T09:16:00',
+      seen: false,
+      createdBy: 'Exam Section',
+      role,
+    },
+    {
+      id: 72,
+      title: 'Leave request awaiting your approval',
+      type: 'leave',
+      relatedModuleId: '5',
+      description: '',
+      createdAt: '2026-12-19T14:05:00',
+      seen: false,
+      createdBy: 'Hari Prasad Adhikari',
+      role,
+    },
+    {
+      id: 73,
+      title: 'Staff meeting moved to 15:00',
+      type: 'general',
+      relatedModuleId: '',
+      description: '',
+      createdAt: '2026-12-18T12:40:00',
+      seen: true,
+      createdBy: 'Principal',
+      role,
+    },
   ];
 }
 
@@ -173,6 +235,8 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       : '<h1>Sign-in expired</h1><p>Open the payment page from the app again.</p>';
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><html><head><meta charset="utf-8"><title>School portal</title><link rel="icon" href="data:,"></head><body>${body}</body></html>`);
+      .send(
+        `<!doctype html><html><head><meta charset="utf-8"><title>School portal</title><link rel="icon" href="data:,"></head><body>${body}</body></html>`,
+      );
   });
 }

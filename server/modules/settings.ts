@@ -44,8 +44,14 @@ function vendorPage(title: string, body: string): string {
 
 const VENDOR_PAGES: Record<string, [title: string, body: string]> = {
   '': ['About us', '<p>We build the phone app your school uses for attendance, homework, notices and fees.</p>'],
-  'privacy-policy': ['Privacy Policy', '<p>The app keeps your sign-in on this device and sends your school only what its pages need.</p>'],
-  'terms-of-service': ['Terms of Service', '<p>Use the app for your school work; your school decides who may see what.</p>'],
+  'privacy-policy': [
+    'Privacy Policy',
+    '<p>The app keeps your sign-in on this device and sends your school only what its pages need.</p>',
+  ],
+  'terms-of-service': [
+    'Terms of Service',
+    '<p>Use the app for your school work; your school decides who may see what.</p>',
+  ],
   faq: ['Frequently Asked Questions', '<p><b>I forgot my password.</b> Ask your school office to reset it.</p>'],
 };
 
@@ -72,7 +78,8 @@ export function register(app: FastifyInstance, _ctx: ModuleContext): void {
     const user = requireUser(req);
     if (user.role !== 'guardian') throw new Refusal(403, 'Access denied');
     requireOwnIds(req, { teamId: user.record.teamId });
-    if ((field(req.form, 'username') ?? '').trim().toLowerCase() !== user.username.toLowerCase()) throw new Refusal(403, 'Access denied');
+    if ((field(req.form, 'username') ?? '').trim().toLowerCase() !== user.username.toLowerCase())
+      throw new Refusal(403, 'Access denied');
     const type = field(req.form, 'type');
     if (type === 'change') return change(user, req, 'password');
     if (type !== 'reset') return fail('Unknown request type.');

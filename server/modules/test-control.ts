@@ -28,11 +28,7 @@ function unknownUser(reply: FastifyReply, username: string) {
 
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const { state } = ctx;
-  const withUser = (
-    username: string,
-    reply: FastifyReply,
-    change: (user: SchoolUser) => void,
-  ) => {
+  const withUser = (username: string, reply: FastifyReply, change: (user: SchoolUser) => void) => {
     const user = findUser(state, username);
     if (!user) return unknownUser(reply, username);
     change(user);

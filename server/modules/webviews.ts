@@ -93,7 +93,13 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   app.get(`${BASE}/second`, async (req, reply) => {
     const token = tokenLine(req);
     const n = loadCount(ctx.state, 'second');
-    return send(reply, page('Second report page', `<h1>Second report page</h1>${token}${received(req)}<p id="load-count">Load number ${n}</p><a href="sample?back=1">Back to the sample</a>`));
+    return send(
+      reply,
+      page(
+        'Second report page',
+        `<h1>Second report page</h1>${token}${received(req)}<p id="load-count">Load number ${n}</p><a href="sample?back=1">Back to the sample</a>`,
+      ),
+    );
   });
 
   // Reached through another origin; the app must open it outside itself, without the token.

@@ -1,9 +1,9 @@
 // Writes the sample attachments under server/files/attachments: `npx tsx server/tools/sample-attachments.ts`.
 // The PDF, .doc and .docx are built here; the photos and the video are drawn in Chromium.
-import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
+import { chromium } from '@playwright/test';
 import { findChromium } from '../../scripts/find-chromium.mjs';
 import { FILES_ROOT } from '../modules/files.ts';
 
@@ -20,7 +20,8 @@ function pdf(pages: string[]): Buffer {
   pages.forEach((text, i) => {
     const id = pageIds[i]!;
     const stream = `BT /F1 28 Tf 60 700 Td (${text}) Tj ET\nBT /F1 14 Tf 60 660 Td (Page ${i + 1} of ${pages.length}) Tj ET\n0.16 0.46 0.74 rg 60 560 475 60 re f`;
-    objects[id] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`;
+    objects[id] =
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`;
     objects[id + 1] = `<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`;
   });
   let out = '%PDF-1.4\n';
@@ -85,7 +86,10 @@ const docx = zip({
 });
 
 // Word opens RTF saved under .doc; a binary .doc would need a compound-file writer for no gain here.
-const doc = Buffer.from('{\\rtf1\\ansi\\deff0{\\fonttbl{\\f0 Helvetica;}}\\f0\\fs28 Sample circular (Word 97-2003).\\par}\n', 'latin1');
+const doc = Buffer.from(
+  '{\\rtf1\\ansi\\deff0{\\fonttbl{\\f0 Helvetica;}}\\f0\\fs28 Sample circular (Word 97-2003).\\par}\n',
+  'latin1',
+);
 
 writeFileSync(join(dir, 'sample.pdf'), pdf(['Sample attachment', 'Second page', 'Third page']));
 writeFileSync(join(dir, 'sample.docx'), docx);

@@ -10,15 +10,20 @@ export function AppShellProvider({ children }: { children: ReactNode }) {
   const unseenCount = useProvider(NotificationProvider, (n) => n.notificationCount);
   const refreshUnseenCount = useCallback(() => {
     const main = providers.read(MainProvider);
-    let user: { id?: number; teamId?: number; role?: string } | null = null;
+    let user: { id?: number; teamId?: number; role?: string } | null;
     try {
       user = Method.getUser(main.role, providers);
     } catch {
       user = null;
     }
     if (!user) return;
-    void providers.read(NotificationProvider).getNotificationCount({ teamId: user.teamId, id: user.id }, user.role ?? main.role);
+    void providers
+      .read(NotificationProvider)
+      .getNotificationCount({ teamId: user.teamId, id: user.id }, user.role ?? main.role);
   }, [providers]);
-  const shell = useMemo<AppShell>(() => ({ unseenCount, refreshUnseenCount, isRegisteredRoute }), [unseenCount, refreshUnseenCount]);
+  const shell = useMemo<AppShell>(
+    () => ({ unseenCount, refreshUnseenCount, isRegisteredRoute }),
+    [unseenCount, refreshUnseenCount],
+  );
   return <AppShellContext.Provider value={shell}>{children}</AppShellContext.Provider>;
 }

@@ -3,7 +3,10 @@ import { getPlatform } from '@/core/platform';
 import { CustomErrorScreen } from './screens/CustomErrorScreen';
 
 /** Catches a screen that fails to draw, reports it, and shows the error page instead of a blank one. */
-export class ErrorBoundary extends Component<{ children: ReactNode; resetKey?: string }, { failed: boolean; key?: string }> {
+export class ErrorBoundary extends Component<
+  { children: ReactNode; resetKey?: string },
+  { failed: boolean; key?: string }
+> {
   state = { failed: false, key: this.props.resetKey };
 
   static getDerivedStateFromError() {

@@ -2,20 +2,27 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { OverlayHost } from '@/components/dialogs/OverlayHost';
 import { appConfig } from '@/core/config/build-settings';
+import type { JsonObject } from '@/core/models/json';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { getPlatform } from '@/core/platform';
 import { SettingProvider, useProvider } from '@/core/providers';
 import { applyThemeChoice } from '@/core/theme/apply-theme';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { OverlayHost } from '@/components/dialogs/OverlayHost';
 import { AppShellProvider } from './AppShell';
-import { NavigatorBridge } from './NavigatorBridge';
-import { RouteScreen } from './RouteScreen';
 import { devRoutes } from './dev-routes';
-import { DIRECT_SCREEN_ROUTE, DirectScreenPage, firstRoute, mainRoutes, UNKNOWN_ROUTE, UnknownRouteScreen } from './routes';
+import { NavigatorBridge } from './NavigatorBridge';
+import {
+  DIRECT_SCREEN_ROUTE,
+  DirectScreenPage,
+  firstRoute,
+  mainRoutes,
+  UNKNOWN_ROUTE,
+  UnknownRouteScreen,
+} from './routes';
+import { RouteScreen } from './RouteScreen';
 import { routeForQuickAction, ShortcutAction } from './shortcuts';
-import type { JsonObject } from '@/core/models/json';
 
 export interface StartupState {
   storedUser: JsonObject | null;

@@ -10,7 +10,10 @@ import { devRoutes } from './dev-routes';
 import { directScreens, isRegisteredRoute, preloadRoute, UNKNOWN_ROUTE } from './routes';
 
 /** Screens pushed without a route name slide up from the bottom edge, and back down on close. */
-const slideUp: AnimationBuilder = (_base, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string }) => {
+const slideUp: AnimationBuilder = (
+  _base,
+  opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement; direction?: string },
+) => {
   const back = opts.direction === 'back';
   const moving = back ? opts.leavingEl : opts.enteringEl;
   const root = createAnimation().duration(400).easing('ease');
@@ -84,7 +87,8 @@ export function NavigatorBridge() {
 
   stateRef.current ??= {
     pushNamed: (route, args) => go(addressOf(route, args), (a) => routerRef.current.push(a, 'forward', 'push')),
-    pushReplacementNamed: (route, args) => go(addressOf(route, args), (a) => routerRef.current.push(a, 'forward', 'replace')),
+    pushReplacementNamed: (route, args) =>
+      go(addressOf(route, args), (a) => routerRef.current.push(a, 'forward', 'replace')),
     pushNamedAndRemoveAll: (route, args) =>
       go(addressOf(route, args), (a) => {
         settleAll();
@@ -98,7 +102,8 @@ export function NavigatorBridge() {
     canPop: () => routerRef.current.canGoBack(),
     currentRoute: () => routerRef.current.routeInfo.pathname,
     pushNamedForResult: (route, args) => pushForResult(addressOf(route, args)),
-    pushScreen: (screen: ReactNode) => pushForResult(routeAddress(`/screen/${++directScreenCounter}`, { screen }), slideUp),
+    pushScreen: (screen: ReactNode) =>
+      pushForResult(routeAddress(`/screen/${++directScreenCounter}`, { screen }), slideUp),
   };
 
   // Coming back to the page a push was made from completes that push (with the pop result).

@@ -6,4 +6,11 @@ import type { RouteEntry } from './routes';
  * The mode test is a build-time constant, so a production build doesn't even carry their screens.
  */
 export const devRoutes: RouteEntry[] =
-  import.meta.env.MODE === 'production' ? [] : [{ name: '/dev/component-gallery', screen: lazy(() => import('./dev/ComponentGallery')) }, { name: '/dev/inputs-gallery', screen: lazy(() => import('./dev/InputsGallery')) }, { name: '/dev/dates-gallery', screen: lazy(() => import('./dev/DatesGallery')) }, { name: '/dev/more-tabs', screen: lazy(() => import('@/features/home/more/dev/MoreTabsPreview')) }];
+  import.meta.env.MODE === 'production'
+    ? []
+    : [
+        { name: '/dev/component-gallery', screen: lazy(() => import('./dev/ComponentGallery')) },
+        { name: '/dev/inputs-gallery', screen: lazy(() => import('./dev/InputsGallery')) },
+        { name: '/dev/dates-gallery', screen: lazy(() => import('./dev/DatesGallery')) },
+        { name: '/dev/more-tabs', screen: lazy(() => import('@/features/home/more/dev/MoreTabsPreview')) },
+      ];

@@ -1,10 +1,15 @@
+import {
+  MainProvider,
+  SecureSettingsProvider,
+  SettingProvider,
+  type HolderClass,
+  type ChangeNotifier,
+} from '@/core/providers';
 import { AttendanceProvider, EditAttendanceProvider } from '@/features/attendance';
 import { InformaryLogProvider, NotificationProvider } from '@/features/communication';
 import { ExamResultProvider } from '@/features/exams';
 import { CITProvider } from '@/features/fees';
 import { StudentInfoProvider } from '@/features/records';
-import { MainProvider, SecureSettingsProvider, SettingProvider, type HolderClass } from '@/core/providers';
-import type { ChangeNotifier } from '@/core/providers';
 
 /**
  * The ten app-wide state holders, in the order the root provides them. Each is created the

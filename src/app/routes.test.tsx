@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MainProvider, ProviderRegistry, ProvidersContext } from '@/core/providers';
-import { chooseByFlag, type GenerationFlag } from './screens/ChooseByFlag';
 import { firstRoute, isRegisteredRoute, mainRoutes } from './routes';
+import { chooseByFlag, type GenerationFlag } from './screens/ChooseByFlag';
 
 afterEach(cleanup);
 
@@ -28,9 +28,12 @@ describe('the route table', () => {
     expect(isRegisteredRoute(name)).toBe(true);
   });
 
-  it.each(['/teacher-payroll-webview-route', '/attendance-list-route', '/', '', '/unknown'])('has no route %j', (name) => {
-    expect(isRegisteredRoute(name)).toBe(false);
-  });
+  it.each(['/teacher-payroll-webview-route', '/attendance-list-route', '/', '', '/unknown'])(
+    'has no route %j',
+    (name) => {
+      expect(isRegisteredRoute(name)).toBe(false);
+    },
+  );
 
   it('reads a name with its query as the name', () => {
     expect(isRegisteredRoute('/common-notification-route?nav=abc')).toBe(true);

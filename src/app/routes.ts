@@ -1,7 +1,7 @@
 import { createElement, use, type ComponentType } from 'react';
-import type { RoutePlaceholderProps } from './screens/RoutePlaceholder';
 import { chooseByFlag } from './screens/ChooseByFlag';
 import { notificationListRoute, type NotificationListProps } from './screens/NotificationListRoute';
+import type { RoutePlaceholderProps } from './screens/RoutePlaceholder';
 
 /** One named route and the screen it opens (loaded when first opened). */
 export interface RouteEntry {
@@ -124,8 +124,14 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/exam-feedback-webview', pending('ExamFeedbackWebview')],
     ['/student-attendance-route', pending('StudentAttendanceReportScreen')],
     // HomeworkScreen: the newer list when the school checks homework in bulk.
-    ['/common-teacher-homework-route', chooseByFlag('allowHomeworkCheckInBulk', HomeworkTeacherLists, HomeWorkTeacherList)],
-    ['/teacher-dashboard-screen', lazyScreen(() => import('@/features/home/dashboards/screens/TeacherDashboardScreen'))],
+    [
+      '/common-teacher-homework-route',
+      chooseByFlag('allowHomeworkCheckInBulk', HomeworkTeacherLists, HomeWorkTeacherList),
+    ],
+    [
+      '/teacher-dashboard-screen',
+      lazyScreen(() => import('@/features/home/dashboards/screens/TeacherDashboardScreen')),
+    ],
     ['/teacher-homework-screen', HomeWorkTeacherList],
     ['/teacher-all-homework-screen', HomeworkTeacherLists],
     ['/teacher-homework-detail-screen', pending('TeacherHomeWorkDetail')],
@@ -149,7 +155,10 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/marks-assigned-route', pending('ExamMarksAssigned')],
     ['/teacher-exam-route', pending('OnlineExamTeacher')],
     ['/teacher-exam-select-route', pending('TeacherExamSelect')],
-    ['/student-dashboard-screen', lazyScreen(() => import('@/features/home/dashboards/screens/StudentDashBoardScreen'))],
+    [
+      '/student-dashboard-screen',
+      lazyScreen(() => import('@/features/home/dashboards/screens/StudentDashBoardScreen')),
+    ],
     ['/common-library-screen', pending('LibraryScreen')],
     ['/requested-book-route', pending('RequestedBookScreen')],
     ['/borrowed-book-route', pending('BorrowedBookScreen')],
@@ -158,7 +167,10 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/create-online_class-route', pending('CreateOnlineClass')],
     ['/online-class-detail', pending('OnlineClassDetail')],
     ['/attendance_monthly_report', pending('AttendanceReportScreen')],
-    ['/employee-dashboard-screen', lazyScreen(() => import('@/features/home/dashboards/screens/EmployeeDashboardScreen'))],
+    [
+      '/employee-dashboard-screen',
+      lazyScreen(() => import('@/features/home/dashboards/screens/EmployeeDashboardScreen')),
+    ],
     ['/school-dashboard-screen', lazyScreen(() => import('@/features/home/dashboards/screens/AdminDashboard'))],
     ['/admin-requisition-screen-route', pending('RequisitionScreen')],
     ['/admin-purchase-order-screen-route', pending('PurchaseOrderScreen')],
@@ -201,7 +213,10 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/admin-retained-earning-route', pending('RetainedEarningScreen')],
     ['/admin-daybook-screen-route', pending('AllDaybookScreen')],
     ['/admin-daybook-v2-screen-route', pending('DaybookReportScreen')],
-    ['/guardian-dashboard-screen', lazyScreen(() => import('@/features/home/guardian/screens/GuardianDashboardScreen'))],
+    [
+      '/guardian-dashboard-screen',
+      lazyScreen(() => import('@/features/home/guardian/screens/GuardianDashboardScreen')),
+    ],
     ['/academic-calendar-route', pending('CommonAcademicCalendar')],
     ['/help-desk-setting-route', lazyScreen(() => import('@/features/home/settings/screens/HelpDesk'))],
     ['/complain-detail-route', pending('ComplainDetailScreen')],
@@ -248,10 +263,4 @@ export function isRegisteredRoute(name: string): boolean {
   return routeNames.has(name.split(/[?#]/)[0] ?? '');
 }
 
-/** The first route: the role's home when signed in with a stored record, else the splash screen. */
-export function firstRoute(storedUser: { role?: unknown } | null, logged: boolean): string {
-  if (logged && storedUser && typeof storedUser.role === 'string' && storedUser.role !== '') {
-    return `/${storedUser.role}-dashboard-screen`;
-  }
-  return '/splash-screen';
-}
+export { firstRoute } from '@/core/navigation/home-routes';

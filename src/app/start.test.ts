@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { buildSettings } from '@/core/config/build-settings';
 import { BASE_URL } from '@/core/config/globals';
 import { getPlatform, setPlatform } from '@/core/platform';
 import { staticRemoteConfig } from '@/core/platform/remote-config';
 import { MainProvider, ProviderRegistry } from '@/core/providers';
-import { buildSettings } from '@/core/config/build-settings';
 import { firstRoute } from './routes';
 import { startApp } from './start';
 
@@ -22,7 +22,11 @@ describe('first route', () => {
 
 describe('start-up', () => {
   async function start(stored?: object, logged?: boolean) {
-    setPlatform({ remoteConfig: staticRemoteConfig({ [buildSettings.remoteConfigKey]: JSON.stringify({ baseUrl: 'https://s.example.org', teamId: [4] }) }) });
+    setPlatform({
+      remoteConfig: staticRemoteConfig({
+        [buildSettings.remoteConfigKey]: JSON.stringify({ baseUrl: 'https://s.example.org', teamId: [4] }),
+      }),
+    });
     if (stored) await getPlatform().preferences.set('userData', JSON.stringify(stored));
     if (logged !== undefined) await getPlatform().preferences.set('logged', String(logged));
     const providers = new ProviderRegistry();

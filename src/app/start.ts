@@ -46,6 +46,8 @@ export async function startApp(providers: ProviderRegistry = appProviders): Prom
   const logged = await loggedRead;
 
   await LocalNotificationService.setUpFirebaseNotification();
+  // Taps on notifications are routed from here on; set up once for the whole run.
+  await LocalNotificationService.setupInteractedMessage();
 
   if (storedUser) {
     try {

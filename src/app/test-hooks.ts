@@ -1,7 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { createElement as h } from 'react';
-import { argumentsFor } from '@/core/navigation/route-arguments';
 import { navigatorKey } from '@/core/navigation/navigator-key';
+import { argumentsFor } from '@/core/navigation/route-arguments';
 import {
   getPlatform,
   LocalCrashReporter,
@@ -21,7 +21,16 @@ function TestPage({ text }: { text: string }) {
   return h(
     IonPage,
     directPageAttributes,
-    h(IonHeader, null, h(IonToolbar, null, h(IonButtons, { slot: 'start' }, h(IonBackButton, { defaultHref: '/' })), h(IonTitle, null, text))),
+    h(
+      IonHeader,
+      null,
+      h(
+        IonToolbar,
+        null,
+        h(IonButtons, { slot: 'start' }, h(IonBackButton, { defaultHref: '/' })),
+        h(IonTitle, null, text),
+      ),
+    ),
     h(IonContent, null, h('p', null, text)),
   );
 }
@@ -34,7 +43,8 @@ export function installTestHooks(): void {
   const platform = getPlatform();
   (window as unknown as { __appTest: unknown }).__appTest = {
     push: platform.push instanceof LocalPush ? platform.push : null,
-    localNotifications: platform.localNotifications instanceof LocalNotificationCenter ? platform.localNotifications : null,
+    localNotifications:
+      platform.localNotifications instanceof LocalNotificationCenter ? platform.localNotifications : null,
     geolocation: platform.geolocation instanceof LocalGeolocation ? platform.geolocation : null,
     quickActions: platform.quickActions instanceof LocalQuickActions ? platform.quickActions : null,
     crash: platform.crash instanceof LocalCrashReporter ? platform.crash : null,

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { settingsOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomMaterialButton } from './buttons/CustomMaterialButton';
 import { CustomFab } from './buttons/CustomFab';
+import { CustomMaterialButton } from './buttons/CustomMaterialButton';
+import { CustomTile, ReusableWidget } from './layout/Layout';
 import { CustomProgressBar, getRadius, NoImage, PERCENT_ERROR } from './loaders/Loaders';
 import { AppShellContext, badgeText } from './scaffold/app-shell';
 import { CustomAppBar } from './scaffold/CustomAppBar';
 import { CustomScaffold } from './scaffold/CustomScaffold';
-import { CustomTile, ReusableWidget } from './layout/Layout';
 
 afterEach(cleanup);
 
@@ -27,15 +27,21 @@ describe('badgeText', () => {
 
 describe('CustomScaffold', () => {
   it('has no title bar without a title, even with actions and a subtitle', () => {
-    const { container } = render(<CustomScaffold subtitle="x" icondata1={settingsOutline} appbarbottom={<span>tabs</span>} body={<p>body</p>} />);
+    const { container } = render(
+      <CustomScaffold subtitle="x" icondata1={settingsOutline} appbarbottom={<span>tabs</span>} body={<p>body</p>} />,
+    );
     expect(container.querySelector('ion-header')).toBeNull();
     expect(screen.getByText('body')).toBeInTheDocument();
   });
 
   it.each([
     ['an empty title still gives a bar with the back arrow', { title: '' }, true],
-    ['isforcehideback hides the arrow even with a profile picture', { title: 'T', isforcehideback: true, profileImage: <span>pic</span> }, false],
-    ['a profile picture takes the back arrow\'s place', { title: 'T', profileImage: <span>pic</span> }, false],
+    [
+      'isforcehideback hides the arrow even with a profile picture',
+      { title: 'T', isforcehideback: true, profileImage: <span>pic</span> },
+      false,
+    ],
+    ["a profile picture takes the back arrow's place", { title: 'T', profileImage: <span>pic</span> }, false],
   ])('%s', (_, props, arrow) => {
     const { container } = render(<CustomScaffold {...props} />);
     expect(container.querySelector('ion-header')).not.toBeNull();
@@ -46,13 +52,28 @@ describe('CustomScaffold', () => {
   it('runs leadingIconPress instead of going back, and shows the single action only without actions', () => {
     const back = vi.fn();
     const action = vi.fn();
-    render(<CustomScaffold title="Leave" leadingIconPress={back} icondata1={settingsOutline} icon1Label="Filter" icon1press={action} />);
+    render(
+      <CustomScaffold
+        title="Leave"
+        leadingIconPress={back}
+        icondata1={settingsOutline}
+        icon1Label="Filter"
+        icon1press={action}
+      />,
+    );
     fireEvent.click(screen.getByLabelText('Back'));
     fireEvent.click(screen.getByLabelText('Filter'));
     expect(back).toHaveBeenCalledOnce();
     expect(action).toHaveBeenCalledOnce();
     cleanup();
-    render(<CustomScaffold title="Leave" icondata1={settingsOutline} icon1Label="Filter" actions={<button type="button">Own</button>} />);
+    render(
+      <CustomScaffold
+        title="Leave"
+        icondata1={settingsOutline}
+        icon1Label="Filter"
+        actions={<button type="button">Own</button>}
+      />,
+    );
     expect(screen.queryByLabelText('Filter')).toBeNull();
     expect(screen.getByRole('button', { name: 'Own' })).toBeInTheDocument();
   });
@@ -91,7 +112,17 @@ describe('buttons and rows', () => {
 
   it('the floating menu closes before running the chosen action', async () => {
     const order: string[] = [];
-    render(<CustomFab items={[{ title: 'Add Notice', icon: settingsOutline, onTap: () => order.push(screen.queryByRole('menu') ? 'open' : 'closed') }]} />);
+    render(
+      <CustomFab
+        items={[
+          {
+            title: 'Add Notice',
+            icon: settingsOutline,
+            onTap: () => order.push(screen.queryByRole('menu') ? 'open' : 'closed'),
+          },
+        ]}
+      />,
+    );
     fireEvent.click(screen.getByLabelText('Actions'));
     fireEvent.click(await screen.findByRole('menuitem', { name: /Add Notice/ }));
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
@@ -123,7 +154,9 @@ describe('loaders', () => {
 
   it.each([[-0.1], [100.5]])('refuses a share of %d', (percent) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<CustomProgressBar type="linear" percent={percent} progressColor={0xff21b616} />)).toThrow(PERCENT_ERROR);
+    expect(() => render(<CustomProgressBar type="linear" percent={percent} progressColor={0xff21b616} />)).toThrow(
+      PERCENT_ERROR,
+    );
   });
 
   it('draws an empty grey circle for an empty name and upper-cases initials', async () => {

@@ -12,12 +12,12 @@ import {
 } from '@/core/platform';
 import { buildAppInfo } from '@/core/platform/app-info';
 import { FakeCamera } from '@/core/platform/camera';
+import { fixedDevice } from '@/core/platform/device';
 import { fakeDownloads } from '@/core/platform/downloads';
 import { fakeFileOpener } from '@/core/platform/file-opener';
 import { FakeFilePicker } from '@/core/platform/file-picker';
 import { memoryFilesystem } from '@/core/platform/filesystem';
 import { memoryImageCache } from '@/core/platform/image-cache';
-import { fixedDevice } from '@/core/platform/device';
 import { fixedNetwork } from '@/core/platform/network';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { staticRemoteConfig } from '@/core/platform/remote-config';

@@ -5,7 +5,7 @@ import { setServerBaseUrl } from '@/core/config/globals';
 export const SCHOOL = 'http://school.test';
 
 /** A stand-in network for unit tests of the HTTP layer; the server base is SCHOOL. */
-export function useMockServer() {
+export function withMockServer() {
   const server = setupServer();
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => server.resetHandlers());

@@ -1,53 +1,67 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonToggle } from '@ionic/react';
-import { addOutline, calendarOutline, cashOutline, createOutline, filterOutline, schoolOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import {
-  Avatar,
-  BottomModalSheetManager,
-  CachedImage,
+  addOutline,
+  calendarOutline,
+  cashOutline,
+  createOutline,
+  filterOutline,
+  schoolOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import warningPicture from '@/components/assets/warning.svg';
+import {
   CircularButton,
-  CommonTextRender,
   CoustomRaisedButton,
-  CustomAppBar,
-  CustomContainer,
-  CustomDivider,
   CustomFab,
   CustomFabController,
   CustomMaterialButton,
   CustomOutlineButton,
-  CustomPdfViewer,
-  CustomProgressBar,
-  CustomProgressIndicator,
-  CustomRoundedBox,
-  CustomScaffold,
-  CustomTile,
-  CustomVideoPlayer,
-  DataNotFound,
+  RowIconClickable,
+} from '@/components/buttons';
+import {
+  BottomModalSheetManager,
   DialogFormField,
   DialogManager,
+  presentPage,
+  ShowConfirmDialog,
+} from '@/components/dialogs';
+import {
+  Avatar,
+  CommonTextRender,
+  CustomContainer,
+  CustomDivider,
+  CustomRoundedBox,
+  CustomTile,
   DottedBorderWidget,
-  GifLoader,
   InfoCard,
-  ListLoader,
-  LoadError,
-  MediaUtility,
   MtCustomfontBold,
   MtCustomfontBoldSemi,
   MtCustomfontRegular,
-  MyPhotoViewer,
-  NoImage,
-  NumberFormatter,
-  OpenSettings,
-  presentPage,
   ReusableWidget,
-  RowIconClickable,
-  ShowConfirmDialog,
-  SingleContainerLoading,
   TitleActionChild,
   WarningTile,
+} from '@/components/layout';
+import {
+  CustomProgressBar,
+  CustomProgressIndicator,
+  DataNotFound,
+  GifLoader,
+  ListLoader,
+  LoadError,
+  NoImage,
+  NumberFormatter,
+  SingleContainerLoading,
+} from '@/components/loaders';
+import { CachedImage, MediaUtility } from '@/components/media';
+import { CustomAppBar, CustomScaffold } from '@/components/scaffold';
+import {
+  CustomPdfViewer,
+  CustomVideoPlayer,
+  MyPhotoViewer,
+  OpenSettings,
   WORD_PREVIEW_TEXTS,
-} from '@/components';
-import warningPicture from '@/components/assets/warning.svg';
+} from '@/components/viewers';
 import { ATTACHMENT } from '@/core/config/globals';
 import { downloadFile } from '@/core/media/download';
 import { getPlatform } from '@/core/platform';
@@ -73,7 +87,8 @@ export default function ComponentGallery() {
   useEffect(() => {
     // The browser tests read the picture cache's index through this.
     (window as unknown as { __mediaTest?: unknown }).__mediaTest = {
-      cacheRows: async (urls: string[]) => Object.fromEntries(await getPlatform().imageCache.findRows(urls.map((u) => new URL(u, location.href).href))),
+      cacheRows: async (urls: string[]) =>
+        Object.fromEntries(await getPlatform().imageCache.findRows(urls.map((u) => new URL(u, location.href).href))),
     };
   }, []);
 
@@ -115,7 +130,12 @@ export default function ComponentGallery() {
 
               <Section title="App bar">
                 <div className="gallery-appbar">
-                  <CustomAppBar title="Hi, Welcome Back !" subtitle="sita.sharma" gender="Sita Sharma" unseenCount={12} />
+                  <CustomAppBar
+                    title="Hi, Welcome Back !"
+                    subtitle="sita.sharma"
+                    gender="Sita Sharma"
+                    unseenCount={12}
+                  />
                 </div>
                 <div className="gallery-appbar">
                   <CustomAppBar
@@ -139,32 +159,88 @@ export default function ComponentGallery() {
 
               <Section title="Page frames">
                 <div className="gallery-buttons">
-                  <IonButton size="small" onClick={() => void presentPage(<CustomScaffold title="Leave Application" subtitle="2081 Baisakh" body={<DataNotFound title="Data not found" subtitle="No leave applications yet." />} />)}>
+                  <IonButton
+                    size="small"
+                    onClick={() =>
+                      void presentPage(
+                        <CustomScaffold
+                          title="Leave Application"
+                          subtitle="2081 Baisakh"
+                          body={<DataNotFound title="Data not found" subtitle="No leave applications yet." />}
+                        />,
+                      )
+                    }
+                  >
                     Title and subtitle
                   </IonButton>
-                  <IonButton size="small" onClick={() => void presentPage(<CustomScaffold title="" body={<p style={{ padding: 16 }}>An empty title still gives a bar.</p>} />)}>
+                  <IonButton
+                    size="small"
+                    onClick={() =>
+                      void presentPage(
+                        <CustomScaffold
+                          title=""
+                          body={<p style={{ padding: 16 }}>An empty title still gives a bar.</p>}
+                        />,
+                      )
+                    }
+                  >
                     Empty title
                   </IonButton>
-                  <IonButton size="small" onClick={() => void presentPage(<CustomScaffold isforcehideback title="Without back arrow" body={<p style={{ padding: 16 }}>No back arrow.</p>} />)}>
+                  <IonButton
+                    size="small"
+                    onClick={() =>
+                      void presentPage(
+                        <CustomScaffold
+                          isforcehideback
+                          title="Without back arrow"
+                          body={<p style={{ padding: 16 }}>No back arrow.</p>}
+                        />,
+                      )
+                    }
+                  >
                     No back arrow
                   </IonButton>
                 </div>
               </Section>
 
               <Section title="Layout">
-                <CustomTile leading={<Avatar name="RT" />} title="Ram Thapa" subtitle="Grade 5 · Section A" ontap={() => setLog('tile')} />
-                <CustomTile leading={<IonIcon icon={calendarOutline} />} title="Annual sports week" subtitle="The sports week starts on Sunday with the march past; parents are welcome to attend." />
-                <CustomTile title="No subtitle" trailingWidget={<CustomRoundedBox title="Approved" color={0xff21b616} />} />
+                <CustomTile
+                  leading={<Avatar name="RT" />}
+                  title="Ram Thapa"
+                  subtitle="Grade 5 · Section A"
+                  ontap={() => setLog('tile')}
+                />
+                <CustomTile
+                  leading={<IonIcon icon={calendarOutline} />}
+                  title="Annual sports week"
+                  subtitle="The sports week starts on Sunday with the march past; parents are welcome to attend."
+                />
+                <CustomTile
+                  title="No subtitle"
+                  trailingWidget={<CustomRoundedBox title="Approved" color={0xff21b616} />}
+                />
                 <WarningTile title="Select the report type before applying the filter." />
                 <WarningTile title="The deadline has passed." bgColor={0xffa4262c} titleColor={0xffa4262c} />
-                <InfoCard title="Menu Blocked" message="No any menu assigned. Please contact your school/college." svgAsset={warningPicture} />
+                <InfoCard
+                  title="Menu Blocked"
+                  message="No any menu assigned. Please contact your school/college."
+                  svgAsset={warningPicture}
+                />
                 <InfoCard
                   title="Attention"
                   html
                   svgAsset={warningPicture}
-                  message={'<p>Fees are <b>due</b> on <i>Friday</i>.</p><img src="x" onerror="window.__xss=1"><a href="javascript:alert(1)">pay</a>'}
+                  message={
+                    '<p>Fees are <b>due</b> on <i>Friday</i>.</p><img src="x" onerror="window.__xss=1"><a href="javascript:alert(1)">pay</a>'
+                  }
                 />
-                <TitleActionChild title="News & Updates" actionText="View All" onActionTap={() => setLog('View All')} padding="4px 12px" child={<CustomDivider color={0xff9e9e9e} />} />
+                <TitleActionChild
+                  title="News & Updates"
+                  actionText="View All"
+                  onActionTap={() => setLog('View All')}
+                  padding="4px 12px"
+                  child={<CustomDivider color={0xff9e9e9e} />}
+                />
                 <div className="gallery-row">
                   <CustomRoundedBox title="Pending" color={0xffd1a535} />
                   <CustomRoundedBox title="Rejected" color={0xffa4262c} />
@@ -176,7 +252,11 @@ export default function ComponentGallery() {
                   <span>Attachment box</span>
                 </DottedBorderWidget>
                 <MtCustomfontBold text="Heading text" color="var(--cmp-title)" />
-                <MtCustomfontBoldSemi text="A semi-bold title that is cut with an ellipsis when it runs too long for one line" color="var(--cmp-title)" fontSize={15} />
+                <MtCustomfontBoldSemi
+                  text="A semi-bold title that is cut with an ellipsis when it runs too long for one line"
+                  color="var(--cmp-title)"
+                  fontSize={15}
+                />
                 <MtCustomfontRegular text="Body text in grey." />
                 {rows.commonTextRender('Class', 'Five A')}
                 {rows.commonTextRender(undefined, null)}
@@ -194,14 +274,29 @@ export default function ComponentGallery() {
               <Section title="Buttons">
                 <CustomMaterialButton title="Apply Filter" onPressed={() => setLog('Apply Filter')} />
                 <CustomMaterialButton title="Cancel" isFilled={false} onPressed={() => setLog('Cancel')} />
-                <CustomMaterialButton title="Submit" icon={addOutline} color={0xff21b616} onPressed={() => setLog('Submit')} />
+                <CustomMaterialButton
+                  title="Submit"
+                  icon={addOutline}
+                  color={0xff21b616}
+                  onPressed={() => setLog('Submit')}
+                />
                 <CustomMaterialButton title="Disabled" isDisabled onPressed={() => setLog('should not run')} />
                 <CustomMaterialButton title="Disabled outlined" isFilled={false} icon={trashOutline} isDisabled />
                 <div className="gallery-row">
                   <CustomMaterialButton title="Compact" minWidth={36} height={35} radius={16} />
                   <CustomOutlineButton title="Outline" onPressed={() => setLog('Outline')} />
-                  <CoustomRaisedButton title="Raised" isLoading style={{ elevation: 0 }} onPressed={() => setLog('Raised')} />
-                  <CircularButton label="Payments" color={0xff2876bd} icon={<IonIcon icon={cashOutline} />} onPressed={() => setLog('Circular')} />
+                  <CoustomRaisedButton
+                    title="Raised"
+                    isLoading
+                    style={{ elevation: 0 }}
+                    onPressed={() => setLog('Raised')}
+                  />
+                  <CircularButton
+                    label="Payments"
+                    color={0xff2876bd}
+                    icon={<IonIcon icon={cashOutline} />}
+                    onPressed={() => setLog('Circular')}
+                  />
                 </div>
                 <RowIconClickable icon={calendarOutline} title="Leave taken" value="4 days" color={0xfff57c00} />
               </Section>
@@ -219,10 +314,21 @@ export default function ComponentGallery() {
                 <DataNotFound title="Data not found" subtitle="No homework has been given yet." />
                 <LoadError message="Something went wrong" onRetry={() => setLog('Retry')} />
                 <GifLoader message="Homework Submitted Successfully" />
-                <CustomProgressBar type="linear" percent={0.62} progressColor={0xff21b616} trailing={<span>62%</span>} />
+                <CustomProgressBar
+                  type="linear"
+                  percent={0.62}
+                  progressColor={0xff21b616}
+                  trailing={<span>62%</span>}
+                />
                 <CustomProgressBar type="linear" percent={0} progressColor={0xff21b616} trailing={<span>0%</span>} />
                 <div className="gallery-row">
-                  <CustomProgressBar type="circular" percent={0.75} radius={50} progressColor={0xff2876bd} child={<span>75%</span>} />
+                  <CustomProgressBar
+                    type="circular"
+                    percent={0.75}
+                    radius={50}
+                    progressColor={0xff2876bd}
+                    child={<span>75%</span>}
+                  />
                   <CustomProgressIndicator value={5} total={20} color={0xff21b616} />
                   <CustomProgressIndicator value={150} total={200} color={0xfff57c00} />
                   <CustomProgressIndicator value={1000} total={1200} color={0xffa4262c} />
@@ -247,13 +353,26 @@ export default function ComponentGallery() {
                 </div>
                 <CachedImage url={attachment('lost.pdf')} width={60} height={60} />
                 <div className="gallery-buttons">
-                  <IonButton size="small" onClick={() => void MediaUtility.pickMedia({ maxCount: 3 }).then((m) => setLog(`picked ${m?.length ?? 'nothing'}`))}>
+                  <IonButton
+                    size="small"
+                    onClick={() =>
+                      void MediaUtility.pickMedia({ maxCount: 3 }).then((m) =>
+                        setLog(`picked ${m?.length ?? 'nothing'}`),
+                      )
+                    }
+                  >
                     Pick media
                   </IonButton>
-                  <IonButton size="small" onClick={() => void MediaUtility.openPreview(attachment('photo-2.jpg'), true)}>
+                  <IonButton
+                    size="small"
+                    onClick={() => void MediaUtility.openPreview(attachment('photo-2.jpg'), true)}
+                  >
                     Preview photo
                   </IonButton>
-                  <IonButton size="small" onClick={() => void MediaUtility.openPreview(attachment('sample.docx'), true)}>
+                  <IonButton
+                    size="small"
+                    onClick={() => void MediaUtility.openPreview(attachment('sample.docx'), true)}
+                  >
                     Preview Word file
                   </IonButton>
                 </div>
@@ -261,19 +380,47 @@ export default function ComponentGallery() {
 
               <Section title="Viewers">
                 <div className="gallery-buttons">
-                  <IonButton size="small" onClick={() => void presentPage(<CustomPdfViewer uri={attachment('sample.pdf')} title="Attachment" />)}>
+                  <IonButton
+                    size="small"
+                    onClick={() =>
+                      void presentPage(<CustomPdfViewer uri={attachment('sample.pdf')} title="Attachment" />)
+                    }
+                  >
                     Open PDF
                   </IonButton>
-                  <IonButton size="small" onClick={() => void presentPage(<CustomPdfViewer uri={attachment('no-such.pdf')} title="Attachment" />)}>
+                  <IonButton
+                    size="small"
+                    onClick={() =>
+                      void presentPage(<CustomPdfViewer uri={attachment('no-such.pdf')} title="Attachment" />)
+                    }
+                  >
                     Open missing PDF
                   </IonButton>
-                  <IonButton size="small" onClick={() => void presentPage(<MyPhotoViewer imageUrl={attachment('photo-1.jpg')} title="photo-1.jpg" />)}>
+                  <IonButton
+                    size="small"
+                    onClick={() =>
+                      void presentPage(<MyPhotoViewer imageUrl={attachment('photo-1.jpg')} title="photo-1.jpg" />)
+                    }
+                  >
                     Open photo
                   </IonButton>
-                  <IonButton size="small" onClick={() => void presentPage(<OpenSettings {...WORD_PREVIEW_TEXTS} onAction={() => void downloadFile(attachment('sample.doc'), 'sample.doc')} />)}>
+                  <IonButton
+                    size="small"
+                    onClick={() =>
+                      void presentPage(
+                        <OpenSettings
+                          {...WORD_PREVIEW_TEXTS}
+                          onAction={() => void downloadFile(attachment('sample.doc'), 'sample.doc')}
+                        />,
+                      )
+                    }
+                  >
                     Word file
                   </IonButton>
-                  <IonButton size="small" onClick={() => void downloadFile(attachment('missing-report.pdf'), 'missing-report.pdf')}>
+                  <IonButton
+                    size="small"
+                    onClick={() => void downloadFile(attachment('missing-report.pdf'), 'missing-report.pdf')}
+                  >
                     Download a missing file
                   </IonButton>
                   <IonButton size="small" onClick={() => void downloadFile(attachment('sample.pdf'), 'sample.pdf')}>
@@ -286,11 +433,22 @@ export default function ComponentGallery() {
               </Section>
 
               <Section title="Dialogs and sheets">
-                <DialogFormField title="Class" value="Five" onTap={() => void DialogManager.showdpdnDialouge(<ChoiceList onPick={setLog} />)} />
+                <DialogFormField
+                  title="Class"
+                  value="Five"
+                  onTap={() => void DialogManager.showdpdnDialouge(<ChoiceList onPick={setLog} />)}
+                />
                 <IonList inset className="gallery-dialogs">
                   {[
-                    ['Progress', () => void DialogManager.withProgress(() => new Promise((r) => setTimeout(r, 5000)), 'Submitting...')],
-                    ['Success view', () => void DialogManager.showSuccess('Password Changed Successfully').then(setLog)],
+                    [
+                      'Progress',
+                      () =>
+                        void DialogManager.withProgress(() => new Promise((r) => setTimeout(r, 5000)), 'Submitting...'),
+                    ],
+                    [
+                      'Success view',
+                      () => void DialogManager.showSuccess('Password Changed Successfully').then(setLog),
+                    ],
                     ['Custom dialog', () => DialogManager.showCustomDialouge(<p>Any column of content.</p>)],
                     [
                       'Sad-face confirmation',
@@ -305,14 +463,41 @@ export default function ComponentGallery() {
                           },
                         }),
                     ],
-                    ['Delete confirmation', () => void DialogManager.showConfirmationDialog('This homework will be deleted.').then((yes) => setLog(`delete ${yes}`))],
-                    ['Delete voucher', () => void DialogManager.showDeleteConfirmationDialog(() => setLog('voucher deleted'))],
-                    ['Request location', () => void DialogManager.showAlertDialouge((close) => { setLog('location requested'); close(); })],
-                    ['Yes / No', () => void new ShowConfirmDialog().open({ title: 'Leave', text: 'Do you want to leave this page?' })],
+                    [
+                      'Delete confirmation',
+                      () =>
+                        void DialogManager.showConfirmationDialog('This homework will be deleted.').then((yes) =>
+                          setLog(`delete ${yes}`),
+                        ),
+                    ],
+                    [
+                      'Delete voucher',
+                      () => void DialogManager.showDeleteConfirmationDialog(() => setLog('voucher deleted')),
+                    ],
+                    [
+                      'Request location',
+                      () =>
+                        void DialogManager.showAlertDialouge((close) => {
+                          setLog('location requested');
+                          close();
+                        }),
+                    ],
+                    [
+                      'Yes / No',
+                      () =>
+                        void new ShowConfirmDialog().open({ title: 'Leave', text: 'Do you want to leave this page?' }),
+                    ],
                     ['Snack bar', () => void DialogManager.showSnakBar('Copied Successfully')],
-                    ['Filter sheet', () => void sheets.customModalSheet('Daybook Filter', <FilterForm />, { isDismissible: false })],
+                    [
+                      'Filter sheet',
+                      () => void sheets.customModalSheet('Daybook Filter', <FilterForm />, { isDismissible: false }),
+                    ],
                     ['Sheet', () => void sheets.showExpandedBottomModal(<ChoiceList onPick={setLog} />, false)],
-                    ['Full-page sheet', () => void sheets.showExpandedBottomModal(<ChoiceList onPick={setLog} />, true, { fullPage: true })],
+                    [
+                      'Full-page sheet',
+                      () =>
+                        void sheets.showExpandedBottomModal(<ChoiceList onPick={setLog} />, true, { fullPage: true }),
+                    ],
                   ].map(([label, open]) => (
                     <IonItem key={label as string} button detail={false} onClick={open as () => void}>
                       <IonLabel>{label as string}</IonLabel>

@@ -105,7 +105,11 @@ function MarksTable() {
     const columns: DataColumn2[] = [
       { label: '#', fixedWidth: 20 },
       { label: 'Name', fixedWidth: 130 },
-      ...Array.from({ length: 13 }, (_, i) => ({ label: `${MARK_CODES[i % 4]} ${i + 1}`, numeric: true, fixedWidth: 70 })),
+      ...Array.from({ length: 13 }, (_, i) => ({
+        label: `${MARK_CODES[i % 4]} ${i + 1}`,
+        numeric: true,
+        fixedWidth: 70,
+      })),
     ];
     const rows: DataRow2[] = Array.from({ length: 60 }, (_, r) => ({
       key: r,

@@ -44,7 +44,8 @@ export default function InputsGallery() {
   if (view === 'report') return <ReportPage url={url} />;
   if (view === 'web') return <CustomWebview title="Web page" webAddress={url} />;
   if (view === 'app') return <CustomAppView url={url} showUrl showOpenInBrowser />;
-  if (view === 'document') return <CustomScaffold id="document-page" title="Document" body={<HtmlContentLoader content={url} isUrl />} />;
+  if (view === 'document')
+    return <CustomScaffold id="document-page" title="Document" body={<HtmlContentLoader content={url} isUrl />} />;
   return <Gallery />;
 }
 
@@ -65,8 +66,17 @@ function ReportPage({ url }: { url: string }) {
 
 const pad = { padding: '0 8px' };
 
-const CLASSES = [new MultiList({ name: 'All', id: 0 }), ...['Nursery', 'One', 'Two', 'Three', 'Four', 'Five'].map((name, i) => new MultiList({ name, id: i + 1 }))];
-const STUDENTS = [new MultiList({ name: 'All', id: 0 }), ...Array.from({ length: 3000 }, (_, i) => new MultiList({ name: `Student ${String(i + 1).padStart(4, '0')}`, id: 1000 + i }))];
+const CLASSES = [
+  new MultiList({ name: 'All', id: 0 }),
+  ...['Nursery', 'One', 'Two', 'Three', 'Four', 'Five'].map((name, i) => new MultiList({ name, id: i + 1 })),
+];
+const STUDENTS = [
+  new MultiList({ name: 'All', id: 0 }),
+  ...Array.from(
+    { length: 3000 },
+    (_, i) => new MultiList({ name: `Student ${String(i + 1).padStart(4, '0')}`, id: 1000 + i }),
+  ),
+];
 const SUBJECTS = [
   { id: 1, name: 'Science', gradeId: 5 },
   { id: 2, name: 'Maths', gradeId: 5 },
@@ -123,7 +133,9 @@ function Gallery() {
     new Media(attachment('sample.pdf'), undefined, 'pdf', 'file', 'sample.pdf', 'network'),
     new Media('/files/attachments/sample.docx', 1200, 'docx', 'file', undefined, 'local'),
   ]);
-  const [voucher, setVoucher] = useState<Media[]>(() => [new Media(attachment('photo-2.jpg'), undefined, 'jpg', 'photo', 'photo-2.jpg', 'network')]);
+  const [voucher, setVoucher] = useState<Media[]>(() => [
+    new Media(attachment('photo-2.jpg'), undefined, 'jpg', 'photo', 'photo-2.jpg', 'network'),
+  ]);
 
   // Editor
   const editor = useHtmlEditorController('<p>Read <b>chapter 4</b> and answer the questions.</p>');
@@ -155,7 +167,14 @@ function Gallery() {
           <Section title="Text fields">
             <CustomForm ref={form}>
               <div style={pad}>
-                <CustomTextField label="Full name" value={name} onChanged={setName} isRequired autofillHints="name" textInputAction="next" />
+                <CustomTextField
+                  label="Full name"
+                  value={name}
+                  onChanged={setName}
+                  isRequired
+                  autofillHints="name"
+                  textInputAction="next"
+                />
                 <CustomTextField
                   label="Email"
                   value={email}
@@ -163,7 +182,9 @@ function Gallery() {
                   keyboardType="email"
                   autovalidate
                   prefixIcon={<IonIcon icon={mailOutline} aria-hidden />}
-                  validator={(t) => (t === '' || /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(t) ? undefined : 'Enter a valid email')}
+                  validator={(t) =>
+                    t === '' || /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(t) ? undefined : 'Enter a valid email'
+                  }
                 />
                 <CustomTextField
                   label="Password"
@@ -172,7 +193,12 @@ function Gallery() {
                   obscureText={!showPassword}
                   autofillHints="current-password"
                   suffixIcon={
-                    <button type="button" style={{ border: 0, background: 'transparent', color: 'inherit', fontSize: 18, display: 'flex' }} aria-label={showPassword ? 'Hide password' : 'Show password'} onClick={() => setShowPassword((s) => !s)}>
+                    <button
+                      type="button"
+                      style={{ border: 0, background: 'transparent', color: 'inherit', fontSize: 18, display: 'flex' }}
+                      aria-label={showPassword ? 'Hide password' : 'Show password'}
+                      onClick={() => setShowPassword((s) => !s)}
+                    >
                       <IonIcon icon={showPassword ? eyeOffOutline : eyeOutline} aria-hidden />
                     </button>
                   }
@@ -183,7 +209,10 @@ function Gallery() {
               </div>
             </CustomForm>
             <div className="gallery-buttons">
-              <IonButton size="small" onClick={() => report(form.current?.validate() ? 'form is valid' : 'form has errors')}>
+              <IonButton
+                size="small"
+                onClick={() => report(form.current?.validate() ? 'form is valid' : 'form has errors')}
+              >
                 Check form
               </IonButton>
             </div>
@@ -191,29 +220,69 @@ function Gallery() {
 
           <Section title="Dropdowns">
             <div style={pad}>
-              <CustomDropdown label="Academic year" items={['2080', '2081', '2082']} value={year} onChanged={(v) => (setYear(v), report(`year ${String(v)}`))} />
-              <ThemeDropdown label="Subject" items={SUBJECTS} value={subject} onChanged={(id, n, g) => (setSubject(n), report(`subject ${String(id)} "${n}" grade ${String(g)}`))} />
+              <CustomDropdown
+                label="Academic year"
+                items={['2080', '2081', '2082']}
+                value={year}
+                onChanged={(v) => (setYear(v), report(`year ${String(v)}`))}
+              />
+              <ThemeDropdown
+                label="Subject"
+                items={SUBJECTS}
+                value={subject}
+                onChanged={(id, n, g) => (setSubject(n), report(`subject ${String(id)} "${n}" grade ${String(g)}`))}
+              />
               <HomeworkDropdown
                 label="Homework type"
                 items={HOMEWORK_TYPES}
                 value={homeworkType}
-                onChanged={(id, n, g, type, extra) => (setHomeworkType(n), report(`homework ${String(id)} ${n} ${String(g)} ${String(type)} ${String(extra)}`))}
+                onChanged={(id, n, g, type, extra) => (
+                  setHomeworkType(n),
+                  report(`homework ${String(id)} ${n} ${String(g)} ${String(type)} ${String(extra)}`)
+                )}
               />
               <LessonDropDown
                 label="Lesson"
                 items={LESSONS}
                 value={lesson}
-                onChanged={(id, n, g, s, extra) => (setLesson(n), report(`lesson ${String(id)} ${n} ${String(g)} ${String(s)} ${String(extra)}`))}
+                onChanged={(id, n, g, s, extra) => (
+                  setLesson(n),
+                  report(`lesson ${String(id)} ${n} ${String(g)} ${String(s)} ${String(extra)}`)
+                )}
               />
-              <CustomDropdown label="Classroom" isKeyed isLoading items={SUBJECTS} value="Science" onChanged={() => report('loading entry')} />
-              <CustomKeyDropdown label="Leave type" items={LEAVE_TYPES} itemText={(t) => t.title} value={leaveType} onChanged={(t) => (setLeaveType(t), report(`leave ${t.code}`))} />
+              <CustomDropdown
+                label="Classroom"
+                isKeyed
+                isLoading
+                items={SUBJECTS}
+                value="Science"
+                onChanged={() => report('loading entry')}
+              />
+              <CustomKeyDropdown
+                label="Leave type"
+                items={LEAVE_TYPES}
+                itemText={(t) => t.title}
+                value={leaveType}
+                onChanged={(t) => (setLeaveType(t), report(`leave ${t.code}`))}
+              />
             </div>
           </Section>
 
           <Section title="Pickers">
             <div style={pad}>
-              <CustomMultiPicker title="Classes" items={classes} onSubmit={(ids: AnyId[], list) => (setClasses(list as MultiList[]), report(`classes [${ids.join(',')}]`))} />
-              <CustomMultiPicker title="Students" items={students} onSubmit={(ids: AnyId[], list) => (setStudents(list as MultiList[]), report(`students ${ids.length}`))} />
+              <CustomMultiPicker
+                title="Classes"
+                items={classes}
+                onSubmit={(ids: AnyId[], list) => (
+                  setClasses(list as MultiList[]),
+                  report(`classes [${ids.join(',')}]`)
+                )}
+              />
+              <CustomMultiPicker
+                title="Students"
+                items={students}
+                onSubmit={(ids: AnyId[], list) => (setStudents(list as MultiList[]), report(`students ${ids.length}`))}
+              />
             </div>
             <Demo label="Search, radius 8 and 30">
               <div style={{ ...pad, display: 'grid', gap: 8 }}>
@@ -223,27 +292,57 @@ function Gallery() {
             </Demo>
             <div className="gallery-row">
               <RoundedCheckBox value title="Send SMS" onChanged={(c) => report(`SMS ${c}`)} />
-              <RoundedCheckBox value={false} title="Notify guardians" size={20} onChanged={(c) => report(`notify ${c}`)} />
+              <RoundedCheckBox
+                value={false}
+                title="Notify guardians"
+                size={20}
+                onChanged={(c) => report(`notify ${c}`)}
+              />
             </div>
             <div className="gallery-row" role="radiogroup" aria-label="Date setting">
-              <CustomRadioTile value="np" groupValue={dateSetting} label="Nepali" onChanged={(v) => (setDateSetting(v), report(`date setting ${v}`))} />
-              <CustomRadioTile value="en" groupValue={dateSetting} label="English" onChanged={(v) => (setDateSetting(v), report(`date setting ${v}`))} />
+              <CustomRadioTile
+                value="np"
+                groupValue={dateSetting}
+                label="Nepali"
+                onChanged={(v) => (setDateSetting(v), report(`date setting ${v}`))}
+              />
+              <CustomRadioTile
+                value="en"
+                groupValue={dateSetting}
+                label="English"
+                onChanged={(v) => (setDateSetting(v), report(`date setting ${v}`))}
+              />
             </div>
           </Section>
 
           <Section title="Attachments">
             <Demo label="Homework limit">
               <div style={pad}>
-                <FilePickerWidget mediaList={files} onChanged={(l) => (setFiles(l), report(`attachments ${l.length}`))} maxCount={0} />
+                <FilePickerWidget
+                  mediaList={files}
+                  onChanged={(l) => (setFiles(l), report(`attachments ${l.length}`))}
+                  maxCount={0}
+                />
               </div>
             </Demo>
             <Demo label="One file (add tile hidden at the limit)">
               <div style={pad}>
-                <FilePickerWidget mediaList={voucher} onChanged={(l) => (setVoucher(l), report(`voucher ${l.length}`))} maxCount={1} />
+                <FilePickerWidget
+                  mediaList={voucher}
+                  onChanged={(l) => (setVoucher(l), report(`voucher ${l.length}`))}
+                  maxCount={1}
+                />
               </div>
             </Demo>
             <div className="gallery-buttons">
-              <IonButton size="small" onClick={() => void showRemoveImage(files).then((left) => (setFiles(left), report(`attachments left ${left.length}`)))}>
+              <IonButton
+                size="small"
+                onClick={() =>
+                  void showRemoveImage(files).then(
+                    (left) => (setFiles(left), report(`attachments left ${left.length}`)),
+                  )
+                }
+              >
                 Remove attachments
               </IonButton>
             </div>
@@ -272,12 +371,30 @@ function Gallery() {
               </div>
             </Demo>
             <div className="gallery-buttons">
-              <IonButton size="small" onClick={() => void presentPage(<CustomWebview title="Sample report" webAddress={serverAddress('/api/v4/reports/webview/sample')} />)}>
+              <IonButton
+                size="small"
+                onClick={() =>
+                  void presentPage(
+                    <CustomWebview
+                      title="Sample report"
+                      webAddress={serverAddress('/api/v4/reports/webview/sample')}
+                    />,
+                  )
+                }
+              >
                 Titled web view
               </IonButton>
               <IonButton
                 size="small"
-                onClick={() => void presentPage(<CustomAppView url={serverAddress('/api/v4/reports/webview/sample?token=abc')} showUrl showOpenInBrowser />)}
+                onClick={() =>
+                  void presentPage(
+                    <CustomAppView
+                      url={serverAddress('/api/v4/reports/webview/sample?token=abc')}
+                      showUrl
+                      showOpenInBrowser
+                    />,
+                  )
+                }
               >
                 Portal view
               </IonButton>

@@ -1,7 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 /** A titled group of samples in a development gallery. */
-export function Section({ title, children, bodyStyle }: { title: string; children: ReactNode; bodyStyle?: CSSProperties }) {
+export function Section({
+  title,
+  children,
+  bodyStyle,
+}: {
+  title: string;
+  children: ReactNode;
+  bodyStyle?: CSSProperties;
+}) {
   return (
     <section className="gallery-section" aria-label={title}>
       <h2 className="gallery-section__title">{title}</h2>

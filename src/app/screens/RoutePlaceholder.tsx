@@ -35,7 +35,8 @@ export default function RoutePlaceholder({ screen, title, flags }: RoutePlacehol
               {flags && Object.keys(flags).length > 0 && (
                 <>
                   {' '}
-                  ({Object.entries(flags)
+                  (
+                  {Object.entries(flags)
                     .map(([k, v]) => `${k}: ${String(v)}`)
                     .join(', ')}
                   )

@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonText, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
+import { firstRoute } from '@/core/navigation/home-routes';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider } from '@/core/providers';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
-import { firstRoute } from '../routes';
 
 /**
  * Shown for a route name the app doesn't have (a notification, a quick action or an old link

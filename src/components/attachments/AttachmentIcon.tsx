@@ -7,5 +7,12 @@ import { fileIconKind } from './attachment-rules';
 export function AttachmentIcon({ type, size }: { type?: string; size: number }) {
   const kind = fileIconKind(type);
   if (kind === 'pdf') return <img src={pdfIcon} alt="" width={size} height={size} className="app-attachment-icon" />;
-  return <IonIcon icon={kind === 'doc' ? documentTextOutline : documentOutline} style={{ fontSize: size }} className="app-attachment-icon" aria-hidden />;
+  return (
+    <IonIcon
+      icon={kind === 'doc' ? documentTextOutline : documentOutline}
+      style={{ fontSize: size }}
+      className="app-attachment-icon"
+      aria-hidden
+    />
+  );
 }

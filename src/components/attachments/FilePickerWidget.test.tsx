@@ -23,7 +23,9 @@ const addTile = () => screen.queryByRole('button', { name: /Upload Files & Image
 describe('FilePickerWidget', () => {
   it('hides the add tile at its own limit and shows it again after a removal', () => {
     const onChanged = vi.fn();
-    const { rerender } = render(withLimits(5, <FilePickerWidget mediaList={photos(1)} onChanged={onChanged} maxCount={1} />));
+    const { rerender } = render(
+      withLimits(5, <FilePickerWidget mediaList={photos(1)} onChanged={onChanged} maxCount={1} />),
+    );
     expect(addTile()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Remove p0.jpg' }));
     expect(onChanged).toHaveBeenCalledWith([]);

@@ -75,7 +75,13 @@ function AttachmentTile({ media, name, onRemove }: { media: Media; name: string;
     network ? (
       <CachedImage url={uri} width={50} height={50} circular={false} radius={4} />
     ) : (
-      <img className="app-file-picker__photo" src={getPlatform().filesystem.displayUrl(uri)} alt="" width={60} height={60} />
+      <img
+        className="app-file-picker__photo"
+        src={getPlatform().filesystem.displayUrl(uri)}
+        alt=""
+        width={60}
+        height={60}
+      />
     )
   ) : (
     <AttachmentIcon type={media.type} size={50} />
@@ -83,7 +89,12 @@ function AttachmentTile({ media, name, onRemove }: { media: Media; name: string;
   return (
     <div className="app-file-picker__tile">
       {photo ? (
-        <button type="button" className="app-file-picker__content" aria-label={`Preview ${name}`} onClick={() => void MediaUtility.openPreview(uri, network)}>
+        <button
+          type="button"
+          className="app-file-picker__content"
+          aria-label={`Preview ${name}`}
+          onClick={() => void MediaUtility.openPreview(uri, network)}
+        >
           {content}
           <IonIcon icon={eyeOutline} className="app-file-picker__eye" aria-hidden />
         </button>

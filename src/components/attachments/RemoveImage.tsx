@@ -44,12 +44,21 @@ export function RemoveImage({ mediaList, onClose, onChanged }: RemoveImageProps)
               m.storage === 'network' ? (
                 <CachedImage url={m.uri} width="100%" height={240} circular={false} cover={false} radius={4} />
               ) : (
-                <img className="app-remove-image__photo" src={getPlatform().filesystem.displayUrl(m.uri ?? '')} alt={m.name ?? ''} />
+                <img
+                  className="app-remove-image__photo"
+                  src={getPlatform().filesystem.displayUrl(m.uri ?? '')}
+                  alt={m.name ?? ''}
+                />
               )
             ) : (
               <AttachmentIcon type={m.type} size={250} />
             )}
-            <button type="button" className="app-remove-image__remove" aria-label={`Remove ${m.name ?? `attachment ${i + 1}`}`} onClick={() => remove(i)}>
+            <button
+              type="button"
+              className="app-remove-image__remove"
+              aria-label={`Remove ${m.name ?? `attachment ${i + 1}`}`}
+              onClick={() => remove(i)}
+            >
               <IonIcon icon={closeCircle} aria-hidden />
             </button>
           </li>

@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { Media } from '@/core/media/media';
 import { addAttachments, attachmentLimit, fileIconKind } from './attachment-rules';
 
-const files = (n: number, prefix = 'f') => Array.from({ length: n }, (_, i) => new Media(`mem://${prefix}${i}.jpg`, 10, 'jpg', 'photo', `${prefix}${i}.jpg`, 'local'));
+const files = (n: number, prefix = 'f') =>
+  Array.from(
+    { length: n },
+    (_, i) => new Media(`mem://${prefix}${i}.jpg`, 10, 'jpg', 'photo', `${prefix}${i}.jpg`, 'local'),
+  );
 
 describe('attachment limits', () => {
   it.each([

@@ -5,10 +5,13 @@ import { BottomBarDivider, type BottomItem } from './BottomBarDivider';
 afterEach(cleanup);
 
 const ICON = 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>';
-const items = (...titles: string[]): BottomItem[] => titles.map((title) => ({ icon: ICON, title, label: `${title || 'icon'} tab` }));
+const items = (...titles: string[]): BottomItem[] =>
+  titles.map((title) => ({ icon: ICON, title, label: `${title || 'icon'} tab` }));
 
 function bar(props: Partial<Parameters<typeof BottomBarDivider>[0]> & { items: BottomItem[] }) {
-  const view = render(<BottomBarDivider selectedIndex={0} color="rgb(1, 1, 1)" selectedColor="rgb(200, 0, 0)" {...props} />);
+  const view = render(
+    <BottomBarDivider selectedIndex={0} color="rgb(1, 1, 1)" selectedColor="rgb(200, 0, 0)" {...props} />,
+  );
   const buttons = () => [...view.container.querySelectorAll('ion-tab-button')] as HTMLElement[];
   const indicator = () => view.container.querySelector<HTMLElement>('.app-bottom-bar__indicator');
   return { ...view, buttons, indicator };

@@ -80,7 +80,14 @@ export function BottomBarDivider({
               tab={String(i)}
               selected={i === selectedIndex}
               className="app-bottom-bar__item"
-              style={{ '--color': itemColor, '--color-selected': itemColor, '--padding-top': `${paddingVertical}px`, '--padding-bottom': `${paddingVertical}px` } as CSSProperties}
+              style={
+                {
+                  '--color': itemColor,
+                  '--color-selected': itemColor,
+                  '--padding-top': `${paddingVertical}px`,
+                  '--padding-bottom': `${paddingVertical}px`,
+                } as CSSProperties
+              }
               aria-label={item.title || item.label || undefined}
               onClick={() => onTap?.(i)}
             >

@@ -1,1 +1,7 @@
-export { BottomBarDivider, BuildIcon, StyleDivider, type BottomBarDividerProps, type BottomItem } from './BottomBarDivider';
+export {
+  BottomBarDivider,
+  BuildIcon,
+  StyleDivider,
+  type BottomBarDividerProps,
+  type BottomItem,
+} from './BottomBarDivider';

@@ -52,7 +52,13 @@ export function CoustomRaisedButton({
     boxShadow: raised ? '0 3px 5px rgba(0,0,0,0.25)' : 'none',
   };
   return (
-    <button type="button" className="app-raised-button" style={css} onClick={onPressed} aria-busy={isLoading || undefined}>
+    <button
+      type="button"
+      className="app-raised-button"
+      style={css}
+      onClick={onPressed}
+      aria-busy={isLoading || undefined}
+    >
       <span>{title}</span>
       {isLoading && <IonSpinner name="circular" className="app-raised-button__spinner" aria-label="Loading" />}
     </button>
@@ -60,16 +66,42 @@ export function CoustomRaisedButton({
 }
 
 /** A round 50 by 50 icon button. */
-export function CircularButton({ icon, color, onPressed, label }: { icon: ReactNode; color: ColorValue; onPressed?: () => void; label: string }) {
+export function CircularButton({
+  icon,
+  color,
+  onPressed,
+  label,
+}: {
+  icon: ReactNode;
+  color: ColorValue;
+  onPressed?: () => void;
+  label: string;
+}) {
   return (
-    <button type="button" className="app-circular-button" style={{ background: cssColor(color) }} onClick={onPressed} aria-label={label}>
+    <button
+      type="button"
+      className="app-circular-button"
+      style={{ background: cssColor(color) }}
+      onClick={onPressed}
+      aria-label={label}
+    >
       {icon}
     </button>
   );
 }
 
 /** A rounded information row: title over value, and an icon in a coloured circle. */
-export function RowIconClickable({ icon, title, value, color }: { icon: string; title: string; value?: string | null; color: ColorValue }) {
+export function RowIconClickable({
+  icon,
+  title,
+  value,
+  color,
+}: {
+  icon: string;
+  title: string;
+  value?: string | null;
+  color: ColorValue;
+}) {
   return (
     <div className="app-row-icon">
       <div className="app-row-icon__text">

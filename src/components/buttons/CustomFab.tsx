@@ -67,7 +67,9 @@ export function CustomFab({
   useEffect(() => {
     if (!open) return;
     const onBack = (e: Event) => {
-      (e as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(150, () => setOpen(false));
+      (e as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(150, () =>
+        setOpen(false),
+      );
     };
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') setOpen(false);
@@ -104,7 +106,10 @@ export function CustomFab({
                   }
                 }}
               >
-                <span className="app-fab-item__label" style={{ color: cssColor(item.titleColor) ?? 'var(--cmp-primary)' }}>
+                <span
+                  className="app-fab-item__label"
+                  style={{ color: cssColor(item.titleColor) ?? 'var(--cmp-primary)' }}
+                >
                   {item.title}
                 </span>
                 <span className="app-fab-item__button" aria-hidden>

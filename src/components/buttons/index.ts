@@ -1,3 +1,9 @@
-export { CircularButton, CoustomRaisedButton, CustomOutlineButton, RowIconClickable, type RaisedButtonStyle } from './Buttons';
+export {
+  CircularButton,
+  CoustomRaisedButton,
+  CustomOutlineButton,
+  RowIconClickable,
+  type RaisedButtonStyle,
+} from './Buttons';
 export { CustomFab, CustomFabController, type CustomFabItem } from './CustomFab';
 export { CustomMaterialButton, type CustomMaterialButtonProps } from './CustomMaterialButton';

@@ -1,17 +1,9 @@
 import { IonIcon, IonModal } from '@ionic/react';
-import { SheetActions } from './SheetActions';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { BsDate, nepMonth, todayBs } from '@/core/dates';
-import {
-  bsLongText,
-  bsMonthGrid,
-  monthInYear,
-  monthsOf,
-  shiftMonth,
-  yearsOf,
-  type BsRange,
-} from './bs-month-grid';
+import { type BsDate, nepMonth, todayBs } from '@/core/dates';
+import { bsLongText, bsMonthGrid, monthInYear, monthsOf, shiftMonth, yearsOf, type BsRange } from './bs-month-grid';
+import { SheetActions } from './SheetActions';
 
 export interface BsCalendarSheetProps {
   isOpen: boolean;
@@ -54,7 +46,17 @@ function safeToday(): BsDate | null {
 }
 
 // Mounted each time the sheet opens, so every opening starts from the field's value.
-function BsCalendar({ initial, range, onPick, onCancel }: { initial: BsDate; range: BsRange; onPick: (d: BsDate) => void; onCancel: () => void }) {
+function BsCalendar({
+  initial,
+  range,
+  onPick,
+  onCancel,
+}: {
+  initial: BsDate;
+  range: BsRange;
+  onPick: (d: BsDate) => void;
+  onCancel: () => void;
+}) {
   const [draft, setDraft] = useState(initial);
   const [view, setView] = useState({ year: initial.year, month: initial.month });
   const [today] = useState(safeToday);
@@ -74,7 +76,13 @@ function BsCalendar({ initial, range, onPick, onCancel }: { initial: BsDate; ran
       </header>
 
       <div className="app-date-sheet__nav">
-        <button type="button" className="app-date-sheet__arrow" aria-label="Previous month" disabled={!previous} onClick={() => previous && setView(previous)}>
+        <button
+          type="button"
+          className="app-date-sheet__arrow"
+          aria-label="Previous month"
+          disabled={!previous}
+          onClick={() => previous && setView(previous)}
+        >
           <IonIcon icon={chevronBack} aria-hidden />
         </button>
         <label className="app-date-sheet__select-label" htmlFor={`${ids}-month`}>
@@ -110,7 +118,13 @@ function BsCalendar({ initial, range, onPick, onCancel }: { initial: BsDate; ran
             ))}
           </select>
         </label>
-        <button type="button" className="app-date-sheet__arrow" aria-label="Next month" disabled={!next} onClick={() => next && setView(next)}>
+        <button
+          type="button"
+          className="app-date-sheet__arrow"
+          aria-label="Next month"
+          disabled={!next}
+          onClick={() => next && setView(next)}
+        >
           <IonIcon icon={chevronForward} aria-hidden />
         </button>
       </div>

@@ -36,7 +36,17 @@ export function CustomTimePicker({ value, onChanged, label = 'Time' }: CustomTim
   );
 }
 
-function TimeWheel({ initial, use24Hour, onPick, onCancel }: { initial: TimeOfDay; use24Hour: boolean; onPick: (t: TimeOfDay) => void; onCancel: () => void }) {
+function TimeWheel({
+  initial,
+  use24Hour,
+  onPick,
+  onCancel,
+}: {
+  initial: TimeOfDay;
+  use24Hour: boolean;
+  onPick: (t: TimeOfDay) => void;
+  onCancel: () => void;
+}) {
   const [draft, setDraft] = useState(initial);
   return (
     <div className="app-date-sheet__panel">

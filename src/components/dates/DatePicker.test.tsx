@@ -11,7 +11,17 @@ import type { TimeOfDay } from './time-of-day';
 const NOW = Date.UTC(2024, 3, 17, 4, 15);
 
 /** A screen that owns the value, as every caller does. */
-function BsScreen({ initial, onChanged, first, last }: { initial?: BsDate; onChanged?: (d: BsDate) => void; first?: BsDate; last?: BsDate }) {
+function BsScreen({
+  initial,
+  onChanged,
+  first,
+  last,
+}: {
+  initial?: BsDate;
+  onChanged?: (d: BsDate) => void;
+  first?: BsDate;
+  last?: BsDate;
+}) {
   const [value, setValue] = useState<BsDate | undefined>(initial);
   return (
     <DatePicker
@@ -60,7 +70,10 @@ describe('DatePicker', () => {
     fireEvent.click(field(/Select Date/));
     const grid = await sheet();
     expect(grid).toHaveAccessibleName('Baishakh 2081');
-    expect(within(grid).getByRole('button', { name: 'Wednesday, Baishakh 5, 2081' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(grid).getByRole('button', { name: 'Wednesday, Baishakh 5, 2081' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     fireEvent.click(within(grid).getByRole('button', { name: 'Saturday, Baishakh 15, 2081' }));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(onChanged).toHaveBeenCalledTimes(1);
@@ -95,7 +108,11 @@ describe('DatePicker', () => {
     expect(await sheet()).toHaveAccessibleName('Ashadh 2081');
     expect(next).toHaveAttribute('disabled');
     expect(screen.getByRole('button', { name: /Ashadh 6, 2081/ })).toBeDisabled();
-    expect(within(screen.getByLabelText('Year')).getAllByRole('option').map((o) => o.textContent)).toEqual(['2081']);
+    expect(
+      within(screen.getByLabelText('Year'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['2081']);
   });
 
   it('opens a value outside the limits on the nearest pickable day', async () => {
@@ -134,9 +151,22 @@ describe('EnglishDatePicker', () => {
 
   it.each([
     ['without bounds offers 2018-01-01 to 2030-01-01', undefined, undefined, ['2018-01-01', '2030-01-01']],
-    ['with bounds offers only those', { year: 2024, month: 4, day: 1 }, { year: 2024, month: 4, day: 30 }, ['2024-04-01', '2024-04-30']],
+    [
+      'with bounds offers only those',
+      { year: 2024, month: 4, day: 1 },
+      { year: 2024, month: 4, day: 30 },
+      ['2024-04-01', '2024-04-30'],
+    ],
   ])('%s', async (_, firstDate, lastDate, [min, max]) => {
-    render(<EnglishDatePicker label="Date" value={null} firstDate={firstDate} lastDate={lastDate} onChanged={() => undefined} />);
+    render(
+      <EnglishDatePicker
+        label="Date"
+        value={null}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        onChanged={() => undefined}
+      />,
+    );
     fireEvent.click(field(/Date/));
     await screen.findByRole('button', { name: 'OK' });
     const calendar = document.querySelector('ion-datetime') as HTMLElement & { min?: string; max?: string };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { formatYmd, todayBs, type BsDate } from '@/core/dates';
-import { BsCalendarSheet } from './BsCalendarSheet';
 import { bsRange, clampToRange } from './bs-month-grid';
+import { BsCalendarSheet } from './BsCalendarSheet';
 import { DateField, SELECT_DATE } from './DateField';
 import './dates.css';
 

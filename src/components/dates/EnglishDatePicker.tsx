@@ -33,7 +33,13 @@ function readIsoDate(value: string | string[] | null | undefined): CalendarDate 
   return m ? { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) } : null;
 }
 
-const LONG_FORMAT = new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+const LONG_FORMAT = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'UTC',
+  weekday: 'long',
+  month: 'long',
+  day: 'numeric',
+  year: 'numeric',
+});
 
 /** "Wednesday, April 17, 2024" */
 function adLongText(d: CalendarDate): string {
@@ -49,7 +55,12 @@ export function EnglishDatePicker({ label, value, onChanged, firstDate, lastDate
   return (
     <>
       <DateField label={label} text={value ? formatYmd(value) : SELECT_DATE} onTap={() => setOpen(true)} />
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="app-date-sheet" aria-label={label || 'Select date'}>
+      <IonModal
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        className="app-date-sheet"
+        aria-label={label || 'Select date'}
+      >
         <GregorianCalendar
           initial={clamp(value ?? todayAd(), first, last)}
           first={first}

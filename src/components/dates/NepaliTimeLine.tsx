@@ -3,7 +3,20 @@ import { DateStrip, type DateStripStyles, type StripCalendar } from './DateStrip
 import type { DatePickerController } from './timeline-controller';
 
 /** The BS months as the strip abbreviates them, Baishakh first. */
-export const BS_MONTH_SHORT = ['Bai', 'Jes', 'Asar', 'Shr', 'Bha', 'Ash', 'Kar', 'Marg', 'Pou', 'Mag', 'Fal', 'Cha'] as const;
+export const BS_MONTH_SHORT = [
+  'Bai',
+  'Jes',
+  'Asar',
+  'Shr',
+  'Bha',
+  'Ash',
+  'Kar',
+  'Marg',
+  'Pou',
+  'Mag',
+  'Fal',
+  'Cha',
+] as const;
 const WEEKDAY = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 const WEEKDAY_LONG = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 

@@ -1,7 +1,16 @@
 import * as converter from 'bikram-sambat';
 import { describe, expect, it } from 'vitest';
 import { BsDate, LAST_BS_YEAR } from '@/core/dates';
-import { bsLongText, bsMonthGrid, bsRange, clampToRange, monthInYear, monthsOf, shiftMonth, yearsOf } from './bs-month-grid';
+import {
+  bsLongText,
+  bsMonthGrid,
+  bsRange,
+  clampToRange,
+  monthInYear,
+  monthsOf,
+  shiftMonth,
+  yearsOf,
+} from './bs-month-grid';
 
 /** The weekday (0 = Sunday) of a BS day, straight from the converter package and the JS calendar. */
 function weekdayOf(year: number, month: number, day: number): number {
@@ -49,7 +58,9 @@ describe('bsMonthGrid against the converter', () => {
 
   it('disables the days outside the range and only those', () => {
     const range = bsRange(BsDate.of(2081, 4, 10), BsDate.of(2081, 4, 20));
-    const enabled = bsMonthGrid(2081, 4, range).days.filter((d) => !d.disabled).map((d) => d.date.day);
+    const enabled = bsMonthGrid(2081, 4, range)
+      .days.filter((d) => !d.disabled)
+      .map((d) => d.date.day);
     expect(enabled).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
   });
 });
@@ -62,8 +73,20 @@ describe('range and navigation limits', () => {
   });
 
   it.each([
-    ['bounds beyond the table are cut to it', BsDate.of(2000, 1, 1), BsDate.of(2090, 12, 30), '2000-01-01', '2090-12-30'],
-    ['bounds the wrong way round are swapped', BsDate.of(2082, 5, 1), BsDate.of(2081, 5, 1), '2081-05-01', '2082-05-01'],
+    [
+      'bounds beyond the table are cut to it',
+      BsDate.of(2000, 1, 1),
+      BsDate.of(2090, 12, 30),
+      '2000-01-01',
+      '2090-12-30',
+    ],
+    [
+      'bounds the wrong way round are swapped',
+      BsDate.of(2082, 5, 1),
+      BsDate.of(2081, 5, 1),
+      '2081-05-01',
+      '2082-05-01',
+    ],
   ])('%s', (_, first, last, from, to) => {
     const range = bsRange(first, last);
     expect([range.first.toString(), range.last.toString()]).toEqual([from, to]);
@@ -80,7 +103,10 @@ describe('range and navigation limits', () => {
 
   it('lists only the months of a year that hold pickable days', () => {
     const range = bsRange(BsDate.of(2081, 10, 15), BsDate.of(2082, 3, 1));
-    expect([monthsOf(2081, range), monthsOf(2082, range)]).toEqual([[10, 11, 12], [1, 2, 3]]);
+    expect([monthsOf(2081, range), monthsOf(2082, range)]).toEqual([
+      [10, 11, 12],
+      [1, 2, 3],
+    ]);
     expect([monthInYear(2082, 11, range), monthInYear(2081, 2, range)]).toEqual([3, 10]);
     expect(monthsOf(LAST_BS_YEAR, full)).toEqual([1]);
   });

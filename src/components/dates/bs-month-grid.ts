@@ -57,7 +57,12 @@ export function bsMonthGrid(year: number, month: number, { first, last }: BsRang
 }
 
 /** The month `delta` months away, or null when it falls outside the range. */
-export function shiftMonth(year: number, month: number, delta: number, range: BsRange): { year: number; month: number } | null {
+export function shiftMonth(
+  year: number,
+  month: number,
+  delta: number,
+  range: BsRange,
+): { year: number; month: number } | null {
   const index = year * 12 + (month - 1) + delta;
   const target = { year: Math.floor(index / 12), month: (index % 12) + 1 };
   const key = (d: { year: number; month: number }) => d.year * 12 + d.month;

@@ -12,5 +12,12 @@ export {
   TIMELINE_DAYS,
   timelineOffset,
 } from './timeline-controller';
-export { DEFAULT_FIRST_BS, DEFAULT_LAST_BS, bsMonthGrid, bsRange, type BsMonthGrid, type BsRange } from './bs-month-grid';
+export {
+  DEFAULT_FIRST_BS,
+  DEFAULT_LAST_BS,
+  bsMonthGrid,
+  bsRange,
+  type BsMonthGrid,
+  type BsRange,
+} from './bs-month-grid';
 export { formatTimeOfDay, nowTimeOfDay, type TimeOfDay } from './time-of-day';

@@ -59,7 +59,11 @@ describe('DatePickerController', () => {
   it('counts whole Gregorian days the same way', () => {
     const controller = new EnglishDatePickerController();
     const scrolls: number[] = [];
-    controller.bind({ startDayNumber: adDayNumber(2024, 12, 30), scrollTo: (o) => scrolls.push(o), select: () => undefined });
+    controller.bind({
+      startDayNumber: adDayNumber(2024, 12, 30),
+      scrollTo: (o) => scrolls.push(o),
+      select: () => undefined,
+    });
     controller.animateToDate({ year: 2025, month: 1, day: 2 });
     expect(scrolls).toEqual([198]);
   });
@@ -81,7 +85,14 @@ describe('NepaliTimeLine', () => {
   it('a tap calls back with the day and selects it; setDateAndAnimate selects without calling back', () => {
     const onDateChange = vi.fn();
     const controller = new DatePickerController();
-    render(<NepaliTimeLine startDate={START} controller={controller} initialSelectedDate={BsDate.of(2081, 1, 3)} onDateChange={onDateChange} />);
+    render(
+      <NepaliTimeLine
+        startDate={START}
+        controller={controller}
+        initialSelectedDate={BsDate.of(2081, 1, 3)}
+        onDateChange={onDateChange}
+      />,
+    );
     const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.getAttribute('aria-label'));
     expect(pressed()).toEqual(['Monday, Baishakh 3, 2081']);
     fireEvent.click(screen.getByRole('button', { name: 'Friday, Baishakh 7, 2081' }));
@@ -110,7 +121,13 @@ describe('NepaliTimeLine', () => {
 describe('EngishDateTimeLine', () => {
   it('writes months and weekdays in capitals', () => {
     const start: CalendarDate = { year: 2024, month: 12, day: 30 };
-    render(<EngishDateTimeLine startDate={start} controller={new EnglishDatePickerController()} initialSelectedDate={{ year: 2025, month: 1, day: 1 }} />);
+    render(
+      <EngishDateTimeLine
+        startDate={start}
+        controller={new EnglishDatePickerController()}
+        initialSelectedDate={{ year: 2025, month: 1, day: 1 }}
+      />,
+    );
     const cells = screen.getAllByRole('button');
     expect(cells.slice(0, 3).map((c) => c.textContent)).toEqual(['DEC30MON', 'DEC31TUE', 'JAN1WED']);
     expect(cells[2]).toHaveAttribute('aria-pressed', 'true');

@@ -5,12 +5,17 @@ import { presentOverlay } from './overlay-store';
 
 type SheetContent = ReactNode | ((close: (value?: unknown) => void) => ReactNode);
 
-const render = (child: SheetContent, close: (value?: unknown) => void) => (typeof child === 'function' ? child(close) : child);
+const render = (child: SheetContent, close: (value?: unknown) => void) =>
+  typeof child === 'function' ? child(close) : child;
 
 /** Bottom sheets; each completes with the value it is closed with (undefined when dismissed). */
 export class BottomModalSheetManager {
   /** The titled sheet of the filter forms; a tap outside closes it only when `isDismissible`. */
-  customModalSheet<T = unknown>(title: string, child: SheetContent, { isDismissible = true }: { isDismissible?: boolean } = {}): Promise<T | undefined> {
+  customModalSheet<T = unknown>(
+    title: string,
+    child: SheetContent,
+    { isDismissible = true }: { isDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
     return presentOverlay<T>(
       (close) => (
         <div className="app-sheet-panel">
@@ -26,12 +31,19 @@ export class BottomModalSheetManager {
   }
 
   /** A dismissible sheet; with `fullPage`, a full-height page frame with an empty title. */
-  showExpandedBottomModal<T = unknown>(child: SheetContent, isScrollControlled = false, { fullPage = false }: { fullPage?: boolean } = {}): Promise<T | undefined> {
+  showExpandedBottomModal<T = unknown>(
+    child: SheetContent,
+    isScrollControlled = false,
+    { fullPage = false }: { fullPage?: boolean } = {},
+  ): Promise<T | undefined> {
     if (fullPage) {
-      return presentOverlay<T>((close) => <CustomScaffold title="" body={<div className="app-full-height">{render(child, close)}</div>} />, {
-        kind: 'page',
-        dismissible: true,
-      }).closed;
+      return presentOverlay<T>(
+        (close) => <CustomScaffold title="" body={<div className="app-full-height">{render(child, close)}</div>} />,
+        {
+          kind: 'page',
+          dismissible: true,
+        },
+      ).closed;
     }
     return presentOverlay<T>((close) => <div className="app-sheet-plain">{render(child, close)}</div>, {
       kind: 'sheet',

@@ -9,8 +9,8 @@ import { CustomMaterialButton } from '../buttons/CustomMaterialButton';
 import { customInkwell } from '../layout/customInkwell';
 import { GifLoader } from '../loaders/Loaders';
 import './OverlayHost';
-import { presentOverlay, type OverlayHandle } from './overlay-store';
 import { useOverlay } from './overlay-context';
+import { presentOverlay, type OverlayHandle } from './overlay-store';
 
 export const REQUESTING = 'Requesting...';
 /** How long the success view stays before it closes itself. */
@@ -38,7 +38,12 @@ async function alert(options: Parameters<typeof alertController.create>[0]): Pro
   return el;
 }
 
-function ConfirmationContent(props: { title: string; subtitle: string; yesText: string; onYes?: (close: () => void) => void | Promise<void> }) {
+function ConfirmationContent(props: {
+  title: string;
+  subtitle: string;
+  yesText: string;
+  onYes?: (close: () => void) => void | Promise<void>;
+}) {
   const overlay = useOverlay();
   const close = () => overlay?.close();
   return (
@@ -72,9 +77,18 @@ export const DialogManager = {
    * Without `child`: the progress card with `map.text` (else "Requesting..."), which no stray
    * tap can close; with one, that view. Close it with the handle.
    */
-  showModalDialouge(child?: ReactNode | null, barrierDismissible = false, map?: { text?: string | null } | null): OverlayHandle {
+  showModalDialouge(
+    child?: ReactNode | null,
+    barrierDismissible = false,
+    map?: { text?: string | null } | null,
+  ): OverlayHandle {
     const content = child ?? <ProgressCard text={map?.text || REQUESTING} />;
-    return presentOverlay(content, { kind: 'dialog', dismissible: barrierDismissible, cssClass: child ? undefined : 'app-overlay--progress', label: child ? undefined : map?.text || REQUESTING });
+    return presentOverlay(content, {
+      kind: 'dialog',
+      dismissible: barrierDismissible,
+      cssClass: child ? undefined : 'app-overlay--progress',
+      label: child ? undefined : map?.text || REQUESTING,
+    });
   },
 
   /** The progress card around `task`: shown before it starts, always closed when it ends. */
@@ -171,9 +185,9 @@ export const DialogManager = {
 
   /** "Request Location": "Yes" runs `onYes` with `close` and leaves closing to it; "No" closes. */
   async showAlertDialouge(onYes: (close: () => void) => void): Promise<void> {
-    let el: HTMLIonAlertElement | undefined;
-    const close = () => void el?.dismiss(undefined, 'confirm');
-    el = await alert({
+    const shown: { el?: HTMLIonAlertElement } = {};
+    const close = () => void shown.el?.dismiss(undefined, 'confirm');
+    shown.el = await alert({
       header: 'Request Location',
       message: 'Are you sure you want to request for a new location?',
       backdropDismiss: false,
@@ -189,13 +203,18 @@ export const DialogManager = {
         },
       ],
     });
-    await el.onDidDismiss();
+    await shown.el.onDidDismiss();
   },
 
   /** A short bar at the bottom ("Copied Successfully"). */
   async showSnakBar(text: string): Promise<void> {
     defineToast();
-    const toast = await toastController.create({ message: text, duration: 2000, position: 'bottom', cssClass: 'app-snackbar' });
+    const toast = await toastController.create({
+      message: text,
+      duration: 2000,
+      position: 'bottom',
+      cssClass: 'app-snackbar',
+    });
     await toast.present();
   },
 };

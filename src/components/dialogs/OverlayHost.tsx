@@ -53,14 +53,19 @@ export function OverlayHost({ fallback = false }: { fallback?: boolean }) {
 }
 
 function OverlaySurface({ entry }: { entry: OverlayEntry }) {
-  const scope = useMemo(() => ({ close: (v?: unknown) => closeOverlay(entry.id, v), kind: entry.kind }), [entry.id, entry.kind]);
+  const scope = useMemo(
+    () => ({ close: (v?: unknown) => closeOverlay(entry.id, v), kind: entry.kind }),
+    [entry.id, entry.kind],
+  );
   const content = typeof entry.content === 'function' ? entry.content(scope.close) : entry.content;
   const classes = ['app-overlay', `app-overlay--${entry.kind}`, entry.cssClass].filter(Boolean).join(' ');
   const [presented, setPresented] = useState(false);
   return (
     <>
       {/* Until the modal's own backdrop is up, a tap would reach the page below (its back button). */}
-      {entry.open && !presented && <div className="app-overlay-shield" aria-hidden onClickCapture={(e) => e.stopPropagation()} />}
+      {entry.open && !presented && (
+        <div className="app-overlay-shield" aria-hidden onClickCapture={(e) => e.stopPropagation()} />
+      )}
       <IonModal
         isOpen={entry.open}
         className={classes}

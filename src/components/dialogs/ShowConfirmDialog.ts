@@ -14,9 +14,9 @@ export interface ShowConfirmDialogOptions {
 export class ShowConfirmDialog {
   async open({ title, text, onYes }: ShowConfirmDialogOptions): Promise<void> {
     defineAlert();
-    let el: HTMLIonAlertElement | undefined;
-    const close = () => void el?.dismiss(undefined, 'confirm');
-    el = await alertController.create({
+    const shown: { el?: HTMLIonAlertElement } = {};
+    const close = () => void shown.el?.dismiss(undefined, 'confirm');
+    const el = (shown.el = await alertController.create({
       mode: 'md',
       header: title,
       message: text,
@@ -34,7 +34,7 @@ export class ShowConfirmDialog {
           },
         },
       ],
-    });
+    }));
     await el.present();
     await el.onDidDismiss();
   }

@@ -44,7 +44,13 @@ const PICTURE_ADDRESS = /^https?:\/\//i;
 
 function readState(editor: Editor) {
   const level = [1, 2, 3, 4].find((l) => editor.isActive('heading', { level: l })) ?? 0;
-  const style = editor.getAttributes('textStyle') as { fontFamily?: string; fontSize?: string; lineHeight?: string; color?: string; backgroundColor?: string };
+  const style = editor.getAttributes('textStyle') as {
+    fontFamily?: string;
+    fontSize?: string;
+    lineHeight?: string;
+    color?: string;
+    backgroundColor?: string;
+  };
   return {
     level,
     bold: editor.isActive('bold'),
@@ -68,7 +74,19 @@ function readState(editor: Editor) {
   };
 }
 
-function ToolButton({ label, active, disabled, onClick, children }: { label: string; active?: boolean; disabled?: boolean; onClick: () => void; children: ReactNode }) {
+function ToolButton({
+  label,
+  active,
+  disabled,
+  onClick,
+  children,
+}: {
+  label: string;
+  active?: boolean;
+  disabled?: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
@@ -97,7 +115,10 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
   const promptId = useId();
   const editor = useEditor({
     extensions: [
-      StarterKit.configure({ heading: { levels: [1, 2, 3, 4] }, link: { openOnClick: false, autolink: true, protocols: ['http', 'https', 'mailto', 'tel'] } }),
+      StarterKit.configure({
+        heading: { levels: [1, 2, 3, 4] },
+        link: { openOnClick: false, autolink: true, protocols: ['http', 'https', 'mailto', 'tel'] },
+      }),
       TextStyleKit,
       TextAlign.configure({ types: ['heading', 'paragraph'] }),
       Subscript,
@@ -106,7 +127,9 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
       Placeholder.configure({ placeholder: 'Your text here...' }),
     ],
     content: controller.takeInitialText(),
-    editorProps: { attributes: { 'aria-label': label, 'aria-multiline': 'true', role: 'textbox', class: 'app-html-editor__text' } },
+    editorProps: {
+      attributes: { 'aria-label': label, 'aria-multiline': 'true', role: 'textbox', class: 'app-html-editor__text' },
+    },
   });
 
   // The editor may be destroyed before this effect's cleanup asks for its text (React runs the
@@ -149,7 +172,11 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
 
   return (
     <>
-      <div className={`app-editor-toolbar${expanded ? ' app-editor-toolbar--open' : ''}`} role="toolbar" aria-label="Formatting">
+      <div
+        className={`app-editor-toolbar${expanded ? ' app-editor-toolbar--open' : ''}`}
+        role="toolbar"
+        aria-label="Formatting"
+      >
         <select
           className="app-editor-select"
           aria-label="Paragraph style"
@@ -189,14 +216,26 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
           x<sub>2</sub>
         </ToolButton>
         <Separator />
-        <select className="app-editor-select" aria-label="Font" value={s.fontFamily} onChange={(e) => (e.target.value ? chain().setFontFamily(e.target.value).run() : chain().unsetFontFamily().run())}>
+        <select
+          className="app-editor-select"
+          aria-label="Font"
+          value={s.fontFamily}
+          onChange={(e) =>
+            e.target.value ? chain().setFontFamily(e.target.value).run() : chain().unsetFontFamily().run()
+          }
+        >
           {FONTS.map((f) => (
             <option key={f.value} value={f.value}>
               {f.label}
             </option>
           ))}
         </select>
-        <select className="app-editor-select" aria-label="Font size" value={s.fontSize} onChange={(e) => (e.target.value ? chain().setFontSize(e.target.value).run() : chain().unsetFontSize().run())}>
+        <select
+          className="app-editor-select"
+          aria-label="Font size"
+          value={s.fontSize}
+          onChange={(e) => (e.target.value ? chain().setFontSize(e.target.value).run() : chain().unsetFontSize().run())}
+        >
           {FONT_SIZES.map((size) => (
             <option key={size} value={size}>
               {size === '' ? 'Size' : size}
@@ -206,11 +245,21 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
         <Separator />
         <label className="app-editor-colour" title="Text colour">
           <span aria-hidden>A</span>
-          <input type="color" aria-label="Text colour" value={s.color} onChange={(e) => chain().setColor(e.target.value).run()} />
+          <input
+            type="color"
+            aria-label="Text colour"
+            value={s.color}
+            onChange={(e) => chain().setColor(e.target.value).run()}
+          />
         </label>
         <label className="app-editor-colour app-editor-colour--highlight" title="Highlight colour">
           <span aria-hidden>H</span>
-          <input type="color" aria-label="Highlight colour" value={s.highlight} onChange={(e) => chain().setBackgroundColor(e.target.value).run()} />
+          <input
+            type="color"
+            aria-label="Highlight colour"
+            value={s.highlight}
+            onChange={(e) => chain().setBackgroundColor(e.target.value).run()}
+          />
         </label>
         <Separator />
         <ToolButton label="Bulleted list" active={s.bullet} onClick={() => chain().toggleBulletList().run()}>
@@ -221,7 +270,12 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
         </ToolButton>
         <Separator />
         {(['left', 'center', 'right', 'justify'] as const).map((a) => (
-          <ToolButton key={a} label={`Align ${a === 'center' ? 'centre' : a}`} active={s.align === a} onClick={() => chain().setTextAlign(a).run()}>
+          <ToolButton
+            key={a}
+            label={`Align ${a === 'center' ? 'centre' : a}`}
+            active={s.align === a}
+            onClick={() => chain().setTextAlign(a).run()}
+          >
             <span className={`app-editor-align app-editor-align--${a}`} aria-hidden>
               <i />
               <i />
@@ -235,7 +289,14 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
         <ToolButton label="Decrease indent" disabled={!s.inList} onClick={() => chain().liftListItem('listItem').run()}>
           <span className="app-editor-tool__text">⇤</span>
         </ToolButton>
-        <select className="app-editor-select" aria-label="Line height" value={s.lineHeight} onChange={(e) => (e.target.value ? chain().setLineHeight(e.target.value).run() : chain().unsetLineHeight().run())}>
+        <select
+          className="app-editor-select"
+          aria-label="Line height"
+          value={s.lineHeight}
+          onChange={(e) =>
+            e.target.value ? chain().setLineHeight(e.target.value).run() : chain().unsetLineHeight().run()
+          }
+        >
           {LINE_HEIGHTS.map((h) => (
             <option key={h} value={h}>
               {h === '' ? 'Line height' : h}
@@ -243,7 +304,13 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
           ))}
         </select>
         <Separator />
-        <ToolButton label="Link" active={s.link} onClick={() => setPrompt({ kind: 'link', value: (editor.getAttributes('link') as { href?: string }).href ?? '' })}>
+        <ToolButton
+          label="Link"
+          active={s.link}
+          onClick={() =>
+            setPrompt({ kind: 'link', value: (editor.getAttributes('link') as { href?: string }).href ?? '' })
+          }
+        >
           <IonIcon icon={linkOutline} aria-hidden />
         </ToolButton>
         <ToolButton label="Picture" onClick={() => setPrompt({ kind: 'picture', value: '' })}>
@@ -260,7 +327,12 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
           <IonIcon icon={arrowRedoOutline} aria-hidden />
         </ToolButton>
       </div>
-      <button type="button" className="app-editor-toolbar__toggle" aria-expanded={expanded} onClick={() => setExpanded((x) => !x)}>
+      <button
+        type="button"
+        className="app-editor-toolbar__toggle"
+        aria-expanded={expanded}
+        onClick={() => setExpanded((x) => !x)}
+      >
         <IonIcon icon={expanded ? chevronUpOutline : chevronDownOutline} aria-hidden />
         {expanded ? 'Fewer tools' : 'More tools'}
       </button>

@@ -1,2 +1,8 @@
 export { CustomHtmlEditor, type CustomHtmlEditorProps } from './CustomHtmlEditor';
-export { EditorNotReadyError, HtmlEditorController, normalizeEditorHtml, useHtmlEditorController, type AttachedEditor } from './html-editor-controller';
+export {
+  EditorNotReadyError,
+  HtmlEditorController,
+  normalizeEditorHtml,
+  useHtmlEditorController,
+  type AttachedEditor,
+} from './html-editor-controller';

@@ -14,7 +14,15 @@ import './fields.css';
 const PLACEHOLDER = '__placeholder';
 
 /** The outlined dropdown all members draw: a label, the hint "Select" and the entries. */
-export function DropdownField({ label, state, onPick }: { label: string; state: DropdownState; onPick: (entry: DropdownEntry) => void }) {
+export function DropdownField({
+  label,
+  state,
+  onPick,
+}: {
+  label: string;
+  state: DropdownState;
+  onPick: (entry: DropdownEntry) => void;
+}) {
   const value = state.placeholder ? PLACEHOLDER : state.selected >= 0 ? String(state.selected) : undefined;
   return (
     <IonSelect
@@ -63,9 +71,22 @@ export type CustomDropdownProps =
 
 const ID_NAME_GRADE: KeyedField[] = ['id', 'name', 'gradeId'];
 
-function KeyedDropdown({ label, isLoading = false, items = [], value, fields, report }: BaseProps & { fields: KeyedField[]; report: (...args: unknown[]) => void }) {
+function KeyedDropdown({
+  label,
+  isLoading = false,
+  items = [],
+  value,
+  fields,
+  report,
+}: BaseProps & { fields: KeyedField[]; report: (...args: unknown[]) => void }) {
   const state = dropdownState(keyedEntries(items, fields), value, isLoading, true);
-  return <DropdownField label={label} state={state} onPick={(e) => e.record && report(...reportedFields(e.record, fields))} />;
+  return (
+    <DropdownField
+      label={label}
+      state={state}
+      onPick={(e) => e.record && report(...reportedFields(e.record, fields))}
+    />
+  );
 }
 
 /**
@@ -75,7 +96,13 @@ function KeyedDropdown({ label, isLoading = false, items = [], value, fields, re
 export function CustomDropdown(props: CustomDropdownProps) {
   if (props.isKeyed) {
     const { onChanged, ...rest } = props;
-    return <KeyedDropdown {...rest} fields={ID_NAME_GRADE} report={(id, name, gradeId) => onChanged(id as Id, name as string, gradeId as Id)} />;
+    return (
+      <KeyedDropdown
+        {...rest}
+        fields={ID_NAME_GRADE}
+        report={(id, name, gradeId) => onChanged(id as Id, name as string, gradeId as Id)}
+      />
+    );
   }
   const { label, isLoading = false, items = [], value, onChanged } = props;
   const state = dropdownState(plainEntries(items), value, isLoading, false);
@@ -88,7 +115,13 @@ export interface ThemeDropdownProps extends BaseProps {
 
 /** Named records reported as (id, name, gradeId). */
 export function ThemeDropdown({ onChanged, ...rest }: ThemeDropdownProps) {
-  return <KeyedDropdown {...rest} fields={ID_NAME_GRADE} report={(id, name, gradeId) => onChanged(id as Id, name as string, gradeId as Id)} />;
+  return (
+    <KeyedDropdown
+      {...rest}
+      fields={ID_NAME_GRADE}
+      report={(id, name, gradeId) => onChanged(id as Id, name as string, gradeId as Id)}
+    />
+  );
 }
 
 export interface HomeworkDropdownProps extends BaseProps {
@@ -103,7 +136,9 @@ export function HomeworkDropdown({ onChanged, ...rest }: HomeworkDropdownProps) 
     <KeyedDropdown
       {...rest}
       fields={HOMEWORK_FIELDS}
-      report={(id, name, gradeId, type, extra) => onChanged(id as Id, name as string, gradeId as Id, type as Id, extra as string | undefined)}
+      report={(id, name, gradeId, type, extra) =>
+        onChanged(id as Id, name as string, gradeId as Id, type as Id, extra as string | undefined)
+      }
     />
   );
 }
@@ -120,7 +155,9 @@ export function LessonDropDown({ onChanged, ...rest }: LessonDropDownProps) {
     <KeyedDropdown
       {...rest}
       fields={LESSON_FIELDS}
-      report={(id, name, gradeId, subjectId, extra) => onChanged(id as Id, name as string, gradeId as Id, subjectId as Id, extra as string | undefined)}
+      report={(id, name, gradeId, subjectId, extra) =>
+        onChanged(id as Id, name as string, gradeId as Id, subjectId as Id, extra as string | undefined)
+      }
     />
   );
 }
@@ -138,6 +175,7 @@ export interface CustomKeyDropdownProps<T> {
 export function CustomKeyDropdown<T>({ items, label, itemText, onChanged, value }: CustomKeyDropdownProps<T>) {
   const entries: DropdownEntry[] = items.map((item) => ({ text: itemText(item), item }));
   let selected = value === undefined || value === null ? -1 : items.indexOf(value);
-  if (selected < 0 && value !== undefined && value !== null) selected = entries.findIndex((e) => e.text === itemText(value));
+  if (selected < 0 && value !== undefined && value !== null)
+    selected = entries.findIndex((e) => e.text === itemText(value));
   return <DropdownField label={label} state={{ entries, selected }} onPick={(e) => onChanged(e.item as T)} />;
 }

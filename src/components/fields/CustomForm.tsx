@@ -1,4 +1,14 @@
-import { createContext, useContext, useEffect, useImperativeHandle, useMemo, useRef, type FormEvent, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type FormEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 
 /** One field taking part in its form's check. */
 export interface FormField {
@@ -20,7 +30,17 @@ export interface FormHandle {
 }
 
 /** A form whose text fields are checked together, as the screen asks (`ref.current.validate()`). */
-export function CustomForm({ ref, children, className, onSubmit }: { ref?: Ref<FormHandle>; children: ReactNode; className?: string; onSubmit?: () => void }) {
+export function CustomForm({
+  ref,
+  children,
+  className,
+  onSubmit,
+}: {
+  ref?: Ref<FormHandle>;
+  children: ReactNode;
+  className?: string;
+  onSubmit?: () => void;
+}) {
   const fields = useRef(new Set<FormField>());
   const scope = useMemo<FormScope>(
     () => ({
@@ -56,5 +76,8 @@ export function useFormField(field: FormField): void {
   const scope = useContext(FormContext);
   const latest = useRef(field);
   latest.current = field;
-  useEffect(() => scope?.register({ validate: () => latest.current.validate(), focus: () => latest.current.focus() }), [scope]);
+  useEffect(
+    () => scope?.register({ validate: () => latest.current.validate(), focus: () => latest.current.focus() }),
+    [scope],
+  );
 }

@@ -54,7 +54,15 @@ describe('CustomTextField', () => {
 
   it('checks after each edit with autovalidate, and reports every edit', async () => {
     const onChanged = vi.fn();
-    render(<CustomTextField label="Code" value="" onChanged={onChanged} autovalidate validator={(t) => (/^\d+$/.test(t) ? undefined : 'Digits only')} />);
+    render(
+      <CustomTextField
+        label="Code"
+        value=""
+        onChanged={onChanged}
+        autovalidate
+        validator={(t) => (/^\d+$/.test(t) ? undefined : 'Digits only')}
+      />,
+    );
     await waitFor(() => expect(document.querySelector('ion-input input')).not.toBeNull());
     typeInto('12a');
     await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith('12a'));
@@ -63,7 +71,9 @@ describe('CustomTextField', () => {
 
   it('passes edits through the formatter', async () => {
     const onChanged = vi.fn();
-    render(<CustomTextField label="Phone" value="" onChanged={onChanged} inputFormatter={(t) => t.replace(/\D/g, '')} />);
+    render(
+      <CustomTextField label="Phone" value="" onChanged={onChanged} inputFormatter={(t) => t.replace(/\D/g, '')} />,
+    );
     await waitFor(() => expect(document.querySelector('ion-input input')).not.toBeNull());
     typeInto('98-41');
     await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith('9841'));

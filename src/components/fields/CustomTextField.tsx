@@ -1,7 +1,13 @@
 import { IonInput, IonTextarea } from '@ionic/react';
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { useFormField } from './CustomForm';
-import { fieldLabel, keyboardAttributes, validateTextField, type KeyboardType, type TextValidator } from './text-field-rules';
+import {
+  fieldLabel,
+  keyboardAttributes,
+  validateTextField,
+  type KeyboardType,
+  type TextValidator,
+} from './text-field-rules';
 import './fields.css';
 
 export interface CustomTextFieldProps {
@@ -82,7 +88,12 @@ export function CustomTextField(props: CustomTextFieldProps) {
   };
 
   const shared = {
-    className: ['app-text-field', custom ? 'app-text-field--custom' : 'app-text-field--standard', isRequired ? 'app-text-field--required' : '', error ? 'ion-invalid ion-touched' : '']
+    className: [
+      'app-text-field',
+      custom ? 'app-text-field--custom' : 'app-text-field--standard',
+      isRequired ? 'app-text-field--required' : '',
+      error ? 'ion-invalid ion-touched' : '',
+    ]
       .filter(Boolean)
       .join(' '),
     label: fieldLabel(label, isRequired),

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { MultiList } from '@/core/models/lookups';
-import { DATA_NOT_FOUND, dropdownState, keyedEntries, LOADING, plainEntries, reportedFields, type KeyedField } from './dropdown-entries';
+import {
+  DATA_NOT_FOUND,
+  dropdownState,
+  keyedEntries,
+  LOADING,
+  plainEntries,
+  reportedFields,
+  type KeyedField,
+} from './dropdown-entries';
 
 const ID_NAME_GRADE: KeyedField[] = ['id', 'name', 'gradeId'];
 const texts = (items: unknown[]) => keyedEntries(items, ID_NAME_GRADE).map((e) => e.text);
@@ -30,7 +38,13 @@ describe('keyed entries', () => {
   });
 
   it('two records with the same name and id each stay choosable', () => {
-    const entries = keyedEntries([{ id: 5, name: 'X' }, { id: 5, name: 'X' }], ID_NAME_GRADE);
+    const entries = keyedEntries(
+      [
+        { id: 5, name: 'X' },
+        { id: 5, name: 'X' },
+      ],
+      ID_NAME_GRADE,
+    );
     expect(entries.map((e) => [e.text, e.record?.id])).toEqual([
       ['X', 5],
       ['X ', 5],
@@ -42,7 +56,10 @@ describe('keyed entries', () => {
     ['LessonDropDown', ['id', 'name', 'gradeId', 'subjectId', 'extraParams'], [4, 'Essay', 2, 11, 'a=1']],
     ['ThemeDropdown', ['id', 'name', 'gradeId'], [4, 'Essay', 2]],
   ] as const)('%s reports its own fields in order', (_, fields, expected) => {
-    const [entry] = keyedEntries([{ id: 4, name: 'Essay', gradeId: 2, subjectId: 11, type: 'ASSIGNMENT', extraParams: 'a=1', other: 'x' }], fields);
+    const [entry] = keyedEntries(
+      [{ id: 4, name: 'Essay', gradeId: 2, subjectId: 11, type: 'ASSIGNMENT', extraParams: 'a=1', other: 'x' }],
+      fields,
+    );
     expect(reportedFields(entry!.record!, fields)).toEqual(expected);
     expect(Object.keys(entry!.record!).sort()).toEqual([...fields].sort());
   });
@@ -54,14 +71,27 @@ describe('keyed entries', () => {
 });
 
 describe('what a dropdown shows', () => {
-  const keyed = keyedEntries([{ id: 1, name: 'A' }, { id: 2, name: 'B' }], ID_NAME_GRADE);
+  const keyed = keyedEntries(
+    [
+      { id: 1, name: 'A' },
+      { id: 2, name: 'B' },
+    ],
+    ID_NAME_GRADE,
+  );
 
   it.each([
     ['"Loading" wins over items and value', keyed, 'A', true, true, { placeholder: LOADING }],
     ['"Loading" wins over an empty list too', [], undefined, true, true, { placeholder: LOADING }],
     ['no value shows "Data not found"', keyed, undefined, false, true, { placeholder: DATA_NOT_FOUND }],
     ['an empty value shows "Data not found"', keyed, '', false, true, { placeholder: DATA_NOT_FOUND }],
-    ['no items shows "Data not found" whatever the value', plainEntries([]), 'x', false, false, { placeholder: DATA_NOT_FOUND }],
+    [
+      'no items shows "Data not found" whatever the value',
+      plainEntries([]),
+      'x',
+      false,
+      false,
+      { placeholder: DATA_NOT_FOUND },
+    ],
     ['a keyed value selects its entry', keyed, 'B', false, true, { selected: 1 }],
     ['a value no entry bears selects nothing', keyed, 'Z', false, true, { selected: -1 }],
     ['a plain 0 is a value', plainEntries([5, 0]), 0, false, false, { selected: 1 }],

@@ -57,9 +57,15 @@ export function plainEntries(items: readonly unknown[]): DropdownEntry[] {
  * What a dropdown lists and shows: "Loading" while loading (whatever the items); "Data not found"
  * when there is no value or nothing to list; otherwise the entries with the value chosen.
  */
-export function dropdownState(entries: DropdownEntry[], value: unknown, isLoading: boolean, keyed: boolean): DropdownState {
+export function dropdownState(
+  entries: DropdownEntry[],
+  value: unknown,
+  isLoading: boolean,
+  keyed: boolean,
+): DropdownState {
   if (isLoading) return { entries: [], selected: -1, placeholder: LOADING };
-  if (!Utility.isAccessible(value) || entries.length === 0) return { entries: [], selected: -1, placeholder: DATA_NOT_FOUND };
+  if (!Utility.isAccessible(value) || entries.length === 0)
+    return { entries: [], selected: -1, placeholder: DATA_NOT_FOUND };
   const selected = keyed
     ? entries.findIndex((e) => e.text === value)
     : entries.findIndex((e) => e.item === value || e.text === String(value));

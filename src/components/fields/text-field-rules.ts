@@ -10,7 +10,11 @@ export type TextValidator = (text: string) => string | null | undefined;
  * A field's error for `text`, or undefined when valid: an empty required field first, then the
  * caller's own check (which also runs for a required field that holds text).
  */
-export function validateTextField(label: string, text: string, { isRequired = false, validator }: { isRequired?: boolean; validator?: TextValidator }): string | undefined {
+export function validateTextField(
+  label: string,
+  text: string,
+  { isRequired = false, validator }: { isRequired?: boolean; validator?: TextValidator },
+): string | undefined {
   if (isRequired && text === '') return pleaseEnter(label);
   return validator?.(text) ?? undefined;
 }
@@ -32,7 +36,10 @@ const KEYBOARDS: Record<KeyboardType, { type: InputType; inputmode: InputMode }>
 };
 
 /** The input type and on-screen keyboard for a keyboard kind; hidden text is always a password field. */
-export function keyboardAttributes(kind: KeyboardType, obscureText: boolean): { type: InputType; inputmode: InputMode } {
+export function keyboardAttributes(
+  kind: KeyboardType,
+  obscureText: boolean,
+): { type: InputType; inputmode: InputMode } {
   const k = KEYBOARDS[kind];
   return obscureText ? { type: 'password', inputmode: k.inputmode } : k;
 }

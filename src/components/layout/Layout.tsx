@@ -13,18 +13,24 @@ export type ColorValue = number | string;
 
 export function cssColor(color: ColorValue | undefined, alpha?: number): string | undefined {
   if (color === undefined) return undefined;
-  if (typeof color === 'string') return alpha === undefined ? color : `color-mix(in srgb, ${color} ${alpha * 100}%, transparent)`;
+  if (typeof color === 'string')
+    return alpha === undefined ? color : `color-mix(in srgb, ${color} ${alpha * 100}%, transparent)`;
   if (alpha === undefined) return colorToCss(color);
   const [r, g, b] = colorChannels(color);
   return `rgba(${r}, ${g}, ${b}, ${+(colorAlpha(color) * alpha).toFixed(3)})`;
 }
 
 /** The card decoration: fill and rounded corners, with a faint shadow and hairline on request. */
-export function boxDecoration(radius: number, { bgColor = 0xffffffff, showShadow = false }: { bgColor?: ColorValue; showShadow?: boolean } = {}): CSSProperties {
+export function boxDecoration(
+  radius: number,
+  { bgColor = 0xffffffff, showShadow = false }: { bgColor?: ColorValue; showShadow?: boolean } = {},
+): CSSProperties {
   return {
     background: cssColor(bgColor),
     borderRadius: radius,
-    ...(showShadow ? { boxShadow: '0 0 0.5px 1px rgba(241, 244, 251, 0.4)', border: '1px solid rgba(241, 244, 251, 0.99)' } : {}),
+    ...(showShadow
+      ? { boxShadow: '0 0 0.5px 1px rgba(241, 244, 251, 0.4)', border: '1px solid rgba(241, 244, 251, 0.99)' }
+      : {}),
   };
 }
 
@@ -51,7 +57,9 @@ export function CustomTile({ color, leading, title, ontap, subtitle, trailingWid
             <div className="app-tile__title">{title}</div>
             {subtitle ? <div className="app-tile__subtitle">{subtitle}</div> : null}
           </div>
-          <div className="app-tile__trailing">{trailingWidget ?? <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: 25 }} />}</div>
+          <div className="app-tile__trailing">
+            {trailingWidget ?? <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: 25 }} />}
+          </div>
         </div>,
         ontap ?? (() => undefined),
       )}
@@ -72,7 +80,15 @@ export interface WarningTileProps {
 }
 
 /** A tinted notice: a small icon before a short text; green unless told otherwise. */
-export function WarningTile({ title, align = 'center', bgColor = 0xff21b616, border, bradius = 4, iconData = bulbOutline, titleColor = 0xff21b616 }: WarningTileProps) {
+export function WarningTile({
+  title,
+  align = 'center',
+  bgColor = 0xff21b616,
+  border,
+  bradius = 4,
+  iconData = bulbOutline,
+  titleColor = 0xff21b616,
+}: WarningTileProps) {
   return (
     <div className="app-warning" style={{ justifyContent: align }}>
       <div className="app-warning__box" style={{ background: cssColor(bgColor, 0.25), border, borderRadius: bradius }}>
@@ -85,11 +101,27 @@ export function WarningTile({ title, align = 'center', bgColor = 0xff21b616, bor
   );
 }
 
-export const warningTile = (title: ReactNode, options: Omit<WarningTileProps, 'title'> = {}) => <WarningTile title={title} {...options} />;
+export const warningTile = (title: ReactNode, options: Omit<WarningTileProps, 'title'> = {}) => (
+  <WarningTile title={title} {...options} />
+);
 
 /** Server HTML, always through the shared sanitiser. */
-export function SanitizedHtml({ html, style, className }: { html: string | null | undefined; style?: CSSProperties; className?: string }) {
-  return <div className={['app-html', className].filter(Boolean).join(' ')} style={style} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />;
+export function SanitizedHtml({
+  html,
+  style,
+  className,
+}: {
+  html: string | null | undefined;
+  style?: CSSProperties;
+  className?: string;
+}) {
+  return (
+    <div
+      className={['app-html', className].filter(Boolean).join(' ')}
+      style={style}
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
+    />
+  );
 }
 
 export interface InfoCardProps {
@@ -113,7 +145,13 @@ export function InfoCard({ message, title, svgAsset, color, height = 80, width =
         <span
           className="app-info-card__picture"
           aria-hidden
-          style={{ width, height, background: tint, mask: `url("${svgAsset}") center / contain no-repeat`, WebkitMask: `url("${svgAsset}") center / contain no-repeat` }}
+          style={{
+            width,
+            height,
+            background: tint,
+            mask: `url("${svgAsset}") center / contain no-repeat`,
+            WebkitMask: `url("${svgAsset}") center / contain no-repeat`,
+          }}
         />
       ) : (
         <img className="app-info-card__picture" src={svgAsset} alt="" width={width} height={height} />
@@ -139,14 +177,28 @@ export interface TitleActionChildProps {
 }
 
 /** A section header (title, optional action text) above its child. */
-export function TitleActionChild({ title, titleStyle: style = titleStyle, padding, child, actionText = '', actionStyle, onActionTap }: TitleActionChildProps) {
+export function TitleActionChild({
+  title,
+  titleStyle: style = titleStyle,
+  padding,
+  child,
+  actionText = '',
+  actionStyle,
+  onActionTap,
+}: TitleActionChildProps) {
   return (
     <div className="app-title-action">
       <div className="app-title-action__row" style={{ padding }}>
         <h3 className="app-title-action__title" style={style}>
           {title}
         </h3>
-        {actionText !== '' && customInkwell(<span style={{ color: 'var(--cmp-primary)', fontSize: 13, fontWeight: 600, ...actionStyle }}>{actionText}</span>, onActionTap)}
+        {actionText !== '' &&
+          customInkwell(
+            <span style={{ color: 'var(--cmp-primary)', fontSize: 13, fontWeight: 600, ...actionStyle }}>
+              {actionText}
+            </span>,
+            onActionTap,
+          )}
       </div>
       {child}
     </div>
@@ -154,9 +206,22 @@ export function TitleActionChild({ title, titleStyle: style = titleStyle, paddin
 }
 
 /** A pill label: the text in a colour on the same colour at 20 % opacity. */
-export function CustomRoundedBox({ title, color, onTap, radius = 20 }: { title?: string | null; color: ColorValue; onTap?: () => void; radius?: number }) {
+export function CustomRoundedBox({
+  title,
+  color,
+  onTap,
+  radius = 20,
+}: {
+  title?: string | null;
+  color: ColorValue;
+  onTap?: () => void;
+  radius?: number;
+}) {
   const pill = (
-    <span className="app-pill" style={{ color: cssColor(color), background: cssColor(color, 0.2), borderRadius: radius }}>
+    <span
+      className="app-pill"
+      style={{ color: cssColor(color), background: cssColor(color, 0.2), borderRadius: radius }}
+    >
       {title ?? ''}
     </span>
   );
@@ -164,11 +229,30 @@ export function CustomRoundedBox({ title, color, onTap, radius = 20 }: { title?:
 }
 
 /** A rounded rectangle with dashes (5 on, 6 off) drawn around its child. */
-export function DottedBorderWidget({ color, radius = 6, children }: { color: ColorValue; radius?: number; children: ReactNode }) {
+export function DottedBorderWidget({
+  color,
+  radius = 6,
+  children,
+}: {
+  color: ColorValue;
+  radius?: number;
+  children: ReactNode;
+}) {
   return (
     <div className="app-dotted">
       <svg className="app-dotted__frame" aria-hidden width="100%" height="100%">
-        <rect x="0.5" y="0.5" width="calc(100% - 1px)" height="calc(100% - 1px)" rx={radius} ry={radius} fill="none" stroke={cssColor(color)} strokeWidth={1} strokeDasharray="5 6" />
+        <rect
+          x="0.5"
+          y="0.5"
+          width="calc(100% - 1px)"
+          height="calc(100% - 1px)"
+          rx={radius}
+          ry={radius}
+          fill="none"
+          stroke={cssColor(color)}
+          strokeWidth={1}
+          strokeDasharray="5 6"
+        />
       </svg>
       <div className="app-dotted__content">{children}</div>
     </div>
@@ -176,7 +260,15 @@ export function DottedBorderWidget({ color, radius = 6, children }: { color: Col
 }
 
 /** A dashed frame holding "label:" and the value on the next line, or any element. */
-export function CustomContainer({ label, value, isText }: { label?: string | null; value: ReactNode; isText: boolean }) {
+export function CustomContainer({
+  label,
+  value,
+  isText,
+}: {
+  label?: string | null;
+  value: ReactNode;
+  isText: boolean;
+}) {
   return (
     <div className="app-container">
       <DottedBorderWidget color={0x802876bd} radius={6}>
@@ -228,7 +320,10 @@ export function MtCustomfontBoldSemi({
   maxLines = 1,
 }: TextProps & { color?: ColorValue; fontSize?: number; height?: number; maxLines?: number }) {
   return (
-    <p className="app-font-semi" style={{ color: cssColor(color), fontSize, lineHeight: height, WebkitLineClamp: maxLines }}>
+    <p
+      className="app-font-semi"
+      style={{ color: cssColor(color), fontSize, lineHeight: height, WebkitLineClamp: maxLines }}
+    >
       {text ?? ''}
     </p>
   );
@@ -262,7 +357,11 @@ export class ReusableWidget {
     title: string | null | undefined,
     value: string | null | undefined,
     icon: string,
-    { iconColor = 0xffff5252, titleStyle: t = grey12, valueStyle: v = bold12 }: { iconColor?: ColorValue; titleStyle?: CSSProperties; valueStyle?: CSSProperties } = {},
+    {
+      iconColor = 0xffff5252,
+      titleStyle: t = grey12,
+      valueStyle: v = bold12,
+    }: { iconColor?: ColorValue; titleStyle?: CSSProperties; valueStyle?: CSSProperties } = {},
   ) {
     return (
       <div className="app-icon-title">

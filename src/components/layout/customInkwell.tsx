@@ -4,11 +4,29 @@ import type { KeyboardEvent, ReactNode } from 'react';
  * Makes its child a tap target without a ripple or highlight. Keyboard users get it too:
  * Enter and Space tap it. A long press (or the context menu) runs `onLongPress`.
  */
-export function customInkwell(child: ReactNode, onTap?: (() => void) | null, { onLongPress }: { onLongPress?: () => void } = {}) {
-  return <Inkwell onTap={onTap ?? undefined} onLongPress={onLongPress}>{child}</Inkwell>;
+export function customInkwell(
+  child: ReactNode,
+  onTap?: (() => void) | null,
+  { onLongPress }: { onLongPress?: () => void } = {},
+) {
+  return (
+    <Inkwell onTap={onTap ?? undefined} onLongPress={onLongPress}>
+      {child}
+    </Inkwell>
+  );
 }
 
-export function Inkwell({ children, onTap, onLongPress, className }: { children: ReactNode; onTap?: () => void; onLongPress?: () => void; className?: string }) {
+export function Inkwell({
+  children,
+  onTap,
+  onLongPress,
+  className,
+}: {
+  children: ReactNode;
+  onTap?: () => void;
+  onLongPress?: () => void;
+  className?: string;
+}) {
   const tappable = Boolean(onTap || onLongPress);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let longPressed = false;

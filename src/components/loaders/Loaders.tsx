@@ -31,7 +31,15 @@ export function ListLoader() {
 }
 
 /** One placeholder box (or circle) of a given size, e.g. while a picture loads. */
-export function SingleContainerLoading({ height, width, circle = false }: { height: number | string; width: number | string; circle?: boolean }) {
+export function SingleContainerLoading({
+  height,
+  width,
+  circle = false,
+}: {
+  height: number | string;
+  width: number | string;
+  circle?: boolean;
+}) {
   return (
     <IonSkeletonText
       animated
@@ -54,7 +62,15 @@ export function DataNotFound({ title, subtitle }: { title?: string | null; subti
 }
 
 /** A failed load: the message and a retry, so no load ever ends in an endless spinner. */
-export function LoadError({ message, onRetry, retryText = 'Retry' }: { message: string; onRetry: () => void; retryText?: string }) {
+export function LoadError({
+  message,
+  onRetry,
+  retryText = 'Retry',
+}: {
+  message: string;
+  onRetry: () => void;
+  retryText?: string;
+}) {
   return (
     <div className="app-empty app-load-error" role="alert">
       <p className="app-empty__subtitle">{message}</p>
@@ -79,7 +95,15 @@ export function GifLoader({ message }: { message: string }) {
 }
 
 /** Initials in a coloured circle for a person without a picture. */
-export function NoImage({ name, radius = 20, fontSize = 16 }: { name?: string | null; radius?: number; fontSize?: number }) {
+export function NoImage({
+  name,
+  radius = 20,
+  fontSize = 16,
+}: {
+  name?: string | null;
+  radius?: number;
+  fontSize?: number;
+}) {
   const text = (name ?? '').toUpperCase();
   const color = text === '' ? AVATAR_GREY : fixedColor(name);
   return (
@@ -132,7 +156,16 @@ export interface CustomProgressBarProps {
 }
 
 /** An animated bar or ring filled to `percent`. */
-export function CustomProgressBar({ percent, progressColor, type, backgroundColor = 0xffb8c7cb, child, lineHeight = 5, radius = 50, trailing }: CustomProgressBarProps) {
+export function CustomProgressBar({
+  percent,
+  progressColor,
+  type,
+  backgroundColor = 0xffb8c7cb,
+  child,
+  lineHeight = 5,
+  radius = 50,
+  trailing,
+}: CustomProgressBarProps) {
   if (percent < 0 || percent > 100) throw new RangeError(PERCENT_ERROR);
   const target = Number.isFinite(percent) ? percent : 0;
   const value = useAnimatedFraction(target);
@@ -140,9 +173,24 @@ export function CustomProgressBar({ percent, progressColor, type, backgroundColo
   if (type === 'linear') {
     return (
       <div className="app-progress-linear">
-        <div className="app-progress-linear__track" role="progressbar" aria-valuenow={Math.round(target * 100)} aria-valuemin={0} aria-valuemax={100} aria-label={label}>
+        <div
+          className="app-progress-linear__track"
+          role="progressbar"
+          aria-valuenow={Math.round(target * 100)}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-label={label}
+        >
           <svg width="100%" height={lineHeight} aria-hidden overflow="visible">
-            <line x1="0" x2="100%" y1={lineHeight / 2} y2={lineHeight / 2} stroke={cssColor(backgroundColor)} strokeWidth={lineHeight} strokeLinecap="round" />
+            <line
+              x1="0"
+              x2="100%"
+              y1={lineHeight / 2}
+              y2={lineHeight / 2}
+              stroke={cssColor(backgroundColor)}
+              strokeWidth={lineHeight}
+              strokeLinecap="round"
+            />
             <line
               x1="0"
               x2={`${value * 100}%`}
@@ -164,9 +212,24 @@ export function CustomProgressBar({ percent, progressColor, type, backgroundColo
   const circumference = 2 * Math.PI * r;
   return (
     <div className="app-progress-ring">
-      <div className="app-progress-ring__area" style={{ width: radius, height: radius }} role="progressbar" aria-valuenow={Math.round(target * 100)} aria-valuemin={0} aria-valuemax={100} aria-label={label}>
+      <div
+        className="app-progress-ring__area"
+        style={{ width: radius, height: radius }}
+        role="progressbar"
+        aria-valuenow={Math.round(target * 100)}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-label={label}
+      >
         <svg width={radius} height={radius} viewBox={`0 0 ${radius} ${radius}`} aria-hidden>
-          <circle cx={radius / 2} cy={radius / 2} r={r} fill="none" stroke={cssColor(backgroundColor)} strokeWidth={5} />
+          <circle
+            cx={radius / 2}
+            cy={radius / 2}
+            r={r}
+            fill="none"
+            stroke={cssColor(backgroundColor)}
+            strokeWidth={5}
+          />
           <circle
             cx={radius / 2}
             cy={radius / 2}
@@ -203,7 +266,15 @@ export function CustomProgressIndicator({ value, total, color }: { value: number
   return (
     <span className="app-count-ring" style={{ width: box, height: box }} role="img" aria-label={`${value} of ${total}`}>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden className="app-count-ring__svg">
-        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke="var(--cmp-headline)" strokeOpacity={0.1} strokeWidth={2} />
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke="var(--cmp-headline)"
+          strokeOpacity={0.1}
+          strokeWidth={2}
+        />
         {share > 0 && (
           <circle
             cx={size / 2}

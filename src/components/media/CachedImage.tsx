@@ -33,7 +33,18 @@ export interface CachedImageProps {
 type State = { kind: 'loading' } | { kind: 'loaded'; src: string } | { kind: 'failed' };
 
 /** A network picture through the on-device picture cache, with a placeholder and fallbacks. */
-export function CachedImage({ url, width, height, border = false, circular = true, cover = true, radius, showNoAttachment = false, userGender, alt = '' }: CachedImageProps) {
+export function CachedImage({
+  url,
+  width,
+  height,
+  border = false,
+  circular = true,
+  cover = true,
+  radius,
+  showNoAttachment = false,
+  userGender,
+  alt = '',
+}: CachedImageProps) {
   const signedInGender = useProvider(MainProvider, (m) => m.gender);
   const gender = userGender ?? signedInGender;
   const [state, setState] = useState<State>({ kind: 'loading' });
@@ -69,18 +80,45 @@ export function CachedImage({ url, width, height, border = false, circular = tru
     );
   }
   if (state.kind === 'loaded') {
-    return <img className="app-cached-image" src={state.src} alt={alt} style={{ ...box, objectFit: cover ? 'cover' : 'contain' }} />;
+    return (
+      <img
+        className="app-cached-image"
+        src={state.src}
+        alt={alt}
+        style={{ ...box, objectFit: cover ? 'cover' : 'contain' }}
+      />
+    );
   }
   const ext = isFileAddress(url) ? extensionOf(url) : '';
-  if (!circular) return <span className="app-cached-image app-cached-image--empty" data-testid="image-fallback-empty" />;
+  if (!circular)
+    return <span className="app-cached-image app-cached-image--empty" data-testid="image-fallback-empty" />;
   if (showNoAttachment) return <img src={noAttachment} alt="No attachment" width={100} height={100} />;
   if (ATTACHMENT_TYPE.includes(ext)) {
-    return <div className="app-cached-image__file">{ext === 'pdf' ? fileShower(pdfPicture, 'pdf file attached') : fileShower(wordPicture, 'word file attached')}</div>;
+    return (
+      <div className="app-cached-image__file">
+        {ext === 'pdf' ? fileShower(pdfPicture, 'pdf file attached') : fileShower(wordPicture, 'word file attached')}
+      </div>
+    );
   }
-  if (gender === '') return <img className="app-cached-image" src={maleAvatar} alt={alt} style={{ ...box, objectFit: cover ? 'cover' : 'contain' }} />;
+  if (gender === '')
+    return (
+      <img
+        className="app-cached-image"
+        src={maleAvatar}
+        alt={alt}
+        style={{ ...box, objectFit: cover ? 'cover' : 'contain' }}
+      />
+    );
   return (
-    <span className="app-cached-image app-cached-image--avatar" style={{ ...box, display: 'inline-grid', placeItems: 'center' }}>
-      {typeof width === 'number' ? <NoImage name={getInitials(gender)} radius={width / 2} fontSize={Math.max(12, Math.round(width * 0.36))} /> : <Avatar name={getInitials(gender)} />}
+    <span
+      className="app-cached-image app-cached-image--avatar"
+      style={{ ...box, display: 'inline-grid', placeItems: 'center' }}
+    >
+      {typeof width === 'number' ? (
+        <NoImage name={getInitials(gender)} radius={width / 2} fontSize={Math.max(12, Math.round(width * 0.36))} />
+      ) : (
+        <Avatar name={getInitials(gender)} />
+      )}
     </span>
   );
 }

@@ -22,7 +22,9 @@ async function cropToJpeg(src: string, area: Area, quality = 0.9): Promise<Blob>
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('No canvas');
   ctx.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, area.width, area.height);
-  return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('Crop failed'))), 'image/jpeg', quality));
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('Crop failed'))), 'image/jpeg', quality),
+  );
 }
 
 /** "Adjust Image": a free or preset-ratio rectangular crop; done gives a JPEG at quality 90. */
@@ -48,7 +50,11 @@ export function ImageCropper({ src, onDone }: { src: string; onDone: (result: Bl
           </IonButtons>
           <IonTitle>Adjust Image</IonTitle>
           <IonButtons slot="end">
-            <IonButton strong disabled={!area} onClick={() => area && cropToJpeg(src, area).then(onDone, () => onDone(null))}>
+            <IonButton
+              strong
+              disabled={!area}
+              onClick={() => area && cropToJpeg(src, area).then(onDone, () => onDone(null))}
+            >
               Done
             </IonButton>
           </IonButtons>
@@ -74,7 +80,14 @@ export function ImageCropper({ src, onDone }: { src: string; onDone: (result: Bl
               </button>
             ))}
           </div>
-          <IonRange aria-label="Zoom" min={1} max={3} step={0.05} value={zoom} onIonInput={(e) => setZoom(Number(e.detail.value))} />
+          <IonRange
+            aria-label="Zoom"
+            min={1}
+            max={3}
+            step={0.05}
+            value={zoom}
+            onIonInput={(e) => setZoom(Number(e.detail.value))}
+          />
         </div>
       </div>
     </>

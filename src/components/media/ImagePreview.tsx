@@ -22,7 +22,11 @@ export function ImagePreview({ url, isNetwork }: { url: string; isNetwork: boole
             {isNetwork ? (
               <CachedImage url={url} width="100%" height="100%" showNoAttachment circular={false} cover={false} />
             ) : (
-              <img src={getPlatform().filesystem.displayUrl(url)} alt="" style={{ objectFit: 'contain', width: '100%', height: '100%' }} />
+              <img
+                src={getPlatform().filesystem.displayUrl(url)}
+                alt=""
+                style={{ objectFit: 'contain', width: '100%', height: '100%' }}
+              />
             )}
           </div>
         </div>

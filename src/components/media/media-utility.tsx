@@ -15,10 +15,10 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { BottomModalSheetManager, presentPage } from '../dialogs/BottomModalSheetManager';
 import { presentOverlay } from '../dialogs/overlay-store';
 import { SingleContainerLoading } from '../loaders/Loaders';
-import { CachedImage, type CachedImageProps } from './CachedImage';
-import { ImagePreview } from './ImagePreview';
 import { CustomPdfViewer } from '../viewers/CustomPdfViewer';
 import { OpenSettings, WORD_PREVIEW_TEXTS } from '../viewers/OpenSettings';
+import { CachedImage, type CachedImageProps } from './CachedImage';
+import { ImagePreview } from './ImagePreview';
 import './media.css';
 
 const ImageCropper = lazy(() => import('./ImageCropper').then((m) => ({ default: m.ImageCropper })));
@@ -102,7 +102,12 @@ export const MediaUtility = {
   },
 
   mediaHandler: (kind: PickKind, maxCount?: number) =>
-    mediaHandler(kind, { limits: limits(), crop: cropPhoto, notify: (t) => void ToastrService.showToastr(t), maxCount }),
+    mediaHandler(kind, {
+      limits: limits(),
+      crop: cropPhoto,
+      notify: (t) => void ToastrService.showToastr(t),
+      maxCount,
+    }),
 
   convertImageToformData,
   convertNetworkFiles,
@@ -125,7 +130,12 @@ export const MediaUtility = {
     return presentPage(MediaUtility.imagePreview(url, isNetwork));
   },
 
-  cachedImage(url: string | null | undefined, width: number | string, height: number | string, options: Omit<CachedImageProps, 'url' | 'width' | 'height'> = {}) {
+  cachedImage(
+    url: string | null | undefined,
+    width: number | string,
+    height: number | string,
+    options: Omit<CachedImageProps, 'url' | 'width' | 'height'> = {},
+  ) {
     return <CachedImage url={url} width={width} height={height} {...options} />;
   },
 

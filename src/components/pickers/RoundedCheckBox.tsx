@@ -29,7 +29,11 @@ export function RoundedCheckBox({ value, title, onChanged, textStyle, size = 24 
         onChanged(next);
       }}
     >
-      <span className={`app-check__box${checked ? ' app-check__box--on' : ''}`} style={{ width: size, height: size }} aria-hidden>
+      <span
+        className={`app-check__box${checked ? ' app-check__box--on' : ''}`}
+        style={{ width: size, height: size }}
+        aria-hidden
+      >
         {checked && <IonIcon icon={checkmark} />}
       </span>
       <span className="app-check__title" style={textStyle}>

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
-import { colorToCss } from '@/core/utils/colors';
 import { AppColors } from '@/core/constants/app-colors';
+import { colorToCss } from '@/core/utils/colors';
 import './pickers.css';
 
 export interface SearchWidgetProps {

@@ -1,15 +1,36 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MultiList } from '@/core/models/lookups';
-import { listHeight, pickerFieldText, resetToAll, selectedIds, toggleSelection, type PickerRecord } from './multi-select';
+import {
+  listHeight,
+  pickerFieldText,
+  resetToAll,
+  selectedIds,
+  toggleSelection,
+  type PickerRecord,
+} from './multi-select';
 
 /** "All" first, then A, B, C; `picked` names the selected ones. */
 function records(picked: string, names = ['All', 'A', 'B', 'C']): MultiList[] {
-  return names.map((name, i) => new MultiList({ name, id: i === 0 ? 0 : i * 10, selected: picked.split(',').includes(name), gradeId: 5 }));
+  return names.map(
+    (name, i) =>
+      new MultiList({ name, id: i === 0 ? 0 : i * 10, selected: picked.split(',').includes(name), gradeId: 5 }),
+  );
 }
-const chosen = (list: readonly PickerRecord[]) => list.filter((r) => r.selected).map((r) => r.name).join(',');
+const chosen = (list: readonly PickerRecord[]) =>
+  list
+    .filter((r) => r.selected)
+    .map((r) => r.name)
+    .join(',');
 const tapAll = (list: MultiList[], names: string[]) =>
-  names.reduce<PickerRecord[]>((l, n) => toggleSelection(l, l.findIndex((r) => r.name === n)), list);
+  names.reduce<PickerRecord[]>(
+    (l, n) =>
+      toggleSelection(
+        l,
+        l.findIndex((r) => r.name === n),
+      ),
+    list,
+  );
 
 describe('the "All" rules', () => {
   it.each([

@@ -1,10 +1,22 @@
-import { IonBadge, IonButton, IonButtons, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  useIonViewWillEnter,
+} from '@ionic/react';
 import { notificationsOutline, settingsOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { navigatorKey } from '@/core/navigation/navigator-key';
-import { obj } from '@/core/models/json';
-import { CachedImage } from '../media/CachedImage';
 import { isFileAddress } from '@/core/media/addresses';
+import { obj } from '@/core/models/json';
+import { navigatorKey } from '@/core/navigation/navigator-key';
+import { CachedImage } from '../media/CachedImage';
 import { badgeText, NOTIFICATION_ROUTE, SETTINGS_ROUTE, useAppShell } from './app-shell';
 import '../tokens.css';
 import './scaffold.css';
@@ -98,7 +110,12 @@ export function CustomAppBar({
         </IonTitle>
         <IonButtons slot="end">
           {showMenu && routeOk(NOTIFICATION_ROUTE) && (
-            <IonButton fill="clear" className="app-appbar__bell" onClick={() => void openNotifications()} aria-label={badge ? `Notifications, ${badge} unseen` : 'Notifications'}>
+            <IonButton
+              fill="clear"
+              className="app-appbar__bell"
+              onClick={() => void openNotifications()}
+              aria-label={badge ? `Notifications, ${badge} unseen` : 'Notifications'}
+            >
               <IonIcon slot="icon-only" icon={notificationsOutline} />
               {badge && (
                 <IonBadge className="app-appbar__badge" aria-hidden>
@@ -108,7 +125,12 @@ export function CustomAppBar({
             </IonButton>
           )}
           {routeOk(SETTINGS_ROUTE) && (
-            <IonButton fill="clear" className="app-appbar__settings" onClick={() => navigatorKey.currentState?.pushNamed(SETTINGS_ROUTE)} aria-label="Settings">
+            <IonButton
+              fill="clear"
+              className="app-appbar__settings"
+              onClick={() => navigatorKey.currentState?.pushNamed(SETTINGS_ROUTE)}
+              aria-label="Settings"
+            >
               <IonIcon slot="icon-only" icon={settingsOutline} />
             </IonButton>
           )}

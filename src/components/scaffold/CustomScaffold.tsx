@@ -1,4 +1,15 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode, Ref } from 'react';
 import { navigatorKey } from '@/core/navigation/navigator-key';
@@ -69,7 +80,12 @@ export function CustomScaffold({
   let spacing = titlespacing ?? 0;
   if (isforcehideback === undefined) {
     leading = profileImage ?? (
-      <IonButton fill="clear" className="app-bar__back" aria-label="Back" onClick={() => (leadingIconPress ? leadingIconPress() : goBack(inPage))}>
+      <IonButton
+        fill="clear"
+        className="app-bar__back"
+        aria-label="Back"
+        onClick={() => (leadingIconPress ? leadingIconPress() : goBack(inPage))}
+      >
         <IonIcon slot="icon-only" icon={arrowBack} />
       </IonButton>
     );

@@ -1,3 +1,10 @@
-export { AppShellContext, badgeText, NOTIFICATION_ROUTE, SETTINGS_ROUTE, useAppShell, type AppShell } from './app-shell';
+export {
+  AppShellContext,
+  badgeText,
+  NOTIFICATION_ROUTE,
+  SETTINGS_ROUTE,
+  useAppShell,
+  type AppShell,
+} from './app-shell';
 export { CustomAppBar, type AppBarTab, type CustomAppBarProps } from './CustomAppBar';
 export { CustomScaffold, type CustomScaffoldProps } from './CustomScaffold';

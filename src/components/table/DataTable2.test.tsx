@@ -16,7 +16,8 @@ function frozen() {
   const heads = within(table).getAllByRole('columnheader');
   const firstRow = within(table).queryAllByRole('row')[1];
   const cells = firstRow ? within(firstRow).getAllByRole('cell') : [];
-  const names = (els: HTMLElement[], cls: string) => els.filter((e) => e.classList.contains(cls)).map((e) => e.textContent);
+  const names = (els: HTMLElement[], cls: string) =>
+    els.filter((e) => e.classList.contains(cls)).map((e) => e.textContent);
   return {
     top: names(heads, 'app-dt2--fixed-top'),
     left: [...names(heads, 'app-dt2--fixed-left'), ...names(cells, 'app-dt2--fixed-left')],
@@ -28,7 +29,12 @@ describe('DataTable2', () => {
     ['no rows: nothing is frozen', 3, 0, { top: [], left: [] }],
     ['one column: it is the frozen left column', 1, 2, { top: ['H0'], left: ['H0', 'r0c0'] }],
     ['two columns: both stay at the left', 2, 2, { top: ['H0', 'H1'], left: ['H0', 'H1', 'r0c0', 'r0c1'] }],
-    ['more columns: the first two stay at the left', 15, 60, { top: Array.from({ length: 15 }, (_, i) => `H${i}`), left: ['H0', 'H1', 'r0c0', 'r0c1'] }],
+    [
+      'more columns: the first two stay at the left',
+      15,
+      60,
+      { top: Array.from({ length: 15 }, (_, i) => `H${i}`), left: ['H0', 'H1', 'r0c0', 'r0c1'] },
+    ],
   ])('%s', (_, cols, rowCount, expected) => {
     render(<DataTable2 label="Marks" columns={columns(cols)} rows={rows(rowCount, cols)} />);
     expect(frozen()).toEqual(expected);

@@ -39,7 +39,16 @@ const isCell = (c: DataCell2 | ReactNode): c is DataCell2 =>
  * the rest scrolls both ways (students down, marks across). No sorting, no row selection.
  * It fills its parent's height; give the parent one.
  */
-export function DataTable2({ columns, rows, minWidth = 0, scrollController, horizontalScrollController, label, className, style }: DataTable2Props) {
+export function DataTable2({
+  columns,
+  rows,
+  minWidth = 0,
+  scrollController,
+  horizontalScrollController,
+  label,
+  className,
+  style,
+}: DataTable2Props) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [available, setAvailable] = useState(0);
 
@@ -88,7 +97,14 @@ export function DataTable2({ columns, rows, minWidth = 0, scrollController, hori
   };
 
   return (
-    <div ref={boxRef} className={['app-dt2', className].filter(Boolean).join(' ')} style={style} role="region" aria-label={label} tabIndex={0}>
+    <div
+      ref={boxRef}
+      className={['app-dt2', className].filter(Boolean).join(' ')}
+      style={style}
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+    >
       <table className="app-dt2__table" style={{ width: total }} aria-label={label}>
         <colgroup>
           {widths.map((w, i) => (
@@ -111,7 +127,12 @@ export function DataTable2({ columns, rows, minWidth = 0, scrollController, hori
                 const cell = row.cells[i];
                 const { child, onTap } = isCell(cell) ? cell : { child: cell, onTap: undefined };
                 const place = placement(i, false);
-                if (!onTap) return <td key={i} {...place}>{child}</td>;
+                if (!onTap)
+                  return (
+                    <td key={i} {...place}>
+                      {child}
+                    </td>
+                  );
                 // The whole cell, padding included, is the tap surface.
                 const { paddingInlineStart, paddingInlineEnd, ...tdStyle } = place.style;
                 return (

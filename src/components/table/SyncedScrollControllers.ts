@@ -1,7 +1,10 @@
 import type { ScrollController } from './ScrollController';
 
 /** The little of a controller the linking needs. */
-type Syncable = Pick<ScrollController, 'hasClients' | 'offset' | 'outOfRange' | 'jumpTo' | 'addListener' | 'removeListener'>;
+type Syncable = Pick<
+  ScrollController,
+  'hasClients' | 'offset' | 'outOfRange' | 'jumpTo' | 'addListener' | 'removeListener'
+>;
 
 /**
  * Keeps pairs of scroll positions in step, both ways: when one member moves, the other jumps to

@@ -32,13 +32,19 @@ export const TABLE = {
  * then scrolls sideways); fixed columns keep their width, the others share what is left by
  * their size, and the outer columns take the margins.
  */
-export function calculateDataColumnSizes(available: number, minWidth: number, columns: readonly DataColumn2[]): number[] {
+export function calculateDataColumnSizes(
+  available: number,
+  minWidth: number,
+  columns: readonly DataColumn2[],
+): number[] {
   const margin = TABLE.horizontalMargin;
   const total = Math.max(available, minWidth);
   const forColumns = total - 2 * margin;
   const fixed = columns.reduce((sum, c) => sum + (c.fixedWidth ?? 0), 0);
   const free = Math.max(0, forColumns - fixed);
-  const weights = columns.filter((c) => c.fixedWidth === undefined).reduce((sum, c) => sum + SIZE_WEIGHT[c.size ?? 'M'], 0);
+  const weights = columns
+    .filter((c) => c.fixedWidth === undefined)
+    .reduce((sum, c) => sum + SIZE_WEIGHT[c.size ?? 'M'], 0);
   const widths = columns.map((c) => c.fixedWidth ?? (free * SIZE_WEIGHT[c.size ?? 'M']) / weights);
   if (widths.length === 1) widths[0]! += 2 * margin;
   else if (widths.length > 1) {

@@ -65,7 +65,13 @@ export function CustomPdfViewer({ uri, title, swipeHorizontal = false }: CustomP
           {load.kind === 'error' && <LoadError message={PDF_ERROR} onRetry={() => setAttempt((a) => a + 1)} />}
           {load.kind === 'ready' && (
             <Suspense fallback={<IonSpinner className="app-pdf__spinner" aria-label="Loading document" />}>
-              <PdfPages data={load.data} swipeHorizontal={swipeHorizontal} onPages={setPages} onPage={setCurrent} onError={onError} />
+              <PdfPages
+                data={load.data}
+                swipeHorizontal={swipeHorizontal}
+                onPages={setPages}
+                onPage={setCurrent}
+                onError={onError}
+              />
             </Suspense>
           )}
         </div>

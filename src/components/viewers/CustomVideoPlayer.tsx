@@ -1,7 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { IonButton, IonIcon } from '@ionic/react';
 import { logoYoutube } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
-import { Capacitor } from '@capacitor/core';
 import { isFileAddress } from '@/core/media/addresses';
 import { getPlatform } from '@/core/platform';
 import './viewers.css';
@@ -31,7 +31,8 @@ export function CustomVideoPlayer({ videoId, src, title = 'Video' }: CustomVideo
       </div>
     );
   }
-  if (!videoId || !VIDEO_ID.test(videoId)) return <div className="app-video app-video--empty">This video is not available.</div>;
+  if (!videoId || !VIDEO_ID.test(videoId))
+    return <div className="app-video app-video--empty">This video is not available.</div>;
   if (Capacitor.getPlatform() === 'ios') {
     const watch = `https://www.youtube.com/watch?v=${videoId}`;
     return (

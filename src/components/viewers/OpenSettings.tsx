@@ -1,13 +1,23 @@
 import { downloadOutline } from 'ionicons/icons';
+import { navigatorKey } from '@/core/navigation/navigator-key';
 import wordPicture from '../assets/word.svg';
 import { CustomMaterialButton } from '../buttons/CustomMaterialButton';
 import { useOverlay } from '../dialogs/overlay-context';
-import { navigatorKey } from '@/core/navigation/navigator-key';
 import { CustomScaffold } from '../scaffold/CustomScaffold';
 import './viewers.css';
 
 /** Shown instead of a preview for files that can't be previewed (Word documents). */
-export function OpenSettings({ name, description, actionText, onAction }: { name: string; description: string; actionText: string; onAction: () => void }) {
+export function OpenSettings({
+  name,
+  description,
+  actionText,
+  onAction,
+}: {
+  name: string;
+  description: string;
+  actionText: string;
+  onAction: () => void;
+}) {
   const overlay = useOverlay();
   const cancel = () => (overlay ? overlay.close() : navigatorKey.currentState?.pop());
   return (
@@ -19,7 +29,14 @@ export function OpenSettings({ name, description, actionText, onAction }: { name
           <p className="app-open-settings__description">{description}</p>
           <div className="app-open-settings__buttons">
             <CustomMaterialButton title="Cancel" isFilled={false} radius={30} height={40} onPressed={cancel} />
-            <CustomMaterialButton title={actionText} isFilled radius={30} height={40} icon={downloadOutline} onPressed={onAction} />
+            <CustomMaterialButton
+              title={actionText}
+              isFilled
+              radius={30}
+              height={40}
+              icon={downloadOutline}
+              onPressed={onAction}
+            />
           </div>
         </div>
       }
@@ -29,6 +46,7 @@ export function OpenSettings({ name, description, actionText, onAction }: { name
 
 export const WORD_PREVIEW_TEXTS = {
   name: 'Opps!, Sorry',
-  description: 'Word file cannot be previewed. You can download the original file for viewing by clicking the download button below.',
+  description:
+    'Word file cannot be previewed. You can download the original file for viewing by clicking the download button below.',
   actionText: 'Download',
 } as const;

@@ -1,8 +1,8 @@
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef, useState } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
 import 'react-pdf/dist/Page/AnnotationLayer.css';
 import 'react-pdf/dist/Page/TextLayer.css';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 // The worker script is a file of its own, fetched only now that a PDF is being opened.
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
@@ -45,12 +45,18 @@ export default function PdfPages({ data, swipeHorizontal, onPages, onPage, onErr
   }, [file, onError]);
 
   const onScroll = (el: HTMLDivElement) => {
-    const index = swipeHorizontal ? Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) : Math.round(el.scrollTop / Math.max(1, el.scrollHeight / Math.max(1, count)));
+    const index = swipeHorizontal
+      ? Math.round(el.scrollLeft / Math.max(1, el.clientWidth))
+      : Math.round(el.scrollTop / Math.max(1, el.scrollHeight / Math.max(1, count)));
     onPage(Math.min(Math.max(0, index), Math.max(0, count - 1)));
   };
 
   return (
-    <div ref={ref} className={`app-pdf__pages${swipeHorizontal ? ' app-pdf__pages--horizontal' : ''}`} onScroll={(e) => onScroll(e.currentTarget)}>
+    <div
+      ref={ref}
+      className={`app-pdf__pages${swipeHorizontal ? ' app-pdf__pages--horizontal' : ''}`}
+      onScroll={(e) => onScroll(e.currentTarget)}
+    >
       {buffer && width > 0 && (
         <Document
           file={buffer}

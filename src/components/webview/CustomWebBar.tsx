@@ -26,9 +26,22 @@ export function CustomWebBar({ title, subtitle, progress, showAction, onAction, 
           </IonButton>
         </IonButtons>
         <div className="web-bar__title">
-          <span className="web-bar__shield" role="progressbar" aria-label="Page load" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(share * 100)}>
+          <span
+            className="web-bar__shield"
+            role="progressbar"
+            aria-label="Page load"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(share * 100)}
+          >
             <svg className="web-bar__ring" viewBox="0 0 28 28" aria-hidden="true">
-              <circle cx="14" cy="14" r={RING_RADIUS} strokeDasharray={RING_LENGTH} strokeDashoffset={RING_LENGTH * (1 - share)} />
+              <circle
+                cx="14"
+                cy="14"
+                r={RING_RADIUS}
+                strokeDasharray={RING_LENGTH}
+                strokeDashoffset={RING_LENGTH * (1 - share)}
+              />
             </svg>
             <IonIcon icon={shieldCheckmark} aria-hidden="true" />
           </span>

@@ -8,7 +8,8 @@ import { HtmlContentLoader } from './HtmlContentLoader';
 afterEach(cleanup);
 
 it('draws server HTML sanitised and opens its links outside the app', async () => {
-  const html = '<p>Pay by <b>Friday</b> <a href="https://pay.example.org/fees">here</a></p><img src="x.png" onerror="window.__x=1"><script>window.__x=2</script>';
+  const html =
+    '<p>Pay by <b>Friday</b> <a href="https://pay.example.org/fees">here</a></p><img src="x.png" onerror="window.__x=1"><script>window.__x=2</script>';
   const { container } = render(<HtmlContentLoader content={html} isUrl renderHtml />);
   expect(container.querySelector('b')).toHaveTextContent('Friday');
   expect(container.querySelector('script')).toBeNull();

@@ -35,7 +35,12 @@ export function HtmlContentLoader({ content, isUrl = false, renderHtml = false, 
     return (
       <div className="html-content__web">
         <IonLoading isOpen={!generated} message="Generating" backdropDismiss={false} spinner="crescent" />
-        <WebViewEngine url={content ?? ''} refreshable={false} onFirstLoad={() => setGenerated(true)} label="Document" />
+        <WebViewEngine
+          url={content ?? ''}
+          refreshable={false}
+          onFirstLoad={() => setGenerated(true)}
+          label="Document"
+        />
       </div>
     );
   }

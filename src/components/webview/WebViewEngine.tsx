@@ -1,9 +1,22 @@
-import { IonButton, IonContent, IonProgressBar, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { serverBaseUrl } from '@/core/config/globals';
 import { Utility } from '@/core/utils/utility';
 import { classifyAddress, isDownloadAddress, isMeetingPage, webOrigin, type AddressDecision } from './address-rules';
-import { documentTitle, frameDocument, readBridgeMessage, SERVER_PAGE_SANDBOX, type BridgeMessage } from './frame-document';
+import {
+  documentTitle,
+  frameDocument,
+  readBridgeMessage,
+  SERVER_PAGE_SANDBOX,
+  type BridgeMessage,
+} from './frame-document';
 import { pageErrorMessage, useWebPage } from './use-web-page';
 import './webview.css';
 
@@ -78,7 +91,15 @@ function replayForRefresher(frame: HTMLIFrameElement, m: Extract<BridgeMessage, 
  * way, anything else leaves the app. An outside address given by the caller is shown in a frame
  * of its own origin, which the app can neither watch nor steer.
  */
-export function WebViewEngine({ url, refreshable = true, onTitle, onProgress, onAddress, onFirstLoad, label = 'Web page' }: WebViewEngineProps) {
+export function WebViewEngine({
+  url,
+  refreshable = true,
+  onTitle,
+  onProgress,
+  onAddress,
+  onFirstLoad,
+  label = 'Web page',
+}: WebViewEngineProps) {
   const [address, setAddress] = useState(url);
   const [prevUrl, setPrevUrl] = useState(url);
   if (prevUrl !== url) {
@@ -131,17 +152,25 @@ export function WebViewEngine({ url, refreshable = true, onTitle, onProgress, on
     if (mode === 'handed-over' || mode === 'refused') finish();
   }, [mode, decision, finish]);
 
-  const title = mode === 'server' && html !== undefined ? documentTitle(html) : mode === 'outside' ? (decision.url?.hostname ?? '') : '';
+  const title =
+    mode === 'server' && html !== undefined
+      ? documentTitle(html)
+      : mode === 'outside'
+        ? (decision.url?.hostname ?? '')
+        : '';
   useEffect(() => onTitle?.(title), [title, onTitle]);
 
   // Meeting pages may use the camera and microphone only after the user agrees; other pages never.
   const needsMediaChoice = mode === 'outside' && decision.url !== undefined && isMeetingPage(decision.url.href);
   const mediaAllowed = !needsMediaChoice ? false : mediaChoice?.address === address ? mediaChoice.allowed : null;
 
-  const busy = (mode === 'server' && (page.isFetching || (srcDoc !== undefined && !framed))) || (mode === 'outside' && mediaAllowed !== null && !framed);
+  const busy =
+    (mode === 'server' && (page.isFetching || (srcDoc !== undefined && !framed))) ||
+    (mode === 'outside' && mediaAllowed !== null && !framed);
   const progress = busy ? (page.isFetching ? 0.3 : 0.8) : 1;
   useEffect(() => onProgress?.(progress), [progress, onProgress]);
 
+  const refetch = page.refetch;
   useEffect(() => {
     if (mode !== 'server') return;
     const onMessage = (event: MessageEvent) => {
@@ -149,12 +178,13 @@ export function WebViewEngine({ url, refreshable = true, onTitle, onProgress, on
       if (!frame || event.source !== frame.contentWindow) return;
       const m = readBridgeMessage(event.data);
       if (!m) return;
-      if (m.type === 'navigate') follow(m.href, address, (next) => (next === address ? void page.refetch() : setAddress(next)));
+      if (m.type === 'navigate')
+        follow(m.href, address, (next) => (next === address ? void refetch() : setAddress(next)));
       else if (refreshable) replayForRefresher(frame, m);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [mode, address, refreshable, page.refetch]);
+  }, [mode, address, refreshable, refetch]);
 
   const onFrameLoad = () => {
     if (!expectLoad.current && mode === 'server') {

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { carriesSecret, classifyAddress, displayAddress, isDownloadAddress, isServerPage, mayAskForCameraAndMicrophone } from './address-rules';
+import {
+  carriesSecret,
+  classifyAddress,
+  displayAddress,
+  isDownloadAddress,
+  isServerPage,
+  mayAskForCameraAndMicrophone,
+} from './address-rules';
 
 const SERVER = 'https://school.example.com/sms';
 
@@ -74,7 +81,9 @@ describe('addresses on screen', () => {
 
   it('hides an address that holds the session token under any name', () => {
     expect(carriesSecret('https://portal.example.org/x?u=s3cr3t-t0ken', ['s3cr3t-t0ken'])).toBe(true);
-    expect(displayAddress('https://portal.example.org/x?u=s3cr3t-t0ken', ['s3cr3t-t0ken'])).toBe('https://portal.example.org/x');
+    expect(displayAddress('https://portal.example.org/x?u=s3cr3t-t0ken', ['s3cr3t-t0ken'])).toBe(
+      'https://portal.example.org/x',
+    );
     expect(carriesSecret('https://portal.example.org/x?u=1', [''])).toBe(false);
   });
 });

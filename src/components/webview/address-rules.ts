@@ -8,7 +8,14 @@
 export const MEETING_APP_SCHEMES = ['zoommtg:', 'zoomus:', 'msteams:', 'webex:', 'wbx:'] as const;
 
 /** Hosts (and their subdomains) of the meeting services whose pages may use camera and microphone. */
-export const MEETING_HOSTS = ['zoom.us', 'meet.google.com', 'teams.microsoft.com', 'teams.live.com', 'webex.com', 'meet.jit.si'] as const;
+export const MEETING_HOSTS = [
+  'zoom.us',
+  'meet.google.com',
+  'teams.microsoft.com',
+  'teams.live.com',
+  'webex.com',
+  'meet.jit.si',
+] as const;
 
 /** Schemes other apps handle: the telephone, mail and the meeting apps. */
 const APP_SCHEMES = new Set<string>(['tel:', 'mailto:', ...MEETING_APP_SCHEMES]);
@@ -105,7 +112,23 @@ export function displayAddress(address: string, secrets: readonly string[] = [])
 }
 
 /** File types a server link downloads rather than shows: opened outside the view. */
-const DOWNLOAD_EXTENSIONS = new Set(['pdf', 'doc', 'docx', 'xls', 'xlsx', 'csv', 'ppt', 'pptx', 'zip', 'jpg', 'jpeg', 'png', 'gif', 'mp4', 'mp3']);
+const DOWNLOAD_EXTENSIONS = new Set([
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'csv',
+  'ppt',
+  'pptx',
+  'zip',
+  'jpg',
+  'jpeg',
+  'png',
+  'gif',
+  'mp4',
+  'mp3',
+]);
 
 /** True when a server address names a file to download (by the extension of its last segment). */
 export function isDownloadAddress(url: URL): boolean {

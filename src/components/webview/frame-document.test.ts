@@ -5,8 +5,16 @@ const PAGE = 'https://school.example.com/api/v4/reports/a?x=1&y="2"';
 
 describe('frameDocument', () => {
   it.each([
-    ['into the head', '<!doctype html><html><head><title>T</title></head><body>x</body></html>', /^<!doctype html><html><head><base /],
-    ['into a head with attributes', '<html><HEAD lang="en"><title>T</title></HEAD></html>', /^<html><HEAD lang="en"><base /],
+    [
+      'into the head',
+      '<!doctype html><html><head><title>T</title></head><body>x</body></html>',
+      /^<!doctype html><html><head><base /,
+    ],
+    [
+      'into a head with attributes',
+      '<html><HEAD lang="en"><title>T</title></HEAD></html>',
+      /^<html><HEAD lang="en"><base /,
+    ],
     ['a head after <html> when there is none', '<html><body>x</body></html>', /^<html><head><base /],
     ['a head after the doctype of a bare page', '<!DOCTYPE html><p>x</p>', /^<!DOCTYPE html><head><base /],
     ['a head in front of a fragment', '<p>x</p>', /^<head><base /],
@@ -18,14 +26,22 @@ describe('frameDocument', () => {
   });
 
   it('escapes the page address in the base', () => {
-    expect(frameDocument('<p>x</p>', PAGE)).toContain('href="https://school.example.com/api/v4/reports/a?x=1&amp;y=&quot;2&quot;"');
+    expect(frameDocument('<p>x</p>', PAGE)).toContain(
+      'href="https://school.example.com/api/v4/reports/a?x=1&amp;y=&quot;2&quot;"',
+    );
   });
 });
 
 describe('readBridgeMessage', () => {
   it.each([
-    [{ [BRIDGE_MARK]: 1, type: 'navigate', href: 'https://x.test/' }, { type: 'navigate', href: 'https://x.test/' }],
-    [{ [BRIDGE_MARK]: 1, type: 'touch', phase: 'move', x: 1, y: 2 }, { type: 'touch', phase: 'move', x: 1, y: 2 }],
+    [
+      { [BRIDGE_MARK]: 1, type: 'navigate', href: 'https://x.test/' },
+      { type: 'navigate', href: 'https://x.test/' },
+    ],
+    [
+      { [BRIDGE_MARK]: 1, type: 'touch', phase: 'move', x: 1, y: 2 },
+      { type: 'touch', phase: 'move', x: 1, y: 2 },
+    ],
     [{ type: 'navigate', href: 'https://x.test/' }, null],
     [{ [BRIDGE_MARK]: 1, type: 'navigate', href: 5 }, null],
     [{ [BRIDGE_MARK]: 1, type: 'touch', phase: 'move', x: Number.NaN, y: 2 }, null],

@@ -12,8 +12,7 @@ export const SERVER_PAGE_SANDBOX = 'allow-scripts';
 export const BRIDGE_MARK = '__appWebView';
 
 export type BridgeMessage =
-  | { type: 'navigate'; href: string }
-  | { type: 'touch'; phase: 'start' | 'move' | 'end'; x: number; y: number };
+  { type: 'navigate'; href: string } | { type: 'touch'; phase: 'start' | 'move' | 'end'; x: number; y: number };
 
 // Runs inside the page. Plain ES5 in one function, so an old WebView runs it too.
 const BRIDGE = `(function () {
@@ -76,9 +75,11 @@ function escapeAttribute(text: string): string {
 export function frameDocument(html: string, pageAddress: string): string {
   const head = `<base href="${escapeAttribute(pageAddress)}"><script>${BRIDGE}</script>`;
   const headTag = /<head(?:\s[^>]*)?>/i.exec(html);
-  if (headTag) return html.slice(0, headTag.index + headTag[0].length) + head + html.slice(headTag.index + headTag[0].length);
+  if (headTag)
+    return html.slice(0, headTag.index + headTag[0].length) + head + html.slice(headTag.index + headTag[0].length);
   const htmlTag = /<html(?:\s[^>]*)?>/i.exec(html);
-  if (htmlTag) return `${html.slice(0, htmlTag.index + htmlTag[0].length)}<head>${head}</head>${html.slice(htmlTag.index + htmlTag[0].length)}`;
+  if (htmlTag)
+    return `${html.slice(0, htmlTag.index + htmlTag[0].length)}<head>${head}</head>${html.slice(htmlTag.index + htmlTag[0].length)}`;
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
   if (doctype) return `${doctype[0]}<head>${head}</head>${html.slice(doctype[0].length)}`;
   return `<head>${head}</head>${html}`;

@@ -1,4 +1,12 @@
-export { carriesSecret, classifyAddress, displayAddress, isMeetingPage, isServerPage, mayAskForCameraAndMicrophone, type AddressKind } from './address-rules';
+export {
+  carriesSecret,
+  classifyAddress,
+  displayAddress,
+  isMeetingPage,
+  isServerPage,
+  mayAskForCameraAndMicrophone,
+  type AddressKind,
+} from './address-rules';
 export { CustomAppView, type CustomAppViewProps } from './CustomAppView';
 export { CustomWebBar, type CustomWebBarProps } from './CustomWebBar';
 export { CustomWebview, type CustomWebviewProps } from './CustomWebview';

@@ -30,11 +30,19 @@ describe('native HTTP adapter', () => {
     expect(call.connectTimeout).toBe(30_000);
     expect(call.headers.Authorization).toBe('tok');
     // The native side needs a multipart type to write a body at all; it adds the boundary.
-    expect(Object.entries(call.headers).filter(([k]) => k.toLowerCase() === 'content-type')).toEqual([['Content-Type', 'multipart/form-data']]);
+    expect(Object.entries(call.headers).filter(([k]) => k.toLowerCase() === 'content-type')).toEqual([
+      ['Content-Type', 'multipart/form-data'],
+    ]);
     expect(call.data).toEqual([
       { key: 'studentId', value: '3', type: 'string' },
       { key: 'studentId', value: '4', type: 'string' },
-      { key: 'attachment', value: btoa('%PDF'), type: 'base64File', contentType: 'application/pdf', fileName: 'report.pdf' },
+      {
+        key: 'attachment',
+        value: btoa('%PDF'),
+        type: 'base64File',
+        contentType: 'application/pdf',
+        fileName: 'report.pdf',
+      },
     ]);
   });
 

@@ -1,4 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 /** The parts of Capacitor's native HTTP that the adapter uses (a fake in tests). */
 export interface NativeHttp {
@@ -71,9 +77,10 @@ export async function toNativeRequest(config: InternalAxiosRequestConfig): Promi
   for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
     if (v !== undefined && v !== null) headers[k] = Array.isArray(v) ? v.join(', ') : String(v);
   }
-  const responseType = config.responseType === 'arraybuffer' || config.responseType === 'blob' || config.responseType === 'text'
-    ? config.responseType
-    : 'json';
+  const responseType =
+    config.responseType === 'arraybuffer' || config.responseType === 'blob' || config.responseType === 'text'
+      ? config.responseType
+      : 'json';
   const options: NativeHttpOptions = {
     url: axios.getUri(config),
     method: (config.method ?? 'get').toUpperCase(),
@@ -115,7 +122,10 @@ export function fromNativeResponse(res: NativeHttpResponse, config: InternalAxio
       data = typeof data === 'string' ? base64ToBytes(data).buffer : data;
       break;
     case 'blob':
-      data = typeof data === 'string' ? new Blob([base64ToBytes(data)], { type: res.headers['Content-Type'] ?? res.headers['content-type'] }) : data;
+      data =
+        typeof data === 'string'
+          ? new Blob([base64ToBytes(data)], { type: res.headers['Content-Type'] ?? res.headers['content-type'] })
+          : data;
       break;
     default:
       if (typeof data === 'string') {

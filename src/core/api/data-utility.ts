@@ -1,5 +1,6 @@
 /** A value the server forms can carry. Files go in as Blob/File parts. */
-export type FormValue = string | number | boolean | null | undefined | Blob | FormValue[] | { [key: string]: FormValue };
+export type FormValue =
+  string | number | boolean | null | undefined | Blob | FormValue[] | { [key: string]: FormValue };
 
 function isPlainObject(v: unknown): v is Record<string, FormValue> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Blob);
@@ -38,7 +39,10 @@ export const DataUtility = {
    */
   getQueryParams(map: Record<string, unknown>): string {
     return Object.entries(map)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? 'null' : String(v))}`)
+      .map(
+        ([k, v]) =>
+          `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? 'null' : String(v))}`,
+      )
       .join('&');
   },
 };

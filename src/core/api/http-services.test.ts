@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SCHOOL, useMockServer } from '@/test/msw';
+import { SCHOOL, withMockServer } from '@/test/msw';
 import { DataUtility } from './data-utility';
 import { messageOf, ServerMessageError, UnexpectedStatusError } from './errors';
 import { HtmlDataService } from './html-data-service';
@@ -9,7 +9,7 @@ import { HttpServices } from './http-services';
 import { RawHttpService } from './raw-http-service';
 import { setSessionToken } from './session';
 
-const mock = useMockServer();
+const mock = withMockServer();
 
 function reply(body: string | object, init: { status?: number; type?: string } = {}) {
   return () =>
@@ -58,7 +58,11 @@ describe('HttpServices.post', () => {
     mock.server.use(
       http.post(`${SCHOOL}/api/v4/save`, async ({ request }) => {
         const form = await request.formData();
-        seen = { auth: request.headers.get('authorization'), ids: form.getAll('studentId'), type: request.headers.get('content-type') };
+        seen = {
+          auth: request.headers.get('authorization'),
+          ids: form.getAll('studentId'),
+          type: request.headers.get('content-type'),
+        };
         return HttpResponse.json({ success: true, body: null });
       }),
     );
@@ -92,14 +96,28 @@ describe('HttpServices.get', () => {
 
 describe('RawHttpService', () => {
   it('reads the Response record of a 200 reply', async () => {
-    mock.server.use(http.post(`${SCHOOL}/api/v4/common/grant-access`, reply({ success: true, expired: false, body: { a: 1 }, message: 'ok' })));
+    mock.server.use(
+      http.post(
+        `${SCHOOL}/api/v4/common/grant-access`,
+        reply({ success: true, expired: false, body: { a: 1 }, message: 'ok' }),
+      ),
+    );
     const res = await new RawHttpService().postRequest(`${SCHOOL}/api/v4/common/grant-access`, {});
-    expect(res.toJson()).toEqual({ success: true, expired: false, body: { a: 1 }, message: 'ok', access_token: null, refresh_token: null });
+    expect(res.toJson()).toEqual({
+      success: true,
+      expired: false,
+      body: { a: 1 },
+      message: 'ok',
+      access_token: null,
+      refresh_token: null,
+    });
   });
 
   it('raises a 2xx reply other than 200', async () => {
     mock.server.use(http.post(`${SCHOOL}/api/v4/x`, reply({ success: true }, { status: 201 })));
-    await expect(new RawHttpService().postRequest(`${SCHOOL}/api/v4/x`, {})).rejects.toBeInstanceOf(UnexpectedStatusError);
+    await expect(new RawHttpService().postRequest(`${SCHOOL}/api/v4/x`, {})).rejects.toBeInstanceOf(
+      UnexpectedStatusError,
+    );
   });
 
   it.each([

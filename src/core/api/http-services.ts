@@ -23,10 +23,17 @@ function decodeEnvelope(data: unknown) {
  * API owns one.
  */
 export class HttpServices {
-  private readonly client: AxiosInstance = createHttpClient({ connectTimeout: CONNECT_TIMEOUT_MS, jsonContentType: true });
+  private readonly client: AxiosInstance = createHttpClient({
+    connectTimeout: CONNECT_TIMEOUT_MS,
+    jsonContentType: true,
+  });
 
   /** POSTs to BASE_URL + path; a reply with `success: false` is raised as its message. */
-  async post(path: string, data?: unknown, options: { signal?: AbortSignal; onUploadProgress?: (p: number) => void } = {}): Promise<ApiResponse> {
+  async post(
+    path: string,
+    data?: unknown,
+    options: { signal?: AbortSignal; onUploadProgress?: (p: number) => void } = {},
+  ): Promise<ApiResponse> {
     const res = await this.client.post<string>(path, data, {
       baseURL: BASE_URL,
       responseType: 'text',

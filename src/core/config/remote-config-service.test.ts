@@ -10,7 +10,11 @@ const FALLBACK = `${buildSettings.defaultServerUrl}${buildSettings.isCMS ? 'cms'
 const B = 'https://school.example.org';
 
 async function setup(param: unknown) {
-  setPlatform({ remoteConfig: staticRemoteConfig(param === undefined ? {} : { [KEY]: typeof param === 'string' ? param : JSON.stringify(param) }) });
+  setPlatform({
+    remoteConfig: staticRemoteConfig(
+      param === undefined ? {} : { [KEY]: typeof param === 'string' ? param : JSON.stringify(param) },
+    ),
+  });
   const result = await FirebaseRemoteConfigService.setupBaseUrl();
   return { result, base: globals.serverBaseUrl, color: globals.app_color, teams: globals.teamId, cms: globals.isCMS };
 }
@@ -23,11 +27,27 @@ describe('remote configuration', () => {
       { result: B, base: B, color: 0xff1e88e5, teams: [4, 7], cms: false },
     ],
     ['a colour without "#"', { baseUrl: B, primaryColor: '2876BD', teamId: [4] }, { result: B, color: 0xff2876bd }],
-    ['no teamId', { baseUrl: B, primaryColor: '#1E88E5' }, { result: '', base: FALLBACK, color: 0xff2876bd, teams: [] }],
-    ['a teamId that is not a list of integers', { baseUrl: B, teamId: ['4'] }, { result: '', base: FALLBACK, teams: [] }],
+    [
+      'no teamId',
+      { baseUrl: B, primaryColor: '#1E88E5' },
+      { result: '', base: FALLBACK, color: 0xff2876bd, teams: [] },
+    ],
+    [
+      'a teamId that is not a list of integers',
+      { baseUrl: B, teamId: ['4'] },
+      { result: '', base: FALLBACK, teams: [] },
+    ],
     ['no baseUrl', { teamId: [4], isCMS: true }, { result: FALLBACK, base: FALLBACK, teams: [4], cms: true }],
-    ['a colour that is not hexadecimal', { baseUrl: B, primaryColor: 'zz', teamId: [4] }, { result: B, base: B, color: 0xff2876bd, teams: [4] }],
-    ['a base address that is not http(s)', { baseUrl: 'javascript:alert(1)', teamId: [4] }, { result: FALLBACK, base: FALLBACK }],
+    [
+      'a colour that is not hexadecimal',
+      { baseUrl: B, primaryColor: 'zz', teamId: [4] },
+      { result: B, base: B, color: 0xff2876bd, teams: [4] },
+    ],
+    [
+      'a base address that is not http(s)',
+      { baseUrl: 'javascript:alert(1)', teamId: [4] },
+      { result: FALLBACK, base: FALLBACK },
+    ],
     ['text that is not JSON', '{"baseUrl":', { result: '', base: FALLBACK, teams: [] }],
     ['a JSON list', '[1]', { result: '', base: FALLBACK }],
     ['no parameter at all', undefined, { result: '', base: FALLBACK, teams: [] }],

@@ -1,5 +1,5 @@
-import { getPlatform } from '../platform';
 import { arr, bool, obj, str } from '../models/json';
+import { getPlatform } from '../platform';
 import { hexToColor } from '../utils/colors';
 import { debugLog } from '../utils/log';
 import { buildSettings } from './build-settings';
@@ -85,7 +85,7 @@ export const FirebaseRemoteConfigService = {
    */
   async setupBaseUrl(): Promise<string> {
     await FirebaseRemoteConfigService.fetchAndActivateWithDynamicSettings();
-    let text = '';
+    let text: string;
     try {
       text = await getPlatform().remoteConfig.getString(buildSettings.remoteConfigKey);
     } catch {

@@ -100,7 +100,10 @@ export function parseUsernameList(text: unknown): readonly string[] {
 export const allowedUsernames: readonly string[] = parseUsernameList(import.meta.env.VITE_ALLOWED_USERNAMES);
 
 /** Whether the user name (compared lower-cased) is one of `names` (the build's setting by default). */
-export function isAllowedUsername(username: string | null | undefined, names: readonly string[] = allowedUsernames): boolean {
+export function isAllowedUsername(
+  username: string | null | undefined,
+  names: readonly string[] = allowedUsernames,
+): boolean {
   if (!username) return false;
   return names.includes(username.trim().toLowerCase());
 }

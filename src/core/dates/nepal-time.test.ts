@@ -56,10 +56,18 @@ describe('readNepalDateTime', () => {
     expect(readNepalDateTime('2024-04-17 14:05:00')!.instant).toBe(Date.UTC(2024, 3, 17, 8, 20));
   });
 
-  it.each(['', 'abc', '2081', '2024-02-30', '2024-13-01', '2024-04-17 24:00', '2024-04-17 10:60', '17/04/2024', null, undefined])(
-    '%j is no date',
-    (text) => {
-      expect(readNepalDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'abc',
+    '2081',
+    '2024-02-30',
+    '2024-13-01',
+    '2024-04-17 24:00',
+    '2024-04-17 10:60',
+    '17/04/2024',
+    null,
+    undefined,
+  ])('%j is no date', (text) => {
+    expect(readNepalDateTime(text)).toBeNull();
+  });
 });

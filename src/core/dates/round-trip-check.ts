@@ -24,14 +24,18 @@ for (let dayNumber = FIRST_DAY_NUMBER; dayNumber <= LAST_DAY_NUMBER; dayNumber++
   if (formatYmd(bsToAd(bs.year, bs.month, bs.day)) !== adText) fail(`BS→AD ${bsText} ≠ ${adText}`);
   if (BsDate.parse(bsText).dayNumber !== dayNumber) fail(`day number of ${bsText}`);
   // Consecutive AD days are consecutive BS days.
-  if (previous && !(bs.day === previous.day + 1 || (bs.day === 1 && (bs.month === previous.month + 1 || bs.month === 1)))) {
+  if (
+    previous &&
+    !(bs.day === previous.day + 1 || (bs.day === 1 && (bs.month === previous.month + 1 || bs.month === 1)))
+  ) {
     fail(`${previous} then ${bsText}`);
   }
   previous = bs;
 
   // The text operations the screens use, through Nepal time.
   if (DateUtility.convertEnglishToNepaliDate(adText, true) !== bsText) fail(`convertEnglishToNepaliDate ${adText}`);
-  if (DateUtility.convertEnglishToNepaliDate(`${adText} 00:05:00`, true) !== bsText) fail(`just after midnight ${adText}`);
+  if (DateUtility.convertEnglishToNepaliDate(`${adText} 00:05:00`, true) !== bsText)
+    fail(`just after midnight ${adText}`);
   if (DateUtility.convertNepaliToEnglishDate(bsText) !== adText) fail(`convertNepaliToEnglishDate ${bsText}`);
 
   // The package itself, where the table does not correct it.

@@ -22,7 +22,9 @@ export async function compressImage(source: Blob, limits: UploadLimits, name = '
     const { default: imageCompression } = await import('browser-image-compression');
     const size = await dimensions(source);
     const scale = size ? Math.min(1, Math.max(limits.minWidth / size.width, limits.minHeight / size.height)) : 1;
-    const longest = size ? Math.round(Math.max(size.width, size.height) * scale) : Math.max(limits.minWidth, limits.minHeight);
+    const longest = size
+      ? Math.round(Math.max(size.width, size.height) * scale)
+      : Math.max(limits.minWidth, limits.minHeight);
     const file = source instanceof File ? source : new File([source], name, { type: source.type || 'image/jpeg' });
     const out = await imageCompression(file, {
       fileType: 'image/jpeg',

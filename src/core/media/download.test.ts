@@ -29,11 +29,14 @@ describe('downloadFile', () => {
     expect(toasts).toEqual([DOWNLOAD_TEXTS.completed]);
   });
 
-  it.each([[''], [undefined], ['javascript:alert(1)']])('refuses %j with "Invalid url" and saves nothing', async (address) => {
-    expect(await downloadFile(address, 'x.pdf')).toEqual({ ok: false, reason: 'invalid-url' });
-    expect(toasts).toEqual(['Invalid url']);
-    expect(fake().downloads.saved).toEqual([]);
-  });
+  it.each([[''], [undefined], ['javascript:alert(1)']])(
+    'refuses %j with "Invalid url" and saves nothing',
+    async (address) => {
+      expect(await downloadFile(address, 'x.pdf')).toEqual({ ok: false, reason: 'invalid-url' });
+      expect(toasts).toEqual(['Invalid url']);
+      expect(fake().downloads.saved).toEqual([]);
+    },
+  );
 
   it.each([
     [404, 'not-found', DOWNLOAD_TEXTS.notFound],

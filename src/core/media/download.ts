@@ -8,8 +8,7 @@ import { parseFileAddress } from './addresses';
 import { downloadNameFor, extensionOf, mimeTypeOf } from './file-types';
 
 export type DownloadOutcome =
-  | { ok: true; file: SavedFile }
-  | { ok: false; reason: 'invalid-url' | 'not-found' | 'failed'; status?: number };
+  { ok: true; file: SavedFile } | { ok: false; reason: 'invalid-url' | 'not-found' | 'failed'; status?: number };
 
 export const DOWNLOAD_TEXTS = {
   invalidUrl: 'Invalid url',
@@ -37,7 +36,9 @@ async function announceSaved(file: SavedFile): Promise<void> {
       {
         text: 'Open',
         handler: () => {
-          void getPlatform().fileOpener.open(file.uri, mimeTypeOf(extensionOf(file.name))).catch(() => undefined);
+          void getPlatform()
+            .fileOpener.open(file.uri, mimeTypeOf(extensionOf(file.name)))
+            .catch(() => undefined);
         },
       },
     ],

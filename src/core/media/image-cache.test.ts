@@ -33,7 +33,9 @@ describe('cachedImageUrl', () => {
 
   it('fetches an out-of-date copy again, and keeps it when the server is unreachable', async () => {
     fake().downloads.table.set(url(4), png('new'));
-    await fake().imageCache.putRows([{ key: url(4), url: url(4), relativePath: 'old.png', eTag: null, validTill: 1, touched: 1, length: 3 }]);
+    await fake().imageCache.putRows([
+      { key: url(4), url: url(4), relativePath: 'old.png', eTag: null, validTill: 1, touched: 1, length: 3 },
+    ]);
     await fake().imageCache.writeBytes('old.png', png('old'));
     await cachedImageUrl(url(4));
     expect(await fake().imageCache.bytes.get('old.png')?.text()).toBe('new');

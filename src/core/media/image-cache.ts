@@ -44,7 +44,10 @@ function flush(): void {
 
 function newRelativePath(url: URL): string {
   const ext = (url.pathname.match(/\.([a-z0-9]{1,5})$/i)?.[1] ?? 'bin').toLowerCase();
-  const id = typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  const id =
+    typeof crypto.randomUUID === 'function'
+      ? crypto.randomUUID()
+      : `${Date.now()}-${Math.random().toString(36).slice(2)}`;
   return `${id}.${ext}`;
 }
 
@@ -98,6 +101,10 @@ export function cachedImageUrl(url: string): Promise<string> {
 
 /** Forgets the addresses already drawn in this session (tests; after clearing the cache). */
 export function resetImageCacheSession(): void {
-  for (const p of resolved.values()) void p.then((u) => URL.revokeObjectURL(u), () => undefined);
+  for (const p of resolved.values())
+    void p.then(
+      (u) => URL.revokeObjectURL(u),
+      () => undefined,
+    );
   resolved.clear();
 }

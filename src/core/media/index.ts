@@ -14,7 +14,13 @@ export {
 } from './file-types';
 export { cachedImageUrl, resetImageCacheSession, STALE_PERIOD_MS } from './image-cache';
 export { Media, mediaFromJson, mediaFromMaps, type MediaMap, type MediaStorage, type MediaType } from './media';
-export { cropAndCompress, mediaHandler, SIZE_LIMIT_TEXT, type MediaHandlerOptions, type PickKind } from './media-handler';
+export {
+  cropAndCompress,
+  mediaHandler,
+  SIZE_LIMIT_TEXT,
+  type MediaHandlerOptions,
+  type PickKind,
+} from './media-handler';
 export { convertImageToformData, convertNetworkFiles, DEFAULT_FIELD } from './multipart';
 export {
   DEFAULT_LIMITS,

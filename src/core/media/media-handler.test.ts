@@ -1,14 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '@/test/fake-platform';
+import { ImageCompressConfig } from '../models/image-compress-config';
 import { getPlatform, type LocalFile } from '../platform';
 import { mediaHandler, type MediaHandlerOptions } from './media-handler';
 import { uploadLimits } from './upload-limits';
-import { ImageCompressConfig } from '../models/image-compress-config';
 
 const fake = () => getPlatform() as FakePlatform;
-const file = (name: string, size: number, mimeType = 'image/jpeg'): LocalFile => ({ uri: `mem://picked/${name}`, name, size, mimeType });
+const file = (name: string, size: number, mimeType = 'image/jpeg'): LocalFile => ({
+  uri: `mem://picked/${name}`,
+  name,
+  size,
+  mimeType,
+});
 const limits = uploadLimits(
-  ImageCompressConfig.fromJson({ config: { ignorableFileSizeInKb: 100 }, homework: { maxImageSize: 1, maxAttachmentSize: 1 }, notice: {} }),
+  ImageCompressConfig.fromJson({
+    config: { ignorableFileSizeInKb: 100 },
+    homework: { maxImageSize: 1, maxAttachmentSize: 1 },
+    notice: {},
+  }),
 );
 
 let crop: ReturnType<typeof vi.fn<MediaHandlerOptions['crop']>>;
@@ -91,7 +100,16 @@ describe('mediaHandler: documents', () => {
     const result = await mediaHandler('attach', opts());
     expect(fake().filePicker.lastMimeTypes).toContain('application/pdf');
     expect(fake().filePicker.lastMimeTypes).toContain('application/msword');
-    expect(result).toEqual([{ uri: 'mem://picked/notes.pdf', size: 1_000_000, type: 'pdf', mediaType: 'file', name: 'notes.pdf', storage: 'local' }]);
+    expect(result).toEqual([
+      {
+        uri: 'mem://picked/notes.pdf',
+        size: 1_000_000,
+        type: 'pdf',
+        mediaType: 'file',
+        name: 'notes.pdf',
+        storage: 'local',
+      },
+    ]);
   });
 
   it('drops the whole choice when one document is over the limit (1,040,000 bytes > 10^6)', async () => {

@@ -47,8 +47,18 @@ export async function cropAndCompress(photo: LocalFile, opts: MediaHandlerOption
       opts.notify(SIZE_LIMIT_TEXT + displayFileSize(opts.limits.maxImageBytes));
       return null;
     }
-    const written = await getPlatform().filesystem.writeTemp(`cmp_${croppedName}`, new Blob([compressed], { type: 'image/jpeg' }));
-    return { uri: written.uri, size: compressed.size, type: extensionOf(croppedName), mediaType: 'photo', name: croppedName, storage: 'local' };
+    const written = await getPlatform().filesystem.writeTemp(
+      `cmp_${croppedName}`,
+      new Blob([compressed], { type: 'image/jpeg' }),
+    );
+    return {
+      uri: written.uri,
+      size: compressed.size,
+      type: extensionOf(croppedName),
+      mediaType: 'photo',
+      name: croppedName,
+      storage: 'local',
+    };
   } catch {
     return null;
   }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getPlatform } from '../platform';
 import type { FakePlatform } from '@/test/fake-platform';
-import { DownloadError } from '../platform';
+import { getPlatform, DownloadError } from '../platform';
 import { Media } from './media';
 import { convertImageToformData, convertNetworkFiles } from './multipart';
 
@@ -26,7 +25,14 @@ describe('convertImageToformData', () => {
       new FormData(),
       [
         new Media('mem://a/IMG_1.JPG', 5, 'JPG', 'photo', 'IMG_1.JPG', 'local'),
-        new Media('https://school.example/files/attachments/old/scan.png', undefined, 'png', 'photo', 'old/scan.png', 'network'),
+        new Media(
+          'https://school.example/files/attachments/old/scan.png',
+          undefined,
+          'png',
+          'photo',
+          'old/scan.png',
+          'network',
+        ),
         // A document without a name is named after its path.
         new Media('mem://docs/inner/report.pdf', 3, 'pdf', 'file', undefined, 'local'),
       ],
@@ -49,7 +55,10 @@ describe('convertImageToformData', () => {
   });
 
   it.each([
-    ['a stored file that answers 404', new Media('https://school.example/files/gone.jpg', undefined, 'jpg', 'photo', 'gone.jpg', 'network')],
+    [
+      'a stored file that answers 404',
+      new Media('https://school.example/files/gone.jpg', undefined, 'jpg', 'photo', 'gone.jpg', 'network'),
+    ],
     ['a local file that is gone', new Media('mem://missing.jpg', 1, 'jpg', 'photo', 'missing.jpg', 'local')],
   ])('passes the failure of %s to the caller', async (_, item) => {
     await expect(convertImageToformData(new FormData(), [item])).rejects.toThrow();
@@ -58,16 +67,27 @@ describe('convertImageToformData', () => {
   it('raises a status other than 200 as a DownloadError with that status', async () => {
     fake().downloads.table.set('https://school.example/files/busy.jpg', 503);
     const item = new Media('https://school.example/files/busy.jpg', undefined, 'jpg', 'photo', 'busy.jpg', 'network');
-    await expect(convertImageToformData(new FormData(), [item])).rejects.toEqual(new DownloadError('https://school.example/files/busy.jpg', 503));
+    await expect(convertImageToformData(new FormData(), [item])).rejects.toEqual(
+      new DownloadError('https://school.example/files/busy.jpg', 503),
+    );
   });
 });
 
 describe('convertNetworkFiles', () => {
   const base = 'https://school.example/files/attachments/';
   it.each([
-    ['2081/IMG_22.JPG', { uri: `${base}2081/IMG_22.JPG`, name: 'IMG_22.JPG', type: 'JPG', mediaType: 'photo', storage: 'network' }],
-    ['notice.pdf', { uri: `${base}notice.pdf`, name: 'notice.pdf', type: 'pdf', mediaType: 'file', storage: 'network' }],
-    ['a/b/letter.DOCX', { uri: `${base}a/b/letter.DOCX`, name: 'letter.DOCX', type: 'DOCX', mediaType: 'file', storage: 'network' }],
+    [
+      '2081/IMG_22.JPG',
+      { uri: `${base}2081/IMG_22.JPG`, name: 'IMG_22.JPG', type: 'JPG', mediaType: 'photo', storage: 'network' },
+    ],
+    [
+      'notice.pdf',
+      { uri: `${base}notice.pdf`, name: 'notice.pdf', type: 'pdf', mediaType: 'file', storage: 'network' },
+    ],
+    [
+      'a/b/letter.DOCX',
+      { uri: `${base}a/b/letter.DOCX`, name: 'letter.DOCX', type: 'DOCX', mediaType: 'file', storage: 'network' },
+    ],
     ['plain', { uri: `${base}plain`, name: 'plain', type: '', mediaType: 'photo', storage: 'network' }],
   ])('%s', (stored, expected) => {
     expect(convertNetworkFiles([stored], base)).toEqual([expected]);
@@ -85,7 +105,10 @@ describe('Media', () => {
     expect(Media.fromJson(m.toJson())).toEqual(m);
   });
 
-  it.each([[{ size: '10' }], [{ uri: 5 }], [{ size: 1.5 }], ['text']])('refuses a map of the wrong shape: %j', (json) => {
-    expect(() => Media.fromJson(json)).toThrow(TypeError);
-  });
+  it.each([[{ size: '10' }], [{ uri: 5 }], [{ size: 1.5 }], ['text']])(
+    'refuses a map of the wrong shape: %j',
+    (json) => {
+      expect(() => Media.fromJson(json)).toThrow(TypeError);
+    },
+  );
 });

@@ -21,7 +21,11 @@ async function partOf(item: Media): Promise<{ blob: Blob; fileName: string }> {
  * adds one empty part, so the field is always present. A file that can't be read or fetched
  * fails the whole call with its error.
  */
-export async function convertImageToformData(form: FormData, files: readonly Media[], field = DEFAULT_FIELD): Promise<FormData> {
+export async function convertImageToformData(
+  form: FormData,
+  files: readonly Media[],
+  field = DEFAULT_FIELD,
+): Promise<FormData> {
   if (files.length === 0) {
     form.append(field, new File([], '', { type: 'application/octet-stream' }), '');
     return form;

@@ -5,7 +5,12 @@ import { DEFAULT_LIMITS, documentWithinLimit, needsCompression, photoWithinLimit
 const limitsFile = (config: Record<string, number>, homework: Record<string, number>) =>
   ImageCompressConfig.fromJson({ config, homework, notice: {} });
 
-const limits = uploadLimits(limitsFile({ ignorableFileSizeInKb: 300, width: 800, height: 600, quality: 70 }, { maxImageSize: 1, maxAttachmentSize: 1, maxAttachable: 3 }));
+const limits = uploadLimits(
+  limitsFile(
+    { ignorableFileSizeInKb: 300, width: 800, height: 600, quality: 70 },
+    { maxImageSize: 1, maxAttachmentSize: 1, maxAttachable: 3 },
+  ),
+);
 
 describe('upload limits', () => {
   it.each([
@@ -43,6 +48,10 @@ describe('upload limits', () => {
       maxAttachable: DEFAULT_LIMITS.maxAttachable,
     });
     const partial = uploadLimits(limitsFile({ quality: 250, width: -1 }, { maxImageSize: 0 }));
-    expect(partial).toMatchObject({ quality: 100, minWidth: DEFAULT_LIMITS.width, maxImageBytes: defaults.maxImageBytes });
+    expect(partial).toMatchObject({
+      quality: 100,
+      minWidth: DEFAULT_LIMITS.width,
+      maxImageBytes: defaults.maxImageBytes,
+    });
   });
 });

@@ -34,7 +34,8 @@ export const DEFAULT_LIMITS = {
   maxAttachable: 5,
 } as const;
 
-const positive = (v: number | undefined, fallback: number) => (v !== undefined && Number.isFinite(v) && v > 0 ? v : fallback);
+const positive = (v: number | undefined, fallback: number) =>
+  v !== undefined && Number.isFinite(v) && v > 0 ? v : fallback;
 
 export function uploadLimits(config: ImageCompressConfig | undefined): UploadLimits {
   const c = config?.config;

@@ -93,7 +93,13 @@ describe('list readers', () => {
   });
 
   it('keeps the rest of a list when one element has a bad field', () => {
-    const list = gradeFromJson(JSON.stringify([{ id: 1, name: 'One' }, { id: 'two', name: 'Two' }, { id: 3, name: 'Three' }]));
+    const list = gradeFromJson(
+      JSON.stringify([
+        { id: 1, name: 'One' },
+        { id: 'two', name: 'Two' },
+        { id: 3, name: 'Three' },
+      ]),
+    );
     expect(list.map((g) => [g.id, g.name])).toEqual([
       [1, 'One'],
       [undefined, 'Two'],
@@ -102,7 +108,10 @@ describe('list readers', () => {
   });
 
   it('accepts an already-decoded body', () => {
-    expect(subjectsFromJson([{ subjectName: 'Nepali', gradeSubjectId: 5 }])[0]).toMatchObject({ name: 'Nepali', subjectId: 5 });
+    expect(subjectsFromJson([{ subjectName: 'Nepali', gradeSubjectId: 5 }])[0]).toMatchObject({
+      name: 'Nepali',
+      subjectId: 5,
+    });
   });
 
   it('refuses text that is not JSON', () => {

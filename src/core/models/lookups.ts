@@ -63,7 +63,12 @@ export class ClassRooms {
 
   static fromJson(json: unknown): ClassRooms {
     const j = toJsonObject(json);
-    return new ClassRooms({ id: anyValue(j.id), name: str(j.name), selected: selectedFlag(j.selected), gradeId: num(j.gradeId) });
+    return new ClassRooms({
+      id: anyValue(j.id),
+      name: str(j.name),
+      selected: selectedFlag(j.selected),
+      gradeId: num(j.gradeId),
+    });
   }
 
   toJson(): JsonObject {
@@ -144,7 +149,9 @@ export class Students {
   classroomStudentId?: number;
   selected: boolean;
 
-  constructor(f: { id?: AnyId; name?: string; username?: string; classroomStudentId?: number; selected?: boolean } = {}) {
+  constructor(
+    f: { id?: AnyId; name?: string; username?: string; classroomStudentId?: number; selected?: boolean } = {},
+  ) {
     this.id = f.id;
     this.name = f.name;
     this.username = f.username;
@@ -186,7 +193,15 @@ export class MultiList {
   type?: AnyId;
 
   constructor(
-    f: { name?: string; id?: AnyId; selected?: boolean; gradeId?: AnyId; subjectId?: AnyId; extraParams?: string; type?: AnyId } = {},
+    f: {
+      name?: string;
+      id?: AnyId;
+      selected?: boolean;
+      gradeId?: AnyId;
+      subjectId?: AnyId;
+      extraParams?: string;
+      type?: AnyId;
+    } = {},
   ) {
     this.name = f.name ?? '';
     this.id = f.id;
@@ -254,7 +269,12 @@ export class CommonClassroom {
   }
 
   toJson(): JsonObject {
-    return { id: orNull(this.id), name: orNull(this.name), startDate: orNull(this.startDate), endDate: orNull(this.endDate) };
+    return {
+      id: orNull(this.id),
+      name: orNull(this.name),
+      startDate: orNull(this.startDate),
+      endDate: orNull(this.endDate),
+    };
   }
 }
 export const commonClassroomFromJson = listReader(CommonClassroom.fromJson);
@@ -463,7 +483,14 @@ export class MasterYearModel {
   running?: boolean;
 
   constructor(
-    f: { id?: number; status?: boolean; publicDepartment?: boolean; flag?: boolean; name?: string; running?: boolean } = {},
+    f: {
+      id?: number;
+      status?: boolean;
+      publicDepartment?: boolean;
+      flag?: boolean;
+      name?: string;
+      running?: boolean;
+    } = {},
   ) {
     this.id = f.id;
     this.status = f.status;
@@ -537,11 +564,21 @@ export class Department {
 
   static fromJson(json: unknown): Department {
     const j = toJsonObject(json);
-    return new Department({ id: num(j.id), status: bool(j.status), publicDepartment: bool(j.publicDepartment), name: str(j.name) });
+    return new Department({
+      id: num(j.id),
+      status: bool(j.status),
+      publicDepartment: bool(j.publicDepartment),
+      name: str(j.name),
+    });
   }
 
   toJson(): JsonObject {
-    return { id: orNull(this.id), status: orNull(this.status), publicDepartment: orNull(this.publicDepartment), name: orNull(this.name) };
+    return {
+      id: orNull(this.id),
+      status: orNull(this.status),
+      publicDepartment: orNull(this.publicDepartment),
+      name: orNull(this.name),
+    };
   }
 }
 export const departmentFromJson = listReader(Department.fromJson);

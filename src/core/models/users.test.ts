@@ -4,9 +4,29 @@ import { AdminUser, EmployeeUser, GuardianUser, StudentUser, TeacherUser } from 
 describe('user records', () => {
   it('a student read from an empty object shows "-" for its display texts and nothing else', () => {
     const s = StudentUser.fromJson({});
-    expect([s.name, s.username, s.email, s.phone, s.currentClassName, s.currentGradeName]).toEqual(['-', '-', '-', '-', '-', '-']);
-    expect([s.schoolName, s.schoolLogo, s.schoolEmail, s.schoolAddress, s.landlineNumber, s.webAddress]).toEqual(['-', '-', '-', '-', '-', '-']);
-    expect([s.id, s.teamId, s.gender, s.token, s.status]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([s.name, s.username, s.email, s.phone, s.currentClassName, s.currentGradeName]).toEqual([
+      '-',
+      '-',
+      '-',
+      '-',
+      '-',
+      '-',
+    ]);
+    expect([s.schoolName, s.schoolLogo, s.schoolEmail, s.schoolAddress, s.landlineNumber, s.webAddress]).toEqual([
+      '-',
+      '-',
+      '-',
+      '-',
+      '-',
+      '-',
+    ]);
+    expect([s.id, s.teamId, s.gender, s.token, s.status]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([
@@ -20,7 +40,7 @@ describe('user records', () => {
     expect(read()).toBe(expected);
   });
 
-  it('reads a guardian\'s children in order, and none when absent', () => {
+  it("reads a guardian's children in order, and none when absent", () => {
     expect(GuardianUser.fromJson({}).students).toEqual([]);
     const g = GuardianUser.fromJson({ students: [{ name: 'Asha', id: 1 }, { name: '', id: 2.0 }, 'junk'] });
     expect(g.students.map((s) => [s.name, s.id, s.relation])).toEqual([

@@ -1,4 +1,12 @@
-import { adDayNumber, adFromDayNumber, DateUtility, isValidAdDate, nepalInstant, nepalWallClock, type CalendarDate } from '../dates';
+import {
+  adDayNumber,
+  adFromDayNumber,
+  DateUtility,
+  isValidAdDate,
+  nepalInstant,
+  nepalWallClock,
+  type CalendarDate,
+} from '../dates';
 import type { LocalNotificationItem } from '../platform';
 import { reminderId } from './notification-ids';
 

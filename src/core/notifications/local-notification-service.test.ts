@@ -32,7 +32,10 @@ describe('routing a tapped push by its type', () => {
   it.each([
     [{ type: 'academic-calendar' }, { route: '/academic-calendar-route' }],
     [{ type: 'studentstation' }, { route: '/gps-screen-route', needsLocation: true }],
-    [{ type: 'notice', noticeId: '4' }, { route: '/common-notification-route', args: { showAppBar: true } }],
+    [
+      { type: 'notice', noticeId: '4' },
+      { route: '/common-notification-route', args: { showAppBar: true } },
+    ],
     [{ type: '' }, { route: '/common-notification-route', args: { showAppBar: true } }],
     [{}, { route: '/common-notification-route', args: { showAppBar: true } }],
   ])('%j opens %j', (data, target) => {
@@ -68,7 +71,9 @@ describe('routing a tapped push by its type', () => {
     await LocalNotificationService.setUpFirebaseNotification();
     platform().geolocation.position = { latitude: 27.68, longitude: 85.31 };
     platform().push.open({ type: 'studentstation' });
-    await vi.waitFor(() => expect(opened).toEqual([{ route: '/gps-screen-route', args: { latitude: 27.68, longitude: 85.31 } }]));
+    await vi.waitFor(() =>
+      expect(opened).toEqual([{ route: '/gps-screen-route', args: { latitude: 27.68, longitude: 85.31 } }]),
+    );
   });
 });
 
@@ -77,7 +82,10 @@ describe('messages in front', () => {
 
   it('are shown at once with their title, body and data, and a tap routes by that data', async () => {
     const opened = attachNavigator();
-    platform().push.emit({ type: 'academic-calendar', eventId: '9' }, { title: 'Holiday', body: 'Tomorrow is a holiday' });
+    platform().push.emit(
+      { type: 'academic-calendar', eventId: '9' },
+      { title: 'Holiday', body: 'Tomorrow is a holiday' },
+    );
     await vi.waitFor(() => expect(platform().localNotifications.shown).toHaveLength(1));
     const shown = platform().localNotifications.shown[0]!;
     expect(shown).toMatchObject({ title: 'Holiday', body: 'Tomorrow is a holiday' });
@@ -142,18 +150,21 @@ describe('academic-calendar reminders', () => {
     expect(b!.at).toBe(utc(on));
   });
 
-  it.each(['UTC', 'America/New_York', 'Asia/Kathmandu', 'Pacific/Kiritimati'])('the times are the same with the machine in %s', (zone) => {
-    const saved = process.env.TZ;
-    process.env.TZ = zone;
-    try {
-      expect(remindersFor(event()).map((r) => new Date(r.at).toISOString())).toEqual([
-        '2026-04-13T01:15:00.000Z',
-        '2026-04-14T01:15:00.000Z',
-      ]);
-    } finally {
-      process.env.TZ = saved;
-    }
-  });
+  it.each(['UTC', 'America/New_York', 'Asia/Kathmandu', 'Pacific/Kiritimati'])(
+    'the times are the same with the machine in %s',
+    (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        expect(remindersFor(event()).map((r) => new Date(r.at).toISOString())).toEqual([
+          '2026-04-13T01:15:00.000Z',
+          '2026-04-14T01:15:00.000Z',
+        ]);
+      } finally {
+        process.env.TZ = saved;
+      }
+    },
+  );
 
   it('the texts name the event and its Nepali date, and a tap opens the academic calendar', () => {
     const [before, on] = remindersFor(event());
@@ -183,9 +194,12 @@ describe('academic-calendar reminders', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it.each([null, undefined, '', 'soon', '2026-02-30', '14/04/2026'])('a start of %j gives no reminders', (startFrom) => {
-    expect(remindersFor(event({ startFrom }))).toEqual([]);
-  });
+  it.each([null, undefined, '', 'soon', '2026-02-30', '14/04/2026'])(
+    'a start of %j gives no reminders',
+    (startFrom) => {
+      expect(remindersFor(event({ startFrom }))).toEqual([]);
+    },
+  );
 
   it.each([
     ['both ahead', '2026-04-12T00:00:00Z', 2],
@@ -209,8 +223,15 @@ describe('academic-calendar reminders', () => {
     const notifications = platform().localNotifications;
     const firstId = remindersFor(event({ eventId: 1 }))[0]!.id;
     notifications.failWhen = (item) => item.id === firstId;
-    const events = [event({ eventId: 1 }), event({ eventId: 2 }), event({ eventId: 3, startFrom: 'bad' }), event({ eventId: 4 })];
-    await expect(LocalNotificationService.scheduleNotifications(events, utc('2026-04-01T00:00:00Z'))).resolves.toBeUndefined();
+    const events = [
+      event({ eventId: 1 }),
+      event({ eventId: 2 }),
+      event({ eventId: 3, startFrom: 'bad' }),
+      event({ eventId: 4 }),
+    ];
+    await expect(
+      LocalNotificationService.scheduleNotifications(events, utc('2026-04-01T00:00:00Z')),
+    ).resolves.toBeUndefined();
     expect(notifications.scheduled.size).toBe(5);
     expect(notifications.scheduled.has(firstId)).toBe(false);
   });
@@ -218,7 +239,13 @@ describe('academic-calendar reminders', () => {
   it('sign-out drops the pending reminders', async () => {
     vi.spyOn(dialogs, 'progress').mockImplementation((_, work) => work());
     // No device id: sign-out then stays local, with no request to answer.
-    setPlatform({ device: { getId: () => Promise.reject(new Error('none')), getPlatform: async () => 'android', getInfo: async () => ({ model: 'Pixel', osVersion: '14' }) } });
+    setPlatform({
+      device: {
+        getId: () => Promise.reject(new Error('none')),
+        getPlatform: async () => 'android',
+        getInfo: async () => ({ model: 'Pixel', osVersion: '14' }),
+      },
+    });
     navigatorKey.providers = new ProviderRegistry();
     try {
       attachNavigator();

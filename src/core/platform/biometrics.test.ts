@@ -23,7 +23,9 @@ describe('capacitorBiometrics', () => {
   it('asks for biometrics only, with the reason', async () => {
     plugin.authenticate.mockResolvedValue(undefined);
     expect(await capacitorBiometrics().authenticate('Why')).toBe(true);
-    expect(plugin.authenticate).toHaveBeenCalledWith(expect.objectContaining({ reason: 'Why', allowDeviceCredential: false }));
+    expect(plugin.authenticate).toHaveBeenCalledWith(
+      expect.objectContaining({ reason: 'Why', allowDeviceCredential: false }),
+    );
   });
 
   it.each([

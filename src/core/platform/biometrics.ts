@@ -31,7 +31,13 @@ export interface BiometricsService {
 }
 
 // The plugin's BiometryType values (a numeric enum; the module is loaded lazily).
-const KIND_BY_TYPE: Record<number, BiometricKind> = { 1: 'fingerprint', 2: 'face', 3: 'fingerprint', 4: 'face', 5: 'iris' };
+const KIND_BY_TYPE: Record<number, BiometricKind> = {
+  1: 'fingerprint',
+  2: 'face',
+  3: 'fingerprint',
+  4: 'face',
+  5: 'iris',
+};
 
 // Codes that mean the user (or the system on the user's behalf) ended the check.
 const REFUSALS = new Set(['userCancel', 'appCancel', 'systemCancel', 'authenticationFailed', 'userFallback']);
@@ -53,19 +59,29 @@ function errorCodeOf(code: unknown): BiometricErrorCode {
 
 /** The device's fingerprint / face check through `@aparajita/capacitor-biometric-auth`. */
 export function capacitorBiometrics(): BiometricsService {
-  const plugin = lazyPlugin(() => import('@aparajita/capacitor-biometric-auth'), (m) => m.BiometricAuth);
+  const plugin = lazyPlugin(
+    () => import('@aparajita/capacitor-biometric-auth'),
+    (m) => m.BiometricAuth,
+  );
   return {
     async enrolledKinds() {
       const result = await plugin((p) => p.checkBiometry());
       if (!result.isAvailable) return [];
-      const kinds = [...new Set(result.biometryTypes.map((t) => KIND_BY_TYPE[t]).filter((k): k is BiometricKind => !!k))];
+      const kinds = [
+        ...new Set(result.biometryTypes.map((t) => KIND_BY_TYPE[t]).filter((k): k is BiometricKind => !!k)),
+      ];
       if (kinds.length > 0) return kinds;
       return [result.strongBiometryIsAvailable ? 'strong' : 'weak'];
     },
     async authenticate(reason) {
       try {
         await plugin((p) =>
-          p.authenticate({ reason, allowDeviceCredential: false, iosFallbackTitle: '', androidConfirmationRequired: true }),
+          p.authenticate({
+            reason,
+            allowDeviceCredential: false,
+            iosFallbackTitle: '',
+            androidConfirmationRequired: true,
+          }),
         );
         return true;
       } catch (error) {

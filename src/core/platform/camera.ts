@@ -1,5 +1,5 @@
-import { baseName, holdBlob, isCancellation, type LocalFile } from './local-file';
 import { lazyPlugin } from './lazy-plugin';
+import { baseName, holdBlob, isCancellation, type LocalFile } from './local-file';
 
 export interface CameraService {
   /** One photo from the rear camera at full quality; null when the user cancels. */
@@ -7,12 +7,20 @@ export interface CameraService {
 }
 
 export function capacitorCamera(): CameraService {
-  const plugin = lazyPlugin(() => import('@capacitor/camera'), (m) => ({ Camera: m.Camera, Direction: m.CameraDirection }));
+  const plugin = lazyPlugin(
+    () => import('@capacitor/camera'),
+    (m) => ({ Camera: m.Camera, Direction: m.CameraDirection }),
+  );
   return {
     async takePhoto() {
       try {
         const shot = await plugin(({ Camera, Direction }) =>
-          Camera.takePhoto({ quality: 100, cameraDirection: Direction.Rear, correctOrientation: true, includeMetadata: true }),
+          Camera.takePhoto({
+            quality: 100,
+            cameraDirection: Direction.Rear,
+            correctOrientation: true,
+            includeMetadata: true,
+          }),
         );
         const uri = shot.uri ?? shot.webPath;
         if (!uri) return null;

@@ -15,8 +15,16 @@ beforeEach(() => vi.clearAllMocks());
 describe('local notifications on a device', () => {
   it('a reminder is scheduled for its instant only, never as a repeating date match', async () => {
     const at = Date.parse('2026-04-13T01:15:00Z');
-    await capacitorLocalNotifications().schedule({ id: 5, title: 'T', body: 'B', payload: '{"type":"academic-calendar"}', at });
-    const [[{ notifications }]] = plugins.notifications.schedule.mock.calls as unknown as [[{ notifications: Record<string, unknown>[] }]];
+    await capacitorLocalNotifications().schedule({
+      id: 5,
+      title: 'T',
+      body: 'B',
+      payload: '{"type":"academic-calendar"}',
+      at,
+    });
+    const [[{ notifications }]] = plugins.notifications.schedule.mock.calls as unknown as [
+      [{ notifications: Record<string, unknown>[] }],
+    ];
     expect(notifications).toEqual([
       {
         id: 5,
@@ -31,7 +39,9 @@ describe('local notifications on a device', () => {
 
   it('a message in front is shown at once', async () => {
     await capacitorLocalNotifications().schedule({ id: 6, title: 'T', body: 'B', payload: '{}' });
-    const [[{ notifications }]] = plugins.notifications.schedule.mock.calls as unknown as [[{ notifications: Record<string, unknown>[] }]];
+    const [[{ notifications }]] = plugins.notifications.schedule.mock.calls as unknown as [
+      [{ notifications: Record<string, unknown>[] }],
+    ];
     expect(notifications[0]!.schedule).toBeUndefined();
   });
 });
@@ -39,7 +49,11 @@ describe('local notifications on a device', () => {
 describe('geolocation on a device', () => {
   it.each([
     [() => Promise.resolve({ location: 'granted' }), true],
-    [() => Promise.reject(Object.assign(new Error('Location services are not enabled'), { code: 'OS-PLUG-GLOC-0007' })), false],
+    [
+      () =>
+        Promise.reject(Object.assign(new Error('Location services are not enabled'), { code: 'OS-PLUG-GLOC-0007' })),
+      false,
+    ],
   ])('tells whether the location service is on', async (answer, enabled) => {
     plugins.geolocation.checkPermissions.mockImplementation(answer);
     await expect(capacitorGeolocation().isServiceEnabled()).resolves.toBe(enabled);

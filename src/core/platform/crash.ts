@@ -11,7 +11,10 @@ function describe(error: unknown): string {
 }
 
 export function nativeCrashReporter(): CrashReporter {
-  const plugin = lazyPlugin(() => import('@capacitor-firebase/crashlytics'), (m) => m.FirebaseCrashlytics);
+  const plugin = lazyPlugin(
+    () => import('@capacitor-firebase/crashlytics'),
+    (m) => m.FirebaseCrashlytics,
+  );
   return {
     async recordError(error, context) {
       await plugin(async (p) => {

@@ -15,7 +15,10 @@ export interface DeviceService {
 }
 
 export function capacitorDevice(): DeviceService {
-  const plugin = lazyPlugin(() => import('@capacitor/device'), (m) => m.Device);
+  const plugin = lazyPlugin(
+    () => import('@capacitor/device'),
+    (m) => m.Device,
+  );
   return {
     async getId() {
       return (await plugin((p) => p.getId())).identifier;

@@ -30,8 +30,14 @@ function base64ToBlob(base64: string, type: string): Blob {
 
 /** Native HTTP: the school's file host need not send CORS headers to the app. */
 export function capacitorDownloads(): DownloadService {
-  const transfer = lazyPlugin(() => import('@capacitor/file-transfer'), (m) => m.FileTransfer);
-  const fs = lazyPlugin(() => import('@capacitor/filesystem'), (m) => ({ Filesystem: m.Filesystem, Directory: m.Directory }));
+  const transfer = lazyPlugin(
+    () => import('@capacitor/file-transfer'),
+    (m) => m.FileTransfer,
+  );
+  const fs = lazyPlugin(
+    () => import('@capacitor/filesystem'),
+    (m) => ({ Filesystem: m.Filesystem, Directory: m.Directory }),
+  );
   return {
     async fetch(url) {
       let res;
@@ -53,7 +59,9 @@ export function capacitorDownloads(): DownloadService {
         Filesystem.mkdir({ path: folder, directory: Directory.Documents, recursive: true }).catch(() => undefined),
       );
       try {
-        const result = await transfer((t) => t.downloadFile({ url, path: uri, connectTimeout: 15_000, readTimeout: 15_000 }));
+        const result = await transfer((t) =>
+          t.downloadFile({ url, path: uri, connectTimeout: 15_000, readTimeout: 15_000 }),
+        );
         return { uri: result.path ?? uri, name: fileName };
       } catch (error) {
         const status = (error as { data?: { httpStatus?: number } }).data?.httpStatus;

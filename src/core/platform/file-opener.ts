@@ -6,7 +6,10 @@ export interface FileOpenerService {
 }
 
 export function capacitorFileOpener(): FileOpenerService {
-  const plugin = lazyPlugin(() => import('@capacitor-community/file-opener'), (m) => m.FileOpener);
+  const plugin = lazyPlugin(
+    () => import('@capacitor-community/file-opener'),
+    (m) => m.FileOpener,
+  );
   return {
     async open(uri, mimeType) {
       await plugin((p) => p.open({ filePath: uri, contentType: mimeType, openWithDefault: true }));

@@ -1,5 +1,5 @@
-import { holdBlob, isCancellation, type LocalFile } from './local-file';
 import { lazyPlugin } from './lazy-plugin';
+import { holdBlob, isCancellation, type LocalFile } from './local-file';
 
 export interface FilePickerService {
   /** Any number of photos from the gallery; [] when the user cancels. */
@@ -18,13 +18,16 @@ interface PluginFile {
 }
 
 function toLocal(file: PluginFile): LocalFile {
-  const uri = file.path ?? (file.blob ? holdBlob(file.blob) : file.webPath ?? '');
+  const uri = file.path ?? (file.blob ? holdBlob(file.blob) : (file.webPath ?? ''));
   return { uri, name: file.name, size: file.size, mimeType: file.mimeType };
 }
 
 /** The plugin has a web side too (a hidden file input), so one implementation serves both. */
 export function capacitorFilePicker(): FilePickerService {
-  const plugin = lazyPlugin(() => import('@capawesome/capacitor-file-picker'), (m) => m.FilePicker);
+  const plugin = lazyPlugin(
+    () => import('@capawesome/capacitor-file-picker'),
+    (m) => m.FilePicker,
+  );
   return {
     async pickImages() {
       try {

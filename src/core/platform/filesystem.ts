@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { heldBlob, holdBlob, releaseBlob, type LocalFile } from './local-file';
 import { lazyPlugin } from './lazy-plugin';
+import { heldBlob, holdBlob, releaseBlob, type LocalFile } from './local-file';
 
 /** Reading picked files and writing the app's own working files. */
 export interface FilesystemService {
@@ -24,7 +24,10 @@ function blobToBase64(blob: Blob): Promise<string> {
 }
 
 export function capacitorFilesystem(): FilesystemService {
-  const plugin = lazyPlugin(() => import('@capacitor/filesystem'), (m) => ({ Filesystem: m.Filesystem, Directory: m.Directory }));
+  const plugin = lazyPlugin(
+    () => import('@capacitor/filesystem'),
+    (m) => ({ Filesystem: m.Filesystem, Directory: m.Directory }),
+  );
   return {
     async read(uri) {
       const res = await fetch(Capacitor.convertFileSrc(uri));

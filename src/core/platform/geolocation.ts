@@ -33,7 +33,10 @@ function permissionOf(state: string): PermissionState {
 }
 
 export function capacitorGeolocation(): GeolocationService {
-  const plugin = lazyPlugin(() => import('@capacitor/geolocation'), (m) => m.Geolocation);
+  const plugin = lazyPlugin(
+    () => import('@capacitor/geolocation'),
+    (m) => m.Geolocation,
+  );
   return {
     async isServiceEnabled() {
       try {
@@ -63,7 +66,11 @@ export function capacitorGeolocation(): GeolocationService {
 
 function browserPosition(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
-    navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, timeout: 15_000, maximumAge: 0 });
+    navigator.geolocation.getCurrentPosition(resolve, reject, {
+      enableHighAccuracy: true,
+      timeout: 15_000,
+      maximumAge: 0,
+    });
   });
 }
 

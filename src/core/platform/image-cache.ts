@@ -60,7 +60,15 @@ export function rowFromRecord(r: Record<string, unknown>): CacheObjectRow {
   };
 }
 
-export const rowValues = (r: CacheObjectRow) => [r.key, r.url, r.relativePath, r.eTag, r.validTill, r.touched, r.length];
+export const rowValues = (r: CacheObjectRow) => [
+  r.key,
+  r.url,
+  r.relativePath,
+  r.eTag,
+  r.validTill,
+  r.touched,
+  r.length,
+];
 
 export function chunks<T>(list: T[], size = KEYS_PER_STATEMENT): T[][] {
   const out: T[][] = [];
@@ -73,7 +81,10 @@ const BYTES_FOLDER = 'image-cache';
 
 /** On a device: the SQLite plugin for the index, files in the cache directory for the bytes. */
 export function nativeImageCache(): ImageCacheStore {
-  const fs = lazyPlugin(() => import('@capacitor/filesystem'), (m) => ({ Filesystem: m.Filesystem, Directory: m.Directory }));
+  const fs = lazyPlugin(
+    () => import('@capacitor/filesystem'),
+    (m) => ({ Filesystem: m.Filesystem, Directory: m.Directory }),
+  );
   let db: Promise<import('@capacitor-community/sqlite').SQLiteDBConnection> | undefined;
   const open = () =>
     (db ??= (async () => {
@@ -109,12 +120,18 @@ export function nativeImageCache(): ImageCacheStore {
     async putRows(rows) {
       if (rows.length === 0) return;
       const conn = await open();
-      await conn.executeSet(rows.map((r) => ({ statement: CACHE_OBJECT_UPSERT, values: rowValues(r) })), true);
+      await conn.executeSet(
+        rows.map((r) => ({ statement: CACHE_OBJECT_UPSERT, values: rowValues(r) })),
+        true,
+      );
     },
     async removeRows(keys) {
       if (keys.length === 0) return;
       const conn = await open();
-      await conn.executeSet(keys.map((k) => ({ statement: 'DELETE FROM cacheObject WHERE key = ?', values: [k] })), true);
+      await conn.executeSet(
+        keys.map((k) => ({ statement: 'DELETE FROM cacheObject WHERE key = ?', values: [k] })),
+        true,
+      );
     },
     async readBytes(relativePath) {
       try {
@@ -135,7 +152,12 @@ export function nativeImageCache(): ImageCacheStore {
         reader.readAsDataURL(data);
       });
       await fs(({ Filesystem, Directory }) =>
-        Filesystem.writeFile({ path: `${BYTES_FOLDER}/${relativePath}`, data: base64, directory: Directory.Cache, recursive: true }),
+        Filesystem.writeFile({
+          path: `${BYTES_FOLDER}/${relativePath}`,
+          data: base64,
+          directory: Directory.Cache,
+          recursive: true,
+        }),
       );
     },
     async removeBytes(relativePath) {
@@ -177,7 +199,8 @@ export function webImageCache(): ImageCacheStore {
       worker!.postMessage({ id, op, args });
     });
   };
-  const bytesKey = (relativePath: string) => new URL(`/__image-cache/${encodeURIComponent(relativePath)}`, location.origin).href;
+  const bytesKey = (relativePath: string) =>
+    new URL(`/__image-cache/${encodeURIComponent(relativePath)}`, location.origin).href;
   const cache = () => caches.open('image-cache-v1');
   return {
     async findRows(keys) {

@@ -1,20 +1,24 @@
 import { Capacitor } from '@capacitor/core';
+import { buildAppInfo, nativeAppInfo, type AppInfoService } from './app-info';
+import { capacitorBiometrics, noBiometrics, type BiometricsService } from './biometrics';
 import type { CameraService } from './camera';
+import { LocalCrashReporter, nativeCrashReporter, type CrashReporter } from './crash';
+import { capacitorDevice, type DeviceService } from './device';
 import type { DownloadService } from './downloads';
 import type { FileOpenerService } from './file-opener';
 import type { FilePickerService } from './file-picker';
 import type { FilesystemService } from './filesystem';
+import { capacitorGeolocation, webGeolocation, type GeolocationService } from './geolocation';
 import type { ImageCacheStore } from './image-cache';
 import { lazyFacility } from './lazy-facility';
-import { buildAppInfo, nativeAppInfo, type AppInfoService } from './app-info';
-import { capacitorBiometrics, noBiometrics, type BiometricsService } from './biometrics';
-import { LocalCrashReporter, nativeCrashReporter, type CrashReporter } from './crash';
-import { capacitorDevice, type DeviceService } from './device';
-import { capacitorGeolocation, webGeolocation, type GeolocationService } from './geolocation';
 import { capacitorLinks, type LinkService } from './links';
-import { capacitorLocalNotifications, LocalNotificationCenter, type LocalNotificationsService } from './local-notifications';
-import { capacitorNetwork, type NetworkService } from './network';
+import {
+  capacitorLocalNotifications,
+  LocalNotificationCenter,
+  type LocalNotificationsService,
+} from './local-notifications';
 import { capacitorMotion, webMotion, type MotionService } from './motion';
+import { capacitorNetwork, type NetworkService } from './network';
 import { capacitorPreferences, type PreferenceStore } from './preferences';
 import { LocalPush, nativePush, type PushService } from './push';
 import { LocalQuickActions, nativeQuickActions, type QuickActionsService } from './quick-actions';
@@ -23,7 +27,14 @@ import { nativeSecureStorage, webSecureStorage, type SecureStore } from './secur
 
 export type { AppInfoService, CrashReporter, DeviceService, NetworkService, PreferenceStore, PushService };
 export type { QuickActionsService, RemoteConfigPlatform, SecureStore };
-export type { CameraService, DownloadService, FileOpenerService, FilePickerService, FilesystemService, ImageCacheStore };
+export type {
+  CameraService,
+  DownloadService,
+  FileOpenerService,
+  FilePickerService,
+  FilesystemService,
+  ImageCacheStore,
+};
 export type { LocalFile } from './local-file';
 export type { CacheObjectRow } from './image-cache';
 export type { SavedFile } from './downloads';

@@ -14,8 +14,14 @@ export interface LinkService {
 }
 
 export function capacitorLinks(): LinkService {
-  const launcher = lazyPlugin(() => import('@capacitor/app-launcher'), (m) => m.AppLauncher);
-  const browser = lazyPlugin(() => import('@capacitor/browser'), (m) => m.Browser);
+  const launcher = lazyPlugin(
+    () => import('@capacitor/app-launcher'),
+    (m) => m.AppLauncher,
+  );
+  const browser = lazyPlugin(
+    () => import('@capacitor/browser'),
+    (m) => m.Browser,
+  );
   return {
     async canOpen(address) {
       return (await launcher((p) => p.canOpenUrl({ url: address }))).value;

@@ -30,7 +30,10 @@ export interface LocalNotificationsService {
 }
 
 export function capacitorLocalNotifications(): LocalNotificationsService {
-  const plugin = lazyPlugin(() => import('@capacitor/local-notifications'), (m) => m.LocalNotifications);
+  const plugin = lazyPlugin(
+    () => import('@capacitor/local-notifications'),
+    (m) => m.LocalNotifications,
+  );
   return {
     async init() {
       if (Capacitor.getPlatform() !== 'android') return;

@@ -24,7 +24,8 @@ export interface MotionService {
 type MotionPermissionApi = { requestPermission?: () => Promise<string> };
 
 async function requestMotionPermission(): Promise<PermissionState> {
-  const api = (typeof DeviceMotionEvent === 'undefined' ? undefined : DeviceMotionEvent) as MotionPermissionApi | undefined;
+  const api = (typeof DeviceMotionEvent === 'undefined' ? undefined : DeviceMotionEvent) as
+    MotionPermissionApi | undefined;
   if (typeof api?.requestPermission !== 'function') return 'granted';
   try {
     return (await api.requestPermission()) === 'granted' ? 'granted' : 'denied';
@@ -34,13 +35,18 @@ async function requestMotionPermission(): Promise<PermissionState> {
   }
 }
 
-function reading(value: { x: number | null; y: number | null; z: number | null } | null | undefined): AccelerationReading | null {
+function reading(
+  value: { x: number | null; y: number | null; z: number | null } | null | undefined,
+): AccelerationReading | null {
   if (!value) return null;
   return { x: value.x ?? Number.NaN, y: value.y ?? Number.NaN, z: value.z ?? Number.NaN };
 }
 
 export function capacitorMotion(): MotionService {
-  const plugin = lazyPlugin(() => import('@capacitor/motion'), (m) => m.Motion);
+  const plugin = lazyPlugin(
+    () => import('@capacitor/motion'),
+    (m) => m.Motion,
+  );
   return {
     requestPermission: requestMotionPermission,
     watchAcceleration(listener) {

@@ -5,7 +5,10 @@ export interface NetworkService {
 }
 
 export function capacitorNetwork(): NetworkService {
-  const plugin = lazyPlugin(() => import('@capacitor/network'), (m) => m.Network);
+  const plugin = lazyPlugin(
+    () => import('@capacitor/network'),
+    (m) => m.Network,
+  );
   return {
     async isConnected() {
       return (await plugin((p) => p.getStatus())).connected;

@@ -8,7 +8,10 @@ export interface PreferenceStore {
 
 /** Capacitor Preferences: SharedPreferences / UserDefaults on a device, localStorage in the browser. */
 export function capacitorPreferences(): PreferenceStore {
-  const plugin = lazyPlugin(() => import('@capacitor/preferences'), (m) => m.Preferences);
+  const plugin = lazyPlugin(
+    () => import('@capacitor/preferences'),
+    (m) => m.Preferences,
+  );
   return {
     async get(key) {
       return (await plugin((p) => p.get({ key }))).value;
@@ -22,7 +25,9 @@ export function capacitorPreferences(): PreferenceStore {
   };
 }
 
-export function memoryPreferences(initial: Record<string, string> = {}): PreferenceStore & { data: Map<string, string> } {
+export function memoryPreferences(
+  initial: Record<string, string> = {},
+): PreferenceStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

@@ -33,8 +33,14 @@ function toStringMap(data: unknown): Record<string, string> {
 }
 
 export function nativePush(): PushService {
-  const plugin = lazyPlugin(() => import('@capacitor-firebase/messaging'), (m) => m.FirebaseMessaging);
-  const subscribe = (event: 'notificationReceived' | 'notificationActionPerformed', listener: (m: PushMessage) => void) => {
+  const plugin = lazyPlugin(
+    () => import('@capacitor-firebase/messaging'),
+    (m) => m.FirebaseMessaging,
+  );
+  const subscribe = (
+    event: 'notificationReceived' | 'notificationActionPerformed',
+    listener: (m: PushMessage) => void,
+  ) => {
     const handle = plugin((p) =>
       p.addListener(event as 'notificationReceived', (e: unknown) => {
         const ev = e as { notification?: { id?: string; title?: string; body?: string; data?: unknown } };

@@ -13,12 +13,17 @@ export interface QuickActionsService {
 }
 
 export function nativeQuickActions(): QuickActionsService {
-  const plugin = lazyPlugin(() => import('@capawesome/capacitor-app-shortcuts'), (m) => m.AppShortcuts);
+  const plugin = lazyPlugin(
+    () => import('@capawesome/capacitor-app-shortcuts'),
+    (m) => m.AppShortcuts,
+  );
   return {
     async setItems(items) {
-      await plugin((p) => p.set({
-        shortcuts: items.map((i) => ({ id: i.type, title: i.title, androidIcon: i.icon })),
-      }));
+      await plugin((p) =>
+        p.set({
+          shortcuts: items.map((i) => ({ id: i.type, title: i.title, androidIcon: i.icon })),
+        }),
+      );
     },
     onAction(handler) {
       const handle = plugin((p) => p.addListener('click', (e) => handler(e.shortcutId)));

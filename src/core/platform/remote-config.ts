@@ -10,16 +10,21 @@ export interface RemoteConfigPlatform {
 }
 
 export function nativeRemoteConfig(): RemoteConfigPlatform {
-  const plugin = lazyPlugin(() => import('@capacitor-firebase/remote-config'), (m) => m.FirebaseRemoteConfig);
+  const plugin = lazyPlugin(
+    () => import('@capacitor-firebase/remote-config'),
+    (m) => m.FirebaseRemoteConfig,
+  );
   return {
     async fetchAndActivate() {
       await plugin((p) => p.fetchAndActivate());
     },
     async setSettings(s) {
-      await plugin((p) => p.setSettings({
-        fetchTimeoutInSeconds: s.fetchTimeoutInSeconds,
-        minimumFetchIntervalInSeconds: s.minimumFetchIntervalInMinutes * 60,
-      }));
+      await plugin((p) =>
+        p.setSettings({
+          fetchTimeoutInSeconds: s.fetchTimeoutInSeconds,
+          minimumFetchIntervalInSeconds: s.minimumFetchIntervalInMinutes * 60,
+        }),
+      );
     },
     async getNumber(key) {
       return (await plugin((p) => p.getNumber({ key }))).value ?? 0;

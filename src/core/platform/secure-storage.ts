@@ -1,6 +1,5 @@
 import { lazyPlugin } from './lazy-plugin';
-import type { PreferenceStore } from './preferences';
-import { memoryPreferences } from './preferences';
+import { type PreferenceStore, memoryPreferences } from './preferences';
 
 /**
  * Secrets (the session token, saved accounts' passwords). On a device this is the key store /
@@ -10,7 +9,10 @@ import { memoryPreferences } from './preferences';
 export type SecureStore = PreferenceStore;
 
 export function nativeSecureStorage(): SecureStore {
-  const plugin = lazyPlugin(() => import('@aparajita/capacitor-secure-storage'), (m) => m.SecureStorage);
+  const plugin = lazyPlugin(
+    () => import('@aparajita/capacitor-secure-storage'),
+    (m) => m.SecureStorage,
+  );
   return {
     async get(key) {
       return plugin((p) => p.getItem(key));

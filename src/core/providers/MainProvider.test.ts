@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SCHOOL, useMockServer } from '@/test/msw';
+import { SCHOOL, withMockServer } from '@/test/msw';
 import { MainProvider } from './MainProvider';
 import { Method } from './Method';
 import { ProviderRegistry } from './registry';
 
-const mock = useMockServer();
+const mock = withMockServer();
 beforeEach(() => mock.base());
 
 const USERS = {
@@ -17,7 +17,13 @@ const USERS = {
   school: { id: 1, teamId: 4 },
 } as const;
 
-const PARTS = { student: 'student', guardian: 'guardian', teacher: 'common', employee: 'common', school: 'common' } as const;
+const PARTS = {
+  student: 'student',
+  guardian: 'guardian',
+  teacher: 'common',
+  employee: 'common',
+  school: 'common',
+} as const;
 
 function signedIn(role: keyof typeof USERS) {
   const providers = new ProviderRegistry();
@@ -53,11 +59,23 @@ describe('MainProvider.fetchAccess', () => {
     ['school', { schoolAccountId: '1', teamId: '4' }],
   ] as const)('a %s asks with its own identifiers and keeps the flags', async (role, fields) => {
     let sent: Record<string, FormDataEntryValue> = {};
-    grantAccess(role, { success: true, message: 'ok', body: { status: 'ACTIVE', ...FLAGS } }, (f) => (sent = Object.fromEntries(f)));
+    grantAccess(
+      role,
+      { success: true, message: 'ok', body: { status: 'ACTIVE', ...FLAGS } },
+      (f) => (sent = Object.fromEntries(f)),
+    );
     const main = signedIn(role);
     await main.fetchAccess();
     expect(sent).toEqual(fields);
-    expect(main).toMatchObject({ hasAccess: true, accessMessage: 'ok', lockResultOnly: true, classicEmployeeLeave: true, operationDateSetting: 'en', allowHomeworkCheckInBulk: true, studentAttendanceAutoApproval: true });
+    expect(main).toMatchObject({
+      hasAccess: true,
+      accessMessage: 'ok',
+      lockResultOnly: true,
+      classicEmployeeLeave: true,
+      operationDateSetting: 'en',
+      allowHomeworkCheckInBulk: true,
+      studentAttendanceAutoApproval: true,
+    });
   });
 
   it.each([
@@ -97,7 +115,12 @@ describe('MainProvider.fetchAccess', () => {
     let notified = 0;
     main.addListener(() => notified++);
     await main.fetchAccess();
-    expect([main.hasAccess, main.accessMessage, main.operationDateSetting, notified]).toEqual([false, 'before', 'np', 0]);
+    expect([main.hasAccess, main.accessMessage, main.operationDateSetting, notified]).toEqual([
+      false,
+      'before',
+      'np',
+      0,
+    ]);
   });
 
   it('drops a reply that arrives after the user signed out', async () => {
@@ -133,14 +156,33 @@ describe('MainProvider state', () => {
   it('forgets the user, menu keys, access and flags at sign-out', () => {
     const main = signedIn('teacher');
     main.setAppMenu(['ATTENDANCE']);
-    Object.assign(main, { hasAccess: false, accessMessage: 'x', forceResetPassword: true, classicEmployeeLeave: true, studentAttendanceAutoApproval: true, allowHomeworkCheckInBulk: true });
+    Object.assign(main, {
+      hasAccess: false,
+      accessMessage: 'x',
+      forceResetPassword: true,
+      classicEmployeeLeave: true,
+      studentAttendanceAutoApproval: true,
+      allowHomeworkCheckInBulk: true,
+    });
     main.resetUser();
-    expect(main).toMatchObject({ role: '', gender: '', appMenu: [], hasAccess: true, accessMessage: '', forceResetPassword: false, classicEmployeeLeave: false, studentAttendanceAutoApproval: false, allowHomeworkCheckInBulk: false, lockResultOnly: false, operationDateSetting: 'np' });
+    expect(main).toMatchObject({
+      role: '',
+      gender: '',
+      appMenu: [],
+      hasAccess: true,
+      accessMessage: '',
+      forceResetPassword: false,
+      classicEmployeeLeave: false,
+      studentAttendanceAutoApproval: false,
+      allowHomeworkCheckInBulk: false,
+      lockResultOnly: false,
+      operationDateSetting: 'np',
+    });
     expect(main.teacherUser.email).toBe('-');
     expect(main.teacherUser.id).toBeUndefined();
   });
 
-  it('puts records in by exact role name only, and keeps other roles\' records', () => {
+  it("puts records in by exact role name only, and keeps other roles' records", () => {
     const providers = new ProviderRegistry();
     Method.setUser('teacher', { id: 201, gender: 'Female' }, providers);
     Method.setUser('STUDENT', { id: 5 }, providers);
@@ -156,17 +198,31 @@ describe('MainProvider state', () => {
 
 describe('MainProvider.fetchImageCompressConfig', () => {
   const LIMITS = {
-    config: { width: 1080, height: 1920, quality: 80, maxAttachable: 5, maxImageSize: 2, maxAttachmentSize: 5, ignorableFileSizeInKb: 500 },
+    config: {
+      width: 1080,
+      height: 1920,
+      quality: 80,
+      maxAttachable: 5,
+      maxImageSize: 2,
+      maxAttachmentSize: 5,
+      ignorableFileSizeInKb: 500,
+    },
     homework: { maxAttachable: 3, maxImageSize: 2, maxAttachmentSize: 5 },
     notice: { maxAttachable: 4, maxImageSize: 2, maxAttachmentSize: 5 },
   };
 
   it('keeps the limits, and keeps them when a later file lacks a section', async () => {
     const main = new ProviderRegistry().read(MainProvider);
-    mock.server.use(http.get(`${SCHOOL}/resources/mdbootstrap/config/file-config.json`, () => HttpResponse.json(LIMITS)));
+    mock.server.use(
+      http.get(`${SCHOOL}/resources/mdbootstrap/config/file-config.json`, () => HttpResponse.json(LIMITS)),
+    );
     await main.fetchImageCompressConfig();
     expect(main.imageCompressConfig?.toJson()).toEqual(LIMITS);
-    mock.server.use(http.get(`${SCHOOL}/resources/mdbootstrap/config/file-config.json`, () => HttpResponse.json({ config: LIMITS.config, homework: LIMITS.homework })));
+    mock.server.use(
+      http.get(`${SCHOOL}/resources/mdbootstrap/config/file-config.json`, () =>
+        HttpResponse.json({ config: LIMITS.config, homework: LIMITS.homework }),
+      ),
+    );
     await main.fetchImageCompressConfig();
     expect(main.imageCompressConfig?.notice.maxAttachable).toBe(4);
   });

@@ -5,7 +5,6 @@ import { BASE_URL, serverBaseUrl } from '../config/globals';
 import { imageCompressConfigFromJson, type ImageCompressConfig } from '../models/image-compress-config';
 import { bool, obj, str } from '../models/json';
 import { AdminUser, EmployeeUser, GuardianUser, StudentUser, TeacherUser, type UserRole } from '../models/users';
-import { LocalNotificationService } from '../notifications/local-notification-service';
 import { ChangeNotifier } from './change-notifier';
 
 /** Raised when a role's record is read before any sign-in set it. */
@@ -141,7 +140,6 @@ export class MainProvider extends ChangeNotifier {
   }
 
   onChangeAppState(): void {
-    void LocalNotificationService.setupInteractedMessage();
     this.notifyListeners();
   }
 
@@ -165,14 +163,24 @@ export class MainProvider extends ChangeNotifier {
       case 'student':
         return {
           part: 'student',
-          fields: { studentId: this._studentUser?.id, teamId: this._studentUser?.teamId, version: buildSettings.accessVersion },
+          fields: {
+            studentId: this._studentUser?.id,
+            teamId: this._studentUser?.teamId,
+            version: buildSettings.accessVersion,
+          },
         };
       case 'guardian':
         return { part: 'guardian', fields: { guardianId: this._guardianUser?.id, teamId: this._guardianUser?.teamId } };
       case 'employee':
-        return { part: 'common', fields: { schoolAccountId: this._employeeUser?.id, teamId: this._employeeUser?.teamId } };
+        return {
+          part: 'common',
+          fields: { schoolAccountId: this._employeeUser?.id, teamId: this._employeeUser?.teamId },
+        };
       case 'teacher':
-        return { part: 'common', fields: { schoolAccountId: this._teacherUser?.id, teamId: this._teacherUser?.teamId } };
+        return {
+          part: 'common',
+          fields: { schoolAccountId: this._teacherUser?.id, teamId: this._teacherUser?.teamId },
+        };
       default:
         return { part: 'common', fields: { schoolAccountId: this._adminUser?.id, teamId: this._adminUser?.teamId } };
     }

@@ -20,9 +20,8 @@ export function useProvider<T extends ChangeNotifier, S>(type: HolderClass<T>, s
   const selectRef = useRef(select);
   selectRef.current = select;
   const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
-  const snapshot = useSyncExternalStore(
-    subscribe,
-    () => (selectRef.current ? selectRef.current(holder) : holder.version),
+  const snapshot = useSyncExternalStore(subscribe, () =>
+    selectRef.current ? selectRef.current(holder) : holder.version,
   );
   return select ? (snapshot as S) : holder;
 }

@@ -1,6 +1,6 @@
 import { app_color } from '../config/globals';
-import { buildDefaultTheme, darkTheme, lightTheme } from './themes';
 import { themeStylesheet } from './theme-css';
+import { buildDefaultTheme, darkTheme, lightTheme } from './themes';
 
 const STYLE_ID = 'app-theme';
 
@@ -11,7 +11,9 @@ const STYLE_ID = 'app-theme';
 export function applyBrandColor(color?: number, root: HTMLElement = document.documentElement): void {
   const brand = color ?? app_color;
   const [light, dark] =
-    color === undefined ? [lightTheme(), darkTheme()] : [buildDefaultTheme('light', brand), buildDefaultTheme('dark', brand)];
+    color === undefined
+      ? [lightTheme(), darkTheme()]
+      : [buildDefaultTheme('light', brand), buildDefaultTheme('dark', brand)];
   const doc = root.ownerDocument;
   let style = doc.getElementById(STYLE_ID);
   if (!style) {

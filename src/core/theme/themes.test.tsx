@@ -2,8 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppColor } from '@/core/config/globals';
 import { applyBrandColor, applyThemeChoice, isLightTheme } from './apply-theme';
-import { buildDefaultTheme, lightTheme } from './themes';
 import { themeStylesheet, themeVariables } from './theme-css';
+import { buildDefaultTheme, lightTheme } from './themes';
 import { useIsLightTheme } from './use-is-light-theme';
 
 afterEach(() => {
@@ -71,7 +71,11 @@ describe('theme in force', () => {
 
   it('follows the device while no choice is stored', () => {
     const listeners: (() => void)[] = [];
-    const query = { matches: true, addEventListener: (_: string, l: () => void) => listeners.push(l), removeEventListener: () => {} };
+    const query = {
+      matches: true,
+      addEventListener: (_: string, l: () => void) => listeners.push(l),
+      removeEventListener: () => {},
+    };
     const original = window.matchMedia;
     window.matchMedia = (() => query) as unknown as typeof window.matchMedia;
     try {

@@ -1,7 +1,8 @@
 import { app_color } from '../config/globals';
 
 /** The app's font, shipped with the app (Quicksand, SIL Open Font License 1.1). */
-export const APP_FONT_FAMILY = "'Quicksand Variable', 'Quicksand', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
+export const APP_FONT_FAMILY =
+  "'Quicksand Variable', 'Quicksand', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
 
 export type ThemeBrightness = 'light' | 'dark';
 
@@ -93,7 +94,10 @@ const baseScale: Record<TextRole, { size: number; weight: number; light: number;
 type Override = Partial<ThemeTextStyle>;
 
 /** The Part-given values laid over the base scale; what is not given keeps the base value. */
-function textTheme(brightness: ThemeBrightness, overrides: Record<TextRole, Override>): Record<TextRole, ThemeTextStyle> {
+function textTheme(
+  brightness: ThemeBrightness,
+  overrides: Record<TextRole, Override>,
+): Record<TextRole, ThemeTextStyle> {
   const out = {} as Record<TextRole, ThemeTextStyle>;
   for (const role of Object.keys(baseScale) as TextRole[]) {
     const base = baseScale[role];

@@ -1,6 +1,7 @@
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 const SEPARATORS = /[/\\]/;
 // Control characters (NUL included) never belong in a file name.
+// eslint-disable-next-line no-control-regex -- matching them is the point
 const CONTROL = /[\u0000-\u001f\u007f]/g;
 
 function lastSegment(path: string): string {

@@ -15,10 +15,15 @@ export function buildHeading(
   { subTextStyle, titleStyle }: { subTextStyle?: CSSProperties; titleStyle?: CSSProperties } = {},
 ): ReactElement {
   return (
-    <div className="app-heading" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}>
+    <div
+      className="app-heading"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}
+    >
       <span style={titleStyle ?? { fontSize: 16, fontWeight: 700 }}>{capitalize(title)}</span>
       {subtitle ? (
-        <span style={{ marginTop: 5, ...(subTextStyle ?? { fontSize: 12, fontWeight: 500 }) }}>{capitalize(subtitle)}</span>
+        <span style={{ marginTop: 5, ...(subTextStyle ?? { fontSize: 12, fontWeight: 500 }) }}>
+          {capitalize(subtitle)}
+        </span>
       ) : null}
     </div>
   );
@@ -62,7 +67,9 @@ function FileShower({ asset, fileName, color }: { asset: string; fileName: strin
       }}
     >
       <img src={asset} alt="" width={25} height={25} />
-      <span style={{ ...descriptionStyle, fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{fileName}</span>
+      <span style={{ ...descriptionStyle, fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {fileName}
+      </span>
       <IonIcon icon={eyeOutline} aria-hidden="true" />
     </div>
   );
@@ -113,7 +120,12 @@ export function bottomModalSheetList(items: readonly BottomSheetItem[]): ReactEl
         {items.map((item, i) => (
           <IonItem key={`${i}-${item.text}`} button={Boolean(item.onTap)} detail={false} onClick={item.onTap}>
             {typeof item.icon === 'string' ? (
-              <IonIcon slot="start" icon={item.icon} aria-hidden="true" style={{ color: 'var(--app-text-headline-medium-color)' }} />
+              <IonIcon
+                slot="start"
+                icon={item.icon}
+                aria-hidden="true"
+                style={{ color: 'var(--app-text-headline-medium-color)' }}
+              />
             ) : isValidElement(item.icon) ? (
               <span slot="start" style={{ color: 'var(--app-text-headline-medium-color)' }}>
                 {item.icon}
@@ -142,13 +154,24 @@ function openOutside(address: string): void {
 }
 
 /** The "about" dialog: logo, version, the text, and a bar that opens the vendor's page. */
-export function AboutUsDialog({ isOpen, aboutText, logo, onDidDismiss, openInBrowser = openOutside }: AboutUsDialogProps) {
+export function AboutUsDialog({
+  isOpen,
+  aboutText,
+  logo,
+  onDidDismiss,
+  openInBrowser = openOutside,
+}: AboutUsDialogProps) {
   const webAddress = appConfigValue('web_address');
   const modal = useRef<HTMLIonModalElement>(null);
   return (
     <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="about-us-dialog" aria-label="About us">
       <div className="about-us-dialog__body">
-        <button type="button" className="about-us-dialog__close" aria-label="Close" onClick={() => void modal.current?.dismiss()}>
+        <button
+          type="button"
+          className="about-us-dialog__close"
+          aria-label="Close"
+          onClick={() => void modal.current?.dismiss()}
+        >
           <IonIcon icon={close} aria-hidden="true" />
         </button>
         <img src={logo} alt="" style={{ width: '25vw' }} />
@@ -185,6 +208,8 @@ export function aboutUsDialog(
         resolve();
       });
     };
-    root.render(<AboutUsDialog isOpen aboutText={aboutText} logo={logo} onDidDismiss={done} openInBrowser={openInBrowser} />);
+    root.render(
+      <AboutUsDialog isOpen aboutText={aboutText} logo={logo} onDidDismiss={done} openInBrowser={openInBrowser} />,
+    );
   });
 }

@@ -74,10 +74,13 @@ describe('getColorFromHex', () => {
     expect(getColorFromHex(text)).toBe(colour);
   });
 
-  it.each(['', null, undefined, 'blue', '#FFF', '#2876bd00ff'])('%j falls back to the brand colour in force', (text) => {
-    setAppColor(0xff123456);
-    expect(getColorFromHex(text)).toBe(0xff123456);
-  });
+  it.each(['', null, undefined, 'blue', '#FFF', '#2876bd00ff'])(
+    '%j falls back to the brand colour in force',
+    (text) => {
+      setAppColor(0xff123456);
+      expect(getColorFromHex(text)).toBe(0xff123456);
+    },
+  );
 });
 
 describe('getInitials', () => {

@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 
 /** Link schemes server HTML may keep; anything else (javascript:, data:, vbscript:...) is dropped. */
-const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.\-]+(?:[^a-z+.\-:]|$))/i;
+const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
 let hooked = false;
 
@@ -26,7 +26,20 @@ export function sanitizeHtml(html: string | null | undefined): string {
   install();
   return DOMPurify.sanitize(html, {
     ALLOWED_URI_REGEXP: SAFE_URI,
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'base', 'meta', 'link'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'object',
+      'embed',
+      'base',
+      'meta',
+      'link',
+    ],
     FORBID_ATTR: ['srcset', 'formaction', 'action'],
     ADD_ATTR: ['target'],
   });

@@ -9,10 +9,10 @@ import { getPlatform, setPlatform } from '@/core/platform';
 import { fixedDevice } from '@/core/platform/device';
 import { MainProvider, Method, ProviderRegistry } from '@/core/providers';
 import type { FakePlatform } from '@/test/fake-platform';
-import { SCHOOL, useMockServer } from '@/test/msw';
+import { SCHOOL, withMockServer } from '@/test/msw';
 import { dialogs, normalisePosition, onSignOut, parseMenuKeys, Utility } from './utility';
 
-const mock = useMockServer();
+const mock = withMockServer();
 const platform = () => getPlatform() as FakePlatform;
 
 /** A navigator that records what was opened. */
@@ -120,7 +120,9 @@ describe('menu keys', () => {
     mock.server.use(
       http.post(`${SCHOOL}/api/v4/app-privilege`, () => {
         calls++;
-        return calls === 1 ? HttpResponse.json({ success: false, message: 'busy' }) : HttpResponse.json({ success: true, body: 'LEAVE' });
+        return calls === 1
+          ? HttpResponse.json({ success: false, message: 'busy' })
+          : HttpResponse.json({ success: true, body: 'LEAVE' });
       }),
     );
     await expect(Utility.fetchAppConfiguration('student', 4)).resolves.toBeNull();
@@ -182,7 +184,13 @@ describe('Utility.logout', () => {
   });
 
   it('without a device id it still signs out, and tells the server nothing', async () => {
-    setPlatform({ device: { getId: () => Promise.reject(new Error('no id')), getPlatform: async () => 'android', getInfo: async () => ({ model: 'Pixel', osVersion: '14' }) } });
+    setPlatform({
+      device: {
+        getId: () => Promise.reject(new Error('no id')),
+        getPlatform: async () => 'android',
+        getInfo: async () => ({ model: 'Pixel', osVersion: '14' }),
+      },
+    });
     await signIn('student');
     const seen = deauthorize(() => HttpResponse.json({ success: true }));
     await Utility.logout({ isLogoutAll: true });
@@ -217,7 +225,12 @@ describe('Utility.notificationSeen', () => {
     const forms = seenStatus();
     const count = holder();
     await Utility.notificationSeen({ id: 55 }, 'teacher', false, count);
-    expect(Object.fromEntries(forms[0]!)).toEqual({ teamId: '4', notificationId: '55', userId: '201', role: 'teacher' });
+    expect(Object.fromEntries(forms[0]!)).toEqual({
+      teamId: '4',
+      notificationId: '55',
+      userId: '201',
+      role: 'teacher',
+    });
     expect(count.decreaseNotificationCount).toHaveBeenCalledOnce();
     expect(count.getNotificationCount).not.toHaveBeenCalled();
   });
@@ -269,7 +282,9 @@ describe('location steps', () => {
     const geo = platform().geolocation;
     Object.assign(geo, { serviceEnabled: service, permission, answer, position: { latitude: 27.7, longitude: 85.3 } });
     await Utility.handleRoute('/gps-screen-route');
-    expect(opened).toEqual(outcome.opens ? [{ how: 'push', route: '/gps-screen-route', args: { latitude: 27.7, longitude: 85.3 } }] : []);
+    expect(opened).toEqual(
+      outcome.opens ? [{ how: 'push', route: '/gps-screen-route', args: { latitude: 27.7, longitude: 85.3 } }] : [],
+    );
     expect(geo.permissionRequests).toBe(outcome.asked);
     expect(geo.serviceRequests).toBe(outcome.service);
     expect(errors[0]).toBe(outcome.error);
@@ -284,10 +299,22 @@ describe('location steps', () => {
   });
 
   it.each([
-    [{ latitude: 27.7, longitude: 85.3 }, { latitude: 27.7, longitude: 85.3 }],
-    [{ latitude: 95, longitude: 180 }, { latitude: 90, longitude: -180 }],
-    [{ latitude: -91, longitude: 190 }, { latitude: -90, longitude: -170 }],
-    [{ latitude: 0, longitude: -190 }, { latitude: 0, longitude: 170 }],
+    [
+      { latitude: 27.7, longitude: 85.3 },
+      { latitude: 27.7, longitude: 85.3 },
+    ],
+    [
+      { latitude: 95, longitude: 180 },
+      { latitude: 90, longitude: -180 },
+    ],
+    [
+      { latitude: -91, longitude: 190 },
+      { latitude: -90, longitude: -170 },
+    ],
+    [
+      { latitude: 0, longitude: -190 },
+      { latitude: 0, longitude: 170 },
+    ],
   ])('position %j is used as %j', (raw, used) => {
     expect(normalisePosition(raw)).toEqual(used);
   });
@@ -333,7 +360,9 @@ describe('links', () => {
     ['https://www.example.com/about', undefined],
   ])('launchInBrowser(%s) sends the header only to the school server', async (address, headers) => {
     await expect(Utility.launchInBrowser(address)).resolves.toBe(true);
-    expect(platform().links.opened).toEqual([headers ? { address, how: 'external', headers } : { address, how: 'external' }]);
+    expect(platform().links.opened).toEqual([
+      headers ? { address, how: 'external', headers } : { address, how: 'external' },
+    ]);
   });
 
   it('launchInBrowser falls back to the in-app browser tab when no app takes the page', async () => {
@@ -342,19 +371,24 @@ describe('links', () => {
     expect(platform().links.opened).toEqual([{ address: 'https://www.example.com/', how: 'in-app' }]);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'tel:+9771', 'not an address'])('launchInBrowser refuses %s', async (address) => {
-    await expect(Utility.launchInBrowser(address)).resolves.toBe(false);
-    expect(platform().links.opened).toEqual([]);
-    expect(errors).toEqual(['Unable to open']);
-  });
-
-  it.each(['tel:+9771234567', 'mailto:office@example.org', 'zoommtg://zoom.us/join?confno=1', 'https://meet.example.org/x'])(
-    'launchUniversalLink hands %s over',
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'tel:+9771', 'not an address'])(
+    'launchInBrowser refuses %s',
     async (address) => {
-      await expect(Utility.launchUniversalLink(address)).resolves.toBe(true);
-      expect(platform().links.opened).toEqual([{ address: new URL(address).href, how: 'external' }]);
+      await expect(Utility.launchInBrowser(address)).resolves.toBe(false);
+      expect(platform().links.opened).toEqual([]);
+      expect(errors).toEqual(['Unable to open']);
     },
   );
+
+  it.each([
+    'tel:+9771234567',
+    'mailto:office@example.org',
+    'zoommtg://zoom.us/join?confno=1',
+    'https://meet.example.org/x',
+  ])('launchUniversalLink hands %s over', async (address) => {
+    await expect(Utility.launchUniversalLink(address)).resolves.toBe(true);
+    expect(platform().links.opened).toEqual([{ address: new URL(address).href, how: 'external' }]);
+  });
 
   it.each([
     ['javascript:alert(1)', () => true],
@@ -388,7 +422,9 @@ describe('Utility.getUserprofileImage', () => {
 describe('device and push', () => {
   it('reads the device id, trying twice', async () => {
     const getId = vi.fn().mockRejectedValueOnce(new Error('busy')).mockResolvedValue('dev-9');
-    setPlatform({ device: { getId, getPlatform: async () => 'android', getInfo: async () => ({ model: 'Pixel', osVersion: '14' }) } });
+    setPlatform({
+      device: { getId, getPlatform: async () => 'android', getInfo: async () => ({ model: 'Pixel', osVersion: '14' }) },
+    });
     await expect(Utility.initPlatformState()).resolves.toBe('dev-9');
     expect(getId).toHaveBeenCalledTimes(2);
   });

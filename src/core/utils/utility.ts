@@ -118,7 +118,12 @@ export function parseMenuKeys(body: unknown): string[] {
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function normalisePosition(position: Partial<GeoPosition> | null | undefined): GeoPosition {
   const { latitude, longitude } = position ?? {};
-  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+  if (
+    typeof latitude !== 'number' ||
+    typeof longitude !== 'number' ||
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude)
+  ) {
     throw new Error('');
   }
   // Only an out-of-range longitude is wrapped: the arithmetic would blur one already in range.
@@ -171,7 +176,12 @@ export const Utility = {
    * web portal instead; the bus map needs the device's position first.
    */
   async handleRoute(route: string): Promise<void> {
-    if (route === ONLINE_CLASS_ROUTE && (await getPlatform().device.getPlatform().catch(() => '')) === 'ios') {
+    if (
+      route === ONLINE_CLASS_ROUTE &&
+      (await getPlatform()
+        .device.getPlatform()
+        .catch(() => '')) === 'ios'
+    ) {
       if (await dialogs.confirm('Attention !!', 'Zoom is currently not supported on IOS go to web?')) {
         const screen = directScreen('OnlineIos');
         if (screen) void Utility.navigateMaterialRoute(createElement(screen));
@@ -198,7 +208,10 @@ export const Utility = {
         await geolocation.requestService();
         return;
       }
-      if ((await geolocation.checkPermission()) !== 'granted' && (await geolocation.requestPermission()) !== 'granted') {
+      if (
+        (await geolocation.checkPermission()) !== 'granted' &&
+        (await geolocation.requestPermission()) !== 'granted'
+      ) {
         await dialogs.error('Permission not granted');
         return;
       }

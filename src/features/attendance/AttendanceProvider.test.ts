@@ -3,11 +3,11 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BsDate } from '@/core/dates';
 import { MainProvider, Method, ProviderRegistry } from '@/core/providers';
-import { SCHOOL, useMockServer } from '@/test/msw';
+import { SCHOOL, withMockServer } from '@/test/msw';
 import { AttendanceProvider } from './AttendanceProvider';
 import { SingingCharacter } from './types';
 
-const mock = useMockServer();
+const mock = withMockServer();
 const API = `${SCHOOL}/api/v4/student-attendance`;
 
 type Reply = { success: boolean; body?: unknown; message?: string };
@@ -31,7 +31,10 @@ const ROOMS = [
   { id: 61, gradeId: 6, name: 'Six - A' },
   { id: 62, gradeId: 6, name: 'Six - B' },
 ];
-const STUDENTS = [{ id: 1201, name: 'Anu Shah', rollNumber: null }, { id: 1202, name: 'Bibek Gurung', rollNumber: '2' }];
+const STUDENTS = [
+  { id: 1201, name: 'Anu Shah', rollNumber: null },
+  { id: 1202, name: 'Bibek Gurung', rollNumber: '2' },
+];
 
 function signedIn(setting = 'np') {
   const providers = new ProviderRegistry();
@@ -62,12 +65,23 @@ describe('AttendanceProvider chain', () => {
       ['Anu Shah', 'N/A', true],
       ['Bibek Gurung', '2', true],
     ]);
-    expect(sent['employee-classrooms']![0]).toMatchObject({ date: '2081-01-10', year: '2081', isSubjectWise: 'false', operationDateSetting: 'np' });
-    expect(sent['classroom-wise-students']![0]).toMatchObject({ classroomId: '61', gradeId: '6', gradeSubjectId: '', date: '2024-04-22', sortBy: 'name' });
+    expect(sent['employee-classrooms']![0]).toMatchObject({
+      date: '2081-01-10',
+      year: '2081',
+      isSubjectWise: 'false',
+      operationDateSetting: 'np',
+    });
+    expect(sent['classroom-wise-students']![0]).toMatchObject({
+      classroomId: '61',
+      gradeId: '6',
+      gradeSubjectId: '',
+      date: '2024-04-22',
+      sortBy: 'name',
+    });
     expect(holder.dateText).toBe('2081-01-10');
   });
 
-  it('in subject-wise mode fetches the subjects and then the first subject\'s students', async () => {
+  it("in subject-wise mode fetches the subjects and then the first subject's students", async () => {
     answer({
       'employee-classrooms': [{ success: true, body: ROOMS }],
       'classroom-wise-subjects': [{ success: true, body: [{ id: 603, subjectName: 'Computer', optional: true }] }],
@@ -83,7 +97,10 @@ describe('AttendanceProvider chain', () => {
 
   it('leaves no classroom chosen and no students when the day has no classroom', async () => {
     answer({
-      'employee-classrooms': [{ success: true, body: ROOMS }, { success: true, body: [] }],
+      'employee-classrooms': [
+        { success: true, body: ROOMS },
+        { success: true, body: [] },
+      ],
       'classroom-wise-students': [{ success: true, body: STUDENTS }],
     });
     const { holder } = signedIn();
@@ -118,7 +135,14 @@ describe('AttendanceProvider chain', () => {
 
   it.each([
     ['the classrooms', { 'employee-classrooms': [{ success: false, message: 'Session year not set' }] }, 'classError'],
-    ['the students', { 'employee-classrooms': [{ success: true, body: ROOMS }], 'classroom-wise-students': [{ success: false, message: 'Server busy' }] }, 'studentError'],
+    [
+      'the students',
+      {
+        'employee-classrooms': [{ success: true, body: ROOMS }],
+        'classroom-wise-students': [{ success: false, message: 'Server busy' }],
+      },
+      'studentError',
+    ],
   ] as const)('keeps the message of failed %s, with nothing listed below', async (_, replies, key) => {
     answer(replies);
     const { holder } = signedIn();
@@ -140,7 +164,7 @@ describe('AttendanceProvider chain', () => {
     expect(sent['classroom-wise-students']).toBeUndefined();
   });
 
-  it('forgets the previous user\'s lists and marks at sign-out', async () => {
+  it("forgets the previous user's lists and marks at sign-out", async () => {
     answer({
       'employee-classrooms': [{ success: true, body: ROOMS }],
       'classroom-wise-students': [{ success: true, body: STUDENTS }],

@@ -3,7 +3,14 @@ import { DateUtility, type BsDate, type CalendarDate } from '@/core/dates';
 import { classRoomsFromJson, type AnyId, type ClassRooms } from '@/core/models/lookups';
 import { ChangeNotifier, MainProvider, Method, type ProviderRegistry } from '@/core/providers';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type AttendanceUser, type TwoCalendarDay } from './attendance-forms';
-import { SingingCharacter, studentListFromJson, subjectListFromJson, type AttendanceType, type StudentList, type SubjectList } from './types';
+import {
+  SingingCharacter,
+  studentListFromJson,
+  subjectListFromJson,
+  type AttendanceType,
+  type StudentList,
+  type SubjectList,
+} from './types';
 
 export interface ClassFilter {
   classId: string;

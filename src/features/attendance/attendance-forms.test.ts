@@ -65,7 +65,10 @@ describe('saveAttendanceFields', () => {
   });
 
   it('sends the day in the Nepali calendar for an "np" school', () => {
-    const fields = save(students([true, '']), { user: { ...TEACHER, operationDateSetting: 'np' }, day: dayFromAd({ year: 2024, month: 4, day: 13 }) });
+    const fields = save(students([true, '']), {
+      user: { ...TEACHER, operationDateSetting: 'np' },
+      day: dayFromAd({ year: 2024, month: 4, day: 13 }),
+    });
     expect(fields).toMatchObject({ attendanceDate: '2081-01-01', operationDateSetting: 'np' });
   });
 });
@@ -94,7 +97,13 @@ function loaded(extra: Record<string, unknown> = {}) {
 const update = (attendance = loaded(), change?: (s: ReturnType<typeof rebuildStudents>) => void) => {
   const rows = rebuildStudents(attendance);
   change?.(rows);
-  return updateAttendanceFields({ user: TEACHER, classroomId: 62, attendanceId: 5004, overAllRemarks: attendance.overAllRemarks ?? '', students: rows });
+  return updateAttendanceFields({
+    user: TEACHER,
+    classroomId: 62,
+    attendanceId: 5004,
+    overAllRemarks: attendance.overAllRemarks ?? '',
+    students: rows,
+  });
 };
 
 describe('updateAttendanceFields', () => {
@@ -117,7 +126,11 @@ describe('updateAttendanceFields', () => {
     ['a comma inside a remark becomes a semicolon', 'Fever, sent home', 'Bus,Fever; sent home,Left early'],
     ['a remark of commas only stays one element', ',,', 'Bus,;;,Left early'],
   ])('%s', (_, remark, expected) => {
-    const fields = update(loaded({ attendanceTypeAndRemarks: { 11: { type: 'late-in', remarks: 'Bus' }, 12: { type: '', remarks: remark } } }));
+    const fields = update(
+      loaded({
+        attendanceTypeAndRemarks: { 11: { type: 'late-in', remarks: 'Bus' }, 12: { type: '', remarks: remark } },
+      }),
+    );
     expect(fields.remarks).toBe(expected);
     expect(String(fields.remarks).split(',')).toHaveLength(3);
   });
@@ -129,7 +142,7 @@ describe('updateAttendanceFields', () => {
 });
 
 describe('rebuildStudents', () => {
-  it('takes presence from the present ids, whatever a row\'s own status says', () => {
+  it("takes presence from the present ids, whatever a row's own status says", () => {
     const rows = rebuildStudents(loaded({ presentStudentIds: [12] }));
     expect(rows.map((r) => r.status)).toEqual([false, true, false]);
   });
@@ -172,7 +185,9 @@ describe('attendanceDateLimits', () => {
 
   it('holds each limit in both calendars as the same day', () => {
     const { last } = attendanceDateLimits();
-    expect(BsDate.fromAd(last.english.year, last.english.month, last.english.day).toString()).toBe(last.nepali.toString());
+    expect(BsDate.fromAd(last.english.year, last.english.month, last.english.day).toString()).toBe(
+      last.nepali.toString(),
+    );
   });
 });
 

@@ -2,9 +2,17 @@
  * The pure rules of class attendance: which day a teacher may pick, what the save and the
  * correction send, how a loaded attendance becomes its rows, and when it is locked.
  */
-import { BsDate, adDayNumber, adFromDayNumber, formatYmd, todayDayNumber, type CalendarDate, type DateSetting } from '@/core/dates';
 import type { FormValue } from '@/core/api';
-import { SingingCharacter, type EditStudentList, EditStudents, type StudentList } from './types';
+import {
+  BsDate,
+  adDayNumber,
+  adFromDayNumber,
+  formatYmd,
+  todayDayNumber,
+  type CalendarDate,
+  type DateSetting,
+} from '@/core/dates';
+import { SingingCharacter, type EditStudentList, type EditStudents, type StudentList } from './types';
 
 /** How far back attendance may be taken or listed by default. */
 export const ATTENDANCE_DAYS_BACK = 7;
@@ -50,7 +58,8 @@ export function attendanceDateLimits(): { first: TwoCalendarDay; last: TwoCalend
   return { first: daysAgo(ATTENDANCE_DAYS_BACK), last: daysAgo(0) };
 }
 
-const joinIds = (students: readonly { id?: number }[]) => students.map((s) => (s.id === undefined ? '' : String(s.id))).join(',');
+const joinIds = (students: readonly { id?: number }[]) =>
+  students.map((s) => (s.id === undefined ? '' : String(s.id))).join(',');
 
 /** The save of a class day; the codes pair with the students only by position in the list. */
 export function saveAttendanceFields({

@@ -56,7 +56,16 @@ export class StudentList {
   icon?: string;
   present = true;
 
-  constructor(f: { id?: number; name?: string; username?: string; profileImage?: string; rollNumber?: string; gender?: string } = {}) {
+  constructor(
+    f: {
+      id?: number;
+      name?: string;
+      username?: string;
+      profileImage?: string;
+      rollNumber?: string;
+      gender?: string;
+    } = {},
+  ) {
     this.id = f.id;
     this.name = f.name;
     this.username = f.username;
@@ -298,7 +307,9 @@ export class EditStudentList {
       gradeName: orNull(this.gradeName),
       students: this.students ? this.students.map((s) => s.toJson()) : null,
       presentStudentIds: orNull(this.presentStudentIds),
-      attendanceTypeAndRemarks: codes ? Object.fromEntries(Object.entries(codes).map(([id, e]) => [id, e.toJson()])) : null,
+      attendanceTypeAndRemarks: codes
+        ? Object.fromEntries(Object.entries(codes).map(([id, e]) => [id, e.toJson()]))
+        : null,
       overAllRemarks: orNull(this.overAllRemarks),
     };
   }

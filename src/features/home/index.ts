@@ -26,7 +26,16 @@ export { default as AdminDashboard } from './dashboards/screens/AdminDashboard';
 export { default as GuardianDashboardScreen } from './guardian/screens/GuardianDashboardScreen';
 export type { DashboardItemData, MenuGroup, BarItem } from './dashboards/types';
 export { studentDashboardItems, teacherDashboardItems, adminDashboardItems } from './dashboards/menu-tables';
-export { arrangeTabs, groupByCategory, visibleEntries, greetingMessage, HOME, TAB_1, TAB_2, ADMIN_BOTTOM_TABS } from './dashboards/menu-rules';
+export {
+  arrangeTabs,
+  groupByCategory,
+  visibleEntries,
+  greetingMessage,
+  HOME,
+  TAB_1,
+  TAB_2,
+  ADMIN_BOTTOM_TABS,
+} from './dashboards/menu-rules';
 export { doubleTapTrigger, setExitApp } from './dashboards/hooks/useHomeBackButton';
 export { showTroubleSheet, useShakeToReport, FEEDBACK_ROUTE } from './dashboards/hooks/useShakeToReport';
 export { ChildList, childListFromJson } from './guardian/types';
@@ -39,7 +48,11 @@ export { default as ChangePassword } from './settings/screens/ChangePassword';
 export { default as AppFeedbackScreen } from './settings/screens/AppFeedbackScreen';
 export { GeneralSetting } from './settings/screens/GeneralSetting';
 export { DarkMode, THEME_CHOICES, type ThemeModeList } from './settings/screens/DarkMode';
-export { GuardianChangePassword, openGuardianPasswordReset, openGuardianPasswordChange } from './settings/screens/GuardianChangePassword';
+export {
+  GuardianChangePassword,
+  openGuardianPasswordReset,
+  openGuardianPasswordChange,
+} from './settings/screens/GuardianChangePassword';
 export { settingsConfig, type Support } from './settings/config';
 export { CMoreScreen, type CMoreScreenProps } from './more/screens/CMoreScreen';
 export { GuardianMoreScreen } from './more/screens/GuardianMoreScreen';

@@ -2,7 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 import { obj } from '@/core/models/json';
 import { datewiseClassModelFromJson, gradeFromJson, type DatewiseClassModel, type Grades } from '@/core/models/lookups';
 import type { AttendanceUser } from '../attendance-forms';
-import { subjectListFromJson, viewAttendenceTeacherFromJson, type SubjectList, type ViewAttendenceTeacher } from '../types';
+import {
+  subjectListFromJson,
+  viewAttendenceTeacherFromJson,
+  type SubjectList,
+  type ViewAttendenceTeacher,
+} from '../types';
 import { attendanceKeys, type AttendanceListFilters } from './attendance-keys';
 import { postForm } from './http';
 
@@ -11,7 +16,11 @@ export interface DateRange {
   toDate: string;
 }
 
-const staff = (user: AttendanceUser) => ({ teamId: user.teamId, schoolAccountId: user.id, employeeId: user.employeeId });
+const staff = (user: AttendanceUser) => ({
+  teamId: user.teamId,
+  schoolAccountId: user.id,
+  employeeId: user.employeeId,
+});
 
 export async function getGrades(user: AttendanceUser, { fromDate, toDate }: DateRange): Promise<Grades[]> {
   const res = await postForm('/student-attendance/grades', {
@@ -23,7 +32,11 @@ export async function getGrades(user: AttendanceUser, { fromDate, toDate }: Date
   return gradeFromJson(res.body);
 }
 
-export async function getClassrooms(user: AttendanceUser, gradeId: number, { fromDate, toDate }: DateRange): Promise<DatewiseClassModel[]> {
+export async function getClassrooms(
+  user: AttendanceUser,
+  gradeId: number,
+  { fromDate, toDate }: DateRange,
+): Promise<DatewiseClassModel[]> {
   const res = await postForm('/common/classroom/date-range-and-grade-wise', {
     gradeId,
     teamId: user.teamId,
@@ -37,7 +50,11 @@ export async function getClassrooms(user: AttendanceUser, gradeId: number, { fro
 }
 
 /** The grade's subjects; a body without its `gradeSubjects` list is a failed load. */
-export async function getGradeSubjects(user: AttendanceUser, gradeId: number, { fromDate, toDate }: DateRange): Promise<SubjectList[]> {
+export async function getGradeSubjects(
+  user: AttendanceUser,
+  gradeId: number,
+  { fromDate, toDate }: DateRange,
+): Promise<SubjectList[]> {
   const res = await postForm('/student-attendance/grade-subjects', {
     ...staff(user),
     fromDate,
@@ -50,7 +67,10 @@ export async function getGradeSubjects(user: AttendanceUser, gradeId: number, { 
   return subjectListFromJson(list);
 }
 
-export async function getAttendances(user: AttendanceUser, filters: AttendanceListFilters): Promise<ViewAttendenceTeacher[]> {
+export async function getAttendances(
+  user: AttendanceUser,
+  filters: AttendanceListFilters,
+): Promise<ViewAttendenceTeacher[]> {
   const res = await postForm('/student-attendance/find-all', {
     ...staff(user),
     fromDate: filters.fromDate,
@@ -71,7 +91,12 @@ export function useGradesQuery(user: AttendanceUser | null, userKey: string, ran
   });
 }
 
-export function useClassroomsQuery(user: AttendanceUser | null, userKey: string, gradeId: number | undefined, range: DateRange) {
+export function useClassroomsQuery(
+  user: AttendanceUser | null,
+  userKey: string,
+  gradeId: number | undefined,
+  range: DateRange,
+) {
   return useQuery({
     queryKey: attendanceKeys.classrooms(userKey, range.fromDate, range.toDate, gradeId ?? 0),
     queryFn: () => getClassrooms(user!, gradeId!, range),
@@ -79,7 +104,12 @@ export function useClassroomsQuery(user: AttendanceUser | null, userKey: string,
   });
 }
 
-export function useGradeSubjectsQuery(user: AttendanceUser | null, userKey: string, gradeId: number | undefined, range: DateRange) {
+export function useGradeSubjectsQuery(
+  user: AttendanceUser | null,
+  userKey: string,
+  gradeId: number | undefined,
+  range: DateRange,
+) {
   return useQuery({
     queryKey: attendanceKeys.gradeSubjects(userKey, range.fromDate, range.toDate, gradeId ?? 0),
     queryFn: () => getGradeSubjects(user!, gradeId!, range),
@@ -88,9 +118,16 @@ export function useGradeSubjectsQuery(user: AttendanceUser | null, userKey: stri
 }
 
 /** The list for the applied filters; nothing is asked until the first filters are settled. */
-export function useAttendanceListQuery(user: AttendanceUser | null, userKey: string, filters: AttendanceListFilters | null) {
+export function useAttendanceListQuery(
+  user: AttendanceUser | null,
+  userKey: string,
+  filters: AttendanceListFilters | null,
+) {
   return useQuery({
-    queryKey: attendanceKeys.list(userKey, filters ?? { fromDate: '', toDate: '', gradeId: '', gradeSubjectId: '', classroomId: '' }),
+    queryKey: attendanceKeys.list(
+      userKey,
+      filters ?? { fromDate: '', toDate: '', gradeId: '', gradeSubjectId: '', classroomId: '' },
+    ),
     queryFn: () => getAttendances(user!, filters!),
     enabled: user !== null && filters !== null,
   });

@@ -4,7 +4,13 @@ import { useState } from 'react';
 import { atttype_item, type AttendanceType } from '../types';
 
 /** The three dots of a student's row and the menu of attendance codes they open. */
-export function AttendanceCodeMenu({ studentName, onPick }: { studentName: string; onPick: (choice: AttendanceType) => void }) {
+export function AttendanceCodeMenu({
+  studentName,
+  onPick,
+}: {
+  studentName: string;
+  onPick: (choice: AttendanceType) => void;
+}) {
   const [event, setEvent] = useState<Event>();
   return (
     <>
@@ -17,7 +23,12 @@ export function AttendanceCodeMenu({ studentName, onPick }: { studentName: strin
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
-      <IonPopover isOpen={event !== undefined} event={event} onDidDismiss={() => setEvent(undefined)} className="att-code-menu">
+      <IonPopover
+        isOpen={event !== undefined}
+        event={event}
+        onDidDismiss={() => setEvent(undefined)}
+        className="att-code-menu"
+      >
         <div role="menu" aria-label={`Attendance code of ${studentName}`} className="att-code-menu__list">
           {atttype_item.map((choice) => (
             <button

@@ -2,8 +2,8 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { CustomDropdown } from '@/components/fields';
 import { LoadError } from '@/components/loaders';
-import type { BsDate, CalendarDate } from '@/core/dates';
 import { CLASSROOM, GRADE } from '@/core/constants';
+import type { BsDate, CalendarDate } from '@/core/dates';
 import type { AnyId } from '@/core/models/lookups';
 import type { TwoCalendarDay } from '../attendance-forms';
 import { PRESENT_COLOR } from './colors';
@@ -62,7 +62,14 @@ export function AttendanceListFilter({ model }: { model: LiveValue<ListFilterMod
 function Level({ label, level }: { label: string; level: FilterLevel }) {
   return (
     <div className="att-filter__level">
-      <CustomDropdown isKeyed label={label} items={level.items} value={level.value} isLoading={level.loading} onChanged={(id, name) => level.choose(id, name)} />
+      <CustomDropdown
+        isKeyed
+        label={label}
+        items={level.items}
+        value={level.value}
+        isLoading={level.loading}
+        onChanged={(id, name) => level.choose(id, name)}
+      />
       {level.error !== undefined && <LoadError message={level.error} onRetry={level.retry} />}
     </div>
   );

@@ -19,7 +19,15 @@ function attendance(totalStudents: number | undefined) {
 function renderCard(totalStudents: number | undefined, isEdit = false) {
   const a = attendance(totalStudents);
   return render(
-    <EditAttendanceCard attendance={a} students={rebuildStudents(a)} overAllRemarks="" operationDateSetting="en" isEdit={isEdit} onToggle={() => {}} onPickCode={() => {}} />,
+    <EditAttendanceCard
+      attendance={a}
+      students={rebuildStudents(a)}
+      overAllRemarks=""
+      operationDateSetting="en"
+      isEdit={isEdit}
+      onToggle={() => {}}
+      onPickCode={() => {}}
+    />,
   );
 }
 

@@ -25,7 +25,15 @@ export interface EditAttendanceCardProps {
 }
 
 /** One taken attendance to correct: its header with live counts, and a row per student. */
-export function EditAttendanceCard({ attendance, students, overAllRemarks, operationDateSetting, isEdit, onToggle, onPickCode }: EditAttendanceCardProps) {
+export function EditAttendanceCard({
+  attendance,
+  students,
+  overAllRemarks,
+  operationDateSetting,
+  isEdit,
+  onToggle,
+  onPickCode,
+}: EditAttendanceCardProps) {
   const { present, absent } = markCounts(students.map((s) => s.status));
   const classroom = attendance.classroomName ? ` - ${attendance.classroomName}` : '';
   const day = attendance.date?.slice(0, 10);
@@ -71,14 +79,27 @@ export function EditAttendanceCard({ attendance, students, overAllRemarks, opera
 function RowText({ icon, text }: { icon: string; text: ReactNode }) {
   return (
     <span className="att-row-text">
-      <IonIcon icon={icon} aria-hidden className="att-row-text__icon" style={{ color: cssColor('var(--cmp-primary)') }} />
+      <IonIcon
+        icon={icon}
+        aria-hidden
+        className="att-row-text__icon"
+        style={{ color: cssColor('var(--cmp-primary)') }}
+      />
       <span className="att-row-text__text">{text}</span>
     </span>
   );
 }
 
 /** "Update" and the remarks icon; absent while the attendance is locked. */
-export function EditAttendanceBar({ busy, onUpdate, onRemarks }: { busy: boolean; onUpdate: () => void; onRemarks: () => void }) {
+export function EditAttendanceBar({
+  busy,
+  onUpdate,
+  onRemarks,
+}: {
+  busy: boolean;
+  onUpdate: () => void;
+  onRemarks: () => void;
+}) {
   return (
     <div className="att-bar">
       <div className="att-bar__button">

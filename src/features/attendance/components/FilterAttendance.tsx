@@ -7,8 +7,8 @@ import { LoadError } from '@/components/loaders';
 import { CustomRadioTile } from '@/components/pickers';
 import { CLASSROOM } from '@/core/constants';
 import { ToastrService } from '@/core/utils/toastr-service';
-import type { AttendanceProvider } from '../AttendanceProvider';
 import { attendanceDateLimits } from '../attendance-forms';
+import type { AttendanceProvider } from '../AttendanceProvider';
 import { SingingCharacter } from '../types';
 import { useHolder } from '../useHolder';
 import { PRESENT_COLOR } from './colors';
@@ -20,7 +20,13 @@ const BACK_PRIORITY = 150;
  * "Take Attendance Filter": mode, classroom, subject and day. Choices act on the holder at once;
  * the sheet closes only when the filter can be applied, by the button or by the back key.
  */
-export function FilterAttendance({ holder, dateSetting }: { holder: AttendanceProvider; dateSetting: string | null | undefined }) {
+export function FilterAttendance({
+  holder,
+  dateSetting,
+}: {
+  holder: AttendanceProvider;
+  dateSetting: string | null | undefined;
+}) {
   useHolder(holder);
   const overlay = useOverlay();
   const { first, last } = attendanceDateLimits();
@@ -33,7 +39,8 @@ export function FilterAttendance({ holder, dateSetting }: { holder: AttendancePr
   };
 
   useEffect(() => {
-    const onBack = (e: Event) => (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(BACK_PRIORITY, apply);
+    const onBack = (e: Event) =>
+      (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(BACK_PRIORITY, apply);
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   });
@@ -45,8 +52,18 @@ export function FilterAttendance({ holder, dateSetting }: { holder: AttendancePr
   return (
     <div className="att-filter">
       <div className="att-filter__modes" role="radiogroup" aria-label="Mode">
-        <CustomRadioTile value={SingingCharacter.classwise} groupValue={holder.character} label="Class-wise" onChanged={chooseMode} />
-        <CustomRadioTile value={SingingCharacter.subjectwise} groupValue={holder.character} label="Subject-wise" onChanged={chooseMode} />
+        <CustomRadioTile
+          value={SingingCharacter.classwise}
+          groupValue={holder.character}
+          label="Class-wise"
+          onChanged={chooseMode}
+        />
+        <CustomRadioTile
+          value={SingingCharacter.subjectwise}
+          groupValue={holder.character}
+          label="Subject-wise"
+          onChanged={chooseMode}
+        />
       </div>
       <CustomDropdown
         isKeyed
@@ -56,7 +73,9 @@ export function FilterAttendance({ holder, dateSetting }: { holder: AttendancePr
         isLoading={holder.classLoading}
         onChanged={(id, name, gradeId) => void holder.chooseClass(id, name, gradeId)}
       />
-      {holder.classError !== undefined && <LoadError message={holder.classError} onRetry={() => void holder.fetchClass()} />}
+      {holder.classError !== undefined && (
+        <LoadError message={holder.classError} onRetry={() => void holder.fetchClass()} />
+      )}
       {subjectWise && (
         <>
           <CustomDropdown
@@ -67,13 +86,30 @@ export function FilterAttendance({ holder, dateSetting }: { holder: AttendancePr
             isLoading={holder.subjectLoading}
             onChanged={(id, name) => holder.chooseSubject(id, name)}
           />
-          {holder.subjectError !== undefined && <LoadError message={holder.subjectError} onRetry={() => void holder.fetchSubjects({ changeState: false })} />}
+          {holder.subjectError !== undefined && (
+            <LoadError
+              message={holder.subjectError}
+              onRetry={() => void holder.fetchSubjects({ changeState: false })}
+            />
+          )}
         </>
       )}
       {dateSetting === 'np' ? (
-        <DatePicker label="Date" value={holder.nepaliDate} firstDate={first.nepali} lastDate={last.nepali} onChanged={(d) => holder.setDate(d)} />
+        <DatePicker
+          label="Date"
+          value={holder.nepaliDate}
+          firstDate={first.nepali}
+          lastDate={last.nepali}
+          onChanged={(d) => holder.setDate(d)}
+        />
       ) : (
-        <EnglishDatePicker label="Date" value={holder.englishDate} firstDate={first.english} lastDate={last.english} onChanged={(d) => holder.setCurrentDate(d)} />
+        <EnglishDatePicker
+          label="Date"
+          value={holder.englishDate}
+          firstDate={first.english}
+          lastDate={last.english}
+          onChanged={(d) => holder.setCurrentDate(d)}
+        />
       )}
       <CustomMaterialButton title="Apply Filter" color={PRESENT_COLOR} onPressed={apply} />
     </div>

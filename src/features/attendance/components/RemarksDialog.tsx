@@ -9,7 +9,15 @@ import { CustomTextField } from '@/components/fields';
  * "Add Remarks": one remark for the whole class. "Set Remarks" hands the text over and closes;
  * the close icon and a tap outside close without it.
  */
-export function RemarksDialog({ initial = '', onSet, onChanged }: { initial?: string; onSet: (text: string) => void; onChanged?: (text: string) => void }) {
+export function RemarksDialog({
+  initial = '',
+  onSet,
+  onChanged,
+}: {
+  initial?: string;
+  onSet: (text: string) => void;
+  onChanged?: (text: string) => void;
+}) {
   const overlay = useOverlay();
   const [text, setText] = useState(initial);
   return (

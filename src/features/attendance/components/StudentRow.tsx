@@ -20,7 +20,16 @@ export interface StudentRowProps {
 }
 
 /** One student to mark: a tap toggles present and absent, the dots choose a code. */
-export function StudentRow({ name, username, rollNumber, profileImage, present, chip, onToggle, onPickCode }: StudentRowProps) {
+export function StudentRow({
+  name,
+  username,
+  rollNumber,
+  profileImage,
+  present,
+  chip,
+  onToggle,
+  onPickCode,
+}: StudentRowProps) {
   const shownName = name || '-';
   const user = (username || '-').toUpperCase();
   return (
@@ -31,7 +40,12 @@ export function StudentRow({ name, username, rollNumber, profileImage, present, 
     >
       <Inkwell onTap={onToggle} className="att-row__tap">
         <div className="att-row__main" aria-label={`${shownName}, ${present ? 'present' : 'absent'}`}>
-          <CachedImage url={profileImage ? STUDENT_PROFILE_IMAGE + profileImage : ''} width={50} height={50} userGender={name ?? ''} />
+          <CachedImage
+            url={profileImage ? STUDENT_PROFILE_IMAGE + profileImage : ''}
+            width={50}
+            height={50}
+            userGender={name ?? ''}
+          />
           <div className="att-row__text">
             <div className="att-row__title">
               <span className="att-row__name">{shownName}</span>

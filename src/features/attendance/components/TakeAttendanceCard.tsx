@@ -51,10 +51,20 @@ export function TakeAttendanceCard({
       </div>
       <div className="att-counters">
         <span className="att-counter">Total: {students.length}</span>
-        <button type="button" className="att-counter att-counter--button" style={{ color: cssColor(PRESENT_COLOR) }} onClick={() => onMarkAll(true)}>
+        <button
+          type="button"
+          className="att-counter att-counter--button"
+          style={{ color: cssColor(PRESENT_COLOR) }}
+          onClick={() => onMarkAll(true)}
+        >
           Present: {present}
         </button>
-        <button type="button" className="att-counter att-counter--button" style={{ color: cssColor(ABSENT_COLOR) }} onClick={() => onMarkAll(false)}>
+        <button
+          type="button"
+          className="att-counter att-counter--button"
+          style={{ color: cssColor(ABSENT_COLOR) }}
+          onClick={() => onMarkAll(false)}
+        >
           Absent: {students.length - present}
         </button>
       </div>
@@ -84,7 +94,15 @@ export function TakeAttendanceCard({
 }
 
 /** "Submit " and the remark icon under the list. */
-export function TakeAttendanceBar({ canSubmit, onSubmit, onRemarks }: { canSubmit: boolean; onSubmit: () => void; onRemarks: () => void }) {
+export function TakeAttendanceBar({
+  canSubmit,
+  onSubmit,
+  onRemarks,
+}: {
+  canSubmit: boolean;
+  onSubmit: () => void;
+  onRemarks: () => void;
+}) {
   return (
     <div className="att-bar">
       <div className="att-bar__button">

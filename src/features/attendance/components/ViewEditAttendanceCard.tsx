@@ -17,7 +17,13 @@ export interface ViewEditAttendanceCardProps {
 const dash = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
 
 /** One taken attendance: grade and classroom, its status, subject and day, and its three counts. */
-export function ViewEditAttendanceCard({ record, operationDateSetting, autoApproval, onTap, onLongPress }: ViewEditAttendanceCardProps) {
+export function ViewEditAttendanceCard({
+  record,
+  operationDateSetting,
+  autoApproval,
+  onTap,
+  onLongPress,
+}: ViewEditAttendanceCardProps) {
   const total = record.totalStudents ?? 0;
   const day = record.date?.slice(0, 10);
   const date = readNepalDateTime(day) ? DateUtility.getFormatedDate(operationDateSetting, day) : '-';
@@ -25,7 +31,10 @@ export function ViewEditAttendanceCard({ record, operationDateSetting, autoAppro
   const title = `${dash(record.gradeName)} ${dash(record.classroomName)}`;
   return (
     <Inkwell onTap={onTap} onLongPress={onLongPress} className="att-taken">
-      <article className="att-taken__card" aria-label={`${title}, ${date}${record.subjectName ? `, ${record.subjectName}` : ''}`}>
+      <article
+        className="att-taken__card"
+        aria-label={`${title}, ${date}${record.subjectName ? `, ${record.subjectName}` : ''}`}
+      >
         <div className="att-taken__row">
           <span className="att-taken__title">{title}</span>
           {showStatus && <CustomRoundedBox title={record.status} color={getStatusColor(record.status)} />}

@@ -6,13 +6,13 @@ import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { useProvider } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { AttendanceProvider } from '../AttendanceProvider';
-import { saveAttendanceFields } from '../attendance-forms';
 import { useSaveAttendanceMutation } from '../api/save-attendance';
+import { saveAttendanceFields } from '../attendance-forms';
+import { AttendanceProvider } from '../AttendanceProvider';
+import { closePage } from '../components/close-page';
 import { FilterAttendance } from '../components/FilterAttendance';
 import { RemarksDialog } from '../components/RemarksDialog';
 import { TakeAttendanceBar, TakeAttendanceCard } from '../components/TakeAttendanceCard';
-import { closePage } from '../components/close-page';
 import { useOwnOverlays } from '../components/useOwnOverlays';
 import { SingingCharacter } from '../types';
 import { useAttendanceUser } from '../useAttendanceUser';
@@ -79,10 +79,14 @@ export function AddAttendanceScreen() {
     if ((await DialogManager.showSuccess('Submitted Successfully')) === 'elapsed') closePage();
   };
 
-  const failure = holder.classError ?? (holder.character === SingingCharacter.subjectwise ? holder.subjectError : undefined) ?? holder.studentError;
+  const failure =
+    holder.classError ??
+    (holder.character === SingingCharacter.subjectwise ? holder.subjectError : undefined) ??
+    holder.studentError;
   const retry = () => {
     if (holder.classError !== undefined) void holder.fetchClass();
-    else if (holder.subjectError !== undefined && holder.character === SingingCharacter.subjectwise) void holder.fetchSubjects();
+    else if (holder.subjectError !== undefined && holder.character === SingingCharacter.subjectwise)
+      void holder.fetchSubjects();
     else {
       holder.setLoading();
       void holder.fetchStudents();
@@ -118,7 +122,15 @@ export function AddAttendanceScreen() {
       icon1Label="Filter"
       icon1press={openFilter}
       body={body}
-      bottom={showBar ? <TakeAttendanceBar canSubmit={holder.students.length > 0 && !save.isPending} onSubmit={() => void onSubmit()} onRemarks={openRemarks} /> : undefined}
+      bottom={
+        showBar ? (
+          <TakeAttendanceBar
+            canSubmit={holder.students.length > 0 && !save.isPending}
+            onSubmit={() => void onSubmit()}
+            onRemarks={openRemarks}
+          />
+        ) : undefined
+      }
     />
   );
 }

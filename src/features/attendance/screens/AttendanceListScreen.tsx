@@ -12,16 +12,21 @@ import type { AnyId } from '@/core/models/lookups';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { EditAttendanceProvider } from '../EditAttendanceProvider';
-import { dayText, isEditLocked, type AttendanceUser } from '../attendance-forms';
 import { approveAttendance } from '../api/approve-attendance';
 import { attendanceKeys, type AttendanceListFilters } from '../api/attendance-keys';
-import { useAttendanceListQuery, useClassroomsQuery, useGradeSubjectsQuery, useGradesQuery } from '../api/attendance-list';
+import {
+  useAttendanceListQuery,
+  useClassroomsQuery,
+  useGradeSubjectsQuery,
+  useGradesQuery,
+} from '../api/attendance-list';
+import { dayText, isEditLocked, type AttendanceUser } from '../attendance-forms';
 import { ApprovalDialog, type ApprovalChoice } from '../components/ApprovalDialog';
 import { AttendanceListFilter, type ListFilterModel } from '../components/AttendanceListFilter';
 import { useLiveValue } from '../components/live-value';
 import { useOwnOverlays } from '../components/useOwnOverlays';
 import { ViewEditAttendanceCard } from '../components/ViewEditAttendanceCard';
+import { EditAttendanceProvider } from '../EditAttendanceProvider';
 import type { ViewAttendenceTeacher } from '../types';
 import { useAttendanceUser } from '../useAttendanceUser';
 import '../components/attendance.css';
@@ -32,7 +37,8 @@ const DATA_NOT_FOUND = 'Data Not Found';
 const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
 
 const idText = (id: AnyId | undefined) => (id === undefined ? '' : String(id));
-const sameFilters = (a: AttendanceListFilters | null, b: AttendanceListFilters) => a !== null && JSON.stringify(a) === JSON.stringify(b);
+const sameFilters = (a: AttendanceListFilters | null, b: AttendanceListFilters) =>
+  a !== null && JSON.stringify(a) === JSON.stringify(b);
 
 /** The user's choice at each level; none means the level's first entry (the subject: "All"). */
 interface Picks {
@@ -77,7 +83,9 @@ export function AttendanceListScreen() {
   const [applied, setApplied] = useState<AttendanceListFilters | null>(null);
   useEffect(() => {
     if (applied === null && lookupsSettled && user) setApplied(current);
-  });
+    // `current` is rebuilt every render; only its first settled value is taken.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [applied, lookupsSettled, user]);
   const list = useAttendanceListQuery(user, userKey, applied);
 
   const model = useLiveValue<ListFilterModel>({
@@ -148,7 +156,10 @@ export function AttendanceListScreen() {
   });
 
   const openAttendance = async (record: ViewAttendenceTeacher) => {
-    const result = await Utility.navigate(EDIT_ROUTE, { data: record, isEdit: isEditLocked(autoApproval, record.status) });
+    const result = await Utility.navigate(EDIT_ROUTE, {
+      data: record,
+      isEdit: isEditLocked(autoApproval, record.status),
+    });
     if (Utility.isAccessible(result)) {
       void queryClient.invalidateQueries({ queryKey: attendanceKeys.lists(userKey) }, { cancelRefetch: false });
     }
@@ -166,7 +177,10 @@ export function AttendanceListScreen() {
             return;
           }
           try {
-            await DialogManager.withProgress(() => approveAttendance(signedIn, record.id, status, remarks), 'Submitting...');
+            await DialogManager.withProgress(
+              () => approveAttendance(signedIn, record.id, status, remarks),
+              'Submitting...',
+            );
           } catch (error) {
             void ToastrService.showToastr(messageOf(error));
             return;
@@ -183,7 +197,8 @@ export function AttendanceListScreen() {
   let body;
   if (applied === null || list.isFetching) body = <ListLoader />;
   else if (list.isError) body = <LoadError message={messageOf(list.error)} onRetry={() => void list.refetch()} />;
-  else if (!list.data || list.data.length === 0) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (!list.data || list.data.length === 0)
+    body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
   else {
     body = (
       <div className="att-taken-list" role="list" aria-label="Taken attendances">

@@ -7,12 +7,12 @@ import { num, obj } from '@/core/models/json';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { rebuildStudents, updateAttendanceFields } from '../attendance-forms';
 import { useEditEssentialsQuery, useUpdateAttendanceMutation } from '../api/edit-attendance';
+import { rebuildStudents, updateAttendanceFields } from '../attendance-forms';
 import { closePage } from '../components/close-page';
-import { useOwnOverlays } from '../components/useOwnOverlays';
 import { EditAttendanceBar, EditAttendanceCard } from '../components/EditAttendanceCard';
 import { RemarksDialog } from '../components/RemarksDialog';
+import { useOwnOverlays } from '../components/useOwnOverlays';
 import type { EditStudents } from '../types';
 import { useAttendanceUser } from '../useAttendanceUser';
 import '../components/attendance.css';
@@ -21,7 +21,9 @@ import '../components/attendance.css';
 export function EditAttendanceScreen() {
   const args = useRouteArguments<RouteArguments<'/edit-attendance-route'>>();
   const data = obj(args?.data);
-  return <EditAttendanceComponent id={num(data?.id)} classroomId={num(data?.classroomId)} isEdit={args?.isEdit === true} />;
+  return (
+    <EditAttendanceComponent id={num(data?.id)} classroomId={num(data?.classroomId)} isEdit={args?.isEdit === true} />
+  );
 }
 
 const DATA_NOT_FOUND = 'Data Not Found';
@@ -34,7 +36,15 @@ interface Draft {
 }
 
 /** "Edit Attendance": loads the attendance as the server holds it, and sends the correction back. */
-export function EditAttendanceComponent({ id, classroomId, isEdit }: { id: number | undefined; classroomId: number | undefined; isEdit: boolean }) {
+export function EditAttendanceComponent({
+  id,
+  classroomId,
+  isEdit,
+}: {
+  id: number | undefined;
+  classroomId: number | undefined;
+  isEdit: boolean;
+}) {
   const { user, userKey } = useAttendanceUser();
   const essentials = useEditEssentialsQuery(user, userKey, id);
   const update = useUpdateAttendanceMutation();
@@ -50,8 +60,10 @@ export function EditAttendanceComponent({ id, classroomId, isEdit }: { id: numbe
     });
   }
 
-  const change = (index: number, changes: (s: EditStudents) => Partial<Pick<EditStudents, 'status' | 'type' | 'title' | 'icon'>>) =>
-    setDraft((d) => d && { ...d, students: d.students.map((s, i) => (i === index ? s.copy(changes(s)) : s)) });
+  const change = (
+    index: number,
+    changes: (s: EditStudents) => Partial<Pick<EditStudents, 'status' | 'type' | 'title' | 'icon'>>,
+  ) => setDraft((d) => d && { ...d, students: d.students.map((s, i) => (i === index ? s.copy(changes(s)) : s)) });
 
   const onSubmit = async () => {
     if (!draft || !user || !essentials.data || update.isPending) return;
@@ -85,7 +97,8 @@ export function EditAttendanceComponent({ id, classroomId, isEdit }: { id: numbe
   let body;
   if (id === undefined) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
   else if (essentials.isPending) body = <ListLoader />;
-  else if (essentials.isError) body = <LoadError message={messageOf(essentials.error)} onRetry={() => void essentials.refetch()} />;
+  else if (essentials.isError)
+    body = <LoadError message={messageOf(essentials.error)} onRetry={() => void essentials.refetch()} />;
   else if (draft && essentials.data) {
     body = (
       <EditAttendanceCard
@@ -106,7 +119,11 @@ export function EditAttendanceComponent({ id, classroomId, isEdit }: { id: numbe
       id="edit-attendance"
       title="Edit Attendance"
       body={body}
-      bottom={showBar ? <EditAttendanceBar busy={update.isPending} onUpdate={() => void onSubmit()} onRemarks={openRemarks} /> : undefined}
+      bottom={
+        showBar ? (
+          <EditAttendanceBar busy={update.isPending} onUpdate={() => void onSubmit()} onRemarks={openRemarks} />
+        ) : undefined
+      }
     />
   );
 }

@@ -1,4 +1,4 @@
-import { BiometricError, getPlatform, type BiometricErrorCode } from '@/core/platform';
+import { type BiometricError, getPlatform, type BiometricErrorCode } from '@/core/platform';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
 
 /** One enrolled kind: `type` as the platform names it, `name` its picture, `setup` the preference. */

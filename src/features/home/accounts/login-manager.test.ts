@@ -6,12 +6,12 @@ import { clearSessionTokenCache } from '@/core/api/session';
 import { setTeamId } from '@/core/config/globals';
 import { getPlatform, setPlatform, type PreferenceStore } from '@/core/platform';
 import { MainProvider, ProviderRegistry } from '@/core/providers';
-import { SCHOOL, useMockServer } from '@/test/msw';
+import { SCHOOL, withMockServer } from '@/test/msw';
 import { LoginCredentialsModel } from './login-credentials-model';
 import { buildLoginRequest, LoginManager, type LoginRequest } from './login-manager';
 import { accountSecretKey, SavedAccounts, SIGNED_IN_PASSWORD_KEY } from './saved-accounts';
 
-const mock = useMockServer();
+const mock = withMockServer();
 const LOGIN = `${SCHOOL}/api/v4/common/login`;
 const device = { fcmToken: 'push-1', macAddress: 'device-1', osType: 'Android' };
 
@@ -29,7 +29,13 @@ function loginReplies(seen: { fields: [string, string][]; authorization: string 
       }
       return HttpResponse.json({
         success: true,
-        body: { id: username.length, username: username.toLowerCase(), name: `Name ${username}`, profileImage: 'p.png', token: `token-${username}` },
+        body: {
+          id: username.length,
+          username: username.toLowerCase(),
+          name: `Name ${username}`,
+          profileImage: 'p.png',
+          token: `token-${username}`,
+        },
       });
     }),
   );
@@ -51,13 +57,17 @@ function recordWrites(failOn?: string) {
       await store.remove(k);
     },
   });
-  setPlatform({ preferences: wrap(getPlatform().preferences, 'prefs'), secureStorage: wrap(getPlatform().secureStorage, 'secure') });
+  setPlatform({
+    preferences: wrap(getPlatform().preferences, 'prefs'),
+    secureStorage: wrap(getPlatform().secureStorage, 'secure'),
+  });
   return writes;
 }
 
 const prefs = (key: string) => getPlatform().preferences.get(key);
 const secret = (key: string) => getPlatform().secureStorage.get(key);
-const request = (username: string, password: string, role = 'teacher'): LoginRequest => buildLoginRequest(username, password, device, role);
+const request = (username: string, password: string, role = 'teacher'): LoginRequest =>
+  buildLoginRequest(username, password, device, role);
 
 let providers: ProviderRegistry;
 beforeEach(() => {
@@ -71,7 +81,9 @@ describe('LoginManager.onHandleLogin', () => {
     const seen = loginReplies();
     const writes = recordWrites();
     let cleared = 0;
-    const body = await new LoginManager(providers, { clearUserState: () => void cleared++ }).onHandleLogin(request('Teacher', 'teacher123'));
+    const body = await new LoginManager(providers, { clearUserState: () => void cleared++ }).onHandleLogin(
+      request('Teacher', 'teacher123'),
+    );
 
     expect(seen[0].fields).toEqual([
       ['username', 'Teacher'],
@@ -85,12 +97,18 @@ describe('LoginManager.onHandleLogin', () => {
     expect(body).toMatchObject({ username: 'teacher', token: 'token-Teacher' });
     expect(writes.at(-1)).toBe('prefs:logged');
     expect(await prefs('logged')).toBe('true');
-    expect(JSON.parse((await prefs('userData'))!)).toEqual({ id: 7, username: 'teacher', name: 'Name Teacher', profileImage: 'p.png', role: 'teacher' });
+    expect(JSON.parse((await prefs('userData'))!)).toEqual({
+      id: 7,
+      username: 'teacher',
+      name: 'Name Teacher',
+      profileImage: 'p.png',
+      role: 'teacher',
+    });
     expect(await secret('sessionToken')).toBe('token-Teacher');
     expect(await secret(SIGNED_IN_PASSWORD_KEY)).toBe('teacher123');
-    expect((await SavedAccounts.read()).map((a) => [a.username, a.name, a.profileImage, a.role, a.teamId, a.password])).toEqual([
-      ['Teacher', 'Name Teacher', 'p.png', 'teacher', '4,9', 'teacher123'],
-    ]);
+    expect(
+      (await SavedAccounts.read()).map((a) => [a.username, a.name, a.profileImage, a.role, a.teamId, a.password]),
+    ).toEqual([['Teacher', 'Name Teacher', 'p.png', 'teacher', '4,9', 'teacher123']]);
     expect(providers.read(MainProvider).role).toBe('teacher');
     expect(providers.read(MainProvider).teacherUser.name).toBe('Name Teacher');
     expect(cleared).toBe(1);
@@ -161,7 +179,9 @@ describe('switching accounts', () => {
   it('a local failure after the server accepted puts the previous user back in the signed-in state', async () => {
     await signedInAsStudent();
     recordWrites(accountSecretKey('teacher'));
-    await expect(new LoginManager(providers, { replacesSignedInUser: true }).onHandleLogin(request('teacher', 'teacher123'))).rejects.toThrow();
+    await expect(
+      new LoginManager(providers, { replacesSignedInUser: true }).onHandleLogin(request('teacher', 'teacher123')),
+    ).rejects.toThrow();
     expect(await prefs('logged')).toBe('true');
     expect(JSON.parse((await prefs('userData'))!).username).toBe('student');
     expect(providers.read(MainProvider).role).toBe('student');

@@ -20,7 +20,12 @@ export interface LoginRequest {
 }
 
 /** A sign-in request: the user's name and password, this device, the role, the build's team ids. */
-export function buildLoginRequest(username: string, password: string, device: DeviceCredentials, role: string): LoginRequest {
+export function buildLoginRequest(
+  username: string,
+  password: string,
+  device: DeviceCredentials,
+  role: string,
+): LoginRequest {
   return {
     username,
     password,

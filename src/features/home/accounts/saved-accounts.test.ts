@@ -7,7 +7,14 @@ const prefs = () => getPlatform().preferences;
 const secure = () => getPlatform().secureStorage;
 
 function account(username: string, role = 'teacher', extra: Partial<LoginCredentialsModel> = {}) {
-  return new LoginCredentialsModel({ username, role, teamId: '4', name: `Name of ${username}`, profileImage: '', ...extra });
+  return new LoginCredentialsModel({
+    username,
+    role,
+    teamId: '4',
+    name: `Name of ${username}`,
+    profileImage: '',
+    ...extra,
+  });
 }
 
 async function storedList(): Promise<Record<string, unknown>[] | null> {
@@ -21,7 +28,13 @@ async function addAll(entries: [string, string, string?][]) {
 
 describe('LoginCredentialsModel', () => {
   it('writes every key in order, absent ones as null, and never the password', () => {
-    const model = LoginCredentialsModel.fromJson({ username: 'T1', password: 'p', role: 'teacher', teamId: 4, extra: 1 });
+    const model = LoginCredentialsModel.fromJson({
+      username: 'T1',
+      password: 'p',
+      role: 'teacher',
+      teamId: 4,
+      extra: 1,
+    });
     expect(JSON.stringify(model.toJson())).toBe(
       '{"username":"T1","fcmToken":null,"macAddress":null,"osType":null,"role":"teacher","teamId":"4","studentUsername":null,"profileImage":null,"name":null}',
     );
@@ -40,9 +53,30 @@ describe('LoginCredentialsModel', () => {
 
 describe('SavedAccounts', () => {
   it.each([
-    ['a new name is appended', [['t1', 'p1'], ['t2', 'p2']], ['t1', 't2']],
-    ['a name differing only in case keeps the first entry', [['Teacher.Ram', 'p1'], ['teacher.ram', 'p2']], ['Teacher.Ram']],
-    ['the same name under another role is still one account', [['ram', 'p1', 'teacher'], ['RAM', 'p2', 'student']], ['ram']],
+    [
+      'a new name is appended',
+      [
+        ['t1', 'p1'],
+        ['t2', 'p2'],
+      ],
+      ['t1', 't2'],
+    ],
+    [
+      'a name differing only in case keeps the first entry',
+      [
+        ['Teacher.Ram', 'p1'],
+        ['teacher.ram', 'p2'],
+      ],
+      ['Teacher.Ram'],
+    ],
+    [
+      'the same name under another role is still one account',
+      [
+        ['ram', 'p1', 'teacher'],
+        ['RAM', 'p2', 'student'],
+      ],
+      ['ram'],
+    ],
   ] as const)('add: %s', async (_, entries, names) => {
     await addAll(entries as unknown as [string, string, string?][]);
     expect((await storedList())?.map((a) => a.username)).toEqual(names);
@@ -52,11 +86,19 @@ describe('SavedAccounts', () => {
     await SavedAccounts.add(account('Teacher.Ram', 'teacher', { name: 'Ram', profileImage: 'ram.png' }), 'old');
     await SavedAccounts.add(account('TEACHER.RAM', 'teacher', { name: 'Other', profileImage: 'x.png' }), 'new');
     const [saved] = await SavedAccounts.read();
-    expect([saved.username, saved.name, saved.profileImage, saved.password]).toEqual(['Teacher.Ram', 'Ram', 'ram.png', 'new']);
+    expect([saved.username, saved.name, saved.profileImage, saved.password]).toEqual([
+      'Teacher.Ram',
+      'Ram',
+      'ram.png',
+      'new',
+    ]);
   });
 
   it('never writes a password into the preference store', async () => {
-    await addAll([['t1', 'secret-1'], ['t2', 'secret-2']]);
+    await addAll([
+      ['t1', 'secret-1'],
+      ['t2', 'secret-2'],
+    ]);
     await SavedAccounts.setPassword('T1', 'secret-3');
     const raw = (await prefs().get('loggedUsers')) ?? '';
     expect(raw).not.toMatch(/password|secret/);
@@ -64,7 +106,10 @@ describe('SavedAccounts', () => {
   });
 
   it('read gives each account its password from the secure storage', async () => {
-    await addAll([['Anita', 'a-pass'], ['bikash', 'b-pass', 'student']]);
+    await addAll([
+      ['Anita', 'a-pass'],
+      ['bikash', 'b-pass', 'student'],
+    ]);
     expect((await SavedAccounts.read()).map((a) => [a.username, a.role, a.password])).toEqual([
       ['Anita', 'teacher', 'a-pass'],
       ['bikash', 'student', 'b-pass'],
@@ -72,8 +117,24 @@ describe('SavedAccounts', () => {
   });
 
   it.each([
-    ['removes the name ignoring case and keeps the others', [['t1', 'p'], ['t2', 'p']], 'T1', ['t2']],
-    ['removes it from every role at once', [['ram', 'p', 'teacher'], ['sita', 'p']], 'RAM', ['sita']],
+    [
+      'removes the name ignoring case and keeps the others',
+      [
+        ['t1', 'p'],
+        ['t2', 'p'],
+      ],
+      'T1',
+      ['t2'],
+    ],
+    [
+      'removes it from every role at once',
+      [
+        ['ram', 'p', 'teacher'],
+        ['sita', 'p'],
+      ],
+      'RAM',
+      ['sita'],
+    ],
     ['an unknown name changes nothing', [['t1', 'p']], 'nobody', ['t1']],
   ] as const)('remove %s', async (_, entries, removed, left) => {
     await addAll(entries as unknown as [string, string, string?][]);
@@ -110,7 +171,11 @@ describe('SavedAccounts', () => {
   });
 
   it('keeps concurrent adds from overwriting each other', async () => {
-    await Promise.all([SavedAccounts.add(account('a'), '1'), SavedAccounts.add(account('b'), '2'), SavedAccounts.add(account('c'), '3')]);
+    await Promise.all([
+      SavedAccounts.add(account('a'), '1'),
+      SavedAccounts.add(account('b'), '2'),
+      SavedAccounts.add(account('c'), '3'),
+    ]);
     expect((await storedList())?.map((a) => a.username)).toEqual(['a', 'b', 'c']);
   });
 });
@@ -138,7 +203,10 @@ describe('migration of the legacy form', () => {
   });
 
   it('moves a password kept inside "userData" out of the plain store', async () => {
-    await prefs().set('userData', JSON.stringify({ id: 1, username: 'teacher', role: 'teacher', password: 'old-pass' }));
+    await prefs().set(
+      'userData',
+      JSON.stringify({ id: 1, username: 'teacher', role: 'teacher', password: 'old-pass' }),
+    );
     await migrateLegacyUserPassword();
     expect(await prefs().get('userData')).toBe('{"id":1,"username":"teacher","role":"teacher"}');
     expect(await SignedInPassword.get()).toBe('old-pass');

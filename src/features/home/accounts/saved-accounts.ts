@@ -38,7 +38,11 @@ async function readStoredList(): Promise<unknown[] | null> {
 
 async function writeList(list: LoginCredentialsModel[]): Promise<void> {
   if (list.length === 0) await prefs.deleteSharedPref(PrefKeys.loggedUsers);
-  else await prefs.setStringPref(PrefKeys.loggedUsers, list.map((a) => a.toJson()));
+  else
+    await prefs.setStringPref(
+      PrefKeys.loggedUsers,
+      list.map((a) => a.toJson()),
+    );
 }
 
 /** Keeps the first account of each user name (ignoring case). */

@@ -51,7 +51,8 @@ const BLANK = (type: string): BarItem => ({ type, title: '', icon: '' });
  * otherwise the fixed bar in its own order, whatever order the server granted the keys in.
  */
 export function barItems(fixed: readonly BarItem[], tabKeys: readonly string[]): BarItem[] {
-  if (tabKeys.includes(TAB_1) && tabKeys.includes(TAB_2)) return [BLANK(TAB_1), fixed.find((i) => i.type === HOME)!, BLANK(TAB_2)];
+  if (tabKeys.includes(TAB_1) && tabKeys.includes(TAB_2))
+    return [BLANK(TAB_1), fixed.find((i) => i.type === HOME)!, BLANK(TAB_2)];
   return fixed.filter((item) => tabKeys.includes(item.type));
 }
 

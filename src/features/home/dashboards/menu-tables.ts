@@ -41,7 +41,9 @@ import type { DashboardItemData } from './types';
 type Row = [title: string, route: string, icon: string, category: string, key: string];
 
 const table = (rows: Row[]): readonly DashboardItemData[] =>
-  Object.freeze(rows.map(([title, route, icon, category, key]) => Object.freeze({ title, route, icon, key, category })));
+  Object.freeze(
+    rows.map(([title, route, icon, category, key]) => Object.freeze({ title, route, icon, key, category })),
+  );
 
 // Keys are spelt as the server sends them: "ACADEMIC_CALENDER" and "E-LEARNING" included.
 // Entries sharing a key appear and disappear together ("My Bus" and "Infirmary Log").
@@ -61,7 +63,13 @@ export const studentDashboardItems: readonly DashboardItemData[] = table([
   ['Calendar', '/academic-calendar-route', calendarOutline, 'Academics', 'ACADEMIC_CALENDER'],
   ['Syllabus', '/syllabus-screen', listOutline, 'Academics', 'SYLLABUS'],
   ['Daily Plan', '/daily-plan-screen', clipboardOutline, 'Academics', 'DAILY_PLAN'],
-  ['Daily Class Execution Report', '/daily-class-execution-screen', analyticsOutline, 'Academics', 'DAILY_CLASS_EXECUTION'],
+  [
+    'Daily Class Execution Report',
+    '/daily-class-execution-screen',
+    analyticsOutline,
+    'Academics',
+    'DAILY_CLASS_EXECUTION',
+  ],
   ['Payments', '/student-payment-screen', cardOutline, 'Billings', 'PAYMENT'],
   ['Credit Bills', '/student/payment-credit-bill', receiptOutline, 'Billings', 'CREDIT_BILLS'],
   ['Statements', '/payment-statements', documentTextOutline, 'Billings', 'STATEMENT'],

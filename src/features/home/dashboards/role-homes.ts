@@ -42,7 +42,17 @@ export interface FamilyHome {
 
 const accessible = (v: string | undefined): v is string => Utility.isAccessible(v);
 
-function staffUser(record: { id?: number; teamId?: number; name?: string; email?: string; profileImage?: string; employeeProfileImage?: string }, role: string): HomeUser {
+function staffUser(
+  record: {
+    id?: number;
+    teamId?: number;
+    name?: string;
+    email?: string;
+    profileImage?: string;
+    employeeProfileImage?: string;
+  },
+  role: string,
+): HomeUser {
   const file = accessible(record.employeeProfileImage) ? record.employeeProfileImage : record.profileImage;
   return {
     id: record.id,

@@ -4,14 +4,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageOf, readLoginRecord, storeLoginRecord } from '@/core/api';
 import { getPlatform } from '@/core/platform';
 import { MainProvider, Method, ProviderRegistry } from '@/core/providers';
-import { SCHOOL, useMockServer } from '@/test/msw';
+import { SCHOOL, withMockServer } from '@/test/msw';
 import { LoginCredentialsModel } from '../accounts/login-credentials-model';
 import { SavedAccounts } from '../accounts/saved-accounts';
 import { ChildSignInError, NO_SAVED_GUARDIAN, signInAsChild } from './student-via-login';
 
-const mock = useMockServer();
+const mock = withMockServer();
 const device = { fcmToken: 'push-1', macAddress: 'device-1', osType: 'Android' };
-const GUARDIAN = { id: 151, teamId: 4, username: 'Guardian', name: 'Ramesh Shrestha', role: 'guardian', token: 'guardian-token' };
+const GUARDIAN = {
+  id: 151,
+  teamId: 4,
+  username: 'Guardian',
+  name: 'Ramesh Shrestha',
+  role: 'guardian',
+  token: 'guardian-token',
+};
 
 /** The stand-in's child sign-in: the guardian's password, then the child's record and token. */
 function childLogins(seen: [string, string][][] = []) {
@@ -19,8 +26,19 @@ function childLogins(seen: [string, string][][] = []) {
     http.post(`${SCHOOL}/api/v4/common/login`, async ({ request }) => {
       const form = await request.formData();
       seen.push([...form.entries()].map(([k, v]) => [k, String(v)]));
-      if (form.get('password') !== 'guardian123') return HttpResponse.json({ success: false, message: 'Invalid username or password' });
-      return HttpResponse.json({ success: true, body: { id: 102, teamId: 4, username: 'samikshya', name: 'Samikshya Shrestha', role: 'student', token: 'child-token' } });
+      if (form.get('password') !== 'guardian123')
+        return HttpResponse.json({ success: false, message: 'Invalid username or password' });
+      return HttpResponse.json({
+        success: true,
+        body: {
+          id: 102,
+          teamId: 4,
+          username: 'samikshya',
+          name: 'Samikshya Shrestha',
+          role: 'student',
+          token: 'child-token',
+        },
+      });
     }),
   );
   return seen;
@@ -38,7 +56,8 @@ beforeEach(async () => {
   Method.setUser('guardian', GUARDIAN, providers);
 });
 
-const save = (username: string, role: string, password: string) => SavedAccounts.add(new LoginCredentialsModel({ username, role }), password);
+const save = (username: string, role: string, password: string) =>
+  SavedAccounts.add(new LoginCredentialsModel({ username, role }), password);
 
 describe('signInAsChild', () => {
   it("signs in with the signed-in guardian's own saved account, matched without case, never a later guardian's", async () => {
@@ -65,7 +84,12 @@ describe('signInAsChild', () => {
     expect(main.role).toBe('student');
     expect(main.studentUser).toMatchObject({ username: 'samikshya', subRole: 'guardian' });
     expect(cleared).toBe(1);
-    expect(await readLoginRecord()).toMatchObject({ username: 'samikshya', role: 'student', subRole: 'guardian', token: 'child-token' });
+    expect(await readLoginRecord()).toMatchObject({
+      username: 'samikshya',
+      role: 'student',
+      subRole: 'guardian',
+      token: 'child-token',
+    });
     expect(await getPlatform().preferences.get('logged')).toBe('true');
     expect(await getPlatform().preferences.get('userData')).not.toMatch(/guardian123|child-token/);
   });

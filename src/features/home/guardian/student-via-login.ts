@@ -42,7 +42,9 @@ export interface ChildSignInDeps {
 async function signedInGuardianAccount(guardianUsername: string | undefined) {
   if (!guardianUsername) return undefined;
   const accounts = await SavedAccounts.read();
-  return accounts.find((a) => a.role === 'guardian' && sameUsername(a.username, guardianUsername) && a.password !== undefined);
+  return accounts.find(
+    (a) => a.role === 'guardian' && sameUsername(a.username, guardianUsername) && a.password !== undefined,
+  );
 }
 
 /**
@@ -70,7 +72,8 @@ export async function signInAsChild(studentUsername: string, deps: ChildSignInDe
   };
   const reply = await new HttpServices().post('/common/login', DataUtility.getFormData({ ...request }));
   const body = obj(reply.body);
-  if (reply.success !== true || !body || str(body.token) === undefined) throw new Error('The sign-in reply holds no user');
+  if (reply.success !== true || !body || str(body.token) === undefined)
+    throw new Error('The sign-in reply holds no user');
 
   const record: JsonObject = { ...body, role: 'student', subRole: 'guardian' };
   const prefs = new SharedPreferencesService();

@@ -1,4 +1,11 @@
-import { helpCircleOutline, informationCircleOutline, keyOutline, moonOutline, shieldOutline, helpBuoyOutline } from 'ionicons/icons';
+import {
+  helpCircleOutline,
+  informationCircleOutline,
+  keyOutline,
+  moonOutline,
+  shieldOutline,
+  helpBuoyOutline,
+} from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { CustomWebview } from '@/components/webview';
 import { settingsConfig } from '../settings/config';
@@ -17,9 +24,21 @@ export interface MoreScrItem {
 /** The vendor's pages every "more" menu lists after the password and theme rows. */
 function vendorPages(): MoreScrItem[] {
   return [
-    { name: 'Privacy Policy', icon: shieldOutline, route: <CustomWebview title="Privacy Policy" webAddress={settingsConfig.privacyPolicyUrl} token="" /> },
-    { name: 'Terms & Conditions', icon: informationCircleOutline, route: <CustomWebview title="Terms & Conditions" webAddress={settingsConfig.termsUrl} token="" /> },
-    { name: 'FAQ', icon: helpBuoyOutline, route: <CustomWebview title="Frequently Asked Question (FAQ)" webAddress={settingsConfig.faqUrl} token="" /> },
+    {
+      name: 'Privacy Policy',
+      icon: shieldOutline,
+      route: <CustomWebview title="Privacy Policy" webAddress={settingsConfig.privacyPolicyUrl} token="" />,
+    },
+    {
+      name: 'Terms & Conditions',
+      icon: informationCircleOutline,
+      route: <CustomWebview title="Terms & Conditions" webAddress={settingsConfig.termsUrl} token="" />,
+    },
+    {
+      name: 'FAQ',
+      icon: helpBuoyOutline,
+      route: <CustomWebview title="Frequently Asked Question (FAQ)" webAddress={settingsConfig.faqUrl} token="" />,
+    },
   ];
 }
 

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '@/core/config/build-settings';
-import { DEVICE_INFO_FAILED, deviceDetailsText, feedbackBody, feedbackMailto, feedbackSubject, type FeedbackInputs } from './feedback';
 import { deviceSummary } from './device-info';
+import {
+  DEVICE_INFO_FAILED,
+  deviceDetailsText,
+  feedbackBody,
+  feedbackMailto,
+  feedbackSubject,
+  type FeedbackInputs,
+} from './feedback';
 
 const UNTOUCHED: FeedbackInputs = { type: 'Bug', nameOrEmail: '', subject: '', message: '' };
 
@@ -19,15 +26,26 @@ describe('the feedback mail', () => {
   });
 
   it('writes every part of the body in order, the device lines last', () => {
-    const body = feedbackBody({ type: 'Other', nameOrEmail: 'Ram', subject: 'Hi', message: 'Thanks' }, 'Device: Android\nModel: X\nAndroid Version: 14\n');
+    const body = feedbackBody(
+      { type: 'Other', nameOrEmail: 'Ram', subject: 'Hi', message: 'Thanks' },
+      'Device: Android\nModel: X\nAndroid Version: 14\n',
+    );
     expect(body).toBe(
       `School Name: ${appConfig.app_name} \n\nName: Ram\n\nFeedback Type: Other\n\nSubject: Hi\n\nDescription: Thanks\n\nDevice Information:\nDevice: Android\nModel: X\nAndroid Version: 14\n`,
     );
   });
 
   it.each([
-    ['Android', { platform: 'android', model: 'Pixel 8', osVersion: '14' }, 'Device: Android\nModel: Pixel 8\nAndroid Version: 14\n'],
-    ['iOS', { platform: 'ios', model: 'iPhone15,2', osVersion: '17.4' }, 'Device: iOS\nModel: iPhone15,2\niOS Version: 17.4\n'],
+    [
+      'Android',
+      { platform: 'android', model: 'Pixel 8', osVersion: '14' },
+      'Device: Android\nModel: Pixel 8\nAndroid Version: 14\n',
+    ],
+    [
+      'iOS',
+      { platform: 'ios', model: 'iPhone15,2', osVersion: '17.4' },
+      'Device: iOS\nModel: iPhone15,2\niOS Version: 17.4\n',
+    ],
     ['the browser', { platform: 'web', model: 'Unknown', osVersion: 'Unknown' }, ''],
     ['unreadable details', null, DEVICE_INFO_FAILED],
   ])('device lines on %s', (_, details, text) => {
@@ -35,7 +53,12 @@ describe('the feedback mail', () => {
   });
 
   it('addresses the link to the feedback address alone, whatever the user typed', () => {
-    const typed = { type: 'Bug', nameOrEmail: 'x@y.z&cc=evil@example.com', subject: 'a?bcc=evil@example.com', message: 'line 1\nline 2&to=x' };
+    const typed = {
+      type: 'Bug',
+      nameOrEmail: 'x@y.z&cc=evil@example.com',
+      subject: 'a?bcc=evil@example.com',
+      message: 'line 1\nline 2&to=x',
+    };
     const { to, params, keys } = decodeMailto(feedbackMailto('feedback@example.com', typed, ''));
     expect(to).toBe('feedback@example.com');
     expect(keys).toEqual(['subject', 'body']);
@@ -44,16 +67,31 @@ describe('the feedback mail', () => {
     expect(params.body).toContain('Description: line 1\r\nline 2&to=x');
   });
 
-  it.each(['', 'feedback@example.com?cc=evil@example.com', 'a@b.c,evil@example.com', 'not an address'])('refuses the address %j', (address) => {
-    expect(() => feedbackMailto(address, UNTOUCHED, '')).toThrow();
-  });
+  it.each(['', 'feedback@example.com?cc=evil@example.com', 'a@b.c,evil@example.com', 'not an address'])(
+    'refuses the address %j',
+    (address) => {
+      expect(() => feedbackMailto(address, UNTOUCHED, '')).toThrow();
+    },
+  );
 });
 
 describe('the device summary of "Last Update"', () => {
   it.each([
-    ['Android shows the app version', { platform: 'android', model: 'Pixel 8', osVersion: '14' }, 'Model: Pixel 8\nVersion: V9.9.9'],
-    ['iOS shows the system version', { platform: 'ios', model: 'iPhone15,2', osVersion: '17.4' }, 'Model: iPhone15,2\nVersion: 17.4'],
-    ['any other platform knows neither', { platform: 'web', model: 'Unknown', osVersion: 'Unknown' }, 'Model: Unknown\nVersion: Unknown'],
+    [
+      'Android shows the app version',
+      { platform: 'android', model: 'Pixel 8', osVersion: '14' },
+      'Model: Pixel 8\nVersion: V9.9.9',
+    ],
+    [
+      'iOS shows the system version',
+      { platform: 'ios', model: 'iPhone15,2', osVersion: '17.4' },
+      'Model: iPhone15,2\nVersion: 17.4',
+    ],
+    [
+      'any other platform knows neither',
+      { platform: 'web', model: 'Unknown', osVersion: 'Unknown' },
+      'Model: Unknown\nVersion: Unknown',
+    ],
   ])('%s', (_, details, tail) => {
     expect(deviceSummary(details, 'V9.9.9')).toBe(`${appConfig.app_name}\n${tail}`);
   });

@@ -13,7 +13,8 @@ export interface FeedbackInputs {
 /** The device lines of the feedback mail; nothing for a platform that is neither Android nor iOS. */
 export function deviceDetailsText(details: DeviceDetails | null): string {
   if (!details) return DEVICE_INFO_FAILED;
-  if (details.platform === 'android') return `Device: Android\nModel: ${details.model}\nAndroid Version: ${details.osVersion}\n`;
+  if (details.platform === 'android')
+    return `Device: Android\nModel: ${details.model}\nAndroid Version: ${details.osVersion}\n`;
   if (details.platform === 'ios') return `Device: iOS\nModel: ${details.model}\niOS Version: ${details.osVersion}\n`;
   return '';
 }

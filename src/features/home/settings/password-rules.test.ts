@@ -54,15 +54,33 @@ describe('the password change request', () => {
     const id = studentId ?? schoolAccountId ?? 151;
     expect(changePasswordPath(role)).toBe(path);
     const form = changePasswordForm({ role, id, teamId: 4 }, inputs);
-    expect(Object.keys(form)).toEqual(['studentId', 'schoolAccountId', 'teamId', 'currentPassword', 'newPassword', 'confirmNewPassword']);
-    expect(form).toEqual({ studentId, schoolAccountId, teamId: 4, currentPassword: 'old', newPassword: 'new1', confirmNewPassword: 'new1' });
+    expect(Object.keys(form)).toEqual([
+      'studentId',
+      'schoolAccountId',
+      'teamId',
+      'currentPassword',
+      'newPassword',
+      'confirmNewPassword',
+    ]);
+    expect(form).toEqual({
+      studentId,
+      schoolAccountId,
+      teamId: 4,
+      currentPassword: 'old',
+      newPassword: 'new1',
+      confirmNewPassword: 'new1',
+    });
   });
 
   it.each([
     [false, 'old', 'change'],
     [true, '', 'reset'],
   ] as const)('the guardian form with forceReset %s sends password %j and type %s', (forceReset, password, type) => {
-    const form = guardianPasswordForm({ role: 'guardian', id: 152, teamId: 4, username: 'guardian.reset' }, inputs, forceReset);
+    const form = guardianPasswordForm(
+      { role: 'guardian', id: 152, teamId: 4, username: 'guardian.reset' },
+      inputs,
+      forceReset,
+    );
     expect(Object.entries(form)).toEqual([
       ['teamId', 4],
       ['newPassword', 'new1'],

@@ -15,7 +15,10 @@ export interface PasswordInputs {
  * change forms (a forced reset has none); the confirmation must equal the new password exactly.
  * Nothing is trimmed: a password may begin or end with a blank.
  */
-export function passwordError({ current, newPassword, confirm }: PasswordInputs, { asksCurrent = true }: { asksCurrent?: boolean } = {}): string | null {
+export function passwordError(
+  { current, newPassword, confirm }: PasswordInputs,
+  { asksCurrent = true }: { asksCurrent?: boolean } = {},
+): string | null {
   if (asksCurrent && current === '') return CURRENT_EMPTY;
   if (newPassword === '') return NEW_EMPTY;
   if (newPassword !== confirm) return NOT_MATCHED;
@@ -58,7 +61,11 @@ export function changePasswordForm(user: PasswordUser, inputs: PasswordInputs): 
 }
 
 /** The guardian's change ("change", with the current password) or forced reset ("reset", without). */
-export function guardianPasswordForm(user: PasswordUser, inputs: PasswordInputs, forceReset: boolean): Record<string, FormValue> {
+export function guardianPasswordForm(
+  user: PasswordUser,
+  inputs: PasswordInputs,
+  forceReset: boolean,
+): Record<string, FormValue> {
   return {
     teamId: user.teamId,
     newPassword: inputs.newPassword,

@@ -28,17 +28,34 @@ describe('storeSetting', () => {
 
   it('loses no change when two are made at once', async () => {
     await seed(FIRST_START);
-    await Promise.all([storeSetting('enableNotification', false), storeSetting('receiveUpdates', false), storeSetting('appTheme', false)]);
-    expect(await stored()).toEqual({ biometric: true, enableNotification: false, receiveUpdates: false, appTheme: false });
+    await Promise.all([
+      storeSetting('enableNotification', false),
+      storeSetting('receiveUpdates', false),
+      storeSetting('appTheme', false),
+    ]);
+    expect(await stored()).toEqual({
+      biometric: true,
+      enableNotification: false,
+      receiveUpdates: false,
+      appTheme: false,
+    });
   });
 });
 
 describe('reading "settings"', () => {
   it.each([
     ['the first-start values', FIRST_START, FIRST_START],
-    ['switches turned off', { ...FIRST_START, enableNotification: false, receiveUpdates: false, appTheme: true }, { ...FIRST_START, enableNotification: false, receiveUpdates: false, appTheme: true }],
+    [
+      'switches turned off',
+      { ...FIRST_START, enableNotification: false, receiveUpdates: false, appTheme: true },
+      { ...FIRST_START, enableNotification: false, receiveUpdates: false, appTheme: true },
+    ],
     ['a map without the entries reads as the first-start values', {}, FIRST_START],
-    ['entries of the wrong type read as the first-start values', { biometric: 'no', enableNotification: 0, appTheme: 'true' }, FIRST_START],
+    [
+      'entries of the wrong type read as the first-start values',
+      { biometric: 'no', enableNotification: 0, appTheme: 'true' },
+      FIRST_START,
+    ],
   ])('%s', async (_, map, expected) => {
     await seed(map);
     expect(settingsOf(await readSettingsMap())).toEqual(expected);

@@ -38,8 +38,14 @@ export function themeOf(map: JsonObject): boolean | null {
 
 /** The known entries of a stored map; an entry of the wrong type reads as its first-start value. */
 export function settingsOf(map: JsonObject): StoredSettings {
-  const flag = (key: 'biometric' | 'enableNotification' | 'receiveUpdates') => (typeof map[key] === 'boolean' ? (map[key] as boolean) : DEFAULTS[key]);
-  return { biometric: flag('biometric'), enableNotification: flag('enableNotification'), receiveUpdates: flag('receiveUpdates'), appTheme: themeOf(map) };
+  const flag = (key: 'biometric' | 'enableNotification' | 'receiveUpdates') =>
+    typeof map[key] === 'boolean' ? (map[key] as boolean) : DEFAULTS[key];
+  return {
+    biometric: flag('biometric'),
+    enableNotification: flag('enableNotification'),
+    receiveUpdates: flag('receiveUpdates'),
+    appTheme: themeOf(map),
+  };
 }
 
 /** `map` with one entry changed; every other entry stays as read. */

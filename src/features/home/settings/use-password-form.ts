@@ -70,5 +70,8 @@ export function usePasswordUser(): PasswordUser | null {
       return null;
     }
   });
-  return useMemo(() => (record ? { role, id: record.id, teamId: record.teamId, username: record.username ?? undefined } : null), [role, record]);
+  return useMemo(
+    () => (record ? { role, id: record.id, teamId: record.teamId, username: record.username ?? undefined } : null),
+    [role, record],
+  );
 }

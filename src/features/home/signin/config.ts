@@ -11,8 +11,11 @@ export const signinConfig = {
   /** The vendor's web site, opened from the powered-by picture. */
   webAddress: appConfig.web_address,
   /** Privacy policy and terms pages of the account dialog. */
-  privacyPolicyUrl: (env.VITE_PRIVACY_POLICY_URL as string | undefined) || `${appConfig.web_address.replace(/\/+$/, '')}/privacy-policy`,
-  termsUrl: (env.VITE_TERMS_URL as string | undefined) || `${appConfig.web_address.replace(/\/+$/, '')}/terms-of-service`,
+  privacyPolicyUrl:
+    (env.VITE_PRIVACY_POLICY_URL as string | undefined) ||
+    `${appConfig.web_address.replace(/\/+$/, '')}/privacy-policy`,
+  termsUrl:
+    (env.VITE_TERMS_URL as string | undefined) || `${appConfig.web_address.replace(/\/+$/, '')}/terms-of-service`,
 } as const;
 
 /** The sign-in page's help text. */

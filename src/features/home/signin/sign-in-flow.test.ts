@@ -39,9 +39,19 @@ describe('authenticateOwner', () => {
   it.each([
     ['a passed check', true, true, []],
     ['a cancelled check says nothing', false, false, []],
-    ['no enrolled biometry explains it', 'NotEnrolled', false, ['Biometric is not setup on device. Please setup to continue.']],
+    [
+      'no enrolled biometry explains it',
+      'NotEnrolled',
+      false,
+      ['Biometric is not setup on device. Please setup to continue.'],
+    ],
     ['a temporary lock-out explains it', 'LockedOut', false, ['Your biometric seems to be temporarily locked.']],
-    ['a permanent lock-out explains it', 'PermanentlyLockedOut', false, ['Your biometric seems to be permanently locked.']],
+    [
+      'a permanent lock-out explains it',
+      'PermanentlyLockedOut',
+      false,
+      ['Your biometric seems to be permanently locked.'],
+    ],
     ['any other platform error says nothing', 'Other', false, []],
   ] as const)('%s', async (_, answer, passed, toasts) => {
     fakeBiometrics().answer = answer;
@@ -89,7 +99,14 @@ describe('submitSignIn', () => {
     const { p, events, requests } = page(async () => ({ id: 1 }));
     await submitSignIn(p, { kind: 'form', username: 'Teacher', password: 'teacher123' });
     expect(events).toEqual(['progress:Logging in...', 'login', 'closed', 'home']);
-    expect(requests[0]).toMatchObject({ username: 'Teacher', password: 'teacher123', role: 'teacher', fcmToken: '', macAddress: 'test-device', osType: 'IOS' });
+    expect(requests[0]).toMatchObject({
+      username: 'Teacher',
+      password: 'teacher123',
+      role: 'teacher',
+      fcmToken: '',
+      macAddress: 'test-device',
+      osType: 'IOS',
+    });
   });
 
   it('a form sign-in on a device with biometrics is offered them', async () => {
@@ -101,7 +118,10 @@ describe('submitSignIn', () => {
 
   it('quick sign-in sends the saved account with its password and the page role', async () => {
     const { p, events, requests } = page(async () => ({ id: 1 }));
-    await submitSignIn(p, { kind: 'quickLogin', account: new LoginCredentialsModel({ username: 'Sita.Rai', password: 'saved', role: 'teacher' }) });
+    await submitSignIn(p, {
+      kind: 'quickLogin',
+      account: new LoginCredentialsModel({ username: 'Sita.Rai', password: 'saved', role: 'teacher' }),
+    });
     expect(requests[0]).toMatchObject({ username: 'Sita.Rai', password: 'saved', role: 'teacher' });
     expect(events.at(-1)).toBe('home');
   });

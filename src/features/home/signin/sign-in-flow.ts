@@ -1,7 +1,7 @@
 import { messageOf, readLoginRecord } from '@/core/api';
 import { str, type JsonObject } from '@/core/models/json';
 import { BiometricError } from '@/core/platform';
-import { BiometricService, biometricErrorText } from '../accounts/biometric-service';
+import { type BiometricService, biometricErrorText } from '../accounts/biometric-service';
 import { LoginCredentials } from '../accounts/login-credentials';
 import { sameUsername, type LoginCredentialsModel } from '../accounts/login-credentials-model';
 import { buildLoginRequest, type LoginManager } from '../accounts/login-manager';
@@ -20,7 +20,12 @@ export type AfterFormSignIn = 'home' | 'offerBiometric';
  * before (user names compared lower-cased on both sides) while biometric sign-in is on; anyone
  * else is offered biometric sign-in.
  */
-export function afterFormSignIn(enrolledKinds: number, biometricOn: boolean, previousUsername: string | undefined, typedUsername: string): AfterFormSignIn {
+export function afterFormSignIn(
+  enrolledKinds: number,
+  biometricOn: boolean,
+  previousUsername: string | undefined,
+  typedUsername: string,
+): AfterFormSignIn {
   if (enrolledKinds === 0) return 'home';
   if (biometricOn && previousUsername !== undefined && sameUsername(previousUsername, typedUsername)) return 'home';
   return 'offerBiometric';
@@ -60,10 +65,13 @@ export async function submitSignIn(page: SignInPage, mode: SignInMode): Promise<
     const previousUsername = str(previous?.username);
 
     if (mode.kind === 'form') {
-      const reply = await page.manager.onHandleLogin(buildLoginRequest(mode.username, mode.password, device, page.role));
+      const reply = await page.manager.onHandleLogin(
+        buildLoginRequest(mode.username, mode.password, device, page.role),
+      );
       const kinds = await page.biometrics.getBiometrics();
       await closeOnce();
-      if (afterFormSignIn(kinds.length, page.biometrics.biometric, previousUsername, mode.username) === 'home') page.openHome();
+      if (afterFormSignIn(kinds.length, page.biometrics.biometric, previousUsername, mode.username) === 'home')
+        page.openHome();
       else page.offerBiometric();
       return { ok: true, reply };
     }

@@ -18,7 +18,13 @@ export interface LoginPageData {
   savedAccounts: LoginCredentialsModel[] | null;
 }
 
-const EMPTY: LoginPageData = { biometric: false, kinds: [], settingsBiometric: false, storedRole: undefined, savedAccounts: null };
+const EMPTY: LoginPageData = {
+  biometric: false,
+  kinds: [],
+  settingsBiometric: false,
+  storedRole: undefined,
+  savedAccounts: null,
+};
 
 /** The five reads of the sign-in page, run together; `reload` runs them again and keeps the old results meanwhile. */
 export function useLoginPageData(biometrics: BiometricService): { data: LoginPageData; reload: () => void } {
@@ -51,6 +57,8 @@ export function useLoginPageData(biometrics: BiometricService): { data: LoginPag
   useEffect(() => {
     reload();
     return () => {
+      // A counter, not a DOM node: bumping it makes the pending read land nowhere.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       generation.current++;
     };
   }, [reload]);

@@ -21,7 +21,8 @@ export const WELCOME_SLIDES: readonly WelcomeSlide[] = [
   {
     image: asset('assets/images/welcome/intro-3.svg'),
     header: 'Homework',
-    description: 'Track allotted homework, manage processes like submissions, recordings, grading, and relevant feedback',
+    description:
+      'Track allotted homework, manage processes like submissions, recordings, grading, and relevant feedback',
   },
   {
     image: asset('assets/images/welcome/intro-4.svg'),

@@ -4,7 +4,8 @@ import { Utility } from '@/core/utils/utility';
 /** The menu keys of a home: asked once per home and user, and again only by a pull. */
 export const menuKeysKeys = {
   all: ['menu-keys'] as const,
-  of: (role: string, teamId: number | undefined, userId: number | undefined) => ['menu-keys', role, teamId ?? null, userId ?? null] as const,
+  of: (role: string, teamId: number | undefined, userId: number | undefined) =>
+    ['menu-keys', role, teamId ?? null, userId ?? null] as const,
 };
 
 /** The granted keys (also kept in `MainProvider`); a failed request is an error here. */
@@ -14,7 +15,9 @@ export async function getMenuKeys(role: string, teamId: number | undefined): Pro
   return keys;
 }
 
-export function useMenuKeysQuery(request: { role: string; teamId: number | undefined; userId: number | undefined } | null) {
+export function useMenuKeysQuery(
+  request: { role: string; teamId: number | undefined; userId: number | undefined } | null,
+) {
   return useQuery({
     queryKey: request ? menuKeysKeys.of(request.role, request.teamId, request.userId) : [...menuKeysKeys.all, 'nobody'],
     queryFn: () => getMenuKeys(request!.role, request!.teamId),

@@ -3,7 +3,10 @@ import { str } from '@/core/models/json';
 
 /** The web portal's payment page for a student: a sign-in address (it carries a secret; never show it). */
 export async function getPaymentPageAddress(studentId: number | undefined): Promise<string> {
-  const reply = await new HttpServices().post('/student/web-portal/access-route', DataUtility.getFormData({ studentId, module: 'credit_bill' }));
+  const reply = await new HttpServices().post(
+    '/student/web-portal/access-route',
+    DataUtility.getFormData({ studentId, module: 'credit_bill' }),
+  );
   const address = str(reply.body);
   if (!address) throw new Error('No payment page address');
   return address;

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { banOutline, cardOutline, refreshOutline } from 'ionicons/icons';
-import { CustomMaterialButton } from '@/components';
+import { CustomMaterialButton } from '@/components/buttons';
 import { extracePlainText } from '@/core/utils/presentation';
 import '../home.css';
 
@@ -27,14 +27,35 @@ export function BlockedPage({ message, onPayNow, onRefresh, onBackToDashboard, o
         <h2 className="home-blocked__title">Access blocked</h2>
         <p className="home-blocked__message">{text || 'Your access to the app has been blocked.'}</p>
         <div className="home-blocked__row">
-          {onPayNow && <CustomMaterialButton title="Pay Now" icon={cardOutline} radius={35} height={42} onPressed={onPayNow} />}
-          <CustomMaterialButton title="Refresh" icon={refreshOutline} isFilled={false} radius={35} height={42} onPressed={onRefresh} />
+          {onPayNow && (
+            <CustomMaterialButton title="Pay Now" icon={cardOutline} radius={35} height={42} onPressed={onPayNow} />
+          )}
+          <CustomMaterialButton
+            title="Refresh"
+            icon={refreshOutline}
+            isFilled={false}
+            radius={35}
+            height={42}
+            onPressed={onRefresh}
+          />
         </div>
         <div className="home-blocked__back">
           {onBackToDashboard ? (
-            <CustomMaterialButton title="Back to Dashboard" isFilled={false} hasBorder={false} height={42} onPressed={onBackToDashboard} />
+            <CustomMaterialButton
+              title="Back to Dashboard"
+              isFilled={false}
+              hasBorder={false}
+              height={42}
+              onPressed={onBackToDashboard}
+            />
           ) : (
-            <CustomMaterialButton title="Back to Login" isFilled={false} hasBorder={false} height={42} onPressed={onBackToLogin} />
+            <CustomMaterialButton
+              title="Back to Login"
+              isFilled={false}
+              hasBorder={false}
+              height={42}
+              onPressed={onBackToLogin}
+            />
           )}
         </div>
       </section>

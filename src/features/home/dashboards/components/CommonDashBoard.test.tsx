@@ -1,13 +1,13 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setIsCMS } from '@/core/config/globals';
 import { getPlatform, type LocalMotion } from '@/core/platform';
 import { MainProvider, ProviderRegistry, ProvidersContext } from '@/core/providers';
+import { showTroubleSheet } from '../hooks/useShakeToReport';
 import { visibleEntries } from '../menu-rules';
 import { studentDashboardItems } from '../menu-tables';
-import { showTroubleSheet } from '../hooks/useShakeToReport';
 import { AdminBell } from '../screens/AdDashboard';
 import type { DashboardItemData } from '../types';
 import { CommonDashBoard } from './CommonDashBoard';
@@ -27,7 +27,8 @@ function wrap(children: ReactNode, providers = new ProviderRegistry()) {
   );
 }
 
-const grid = (entries: readonly DashboardItemData[]) => wrap(<CommonDashBoard entries={entries} reader={reader} dateSetting="np" />);
+const grid = (entries: readonly DashboardItemData[]) =>
+  wrap(<CommonDashBoard entries={entries} reader={reader} dateSetting="np" />);
 const tileNames = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
 const headings = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 const student = (...keys: string[]) => visibleEntries(studentDashboardItems, keys);
@@ -58,7 +59,11 @@ describe('CommonDashBoard', () => {
     expect(headings()).toEqual(['Academics']);
     fireEvent.click(screen.getByRole('button', { name: 'Show More' }));
     expect(headings()).toEqual(['Academics', 'Exams', 'Billings']);
-    expect(within(screen.getByRole('region', { name: 'Exams' })).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Online Exam', 'Result']);
+    expect(
+      within(screen.getByRole('region', { name: 'Exams' }))
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['Online Exam', 'Result']);
     fireEvent.click(screen.getByRole('button', { name: 'Show Less' }));
     expect(headings()).toEqual(['Academics']);
   });

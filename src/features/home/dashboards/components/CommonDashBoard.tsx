@@ -1,15 +1,16 @@
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { CustomMaterialButton, InfoCard } from '@/components';
 import warningPicture from '@/components/assets/warning.svg';
+import { CustomMaterialButton } from '@/components/buttons';
+import { InfoCard } from '@/components/layout';
 import { isCMS } from '@/core/config/globals';
+import { SliderScreen } from '../../signin/components/SliderScreen';
 import type { NewsReader } from '../api/get-news';
 import { showTroubleSheet, useShakeToReport } from '../hooks/useShakeToReport';
 import { COLLAPSED_TILES, groupByCategory, hasShowMore } from '../menu-rules';
 import type { DashboardItemData } from '../types';
 import { MenuCard } from './MenuGrid';
 import { NewsUpdates } from './NewsUpdates';
-import { SliderScreen } from '../../signin/components/SliderScreen';
 
 export interface CommonDashBoardProps {
   /** The granted entries, in table order. */
@@ -31,7 +32,13 @@ export function CommonDashBoard({ entries, reader, dateSetting }: CommonDashBoar
   if (entries.length === 0) {
     return (
       <div className="home-dashboard home-dashboard--blocked">
-        <InfoCard svgAsset={warningPicture} title="Menu Blocked" message="No any menu assigned. Please contact your school/college." width={40} height={40} />
+        <InfoCard
+          svgAsset={warningPicture}
+          title="Menu Blocked"
+          message="No any menu assigned. Please contact your school/college."
+          width={40}
+          height={40}
+        />
       </div>
     );
   }
@@ -44,7 +51,9 @@ export function CommonDashBoard({ entries, reader, dateSetting }: CommonDashBoar
         {college ? (
           <MenuCard label="Services" entries={collapsed ? entries.slice(0, COLLAPSED_TILES) : entries} />
         ) : (
-          (collapsed ? groups.slice(0, 1) : groups).map((g) => <MenuCard key={g.category} heading={g.category} entries={g.menus} />)
+          (collapsed ? groups.slice(0, 1) : groups).map((g) => (
+            <MenuCard key={g.category} heading={g.category} entries={g.menus} />
+          ))
         )}
       </div>
       {hasShowMore(entries.length) && (

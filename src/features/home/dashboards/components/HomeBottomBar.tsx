@@ -8,7 +8,15 @@ import '../home.css';
  * dark theme, the selected one in the brand colour). Blank slots keep their place; the shell
  * ignores taps on them. An index outside the items highlights none.
  */
-export function HomeBottomBar({ items, selected, onTap }: { items: readonly BarItem[]; selected: number; onTap: (index: number) => void }) {
+export function HomeBottomBar({
+  items,
+  selected,
+  onTap,
+}: {
+  items: readonly BarItem[];
+  selected: number;
+  onTap: (index: number) => void;
+}) {
   const light = useIsLightTheme();
   return (
     <BottomBarDivider

@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { CustomMaterialButton, InfoCard } from '@/components';
 import warningPicture from '@/components/assets/warning.svg';
+import { CustomMaterialButton } from '@/components/buttons';
+import { InfoCard } from '@/components/layout';
 import { appConfig } from '@/core/config/build-settings';
 import { headerStyle } from '@/core/constants/text-styles';
 import '../home.css';
@@ -44,12 +45,22 @@ export function HomeWithoutMenu({ failed, onRetry }: { failed: boolean; onRetry:
         <InfoCard
           svgAsset={warningPicture}
           title="Opps! Something went Wrong"
-          message={failed ? 'Swipe down from top to reload.' : `You have not been assigned any menu. Please contact ${appConfig.app_name}`}
+          message={
+            failed
+              ? 'Swipe down from top to reload.'
+              : `You have not been assigned any menu. Please contact ${appConfig.app_name}`
+          }
           width={40}
           height={40}
         />
         <div className="home-empty__retry">
-          <CustomMaterialButton title="Try again" isFilled={false} radius={35} height={40} onPressed={() => void onRetry()} />
+          <CustomMaterialButton
+            title="Try again"
+            isFilled={false}
+            radius={35}
+            height={40}
+            onPressed={() => void onRetry()}
+          />
         </div>
       </div>
     </IonContent>

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { useAppShell } from '@/components';
+import { useAppShell } from '@/components/scaffold';
 import { Utility } from '@/core/utils/utility';
 import type { DashboardItemData } from '../types';
 import '../home.css';
@@ -19,16 +19,26 @@ export function MenuTile({ entry }: { entry: DashboardItemData }) {
 }
 
 /** A rounded card of tiles in four columns, under an optional heading. */
-export function MenuCard({ heading, entries, label }: { heading?: string; entries: readonly DashboardItemData[]; label?: string }) {
+export function MenuCard({
+  heading,
+  entries,
+  label,
+}: {
+  heading?: string;
+  entries: readonly DashboardItemData[];
+  label?: string;
+}) {
   // A tile never leads to a route the app doesn't have.
   const registered = useAppShell().isRegisteredRoute ?? (() => true);
   return (
     <section className="home-card" aria-label={heading ?? label}>
       {heading !== undefined && <h2 className="home-card__heading">{heading}</h2>}
       <ul className="home-grid">
-        {entries.filter((entry) => registered(entry.route)).map((entry) => (
-          <MenuTile key={`${entry.route}|${entry.title}`} entry={entry} />
-        ))}
+        {entries
+          .filter((entry) => registered(entry.route))
+          .map((entry) => (
+            <MenuTile key={`${entry.route}|${entry.title}`} entry={entry} />
+          ))}
       </ul>
     </section>
   );

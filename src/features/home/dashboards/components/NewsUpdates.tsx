@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, newspaperOutline, notificationsOutline } from 'ionicons/icons';
-import { LoadError, SingleContainerLoading, TitleActionChild } from '@/components';
+import { TitleActionChild } from '@/components/layout';
+import { LoadError, SingleContainerLoading } from '@/components/loaders';
 import { DateUtility } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import { useNewsPreviewQuery, type NewsReader } from '../api/get-news';
@@ -43,11 +44,15 @@ export function NewsUpdates({ kind, title, reader, dateSetting }: NewsUpdatesPro
             <li key={item.id ?? i} className="home-news__item">
               <button type="button" className="home-news__card" onClick={viewAll}>
                 <span className="home-news__icon" aria-hidden>
-                  <IonIcon icon={item.urgent ? alertCircle : kind === 'notices' ? newspaperOutline : notificationsOutline} />
+                  <IonIcon
+                    icon={item.urgent ? alertCircle : kind === 'notices' ? newspaperOutline : notificationsOutline}
+                  />
                 </span>
                 <span className="home-news__text">
                   <span className="home-news__title">{item.title ?? '-'}</span>
-                  <span className="home-news__date">{item.date ? DateUtility.getFormatedDate(dateSetting, item.date) : '-'}</span>
+                  <span className="home-news__date">
+                    {item.date ? DateUtility.getFormatedDate(dateSetting, item.date) : '-'}
+                  </span>
                 </span>
               </button>
             </li>

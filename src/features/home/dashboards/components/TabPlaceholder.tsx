@@ -16,7 +16,14 @@ export function TabPlaceholder({ title, route, icon }: { title: string; route?: 
       <p className="home-tab-placeholder__text">This part of the app is on its way.</p>
       {route && (
         <div className="home-tab-placeholder__action">
-          <CustomMaterialButton title={`Open ${title}`} icon={openOutline} isFilled={false} radius={35} height={40} onPressed={() => void Utility.navigate(route)} />
+          <CustomMaterialButton
+            title={`Open ${title}`}
+            icon={openOutline}
+            isFilled={false}
+            radius={35}
+            height={40}
+            onPressed={() => void Utility.navigate(route)}
+          />
         </div>
       )}
     </div>

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { CachedImage, CustomMaterialButton, DialogManager, useOverlay } from '@/components';
+import { CustomMaterialButton } from '@/components/buttons';
+import { DialogManager, useOverlay } from '@/components/dialogs';
+import { CachedImage } from '@/components/media';
 import { todayAd, todayBs } from '@/core/dates';
 import { obj } from '@/core/models/json';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
@@ -68,12 +70,15 @@ function BirthdayCard({ person }: { person: BirthdayPerson }) {
       </div>
       <p className="home-birthday__name">{person.name ?? ''}</p>
       <p className="home-birthday__text">
-        Wish you a many many happy returns of the day. May God bless you with health, wealth and prosperity in your life.
+        Wish you a many many happy returns of the day. May God bless you with health, wealth and prosperity in your
+        life.
       </p>
       <CustomMaterialButton
         title="Thank You !"
         onPressed={async () => {
-          await new SharedPreferencesService().setStringPref(PrefKeys.birthday, { id: person.id }).catch(() => undefined);
+          await new SharedPreferencesService()
+            .setStringPref(PrefKeys.birthday, { id: person.id })
+            .catch(() => undefined);
           overlay?.close();
         }}
       />

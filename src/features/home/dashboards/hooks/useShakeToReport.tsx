@@ -1,9 +1,10 @@
 import { IonIcon, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { bugOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { BottomModalSheetManager, CustomMaterialButton } from '@/components';
-import { appConfig } from '@/core/config/build-settings';
+import { CustomMaterialButton } from '@/components/buttons';
+import { BottomModalSheetManager } from '@/components/dialogs';
 import { ShakeDetector } from '@/components/shake';
+import { appConfig } from '@/core/config/build-settings';
 import { Utility } from '@/core/utils/utility';
 
 export const FEEDBACK_ROUTE = '/feedback-screen-route';
@@ -13,7 +14,9 @@ export function showTroubleSheet(): Promise<unknown> {
   return new BottomModalSheetManager().customModalSheet('Having Trouble ?', (close) => (
     <div className="home-trouble">
       <IonIcon icon={bugOutline} className="home-trouble__picture" aria-hidden />
-      <p className="home-trouble__text">Shake your phone anytime to tell us about a technical problem on {appConfig.app_name}</p>
+      <p className="home-trouble__text">
+        Shake your phone anytime to tell us about a technical problem on {appConfig.app_name}
+      </p>
       <CustomMaterialButton
         title="Report a Problem"
         onPressed={() => {

@@ -1,17 +1,29 @@
-import { IonBadge, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  useIonViewWillEnter,
+} from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { notificationsOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { badgeText, CachedImage } from '@/components';
+import { CachedImage } from '@/components/media';
+import { badgeText } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
 import { DataUtility, HttpServices } from '@/core/api';
 import { num } from '@/core/models/json';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { NotificationProvider } from '@/features/communication';
+import { AdminProfileScreenV2 } from '../../more/screens/AdminProfileScreenV2';
 import type { NewsReader } from '../api/get-news';
 import { HomeBottomBar } from '../components/HomeBottomBar';
-import { AdminProfileScreenV2 } from '../../more/screens/AdminProfileScreenV2';
 import { TabPlaceholder } from '../components/TabPlaceholder';
 import { doubleTapTrigger, useHomeBackButton } from '../hooks/useHomeBackButton';
 import { ADMIN_BAR, HOME, isBlankTab, barItems } from '../menu-rules';
@@ -55,7 +67,12 @@ export function AdminBell({ count, onPress }: { count: number | undefined; onPre
   if (!granted) return null;
   const badge = badgeText(count);
   return (
-    <IonButton fill="clear" className="app-appbar__bell home-bell" onClick={onPress} aria-label={badge ? `Notifications, ${badge} unseen` : 'Notifications'}>
+    <IonButton
+      fill="clear"
+      className="app-appbar__bell home-bell"
+      onClick={onPress}
+      aria-label={badge ? `Notifications, ${badge} unseen` : 'Notifications'}
+    >
       <IonIcon slot="icon-only" icon={notificationsOutline} />
       {badge && (
         <IonBadge className="app-appbar__badge home-bell__badge" aria-hidden>
@@ -67,7 +84,17 @@ export function AdminBell({ count, onPress }: { count: number | undefined; onPre
 }
 
 /** The administrator's tabbed home inside its page: greeting, avatar, bell, the bottom bar and the chosen tab. */
-export function AdDashboard({ tabKeys, admin, reader, dateSetting }: { tabKeys: readonly string[]; admin: AdminIdentity; reader: NewsReader; dateSetting: string | undefined }) {
+export function AdDashboard({
+  tabKeys,
+  admin,
+  reader,
+  dateSetting,
+}: {
+  tabKeys: readonly string[];
+  admin: AdminIdentity;
+  reader: NewsReader;
+  dateSetting: string | undefined;
+}) {
   const providers = useProviders();
   const items = useMemo(() => barItems(ADMIN_BAR, tabKeys), [tabKeys]);
   const [current, setCurrent] = useState(HOME);
@@ -102,7 +129,15 @@ export function AdDashboard({ tabKeys, admin, reader, dateSetting }: { tabKeys: 
         <IonToolbar className="app-bar__toolbar">
           <IonButtons slot="start">
             <button type="button" className="home-avatar" onClick={onAvatar} aria-label="Profile">
-              <CachedImage url={admin.picture} width={40} height={40} circular border cover userGender={admin.name ?? ''} />
+              <CachedImage
+                url={admin.picture}
+                width={40}
+                height={40}
+                circular
+                border
+                cover
+                userGender={admin.name ?? ''}
+              />
             </button>
           </IonButtons>
           <IonTitle className="app-bar__title home-title">

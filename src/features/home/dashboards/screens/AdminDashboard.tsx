@@ -27,7 +27,9 @@ export default function AdminDashboard() {
         teamId: record.teamId,
         role: record.role,
         name: record.name,
-        picture: Utility.isAccessible(record.profileImage) ? Utility.getUserprofileImage(record.role ?? 'school', record.profileImage) : '',
+        picture: Utility.isAccessible(record.profileImage)
+          ? Utility.getUserprofileImage(record.role ?? 'school', record.profileImage)
+          : '',
       },
     [record],
   );

@@ -1,6 +1,6 @@
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { CustomMaterialButton } from '@/components';
+import { CustomMaterialButton } from '@/components/buttons';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { SliderScreen } from '../../signin/components/SliderScreen';
 import type { NewsReader } from '../api/get-news';
@@ -19,7 +19,15 @@ export function AdminMainDashboard({ reader, dateSetting }: { reader: NewsReader
 }
 
 /** The news slider, "My Services" (four tiles until "Show More") and the latest notifications. */
-export function AdminDashboardV2Screen({ entries, reader, dateSetting }: { entries: readonly DashboardItemData[]; reader: NewsReader; dateSetting: string | undefined }) {
+export function AdminDashboardV2Screen({
+  entries,
+  reader,
+  dateSetting,
+}: {
+  entries: readonly DashboardItemData[];
+  reader: NewsReader;
+  dateSetting: string | undefined;
+}) {
   const main = useProviders().read(MainProvider);
   const [expanded, setExpanded] = useState(false);
   useShakeToReport(() => void showTroubleSheet());

@@ -1,6 +1,7 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { CustomAppBar, DialogManager, type AppBarTab } from '@/components';
+import { DialogManager } from '@/components/dialogs';
+import { CustomAppBar, type AppBarTab } from '@/components/scaffold';
 import { CustomAppView } from '@/components/webview';
 import { messageOf } from '@/core/api';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';

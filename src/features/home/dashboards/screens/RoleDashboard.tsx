@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { MainProvider, useProvider } from '@/core/providers';
+import { CMoreScreen } from '../../more/screens/CMoreScreen';
+import { accountDialogBox } from '../../signin/components/AccountDialogBox';
 import type { NewsReader } from '../api/get-news';
 import { CommonDashBoard } from '../components/CommonDashBoard';
 import { TabPlaceholder } from '../components/TabPlaceholder';
-import { doubleTapTrigger, useHomeBackButton } from '../hooks/useHomeBackButton';
 import type { BirthdayPerson } from '../hooks/useBirthdayWish';
+import { doubleTapTrigger, useHomeBackButton } from '../hooks/useHomeBackButton';
 import { arrangeTabs, barItems, HOME, isBlankTab, topTabs, visibleEntries } from '../menu-rules';
 import type { FamilyHome, HomeUser } from '../role-homes';
-import { accountDialogBox } from '../../signin/components/AccountDialogBox';
-import { CMoreScreen } from '../../more/screens/CMoreScreen';
 import { CommonDrawer } from './CommonDrawer';
 
 const NOTIFICATION_TAB = 'NOTIFICATION';
@@ -85,7 +85,15 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
 }
 
 /** The Home page: the role's services that the keys in `MainProvider` grant, as they change. */
-function MainDashboard({ home, reader, dateSetting }: { home: FamilyHome; reader: NewsReader; dateSetting: string | undefined }) {
+function MainDashboard({
+  home,
+  reader,
+  dateSetting,
+}: {
+  home: FamilyHome;
+  reader: NewsReader;
+  dateSetting: string | undefined;
+}) {
   const granted = useProvider(MainProvider, (m) => m.appMenu);
   const entries = useMemo(() => visibleEntries(home.table, granted), [home, granted]);
   return <CommonDashBoard entries={entries} reader={reader} dateSetting={dateSetting} />;

@@ -34,7 +34,13 @@ function readSignedIn(home: FamilyHome, main: MainProvider): SignedIn | null {
       user,
       request: { ...home.menuRequest(main), userId: user.id },
       reader: { role: home.role, id: user.id, teamId: user.teamId, employeeId },
-      birthday: { id: user.id, name: user.name, dob: record.dob, dateSetting: record.operationDateSetting, picture: user.picture },
+      birthday: {
+        id: user.id,
+        name: user.name,
+        dob: record.dob,
+        dateSetting: record.operationDateSetting,
+        picture: user.picture,
+      },
       dateSetting: record.operationDateSetting,
     };
   } catch {

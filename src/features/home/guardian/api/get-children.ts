@@ -3,7 +3,8 @@ import { DataUtility, HttpServices } from '@/core/api';
 import { childListFromJson, type ChildList } from '../types';
 
 export const childrenKeys = {
-  of: (guardianId: number | undefined, teamId: number | undefined) => ['guardian-children', guardianId ?? null, teamId ?? null] as const,
+  of: (guardianId: number | undefined, teamId: number | undefined) =>
+    ['guardian-children', guardianId ?? null, teamId ?? null] as const,
 };
 
 /** The signed-in guardian's children. */

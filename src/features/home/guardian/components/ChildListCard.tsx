@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { CachedImage } from '@/components';
+import { CachedImage } from '@/components/media';
 import { STUDENT_PROFILE_IMAGE } from '@/core/config/globals';
 import { safeFileName } from '@/core/utils/file-names';
 import { Utility } from '@/core/utils/utility';
@@ -17,7 +17,14 @@ export function childPicture(child: ChildList): string {
 export function ChildListCard({ child, onTap }: { child: ChildList; onTap: () => void }) {
   return (
     <button type="button" className="child-card" onClick={onTap} aria-label={child.name ?? child.username ?? 'Child'}>
-      <CachedImage url={childPicture(child)} width={50} height={50} circular cover userGender={child.name ?? child.gender} />
+      <CachedImage
+        url={childPicture(child)}
+        width={50}
+        height={50}
+        circular
+        cover
+        userGender={child.name ?? child.gender}
+      />
       <span className="child-card__text">
         <span className="child-card__name">{child.name ?? '-'}</span>
         <span className="child-card__username">{(child.username ?? '-').toUpperCase()}</span>

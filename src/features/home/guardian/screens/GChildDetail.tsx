@@ -1,5 +1,7 @@
 import { logInOutline } from 'ionicons/icons';
-import { CachedImage, CustomMaterialButton, CustomScaffold } from '@/components';
+import { CustomMaterialButton } from '@/components/buttons';
+import { CachedImage } from '@/components/media';
+import { CustomScaffold } from '@/components/scaffold';
 import { capitalize } from '@/core/utils/presentation';
 import { childPicture } from '../components/ChildListCard';
 import type { ChildList } from '../types';
@@ -24,7 +26,15 @@ export function GChildDetail({ child, onLogin }: { child: ChildList; onLogin: ()
         <div className="child-detail">
           <section className="child-detail__card">
             <div className="child-detail__picture">
-              <CachedImage url={childPicture(child)} width={100} height={100} circular border cover userGender={child.name ?? ''} />
+              <CachedImage
+                url={childPicture(child)}
+                width={100}
+                height={100}
+                circular
+                border
+                cover
+                userGender={child.name ?? ''}
+              />
             </div>
             <h2 className="child-detail__name">{child.name ?? '-'}</h2>
             <p className="child-detail__username">{(child.username ?? '-').toUpperCase()}</p>

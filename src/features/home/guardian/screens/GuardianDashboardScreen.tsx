@@ -1,12 +1,13 @@
 import { home, homeOutline, personCircle, personCircleOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { CachedImage, CustomScaffold } from '@/components';
+import { CachedImage } from '@/components/media';
+import { CustomScaffold } from '@/components/scaffold';
 import { nowInNepal } from '@/core/dates';
 import { MainProvider, useProvider } from '@/core/providers';
 import { HomeBottomBar } from '../../dashboards/components/HomeBottomBar';
-import { GuardianMoreScreen } from '../../more/screens/GuardianMoreScreen';
 import { doubleTapTrigger, useHomeBackButton } from '../../dashboards/hooks/useHomeBackButton';
 import { greetingMessage } from '../../dashboards/menu-rules';
+import { GuardianMoreScreen } from '../../more/screens/GuardianMoreScreen';
 import { GuardianScreen } from './GuardianScreen';
 import '../../dashboards/home.css';
 

@@ -1,7 +1,9 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { DataNotFound, DialogManager, ListLoader, LoadError, TitleActionChild } from '@/components';
+import { DialogManager } from '@/components/dialogs';
+import { TitleActionChild } from '@/components/layout';
+import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { LocalNotificationService } from '@/core/notifications/local-notification-service';
 import { MainProvider, useProviders } from '@/core/providers';
@@ -49,13 +51,23 @@ export function GuardianScreen({ guardianId, teamId }: { guardianId: number | un
   };
 
   const openChild = (child: ChildList) =>
-    void Utility.navigateMaterialRoute(<GChildDetail child={child} onLogin={() => void onStudentViaLogin(child.username ?? '')} />);
+    void Utility.navigateMaterialRoute(
+      <GChildDetail child={child} onLogin={() => void onStudentViaLogin(child.username ?? '')} />,
+    );
 
   let content;
   if (children.isPending) content = <ListLoader />;
-  else if (children.isError) content = <LoadError message="The list of your children could not be loaded." onRetry={() => void children.refetch()} />;
+  else if (children.isError)
+    content = (
+      <LoadError message="The list of your children could not be loaded." onRetry={() => void children.refetch()} />
+    );
   else if (children.data.length === 0) {
-    content = <DataNotFound title="Data Not Found" subtitle="Sorry, but we're unable to find the data that you're looking for!" />;
+    content = (
+      <DataNotFound
+        title="Data Not Found"
+        subtitle="Sorry, but we're unable to find the data that you're looking for!"
+      />
+    );
   } else {
     content = (
       <div className="guardian-home">

@@ -9,8 +9,8 @@ import { CustomWebview } from '@/components/webview';
 import { appConfig } from '@/core/config/build-settings';
 import { appVersion } from '@/core/config/globals';
 import { Utility } from '@/core/utils/utility';
-import { asset } from '../../signin/assets';
 import { settingsConfig } from '../../settings/config';
+import { asset } from '../../signin/assets';
 import type { MoreScrItem } from '../more-items';
 import '../more.css';
 
@@ -20,7 +20,19 @@ export function shownLine(text: string | null | undefined): text is string {
 }
 
 /** The user's picture, name, user name and contact lines, then `action` (the details or settings button). */
-export function UserCard({ picture, name, username, lines, action }: { picture: string; name: string; username: string; lines: string[]; action: ReactNode }) {
+export function UserCard({
+  picture,
+  name,
+  username,
+  lines,
+  action,
+}: {
+  picture: string;
+  name: string;
+  username: string;
+  lines: string[];
+  action: ReactNode;
+}) {
   return (
     <div className="more-user">
       <CachedImage url={picture} width={100} height={100} circular border cover userGender={name} alt={name} />
@@ -37,7 +49,16 @@ export function UserCard({ picture, name, username, lines, action }: { picture: 
 }
 
 export function ViewDetailsButton({ onPressed }: { onPressed: () => void }) {
-  return <CustomMaterialButton title="View Details" icon={personCircleOutline} isFilled={false} radius={60} height={40} onPressed={onPressed} />;
+  return (
+    <CustomMaterialButton
+      title="View Details"
+      icon={personCircleOutline}
+      isFilled={false}
+      radius={60}
+      height={40}
+      onPressed={onPressed}
+    />
+  );
 }
 
 function MoreRow({ name, icon, onTap }: { name: string; icon: string; onTap: () => void }) {
@@ -72,7 +93,12 @@ export function MoreMenu({ items, label }: { items: readonly MoreScrItem[]; labe
   return (
     <ul className="more-menu" aria-label={label}>
       {items.map((item) => (
-        <MoreRow key={item.name} name={item.name} icon={item.icon} onTap={() => void Utility.navigateMaterialRoute(item.route)} />
+        <MoreRow
+          key={item.name}
+          name={item.name}
+          icon={item.icon}
+          onTap={() => void Utility.navigateMaterialRoute(item.route)}
+        />
       ))}
       <MoreRow name="Logout" icon={logOutOutline} onTap={() => void confirmLogout()} />
     </ul>
@@ -86,7 +112,11 @@ export function PoweredByFooter() {
       type="button"
       className="more-footer"
       aria-label={`Powered by, ${appVersion}`}
-      onClick={() => void Utility.navigateMaterialRoute(<CustomWebview title={appConfig.app_name} webAddress={settingsConfig.webAddress} token="" />)}
+      onClick={() =>
+        void Utility.navigateMaterialRoute(
+          <CustomWebview title={appConfig.app_name} webAddress={settingsConfig.webAddress} token="" />,
+        )
+      }
     >
       <img src={asset(appConfig.poweredby)} alt="" width={100} height={40} />
       <span className="more-footer__version">{appVersion}</span>

@@ -4,8 +4,8 @@ import { CustomScaffold } from '@/components/scaffold';
 import { MainProvider, useProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { SETTINGS_ROUTE } from '../../settings/routes';
-import { admore_scr_item } from '../more-items';
 import { MoreCard, MoreMenu, PoweredByFooter, shownLine, UserCard } from '../components/MoreParts';
+import { admore_scr_item } from '../more-items';
 
 /**
  * The administrator's own card and menu. As the shell's Profile tab (`showTitle` false) it is
@@ -22,11 +22,22 @@ export function AdminProfileScreenV2({ showTitle = false }: { showTitle?: boolea
   const content = admin && (
     <MoreCard label="Profile">
       <UserCard
-        picture={Utility.isAccessible(admin.profileImage) ? Utility.getUserprofileImage('school', admin.profileImage) : ''}
+        picture={
+          Utility.isAccessible(admin.profileImage) ? Utility.getUserprofileImage('school', admin.profileImage) : ''
+        }
         name={admin.name ?? ''}
         username={admin.username ?? ''}
         lines={[admin.email, admin.address, admin.phone].filter(shownLine)}
-        action={<CustomMaterialButton title="View Setting" icon={settingsOutline} isFilled={false} radius={60} height={40} onPressed={() => void Utility.navigate(SETTINGS_ROUTE)} />}
+        action={
+          <CustomMaterialButton
+            title="View Setting"
+            icon={settingsOutline}
+            isFilled={false}
+            radius={60}
+            height={40}
+            onPressed={() => void Utility.navigate(SETTINGS_ROUTE)}
+          />
+        }
       />
       <MoreMenu items={admore_scr_item()} label="More" />
       <PoweredByFooter />

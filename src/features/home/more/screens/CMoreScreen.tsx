@@ -1,9 +1,17 @@
 import type { ReactElement } from 'react';
-import { MainProvider, Method, useProvider, useProviders } from '@/core/providers';
 import type { AnyUser } from '@/core/models/users';
+import { MainProvider, Method, useProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
+import {
+  LaterPage,
+  MoreCard,
+  MoreMenu,
+  PoweredByFooter,
+  shownLine,
+  UserCard,
+  ViewDetailsButton,
+} from '../components/MoreParts';
 import { cmore_scr_item } from '../more-items';
-import { LaterPage, MoreCard, MoreMenu, PoweredByFooter, shownLine, UserCard, ViewDetailsButton } from '../components/MoreParts';
 
 export interface CMoreScreenProps {
   /** The full profile "View Details" opens; the profile pages come with the records feature. */
@@ -12,8 +20,12 @@ export interface CMoreScreenProps {
 }
 
 /** The picture file of a student, teacher or employee: staff prefer the picture the school uploaded. */
-export function morePictureFile(role: string, record: { profileImage?: string | null; employeeProfileImage?: string | null }): string {
-  if ((role === 'teacher' || role === 'employee') && Utility.isAccessible(record.employeeProfileImage)) return record.employeeProfileImage!;
+export function morePictureFile(
+  role: string,
+  record: { profileImage?: string | null; employeeProfileImage?: string | null },
+): string {
+  if ((role === 'teacher' || role === 'employee') && Utility.isAccessible(record.employeeProfileImage))
+    return record.employeeProfileImage!;
   return Utility.isAccessible(record.profileImage) ? record.profileImage! : '';
 }
 
@@ -34,7 +46,9 @@ export function CMoreScreen({ studentProfile, staffProfile }: CMoreScreenProps) 
   const isStudent = role === 'student';
   const openDetails = () =>
     void Utility.navigateMaterialRoute(
-      isStudent ? (studentProfile ?? <LaterPage title="Profile" screen="SProfileScreen" />) : (staffProfile ?? <LaterPage title="Profile" screen="TProfileScreen" />),
+      isStudent
+        ? (studentProfile ?? <LaterPage title="Profile" screen="SProfileScreen" />)
+        : (staffProfile ?? <LaterPage title="Profile" screen="TProfileScreen" />),
     );
   return (
     <MoreCard label="Profile">

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { MainProvider, useProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { gmore_scr_item } from '../more-items';
 import { LaterPage, MoreCard, MoreMenu, PoweredByFooter, UserCard, ViewDetailsButton } from '../components/MoreParts';
+import { gmore_scr_item } from '../more-items';
 
 /** The guardian's "Profile" tab; the guardian's picture is never loaded, the initials stand in. */
 export function GuardianMoreScreen({ guardianProfile }: { guardianProfile?: ReactElement }) {
@@ -21,7 +21,15 @@ export function GuardianMoreScreen({ guardianProfile }: { guardianProfile?: Reac
         name={guardian.name ?? ''}
         username={guardian.username ?? ''}
         lines={[guardian.email]}
-        action={<ViewDetailsButton onPressed={() => void Utility.navigateMaterialRoute(guardianProfile ?? <LaterPage title="Profile" screen="GProfileDetail" />)} />}
+        action={
+          <ViewDetailsButton
+            onPressed={() =>
+              void Utility.navigateMaterialRoute(
+                guardianProfile ?? <LaterPage title="Profile" screen="GProfileDetail" />,
+              )
+            }
+          />
+        }
       />
       <MoreMenu items={gmore_scr_item()} label="More" />
       <PoweredByFooter />

@@ -2,12 +2,12 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { messageOf, storeLoginRecord } from '@/core/api';
-import { SCHOOL, useMockServer } from '@/test/msw';
+import { SCHOOL, withMockServer } from '@/test/msw';
 import { LoginCredentialsModel } from '../../accounts/login-credentials-model';
 import { SavedAccounts, SignedInPassword } from '../../accounts/saved-accounts';
 import { changeGuardianPassword, changePassword } from './change-password';
 
-const mock = useMockServer();
+const mock = withMockServer();
 const TEACHER = { role: 'teacher', id: 204, teamId: 4, username: 'Sita.Rai' };
 const inputs = { current: 'old-pass', newPassword: 'new-pass', confirm: 'new-pass' };
 
@@ -25,7 +25,8 @@ function server(reply: Record<string, unknown>) {
   return seen;
 }
 
-const savedPassword = async (username: string) => (await SavedAccounts.read()).find((a) => a.username === username)?.password;
+const savedPassword = async (username: string) =>
+  (await SavedAccounts.read()).find((a) => a.username === username)?.password;
 
 beforeEach(async () => {
   mock.base();
@@ -53,7 +54,14 @@ describe('after the server has changed the password', () => {
 
   it("leaves the guardian's password alone when a child signed in through the guardian changes the child's", async () => {
     server({ success: true, body: null, message: '' });
-    await storeLoginRecord({ role: 'student', subRole: 'guardian', id: 102, teamId: 4, username: 'samikshya', token: 't' });
+    await storeLoginRecord({
+      role: 'student',
+      subRole: 'guardian',
+      id: 102,
+      teamId: 4,
+      username: 'samikshya',
+      token: 't',
+    });
     await SignedInPassword.set('guardian123');
     await changePassword({ user: { role: 'student', id: 102, teamId: 4, username: 'samikshya' }, inputs });
     expect(await SignedInPassword.get()).toBe('guardian123');
@@ -80,8 +88,15 @@ describe('the guardian', () => {
     const seen = server({ success: true, body: null, message: '' });
     const guardian = { role: 'guardian', id: 152, teamId: 4, username: 'guardian.reset' };
     await storeLoginRecord({ ...guardian, token: 't' });
-    await SavedAccounts.add(new LoginCredentialsModel({ username: 'guardian.reset', role: 'guardian' }), 'guardian.reset123');
-    await changeGuardianPassword({ user: guardian, inputs: { current: '', newPassword: 'fresh-1', confirm: 'fresh-1' }, forceReset: true });
+    await SavedAccounts.add(
+      new LoginCredentialsModel({ username: 'guardian.reset', role: 'guardian' }),
+      'guardian.reset123',
+    );
+    await changeGuardianPassword({
+      user: guardian,
+      inputs: { current: '', newPassword: 'fresh-1', confirm: 'fresh-1' },
+      forceReset: true,
+    });
     expect(seen['/guardian/password/reset']).toEqual([
       ['teamId', '4'],
       ['newPassword', 'fresh-1'],

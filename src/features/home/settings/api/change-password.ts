@@ -3,7 +3,13 @@ import { DataUtility, HttpServices, readLoginRecord, ServerMessageError, type Fo
 import { str } from '@/core/models/json';
 import { sameUsername } from '../../accounts/login-credentials-model';
 import { SavedAccounts, SignedInPassword } from '../../accounts/saved-accounts';
-import { changePasswordForm, changePasswordPath, guardianPasswordForm, type PasswordInputs, type PasswordUser } from '../password-rules';
+import {
+  changePasswordForm,
+  changePasswordPath,
+  guardianPasswordForm,
+  type PasswordInputs,
+  type PasswordUser,
+} from '../password-rules';
 
 export const GUARDIAN_PASSWORD_PATH = '/guardian/password/reset';
 
@@ -34,7 +40,15 @@ export async function changePassword({ user, inputs }: { user: PasswordUser; inp
   await keepNewPassword(user.username, inputs.newPassword);
 }
 
-export async function changeGuardianPassword({ user, inputs, forceReset }: { user: PasswordUser; inputs: PasswordInputs; forceReset: boolean }): Promise<void> {
+export async function changeGuardianPassword({
+  user,
+  inputs,
+  forceReset,
+}: {
+  user: PasswordUser;
+  inputs: PasswordInputs;
+  forceReset: boolean;
+}): Promise<void> {
   await post(GUARDIAN_PASSWORD_PATH, guardianPasswordForm(user, inputs, forceReset));
   await keepNewPassword(user.username, inputs.newPassword);
 }

@@ -20,7 +20,10 @@ export function switchingText(name: string): string {
 export function DarkModeSwitchScreen({ name, icon }: { name: string; icon: string }) {
   useEffect(() => {
     const listener = (e: Event) =>
-      (e as BackEvent).detail.register(SWITCH_BACK_PRIORITY, () => void ToastrService.showDefaultToaster('Please wait while we switch the theme...', 0xff000000));
+      (e as BackEvent).detail.register(
+        SWITCH_BACK_PRIORITY,
+        () => void ToastrService.showDefaultToaster('Please wait while we switch the theme...', 0xff000000),
+      );
     document.addEventListener('ionBackButton', listener);
     return () => document.removeEventListener('ionBackButton', listener);
   }, []);
@@ -37,5 +40,9 @@ export function DarkModeSwitchScreen({ name, icon }: { name: string; icon: strin
 }
 
 export function showDarkModeSwitch(name: string, icon: string): OverlayHandle {
-  return presentOverlay(<DarkModeSwitchScreen name={name} icon={icon} />, { kind: 'page', dismissible: false, label: switchingText(name) });
+  return presentOverlay(<DarkModeSwitchScreen name={name} icon={icon} />, {
+    kind: 'page',
+    dismissible: false,
+    label: switchingText(name),
+  });
 }

@@ -6,7 +6,17 @@ import { matchState } from '../password-rules';
 import '../settings.css';
 
 /** A password field: hidden until its eye is tapped; each field has its own eye. */
-export function PasswordField({ label, value, onChanged, autofill }: { label: string; value: string; onChanged: (text: string) => void; autofill: 'current-password' | 'new-password' }) {
+export function PasswordField({
+  label,
+  value,
+  onChanged,
+  autofill,
+}: {
+  label: string;
+  value: string;
+  onChanged: (text: string) => void;
+  autofill: 'current-password' | 'new-password';
+}) {
   const [shown, setShown] = useState(false);
   return (
     <CustomTextField
@@ -18,7 +28,13 @@ export function PasswordField({ label, value, onChanged, autofill }: { label: st
       textInputAction="next"
       prefixIcon={<IonIcon icon={lockClosedOutline} className="settings-field-icon" aria-hidden />}
       suffixIcon={
-        <button type="button" className="settings-eye" aria-label={shown ? `Hide ${label}` : `Show ${label}`} aria-pressed={shown} onClick={() => setShown((s) => !s)}>
+        <button
+          type="button"
+          className="settings-eye"
+          aria-label={shown ? `Hide ${label}` : `Show ${label}`}
+          aria-pressed={shown}
+          onClick={() => setShown((s) => !s)}
+        >
           <IonIcon icon={shown ? eyeOutline : eyeOffOutline} aria-hidden />
         </button>
       }

@@ -14,8 +14,31 @@ export function SettingIcon({ icon, color }: { icon: string; color: string }) {
 }
 
 /** A tile of the settings pages: white in the light theme, the canvas colour in the dark one. */
-export function SettingTile({ icon, color, title, subtitle, onTap, trailing }: { icon: string; color: string; title: string; subtitle?: string; onTap?: () => void; trailing?: ReactNode }) {
-  return <CustomTile color="var(--settings-tile)" leading={<SettingIcon icon={icon} color={color} />} title={title} subtitle={subtitle} ontap={onTap} trailingWidget={trailing} />;
+export function SettingTile({
+  icon,
+  color,
+  title,
+  subtitle,
+  onTap,
+  trailing,
+}: {
+  icon: string;
+  color: string;
+  title: string;
+  subtitle?: string;
+  onTap?: () => void;
+  trailing?: ReactNode;
+}) {
+  return (
+    <CustomTile
+      color="var(--settings-tile)"
+      leading={<SettingIcon icon={icon} color={color} />}
+      title={title}
+      subtitle={subtitle}
+      ontap={onTap}
+      trailingWidget={trailing}
+    />
+  );
 }
 
 /**
@@ -80,7 +103,12 @@ export function LinkCard({ rows, label }: { rows: LinkRow[]; label?: string }) {
     <ul className="settings-card" aria-label={label}>
       {rows.map((row) => (
         <li key={row.label}>
-          <button type="button" className="settings-card__row" onClick={row.onTap} aria-current={row.selected ? 'true' : undefined}>
+          <button
+            type="button"
+            className="settings-card__row"
+            onClick={row.onTap}
+            aria-current={row.selected ? 'true' : undefined}
+          >
             <IonIcon icon={row.icon} className="settings-card__icon" style={{ color: row.color }} aria-hidden />
             <span className="settings-card__label">{row.label}</span>
             {row.trailing ?? <IonIcon icon={chevronForward} className="settings-card__arrow" aria-hidden />}

@@ -15,7 +15,12 @@ export const MESSAGE_MAX = 1000;
 
 /** "/feedback-screen-route": the feedback form, handed to the device's mail app. Nothing is validated. */
 export default function AppFeedbackScreen() {
-  const [inputs, setInputs] = useState<FeedbackInputs>({ type: feedbackStatus[0] ?? 'Bug', nameOrEmail: '', subject: '', message: '' });
+  const [inputs, setInputs] = useState<FeedbackInputs>({
+    type: feedbackStatus[0] ?? 'Bug',
+    nameOrEmail: '',
+    subject: '',
+    message: '',
+  });
   const sending = useRef(false);
   const set = (key: keyof FeedbackInputs) => (text: string) => setInputs((i) => ({ ...i, [key]: text }));
 
@@ -41,10 +46,27 @@ export default function AppFeedbackScreen() {
       title="App Feedback"
       body={
         <div className="settings-form">
-          <CustomDropdown label="Feedback Type" items={feedbackStatus} value={inputs.type} onChanged={(v) => set('type')(String(v))} />
-          <CustomTextField label="Name or Email" value={inputs.nameOrEmail} onChanged={set('nameOrEmail')} textInputAction="next" />
+          <CustomDropdown
+            label="Feedback Type"
+            items={feedbackStatus}
+            value={inputs.type}
+            onChanged={(v) => set('type')(String(v))}
+          />
+          <CustomTextField
+            label="Name or Email"
+            value={inputs.nameOrEmail}
+            onChanged={set('nameOrEmail')}
+            textInputAction="next"
+          />
           <CustomTextField label="Subject" value={inputs.subject} onChanged={set('subject')} textInputAction="next" />
-          <CustomTextField label="Message" value={inputs.message} onChanged={set('message')} maxLength={MESSAGE_MAX} maxline={5} textInputAction="done" />
+          <CustomTextField
+            label="Message"
+            value={inputs.message}
+            onChanged={set('message')}
+            maxLength={MESSAGE_MAX}
+            maxline={5}
+            textInputAction="done"
+          />
           <CustomMaterialButton title="Submit" onPressed={() => void submit()} />
         </div>
       }
@@ -56,5 +78,6 @@ export default function AppFeedbackScreen() {
 async function sendFeedbackEmail(inputs: FeedbackInputs, deviceText: string): Promise<void> {
   const link = feedbackMailto(settingsConfig.feedbackEmail, inputs, deviceText);
   const links = getPlatform().links;
-  if (!(await links.canOpen(link)) || !(await links.openExternal(link))) throw new Error('No mail app took the feedback');
+  if (!(await links.canOpen(link)) || !(await links.openExternal(link)))
+    throw new Error('No mail app took the feedback');
 }

@@ -28,10 +28,29 @@ export default function ChangePassword() {
       title="Change Password?"
       body={
         <CustomForm className="settings-form" onSubmit={() => void form.submit()}>
-          <WarningTile title="Enter your new password below, we're just being extra safe." iconData={keyOutline} align="start" />
-          <PasswordField label="Current Password" value={form.inputs.current} onChanged={form.set('current')} autofill="current-password" />
-          <PasswordField label="New Password" value={form.inputs.newPassword} onChanged={form.set('newPassword')} autofill="new-password" />
-          <PasswordField label="Confirm Password" value={form.inputs.confirm} onChanged={form.set('confirm')} autofill="new-password" />
+          <WarningTile
+            title="Enter your new password below, we're just being extra safe."
+            iconData={keyOutline}
+            align="start"
+          />
+          <PasswordField
+            label="Current Password"
+            value={form.inputs.current}
+            onChanged={form.set('current')}
+            autofill="current-password"
+          />
+          <PasswordField
+            label="New Password"
+            value={form.inputs.newPassword}
+            onChanged={form.set('newPassword')}
+            autofill="new-password"
+          />
+          <PasswordField
+            label="Confirm Password"
+            value={form.inputs.confirm}
+            onChanged={form.set('confirm')}
+            autofill="new-password"
+          />
           <CustomMaterialButton title="Change Password" type="submit" isDisabled={form.busy} />
         </CustomForm>
       }

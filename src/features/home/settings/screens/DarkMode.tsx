@@ -62,7 +62,12 @@ export function DarkMode() {
             icon: choice.icon,
             selected: current === choice.value,
             onTap: () => void choose(choice),
-            trailing: current === choice.value ? <IonIcon icon={checkmarkCircle} className="settings-card__check" aria-hidden /> : <span className="settings-card__arrow" />,
+            trailing:
+              current === choice.value ? (
+                <IonIcon icon={checkmarkCircle} className="settings-card__check" aria-hidden />
+              ) : (
+                <span className="settings-card__arrow" />
+              ),
           }))}
         />
       }

@@ -28,11 +28,20 @@ export function DeviceLogScreen({ model }: { model: string }) {
               </div>
               <div className="device-card__version">{appVersion}</div>
             </div>
-            <button type="button" className="device-card__copy" aria-label="Copy device name" onClick={() => void copy()}>
+            <button
+              type="button"
+              className="device-card__copy"
+              aria-label="Copy device name"
+              onClick={() => void copy()}
+            >
               <IonIcon icon={copyOutline} aria-hidden />
             </button>
           </div>
-          <CustomMaterialButton title="Logout of all sessions" icon={logOutOutline} onPressed={() => void Utility.logout({ isLogoutAll: true })} />
+          <CustomMaterialButton
+            title="Logout of all sessions"
+            icon={logOutOutline}
+            onPressed={() => void Utility.logout({ isLogoutAll: true })}
+          />
         </div>
       }
     />

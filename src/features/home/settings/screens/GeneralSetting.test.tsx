@@ -7,12 +7,17 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { GeneralSetting, NO_BIOMETRICS_NOTE } from './GeneralSetting';
 
 const native = vi.hoisted(() => ({ value: true }));
-vi.mock('@/core/platform', async (original) => ({ ...(await original<typeof import('@/core/platform')>()), isNativePlatform: () => native.value }));
+vi.mock('@/core/platform', async (original) => ({
+  ...(await original<typeof import('@/core/platform')>()),
+  isNativePlatform: () => native.value,
+}));
 vi.mock('@/core/constants/global-constants', async (original) => ({
   ...(await original<typeof import('@/core/constants/global-constants')>()),
   isAllowedUsername: (name: string | null | undefined) => name === 'principal',
 }));
-vi.mock('@/core/utils/toastr-service', () => ({ ToastrService: { showToastr: vi.fn(async () => undefined), showDefaultToaster: vi.fn(async () => undefined) } }));
+vi.mock('@/core/utils/toastr-service', () => ({
+  ToastrService: { showToastr: vi.fn(async () => undefined), showDefaultToaster: vi.fn(async () => undefined) },
+}));
 
 const prefs = () => getPlatform().preferences;
 const toggle = (name: string) => document.querySelector(`ion-toggle[aria-label="${name}"]`) as HTMLIonToggleElement;

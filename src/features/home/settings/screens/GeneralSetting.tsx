@@ -96,11 +96,14 @@ export function GeneralSetting() {
     }
     // The sign-in page offers biometric sign-in only while this entry is on as well.
     await storeSetting('biometric', true).catch(() => undefined);
-    if ((await DialogManager.showSuccess('Biometric Setup Successfully', BIOMETRIC_SUCCESS_MS)) === 'elapsed') Utility.pop();
+    if ((await DialogManager.showSuccess('Biometric Setup Successfully', BIOMETRIC_SUCCESS_MS)) === 'elapsed')
+      Utility.pop();
   };
 
   const openChangePassword = () =>
-    void Utility.navigateMaterialRoute(role === 'guardian' ? <GuardianChangePassword forceReset={false} /> : <ChangePassword />);
+    void Utility.navigateMaterialRoute(
+      role === 'guardian' ? <GuardianChangePassword forceReset={false} /> : <ChangePassword />,
+    );
 
   return (
     <CustomScaffold
@@ -115,7 +118,12 @@ export function GeneralSetting() {
             subtitle="Changing your password regularly helps to prevent unauthorized access to your accounts and protects your personal information."
             onTap={openChangePassword}
           />
-          <SettingTile icon={moonOutline} color="#3949ab" title="Dark Mode" onTap={() => void Utility.navigateMaterialRoute(<DarkMode />)} />
+          <SettingTile
+            icon={moonOutline}
+            color="#3949ab"
+            title="Dark Mode"
+            onTap={() => void Utility.navigateMaterialRoute(<DarkMode />)}
+          />
           <SwitchTile
             icon={fingerPrintOutline}
             color="#00897b"
@@ -159,7 +167,12 @@ export function GeneralSetting() {
               <div className="settings-gap" />
             </>
           )}
-          <SettingTile icon={phonePortraitOutline} color="#546e7a" title="Device Log" onTap={() => void Utility.navigateMaterialRoute(<DeviceLogScreen model={model} />)} />
+          <SettingTile
+            icon={phonePortraitOutline}
+            color="#546e7a"
+            title="Device Log"
+            onTap={() => void Utility.navigateMaterialRoute(<DeviceLogScreen model={model} />)}
+          />
         </div>
       }
     />

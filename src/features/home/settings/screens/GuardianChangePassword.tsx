@@ -64,9 +64,26 @@ export function GuardianChangePassword({ forceReset }: { forceReset: boolean }) 
       isforcehideback={forceReset ? true : undefined}
       body={
         <CustomForm className="settings-form" onSubmit={() => void form.submit()}>
-          {!forceReset && <PasswordField label="Current Password" value={form.inputs.current} onChanged={form.set('current')} autofill="current-password" />}
-          <PasswordField label="New Password" value={form.inputs.newPassword} onChanged={form.set('newPassword')} autofill="new-password" />
-          <PasswordField label="Confirm Password" value={form.inputs.confirm} onChanged={form.set('confirm')} autofill="new-password" />
+          {!forceReset && (
+            <PasswordField
+              label="Current Password"
+              value={form.inputs.current}
+              onChanged={form.set('current')}
+              autofill="current-password"
+            />
+          )}
+          <PasswordField
+            label="New Password"
+            value={form.inputs.newPassword}
+            onChanged={form.set('newPassword')}
+            autofill="new-password"
+          />
+          <PasswordField
+            label="Confirm Password"
+            value={form.inputs.confirm}
+            onChanged={form.set('confirm')}
+            autofill="new-password"
+          />
           <MatchLine newPassword={form.inputs.newPassword} confirm={form.inputs.confirm} />
           <CustomMaterialButton title="Change Password" type="submit" isDisabled={form.busy} />
           {forceReset && (
@@ -87,7 +104,11 @@ export function GuardianChangePassword({ forceReset }: { forceReset: boolean }) 
  * closes. It closes itself once the new password is set.
  */
 export function openGuardianPasswordReset(): OverlayHandle {
-  return presentOverlay(<GuardianChangePassword forceReset />, { kind: 'page', dismissible: false, label: 'Reset Password ?' });
+  return presentOverlay(<GuardianChangePassword forceReset />, {
+    kind: 'page',
+    dismissible: false,
+    label: 'Reset Password ?',
+  });
 }
 
 /** The change form, pushed as a page (the guardian's "more" tab and general settings). */

@@ -44,13 +44,21 @@ function HelpCard({ contact }: { contact: Support }) {
           {contact.officeHours}
         </span>
         {contact.phone && (
-          <button type="button" className="help-card__line" onClick={() => void Utility.launchUniversalLink(`tel:${contact.phone.replace(/[^\d+]/g, '')}`)}>
+          <button
+            type="button"
+            className="help-card__line"
+            onClick={() => void Utility.launchUniversalLink(`tel:${contact.phone.replace(/[^\d+]/g, '')}`)}
+          >
             <IonIcon icon={callOutline} aria-label="Call" />
             {contact.phone}
           </button>
         )}
         {contact.email && (
-          <button type="button" className="help-card__line" onClick={() => void Utility.launchUniversalLink(`mailto:${contact.email}`)}>
+          <button
+            type="button"
+            className="help-card__line"
+            onClick={() => void Utility.launchUniversalLink(`mailto:${contact.email}`)}
+          >
             <IonIcon icon={mailOutline} aria-label="E-mail" />
             {contact.email}
           </button>

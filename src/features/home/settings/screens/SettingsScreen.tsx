@@ -67,8 +67,20 @@ export default function SettingsScreen() {
             subtitle="Let us know how we can improve your app experience"
             onTap={() => void Utility.navigate(FEEDBACK_ROUTE)}
           />
-          <SettingTile icon={starOutline} color="#f57c00" title="Rate Our App" subtitle="If you love our app, please take a moment to rate it." onTap={() => void rateApp()} />
-          <SettingTile icon={informationCircleOutline} color="#546e7a" title="Last Update" subtitle={`App Version ${appVersion}`} onTap={() => void copyDeviceSummary()} />
+          <SettingTile
+            icon={starOutline}
+            color="#f57c00"
+            title="Rate Our App"
+            subtitle="If you love our app, please take a moment to rate it."
+            onTap={() => void rateApp()}
+          />
+          <SettingTile
+            icon={informationCircleOutline}
+            color="#546e7a"
+            title="Last Update"
+            subtitle={`App Version ${appVersion}`}
+            onTap={() => void copyDeviceSummary()}
+          />
         </div>
       }
     />

@@ -8,7 +8,8 @@ import '../settings.css';
 
 /** The vendor's privacy policy and terms of service, each in the in-app web view. */
 export function TermsConditionScreen() {
-  const open = (url: string) => void Utility.navigateMaterialRoute(<CustomAppView url={url} showOpenInBrowser showUrl />);
+  const open = (url: string) =>
+    void Utility.navigateMaterialRoute(<CustomAppView url={url} showOpenInBrowser showUrl />);
   return (
     <CustomScaffold
       id="settings-terms"
@@ -17,7 +18,11 @@ export function TermsConditionScreen() {
         <LinkCard
           label="Policies"
           rows={[
-            { label: 'Privacy Policy', icon: shieldCheckmarkOutline, onTap: () => open(settingsConfig.privacyPolicyUrl) },
+            {
+              label: 'Privacy Policy',
+              icon: shieldCheckmarkOutline,
+              onTap: () => open(settingsConfig.privacyPolicyUrl),
+            },
             { label: 'Terms of Service', icon: listOutline, onTap: () => open(settingsConfig.termsUrl) },
           ]}
         />

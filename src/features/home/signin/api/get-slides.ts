@@ -28,7 +28,9 @@ export function sliderModelFromJson(body: unknown): SliderModel[] {
 }
 
 export async function getSlides(teamId: number, signal?: AbortSignal): Promise<SliderModel[]> {
-  const reply = await new HttpServices().post('/common/slider/team-wise', DataUtility.getFormData({ teamId }), { signal });
+  const reply = await new HttpServices().post('/common/slider/team-wise', DataUtility.getFormData({ teamId }), {
+    signal,
+  });
   return sliderModelFromJson(reply.body);
 }
 

@@ -5,10 +5,10 @@ import { DialogManager } from '@/components/dialogs/DialogManager';
 import { useOverlay } from '@/components/dialogs/overlay-context';
 import { CachedImage } from '@/components/media/CachedImage';
 import { CustomAppView } from '@/components/webview/CustomAppView';
+import { withNavigator } from '@/core/navigation/navigator-key';
 import { MainProvider, Method, useProviders, type ProviderRegistry } from '@/core/providers';
 import { horizonDivider } from '@/core/utils/presentation';
 import { Utility } from '@/core/utils/utility';
-import { withNavigator } from '@/core/navigation/navigator-key';
 import { sameUsername, type LoginCredentialsModel } from '../../accounts/login-credentials-model';
 import { SavedAccounts } from '../../accounts/saved-accounts';
 import { Pictures } from '../assets';
@@ -36,14 +36,22 @@ function signedInUser(providers: ProviderRegistry): SignedInUser | null {
   try {
     const user = Method.getUser(role, providers) as { name?: string; username?: string } | null;
     if (!user) return null;
-    return { role, name: user.name !== '-' ? user.name : undefined, username: user.username !== '-' ? user.username : undefined };
+    return {
+      role,
+      name: user.name !== '-' ? user.name : undefined,
+      username: user.username !== '-' ? user.username : undefined,
+    };
   } catch {
     return null;
   }
 }
 
 /** The saved accounts one can switch to: same role, another user name (ignoring case). */
-export function otherProfiles(accounts: LoginCredentialsModel[], role: string, username: string | undefined): LoginCredentialsModel[] {
+export function otherProfiles(
+  accounts: LoginCredentialsModel[],
+  role: string,
+  username: string | undefined,
+): LoginCredentialsModel[] {
   return accounts.filter((a) => a.role === role && (!username || !sameUsername(a.username, username)));
 }
 
@@ -107,8 +115,19 @@ function AccountDialogContent({ image }: AccountDialogOptions) {
         </button>
       </div>
 
-      <button type="button" className="account-row account-row--me" onClick={() => open(<ShareQRScreen />)} aria-label="Share QR">
-        <CachedImage url={user ? picture(user.role, image) : ''} width={40} height={40} border userGender={user?.name || 'User'} />
+      <button
+        type="button"
+        className="account-row account-row--me"
+        onClick={() => open(<ShareQRScreen />)}
+        aria-label="Share QR"
+      >
+        <CachedImage
+          url={user ? picture(user.role, image) : ''}
+          width={40}
+          height={40}
+          border
+          userGender={user?.name || 'User'}
+        />
         <span className="account-row__names">
           <span className="account-row__name account-row__name--me">{user?.name || 'User'}</span>
           <span className="account-row__username">{user?.username ? user.username.toUpperCase() : '-'}</span>
@@ -120,7 +139,13 @@ function AccountDialogContent({ image }: AccountDialogOptions) {
           {horizonDivider('Other Profiles', { textStyle: { fontSize: 13, fontWeight: 600 } })}
           {others.map((account) => (
             <button key={account.key} type="button" className="account-row" onClick={() => switchTo(account)}>
-              <CachedImage url={picture(user?.role ?? '', account.profileImage)} width={40} height={40} border userGender={account.name || 'User'} />
+              <CachedImage
+                url={picture(user?.role ?? '', account.profileImage)}
+                width={40}
+                height={40}
+                border
+                userGender={account.name || 'User'}
+              />
               <span className="account-row__names">
                 <span className="account-row__name">{account.name || 'User'}</span>
                 <span className="account-row__username">{(account.username ?? '').toUpperCase()}</span>
@@ -149,11 +174,19 @@ function AccountDialogContent({ image }: AccountDialogOptions) {
       </div>
 
       <hr className="account-dialog__divider" />
-      <button type="button" className="account-dialog__powered" aria-label="Visit our website" onClick={() => void Utility.launchInBrowser(signinConfig.webAddress)}>
+      <button
+        type="button"
+        className="account-dialog__powered"
+        aria-label="Visit our website"
+        onClick={() => void Utility.launchInBrowser(signinConfig.webAddress)}
+      >
         <img src={Pictures.poweredBy} alt="" width={80} height={30} />
       </button>
       <div className="account-dialog__links">
-        <button type="button" onClick={() => open(<CustomAppView url={signinConfig.privacyPolicyUrl} showOpenInBrowser />)}>
+        <button
+          type="button"
+          onClick={() => open(<CustomAppView url={signinConfig.privacyPolicyUrl} showOpenInBrowser />)}
+        >
           Privacy Policy
         </button>
         <button type="button" onClick={() => open(<CustomAppView url={signinConfig.termsUrl} showOpenInBrowser />)}>

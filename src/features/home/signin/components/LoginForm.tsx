@@ -65,7 +65,12 @@ export function LoginForm(props: LoginFormProps) {
         />
       </div>
       <div className="login-form__row">
-        <button type="button" className="signin-link login-form__role" onClick={props.onChangeRole} aria-label={`${capitalize(props.role)}: change role`}>
+        <button
+          type="button"
+          className="signin-link login-form__role"
+          onClick={props.onChangeRole}
+          aria-label={`${capitalize(props.role)}: change role`}
+        >
           <IonIcon icon={arrowBack} aria-hidden="true" />
           <span>{capitalize(props.role)}</span>
         </button>

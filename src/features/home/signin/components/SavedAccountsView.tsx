@@ -27,13 +27,24 @@ export function SavedAccountsView({ accounts, onSelect, onRemove, onAnotherAccou
         {accounts.map((account) => (
           <li key={account.key} className="saved-account">
             <button type="button" className="saved-account__main" onClick={() => onSelect(account)}>
-              <CachedImage url={accountPicture(account.role, account.profileImage)} width={46} height={46} border userGender={account.name || 'User'} />
+              <CachedImage
+                url={accountPicture(account.role, account.profileImage)}
+                width={46}
+                height={46}
+                border
+                userGender={account.name || 'User'}
+              />
               <span className="saved-account__names">
                 <span className="saved-account__name">{account.name || 'User'}</span>
                 <span className="saved-account__username">{(account.username ?? '').toUpperCase()}</span>
               </span>
             </button>
-            <button type="button" className="saved-account__remove" aria-label={`Remove ${account.username ?? ''}`} onClick={() => onRemove(account)}>
+            <button
+              type="button"
+              className="saved-account__remove"
+              aria-label={`Remove ${account.username ?? ''}`}
+              onClick={() => onRemove(account)}
+            >
               <IonIcon icon={trashOutline} aria-hidden="true" />
             </button>
           </li>

@@ -1,17 +1,25 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SliderModel } from '../api/get-slides';
-import { sliderModelFromJson } from '../api/get-slides';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { TeacherUser } from '@/core/models/users';
 import { MainProvider, ProviderRegistry, ProvidersContext } from '@/core/providers';
-import { slideKeys } from '../api/get-slides';
+import { type SliderModel, sliderModelFromJson, slideKeys } from '../api/get-slides';
 import { SliderScreen, SlidePager } from './SliderScreen';
 
 const slides = (n: number): SliderModel[] =>
-  Array.from({ length: n }, (_, i) => ({ id: i + 1, title: '', image: i === 0 ? '' : `s${i}.png`, url: '', description: i === 1 ? '' : `Slide ${i + 1}` }));
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    title: '',
+    image: i === 0 ? '' : `s${i}.png`,
+    url: '',
+    description: i === 1 ? '' : `Slide ${i + 1}`,
+  }));
 
-const current = () => screen.getAllByRole('generic', { hidden: true }).filter((el) => el.classList.contains('news-slide--current')).map((el) => el.getAttribute('aria-label'));
+const current = () =>
+  screen
+    .getAllByRole('generic', { hidden: true })
+    .filter((el) => el.classList.contains('news-slide--current'))
+    .map((el) => el.getAttribute('aria-label'));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -86,7 +94,9 @@ describe('SliderScreen', () => {
 
 describe('sliderModelFromJson', () => {
   it('reads absent texts as empty and ignores a body that is not a list', () => {
-    expect(sliderModelFromJson([{ id: 3.0, image: 7 }])).toEqual([{ id: 3, title: '', image: '7', url: '', description: '' }]);
+    expect(sliderModelFromJson([{ id: 3.0, image: 7 }])).toEqual([
+      { id: 3, title: '', image: '7', url: '', description: '' },
+    ]);
     expect(sliderModelFromJson({ id: 1 })).toEqual([]);
   });
 });

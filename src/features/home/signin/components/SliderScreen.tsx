@@ -50,7 +50,8 @@ export function SlidePager({ slides, showIndicators }: { slides: SliderModel[]; 
   const goTo = useCallback((next: number) => {
     const el = track.current;
     const page = el?.children[next] as HTMLElement | undefined;
-    if (el && page) el.scrollTo({ left: page.offsetLeft - (el.clientWidth - page.clientWidth) / 2, behavior: 'smooth' });
+    if (el && page)
+      el.scrollTo({ left: page.offsetLeft - (el.clientWidth - page.clientWidth) / 2, behavior: 'smooth' });
     setIndex(next);
   }, []);
 
@@ -107,7 +108,10 @@ export function SlidePager({ slides, showIndicators }: { slides: SliderModel[]; 
       {showIndicators && (
         <div className="news-slider__marks" aria-hidden="true">
           {slides.map((slide, i) => (
-            <span key={slide.id ?? i} className={`news-slider__mark${i === index ? ' news-slider__mark--current' : ''}`} />
+            <span
+              key={slide.id ?? i}
+              className={`news-slider__mark${i === index ? ' news-slider__mark--current' : ''}`}
+            />
           ))}
         </div>
       )}

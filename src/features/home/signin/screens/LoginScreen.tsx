@@ -141,7 +141,12 @@ function LoginScreenComponent({ role }: { role: string }) {
       title=""
       elevation={0}
       actions={
-        <IonButton fill="clear" className="app-bar__action" aria-label="Help" onClick={() => void aboutUsDialog(loginHelpText(), Pictures.appLogo)}>
+        <IonButton
+          fill="clear"
+          className="app-bar__action"
+          aria-label="Help"
+          onClick={() => void aboutUsDialog(loginHelpText(), Pictures.appLogo)}
+        >
           <IonIcon slot="icon-only" icon={helpCircleOutline} />
         </IonButton>
       }

@@ -1,5 +1,13 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { briefcaseOutline, chevronForward, easelOutline, helpCircleOutline, peopleOutline, schoolOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import {
+  briefcaseOutline,
+  chevronForward,
+  easelOutline,
+  helpCircleOutline,
+  peopleOutline,
+  schoolOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
 import { CustomAppView } from '@/components/webview/CustomAppView';
@@ -37,7 +45,12 @@ export function LoginSelectRole() {
       isforcehideback
       elevation={0}
       actions={
-        <IonButton fill="clear" className="app-bar__action" aria-label="Help" onClick={() => void aboutUsDialog(signinConfig.vendorDescription, Pictures.logoInfo)}>
+        <IonButton
+          fill="clear"
+          className="app-bar__action"
+          aria-label="Help"
+          onClick={() => void aboutUsDialog(signinConfig.vendorDescription, Pictures.logoInfo)}
+        >
           <IonIcon slot="icon-only" icon={helpCircleOutline} />
         </IonButton>
       }
@@ -72,7 +85,11 @@ export function LoginSelectRole() {
               type="button"
               className="signin-footer__powered"
               aria-label="Visit our website"
-              onClick={() => void Utility.navigateMaterialRoute(<CustomAppView url={signinConfig.webAddress} showOpenInBrowser showUrl />)}
+              onClick={() =>
+                void Utility.navigateMaterialRoute(
+                  <CustomAppView url={signinConfig.webAddress} showOpenInBrowser showUrl />,
+                )
+              }
             >
               <img src={Pictures.poweredBy} alt="" width={120} height={45} />
             </button>

@@ -12,7 +12,10 @@ function useSignedInUser(): { username?: string; schoolLogo?: string } | null {
   const providers = useProviders();
   const [user] = useState(() => {
     try {
-      return Method.getUser(providers.read(MainProvider).role, providers) as { username?: string; schoolLogo?: string } | null;
+      return Method.getUser(providers.read(MainProvider).role, providers) as {
+        username?: string;
+        schoolLogo?: string;
+      } | null;
     } catch {
       return null;
     }
@@ -24,7 +27,10 @@ function useSignedInUser(): { username?: string; schoolLogo?: string } | null {
 export function ShareQRScreen() {
   const user = useSignedInUser();
   const username = user?.username && user.username !== '-' ? user.username : '';
-  const logo = user?.schoolLogo && user.schoolLogo !== '-' ? `${SCHOOL_LOGO}${encodeURIComponent(safeFileName(user.schoolLogo, ''))}` : '';
+  const logo =
+    user?.schoolLogo && user.schoolLogo !== '-'
+      ? `${SCHOOL_LOGO}${encodeURIComponent(safeFileName(user.schoolLogo, ''))}`
+      : '';
   const [logoFailed, setLogoFailed] = useState(false);
   return (
     <CustomScaffold

@@ -21,7 +21,9 @@ export async function switchLogin(account: LoginCredentialsModel, manager: Login
   try {
     const device = await LoginCredentials.getLoginCreds();
     if (!device) throw new Error('No device data');
-    await manager.onHandleLogin(buildLoginRequest(account.username ?? '', account.password ?? '', device, account.role ?? ''));
+    await manager.onHandleLogin(
+      buildLoginRequest(account.username ?? '', account.password ?? '', device, account.role ?? ''),
+    );
     return true;
   } catch (error) {
     void ToastrService.showToastr(messageOf(error));
@@ -67,7 +69,12 @@ export function SwitchAccount({ account }: { account: LoginCredentialsModel }) {
       elevation={0}
       body={
         switched ? (
-          <SwitchWelcomeBody name={account.name} username={account.username} role={account.role} profileImage={account.profileImage} />
+          <SwitchWelcomeBody
+            name={account.name}
+            username={account.username}
+            role={account.role}
+            profileImage={account.profileImage}
+          />
         ) : (
           <div className="switch-page" role="status" aria-live="polite">
             <IonSpinner name="crescent" className="switch-page__spinner" />

@@ -21,7 +21,15 @@ function openDashboard(role: string | undefined) {
 
 /** Shown once a switch has signed the new account in. */
 export function SwitchWelcomeScreen(props: SwitchWelcomeProps) {
-  return <CustomScaffold id="switch-welcome" title="" isforcehideback elevation={0} body={<SwitchWelcomeBody {...props} />} />;
+  return (
+    <CustomScaffold
+      id="switch-welcome"
+      title=""
+      isforcehideback
+      elevation={0}
+      body={<SwitchWelcomeBody {...props} />}
+    />
+  );
 }
 
 /** The welcome page's content; the switching page shows it in its own frame once the switch is done. */
@@ -37,8 +45,16 @@ export function SwitchWelcomeBody({ name, username, role, profileImage }: Switch
       </div>
       <div className="switch-welcome__bottom">
         <img src={Pictures.switchWelcome} alt="" width={121} height={84} />
-        <p className="switch-welcome__note">Now, let's dive into the dashboard and explore all the exciting features that await you!</p>
-        <CustomMaterialButton title="Go to Dashboard" isFilled={false} height={45} radius={12} onPressed={() => openDashboard(role)} />
+        <p className="switch-welcome__note">
+          Now, let's dive into the dashboard and explore all the exciting features that await you!
+        </p>
+        <CustomMaterialButton
+          title="Go to Dashboard"
+          isFilled={false}
+          height={45}
+          radius={12}
+          onPressed={() => openDashboard(role)}
+        />
       </div>
     </div>
   );

@@ -74,7 +74,10 @@ export function WelcomeScreen() {
           </button>
           <div className="welcome-page__dots" aria-hidden="true">
             {WELCOME_SLIDES.map((slide, i) => (
-              <span key={slide.header} className={`welcome-page__dot${i === index ? ' welcome-page__dot--current' : ''}`} />
+              <span
+                key={slide.header}
+                className={`welcome-page__dot${i === index ? ' welcome-page__dot--current' : ''}`}
+              />
             ))}
           </div>
           {index < last ? (

@@ -5,7 +5,9 @@ import { splashNextRoute } from './splash-flow';
 describe('splashNextRoute', () => {
   it('on the first start writes the default settings, marks the start and opens the slides', async () => {
     expect(await splashNextRoute()).toBe('/welcome-screen');
-    expect(await getPlatform().preferences.get('settings')).toBe('{"biometric":true,"enableNotification":true,"receiveUpdates":true,"appTheme":null}');
+    expect(await getPlatform().preferences.get('settings')).toBe(
+      '{"biometric":true,"enableNotification":true,"receiveUpdates":true,"appTheme":null}',
+    );
     expect(await getPlatform().preferences.get('firstLogin')).toBe('true');
   });
 

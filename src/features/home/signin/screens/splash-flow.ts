@@ -5,7 +5,12 @@ import { HOME_ROUTE, WELCOME_ROUTE } from '../roles';
 export const SPLASH_DELAY_MS = 2000;
 
 /** The settings of a first start: biometric sign-in offered, notifications on, the device's theme. */
-export const FIRST_START_SETTINGS = { biometric: true, enableNotification: true, receiveUpdates: true, appTheme: null } as const;
+export const FIRST_START_SETTINGS = {
+  biometric: true,
+  enableNotification: true,
+  receiveUpdates: true,
+  appTheme: null,
+} as const;
 
 /**
  * Where the splash page goes: role selection on every later start; on the first start the

@@ -1,0 +1,12 @@
+/** The home route of a signed-in role ("teacher" -> "/teacher-dashboard-screen"). */
+export function homeRouteOf(role: string): string {
+  return `/${role}-dashboard-screen`;
+}
+
+/** The first route: the role's home when signed in with a stored record, else the splash screen. */
+export function firstRoute(storedUser: { role?: unknown } | null, logged: boolean): string {
+  if (logged && storedUser && typeof storedUser.role === 'string' && storedUser.role !== '') {
+    return homeRouteOf(storedUser.role);
+  }
+  return '/splash-screen';
+}
