@@ -4,3 +4,5 @@ export { OverlayContext, useOverlay, type OverlayScope } from './overlay-context
 export { OverlayHost } from './OverlayHost';
 export { closeAllOverlays, presentOverlay, type OverlayHandle, type OverlayKind } from './overlay-store';
 export { ShowConfirmDialog, type ShowConfirmDialogOptions } from './ShowConfirmDialog';
+export { Dialog, Sheet, type DialogProps, type SheetProps } from './Sheet';
+export { useSave, type Save, type SaveOptions } from './useSave';

@@ -6,3 +6,12 @@ export { isSchoolServerAddress } from './http-client';
 export { HttpServices } from './http-services';
 export { RawHttpService } from './raw-http-service';
 export { getSessionToken, readLoginRecord, setSessionToken, storeLoginRecord } from './session';
+export {
+  getEnvelope,
+  listBody,
+  MalformedReplyError,
+  objectBody,
+  postForm,
+  REQUEST_TIMEOUT_MS,
+  type FeatureCallOptions,
+} from './feature-api';

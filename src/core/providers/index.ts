@@ -5,3 +5,4 @@ export { appProviders, ProviderRegistry, type HolderClass } from './registry';
 export { SecureSettingsProvider } from './SecureSettingsProvider';
 export { SettingProvider } from './SettingProvider';
 export { ProvidersContext, useProvider, useProviders } from './use-provider';
+export { useSignedInUser, type SignedInUser } from './useSignedInUser';

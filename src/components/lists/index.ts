@@ -1,0 +1,2 @@
+export { PagedListView, type PagedListViewProps } from './PagedListView';
+export { VirtualList, type VirtualListProps } from './VirtualList';
