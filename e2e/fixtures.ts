@@ -176,3 +176,11 @@ export async function openDevGallery(page: Page, id: string, title: string, colo
   await page.waitForLoadState('networkidle');
   return gallery;
 }
+
+/** Makes the portal hand-over (/common/web-portal-access-token) answer `reply` until the next test; null: normal. */
+export async function setPortalReply(
+  target: Target,
+  reply: { success?: boolean; expired?: boolean; message?: string } | null,
+): Promise<void> {
+  await check(await api(target).post('/__test/portal', { data: { reply } }), 'POST /__test/portal');
+}

@@ -17,6 +17,7 @@ import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
 import * as notifications from './modules/notifications.ts';
+import * as portal from './modules/portal.ts';
 import * as signin from './modules/signin.ts';
 import * as testControl from './modules/test-control.ts';
 import * as webviews from './modules/webviews.ts';
@@ -48,6 +49,7 @@ const MODULES: StandInModule[] = [
   account.register,
   attendance.register,
   homes.register,
+  portal.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 

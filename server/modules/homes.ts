@@ -212,31 +212,4 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     requireOwnIds(req, { userId: user.record.id, teamId: user.record.teamId });
     return ok(firstPage(req) ? sampleNotifications(user.role) : []);
   });
-
-  // The blocked student's "Pay Now": a one-time sign-in address of the web portal's payment page.
-  app.post(`${API_PREFIX}/student/web-portal/access-route`, async (req) => {
-    const user = requireUser(req);
-    if (user.role !== 'student') throw new Refusal(403, 'Access denied');
-    requireOwnIds(req, { studentId: user.record.id });
-    const module = field(req.form, 'module') ?? '';
-    const passes = bagValue(state, 'portalPasses', () => new Map<string, string>());
-    const pass = randomBytes(16).toString('base64url');
-    passes.set(pass, user.username);
-    const origin = `${req.protocol}://${req.headers.host ?? 'localhost'}`;
-    return ok(`${origin}/web-portal/sign-in?pass=${pass}&rdr=${encodeURIComponent(`/${module}`)}`);
-  });
-
-  app.get<{ Querystring: { pass?: string; rdr?: string } }>('/web-portal/sign-in', async (req, reply) => {
-    const passes = bagValue(state, 'portalPasses', () => new Map<string, string>());
-    const username = req.query.pass ? passes.get(req.query.pass) : undefined;
-    if (username) passes.delete(req.query.pass!);
-    const body = username
-      ? `<h1>Credit bill</h1><p>Pending dues of ${findUser(state, username)?.record.name ?? username} can be paid here.</p>`
-      : '<h1>Sign-in expired</h1><p>Open the payment page from the app again.</p>';
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        `<!doctype html><html><head><meta charset="utf-8"><title>School portal</title><link rel="icon" href="data:,"></head><body>${body}</body></html>`,
-      );
-  });
 }

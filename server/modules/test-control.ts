@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ModuleContext } from '../context.ts';
 import type { UploadLimits } from '../data/school.ts';
 import { findUser, patchUser, type Fault, type SchoolUser } from '../state.ts';
+import { portalOverrideOf, type PortalReplyOverride } from './portal.ts';
 
 // Scenario controls for tests; registered only in test mode.
 export const TEST_PREFIX = '/__test';
@@ -34,6 +35,31 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     change(user);
     return { ok: true };
   };
+
+  // The portal hand-over answers this instead of a sign-in address until the next reset (null: normal).
+  app.post<{ Body: { reply: PortalReplyOverride | null } }>(
+    `${TEST_PREFIX}/portal`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['reply'],
+          additionalProperties: false,
+          properties: {
+            reply: {
+              type: ['object', 'null'],
+              additionalProperties: false,
+              properties: { success: { type: 'boolean' }, expired: { type: 'boolean' }, message: { type: 'string' } },
+            },
+          },
+        },
+      },
+    },
+    async (req) => {
+      portalOverrideOf(state).value = req.body.reply;
+      return { ok: true };
+    },
+  );
 
   app.post(`${TEST_PREFIX}/reset`, async () => {
     ctx.reset();
