@@ -18,6 +18,14 @@ export class ServerMessageError extends Error {
   }
 }
 
+/** A `success: true` reply whose `body` is missing or not of the shape the screen needs. */
+export class MalformedReplyError extends Error {
+  constructor(readonly path: string) {
+    super(`The reply of ${path} is not what the screen needs`);
+    this.name = 'MalformedReplyError';
+  }
+}
+
 /** A full-address request answered with a status other than 200. */
 export class UnexpectedStatusError extends Error {
   constructor(readonly response: AxiosResponse) {
