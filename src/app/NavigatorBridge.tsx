@@ -5,7 +5,7 @@ import { useLocation } from 'react-router-dom';
 import { registerDirectScreen, type DirectScreenName } from '@/core/navigation/direct-screens';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
 import { routeAddress } from '@/core/navigation/route-arguments';
-import { onSignOut } from '@/core/utils/utility';
+import { onSignOut } from '@/core/session/sign-out';
 import { devRoutes } from './dev-routes';
 import { directScreens, isRegisteredRoute, preloadRoute, UNKNOWN_ROUTE } from './routes';
 

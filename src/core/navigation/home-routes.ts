@@ -1,3 +1,8 @@
+/** Role selection: where signing in starts and sign-out lands. */
+export const ROLE_SELECTION_ROUTE = '/login-select-role-screen';
+/** The first page of a device where nobody is signed in. */
+export const SPLASH_ROUTE = '/splash-screen';
+
 /** The home route of a signed-in role ("teacher" -> "/teacher-dashboard-screen"). */
 export function homeRouteOf(role: string): string {
   return `/${role}-dashboard-screen`;
@@ -8,5 +13,5 @@ export function firstRoute(storedUser: { role?: unknown } | null, logged: boolea
   if (logged && storedUser && typeof storedUser.role === 'string' && storedUser.role !== '') {
     return homeRouteOf(storedUser.role);
   }
-  return '/splash-screen';
+  return SPLASH_ROUTE;
 }

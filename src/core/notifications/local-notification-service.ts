@@ -1,7 +1,8 @@
+import { GPS_ROUTE, openWithLocation } from '../navigation/location-route';
 import { clearWaitingNavigations, withNavigator } from '../navigation/navigator-key';
 import { getPlatform, type PushMessage } from '../platform';
+import { onSignOut } from '../session/sign-out';
 import { debugLog } from '../utils/log';
-import { GPS_ROUTE, onSignOut, Utility } from '../utils/utility';
 import { remindersFor, type AcademicCalendarEvent } from './academic-calendar-reminders';
 import { isReminderId, nextPushId } from './notification-ids';
 
@@ -114,7 +115,7 @@ export const LocalNotificationService = {
   handleNavigation(data: Record<string, string>): void {
     const target = routeForPush(data);
     if (target.needsLocation) {
-      withNavigator(() => void Utility.openWithLocation(target.route));
+      withNavigator(() => void openWithLocation(target.route));
     } else {
       withNavigator((nav) => nav.pushNamed(target.route, target.args));
     }

@@ -9,12 +9,12 @@ import {
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
+import { aboutUsDialog } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
 import { CustomAppView } from '@/components/webview/CustomAppView';
 import { appVersion } from '@/core/config/globals';
 import type { UserRole } from '@/core/models/users';
 import { withNavigator } from '@/core/navigation/navigator-key';
-import { aboutUsDialog } from '@/core/utils/presentation';
 import { Utility } from '@/core/utils/utility';
 import { Pictures } from '../assets';
 import { signinConfig } from '../config';
