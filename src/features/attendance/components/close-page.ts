@@ -1,3 +1,4 @@
+import { homeRouteOf } from '@/core/navigation/home-routes';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { MainProvider } from '@/core/providers';
 
@@ -13,5 +14,5 @@ export function closePage(result?: unknown): void {
     return;
   }
   const role = navigatorKey.providers.read(MainProvider).role;
-  nav.pushNamedAndRemoveAll(role ? `/${role}-dashboard-screen` : '/');
+  nav.pushNamedAndRemoveAll(role ? homeRouteOf(role) : '/');
 }

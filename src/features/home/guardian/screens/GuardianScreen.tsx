@@ -5,6 +5,7 @@ import { DialogManager } from '@/components/dialogs';
 import { TitleActionChild } from '@/components/layout';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
+import { homeRouteOf } from '@/core/navigation/home-routes';
 import { LocalNotificationService } from '@/core/notifications/local-notification-service';
 import { MainProvider, useProviders } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
@@ -16,8 +17,6 @@ import { useGuardianAccessChecks } from '../hooks';
 import { ChildSignInError, signInAsChild } from '../student-via-login';
 import type { ChildList } from '../types';
 import { GChildDetail } from './GChildDetail';
-
-export const STUDENT_HOME = '/student-dashboard-screen';
 
 /** The guardian's Home tab: the news slider and the children; a child opens its details. */
 export function GuardianScreen({ guardianId, teamId }: { guardianId: number | undefined; teamId: number | undefined }) {
@@ -47,7 +46,7 @@ export function GuardianScreen({ guardianId, teamId }: { guardianId: number | un
     }
     progress.close();
     await progress.closed;
-    void Utility.navigate(STUDENT_HOME);
+    void Utility.navigate(homeRouteOf('student'));
   };
 
   const openChild = (child: ChildList) =>

@@ -6,6 +6,7 @@ import { aboutUsDialog } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
 import type { JsonObject } from '@/core/models/json';
 import { isUserRole } from '@/core/models/users';
+import { homeRouteOf, ROLE_SELECTION_ROUTE } from '@/core/navigation/home-routes';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
@@ -20,7 +21,6 @@ import { FingerPrintModal } from '../components/FingerPrintModal';
 import { LoginForm } from '../components/LoginForm';
 import { SavedAccountsView } from '../components/SavedAccountsView';
 import { loginHelpText } from '../config';
-import { dashboardRoute, ROLE_SELECTION_ROUTE } from '../roles';
 import { authenticateOwner, mustResetPassword, submitSignIn, type SignInMode, type SignInPage } from '../sign-in-flow';
 import { checkUsers, showsBiometricEntry, useLoginPageData } from '../use-login-page-data';
 import './signin.css';
@@ -48,7 +48,7 @@ function toast(text: string) {
 
 /** Signed in: the role's home becomes the only page, so back never returns to a filled-in form. */
 function openHome(role: string) {
-  withNavigator((nav) => nav.pushNamedAndRemoveAll(dashboardRoute(role)));
+  withNavigator((nav) => nav.pushNamedAndRemoveAll(homeRouteOf(role)));
 }
 
 function LoginScreenComponent({ role }: { role: string }) {
