@@ -390,6 +390,30 @@ test.describe('settings pages', () => {
     );
   });
 
+  test('an untouched feedback form says there is nothing to send, hands nothing over and stays open', async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __opened: string[] }).__opened = [];
+      window.open = (url?: string | URL) => {
+        (window as unknown as { __opened: string[] }).__opened.push(String(url));
+        return null;
+      };
+    });
+    await openAs(page, request, 'student', 'student');
+    await openSettings(page);
+    await tap(page, 'button', /Send Us Feedback/);
+    await expect(shown(page).getByRole('heading', { name: 'App Feedback', exact: true })).toBeVisible();
+    await shown(page).getByRole('textbox', { name: 'Name or Email' }).fill('Ram');
+    await shown(page).getByRole('textbox', { name: 'Message' }).fill('   ');
+    await tap(page, 'button', 'Submit');
+    await expect(page.getByText('Please write a subject or a message first')).toBeVisible();
+    await expect(page.getByText('Feedback sent successfully')).toHaveCount(0);
+    await expect(shown(page).getByRole('heading', { name: 'App Feedback', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+  });
+
   test("the administrator's list has the help desk, and the policies open in the web view", async ({
     page,
     request,
