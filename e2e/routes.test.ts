@@ -18,6 +18,10 @@ const routeNames = (page: Page) =>
 
 const PARTS = 4;
 
+const TEACHER_HOME = '/teacher-dashboard-screen';
+/** Another role's home never draws for the teacher: it gives way to the teacher's own. */
+const pageOf = (route: string) => (/^\/\w+-dashboard-screen$/.test(route) ? TEACHER_HOME : route);
+
 /** Arguments a screen needs to stay on its own route (without them it leads elsewhere on purpose). */
 const ROUTE_ARGS: Record<string, unknown> = {
   '/login-screen-route': { role: 'teacher' },
@@ -46,7 +50,7 @@ test.describe('the route table', () => {
             ),
           [route, ROUTE_ARGS[route]] as const,
         );
-        await expect.poll(() => new URL(page.url()).pathname, { message: route }).toBe(route);
+        await expect.poll(() => new URL(page.url()).pathname, { message: route }).toBe(pageOf(route));
         const shown = await shownPage(page);
         // An entered page loses Ionic's "invisible" class; a page left with it is blank to the user.
         await expect(shown, route).not.toHaveClass(/ion-page-invisible/);
@@ -55,7 +59,7 @@ test.describe('the route table', () => {
         await expect(shown, route).not.toContainText(/Page not found|Something went wrong/);
         // A stand-in names its route; a real screen is whatever it draws.
         const standIn = await shown.getAttribute('data-route');
-        if (standIn !== null) expect(standIn, route).toBe(route);
+        if (standIn !== null) expect(standIn, route).toBe(pageOf(route));
         expect(errors, route).toEqual([]);
       }
     });

@@ -59,7 +59,7 @@ async function openAs(
   request: APIRequestContext,
   username: string,
   role: Role,
-  { dark = false, logged = true } = {},
+  { dark = false, logged = true, start = '/' } = {},
 ) {
   const record = await login(request, username, `${username}123`, role);
   await storeSignedInUser(page, { ...record, role }, { logged });
@@ -76,7 +76,8 @@ async function openAs(
     },
     { settings: { ...FIRST_START, appTheme: dark ? true : null } },
   );
-  await page.goto('/');
+  await page.goto(start);
+  if (start !== '/') return;
   if (logged) await expect(page).toHaveURL(new RegExp(`/${role}-dashboard-screen$`));
   else await expect(page.getByText('Select your Role to continue')).toBeVisible();
 }
@@ -243,9 +244,8 @@ test.describe('guardian reset', () => {
 
   test('the reset form sets the new password and opens the home, which asks no more', async ({ page, request }) => {
     const errors = consoleErrors(page);
-    // Signed in but not on the home, so the form is reached by its own route.
-    await openAs(page, request, 'guardian.reset', 'guardian', { logged: false });
-    await pushRoute(page, '/dev/more-tabs?form=reset');
+    // Signed in but not on the home, so the form is reached by its own address.
+    await openAs(page, request, 'guardian.reset', 'guardian', { start: '/dev/more-tabs?form=reset' });
     await expect(shown(page).getByRole('heading', { name: 'Reset Password ?', exact: true })).toBeVisible();
     await expect(shown(page).getByLabel('Current Password')).toHaveCount(0);
     await expect(shown(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);

@@ -4,7 +4,8 @@ import { CustomErrorScreen } from './screens/CustomErrorScreen';
 
 /** Catches a screen that fails to draw, reports it, and shows the error page instead of a blank one. */
 export class ErrorBoundary extends Component<
-  { children: ReactNode; resetKey?: string },
+  /** `failed`: drawn beside the error page. */
+  { children: ReactNode; resetKey?: string; failed?: ReactNode },
   { failed: boolean; key?: string }
 > {
   state = { failed: false, key: this.props.resetKey };
@@ -23,7 +24,14 @@ export class ErrorBoundary extends Component<
   }
 
   render() {
-    if (this.state.failed) return <CustomErrorScreen onRetry={() => this.setState({ failed: false })} />;
+    if (this.state.failed) {
+      return (
+        <>
+          <CustomErrorScreen onRetry={() => this.setState({ failed: false })} />
+          {this.props.failed}
+        </>
+      );
+    }
     return this.props.children;
   }
 }

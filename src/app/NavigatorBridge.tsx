@@ -4,6 +4,7 @@ import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { registerDirectScreen, type DirectScreenName } from '@/core/navigation/direct-screens';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
+import { whenPageDrawn } from '@/core/navigation/page-drawn';
 import { routeAddress } from '@/core/navigation/route-arguments';
 import { onSignOut } from '@/core/session/sign-out';
 import { devRoutes } from './dev-routes';
@@ -70,11 +71,12 @@ export function NavigatorBridge() {
 
   // Each navigation waits for its screen's code, in the order they were asked for.
   const chain = useRef<Promise<unknown>>(Promise.resolve());
-  const go = (address: string, navigate: (address: string) => void) => {
+  const go = (address: string, navigate: (address: string) => void): Promise<unknown> => {
     chain.current = chain.current
       .then(() => preloadRoute(address))
       .catch(() => undefined) // the page itself shows a failed load
       .then(() => navigate(address));
+    return chain.current;
   };
 
   const pushForResult = (address: string, animation?: AnimationBuilder) =>
@@ -89,11 +91,17 @@ export function NavigatorBridge() {
     pushNamed: (route, args) => go(addressOf(route, args), (a) => routerRef.current.push(a, 'forward', 'push')),
     pushReplacementNamed: (route, args) =>
       go(addressOf(route, args), (a) => routerRef.current.push(a, 'forward', 'replace')),
-    pushNamedAndRemoveAll: (route, args) =>
-      go(addressOf(route, args), (a) => {
+    pushNamedAndRemoveAll: (route, args) => {
+      const address = addressOf(route, args);
+      const drawn = whenPageDrawn(address);
+      return go(address, (a) => {
         settleAll();
         routerRef.current.navigateRoot(a);
-      }),
+      }).then(
+        () => drawn,
+        () => undefined,
+      );
+    },
     pop: (result) => {
       if (!routerRef.current.canGoBack()) return;
       popResult.current = { value: result };

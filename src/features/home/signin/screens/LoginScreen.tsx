@@ -7,6 +7,7 @@ import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
 import type { JsonObject } from '@/core/models/json';
 import { isUserRole } from '@/core/models/users';
 import { homeRouteOf, ROLE_SELECTION_ROUTE } from '@/core/navigation/home-routes';
+import { openAsRoot } from '@/core/navigation/navigate';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
@@ -46,9 +47,12 @@ function toast(text: string) {
   void ToastrService.showToastr(text);
 }
 
-/** Signed in: the role's home becomes the only page, so back never returns to a filled-in form. */
-function openHome(role: string) {
-  withNavigator((nav) => nav.pushNamedAndRemoveAll(homeRouteOf(role)));
+/**
+ * Signed in: the role's home becomes the only page, so back never returns to a filled-in form.
+ * Completes once the home has drawn.
+ */
+function openHome(role: string): Promise<void> {
+  return openAsRoot(homeRouteOf(role));
 }
 
 function LoginScreenComponent({ role }: { role: string }) {
@@ -103,12 +107,12 @@ function LoginScreenComponent({ role }: { role: string }) {
           offer.close();
           if (!(await authenticateOwner(biometrics, toast))) return;
           await DialogManager.showSuccess('Biometric Setup Successful', BIOMETRIC_SUCCESS_MS);
-          if (handlePasswordReset()) openHome(role);
+          if (handlePasswordReset()) void openHome(role);
         }}
         onPressNo={async () => {
           await new SharedPreferencesService().setBoolPref(PrefKeys.biometric, false).catch(() => undefined);
           offer.close();
-          if (handlePasswordReset()) openHome(role);
+          if (handlePasswordReset()) void openHome(role);
         }}
       />,
       true,
