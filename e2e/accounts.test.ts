@@ -1,14 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { consoleErrors, expect, fault, test } from './fixtures';
 
-type AppTest = {
-  mainProvider(): { role: string; teacherUser: { username: string } };
-};
-
 const signedInTeacher = (page: Page) =>
   page.evaluate(() => {
-    const main = (window as unknown as { __appTest: AppTest }).__appTest.mainProvider();
+    const main = window.__appTest.mainProvider();
     return main.role === 'teacher' ? main.teacherUser.username : `(${main.role || 'nobody'})`;
   });
 
@@ -62,8 +57,6 @@ async function twoSavedTeachers(page: Page) {
   expect(await signedInTeacher(page)).toBe('Sita.Rai');
 }
 
-test.beforeAll(() => mkdirSync('screenshots', { recursive: true }));
-
 test.describe('saved accounts', () => {
   test('after sign-out the saved account signs in with one tap', async ({ page }) => {
     const errors = consoleErrors(page);
@@ -76,8 +69,6 @@ test.describe('saved accounts', () => {
     await page.getByRole('button', { name: 'Teacher', exact: true }).last().click();
     await expect(page.getByText('Select the account to continue')).toBeVisible();
     await expect(page.getByText('TEACHER', { exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'screenshots/sign-in-saved-accounts-light.png' });
     await page.getByRole('button', { name: /Hari Prasad Adhikari/ }).click();
 
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
@@ -117,13 +108,9 @@ test.describe('switching accounts', () => {
     const dialog = page.getByRole('dialog', { name: 'Account' });
     await expect(dialog.getByText('SITA.RAI')).toBeVisible();
     await expect(dialog.getByRole('separator', { name: 'Other Profiles' })).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'screenshots/account-dialog-light.png' });
     await dialog.getByRole('button', { name: /Hari Prasad Adhikari/ }).click();
 
     await expect(page.getByText('Welcome,')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'screenshots/switch-welcome-light.png' });
     await expect(page.getByText('@teacher', { exact: true })).toBeVisible();
     expect(await signedInTeacher(page)).toBe('teacher');
     expect((await stored(page)).username).toBe('teacher');
@@ -169,7 +156,7 @@ test.describe('switching accounts', () => {
 
     await page.reload();
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-    await page.waitForFunction(() => 'mainProvider' in ((window as unknown as { __appTest?: object }).__appTest ?? {}));
+    await page.waitForFunction(() => 'mainProvider' in (window.__appTest ?? {}));
     expect(await signedInTeacher(page)).toBe('Sita.Rai');
   });
 
@@ -196,7 +183,5 @@ test.describe('switching accounts', () => {
     await expect(page.getByRole('img', { name: 'QR code of student' })).toBeVisible();
     await expect(page.getByText('You will be sharing the Unique ID in the above QR Code')).toBeVisible();
     await expect(page.getByRole('img', { name: 'School logo' })).toHaveJSProperty('complete', true);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'screenshots/share-qr-light.png' });
   });
 });

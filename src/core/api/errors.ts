@@ -1,15 +1,42 @@
 import type { AxiosResponse } from 'axios';
+import type { ApiResponse } from './api-response';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /**
  * The server refused a request with `success: false`. `serverMessage` is the reply's message
- * text, or undefined when it had none (callers then show "Something went wrong").
+ * text, or undefined when it had none (callers then show "Something went wrong"). `response`
+ * is the refused reply, for the rare screen that shows what its body says.
  */
 export class ServerMessageError extends Error {
-  constructor(readonly serverMessage: string | undefined) {
+  constructor(
+    readonly serverMessage: string | undefined,
+    readonly response?: ApiResponse,
+  ) {
     super(serverMessage ?? SOMETHING_WENT_WRONG);
     this.name = 'ServerMessageError';
+  }
+}
+
+/** A `success: true` reply whose `body` is missing or not of the shape the screen needs. */
+export class MalformedReplyError extends Error {
+  constructor(readonly path: string) {
+    super(`The reply of ${path} is not what the screen needs`);
+    this.name = 'MalformedReplyError';
+  }
+}
+
+/**
+ * A request that did not end in time: no connection within the connect time, or no reply (nor
+ * any progress) within the whole-request time.
+ */
+export class RequestTimeoutError extends Error {
+  constructor(
+    readonly ms: number,
+    readonly phase: 'connect' | 'request',
+  ) {
+    super(phase === 'connect' ? `No connection within ${ms} ms` : `No reply within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
   }
 }
 

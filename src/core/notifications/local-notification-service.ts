@@ -1,15 +1,17 @@
 import { GPS_ROUTE, openWithLocation } from '../navigation/location-route';
 import { clearWaitingNavigations, withNavigator } from '../navigation/navigator-key';
 import { getPlatform, type PushMessage } from '../platform';
-import { onSignOut } from '../session/sign-out';
 import { debugLog } from '../utils/log';
-import { remindersFor, type AcademicCalendarEvent } from './academic-calendar-reminders';
+import type { AcademicCalendarEvent } from './academic-calendar-reminders';
 import { isReminderId, nextPushId } from './notification-ids';
 
 export type { AcademicCalendarEvent } from './academic-calendar-reminders';
 
 /** Where a tapped message goes: a route with its arguments, or the bus map after the location steps. */
 export type PushTarget = { route: string; args?: unknown; needsLocation?: boolean };
+
+// Sign-out, the dates and the calendar load when first needed: start-up only subscribes.
+const signOut = () => import('../session/sign-out');
 
 /** The route a tapped push message opens, chosen by its `type`. */
 export function routeForPush(data: Record<string, string>): PushTarget {
@@ -51,8 +53,11 @@ function subscribe(): void {
     // A notification tapped in the background is already on screen: the tap only routes it.
     push.onOpened((m) => LocalNotificationService.handleMessage(m)),
     localNotifications.onTap((payload) => LocalNotificationService.onSelectNotification(payload)),
-    onSignOut(() => LocalNotificationService.cancelReminders()),
   ];
+  const mine = subscriptions;
+  void signOut().then(({ onSignOut }) => {
+    if (subscriptions === mine) mine.push(onSignOut(() => LocalNotificationService.cancelReminders()));
+  });
 }
 
 /** Push messages and local notifications. */
@@ -133,6 +138,7 @@ export const LocalNotificationService = {
    */
   async scheduleNotifications(events: readonly AcademicCalendarEvent[], now = Date.now()): Promise<void> {
     const notifications = getPlatform().localNotifications;
+    const { remindersFor } = await import('./academic-calendar-reminders');
     for (const event of events) {
       let reminders;
       try {

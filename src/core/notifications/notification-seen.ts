@@ -1,5 +1,6 @@
-import { DataUtility, HttpServices, readLoginRecord, type FormValue } from '../api';
-import { num } from '../models/json';
+import { DataUtility, HttpServices, type FormValue } from '../api';
+import { navigatorKey } from '../navigation/navigator-key';
+import { MainProvider } from '../providers/MainProvider';
 
 /** What marking notifications seen needs of the unseen-count holder (`NotificationProvider` fits). */
 export interface UnseenCountHolder {
@@ -18,9 +19,9 @@ export async function notificationSeen(
   unseenCount?: UnseenCountHolder,
 ): Promise<void> {
   try {
-    const record = (await readLoginRecord()) ?? {};
-    const teamId = num(record.teamId);
-    const userId = num(record.id);
+    const user = navigatorKey.providers.read(MainProvider).currentUser;
+    const teamId = user?.teamId;
+    const userId = user?.id;
     await new HttpServices().post(
       '/notification/update-seen-status/',
       DataUtility.getFormData({

@@ -1,6 +1,6 @@
-import { DataUtility, HttpServices, RawHttpService, type FormValue } from '../api';
+import { DataUtility, HttpServices, MalformedReplyError, RawHttpService, type FormValue } from '../api';
 import { BASE_URL } from '../config/globals';
-import { bool } from '../models/json';
+import { bool, str } from '../models/json';
 import { navigatorKey } from '../navigation/navigator-key';
 import { MainProvider } from '../providers/MainProvider';
 
@@ -12,7 +12,10 @@ export function parseMenuKeys(body: unknown): string[] {
 /** POST "/app-privilege": the menu keys, handed to `MainProvider.setAppMenu` and returned. Errors reach the caller. */
 export async function fetchData(role: string, teamId: FormValue): Promise<string[]> {
   const reply = await new HttpServices().post('/app-privilege', DataUtility.getFormData({ role, teamId }));
-  const keys = parseMenuKeys(reply.body);
+  // A reply without its text of keys is a failed load, never a home with the one key "null".
+  const text = str(reply.body);
+  if (text === undefined) throw new MalformedReplyError('/app-privilege');
+  const keys = parseMenuKeys(text);
   navigatorKey.providers.read(MainProvider).setAppMenu(keys);
   return keys;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MalformedReplyError } from '@/core/api/errors';
 import { getSessionToken, setSessionToken } from '@/core/api/session';
 import { setServerBaseUrl } from '@/core/config/globals';
 import { registerDirectScreen } from '@/core/navigation/direct-screens';
@@ -116,6 +117,17 @@ describe('menu keys', () => {
     expect(providers.read(MainProvider).appMenu).toEqual(['HOMEWORK', 'NOTICE']);
   });
 
+  it.each([
+    ['no body', { success: true }],
+    ['a null body', { success: true, body: null }],
+    ['a body that is not text', { success: true, body: { keys: 'HOMEWORK' } }],
+  ])('fetchData fails on a reply with %s and keeps the keys it had', async (_, reply) => {
+    providers.read(MainProvider).setAppMenu(['NOTICE']);
+    mock.server.use(http.post(`${SCHOOL}/api/v4/app-privilege`, () => HttpResponse.json(reply)));
+    await expect(Utility.fetchData('teacher', 4)).rejects.toBeInstanceOf(MalformedReplyError);
+    expect(providers.read(MainProvider).appMenu).toEqual(['NOTICE']);
+  });
+
   it('fetchAppConfiguration returns null after a failure and the retry still stores the keys', async () => {
     let calls = 0;
     mock.server.use(
@@ -210,7 +222,9 @@ describe('Utility.notificationSeen', () => {
   }
 
   beforeEach(async () => {
-    await platform().preferences.set('userData', JSON.stringify({ id: 201, teamId: 4, role: 'teacher' }));
+    Method.setUser('teacher', { id: 201, teamId: 4, role: 'teacher' }, providers);
+    // A stored record of someone else: the request names the signed-in user, never the stored one.
+    await platform().preferences.set('userData', JSON.stringify({ id: 999, teamId: 9, role: 'teacher' }));
   });
 
   function seenStatus(reply: () => Response = () => HttpResponse.json({ success: true })) {

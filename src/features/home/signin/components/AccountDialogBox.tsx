@@ -5,17 +5,23 @@ import { DialogManager } from '@/components/dialogs/DialogManager';
 import { useOverlay } from '@/components/dialogs/overlay-context';
 import { CachedImage } from '@/components/media/CachedImage';
 import { horizonDivider } from '@/components/presentation';
-import { CustomAppView } from '@/components/webview/CustomAppView';
+import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { withNavigator } from '@/core/navigation/navigator-key';
-import { MainProvider, Method, useProviders, type ProviderRegistry } from '@/core/providers';
+import { MainProvider, useProviders, type ProviderRegistry } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { sameUsername, type LoginCredentialsModel } from '../../accounts/login-credentials-model';
 import { SavedAccounts } from '../../accounts/saved-accounts';
 import { Pictures } from '../assets';
 import { signinConfig } from '../config';
-import { ShareQRScreen } from '../screens/ShareQRScreen';
-import { SwitchAccount } from '../screens/SwitchAccount';
 import './account-dialog.css';
+
+// Pages this dialog opens load when opened, not with every home (the QR code package among them).
+const ShareQRScreen = lazyScreen(() => import('../screens/ShareQRScreen'));
+const SwitchAccount = lazyScreen(() => import('../screens/SwitchAccount'));
+const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
+  default: (await import('@/components/webview/CustomAppView')).CustomAppView,
+}));
 
 export interface AccountDialogOptions {
   /** The signed-in user's picture file name, as the home's drawer has it. */
@@ -32,18 +38,14 @@ interface SignedInUser {
 }
 
 function signedInUser(providers: ProviderRegistry): SignedInUser | null {
-  const role = providers.read(MainProvider).role;
-  try {
-    const user = Method.getUser(role, providers) as { name?: string; username?: string } | null;
-    if (!user) return null;
-    return {
-      role,
-      name: user.name !== '-' ? user.name : undefined,
-      username: user.username !== '-' ? user.username : undefined,
-    };
-  } catch {
-    return null;
-  }
+  const main = providers.read(MainProvider);
+  const user = main.currentUser;
+  if (!user) return null;
+  return {
+    role: main.role,
+    name: user.name !== '-' ? user.name : undefined,
+    username: user.username !== '-' ? user.username : undefined,
+  };
 }
 
 /** The saved accounts one can switch to: same role, another user name (ignoring case). */

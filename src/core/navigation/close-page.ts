@@ -1,6 +1,6 @@
-import { homeRouteOf } from '@/core/navigation/home-routes';
-import { navigatorKey } from '@/core/navigation/navigator-key';
-import { MainProvider } from '@/core/providers';
+import { MainProvider } from '../providers/MainProvider';
+import { homeRouteOf } from './home-routes';
+import { navigatorKey } from './navigator-key';
 
 /**
  * Closes the page on top with its result. A page opened directly (nothing below it) gives way
