@@ -5,6 +5,9 @@ import type { AttendanceType } from '../types';
 import { AttendanceCodeMenu, type CodeMenuTarget } from './AttendanceCodeMenu';
 import { StudentRow, type RowMarks } from './StudentRow';
 
+/** A row with its gap (attendance.css). */
+const ROW_HEIGHT = 72;
+
 /** What a row shows of a student, whichever record it comes from. */
 export interface MarkListStudent {
   id?: number;
@@ -49,6 +52,7 @@ export function StudentMarkList({
         items={students}
         label="Students"
         header={header}
+        itemHeight={ROW_HEIGHT}
         itemKey={(s, i) => s.id ?? `row-${i}`}
         renderItem={(s, i) => (
           <StudentRow

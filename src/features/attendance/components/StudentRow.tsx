@@ -1,10 +1,8 @@
-import { IonIcon } from '@ionic/react';
-import { ellipsisVertical } from 'ionicons/icons';
 import { memo, type MouseEvent } from 'react';
 import { cssColor } from '@/components/layout';
 import { CachedImage } from '@/components/media';
-import { STUDENT_PROFILE_IMAGE } from '@/core/config/globals';
 import { leaveType } from '@/components/presentation';
+import { STUDENT_PROFILE_IMAGE } from '@/core/config/globals';
 import { useMarks, type Mark, type MarksStore } from '../marks';
 import { ABSENT_COLOR, PRESENT_COLOR } from './colors';
 
@@ -98,7 +96,7 @@ export const StudentRow = memo(function StudentRow({
             aria-haspopup="menu"
             onClick={(e: MouseEvent) => onOpenMenu(index, shownName, e.nativeEvent)}
           >
-            <IonIcon icon={ellipsisVertical} aria-hidden />
+            <span className="att-row__dots" aria-hidden />
           </button>
         </>
       )}
