@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { listBody, objectBody, postForm } from '@/core/api';
 import { datewiseClassModelFromJson, gradeFromJson, type DatewiseClassModel, type Grades } from '@/core/models/lookups';
-import { retryTransientOnce, STALE } from '@/core/query';
+import { STALE } from '@/core/query';
 import type { AttendanceUser } from '../attendance-forms';
 import {
   subjectListFromJson,
@@ -102,7 +102,6 @@ export function useGradesQuery(user: AttendanceUser | null, userKey: string, ran
     queryFn: ({ signal }) => getGrades(user!, range, signal),
     enabled: user !== null,
     staleTime: STALE.lookups,
-    retry: retryTransientOnce,
   });
 }
 
@@ -117,7 +116,6 @@ export function useClassroomsQuery(
     queryFn: ({ signal }) => getClassrooms(user!, gradeId!, range, signal),
     enabled: user !== null && gradeId !== undefined,
     staleTime: STALE.lookups,
-    retry: retryTransientOnce,
   });
 }
 
@@ -132,7 +130,6 @@ export function useGradeSubjectsQuery(
     queryFn: ({ signal }) => getGradeSubjects(user!, gradeId!, range, signal),
     enabled: user !== null && gradeId !== undefined,
     staleTime: STALE.lookups,
-    retry: retryTransientOnce,
   });
 }
 
@@ -150,6 +147,5 @@ export function useAttendanceListQuery(
     queryFn: ({ signal }) => getAttendances(user!, filters!, signal),
     enabled: user !== null && filters !== null,
     staleTime: STALE.lists,
-    retry: retryTransientOnce,
   });
 }

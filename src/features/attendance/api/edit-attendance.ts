@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { objectBody, postForm, type FormValue } from '@/core/api';
-import { retryTransientOnce, STALE } from '@/core/query';
+import { STALE } from '@/core/query';
 import type { AttendanceUser } from '../attendance-forms';
 import { editStudentListFromJson, type EditStudentList } from '../types';
 import { attendanceKeys } from './attendance-keys';
@@ -36,7 +36,6 @@ export function useEditEssentialsQuery(user: AttendanceUser | null, userKey: str
     enabled: user !== null && id !== undefined,
     gcTime: 0,
     staleTime: STALE.details,
-    retry: retryTransientOnce,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { listBody, postForm, type FormValue } from '@/core/api';
 import { DateUtility } from '@/core/dates';
 import { classRoomsFromJson, type ClassRooms } from '@/core/models/lookups';
-import { retryTransientOnce, STALE, type LookupLevel, type LookupPicks } from '@/core/query';
+import { STALE, type LookupLevel, type LookupPicks } from '@/core/query';
 import { dayText, idText, type AttendanceUser, type TwoCalendarDay } from '../attendance-forms';
 import {
   SingingCharacter,
@@ -133,7 +133,6 @@ export function useClassroomStudentsQuery(user: AttendanceUser | null, userKey: 
     queryFn: ({ signal }) => getClassroomStudents(user!, choice!, signal),
     enabled: user !== null && choice !== null,
     staleTime: STALE.details,
-    retry: retryTransientOnce,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });
