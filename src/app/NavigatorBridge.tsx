@@ -3,6 +3,7 @@ import { QueryClientContext } from '@tanstack/react-query';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { registerDirectScreen, type DirectScreenName } from '@/core/navigation/direct-screens';
+import { afterFirstScreen } from '@/core/navigation/first-screen';
 import { preloadElement } from '@/core/navigation/lazy-screen';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
 import { routeAddress } from '@/core/navigation/route-arguments';
@@ -145,12 +146,13 @@ export function NavigatorBridge() {
   }, []);
 
   // The previous user's server data must not outlive the sign-out. The app's operations load
-  // apart from the first screen's code; nobody can sign out before they have.
+  // after the first screen; nobody can sign out before they have.
   useEffect(() => {
     if (!queryClient) return;
     let off: (() => void) | undefined;
     let gone = false;
-    void import('@/core/utils/utility').then(({ onSignOut }) => {
+    void afterFirstScreen().then(async () => {
+      const { onSignOut } = await import('@/core/utils/utility');
       if (!gone) off = onSignOut(() => queryClient.clear());
     });
     return () => {

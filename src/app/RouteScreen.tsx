@@ -1,17 +1,11 @@
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
+import { markFirstScreen } from '@/core/navigation/first-screen';
 import { ErrorBoundary } from './ErrorBoundary';
 
-let firstScreenMarked = false;
-
-/** Marks the moment the first screen has drawn (the start-up benchmark waits for it). */
+/** Marks the moment the first screen has drawn. */
 function FirstScreenMark() {
-  useEffect(() => {
-    if (!firstScreenMarked) {
-      firstScreenMarked = true;
-      performance.mark('first-screen-interactive');
-    }
-  }, []);
+  useEffect(markFirstScreen, []);
   return null;
 }
 

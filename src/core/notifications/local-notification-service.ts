@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../navigation/first-screen';
 import { clearWaitingNavigations, withNavigator } from '../navigation/navigator-key';
 import { getPlatform, type PushMessage } from '../platform';
 import { debugLog } from '../utils/log';
@@ -55,7 +56,8 @@ function subscribe(): void {
     localNotifications.onTap((payload) => LocalNotificationService.onSelectNotification(payload)),
   ];
   const mine = subscriptions;
-  void utility().then(({ onSignOut }) => {
+  void afterFirstScreen().then(async () => {
+    const { onSignOut } = await utility();
     if (subscriptions === mine) mine.push(onSignOut(() => LocalNotificationService.cancelReminders()));
   });
 }
