@@ -1,5 +1,4 @@
 import { alertController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -31,7 +30,8 @@ export interface ProgressHandle {
 }
 
 async function alert(options: Parameters<typeof alertController.create>[0]): Promise<HTMLIonAlertElement> {
-  defineAlert();
+  // The alert element's code loads with the first alert.
+  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
   const el = await alertController.create({ mode: 'md', ...options });
   await el.present();
   return el;
