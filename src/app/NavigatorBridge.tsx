@@ -3,10 +3,10 @@ import { QueryClientContext } from '@tanstack/react-query';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { registerDirectScreen, type DirectScreenName } from '@/core/navigation/direct-screens';
-import { afterFirstScreen } from '@/core/navigation/first-screen';
 import { preloadElement } from '@/core/navigation/lazy-screen';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
 import { routeAddress } from '@/core/navigation/route-arguments';
+import { onSignOut } from '@/core/session/sign-out-callbacks';
 import { devRoutes } from './dev-routes';
 import { directScreens, isRegisteredRoute, preloadRoute, UNKNOWN_ROUTE } from './routes';
 
@@ -145,21 +145,8 @@ export function NavigatorBridge() {
     for (const [name, screen] of Object.entries(directScreens)) registerDirectScreen(name as DirectScreenName, screen);
   }, []);
 
-  // The previous user's server data must not outlive the sign-out. The app's operations load
-  // after the first screen; nobody can sign out before they have.
-  useEffect(() => {
-    if (!queryClient) return;
-    let off: (() => void) | undefined;
-    let gone = false;
-    void afterFirstScreen().then(async () => {
-      const { onSignOut } = await import('@/core/utils/utility');
-      if (!gone) off = onSignOut(() => queryClient.clear());
-    });
-    return () => {
-      gone = true;
-      off?.();
-    };
-  }, [queryClient]);
+  // The previous user's server data must not outlive the sign-out.
+  useEffect(() => (queryClient ? onSignOut(() => queryClient.clear()) : undefined), [queryClient]);
 
   return null;
 }

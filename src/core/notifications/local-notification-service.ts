@@ -1,6 +1,6 @@
-import { afterFirstScreen } from '../navigation/first-screen';
 import { clearWaitingNavigations, withNavigator } from '../navigation/navigator-key';
 import { getPlatform, type PushMessage } from '../platform';
+import { onSignOut } from '../session/sign-out-callbacks';
 import { debugLog } from '../utils/log';
 import type { AcademicCalendarEvent } from './academic-calendar-reminders';
 import { isReminderId, nextPushId } from './notification-ids';
@@ -54,12 +54,8 @@ function subscribe(): void {
     // A notification tapped in the background is already on screen: the tap only routes it.
     push.onOpened((m) => LocalNotificationService.handleMessage(m)),
     localNotifications.onTap((payload) => LocalNotificationService.onSelectNotification(payload)),
+    onSignOut(() => LocalNotificationService.cancelReminders()),
   ];
-  const mine = subscriptions;
-  void afterFirstScreen().then(async () => {
-    const { onSignOut } = await utility();
-    if (subscriptions === mine) mine.push(onSignOut(() => LocalNotificationService.cancelReminders()));
-  });
 }
 
 /** Push messages and local notifications. */

@@ -20,6 +20,7 @@ import { directScreen } from '../navigation/direct-screens';
 import { navigatorKey } from '../navigation/navigator-key';
 import { getPlatform, type GeoPosition } from '../platform';
 import { MainProvider } from '../providers/MainProvider';
+import { runSignOutCallbacks } from '../session/sign-out-callbacks';
 import { safeFileName } from './file-names';
 import { PresentationUtility } from './presentation';
 import { PrefKeys, SharedPreferencesService } from './shared-preferences-service';
@@ -42,17 +43,7 @@ export interface UnseenCountHolder {
   getNotificationCount(user: { teamId?: number; id?: number }, role: string): Promise<void>;
 }
 
-type SignOutCallback = () => void | Promise<void>;
-const signOutCallbacks = new Set<SignOutCallback>();
-
-/**
- * Registers work to do at every sign-out (clearing caches of the previous user); returns the
- * unregistration. Callbacks run after the signed-in state is reset; a failing one is skipped.
- */
-export function onSignOut(callback: SignOutCallback): () => void {
-  signOutCallbacks.add(callback);
-  return () => void signOutCallbacks.delete(callback);
-}
+export { onSignOut } from '../session/sign-out-callbacks';
 
 /**
  * The dialogs and toasts these operations show; loaded on first use, so the signed-in state
@@ -247,11 +238,7 @@ export const Utility = {
         const macAddress = await Utility.getId().catch(() => null);
         main.resetUser();
         await new SharedPreferencesService().deleteSharedPref(PrefKeys.logged).catch(() => undefined);
-        for (const callback of [...signOutCallbacks]) {
-          await Promise.resolve()
-            .then(callback)
-            .catch(() => undefined);
-        }
+        await runSignOutCallbacks();
         if (macAddress !== null) {
           // The request still carries the token: it is the only proof of whose device this is.
           await new HttpServices()
