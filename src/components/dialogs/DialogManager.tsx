@@ -6,9 +6,11 @@ import sadIcon from '../assets/sad.svg';
 import { CustomMaterialButton } from '../buttons/CustomMaterialButton';
 import { customInkwell } from '../layout/customInkwell';
 import { GifLoader } from '../loaders/Loaders';
-import './OverlayHost';
 import { useOverlay } from './overlay-context';
-import { presentOverlay, type OverlayHandle } from './overlay-store';
+import { presentOverlay, type OverlayHandle, setHostLoader } from './overlay-store';
+
+// Without the app's host, the host of its own loads with the first overlay.
+setHostLoader(() => import('./OverlayHost'));
 
 export const REQUESTING = 'Requesting...';
 /** How long the success view stays before it closes itself. */
