@@ -1,5 +1,6 @@
 import {
   FakeBiometrics,
+  LocalClipboard,
   LocalCrashReporter,
   LocalGeolocation,
   LocalLinks,
@@ -33,6 +34,7 @@ export type FakePlatform = Platform & {
   localNotifications: LocalNotificationCenter;
   geolocation: LocalGeolocation;
   links: LocalLinks;
+  clipboard: LocalClipboard;
   camera: FakeCamera;
   filePicker: FakeFilePicker;
   filesystem: ReturnType<typeof memoryFilesystem>;
@@ -58,6 +60,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
     localNotifications: new LocalNotificationCenter(),
     geolocation: new LocalGeolocation(),
     links: new LocalLinks(),
+    clipboard: new LocalClipboard(),
     camera: new FakeCamera(),
     filePicker: new FakeFilePicker(),
     filesystem: memoryFilesystem(),

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { buildAppInfo, nativeAppInfo, type AppInfoService } from './app-info';
 import { capacitorBiometrics, noBiometrics, type BiometricsService } from './biometrics';
+import { capacitorClipboard, type ClipboardService } from './clipboard';
 import type { CameraService } from './camera';
 import { LocalCrashReporter, nativeCrashReporter, type CrashReporter } from './crash';
 import { capacitorDevice, type DeviceService } from './device';
@@ -39,7 +40,7 @@ export type { LocalFile } from './local-file';
 export type { CacheObjectRow } from './image-cache';
 export type { SavedFile } from './downloads';
 export { DownloadError } from './download-error';
-export type { GeolocationService, LinkService, LocalNotificationsService };
+export type { ClipboardService, GeolocationService, LinkService, LocalNotificationsService };
 export type { GeoPosition } from './geolocation';
 export type { LocalNotificationItem } from './local-notifications';
 export type { OpenedLink } from './links';
@@ -52,6 +53,7 @@ export { LocalCrashReporter } from './crash';
 export { LocalQuickActions } from './quick-actions';
 export { LocalGeolocation } from './geolocation';
 export { LocalLinks } from './links';
+export { LocalClipboard } from './clipboard';
 export type { MotionService, AccelerationReading, AccelerationListener } from './motion';
 export { LocalMotion } from './motion';
 export { LocalNotificationCenter, NOTIFICATION_CHANNEL } from './local-notifications';
@@ -71,6 +73,7 @@ export interface Platform {
   localNotifications: LocalNotificationsService;
   geolocation: GeolocationService;
   links: LinkService;
+  clipboard: ClipboardService;
   camera: CameraService;
   filePicker: FilePickerService;
   filesystem: FilesystemService;
@@ -103,6 +106,7 @@ const defaultFacilities: { [K in keyof Platform]: () => Platform[K] } = {
   localNotifications: () => (isNativePlatform() ? capacitorLocalNotifications() : new LocalNotificationCenter()),
   geolocation: () => (isNativePlatform() ? capacitorGeolocation() : webGeolocation()),
   links: () => capacitorLinks(),
+  clipboard: () => capacitorClipboard(),
   // Media facilities load with the first screen that picks, shows or downloads a file.
   camera: () => lazyFacility(async () => (await media()).camera),
   filePicker: () => lazyFacility(async () => (await media()).filePicker),
