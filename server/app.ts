@@ -16,7 +16,9 @@ import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
+import * as lookups from './modules/lookups.ts';
 import * as notifications from './modules/notifications.ts';
+import * as online from './modules/online.ts';
 import * as portal from './modules/portal.ts';
 import * as signin from './modules/signin.ts';
 import * as testControl from './modules/test-control.ts';
@@ -50,6 +52,8 @@ const MODULES: StandInModule[] = [
   attendance.register,
   homes.register,
   portal.register,
+  lookups.register,
+  online.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 
