@@ -1,0 +1,51 @@
+import { useQuery } from '@tanstack/react-query';
+import { listBody, postForm, ServerMessageError } from '@/core/api';
+import { Utility } from '@/core/utils/utility';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { elearningModelFromJson, type ElearningModel } from '../types';
+import { onlineKeys, type OnlineUser } from './online-keys';
+
+const LIST = '/student/online-resource/student-wise';
+
+/** The right that lets staff add resources in the portal. */
+export const ADD_RESOURCE_RIGHT = 'school_online_resource_add';
+
+/** What the list says once it has reached its end (the server's refusal may say the same). */
+export const END_OF_LIST = 'No more data found';
+
+/**
+ * One page of resources. A refusal whose body is an empty list is the end of the list: its
+ * message is told and the page counts as empty. Any other failure reaches the paged list.
+ */
+export async function getResourcePage(
+  user: OnlineUser,
+  pageNumber: number,
+  signal?: AbortSignal,
+): Promise<ElearningModel[]> {
+  try {
+    const res = await postForm(
+      LIST,
+      { studentId: user.id, teamId: user.teamId, pageNumber, currentVideoId: '', subjectId: '' },
+      { signal },
+    );
+    return elearningModelFromJson(listBody(res, LIST));
+  } catch (error) {
+    const body = error instanceof ServerMessageError ? error.response?.body : undefined;
+    if (!Array.isArray(body) || body.length > 0) throw error;
+    const message = (error as ServerMessageError).serverMessage;
+    // The list announces its own end; the same words twice would be noise.
+    if (message && message !== END_OF_LIST) void ToastrService.showDefaultToaster(message);
+    return [];
+  }
+}
+
+/** Whether the user may add resources; a failed answer counts as no. */
+export function useAddResourceRightQuery(user: OnlineUser | null, userKey: string, enabled: boolean) {
+  return useQuery({
+    queryKey: onlineKeys.addRight(userKey),
+    queryFn: () => Utility.isAuthorized(user!.id, ADD_RESOURCE_RIGHT, user!.teamId),
+    enabled: user !== null && enabled,
+    staleTime: 0,
+    retry: false,
+  });
+}

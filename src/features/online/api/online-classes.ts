@@ -1,0 +1,67 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { listBody, objectBody, postForm } from '@/core/api';
+import { STALE } from '@/core/query';
+import { OnlineClassDetailModel, sOnlineClassModelFromJson, teacherOnClassModelFromJson } from '../types';
+import { onlineKeys, type OnlineUser } from './online-keys';
+
+const STUDENT_LIST = '/student/zoom/online-classes/student-wise';
+const STAFF_LIST = '/zoom/meetings';
+const JOIN = '/online-class/student/init';
+// The doubled slash is the server's own path.
+const DETAIL = '/zoom//meeting/findById';
+
+/** One page of the common class list: a student's own classes, or the school's for staff. */
+export async function getClassPage(
+  user: OnlineUser,
+  isStudent: boolean,
+  status: string,
+  pageNumber: number,
+  signal?: AbortSignal,
+) {
+  const path = isStudent ? STUDENT_LIST : STAFF_LIST;
+  const fields = isStudent
+    ? { studentId: user.id, teamId: user.teamId, type: status, pageNumber, consumer: 'app' }
+    : { schoolAccountId: user.id, teamId: user.teamId, type: status, pageNumber, mode: 'auto' };
+  const res = await postForm(path, fields, { signal });
+  return sOnlineClassModelFromJson(listBody(res, path));
+}
+
+/** One page of the teacher's list, by its type text. */
+export async function getTeacherClassPage(user: OnlineUser, type: string, pageNumber: number, signal?: AbortSignal) {
+  const res = await postForm(
+    STAFF_LIST,
+    { teamId: user.teamId, schoolAccountId: user.id, type, pageNumber, mode: 'auto' },
+    { signal },
+  );
+  return teacherOnClassModelFromJson(listBody(res, STAFF_LIST));
+}
+
+/** A student's join of a class: their attendance, under the class record's own id. */
+export async function takeAttendance(user: OnlineUser, classId: number | undefined): Promise<void> {
+  await postForm(JOIN, { teamId: user.teamId, studentId: user.id, meetingId: classId });
+}
+
+/** One class as the server stores it; null when the server holds no such class. */
+export async function getClassDetail(user: OnlineUser, id: number, signal?: AbortSignal) {
+  const res = await postForm(DETAIL, { id, teamId: user.teamId }, { signal });
+  return OnlineClassDetailModel.fromBody(objectBody(res, DETAIL));
+}
+
+export function useClassDetailQuery(user: OnlineUser | null, userKey: string, id: number | undefined) {
+  return useQuery({
+    queryKey: onlineKeys.classDetail(userKey, id ?? 0),
+    queryFn: ({ signal }) => getClassDetail(user!, id!, signal),
+    enabled: user !== null && id !== undefined,
+    staleTime: STALE.details,
+  });
+}
+
+/** A class saved: every class list is stale. */
+export function useInvalidateClassLists(userKey: string) {
+  const queryClient = useQueryClient();
+  return () => queryClient.invalidateQueries({ queryKey: onlineKeys.classLists(userKey) });
+}
+
+export function useTakeAttendanceMutation(user: OnlineUser | null) {
+  return useMutation({ mutationFn: (classId: number | undefined) => takeAttendance(user!, classId) });
+}
