@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { startStandIn } from '../server/app.ts';
 import type { Fault, ReceivedRequest } from '../server/state.ts';
@@ -222,4 +223,52 @@ export async function setPortalReply(
   reply: { success?: boolean; expired?: boolean; message?: string } | null,
 ): Promise<void> {
   await check(await api(target).post('/__test/portal', { data: { reply } }), 'POST /__test/portal');
+}
+
+/**
+ * Faults inside Ionic's own elements (their shadow roots), out of our reach: the page scroller of
+ * ion-content can't be given a tab stop (Chromium, Android's web view, makes such a scroller
+ * focusable by itself); ion-datetime marks its chosen day with aria-selected on a button.
+ * Everything of our own, scrollers included, is still checked.
+ */
+const IONIC_OWN: [rule: string, host: string][] = [
+  ['scrollable-region-focusable', 'ion-content'],
+  ['aria-allowed-attr', 'ion-datetime'],
+];
+
+function ionicOwn(rule: string, target: unknown[]): boolean {
+  const inShadow = target.at(-1);
+  return (
+    Array.isArray(inShadow) &&
+    inShadow.length > 1 &&
+    IONIC_OWN.some(([r, host]) => r === rule && String(inShadow[0]).startsWith(host))
+  );
+}
+
+/**
+ * The serious and critical accessibility faults axe finds on the page as it stands (names of
+ * buttons and pictures, labels, contrast...), one line each; assert the list is empty. `exclude`:
+ * selectors left out of the check.
+ */
+export async function accessibilityFaults(
+  page: Page,
+  { exclude = [] }: { exclude?: string[] } = {},
+): Promise<string[]> {
+  // Text still fading in (a sheet coming up) would read as faint: wait for what moves to end.
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 5000, polling: 50 },
+  );
+  const axe = new AxeBuilder({ page });
+  for (const selector of exclude) axe.exclude(selector);
+  const { violations } = await axe.analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter((n) => !ionicOwn(v.id, n.target as unknown[]))
+        .map((n) => `${v.id}: ${JSON.stringify(n.target)} ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`),
+    );
 }
