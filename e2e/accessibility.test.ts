@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { overlay } from './attendance-helpers';
-import { accessibilityFaults, expect, shownPage, signInAs, test } from './fixtures';
+import { accessibilityFaults, expect, fault, shownPage, signInAs, test } from './fixtures';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 
@@ -11,6 +11,8 @@ type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 interface Screen {
   name: string;
   user: [username: string, role: Role];
+  /** Before the app opens: stand-in faults. */
+  before?: (page: Page) => Promise<void>;
   route?: string;
   /** From the opened route to the state checked. */
   steps?: (page: Page, top: () => Promise<Locator>) => Promise<void>;
@@ -43,6 +45,12 @@ const SCREENS: Screen[] = [
   home('guardian', 'guardian'),
   home('employee', 'employee'),
   home('admin', 'school'),
+  {
+    name: 'a failed load with its retry',
+    user: ['teacher', 'teacher'],
+    before: (page) => fault(page, { path: '/api/v4/app-privilege', kind: 'fail', times: 2 }),
+    steps: async (_, top) => expect((await top()).getByRole('button', { name: 'Try again' })).toBeVisible(),
+  },
   {
     name: "a child's details",
     user: ['guardian', 'guardian'],
@@ -87,6 +95,7 @@ for (const theme of ['light', 'dark'] as const) {
     for (const screen of SCREENS) {
       test(`${screen.name} has no accessibility fault`, async ({ page }) => {
         test.setTimeout(60_000);
+        await screen.before?.(page);
         await signInAs(page, screen.user[0], screen.user[1], { theme });
         if (screen.route) {
           await page.evaluate((r) => window.__appTest.navigator.currentState!.pushNamed(r), screen.route);
