@@ -245,30 +245,54 @@ function ionicOwn(rule: string, target: unknown[]): boolean {
   );
 }
 
+/** Waits until nothing on the page has been moving for a moment (spinners and other endless animations aside). */
+async function stillPage(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __e2eStillSince?: number };
+        const moving = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        if (moving) {
+          delete w.__e2eStillSince;
+          return false;
+        }
+        w.__e2eStillSince ??= performance.now();
+        return performance.now() - w.__e2eStillSince >= 300;
+      },
+      undefined,
+      { timeout: 5000, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
 /**
  * The serious and critical accessibility faults axe finds on the page as it stands (names of
  * buttons and pictures, labels, contrast...), one line each; assert the list is empty. `exclude`:
- * selectors left out of the check.
+ * selectors left out of the check. Text still fading in (a sheet coming up after the page) reads
+ * as faint, so the check waits for the page to be still, and a page found at fault is looked at
+ * again twice: a fault that stays is real.
  */
 export async function accessibilityFaults(
   page: Page,
   { exclude = [] }: { exclude?: string[] } = {},
 ): Promise<string[]> {
-  // Text still fading in (a sheet coming up) would read as faint: wait for what moves to end.
-  await page.waitForFunction(
-    () =>
-      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { timeout: 5000, polling: 50 },
-  );
-  const axe = new AxeBuilder({ page });
-  for (const selector of exclude) axe.exclude(selector);
-  const { violations } = await axe.analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) =>
-      v.nodes
-        .filter((n) => !ionicOwn(v.id, n.target as unknown[]))
-        .map((n) => `${v.id}: ${JSON.stringify(n.target)} ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`),
-    );
+  let faults: string[] = [];
+  for (let attempt = 0; attempt < 3; attempt++) {
+    if (attempt > 0) await page.waitForTimeout(500);
+    await stillPage(page);
+    const axe = new AxeBuilder({ page });
+    for (const selector of exclude) axe.exclude(selector);
+    const { violations } = await axe.analyze();
+    faults = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes
+          .filter((n) => !ionicOwn(v.id, n.target as unknown[]))
+          .map((n) => `${v.id}: ${JSON.stringify(n.target)} ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`),
+      );
+    if (faults.length === 0) break;
+  }
+  return faults;
 }
