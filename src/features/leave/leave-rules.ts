@@ -1,0 +1,142 @@
+/**
+ * The leave cards' texts and the approval chain's rules, kept apart from the screens so they
+ * can be checked case by case.
+ */
+import { DateUtility, readNepalDateTime, type DateSetting } from '@/core/dates';
+import { CHAIN_ACTIONS, type ChainAction, type Datum, type RoleWiseStaffIdMap } from './types';
+
+const SEPARATOR = '_@_';
+
+/** A number with at least one decimal digit, as the server reads days: 2.0, 1.5. */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Days for display: whole numbers without a fraction (2), others as they are (1.5). */
+export function decimalToNumberFormat(value: number): string {
+  return String(value);
+}
+
+/** Whether a server text begins with a real Gregorian day. */
+function readableDay(text: string | null | undefined): boolean {
+  return typeof text === 'string' && readNepalDateTime(text.slice(0, 10)) !== null;
+}
+
+/**
+ * A server day on a card: the Nepali day, month and year for "np", else its first ten characters;
+ * "-" for a day that cannot be read.
+ */
+export function cardDay(setting: DateSetting, text: string | null | undefined): string {
+  if (!readableDay(text)) return '-';
+  return setting === 'np' ? DateUtility.getFormatedDate('np', text) : text!.slice(0, 10);
+}
+
+/** A server day in the long form of the setting ("5 Baishakh, 2081" or "April 17, 2024"); "-" when unreadable. */
+export function longDay(setting: DateSetting, text: string | null | undefined): string {
+  if (!readableDay(text)) return '-';
+  return DateUtility.getFormatedDate(setting === 'np' ? 'np' : 'en', text!.slice(0, 10));
+}
+
+/**
+ * The status pill of a staff request from `lastActionAndStatus`: "Verify_@_Accepted" is
+ * "Verified", "Verify_@_Rejected" "Not Verified"; a plain status shows as it is.
+ */
+export function getLastActionStatus(text: string | null | undefined): string {
+  if (!text) return '';
+  const at = text.indexOf(SEPARATOR);
+  if (at < 0) return text;
+  const action = text.slice(0, at);
+  const outcome = text.slice(at + SEPARATOR.length);
+  const accepted = outcome === 'Accepted';
+  switch (action) {
+    case 'Recommend':
+      return accepted ? 'Recommended' : 'Not Recommended';
+    case 'Verify':
+      return accepted ? 'Verified' : 'Not Verified';
+    case 'Approve':
+      return accepted ? 'Approved' : 'Declined';
+    case 'Super Admin':
+      return outcome === 'Approved' ? 'Approved' : outcome === 'Rejected' ? 'Declined' : 'Pending';
+    default:
+      return text;
+  }
+}
+
+const present = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** The outcome of the last step: "" without one, else the first outcome the request carries. */
+export function getLastStatus(d: Datum): string {
+  if (!present(d.lastApproval)) return '';
+  return [d.lastApprovalStatus, d.lastVerifierStatus, d.lastRecommendedStatus].find(present) ?? '';
+}
+
+/** Whether the school runs an approval chain for this viewer: any of the three lists names someone. */
+export function hasChain(map: RoleWiseStaffIdMap | null | undefined): boolean {
+  return !!map && (map.Recommend.length > 0 || map.Verify.length > 0 || map.Approve.length > 0);
+}
+
+/**
+ * The chain steps the viewer may take on the request, in chain order. After a step the same
+ * step may be taken again, the next one once it was accepted, the one before once it was not.
+ */
+export function populateActions(d: Datum, map: RoleWiseStaffIdMap | null | undefined): ChainAction[] {
+  if (!map || !hasChain(map) || d.staffId === undefined) return [];
+  const applicant = d.staffId;
+  const last = present(d.lastApproval) ? d.lastApproval : undefined;
+  const accepted = last !== undefined && getLastStatus(d) === 'Accepted';
+  const allowed: Record<ChainAction, boolean> = {
+    Recommend:
+      map.Recommend.includes(applicant) &&
+      (last === undefined || last === 'Recommend' || (last === 'Verify' && !accepted)),
+    Verify:
+      map.Verify.includes(applicant) &&
+      last !== undefined &&
+      ((last === 'Recommend' && accepted) || last === 'Verify' || (last === 'Approve' && !accepted)),
+    Approve:
+      map.Approve.includes(applicant) && last !== undefined && ((last === 'Verify' && accepted) || last === 'Approve'),
+  };
+  return CHAIN_ACTIONS.filter((a) => allowed[a]);
+}
+
+/** What a tap on the pill of a request offers the viewer. */
+export type DecisionOffer =
+  | { kind: 'none' }
+  | { kind: 'menu'; actions: ChainAction[] }
+  /** The super administrator or a head of department: a chain decision for "Approve" at once. */
+  | { kind: 'chain' }
+  /** No chain in this school: the plain decision. */
+  | { kind: 'plain' };
+
+export function decisionOffer(
+  d: Datum,
+  own: boolean,
+  map: RoleWiseStaffIdMap | null | undefined,
+  isSuperAdmin: boolean,
+  isHod: boolean,
+): DecisionOffer {
+  if (own) return { kind: 'none' };
+  if (!hasChain(map)) return { kind: 'plain' };
+  if (isSuperAdmin || isHod) return { kind: 'chain' };
+  const actions = populateActions(d, map);
+  return actions.length > 0 ? { kind: 'menu', actions } : { kind: 'none' };
+}
+
+/** The request is the viewer's own. */
+export function isOwnRequest(d: Datum, employeeId: number | null | undefined): boolean {
+  return employeeId !== null && employeeId !== undefined && d.staffId === employeeId;
+}
+
+/** More than one day: the card names the days and shows both dates. */
+const spansDays = (d: Datum) => d.totalLeave !== undefined && d.totalLeave > 1;
+
+/** "2 Days Application" for more than a day, else "Half Day Application". */
+export function leaveCardTitle(d: Datum): string {
+  if (spansDays(d)) return `${Math.trunc(d.totalLeave!)} Days Application`;
+  return d.leaveDay ? `${d.leaveDay} Application` : 'Application';
+}
+
+/** The start day, or "start - end" for more than a day. */
+export function leaveCardDates(d: Datum, setting: DateSetting): string {
+  const start = cardDay(setting, d.startFrom);
+  return spansDays(d) ? `${start} - ${cardDay(setting, d.endTo)}` : start;
+}
