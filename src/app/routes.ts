@@ -60,7 +60,7 @@ function pendingWithFlags(screen: string, flags: Record<string, boolean>): Prelo
 //   const CommonLeaveScreen = lazyScreen(() => import('@/features/leave/screens/CommonLeaveScreen'));
 const LoginSelectRole = lazyScreen(() => import('@/features/home/signin/screens/LoginSelectRole'));
 const CommonLeaveScreen = pending('CommonLeaveScreen');
-const LeaveV4Screen = pending('LeaveV4Screen');
+const LeaveV4Screen = lazyScreen(() => import('@/features/leave/screens/LeaveV4Screen'));
 const HomeWorkTeacherList = pending('HomeWorkTeacherList');
 const HomeworkTeacherLists = pending('HomeworkTeacherLists');
 
@@ -228,8 +228,8 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/library-category-screen', pending('CategoryScreen')],
     ['/library-publication-screen', pending('PublicationScreen')],
     ['/common-leave-screen', LeaveV4Screen],
-    ['/common-leave-request-screen', pendingWithFlags('LeaveV4Request', { isEdit: false })],
-    ['/common-leave-detail-screen', pending('LeaveV4Detail')],
+    ['/common-leave-request-screen', lazyScreen(() => import('@/features/leave/screens/LeaveV4Request'))],
+    ['/common-leave-detail-screen', lazyScreen(() => import('@/features/leave/screens/LeaveV4Detail'))],
     // LeavewiseCase: the classic leave list when the school keeps classic staff leave.
     ['/case-wise-leave', chooseByFlag('classicEmployeeLeave', CommonLeaveScreen, LeaveV4Screen)],
     ['/leave-report-route', pending('LeaveReportScreen')],

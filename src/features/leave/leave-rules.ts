@@ -3,7 +3,13 @@
  * can be checked case by case.
  */
 import { DateUtility, readNepalDateTime, type DateSetting } from '@/core/dates';
-import { CHAIN_ACTIONS, type ChainAction, type Datum, type RoleWiseStaffIdMap } from './types';
+import {
+  CHAIN_ACTIONS,
+  type AdStudentLeaveModel,
+  type ChainAction,
+  type Datum,
+  type RoleWiseStaffIdMap,
+} from './types';
 
 const SEPARATOR = '_@_';
 
@@ -139,4 +145,15 @@ export function leaveCardTitle(d: Datum): string {
 export function leaveCardDates(d: Datum, setting: DateSetting): string {
   const start = cardDay(setting, d.startFrom);
   return spansDays(d) ? `${start} - ${cardDay(setting, d.endTo)}` : start;
+}
+
+/** The lines of a student's request on the administrator's card. */
+export function studentLeaveTexts(
+  r: AdStudentLeaveModel,
+  setting: DateSetting,
+): { title: string; dates: string; byline: string } {
+  const title = r.leave_type !== '' ? `${r.leave_type} Application • ${r.classInfo}` : ' Application';
+  const from = cardDay(setting, r.fromDate);
+  const dates = r.numberOfDays !== undefined && r.numberOfDays >= 2 ? `${from} - ${cardDay(setting, r.toDate)}` : from;
+  return { title, dates, byline: `${r.studentName || '-'} • ${longDay(setting, r.requested_date)}` };
 }
