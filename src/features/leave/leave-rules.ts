@@ -8,7 +8,11 @@ import {
   type AdStudentLeaveModel,
   type ChainAction,
   type Datum,
+  type FiscalYearModel,
+  type FounderEmployeeLeave,
+  type LeaveReportModel,
   type RoleWiseStaffIdMap,
+  type StudentLeave,
 } from './types';
 
 const SEPARATOR = '_@_';
@@ -156,4 +160,50 @@ export function studentLeaveTexts(
   const from = cardDay(setting, r.fromDate);
   const dates = r.numberOfDays !== undefined && r.numberOfDays >= 2 ? `${from} - ${cardDay(setting, r.toDate)}` : from;
   return { title, dates, byline: `${r.studentName || '-'} • ${longDay(setting, r.requested_date)}` };
+}
+
+/** The lines of one of the student's own requests: "1 Day" and the day asked on, or "3 Days" and the range. */
+export function studentLeaveCardTexts(r: StudentLeave, setting: DateSetting): { days: string; dates: string } {
+  if (r.numberOfDays === undefined) return { days: '-', dates: cardDay(setting, r.requested_date) };
+  if (r.numberOfDays < 2) return { days: `${r.numberOfDays} Day`, dates: cardDay(setting, r.requested_date) };
+  return {
+    days: `${r.numberOfDays} Days`,
+    dates: `${cardDay(setting, r.fromDate)} - ${cardDay(setting, r.toDate)}`,
+  };
+}
+
+/** The lines of a classic staff application. */
+export function classicLeaveTexts(r: FounderEmployeeLeave, setting: DateSetting): { day: string; requestedBy: string } {
+  const day = longDay(setting, r.requestedDate);
+  const days = r.numberOfDays === undefined ? '-' : String(r.numberOfDays);
+  return { day, requestedBy: `Requested by ${r.employeeName ?? '-'} for ${days} days on ${day}` };
+}
+
+/** The fiscal year to report first: the current one, else the first; none gives 0 and "". */
+export function chooseFiscalYear(years: readonly FiscalYearModel[]): { id: number; name: string } {
+  const chosen = years.find((y) => y.currentFiscalYear === true) ?? years[0];
+  return { id: chosen?.id ?? 0, name: chosen?.name ?? '' };
+}
+
+/** How full a report ring is: days taken of the year's days, never below empty or past full. */
+export function ringFill(row: LeaveReportModel): number {
+  const share = (row.totalLeaveTaken ?? 0) / row.leaveNoOfDays;
+  if (Number.isNaN(share)) return 0;
+  return Math.min(1, Math.max(0, share));
+}
+
+/** The figures of a report row as the report prints them: 12.0, 2.5; "-" for a figure not given. */
+export function reportFigures(row: LeaveReportModel): {
+  taken: string;
+  yearly: string;
+  monthly: string;
+  remaining: string;
+} {
+  const taken = row.totalLeaveTaken;
+  return {
+    taken: taken === undefined ? '-' : realText(taken),
+    yearly: realText(row.leaveNoOfDays),
+    monthly: realText(row.leaveMaxDays),
+    remaining: taken === undefined ? '-' : realText(row.leaveNoOfDays - taken),
+  };
 }

@@ -17,3 +17,9 @@ export const leaveSettingApprovalStatus: readonly string[] = ['Accept', 'Reject'
 
 /** Day kinds of a staff request. */
 export const leaveDays: readonly string[] = ['Full Day', 'Half Day'];
+
+/** Kinds of a student's leave request. */
+export const leaveType: readonly string[] = ['Medical', 'Family', 'Sick', 'Function', 'Others'];
+
+/** Kinds of a staff application in the classic flow: the students' kinds. */
+export const classicLeaveType: readonly string[] = leaveType;

@@ -353,3 +353,164 @@ export class AdStudentLeaveModel {
   }
 }
 export const adStudentLeaveModelFromJson = listReader('The student leave applications', AdStudentLeaveModel.fromJson);
+
+/** One staff application of the classic flow. */
+export class FounderEmployeeLeave {
+  id?: number;
+  /** Gregorian yyyy-MM-dd. */
+  requestedDate?: string;
+  employeeId?: number;
+  numberOfDays?: number;
+  type?: string;
+  status?: string;
+  employeeName?: string;
+  reason?: string;
+
+  static fromJson(json: unknown): FounderEmployeeLeave {
+    const j = obj(json) ?? {};
+    const f = new FounderEmployeeLeave();
+    f.id = num(j.id);
+    f.requestedDate = str(j.requestedDate);
+    f.employeeId = num(j.employeeId);
+    f.numberOfDays = num(j.numberOfDays);
+    f.type = str(j.type);
+    f.status = str(j.status);
+    f.employeeName = str(j.employeeName);
+    f.reason = str(j.reason);
+    return f;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      requestedDate: orNull(this.requestedDate),
+      employeeId: orNull(this.employeeId),
+      numberOfDays: orNull(this.numberOfDays),
+      type: orNull(this.type),
+      status: orNull(this.status),
+      employeeName: orNull(this.employeeName),
+      reason: orNull(this.reason),
+    };
+  }
+}
+export const founderEmployeeLeaveFromJson = listReader('The staff applications', FounderEmployeeLeave.fromJson);
+
+/** One of the signed-in student's own leave requests. */
+export class StudentLeave {
+  id?: number;
+  leave_type?: string;
+  description?: string;
+  status?: string;
+  /** Gregorian "yyyy-MM-dd", maybe followed by a time. */
+  requested_date?: string;
+  numberOfDays?: number;
+  fromDate = '';
+  toDate = '';
+
+  static fromJson(json: unknown): StudentLeave {
+    const j = obj(json) ?? {};
+    const s = new StudentLeave();
+    s.id = num(j.id);
+    s.leave_type = str(j.leave_type);
+    s.description = str(j.description);
+    s.status = str(j.status);
+    s.requested_date = str(j.requested_date);
+    s.numberOfDays = num(j.numberOfDays);
+    s.fromDate = str(j.fromDate) ?? '';
+    s.toDate = str(j.toDate) ?? '';
+    return s;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      leave_type: orNull(this.leave_type),
+      description: orNull(this.description),
+      status: orNull(this.status),
+      requested_date: orNull(this.requested_date),
+      numberOfDays: orNull(this.numberOfDays),
+      fromDate: this.fromDate,
+      toDate: this.toDate,
+    };
+  }
+}
+export const studentLeaveFromJson = listReader('The leave requests', StudentLeave.fromJson);
+
+/** One fiscal year of the school. */
+export class FiscalYearModel {
+  id?: number;
+  name?: string;
+  startDate?: string;
+  endDate?: string;
+  currentFiscalYear?: boolean;
+  taxPercentage?: number;
+
+  static fromJson(json: unknown): FiscalYearModel {
+    const j = obj(json) ?? {};
+    const f = new FiscalYearModel();
+    f.id = num(j.id);
+    f.name = str(j.name);
+    f.startDate = str(j.startDate);
+    f.endDate = str(j.endDate);
+    f.currentFiscalYear = bool(j.currentFiscalYear);
+    f.taxPercentage = num(j.taxPercentage);
+    return f;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      name: orNull(this.name),
+      startDate: orNull(this.startDate),
+      endDate: orNull(this.endDate),
+      currentFiscalYear: orNull(this.currentFiscalYear),
+      taxPercentage: orNull(this.taxPercentage),
+    };
+  }
+}
+export const fiscalYearModelFromJson = listReader('The fiscal years', FiscalYearModel.fromJson);
+
+/** One employee's balance of one leave type in a fiscal year. */
+export class LeaveReportModel {
+  leaveId?: number;
+  staffId?: number;
+  totalLeaveTaken?: number;
+  leaveTakenRanges?: string;
+  leaveNames?: string;
+  employeeName?: string;
+  /** Most days of the type in one month. */
+  leaveMaxDays = 0;
+  /** Days of the type in the year. */
+  leaveNoOfDays = 0;
+  leaveDay = '';
+
+  static fromJson(json: unknown): LeaveReportModel {
+    const j = obj(json) ?? {};
+    const r = new LeaveReportModel();
+    r.leaveId = num(j.leaveId);
+    r.staffId = num(j.staffId);
+    r.totalLeaveTaken = num(j.totalLeaveTaken);
+    r.leaveTakenRanges = str(j.leaveTakenRanges);
+    r.leaveNames = str(j.leaveNames);
+    r.employeeName = str(j.employeeName);
+    r.leaveMaxDays = num(j.leaveMaxDays) ?? 0;
+    r.leaveNoOfDays = num(j.leaveNoOfDays) ?? 0;
+    r.leaveDay = str(j.leaveDay) ?? '';
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      leaveId: orNull(this.leaveId),
+      staffId: orNull(this.staffId),
+      totalLeaveTaken: orNull(this.totalLeaveTaken),
+      leaveTakenRanges: orNull(this.leaveTakenRanges),
+      leaveNames: orNull(this.leaveNames),
+      employeeName: orNull(this.employeeName),
+      leaveMaxDays: this.leaveMaxDays,
+      leaveNoOfDays: this.leaveNoOfDays,
+      leaveDay: this.leaveDay,
+    };
+  }
+}
+export const leaveReportModelFromJson = listReader('The leave report', LeaveReportModel.fromJson);

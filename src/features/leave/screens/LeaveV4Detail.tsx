@@ -9,9 +9,9 @@ import type { RouteArguments } from '@/core/navigation/route-types';
 import { Utility } from '@/core/utils/utility';
 import { requestIdOf, useLeaveDetailQuery } from '../api/leave-detail';
 import { cardDay, longDay, realText } from '../leave-rules';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { LeaveDetailModel, Log } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import '../components/leave.css';
 
 type Args = Partial<RouteArguments<'/common-leave-detail-screen'>> | undefined;

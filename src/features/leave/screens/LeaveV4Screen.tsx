@@ -25,8 +25,8 @@ import { LeaveFilterSheet, type LeaveFilterDraft } from '../components/LeaveFilt
 import { LeaveV4Card } from '../components/LeaveV4Card';
 import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
-import type { AdStudentLeaveModel, Datum } from '../types';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
+import type { AdStudentLeaveModel, Datum } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
 import LeaveV4Request from './LeaveV4Request';
 import '../components/leave.css';
