@@ -2,7 +2,7 @@
 // The sample school's leave: staff leave types and balances, staff requests of the newer flow
 // at every step of the approval chain, who may act on whose requests, and students' requests.
 // Dates are counted from today, so the lists of the last year always have something to show.
-import { adDayNumber, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
+import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
 
 export type ChainStep = 'Recommend' | 'Verify' | 'Approve';
@@ -75,6 +75,40 @@ export interface LeaveStudent {
   classInfo: string;
 }
 
+export interface ClassicApplication {
+  id: number;
+  /** Gregorian yyyy-MM-dd. */
+  requestedDate: string;
+  employeeId: number;
+  employeeName: string;
+  numberOfDays: number;
+  type: string;
+  status: 'Pending' | 'Approved' | 'Rejected';
+  reason: string;
+  /** Names of the documents that came with it. */
+  attachments: string[];
+}
+
+export interface FiscalYear {
+  id: number;
+  name: string;
+  startDate: string;
+  endDate: string;
+  currentFiscalYear: boolean;
+  taxPercentage: number;
+}
+
+export interface LeaveReportRow {
+  fiscalYearId: number;
+  leaveId: number;
+  staffId: number;
+  employeeName: string;
+  leaveNames: string;
+  totalLeaveTaken: number;
+  leaveMaxDays: number;
+  leaveNoOfDays: number;
+}
+
 export interface LeaveData {
   /** By employee id; an employee without an entry has no leave type. */
   types: Record<number, AssignedType[]>;
@@ -86,6 +120,9 @@ export interface LeaveData {
   hods: Record<number, number[]>;
   students: LeaveStudent[];
   studentRequests: StudentLeaveRequest[];
+  classic: ClassicApplication[];
+  fiscalYears: FiscalYear[];
+  report: LeaveReportRow[];
   nextId: number;
 }
 
@@ -98,6 +135,9 @@ export const RAJENDRA = 321;
 export const MANISHA = 322;
 /** A teacher the school has assigned no leave type (seeded by the leave module). */
 export const NO_TYPE_TEACHER = { username: 'teacher.noleave', id: 206, employeeId: 306 };
+/** Staff of a school that keeps the classic leave flow (seeded by the leave module). */
+export const CLASSIC_TEACHER = { username: 'teacher.classic', id: 207, employeeId: 307, name: 'Ramesh Khadka' };
+export const CLASSIC_ADMIN = { username: 'admin.classic', id: 223, employeeId: 323, name: 'Sabina Lama' };
 
 const SICK: AssignedType = { leaveId: 1, leaveName: 'Sick Leave', noOfDays: 12 };
 const CASUAL: AssignedType = { leaveId: 2, leaveName: 'Casual Leave', noOfDays: 6 };
@@ -307,6 +347,98 @@ export function sampleLeave(): LeaveData {
     hods: { [SITA]: [HARI, KAMALA] },
     students,
     studentRequests,
+    classic: classicApplications(),
+    fiscalYears: FISCAL_YEARS.map((y) => ({ ...y })),
+    report: reportRows(),
     nextId: 100,
   };
+}
+
+/**
+ * Classic applications of this month (the classic list shows the current month): spread over the
+ * days the month has had so far in both calendars, so every one lies in this month in either.
+ */
+function classicApplications(): ClassicApplication[] {
+  const today = todayNumber();
+  const [, , adDayOfMonth] = day(0).split('-').map(Number) as [number, number, number];
+  const bsDayOfMonth = BsDate.fromDayNumber(today).day;
+  const spread = Math.min(adDayOfMonth, bsDayOfMonth);
+  const applicants: [number, string][] = [
+    [HARI, 'Hari Prasad Adhikari'],
+    [GITA, 'Gita Poudel'],
+    [CLASSIC_TEACHER.employeeId, CLASSIC_TEACHER.name],
+  ];
+  const kinds = ['Medical', 'Family', 'Sick', 'Function', 'Others'];
+  const statuses = ['Pending', 'Approved', 'Rejected'] as const;
+  return Array.from({ length: 24 }, (_, i) => {
+    const [employeeId, employeeName] = applicants[i % applicants.length]!;
+    return {
+      id: 900 + i,
+      requestedDate: day(-(i % spread)),
+      employeeId,
+      employeeName,
+      numberOfDays: (i % 4) + 1,
+      type: kinds[i % kinds.length]!,
+      status: statuses[Math.floor(i / 3) % statuses.length]!,
+      reason: `Application ${i + 1}: ${kinds[i % kinds.length]!.toLowerCase()} reasons`,
+      attachments: [],
+    };
+  });
+}
+
+const FISCAL_YEARS: FiscalYear[] = [
+  {
+    id: 11,
+    name: '2079/80',
+    startDate: '2022-07-17',
+    endDate: '2023-07-16',
+    currentFiscalYear: false,
+    taxPercentage: 1,
+  },
+  {
+    id: 12,
+    name: '2080/81',
+    startDate: '2023-07-17',
+    endDate: '2024-07-15',
+    currentFiscalYear: true,
+    taxPercentage: 1,
+  },
+  {
+    id: 13,
+    name: '2081/82',
+    startDate: '2024-07-16',
+    endDate: '2025-07-16',
+    currentFiscalYear: false,
+    taxPercentage: 1.5,
+  },
+];
+
+function reportRows(): LeaveReportRow[] {
+  const rows: LeaveReportRow[] = [];
+  const add = (fiscalYearId: number, staffId: number, type: AssignedType | null, taken: number, monthly: number) => {
+    const leave = type ?? { leaveId: 4, leaveName: 'Unpaid Leave', noOfDays: 0 };
+    rows.push({
+      fiscalYearId,
+      leaveId: leave.leaveId,
+      staffId,
+      employeeName: NAMES[staffId]?.[0] ?? '',
+      leaveNames: leave.leaveName,
+      totalLeaveTaken: taken,
+      leaveMaxDays: monthly,
+      leaveNoOfDays: leave.noOfDays,
+    });
+  };
+  // The current year: 3 of 12 days, an over-used type, a half-day figure and a type without yearly days.
+  add(12, HARI, SICK, 3, 2);
+  add(12, HARI, CASUAL, 8, 1);
+  add(12, HARI, HOME, 2.5, 5);
+  add(12, HARI, null, 0, 0);
+  add(12, GITA, SICK, 1, 2);
+  add(12, GITA, CASUAL, 2, 1);
+  add(12, KAMALA, SICK, 4, 2);
+  add(11, HARI, SICK, 5, 2);
+  add(11, HARI, CASUAL, 6, 1);
+  add(11, GITA, SICK, 7, 2);
+  add(13, HARI, SICK, 0, 2);
+  return rows;
 }

@@ -312,11 +312,12 @@ describe("students' applications", () => {
   });
 });
 
-async function signInNoType(): Promise<string> {
+/** Signs in a user the leave module seeds (the sample logins don't list them). */
+async function signInSeeded(username: string, role: string): Promise<string> {
   const res = await server.post('/api/v4/common/login', {
-    username: 'teacher.noleave',
-    password: 'teacher.noleave123',
-    role: 'teacher',
+    username,
+    password: `${username}123`,
+    role,
     teamId: '4',
     fcmToken: '',
     macAddress: 'm',
@@ -324,3 +325,186 @@ async function signInNoType(): Promise<string> {
   });
   return res.json().body.token;
 }
+
+async function signInNoType(): Promise<string> {
+  return signInSeeded('teacher.noleave', 'teacher');
+}
+
+// Replies are checked field by field in the tests.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Reply = { status: number; reply: { success: boolean; body: any; message: string } };
+
+async function call(token: string, method: 'GET' | 'POST', path: string, fields?: FormData): Promise<Reply> {
+  const res = await server.app.inject({
+    method,
+    url: `/api/v4${path}`,
+    ...(fields ? { payload: fields } : {}),
+    headers: { authorization: token },
+  });
+  return { status: res.statusCode, reply: res.json() };
+}
+
+const bsToday = () => BsDate.fromDayNumber(todayNumber());
+
+describe('the classic flow', () => {
+  const list = (token: string, fields: Record<string, string>) =>
+    call(
+      token,
+      'POST',
+      '/common/employee/leave-applications',
+      form({
+        teamId: '4',
+        year: String(bsToday().year),
+        month: String(bsToday().month),
+        operationDateSetting: 'np',
+        employeeId: '',
+        type: 'All',
+        status: 'All',
+        pageNumber: '1',
+        ...fields,
+      }),
+    );
+
+  it("pages the month's applications for the administrator, and a teacher's own for the teacher", async () => {
+    const admin = await signInSeeded('admin.classic', 'school');
+    const pages = await Promise.all(
+      ['1', '2', '3', '4'].map(async (pageNumber) => (await list(admin, { pageNumber })).reply.body.length),
+    );
+    expect(pages).toEqual([10, 10, 4, 0]);
+    const teacher = await signInSeeded('teacher.classic', 'teacher');
+    const own = (await list(teacher, { employeeId: '307' })).reply.body;
+    expect(own.length).toBe(8);
+    expect(own.every((a: { employeeId: number }) => a.employeeId === 307)).toBe(true);
+    expect((await list(teacher, { employeeId: '301' })).status).toBe(403);
+    expect((await list(teacher, { employeeId: '307', month: String((bsToday().month % 12) + 1) })).reply.body).toEqual(
+      [],
+    );
+  });
+
+  it("takes the administrator's decision and refuses a teacher's", async () => {
+    const admin = await signInSeeded('admin.classic', 'school');
+    const decide = (token: string, schoolAccountId: string) =>
+      call(
+        token,
+        'POST',
+        '/founder/employee/leave-application/take-action',
+        form({ leaveApplicationId: '900', action: 'approve', schoolAccountId, teamId: '4' }),
+      );
+    expect((await decide(admin, '223')).reply).toMatchObject({
+      success: true,
+      body: { message: 'Leave application approved' },
+    });
+    const teacher = await signInSeeded('teacher.classic', 'teacher');
+    expect((await decide(teacher, '207')).status).toBe(403);
+  });
+
+  it('keeps an application with its documents, and refuses one without a reason', async () => {
+    const teacher = await signInSeeded('teacher.classic', 'teacher');
+    const apply = (reason: string) => {
+      const fields = form({ employeeId: '307', noOfLeaveDays: '2', reason, teamId: '4', leaveType: 'Family' });
+      fields.append('attachment', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'note.jpg');
+      return call(teacher, 'POST', '/employee/leave/apply', fields);
+    };
+    expect((await apply('')).reply.success).toBe(false);
+    expect((await apply('Sister wedding')).reply.success).toBe(true);
+    const [newest] = (await list(teacher, { employeeId: '307' })).reply.body;
+    expect(newest).toMatchObject({ reason: 'Sister wedding', numberOfDays: 2, type: 'Family', status: 'Pending' });
+  });
+});
+
+describe("the student's own requests", () => {
+  const fields = (extra: Record<string, string>) =>
+    form({
+      studentId: '103',
+      no_of_leave_days: '4',
+      description: 'Trip',
+      teamId: '4',
+      leave_type: 'Family',
+      fromDate: day(1),
+      toDate: day(4),
+      operationDateSetting: 'en',
+      ...extra,
+    });
+
+  it('keeps a request whose days match its dates and lists it', async () => {
+    const token = await signIn(server.app, 'student.en');
+    expect((await call(token, 'POST', '/student/leave/request', fields({}))).reply.success).toBe(true);
+    const page = await call(
+      token,
+      'POST',
+      '/student/leave/requested/student-wise',
+      form({
+        studentId: '103',
+        pageNumber: '1',
+        limit: '10',
+        fromDate: day(2),
+        toDate: day(2),
+        operationDateSetting: 'en',
+      }),
+    );
+    expect(page.reply.body).toEqual([
+      expect.objectContaining({ description: 'Trip', numberOfDays: 4, status: 'Pending' }),
+    ]);
+  });
+
+  it.each([
+    ['days that do not match', { no_of_leave_days: '3' }],
+    ['a reversed range', { fromDate: day(4), toDate: day(1) }],
+    ['a start in the past', { fromDate: day(-2), no_of_leave_days: '7' }],
+  ])('refuses %s', async (_, extra) => {
+    const token = await signIn(server.app, 'student.en');
+    expect((await call(token, 'POST', '/student/leave/request', fields(extra))).reply.success).toBe(false);
+  });
+
+  it('pages twelve requests by ten and refuses another student', async () => {
+    const token = await signIn(server.app, 'student');
+    const page = (pageNumber: string, studentId = '101') =>
+      call(
+        token,
+        'POST',
+        '/student/leave/requested/student-wise',
+        form({
+          studentId,
+          pageNumber,
+          limit: '10',
+          fromDate: bsDay(-365),
+          toDate: bsDay(0),
+          operationDateSetting: 'np',
+        }),
+      );
+    expect((await page('1')).reply.body).toHaveLength(10);
+    expect((await page('2')).reply.body).toHaveLength(2);
+    expect((await page('1', '103')).status).toBe(403);
+  });
+});
+
+describe('the leave report', () => {
+  it('lists three fiscal years, the second current, and the rows of the one asked for', async () => {
+    const hari = await as('teacher');
+    const years = (await hari.post('/common/fiscal-year', { teamId: '4' })).reply.body;
+    expect(years.map((y: { id: number; currentFiscalYear: boolean }) => [y.id, y.currentFiscalYear])).toEqual([
+      [11, false],
+      [12, true],
+      [13, false],
+    ]);
+    const rows = (await hari.post('/payroll/leave-report', { fiscalYearId: '12', teamId: '4', schoolAccountId: '201' }))
+      .reply.body;
+    expect(
+      rows.map((r: { leaveNames: string; totalLeaveTaken: number; leaveNoOfDays: number }) => [
+        r.leaveNames,
+        r.totalLeaveTaken,
+        r.leaveNoOfDays,
+      ]),
+    ).toEqual([
+      ['Sick Leave', 3, 12],
+      ['Casual Leave', 8, 6],
+      ['Home Leave', 2.5, 18],
+      ['Unpaid Leave', 0, 0],
+    ]);
+    const none = await hari.post('/payroll/leave-report', { fiscalYearId: '0', teamId: '4', schoolAccountId: '201' });
+    expect(none.reply.body).toEqual([]);
+    const admin = await as('admin');
+    const all = await admin.post('/payroll/leave-report', { fiscalYearId: '12', teamId: '4', schoolAccountId: '221' });
+    expect(all.reply.body).toHaveLength(7);
+  });
+});

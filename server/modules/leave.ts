@@ -4,6 +4,8 @@ import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts'
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
+  CLASSIC_ADMIN,
+  CLASSIC_TEACHER,
   NO_TYPE_TEACHER,
   sampleLeave,
   type ChainLists,
@@ -18,6 +20,7 @@ import { field } from '../forms.ts';
 import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
 
 const LR = `${API_PREFIX}/employee/leave-request`;
+const KINDS = ['Medical', 'Family', 'Sick', 'Function', 'Others'];
 const STEPS: readonly ChainStep[] = ['Recommend', 'Verify', 'Approve'];
 const STEP_FIELD = {
   Recommend: 'lastRecommendedStatus',
@@ -205,9 +208,9 @@ function studentRecord(d: LeaveData, s: StudentLeaveRequest) {
   };
 }
 
-function pageOf<T>(list: T[], req: FastifyRequest): T[] {
+function pageOf<T>(list: T[], req: FastifyRequest, fixedLimit?: number): T[] {
   const page = Math.max(1, Number(text(req, 'pageNumber')) || 1);
-  const limit = Math.max(1, Number(text(req, 'limit')) || 10);
+  const limit = fixedLimit ?? Math.max(1, Number(text(req, 'limit')) || 10);
   return list.slice((page - 1) * limit, page * limit);
 }
 
@@ -220,29 +223,75 @@ async function refusing<T>(work: () => T): Promise<T | ReturnType<typeof fail>> 
   }
 }
 
-function seedNoTypeTeacher(state: SchoolState): void {
-  const base = findUser(state, 'teacher');
-  if (!base || findUser(state, NO_TYPE_TEACHER.username)) return;
+/** The token's student, with the identifiers the request names checked. */
+function studentOf(req: FastifyRequest, { withTeam }: { withTeam: boolean }): SchoolUser {
+  const user = requireUser(req);
+  if (user.role !== 'student') throw new Refusal(403, 'Access denied');
+  if (withTeam) requireTeam(req, user);
+  requireOwnIds(req, { studentId: user.record.id });
+  return user;
+}
+
+/** The current year and month of the calendar the request names. */
+function thisMonth(setting: string): [number, number] {
+  const today = adDay(kathmanduDateTime().slice(0, 10));
+  if (setting === 'en') {
+    const d = adFromDayNumber(today);
+    return [d.year, d.month];
+  }
+  const bs = BsDate.fromDayNumber(today);
+  return [bs.year, bs.month];
+}
+
+function monthOf(adText: string, setting: string): [number, number] {
+  const n = adDay(adText);
+  if (setting === 'en') {
+    const d = adFromDayNumber(n);
+    return [d.year, d.month];
+  }
+  const bs = BsDate.fromDayNumber(n);
+  return [bs.year, bs.month];
+}
+
+function seedStaff(
+  state: SchoolState,
+  from: string,
+  who: { username: string; id: number; employeeId: number; name?: string },
+  note: string,
+  access: Partial<SchoolUser['access']> = {},
+): void {
+  const base = findUser(state, from);
+  if (!base || findUser(state, who.username)) return;
   addUser(state, {
     ...base,
-    username: NO_TYPE_TEACHER.username,
-    password: `${NO_TYPE_TEACHER.username}123`,
-    note: 'Nepali dates; no leave type assigned',
+    username: who.username,
+    password: `${who.username}123`,
+    note,
     record: {
       ...base.record,
-      id: NO_TYPE_TEACHER.id,
-      employeeId: NO_TYPE_TEACHER.employeeId,
-      name: 'Dipak Bhandari',
-      username: NO_TYPE_TEACHER.username,
-      email: 'teacher-noleave@sunrise-academy.example.org',
+      id: who.id,
+      employeeId: who.employeeId,
+      name: who.name ?? base.record.name,
+      username: who.username,
+      email: `${who.username.replace('.', '-')}@sunrise-academy.example.org`,
     },
-    access: { ...base.access },
+    access: { ...base.access, ...access },
+  });
+}
+
+function seedUsers(state: SchoolState): void {
+  seedStaff(state, 'teacher', { ...NO_TYPE_TEACHER, name: 'Dipak Bhandari' }, 'Nepali dates; no leave type assigned');
+  seedStaff(state, 'teacher', CLASSIC_TEACHER, 'Nepali dates; the school keeps classic staff leave', {
+    classicEmployeeLeave: true,
+  });
+  seedStaff(state, 'admin', CLASSIC_ADMIN, 'administrator of a school that keeps classic staff leave', {
+    classicEmployeeLeave: true,
   });
 }
 
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const { state } = ctx;
-  ctx.onReset(seedNoTypeTeacher);
+  ctx.onReset(seedUsers);
 
   app.post(`${LR}/find-all`, async (req) => {
     const staff = staffOf(req, { employeeId: 'employeeId', schoolAccountId: 'id', userRoleSchoolId: 'userRoleId' });
@@ -417,5 +466,159 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       s.status = action === 'approve' ? 'Approved' : 'Rejected';
       return ok(null, `Leave request ${s.status.toLowerCase()}`);
     });
+  });
+
+  // Classic flow: the staff applications of this month, the administrator's decision, applying.
+  app.post(`${API_PREFIX}/common/employee/leave-applications`, async (req) => {
+    const user = requireUser(req);
+    if (user.role !== 'teacher' && user.role !== 'employee' && user.role !== 'school') {
+      throw new Refusal(403, 'Access denied');
+    }
+    requireTeam(req, user);
+    const staff = user.role !== 'school';
+    // Staff see their own applications only; the administrator sends no employee.
+    if (staff) requireOwnIds(req, { employeeId: Number(user.record.employeeId) });
+    else if (text(req, 'employeeId') !== '') throw new Refusal(403, 'Access denied');
+    const d = data(state);
+    return refusing(() => {
+      const setting = settingOf(req, user);
+      const [year, month] = [Number(text(req, 'year')), Number(text(req, 'month'))];
+      const [y, m] = thisMonth(setting);
+      if (year !== y || month !== m) return ok([]);
+      const list = d.classic
+        .filter((a) => !staff || a.employeeId === Number(user.record.employeeId))
+        .filter((a) => {
+          const [ay, am] = monthOf(a.requestedDate, setting);
+          return ay === year && am === month;
+        })
+        .sort((a, b) => adDay(b.requestedDate) - adDay(a.requestedDate) || b.id - a.id);
+      return ok(
+        pageOf(list, req, 10).map((a) => {
+          const { attachments, ...rest } = a;
+          void attachments;
+          return rest;
+        }),
+      );
+    });
+  });
+
+  app.post(`${API_PREFIX}/founder/employee/leave-application/take-action`, async (req) => {
+    const admin = adminOf(req);
+    requireOwnIds(req, { schoolAccountId: admin.record.id });
+    const d = data(state);
+    return refusing(() => {
+      const a = d.classic.find((x) => String(x.id) === text(req, 'leaveApplicationId').trim());
+      if (!a) throw new Invalid('Leave application not found');
+      const action = text(req, 'action');
+      if (action !== 'approve' && action !== 'reject') throw new Invalid('Unknown action');
+      a.status = action === 'approve' ? 'Approved' : 'Rejected';
+      return ok({ message: `Leave application ${a.status.toLowerCase()}` });
+    });
+  });
+
+  app.post(`${API_PREFIX}/employee/leave/apply`, async (req) => {
+    const user = requireUser(req);
+    if (user.role !== 'teacher' && user.role !== 'employee') throw new Refusal(403, 'Access denied');
+    requireTeam(req, user);
+    requireOwnIds(req, { employeeId: Number(user.record.employeeId) });
+    const d = data(state);
+    return refusing(() => {
+      const days = text(req, 'noOfLeaveDays').trim();
+      if (!/^\d{1,2}$/.test(days) || Number(days) < 1) throw new Invalid('Please enter the number of days');
+      if (text(req, 'reason').trim() === '') throw new Invalid('Please write the reason');
+      if (!KINDS.includes(text(req, 'leaveType'))) throw new Invalid('Unknown leave type');
+      const files = req.form.files.filter((f) => f.name === 'attachment' && f.size > 0);
+      d.classic.push({
+        id: ++d.nextId,
+        requestedDate: kathmanduDateTime().slice(0, 10),
+        employeeId: Number(user.record.employeeId),
+        employeeName: String(user.record.name ?? ''),
+        numberOfDays: Number(days),
+        type: text(req, 'leaveType'),
+        status: 'Pending',
+        reason: text(req, 'reason'),
+        attachments: files.map((f) => f.filename),
+      });
+      return ok(null, 'Leave applied successfully');
+    });
+  });
+
+  // The student's own requests.
+  app.post(`${API_PREFIX}/student/leave/request`, async (req) => {
+    const student = studentOf(req, { withTeam: true });
+    const d = data(state);
+    return refusing(() => {
+      if (!KINDS.includes(text(req, 'leave_type'))) throw new Invalid('Unknown leave type');
+      const [from, to] = rangeOf(req, student, 'fromDate', 'toDate');
+      if (from < adDay(kathmanduDateTime().slice(0, 10))) throw new Invalid('Leave cannot start in the past');
+      if (Number(text(req, 'no_of_leave_days')) !== to - from + 1) {
+        throw new Invalid('The number of days does not match the dates');
+      }
+      d.studentRequests.push({
+        id: ++d.nextId,
+        studentId: student.record.id,
+        leave_type: text(req, 'leave_type'),
+        description: text(req, 'description'),
+        status: 'Pending',
+        requested_date: kathmanduDateTime(),
+        fromDate: formatYmd(adFromDayNumber(from)),
+        toDate: formatYmd(adFromDayNumber(to)),
+        numberOfDays: to - from + 1,
+      });
+      return ok(null, 'Leave requested successfully');
+    });
+  });
+
+  // The list names the student only; the token's school is the student's.
+  app.post(`${API_PREFIX}/student/leave/requested/student-wise`, async (req) => {
+    const student = studentOf(req, { withTeam: false });
+    const d = data(state);
+    return refusing(() => {
+      const period = rangeOf(req, student, 'fromDate', 'toDate');
+      const list = d.studentRequests
+        .filter((s) => s.studentId === student.record.id)
+        .filter((s) => overlaps(adDay(s.fromDate), adDay(s.toDate), period))
+        .sort((a, b) => adDay(b.fromDate) - adDay(a.fromDate) || b.id - a.id);
+      return ok(
+        pageOf(list, req).map((s) => ({
+          id: s.id,
+          leave_type: s.leave_type,
+          description: s.description,
+          status: s.status,
+          requested_date: s.requested_date,
+          numberOfDays: s.numberOfDays,
+          fromDate: s.fromDate,
+          toDate: s.toDate,
+        })),
+      );
+    });
+  });
+
+  // The staff leave report by fiscal year.
+  app.post(`${API_PREFIX}/common/fiscal-year`, async (req) => {
+    staffOf(req);
+    return ok(data(state).fiscalYears);
+  });
+
+  app.post(`${API_PREFIX}/payroll/leave-report`, async (req) => {
+    const staff = staffOf(req, { schoolAccountId: 'id' });
+    const d = data(state);
+    const year = Number(text(req, 'fiscalYearId'));
+    const rows = d.report
+      .filter((r) => r.fiscalYearId === year)
+      .filter((r) => staff.isAdmin || r.staffId === staff.employeeId);
+    return ok(
+      rows.map((r) => ({
+        leaveId: r.leaveId,
+        staffId: r.staffId,
+        totalLeaveTaken: r.totalLeaveTaken,
+        leaveTakenRanges: '',
+        leaveNames: r.leaveNames,
+        employeeName: r.employeeName,
+        leaveMaxDays: r.leaveMaxDays,
+        leaveNoOfDays: r.leaveNoOfDays,
+        leaveDay: '',
+      })),
+    );
   });
 }
