@@ -3,30 +3,13 @@
  * wrong type reads as absent and one bad field never discards a record; a reply that lacks the
  * list a screen is built from (`data` of the staff list, `logs` of a detail) is no reply at all.
  */
-import { arr, bool, decodeJson, num, obj, str, type JsonObject } from '@/core/models/json';
+import { arr, bool, decodeJson, listReader, num, obj, orNull, str, type JsonObject } from '@/core/models/json';
 
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
-function decoded(json: unknown): unknown {
-  return typeof json === 'string' ? decodeJson(json) : json;
-}
-
+/** The JSON text of an object (or the decoded object); anything else is no record. */
 function objectOf(json: unknown, what: string): JsonObject {
-  const o = obj(decoded(json));
+  const o = obj(typeof json === 'string' ? decodeJson(json) : json);
   if (!o) throw new TypeError(`${what} is not an object`);
   return o;
-}
-
-/** A JSON array (or its text) to records; anything but an array is no list. */
-function listReader<T>(what: string, fromJson: (json: JsonObject) => T): (json: unknown) => T[] {
-  return (json) => {
-    const list = decoded(json);
-    if (!Array.isArray(list)) throw new TypeError(`${what} is not a list`);
-    return list.flatMap((item) => {
-      const o = obj(item);
-      return o ? [fromJson(o)] : [];
-    });
-  };
 }
 
 /** The three actions of the approval chain, in their order. */
@@ -274,7 +257,7 @@ export class LeaveType {
     return { leaveId: orNull(this.leaveId), leaveName: orNull(this.leaveName), noOfDays: orNull(this.noOfDays) };
   }
 }
-export const leaveTypeFromJson = listReader('The leave types', LeaveType.fromJson);
+export const leaveTypeFromJson = listReader(LeaveType.fromJson);
 
 /** The server's count of the days a request covers and the balance left. */
 export class CountLeave {
@@ -352,7 +335,7 @@ export class AdStudentLeaveModel {
     };
   }
 }
-export const adStudentLeaveModelFromJson = listReader('The student leave applications', AdStudentLeaveModel.fromJson);
+export const adStudentLeaveModelFromJson = listReader(AdStudentLeaveModel.fromJson);
 
 /** One staff application of the classic flow. */
 export class FounderEmployeeLeave {
@@ -393,7 +376,7 @@ export class FounderEmployeeLeave {
     };
   }
 }
-export const founderEmployeeLeaveFromJson = listReader('The staff applications', FounderEmployeeLeave.fromJson);
+export const founderEmployeeLeaveFromJson = listReader(FounderEmployeeLeave.fromJson);
 
 /** One of the signed-in student's own leave requests. */
 export class StudentLeave {
@@ -434,7 +417,7 @@ export class StudentLeave {
     };
   }
 }
-export const studentLeaveFromJson = listReader('The leave requests', StudentLeave.fromJson);
+export const studentLeaveFromJson = listReader(StudentLeave.fromJson);
 
 /** One fiscal year of the school. */
 export class FiscalYearModel {
@@ -468,7 +451,7 @@ export class FiscalYearModel {
     };
   }
 }
-export const fiscalYearModelFromJson = listReader('The fiscal years', FiscalYearModel.fromJson);
+export const fiscalYearModelFromJson = listReader(FiscalYearModel.fromJson);
 
 /** One employee's balance of one leave type in a fiscal year. */
 export class LeaveReportModel {
@@ -513,4 +496,4 @@ export class LeaveReportModel {
     };
   }
 }
-export const leaveReportModelFromJson = listReader('The leave report', LeaveReportModel.fromJson);
+export const leaveReportModelFromJson = listReader(LeaveReportModel.fromJson);
