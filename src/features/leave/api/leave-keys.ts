@@ -12,7 +12,19 @@ export const leaveKeys = {
   count: (user: string, choice: CountChoice) => [...leaveKeys.all, 'count', user, choice] as const,
   studentLists: (user: string) => [...leaveKeys.all, 'students', user] as const,
   studentList: (user: string, filters: StudentLeaveFilters) => [...leaveKeys.studentLists(user), filters] as const,
+  classicLists: (user: string) => [...leaveKeys.all, 'classic', user] as const,
+  classicList: (user: string, month: ClassicMonth) => [...leaveKeys.classicLists(user), month] as const,
+  ownLists: (user: string) => [...leaveKeys.all, 'own', user] as const,
+  ownList: (user: string, period: Period) => [...leaveKeys.ownLists(user), period] as const,
+  fiscalYears: (user: string) => [...leaveKeys.all, 'fiscal-years', user] as const,
+  report: (user: string, fiscalYearId: number) => [...leaveKeys.all, 'report', user, fiscalYearId] as const,
 };
+
+/** The month the classic staff list covers, in the user's calendar. */
+export interface ClassicMonth {
+  year: string;
+  month: string;
+}
 
 /** A period as it is sent: yyyy-MM-dd in the user's calendar. */
 export interface Period {

@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { addOutline, filterOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { PagedListView, VirtualList } from '@/components/lists';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
@@ -28,6 +28,7 @@ import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../option
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { AdStudentLeaveModel, Datum } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
+import { useListRefresh } from '../useListRefresh';
 import LeaveV4Request from './LeaveV4Request';
 import '../components/leave.css';
 
@@ -184,12 +185,7 @@ function StudentTab({ user, userKey, filters }: { user: LeaveUser; userKey: stri
     fetchPage: (page, signal) => fetchStudentApplications(user, filters, page, signal),
     pageSize: STUDENT_PAGE_SIZE,
   });
-  // The cards keep one reload action for the list's life, so they don't redraw with every page.
-  const current = useRef(list);
-  useEffect(() => {
-    current.current = list;
-  });
-  const refetchData2 = useCallback(() => void current.current.refresh(), []);
+  const refetchData2 = useListRefresh(list);
   return (
     <PagedListView<AdStudentLeaveModel>
       list={list}
