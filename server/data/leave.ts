@@ -201,7 +201,8 @@ function request(
     approveStatus: 'Pending',
     lastActionAndStatus: 'Pending',
     createdBy: username,
-    createdDate: at(start - 7, '09:00:00'),
+    // Asked for a week ahead, or yesterday for a leave that starts sooner.
+    createdDate: at(Math.min(start - 7, -1), '09:00:00'),
     logs: [],
     ...state,
   };
@@ -285,10 +286,10 @@ export function sampleLeave(): LeaveData {
   const studentRequests: StudentLeaveRequest[] = [];
   let id = 500;
   // Twelve requests each for the two signed-in students, one every three weeks back from today,
-  // the newest covering today; two for a third student.
+  // the newest asked for today; two for a third student.
   for (const student of [101, 103]) {
     for (let i = 0; i < 12; i++) {
-      const start = i === 0 ? -1 : -21 * i;
+      const start = i === 0 ? 1 : -21 * i;
       const days = (i % 3) + 1;
       studentRequests.push({
         id: ++id,
@@ -296,7 +297,8 @@ export function sampleLeave(): LeaveData {
         leave_type: kinds[i % kinds.length]!,
         description: i % 4 === 3 ? '' : `Reason ${i + 1}: ${kinds[i % kinds.length]!.toLowerCase()} leave`,
         status: statuses[i % statuses.length]!,
-        requested_date: formatYmd(adFromDayNumber(today + start - 2)) + ' 08:30:00',
+        // The newest was asked for today.
+        requested_date: formatYmd(adFromDayNumber(today + (i === 0 ? 0 : start - 2))) + ' 08:30:00',
         fromDate: formatYmd(adFromDayNumber(today + start)),
         toDate: formatYmd(adFromDayNumber(today + start + days - 1)),
         numberOfDays: days,

@@ -116,12 +116,12 @@ describe('the staff request list', () => {
     expect([reply.body.isSuperAdmin, reply.body.isHod]).toEqual([isSuperAdmin, isHod]);
   });
 
-  it('takes the period in the Nepali calendar for "np" and keeps requests outside it out', async () => {
+  it('takes the period of asking in the Nepali calendar for "np", the leave itself may come later', async () => {
     const hari = await as('teacher');
     const { reply } = await hari.post('/employee/leave-request/find-all', {
       approvalStatus: 'all',
-      fromDate: bsDay(0),
-      toDate: bsDay(30),
+      fromDate: bsDay(-3),
+      toDate: bsDay(0),
       teamId: '4',
       employeeId: '301',
       userRoleSchoolId: '3',
@@ -437,14 +437,16 @@ describe("the student's own requests", () => {
         studentId: '103',
         pageNumber: '1',
         limit: '10',
-        fromDate: day(2),
-        toDate: day(2),
+        fromDate: day(0),
+        toDate: day(0),
         operationDateSetting: 'en',
       }),
     );
-    expect(page.reply.body).toEqual([
+    // Asked for today: this request and the sample's newest.
+    expect(page.reply.body).toHaveLength(2);
+    expect(page.reply.body).toContainEqual(
       expect.objectContaining({ description: 'Trip', numberOfDays: 4, status: 'Pending' }),
-    ]);
+    );
   });
 
   it.each([

@@ -92,7 +92,11 @@ function rangeOf(req: FastifyRequest, user: SchoolUser, fromKey: string, toKey: 
   return [from, to];
 }
 
-const overlaps = (start: number, end: number, [from, to]: [number, number]) => start <= to && end >= from;
+const newestAsked = (a: StudentLeaveRequest, b: StudentLeaveRequest) =>
+  b.requested_date.localeCompare(a.requested_date) || b.id - a.id;
+
+/** Lists cover what was asked for in the period: a request made today for next week is in today's list. */
+const within = (day: number, [from, to]: [number, number]) => day >= from && day <= to;
 
 function chainOf(d: LeaveData, employeeId: number): ChainLists | undefined {
   const lists = d.chains[employeeId];
@@ -300,7 +304,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const period = rangeOf(req, staff.user, 'fromDate', 'toDate');
       const lists = chainOf(d, staff.employeeId);
       const requests = d.requests
-        .filter((r) => visible(d, staff, r) && overlaps(adDay(r.startFrom), adDay(r.endTo), period))
+        .filter((r) => visible(d, staff, r) && within(adDay(r.createdDate), period))
         .sort((a, b) => adDay(b.startFrom) - adDay(a.startFrom));
       return ok({
         data: requests.map(listRecord),
@@ -446,10 +450,10 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const status = text(req, 'status');
       const type = text(req, 'leaveType');
       const list = d.studentRequests
-        .filter((s) => overlaps(adDay(s.fromDate), adDay(s.toDate), period))
+        .filter((s) => within(adDay(s.requested_date), period))
         .filter((s) => status === '' || status === 'All' || s.status === status)
         .filter((s) => type === '' || type === 'All' || s.leave_type === type)
-        .sort((a, b) => adDay(b.fromDate) - adDay(a.fromDate) || b.id - a.id);
+        .sort(newestAsked);
       return ok(pageOf(list, req).map((s) => studentRecord(d, s)));
     });
   });
@@ -577,8 +581,8 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const period = rangeOf(req, student, 'fromDate', 'toDate');
       const list = d.studentRequests
         .filter((s) => s.studentId === student.record.id)
-        .filter((s) => overlaps(adDay(s.fromDate), adDay(s.toDate), period))
-        .sort((a, b) => adDay(b.fromDate) - adDay(a.fromDate) || b.id - a.id);
+        .filter((s) => within(adDay(s.requested_date), period))
+        .sort(newestAsked);
       return ok(
         pageOf(list, req).map((s) => ({
           id: s.id,
