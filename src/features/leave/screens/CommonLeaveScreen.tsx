@@ -14,7 +14,7 @@ import { AdStudentLeaveCard } from '../components/AdStudentLeaveCard';
 import { EmployeeFounderLeaveCard } from '../components/EmployeeFounderLeaveCard';
 import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
-import { DATA_NOT_FOUND } from '../texts';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { AdStudentLeaveModel, FounderEmployeeLeave } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
 import { useListRefresh } from '../useListRefresh';
@@ -94,6 +94,7 @@ export function CommonLeaveScreen() {
             list={students}
             label="Student leave applications"
             emptyText={DATA_NOT_FOUND}
+            emptySubtitle={DATA_NOT_FOUND_TEXT}
             itemKey={(a, i) => a.id ?? `application-${i}`}
             renderItem={(a) => <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={user!} />}
           />
@@ -103,6 +104,7 @@ export function CommonLeaveScreen() {
             list={staff}
             label="Staff leave applications"
             emptyText={DATA_NOT_FOUND}
+            emptySubtitle={DATA_NOT_FOUND_TEXT}
             itemKey={(a, i) => a.id ?? `staff-${i}`}
             renderItem={(a) => (
               <EmployeeFounderLeaveCard record={a} role={role} user={user!} refetchData={refetchData} />

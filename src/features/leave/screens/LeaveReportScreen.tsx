@@ -4,7 +4,7 @@ import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
-import { Inkwell, cssColor } from '@/components/layout';
+import { cssColor } from '@/components/layout';
 import { CustomProgressBar, DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf, ServerMessageError } from '@/core/api';
@@ -98,26 +98,26 @@ function ReportCell({ row }: { row: LeaveReportModel }) {
   const color = Utility.fixedColor(row.leaveNames);
   const figures = reportFigures(row);
   return (
-    <Inkwell onTap={() => void Utility.navigateMaterialRoute(<LeaveReportCard row={row} />)}>
-      <div
-        className="leave-report-cell"
-        aria-label={`${row.leaveNames ?? '-'}: ${figures.taken} of ${figures.yearly} days`}
-      >
-        <CustomProgressBar
-          type="circular"
-          percent={ringFill(row)}
-          radius={100}
-          lineHeight={15}
-          progressColor={color}
-          backgroundColor={cssColor(color, 0.2)}
-          child={
-            <span className="leave-report-cell__figures">
-              {figures.taken} / {figures.yearly}
-            </span>
-          }
-        />
-        <span className="leave-report-cell__name">{row.leaveNames ?? '-'}</span>
-      </div>
-    </Inkwell>
+    <button
+      type="button"
+      className="leave-report-cell"
+      aria-label={`${row.leaveNames ?? '-'}: ${figures.taken} of ${figures.yearly} days`}
+      onClick={() => void Utility.navigateMaterialRoute(<LeaveReportCard row={row} />)}
+    >
+      <CustomProgressBar
+        type="circular"
+        percent={ringFill(row)}
+        radius={100}
+        lineHeight={15}
+        progressColor={color}
+        backgroundColor={cssColor(color, 0.2)}
+        child={
+          <span className="leave-report-cell__figures">
+            {figures.taken} / {figures.yearly}
+          </span>
+        }
+      />
+      <span className="leave-report-cell__name">{row.leaveNames ?? '-'}</span>
+    </button>
   );
 }

@@ -191,6 +191,7 @@ function StudentTab({ user, userKey, filters }: { user: LeaveUser; userKey: stri
       list={list}
       label="Student leave applications"
       emptyText={DATA_NOT_FOUND}
+      emptySubtitle={DATA_NOT_FOUND_TEXT}
       itemKey={(a, i) => a.id ?? `application-${i}`}
       renderItem={(a) => <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={user} />}
     />

@@ -13,7 +13,7 @@ import { fetchStudentLeaves, OWN_PAGE_SIZE } from '../api/own-leaves';
 import { DayPicker } from '../components/DayPicker';
 import { StudentLeaveCard } from '../components/StudentLeaveCard';
 import { dayText } from '../days';
-import { DATA_NOT_FOUND } from '../texts';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { StudentLeave } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
@@ -73,6 +73,7 @@ export function StudentLeaveList() {
             list={list}
             label="Leave requests"
             emptyText={DATA_NOT_FOUND}
+            emptySubtitle={DATA_NOT_FOUND_TEXT}
             itemKey={(r, i) => r.id ?? `request-${i}`}
             renderItem={(r) => <StudentLeaveCard record={r} setting={setting} />}
           />
