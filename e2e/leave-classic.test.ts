@@ -102,13 +102,13 @@ test.describe("the administrator's classic list", () => {
   test("paging the Student tab leaves the Employee tab's paging alone", async ({ page }) => {
     const list = await openClassic(page, 'admin.classic', 'school');
     await expect(rows(list, 'Staff leave applications')).toHaveCount(10);
-    await list.getByRole('tab', { name: 'Student' }).click();
+    await list.locator('ion-segment-button', { hasText: 'Student' }).click();
     await expect(rows(list, 'Student leave applications')).toHaveCount(10);
     await list
       .locator('ion-content')
       .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect(rows(list, 'Student leave applications')).toHaveCount(20);
-    await list.getByRole('tab', { name: 'Employee' }).click();
+    await list.locator('ion-segment-button', { hasText: 'Employee' }).click();
     await expect(rows(list, 'Staff leave applications')).toHaveCount(10);
     const staffPage = (await lastForm(page, '/api/v4/common/employee/leave-applications'))!.fields;
     expect(staffPage).toMatchObject({ pageNumber: '1', employeeId: '', type: 'All', status: 'All' });

@@ -84,9 +84,22 @@ export async function pickAdDay(page: Page, scope: Locator, field: string, ad: s
   const [year, month, day] = ad.split('-').map(Number) as [number, number, number];
   const sheet = await openDateSheet(page, scope, field);
   const target = sheet.locator(`ion-datetime [data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
-  for (let i = 0; i < 3 && !(await target.isVisible()); i++) {
-    await sheet.locator('ion-datetime').getByRole('button', { name: 'Next month' }).click();
+  // The calendar draws its month grid a moment after the sheet is up, on the field's day.
+  const active = sheet.locator('ion-datetime .calendar-day-active');
+  await expect(active).toBeVisible();
+  const [shownYear, shownMonth] = await active.evaluate((el) => [
+    Number(el.getAttribute('data-year')),
+    Number(el.getAttribute('data-month')),
+  ]);
+  const steps = (year - shownYear) * 12 + (month - shownMonth);
+  const arrow = sheet
+    .locator('ion-datetime')
+    .getByRole('button', { name: steps > 0 ? 'Next month' : 'Previous month' });
+  for (let i = 0; i < Math.abs(steps); i++) {
+    await arrow.click();
+    await page.waitForTimeout(150);
   }
+  await expect(target).toBeVisible();
   await target.click();
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('ion-modal.app-date-sheet.show-modal')).toHaveCount(0);

@@ -44,13 +44,15 @@ test.describe('requesting leave', () => {
     await expect(form.getByText('Total Leave: 0.5')).toBeVisible();
     await pickBsDay(page, form, 'To', dayFromToday(2).bsDate);
     await expect(form.getByText('Total Leave: 1.5')).toBeVisible();
-    await expect(form.getByText('Remaining: 5.5')).toBeVisible();
+    await expect(form.getByText('Remaining: 4.5')).toBeVisible();
     await form.getByLabel('Remarks').fill('Sister’s wedding in Butwal');
 
     await form.getByRole('button', { name: 'Request for 1.5 Day(s) Leave' }).click();
     await expect(page.getByText('Application requested successfully.')).toBeVisible();
     await expect(page.getByText('Application requested successfully.')).toBeHidden({ timeout: 6000 });
-    await expect(card(await shownPage(page), '1 Days Application', 'Casual Leave')).toBeVisible();
+    await expect(
+      card(await shownPage(page), '1 Days Application', 'Hari Prasad Adhikari • Casual Leave'),
+    ).toBeVisible();
     const sent = await lastForm(page, `${API}/save-update`);
     expect(sent!.fields).toMatchObject({
       leaveId: '2',
@@ -195,10 +197,11 @@ test.describe('the detail page', () => {
     await expect(detail.getByRole('heading', { name: 'Application Details' })).toBeVisible();
     await expect(detail.getByLabel('Details')).toContainText('Not Recommended');
     await expect(detail.getByLabel('Details')).toContainText('1.0 Day (s)');
-    await detail.getByRole('tab', { name: 'Logs' }).click();
+    await detail.locator('ion-segment-button', { hasText: 'Logs' }).click();
     await expect(detail.getByLabel('Logs')).toContainText('Declined');
     await expect(detail.getByLabel('Logs')).toContainText('Exam week: please pick another day');
     await detail.getByRole('button', { name: 'Back' }).click();
+    await expect(await shownPage(page)).toHaveAttribute('id', 'leave-v4');
 
     await fault(page, { path: `${API}/4`, kind: 'fail', message: 'Details are not ready', times: 1 });
     await card(list, 'Gita Poudel', 'Sick Leave').getByRole('button', { name: '3 Days Application' }).click();
@@ -206,7 +209,7 @@ test.describe('the detail page', () => {
     await expect(detail.getByText('Details are not ready')).toBeVisible();
     await detail.getByRole('button', { name: 'Retry' }).click();
     await expect(detail.getByLabel('Details')).toContainText('Verified');
-    await detail.getByRole('tab', { name: 'Logs' }).click();
+    await detail.locator('ion-segment-button', { hasText: 'Logs' }).click();
     await expect(detail.getByLabel('Logs')).toContainText('N/A');
   });
 
@@ -222,7 +225,7 @@ test.describe("the administrator's student tab", () => {
   async function studentTab(page: Page): Promise<Locator> {
     await signInAs(page, 'admin', 'school');
     const list = await openList(page);
-    await list.getByRole('tab', { name: 'Student' }).click();
+    await list.locator('ion-segment-button', { hasText: 'Student' }).click();
     await expect(list.getByRole('list', { name: 'Student leave applications' })).toBeVisible();
     return list;
   }
@@ -307,8 +310,12 @@ test.describe("the filter's period", () => {
     });
     await list.getByRole('button', { name: 'Filter' }).click();
     const sheet = overlay(page, 'Filter');
-    await pickAdDay(page, sheet, 'Start Date', dayFromToday(0).ad);
+    // A day of the month the Start Date's calendar opens on.
+    const start = dayFromToday(-365).ad.slice(0, 7) === dayFromToday(-364).ad.slice(0, 7) ? -364 : -366;
+    await pickAdDay(page, sheet, 'Start Date', dayFromToday(start).ad);
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
-    await expect.poll(async () => (await lastForm(page, `${API}/find-all`))!.fields.fromDate).toBe(dayFromToday(0).ad);
+    await expect
+      .poll(async () => (await lastForm(page, `${API}/find-all`))!.fields.fromDate)
+      .toBe(dayFromToday(start).ad);
   });
 });

@@ -19,7 +19,7 @@ async function openForm(ctx: ShotContext) {
 
 async function studentTab(ctx: ShotContext) {
   const list = await ctx.top();
-  await list.getByRole('tab', { name: 'Student' }).click();
+  await list.locator('ion-segment-button', { hasText: 'Student' }).click();
   await expect(
     list.getByRole('list', { name: 'Student leave applications' }).getByRole('listitem').first(),
   ).toBeVisible();
@@ -107,7 +107,7 @@ photograph('leave', [
     user: teacher,
     route: '/common-leave-detail-screen',
     args: { id: 4, getLastStatus: 'Verified' },
-    steps: async (ctx) => (await ctx.top()).getByRole('tab', { name: 'Logs' }).click(),
+    steps: async (ctx) => (await ctx.top()).locator('ion-segment-button', { hasText: 'Logs' }).click(),
   },
   {
     name: 'request-form',

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { objectBody, postForm } from '@/core/api';
-import { STALE } from '@/core/query';
+import { retryTransientOnce, STALE } from '@/core/query';
 import { leaveDetailModelFromJson, type LeaveDetailModel } from '../types';
 import { leaveKeys } from './leave-keys';
 import type { LeaveUser } from './leave-user';
@@ -28,6 +28,7 @@ export function useLeaveDetailQuery(user: LeaveUser | null, userKey: string, id:
     queryKey: leaveKeys.detail(userKey, id ?? ''),
     queryFn: ({ signal }) => fetchLeaveDetail(user!, id!, signal),
     enabled: user !== null && id !== null,
+    retry: retryTransientOnce,
     staleTime: STALE.details,
   });
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
-import { STALE } from '@/core/query';
+import { retryTransientOnce, STALE } from '@/core/query';
 import {
   fiscalYearModelFromJson,
   leaveReportModelFromJson,
@@ -34,6 +34,7 @@ export function useFiscalYearsQuery(user: LeaveUser | null, userKey: string) {
     queryKey: leaveKeys.fiscalYears(userKey),
     queryFn: ({ signal }) => fetchFiscalYear(user!, signal),
     enabled: user !== null,
+    retry: retryTransientOnce,
     staleTime: STALE.lookups,
   });
 }
@@ -43,6 +44,7 @@ export function useLeaveReportQuery(user: LeaveUser | null, userKey: string, fis
     queryKey: leaveKeys.report(userKey, fiscalYearId ?? 0),
     queryFn: ({ signal }) => fetchLeaveReport(user!, fiscalYearId!, signal),
     enabled: user !== null && fiscalYearId !== null,
+    retry: retryTransientOnce,
     staleTime: STALE.lists,
   });
 }

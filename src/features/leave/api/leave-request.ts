@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { listBody, objectBody, postForm, type ApiResponse } from '@/core/api';
-import { STALE } from '@/core/query';
+import { retryTransientOnce, STALE } from '@/core/query';
 import { realText } from '../leave-rules';
 import { countLeaveFromJson, leaveTypeFromJson, type CountLeave, type LeaveType } from '../types';
 import { leaveKeys, type CountChoice } from './leave-keys';
@@ -40,6 +40,7 @@ export function useLeaveTypesQuery(user: LeaveUser | null, userKey: string) {
     queryKey: leaveKeys.types(userKey),
     queryFn: ({ signal }) => fetchType(user!, signal),
     enabled: user !== null,
+    retry: retryTransientOnce,
     staleTime: STALE.lookups,
   });
 }
@@ -56,6 +57,7 @@ export function useCountQuery(user: LeaveUser | null, userKey: string, choice: C
     ),
     queryFn: ({ signal }) => fetchCount(user!, choice!, signal),
     enabled: user !== null && choice !== null,
+    retry: retryTransientOnce,
     staleTime: STALE.details,
     placeholderData: keepPreviousData,
   });

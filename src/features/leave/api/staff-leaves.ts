@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { objectBody, postForm } from '@/core/api';
-import { STALE } from '@/core/query';
+import { retryTransientOnce, STALE } from '@/core/query';
 import { allLeaveFromJson, type AllLeave } from '../types';
 import { leaveKeys, type Period } from './leave-keys';
 import type { LeaveUser } from './leave-user';
@@ -33,6 +33,7 @@ export function useStaffLeavesQuery(user: LeaveUser | null, userKey: string, per
     queryKey: leaveKeys.staffList(userKey, period),
     queryFn: ({ signal }) => fetchLeaveV4(user!, period, signal),
     enabled: user !== null,
+    retry: retryTransientOnce,
     staleTime: STALE.lists,
   });
 }

@@ -38,7 +38,10 @@ export function LeaveV4DetailComponent({ id, getLastStatus }: { id: unknown; get
   // Opened without a request (some notifications carry none), nothing is asked for.
   const requestId = requestIdOf(id);
   const detail = useLeaveDetailQuery(user, userKey, requestId);
-  const [tab, setTab] = useState<Tab>('Details');
+  // Opened again for another request, the page starts over on its Details tab.
+  const [chosen, setChosen] = useState<{ id: string | null; tab: Tab }>({ id: requestId, tab: 'Details' });
+  const tab = chosen.id === requestId ? chosen.tab : 'Details';
+  const setTab = (next: Tab) => setChosen({ id: requestId, tab: next });
 
   let body;
   if (requestId === null) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;

@@ -14,6 +14,7 @@ import { DayPicker } from '../components/DayPicker';
 import { dayText } from '../days';
 import { decimalToNumberFormat } from '../leave-rules';
 import { leaveDays } from '../options';
+import type { CountLeave } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
 
@@ -59,8 +60,11 @@ export function LeaveV4Request({ isFromReport = false, leaveReport }: LeaveV4Req
       }
     : null;
   const count = useCountQuery(user, userKey, choice);
-  // The count on screen answers the current choice only once its own reply is in.
+  // The count on screen answers the current choice only once its own reply is in; until then,
+  // and after a failed count, the last one stays in view.
   const current = count.isSuccess && !count.isPlaceholderData ? count.data : undefined;
+  const [shown, setShown] = useState<CountLeave>();
+  if (count.data !== undefined && count.data !== shown) setShown(count.data);
 
   const save = useSave<LeaveRequestInput, ApiResponse>({
     save: (input) => onSubmit(user!, input),
@@ -86,14 +90,13 @@ export function LeaveV4Request({ isFromReport = false, leaveReport }: LeaveV4Req
   let body;
   if (types.isError) {
     body = <LoadError message={messageOf(types.error)} onRetry={() => void types.refetch()} />;
-  } else if (count.data === undefined) {
+  } else if (shown === undefined) {
     body = count.isError ? (
       <LoadError message={messageOf(count.error)} onRetry={() => void count.refetch()} />
     ) : (
       <p className="leave-form__loading">Loading.....</p>
     );
   } else {
-    const shown = count.data;
     const total = decimalToNumberFormat(shown.totalLeaveRequestedDays);
     body = (
       <div className="leave-form">
