@@ -101,16 +101,28 @@ test.describe("the administrator's classic list", () => {
 
   test("paging the Student tab leaves the Employee tab's paging alone", async ({ page }) => {
     const list = await openClassic(page, 'admin.classic', 'school');
-    await expect(rows(list, 'Staff leave applications')).toHaveCount(10);
+    const staffApi = '/api/v4/common/employee/leave-applications';
+    const studentApi = '/api/v4/common/student-leave/all';
+    await expect(rows(list, 'Staff leave applications').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const staffRows = await rows(list, 'Staff leave applications').count();
+    const staffPage = (await lastForm(page, staffApi))!;
+
     await list.locator('ion-segment-button', { hasText: 'Student' }).click();
-    await expect(rows(list, 'Student leave applications')).toHaveCount(10);
+    await expect(rows(list, 'Student leave applications').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const firstStudentPage = Number((await lastForm(page, studentApi))!.fields.pageNumber);
     await list
       .locator('ion-content')
       .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-    await expect(rows(list, 'Student leave applications')).toHaveCount(20);
+    await expect
+      .poll(async () => Number((await lastForm(page, studentApi))!.fields.pageNumber))
+      .toBeGreaterThan(firstStudentPage);
+
     await list.locator('ion-segment-button', { hasText: 'Employee' }).click();
-    await expect(rows(list, 'Staff leave applications')).toHaveCount(10);
-    const staffPage = (await lastForm(page, '/api/v4/common/employee/leave-applications'))!.fields;
-    expect(staffPage).toMatchObject({ pageNumber: '1', employeeId: '', type: 'All', status: 'All' });
+    await expect(rows(list, 'Staff leave applications')).toHaveCount(staffRows);
+    const after = (await lastForm(page, staffApi))!;
+    expect(after.at).toBe(staffPage.at);
+    expect(staffPage.fields).toMatchObject({ employeeId: '', type: 'All', status: 'All' });
   });
 });

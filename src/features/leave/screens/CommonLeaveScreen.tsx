@@ -1,6 +1,6 @@
 import { IonFabButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { PagedListView } from '@/components/lists';
 import { CustomScaffold } from '@/components/scaffold';
 import { DateUtility } from '@/core/dates';
@@ -30,6 +30,12 @@ export function CommonLeaveScreen() {
   const { role, user, userKey, setting } = useLeaveUser();
   const admin = seesStudentApplications(user);
   const [tab, setTab] = useState('Employee');
+  const pageRef = useRef<HTMLDivElement>(null);
+  // Each tab opens at its top, so one list's scroll never pages the other.
+  const switchTab = (next: string) => {
+    setTab(next);
+    void pageRef.current?.querySelector('ion-content')?.scrollToTop(0);
+  };
   // The classic server lists one month: this one.
   const [month] = useState<ClassicMonth>(() => ({
     year: DateUtility.getCurrentYear(setting),
@@ -68,10 +74,11 @@ export function CommonLeaveScreen() {
   return (
     <CustomScaffold
       id="leave-classic"
+      scaffoldkey={pageRef}
       title="Leave"
       appbarbottom={
         admin && (
-          <IonSegment value={tab} onIonChange={(e) => setTab(String(e.detail.value))}>
+          <IonSegment value={tab} onIonChange={(e) => switchTab(String(e.detail.value))}>
             {studentAdminLeaveTab.map((t) => (
               <IonSegmentButton key={t} value={t}>
                 <IonLabel>{t}</IonLabel>

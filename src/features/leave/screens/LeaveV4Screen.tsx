@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { addOutline, filterOutline } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { PagedListView, VirtualList } from '@/components/lists';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
@@ -42,6 +42,12 @@ export function LeaveV4Screen() {
   const queryClient = useQueryClient();
   const admin = seesStudentApplications(user);
   const [tab, setTab] = useState<Tab>('Employee');
+  const pageRef = useRef<HTMLDivElement>(null);
+  // Each tab opens at its top, so one list's scroll never pages the other.
+  const switchTab = (next: Tab) => {
+    setTab(next);
+    void pageRef.current?.querySelector('ion-content')?.scrollToTop(0);
+  };
   const [sheetOpen, setSheetOpen] = useState(false);
   const [draft, setDraft] = useState<LeaveFilterDraft>(() => ({
     ...lastYear(),
@@ -84,13 +90,14 @@ export function LeaveV4Screen() {
   return (
     <CustomScaffold
       id="leave-v4"
+      scaffoldkey={pageRef}
       title="Leave"
       icondata1={filterOutline}
       icon1Label="Filter"
       icon1press={() => setSheetOpen(true)}
       appbarbottom={
         admin && (
-          <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value === 'Student' ? 'Student' : 'Employee')}>
+          <IonSegment value={tab} onIonChange={(e) => switchTab(e.detail.value === 'Student' ? 'Student' : 'Employee')}>
             {studentAdminLeaveTab.map((t) => (
               <IonSegmentButton key={t} value={t}>
                 <IonLabel>{t}</IonLabel>
