@@ -6,6 +6,20 @@ import { expect, shownPage } from './fixtures';
 
 export { shownPage };
 
+/**
+ * The page with this id once it is the one on top and no page is moving; pinned by its id (the
+ * shown-page locator follows whichever page is on top).
+ */
+export async function topPage(page: Page, id?: string): Promise<Locator> {
+  if (id) {
+    const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    await expect.poll(() => shown.evaluateAll((els) => (els.length === 1 ? els[0]!.id : null))).toBe(id);
+  }
+  const shown = await shownPage(page);
+  const shownId = id ?? (await shown.getAttribute('id'));
+  return shownId ? page.locator(`#${shownId}`) : shown;
+}
+
 type AppTest = { navigator: { currentState: { pushNamed(route: string, args?: unknown): void } | null } };
 
 /** Opens a named route on top of the signed-in user's home and returns the page. */
@@ -16,7 +30,7 @@ export async function push(page: Page, route: string, args?: unknown): Promise<L
     [route, args] as const,
   );
   await expect.poll(() => new URL(page.url()).pathname).toBe(route);
-  return shownPage(page);
+  return topPage(page);
 }
 
 /** The open sheet or dialog named `name` (its heading or its accessible name). */

@@ -1,5 +1,5 @@
 import { consoleErrors, expect, lastForm, signInAs, test } from './fixtures';
-import { dropdown, overlay, push, shownPage } from './leave-helpers';
+import { dropdown, overlay, push, topPage } from './leave-helpers';
 
 test('the report shows the current fiscal year; a row’s page leads to the request form with its type', async ({
   page,
@@ -22,12 +22,12 @@ test('the report shows the current fiscal year; a row’s page leads to the requ
   await page.keyboard.press('Escape');
 
   await sick.click();
-  const row = await shownPage(page);
+  const row = await topPage(page, 'leave-report-card');
   await expect(row.getByRole('heading', { name: 'Sick Leave' })).toBeVisible();
   await expect(row.getByText('Remaining')).toBeVisible();
   await expect(row.locator('.app-row--common').filter({ hasText: 'Remaining' })).toContainText('9.0');
   await row.getByRole('button', { name: 'Apply Leave' }).click();
-  const form = await shownPage(page);
+  const form = await topPage(page, 'leave-v4-request');
   await expect(form.getByRole('heading', { name: 'Request Leave' })).toBeVisible();
   await expect(dropdown(form, 'Leave Type')).toContainText('Sick Leave');
   await expect(form.getByText('Total Leave: 1')).toBeVisible();

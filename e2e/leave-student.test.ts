@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
-import { dayFromToday, failureBar, overlay, pickAdDay, pickBsDay, push, shownPage } from './leave-helpers';
+import { dayFromToday, failureBar, overlay, pickAdDay, pickBsDay, push, topPage } from './leave-helpers';
 
 const LIST = '/student-leave-screen';
 const REQUEST = '/api/v4/student/leave/request';
@@ -12,7 +12,7 @@ async function openForm(page: Page): Promise<{ list: Locator; form: Locator }> {
   const list = await push(page, LIST);
   await expect(rows(list).first()).toBeVisible();
   await list.getByRole('button', { name: 'Request Leave' }).click();
-  const form = await shownPage(page);
+  const form = await topPage(page, 'leave-student-request');
   await expect(form.getByRole('heading', { name: 'Request Leave' })).toBeVisible();
   return { list, form };
 }
@@ -33,7 +33,7 @@ test.describe("a student's request", () => {
     await form.getByRole('button', { name: 'Request Leave' }).click();
     await expect(page.getByText('Application sent successfully and is under review.')).toBeVisible();
 
-    const list = await shownPage(page);
+    const list = await topPage(page, 'leave-student-list');
     await expect(rows(list).filter({ hasText: '4 Days' })).toHaveCount(1);
     expect((await lastForm(page, REQUEST))!.fields).toMatchObject({
       studentId: '101',

@@ -9,7 +9,7 @@ import {
   pickAdDay,
   pickBsDay,
   push,
-  shownPage,
+  topPage,
   successBar,
 } from './leave-helpers';
 
@@ -34,7 +34,7 @@ test.describe('requesting leave', () => {
     await signInAs(page, 'teacher', 'teacher');
     const list = await openList(page);
     await list.getByRole('button', { name: 'Request Leave' }).click();
-    const form = await shownPage(page);
+    const form = await topPage(page, 'leave-v4-request');
     await expect(form.getByRole('heading', { name: 'Request Leave' })).toBeVisible();
     await expect(form.getByText('Total Leave: 1')).toBeVisible();
     await expect(dropdown(form, 'Leave Type')).toContainText('Sick Leave');
@@ -51,7 +51,7 @@ test.describe('requesting leave', () => {
     await expect(page.getByText('Application requested successfully.')).toBeVisible();
     await expect(page.getByText('Application requested successfully.')).toBeHidden({ timeout: 6000 });
     await expect(
-      card(await shownPage(page), '1 Days Application', 'Hari Prasad Adhikari • Casual Leave'),
+      card(await topPage(page, 'leave-v4'), '1 Days Application', 'Hari Prasad Adhikari • Casual Leave'),
     ).toBeVisible();
     const sent = await lastForm(page, `${API}/save-update`);
     expect(sent!.fields).toMatchObject({
@@ -71,7 +71,7 @@ test.describe('requesting leave', () => {
     await signInAs(page, 'teacher', 'teacher');
     const list = await openList(page);
     await list.getByRole('button', { name: 'Request Leave' }).click();
-    const form = await shownPage(page);
+    const form = await topPage(page, 'leave-v4-request');
     await choose(page, form, 'Leave Type', 'Home Leave');
     await pickBsDay(page, form, 'To', dayFromToday(1).bsDate);
     await expect(form.getByText('Total Leave: 2')).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('requesting leave', () => {
     await signInAs(page, 'teacher', 'teacher');
     const list = await openList(page);
     await list.getByRole('button', { name: 'Request Leave' }).click();
-    const form = await shownPage(page);
+    const form = await topPage(page, 'leave-v4-request');
     await expect(form.getByText('Total Leave: 1')).toBeVisible();
     await fault(page, { path: `${API}/count-total-leaves`, kind: 'fail', message: 'Counting is down', times: 1 });
     await pickBsDay(page, form, 'From', dayFromToday(3).bsDate);
@@ -193,7 +193,7 @@ test.describe('the detail page', () => {
     await card(list, 'Full Day Application', 'Casual Leave')
       .getByRole('button', { name: 'Full Day Application' })
       .click();
-    let detail = await shownPage(page);
+    let detail = await topPage(page, 'leave-v4-detail');
     await expect(detail.getByRole('heading', { name: 'Application Details' })).toBeVisible();
     await expect(detail.getByLabel('Details')).toContainText('Not Recommended');
     await expect(detail.getByLabel('Details')).toContainText('1.0 Day (s)');
@@ -201,11 +201,11 @@ test.describe('the detail page', () => {
     await expect(detail.getByLabel('Logs')).toContainText('Declined');
     await expect(detail.getByLabel('Logs')).toContainText('Exam week: please pick another day');
     await detail.getByRole('button', { name: 'Back' }).click();
-    await expect(await shownPage(page)).toHaveAttribute('id', 'leave-v4');
+    await expect(await topPage(page, 'leave-v4')).toHaveAttribute('id', 'leave-v4');
 
     await fault(page, { path: `${API}/4`, kind: 'fail', message: 'Details are not ready', times: 1 });
     await card(list, 'Gita Poudel', 'Sick Leave').getByRole('button', { name: '3 Days Application' }).click();
-    detail = await shownPage(page);
+    detail = await topPage(page, 'leave-v4-detail');
     await expect(detail.getByText('Details are not ready')).toBeVisible();
     await detail.getByRole('button', { name: 'Retry' }).click();
     await expect(detail.getByLabel('Details')).toContainText('Verified');
