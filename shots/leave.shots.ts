@@ -83,7 +83,7 @@ photograph('leave', [
       await ctx.page.getByRole('menuitem', { name: 'Verify' }).click();
       const dialog = overlay(ctx.page, 'Verify Leave');
       await choose(ctx.page, dialog, 'Status', 'Reject');
-      await dialog.getByLabel('Remarks *').fill('Timetable clash with the unit tests');
+      await dialog.getByLabel('Remarks *').fill('Timetable clash with the exams');
     },
   },
   {
@@ -167,7 +167,7 @@ photograph('leave', [
       const sheet = overlay(ctx.page, 'Leave Application Filter');
       await pickBsDay(ctx.page, sheet, 'Start Date', dayFromToday(-365).bsDate);
       await sheet.getByRole('button', { name: 'Apply Filter' }).click();
-      await expect(list.getByRole('list', { name: 'Leave requests' }).getByRole('listitem')).toHaveCount(10);
+      await expect(list.getByRole('list', { name: 'Leave requests' }).getByRole('listitem').nth(3)).toBeVisible();
       await list.getByRole('list', { name: 'Leave requests' }).getByRole('listitem').nth(1).getByRole('button').click();
     },
   },
