@@ -108,6 +108,18 @@ test.describe('requesting leave', () => {
   });
 });
 
+test('a teacher without leave types sees why no request can be sent', async ({ page }) => {
+  await signInAs(page, 'teacher.noleave', 'teacher');
+  const list = await push(page, LIST);
+  await expect(list.getByText('Data Not Found')).toBeVisible();
+  await list.getByRole('button', { name: 'Request Leave' }).click();
+  const form = await topPage(page, 'leave-v4-request');
+  await expect(dropdown(form, 'Leave Type')).toContainText('Data not found');
+  await expect(form.getByText('Please choose one of your leave types')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Request for - Day(s) Leave' })).toBeDisabled();
+  expect((await lastForm(page, `${API}/count-total-leaves`))!.fields).toMatchObject({ leaveId: '0', leaveType: '' });
+});
+
 test.describe('the approval chain', () => {
   test('a verifier rejects after an accepted recommendation: remarks are needed, a refusal keeps the dialog', async ({
     page,

@@ -90,14 +90,12 @@ export function LeaveV4Request({ isFromReport = false, leaveReport }: LeaveV4Req
   let body;
   if (types.isError) {
     body = <LoadError message={messageOf(types.error)} onRetry={() => void types.refetch()} />;
-  } else if (shown === undefined) {
-    body = count.isError ? (
-      <LoadError message={messageOf(count.error)} onRetry={() => void count.refetch()} />
-    ) : (
-      <p className="leave-form__loading">Loading.....</p>
-    );
+  } else if (shown === undefined && !count.isError) {
+    body = <p className="leave-form__loading">Loading.....</p>;
   } else {
-    const total = decimalToNumberFormat(shown.totalLeaveRequestedDays);
+    // A first count that failed still shows the form: another type or other dates may be counted.
+    const total = shown ? decimalToNumberFormat(shown.totalLeaveRequestedDays) : '-';
+    const remaining = shown ? decimalToNumberFormat(shown.remaining) : '-';
     body = (
       <div className="leave-form">
         <CustomDropdown
@@ -121,7 +119,7 @@ export function LeaveV4Request({ isFromReport = false, leaveReport }: LeaveV4Req
         <hr className="leave-form__divider" />
         <div className="leave-form__totals" aria-live="polite" aria-busy={current === undefined}>
           <span>Total Leave: {total}</span>
-          <span>Remaining: {decimalToNumberFormat(shown.remaining)}</span>
+          <span>Remaining: {remaining}</span>
         </div>
         {count.isError && (
           <div className="leave-form__count-error" role="alert">
