@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MalformedReplyError, ServerMessageError } from '@/core/api';
 import { adFromDayNumber, formatYmd, todayDayNumber } from '@/core/dates';
 import { withStandIn } from '@/test/stand-in';
@@ -9,6 +9,8 @@ import { fetchLeaveV4 } from './staff-leaves';
 import { decideStudentLeave, fetchStudentApplications, studentDecisionText } from './student-leaves';
 
 const standIn = withStandIn();
+// Real round trips to the stand-in; the first also loads the HTTP client, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
 
 const HARI: LeaveUser = {
   id: 201,

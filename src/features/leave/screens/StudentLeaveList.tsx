@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
+import { DataNotFound } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { todayDayNumber } from '@/core/dates';
 import { usePagedList } from '@/core/query';
@@ -22,7 +23,9 @@ const APPLY_ROUTE = '/student-leave-apply-route';
 
 /** The student's own leave requests between Start and End (today at first), ten to a page. */
 export function StudentLeaveList() {
-  const { user, userKey, setting } = useLeaveUser();
+  const { role, user, userKey, setting } = useLeaveUser();
+  // The list is the student's own: nobody else's record may ask for it.
+  const isStudent = role === 'student' && user !== null;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [draft, setDraft] = useState(() => ({ from: todayDayNumber(), to: todayDayNumber() }));
   const periodOf = (d: { from: number; to: number }): Period => ({
@@ -35,7 +38,7 @@ export function StudentLeaveList() {
     queryKey: leaveKeys.ownList(userKey, period),
     fetchPage: (page, signal) => fetchStudentLeaves(user!, period, page, signal),
     pageSize: OWN_PAGE_SIZE,
-    enabled: user !== null,
+    enabled: isStudent,
   });
 
   const applyFilter = () => {
@@ -69,14 +72,18 @@ export function StudentLeaveList() {
       }
       body={
         <>
-          <PagedListView<StudentLeave>
-            list={list}
-            label="Leave requests"
-            emptyText={DATA_NOT_FOUND}
-            emptySubtitle={DATA_NOT_FOUND_TEXT}
-            itemKey={(r, i) => r.id ?? `request-${i}`}
-            renderItem={(r) => <StudentLeaveCard record={r} setting={setting} />}
-          />
+          {isStudent ? (
+            <PagedListView<StudentLeave>
+              list={list}
+              label="Leave requests"
+              emptyText={DATA_NOT_FOUND}
+              emptySubtitle={DATA_NOT_FOUND_TEXT}
+              itemKey={(r, i) => r.id ?? `request-${i}`}
+              renderItem={(r) => <StudentLeaveCard record={r} setting={setting} />}
+            />
+          ) : (
+            <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />
+          )}
           <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Leave Application Filter">
             <div className="leave-filter">
               <div className="leave-filter__dates">
