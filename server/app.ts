@@ -16,6 +16,7 @@ import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
+import * as leave from './modules/leave.ts';
 import * as notifications from './modules/notifications.ts';
 import * as portal from './modules/portal.ts';
 import * as signin from './modules/signin.ts';
@@ -49,6 +50,7 @@ const MODULES: StandInModule[] = [
   account.register,
   attendance.register,
   homes.register,
+  leave.register,
   portal.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
