@@ -16,6 +16,7 @@ import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
+import * as leave from './modules/leave.ts';
 import * as lookups from './modules/lookups.ts';
 import * as notifications from './modules/notifications.ts';
 import * as online from './modules/online.ts';
@@ -51,6 +52,7 @@ const MODULES: StandInModule[] = [
   account.register,
   attendance.register,
   homes.register,
+  leave.register,
   portal.register,
   lookups.register,
   online.register,
