@@ -50,9 +50,13 @@ export interface AppTest {
   routeArguments(): unknown;
   utility: {
     navigate(route: string, args?: unknown): Promise<unknown>;
+    /** Opens a menu entry's route as a home's menu does. */
+    handleRoute(route: string): Promise<void>;
     pop(result?: unknown): void;
     logout(): Promise<void>;
   };
+  /** Makes the app take the device for an "android", "ios" or "web" one from now on. */
+  setDevicePlatform(name: string): void;
   /** Opens a page without a route name that shows `text`; completes when it closes. */
   openDirectScreen(text: string): Promise<unknown>;
 }

@@ -43,7 +43,7 @@ const CommonNotificationList = pending<NotificationListProps>('CommonNotificatio
 
 /** Screens without a route name that core code opens itself (registered by the navigator bridge). */
 export const directScreens = {
-  OnlineIos: pending('OnlineIos'),
+  OnlineIos: lazyScreen(() => import('@/features/online/screens/OnlineIos')),
 } as const;
 
 /**
@@ -70,8 +70,8 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/student-profile-screen', pending('StudentProfileScreen')],
     ['/student-homework-screen', pending('SHomeworkScreen')],
     ['/student-homework-detail-screen', pending('SHomeworkDetail')],
-    ['/elearning-screen-route', pending('ElearningScreen')],
-    ['/student-onlineclass-route', pending('StudentsOnlineClasses')],
+    ['/elearning-screen-route', lazyScreen(() => import('@/features/online/screens/ElearningScreen'))],
+    ['/student-onlineclass-route', lazyScreen(() => import('@/features/online/screens/StudentsOnlineClasses'))],
     ['/check-homework-screen', pending('CheckSubmitedHomeWorkScreen')],
     ['/student-leave-apply-route', lazyScreen(() => import('@/features/leave/screens/RequestStudentLeave'))],
     ['/login-screen-route', lazyScreen(() => import('@/features/home/signin/screens/LoginScreen'))],
@@ -110,7 +110,7 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/add-homework-screen', pending('AddHomeWork')],
     ['/teacher-profile-screen', pending('TeacherProfileScreen')],
     ['/teacher-attendance-route', pending('TeacherAttendanceScreen')],
-    ['/teacher-onlineclass-route', pending('TeacherOnClassScreen')],
+    ['/teacher-onlineclass-route', lazyScreen(() => import('@/features/online/screens/TeacherOnClassScreen'))],
     ['/teacher-timetable-route', pending('TeacherTimetableScreen')],
     ['/take-attendance-route', lazyScreen(() => import('@/features/attendance/screens/AddAttendanceScreen'))],
     ['/edit-attendance-route', lazyScreen(() => import('@/features/attendance/screens/EditAttendanceScreen'))],
@@ -122,7 +122,7 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/teachet-payroll-webview-route', pending('TeacherPayrollWebview')],
     ['/cit-report-route', pending('CITReportScreen')],
     ['/teacher-leave-apply-route', lazyScreen(() => import('@/features/leave/screens/TeacherLeaveApply'))],
-    ['/online-exam-list-route', pending('OnlineExamList')],
+    ['/online-exam-list-route', lazyScreen(() => import('@/features/online/screens/OnlineExamList'))],
     ['/marks-assigned-route', pending('ExamMarksAssigned')],
     ['/teacher-exam-route', pending('OnlineExamTeacher')],
     ['/teacher-exam-select-route', pending('TeacherExamSelect')],
@@ -135,8 +135,8 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/borrowed-book-route', pending('BorrowedBookScreen')],
     ['/teacher-leave-list', CommonLeaveScreen],
     ['/create-communication-route', pending('CreateCommunicationProvider')],
-    ['/create-online_class-route', pending('CreateOnlineClass')],
-    ['/online-class-detail', pending('OnlineClassDetail')],
+    ['/create-online_class-route', lazyScreen(() => import('@/features/online/screens/CreateOnlineClass'))],
+    ['/online-class-detail', lazyScreen(() => import('@/features/online/screens/OnlineClassDetail'))],
     ['/attendance_monthly_report', pending('AttendanceReportScreen')],
     [
       '/employee-dashboard-screen',
@@ -206,9 +206,9 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/pay-screen-route', pending('CPayScreen')],
     ['/feedback-screen-route', lazyScreen(() => import('@/features/home/settings/screens/AppFeedbackScreen'))],
     ['/evaluation-screen-route', pending('EvaluationScreen')],
-    ['/online-class-v2-route', pending('COnlineClassScreen')],
-    ['/eca-marks-assigned-route', pending('AssignECAScreen')],
-    ['/formative-exam-marks-assigned-route', pending('FormativeExamScreen')],
+    ['/online-class-v2-route', lazyScreen(() => import('@/features/online/screens/COnlineClassScreen'))],
+    ['/eca-marks-assigned-route', lazyScreen(() => import('@/features/online/screens/AssignECAScreen'))],
+    ['/formative-exam-marks-assigned-route', lazyScreen(() => import('@/features/online/screens/FormativeExamScreen'))],
   ] as const satisfies readonly (readonly [string, Preloadable])[]
 ).map(([name, screen]) => ({ name, screen }));
 

@@ -9,6 +9,7 @@ import {
   LocalNotificationCenter,
   LocalPush,
   LocalQuickActions,
+  setPlatform,
 } from '@/core/platform';
 import { MainProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
@@ -54,6 +55,10 @@ export function installTestHooks(): void {
     routeNames: () => mainRoutes.map((r) => r.name),
     routeArguments: () => argumentsFor(window.location.search),
     utility: Utility,
+    setDevicePlatform: (name: string) => {
+      const device = getPlatform().device;
+      setPlatform({ device: { ...device, getPlatform: async () => name } });
+    },
     openDirectScreen: (text: string) => Utility.navigateMaterialRoute(h(TestPage, { text })),
   };
   (window as unknown as { __appTest: AppTest }).__appTest = hooks;

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { buildAppInfo, nativeAppInfo, type AppInfoService } from './app-info';
 import { capacitorBiometrics, noBiometrics, type BiometricsService } from './biometrics';
-import { capacitorClipboard, type ClipboardService } from './clipboard';
 import type { CameraService } from './camera';
+import { capacitorClipboard, type ClipboardService } from './clipboard';
 import { LocalCrashReporter, nativeCrashReporter, type CrashReporter } from './crash';
 import { capacitorDevice, type DeviceService } from './device';
 import type { DownloadService } from './downloads';

@@ -2,8 +2,7 @@
  * How the replies of the full-address client are read where the app hands the user over to
  * the web portal or the web exam system: `success`, `expired`, `body` (the address), `message`.
  */
-import type { Response } from '@/core/api';
-import { MalformedReplyError } from '@/core/api';
+import { MalformedReplyError, type Response } from '@/core/api';
 
 export type HandOver = { kind: 'address'; address: string } | { kind: 'refused'; message: string };
 

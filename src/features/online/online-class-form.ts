@@ -4,8 +4,8 @@
  */
 import type { TimeOfDay } from '@/components/dates';
 import type { FormValue } from '@/core/api';
-import { BsDate, DateUtility, formatYmd, type CalendarDate } from '@/core/dates';
 import { createOnlineClassType, type KeyValueOption } from '@/core/constants';
+import { type BsDate, DateUtility, formatYmd, type CalendarDate } from '@/core/dates';
 
 /** The meeting services in the form's order, as `meetingSite` saves them. */
 export const MEETING_SITES = ['zoom', 'meet', 'teams'] as const;

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { listBody, postForm, ServerMessageError } from '@/core/api';
-import { Utility } from '@/core/utils/utility';
 import { ToastrService } from '@/core/utils/toastr-service';
+import { Utility } from '@/core/utils/utility';
 import { elearningModelFromJson, type ElearningModel } from '../types';
 import { onlineKeys, type OnlineUser } from './online-keys';
 

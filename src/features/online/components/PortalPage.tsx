@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { ListLoader, LoadError } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { CustomAppView } from '@/components/webview';
+import { messageOf } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
+import { ToastrService } from '@/core/utils/toastr-service';
+import type { OnlineUser } from '../api/online-keys';
+import { usePortalPageQuery } from '../api/portal';
+import type { PortalPage as PortalPageName } from '../hand-over';
+import { NOT_AUTHORIZED } from '../texts';
+import './online.css';
+
+/**
+ * A page of the web portal shown in the app (ECA and formative marks): signed in afresh at each
+ * opening; a refusal is told and leaves the "not authorized" page.
+ */
+export function PortalPage({ page, title, id }: { page: PortalPageName; title: string; id: string }) {
+  const { user, userKey } = useSignedInUser();
+  const portal = usePortalPageQuery(user as OnlineUser | null, userKey, page);
+  const refusal = portal.data?.kind === 'refused' ? portal.data.message : null;
+
+  useEffect(() => {
+    if (refusal !== null) void ToastrService.showToastr(refusal);
+  }, [portal.data, refusal]);
+
+  if (portal.isSuccess && portal.data.kind === 'address') return <CustomAppView url={portal.data.address} />;
+  // One page frame for the states before and instead of the portal: the loader has no title bar.
+  return (
+    <CustomScaffold
+      id={id}
+      title={portal.isPending ? undefined : title}
+      body={
+        portal.isPending ? (
+          <div className="onl-loader">
+            <ListLoader />
+          </div>
+        ) : portal.isError ? (
+          <LoadError message={messageOf(portal.error)} onRetry={() => void portal.refetch()} />
+        ) : (
+          <p className="onl-centred">{NOT_AUTHORIZED}</p>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,83 @@
+import { IonFabButton, IonIcon } from '@ionic/react';
+import { addOutline } from 'ionicons/icons';
+import { useCallback } from 'react';
+import { PagedListView } from '@/components/lists';
+import { CustomScaffold } from '@/components/scaffold';
+import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
+import { messageOf } from '@/core/api';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
+import { useSignedInUser } from '@/core/providers';
+import { usePagedList } from '@/core/query';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { Utility } from '@/core/utils/utility';
+import { getResourcePage, useAddResourceRightQuery } from '../api/elearning';
+import { onlineKeys, type OnlineUser } from '../api/online-keys';
+import { requestPortalPage } from '../api/portal';
+import { ElearningCard } from '../components/ElearningCard';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
+import type { ElearningModel } from '../types';
+import { ElearningDetail } from './ElearningDetail';
+import '../components/online.css';
+
+const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
+  default: (await import('@/components/webview/CustomAppView')).CustomAppView,
+}));
+
+/** "Online Resources": the school's learning videos page by page; staff with the right add more in the portal. */
+export function ElearningScreen() {
+  const { role, user: signedIn, userKey, operationDateSetting } = useSignedInUser();
+  const user = signedIn as OnlineUser | null;
+  const isStaff = role !== '' && role !== 'student' && role !== 'guardian';
+
+  const list = usePagedList<ElearningModel>({
+    queryKey: onlineKeys.resources(userKey),
+    fetchPage: (page, signal) => getResourcePage(user!, page, signal),
+    enabled: user !== null,
+  });
+  const addRight = useAddResourceRightQuery(user, userKey, isStaff);
+
+  const open = useCallback(
+    (resource: ElearningModel) =>
+      void Utility.navigateMaterialRoute(<ElearningDetail resource={resource} setting={operationDateSetting} />),
+    [operationDateSetting],
+  );
+
+  const addResource = async () => {
+    try {
+      const answer = await requestPortalPage(user!, 'addResource');
+      if (answer.kind === 'refused') void ToastrService.showToastr(answer.message);
+      // The portal's sign-in address carries a one-time secret: it is never shown.
+      else void Utility.navigateMaterialRoute(<CustomAppView url={answer.address} />);
+    } catch (error) {
+      void ToastrService.showToastr(messageOf(error));
+    }
+  };
+
+  return (
+    <CustomScaffold
+      id="elearning-list"
+      title="Online Resources"
+      floatingActionButton={
+        isStaff && addRight.data === true ? (
+          <IonFabButton aria-label="Add resource" onClick={() => void addResource()}>
+            <IonIcon icon={addOutline} />
+          </IonFabButton>
+        ) : undefined
+      }
+      body={
+        <div className="onl-resources">
+          <PagedListView<ElearningModel>
+            list={list}
+            label="Online resources"
+            emptyText={DATA_NOT_FOUND}
+            emptySubtitle={DATA_NOT_FOUND_TEXT}
+            itemKey={(r, i) => r.id ?? `resource-${i}`}
+            renderItem={(r) => <ElearningCard resource={r} onOpen={open} />}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+export default ElearningScreen;

@@ -1,0 +1,87 @@
+import { IonIcon } from '@ionic/react';
+import { copyOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { messageOf } from '@/core/api';
+import { descriptionStyle, titleStyle } from '@/core/constants';
+import { num, obj } from '@/core/models/json';
+import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useSignedInUser } from '@/core/providers';
+import { useClassDetailQuery } from '../api/online-classes';
+import type { OnlineUser } from '../api/online-keys';
+import { copyLink } from '../launch-meeting';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
+import type { OnlineClassDetailModel } from '../types';
+import '../components/online.css';
+
+/** "Online Class Detail": one class as the server stores it, with its meeting settings. */
+export function OnlineClassDetail() {
+  const args = useRouteArguments<unknown>();
+  const id = num(obj(args)?.id);
+  const { user, userKey } = useSignedInUser();
+  const detail = useClassDetailQuery(user as OnlineUser | null, userKey, id);
+
+  let body: ReactNode;
+  // A page opened again after a reload has lost its arguments: there is nothing to ask for.
+  if (id === undefined) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (detail.isPending) body = <ListLoader />;
+  else if (detail.isError) body = <LoadError message={messageOf(detail.error)} onRetry={() => void detail.refetch()} />;
+  else if (detail.data === null) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else body = <OnlineClassDetailCard detail={detail.data} />;
+
+  return (
+    <CustomScaffold
+      id="online-class-detail"
+      title="Online Class Detail"
+      body={<div className="onl-page">{body}</div>}
+    />
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="onl-detail__row">
+      <span style={titleStyle}>{label}</span>
+      <span style={descriptionStyle}>{children}</span>
+    </div>
+  );
+}
+
+const orDash = (text: string | undefined) => (text === undefined || text.trim() === '' ? '-' : text);
+const yesNo = (on: boolean) => (on ? 'Yes' : 'No');
+
+export function OnlineClassDetailCard({ detail }: { detail: OnlineClassDetailModel }) {
+  return (
+    <section className="onl-detail" aria-label="Class details">
+      <Row label="Topic : ">{orDash(detail.topic)}</Row>
+      <Row label="Meeting ID. : ">{orDash(detail.meetingId)}</Row>
+      <Row label="Password : ">{orDash(detail.password)}</Row>
+      <Row label="Classroom : ">{orDash(detail.classroom)}</Row>
+      <Row label="Grade : ">{orDash(detail.grade)}</Row>
+      <Row label="Subject : ">{orDash(detail.subjectName)}</Row>
+      <Row label="Start Time : ">{orDash(detail.startTime)}</Row>
+      <div className="onl-link">
+        <span style={titleStyle}>Invite URL : </span>
+        <span className="onl-link__url" style={{ fontSize: 11 }}>
+          {detail.joinUrl}
+        </span>
+        <button
+          type="button"
+          className="onl-icon-button"
+          aria-label="Copy invite link"
+          onClick={() => void copyLink(detail.joinUrl)}
+        >
+          <IonIcon icon={copyOutline} aria-hidden />
+        </button>
+      </div>
+      <Row label="Description : ">{orDash(detail.subjectDescription)}</Row>
+      <h2 className="onl-detail__setting">Setting</h2>
+      <hr className="onl-detail__rule" />
+      <Row label="Host Video : ">{yesNo(detail.hostVideo)}</Row>
+      <Row label="Participant Video : ">{yesNo(detail.participantVideo)}</Row>
+    </section>
+  );
+}
+
+export default OnlineClassDetail;

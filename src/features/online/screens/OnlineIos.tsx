@@ -1,0 +1,35 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { LoadError } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { HtmlContentLoader } from '@/components/webview';
+import { messageOf } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
+import type { OnlineUser } from '../api/online-keys';
+import { usePortalPageQuery } from '../api/portal';
+import '../components/online.css';
+
+/**
+ * Where an iOS device sends a teacher instead of the class list: the web portal's page for
+ * starting a class, signed in once, its address never shown.
+ */
+export function OnlineIos() {
+  const { user, userKey } = useSignedInUser();
+  const portal = usePortalPageQuery(user as OnlineUser | null, userKey, 'onlineClass');
+
+  let body: ReactNode;
+  if (portal.isPending)
+    body = (
+      <div className="onl-loader">
+        <IonSpinner name="circular" aria-label="Loading" />
+      </div>
+    );
+  else if (portal.isError) body = <LoadError message={messageOf(portal.error)} onRetry={() => void portal.refetch()} />;
+  else if (portal.data.kind === 'refused')
+    body = <LoadError message={portal.data.message} onRetry={() => void portal.refetch()} />;
+  else body = <HtmlContentLoader content={portal.data.address} isUrl />;
+
+  return <CustomScaffold id="online-ios" title="Online Class" body={body} />;
+}
+
+export default OnlineIos;

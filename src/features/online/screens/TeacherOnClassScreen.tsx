@@ -1,0 +1,88 @@
+import { IonFabButton, IonIcon } from '@ionic/react';
+import { addOutline, filterOutline, informationCircleOutline } from 'ionicons/icons';
+import { useCallback, useState } from 'react';
+import { Sheet } from '@/components/dialogs';
+import { CustomDropdown } from '@/components/fields';
+import { PagedListView } from '@/components/lists';
+import { bottomModalSheetList } from '@/components/presentation';
+import { CustomScaffold } from '@/components/scaffold';
+import { onlineClassType } from '@/core/constants';
+import { useSignedInUser } from '@/core/providers';
+import { usePagedList } from '@/core/query';
+import { Utility } from '@/core/utils/utility';
+import { getTeacherClassPage } from '../api/online-classes';
+import { onlineKeys, type OnlineUser } from '../api/online-keys';
+import { OnlineClassTeacherCard } from '../components/OnlineClassTeacherCard';
+import { CREATE_ROUTE, DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT, DETAIL_ROUTE } from '../texts';
+import type { TeacherOnClassModel } from '../types';
+import '../components/online.css';
+
+/** The teacher's online classes by type, page by page, with copying, details and a way to the form. */
+export function TeacherOnClassScreen() {
+  const { user: signedIn, userKey, operationDateSetting } = useSignedInUser();
+  const user = signedIn as OnlineUser | null;
+  const [type, setType] = useState<string>(onlineClassType[0]!);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [menuOf, setMenuOf] = useState<TeacherOnClassModel | null>(null);
+
+  const list = usePagedList<TeacherOnClassModel>({
+    queryKey: onlineKeys.teacherClassList(userKey, type),
+    fetchPage: (page, signal) => getTeacherClassPage(user!, type, page, signal),
+    enabled: user !== null,
+  });
+
+  const choose = (next: string) => {
+    setFilterOpen(false);
+    // The same type again still starts the list over.
+    if (next === type) void list.refresh();
+    else setType(next);
+  };
+
+  const addClass = async () => {
+    if ((await Utility.navigate(CREATE_ROUTE)) === true) void list.refresh();
+  };
+
+  const viewDetails = (record: TeacherOnClassModel) => {
+    setMenuOf(null);
+    void Utility.navigate(DETAIL_ROUTE, { id: record.id });
+  };
+
+  const openMenu = useCallback((record: TeacherOnClassModel) => setMenuOf(record), []);
+
+  return (
+    <CustomScaffold
+      id="teacher-online-class-list"
+      title="Online Class"
+      icondata1={filterOutline}
+      icon1Label="Filter"
+      icon1press={() => setFilterOpen(true)}
+      floatingActionButton={
+        <IonFabButton aria-label="Add online class" onClick={() => void addClass()}>
+          <IonIcon icon={addOutline} />
+        </IonFabButton>
+      }
+      body={
+        <>
+          <PagedListView<TeacherOnClassModel>
+            list={list}
+            label="Online classes"
+            emptyText={DATA_NOT_FOUND}
+            emptySubtitle={DATA_NOT_FOUND_TEXT}
+            itemKey={(c, i) => c.id ?? `class-${i}`}
+            renderItem={(c) => <OnlineClassTeacherCard record={c} setting={operationDateSetting} onMenu={openMenu} />}
+          />
+          <Sheet isOpen={filterOpen} onClose={() => setFilterOpen(false)} title="Filter">
+            <CustomDropdown label="Type" items={onlineClassType} value={type} onChanged={(t) => choose(String(t))} />
+          </Sheet>
+          <Sheet isOpen={menuOf !== null} onClose={() => setMenuOf(null)}>
+            {bottomModalSheetList([
+              { text: 'View details', icon: informationCircleOutline, onTap: () => menuOf && viewDetails(menuOf) },
+            ])}
+          </Sheet>
+        </>
+      }
+    />
+  );
+}
+
+export default TeacherOnClassScreen;
