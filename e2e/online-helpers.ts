@@ -55,3 +55,10 @@ export function recordForms(page: Page, path: string): Record<string, string>[] 
   });
   return forms;
 }
+
+/** Picks the entry named exactly `entry` of the outlined dropdown labelled `label` inside `scope`. */
+export async function chooseExact(page: Page, scope: Locator, label: string, entry: string): Promise<void> {
+  await scope.locator('ion-select.app-dropdown').filter({ hasText: label }).click();
+  await page.locator('ion-popover').getByRole('radio', { name: entry, exact: true }).click();
+  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+}
