@@ -24,18 +24,21 @@ export function PortalPage({ page, title, id }: { page: PortalPageName; title: s
     if (refusal !== null) void ToastrService.showToastr(refusal);
   }, [portal.data, refusal]);
 
+  // Until the answer is in, no page at all: the page that follows is the route's only one (a
+  // page frame replaced by another would never be shown).
+  if (portal.isPending)
+    return (
+      <div className="onl-loader onl-loader--bare" aria-busy="true">
+        <ListLoader />
+      </div>
+    );
   if (portal.isSuccess && portal.data.kind === 'address') return <CustomAppView url={portal.data.address} />;
-  // One page frame for the states before and instead of the portal: the loader has no title bar.
   return (
     <CustomScaffold
       id={id}
-      title={portal.isPending ? undefined : title}
+      title={title}
       body={
-        portal.isPending ? (
-          <div className="onl-loader">
-            <ListLoader />
-          </div>
-        ) : portal.isError ? (
+        portal.isError ? (
           <LoadError message={messageOf(portal.error)} onRetry={() => void portal.refetch()} />
         ) : (
           <p className="onl-centred">{NOT_AUTHORIZED}</p>
