@@ -1,0 +1,112 @@
+import type { Locator, Page } from '@playwright/test';
+import { consoleErrors, expect, lastForm, shownPage, signInAs, test } from './fixtures';
+import { back, push, recordForms, scrollUntil, toast } from './online-helpers';
+
+const ROUTE = '/elearning-screen-route';
+const LIST = '/api/v4/student/online-resource/student-wise';
+
+const resource = (list: Locator, title: string) =>
+  list.getByRole('list', { name: 'Online resources' }).getByRole('button', { name: new RegExp(`^${title} Grade`) });
+
+async function openResource(page: Page, list: Locator, title: string): Promise<Locator> {
+  await resource(list, title).click();
+  const detail = await shownPage(page);
+  await expect(detail.getByRole('heading', { name: title, level: 2 })).toBeVisible();
+  return detail;
+}
+
+async function viewAttachment(page: Page, list: Locator, title: string): Promise<Locator> {
+  const detail = await openResource(page, list, title);
+  await detail.getByRole('button', { name: 'View Attachment' }).click();
+  return shownPage(page);
+}
+
+test('attachments open by their kind, whatever the case of the extension', async ({ page }) => {
+  const errors = consoleErrors(page);
+  await signInAs(page, 'student', 'student');
+  const list = await push(page, ROUTE);
+  await expect(resource(list, 'Fractions on a number line')).toBeVisible();
+  // The thumbnail is the video's picture on the thumbnail host.
+  await expect(resource(list, 'Fractions on a number line').locator('img')).toHaveAttribute('src', /^blob:/);
+
+  for (const [title, file] of [
+    ['Fractions on a number line', 'notes.pdf'],
+    ['Photosynthesis explained', 'SCAN.PDF'],
+  ]) {
+    const viewer = await viewAttachment(page, list, title!);
+    await expect(viewer.getByRole('heading', { name: file })).toBeVisible();
+    await expect(viewer.locator('.react-pdf__Page canvas').first()).toBeVisible({ timeout: 15_000 });
+    await back(page);
+    await back(page);
+  }
+
+  const word = await viewAttachment(page, list, 'Parts of speech');
+  await expect(word.getByRole('heading', { name: 'Opps!, Sorry' })).toBeVisible();
+  await expect(word.getByRole('button', { name: 'Download' })).toBeVisible();
+  await word.getByRole('button', { name: 'Cancel' }).click();
+  await back(page);
+
+  const photo = await viewAttachment(page, list, 'Measuring angles');
+  await expect(photo.getByRole('heading', { name: 'Preview' })).toBeVisible();
+  await expect(photo.locator('.yarl__slide_image')).toBeVisible();
+  await back(page);
+  await back(page);
+
+  // No chapter, no link and no attachment: none of their lines or buttons.
+  const plain = await openResource(page, await shownPage(page), 'States of matter');
+  await expect(plain.getByRole('button', { name: 'View Attachment' })).toHaveCount(0);
+  await expect(plain.getByRole('button', { name: 'External Link' })).toHaveCount(0);
+  await expect(plain.getByRole('region', { name: 'Description' })).toContainText('Take notes');
+  // The video player's own pictures are on the video service, which these machines cannot reach.
+  expect(errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+});
+
+test('the list pages to its end, where the refused page stops it', async ({ page }) => {
+  await signInAs(page, 'student', 'student');
+  const sent = recordForms(page, LIST);
+  await push(page, ROUTE);
+  await expect
+    .poll(() => sent[0])
+    .toEqual({
+      studentId: '101',
+      teamId: '4',
+      pageNumber: '1',
+      currentVideoId: '',
+      subjectId: '',
+    });
+  await scrollUntil(page, async () => sent.length === 4);
+  await expect(toast(page, 'No more data found')).toHaveCount(1);
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(500);
+  expect(sent.map((f) => f.pageNumber)).toEqual(['1', '2', '3', '4']);
+});
+
+test.describe('the add button', () => {
+  for (const [username, role, shown] of [
+    ['teacher', 'teacher', true],
+    ['teacher.en', 'teacher', false],
+    ['student', 'student', false],
+  ] as const) {
+    test(`${username} ${shown ? 'sees' : 'does not see'} it`, async ({ page }) => {
+      await signInAs(page, username, role);
+      const list = await push(page, ROUTE);
+      await expect(resource(list, 'Fractions on a number line')).toBeVisible();
+      if (role !== 'student') await expect.poll(() => lastForm(page, '/api/v4/common/authorized')).not.toBeNull();
+      await page.waitForTimeout(300);
+      await expect(list.getByRole('button', { name: 'Add resource' })).toHaveCount(shown ? 1 : 0);
+    });
+  }
+
+  test('hands the teacher over to the portal page for adding, its address never shown', async ({ page }) => {
+    await signInAs(page, 'teacher', 'teacher');
+    const list = await push(page, ROUTE);
+    await list.getByRole('button', { name: 'Add resource' }).click();
+    await expect(page.getByRole('heading', { name: 'Portal: school/online/resource/add' })).toBeVisible();
+    await expect(page.locator('ion-app')).not.toContainText('web-portal');
+    expect((await lastForm(page, '/api/v4/common/authorized'))!.fields).toEqual({
+      id: '201',
+      teamId: '4',
+      permissionKey: 'school_online_resource_add',
+    });
+  });
+});

@@ -1,0 +1,60 @@
+import type { Locator, Page } from '@playwright/test';
+import { consoleErrors, expect, lastForm, signInAs, test } from './fixtures';
+import { openedLinks, push, recordForms, recordOpenedLinks, toast } from './online-helpers';
+
+const START = '/api/v4/exam/attempt-route';
+
+const card = (list: Locator, subject: string) => list.getByRole('article', { name: new RegExp(`, ${subject}$`) });
+
+async function startFrom(page: Page, exam: Locator, where: 'Web' | 'App') {
+  await exam.getByRole('button', { name: 'Start' }).click();
+  const dialog = page.locator('ion-modal.show-modal').filter({ hasText: 'Start exam from Web or App ?' });
+  await dialog.getByRole('button', { name: where }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('"Web" opens the exam outside the app; an expired or refused start says why; "App" sends nothing', async ({
+  page,
+}) => {
+  const errors = consoleErrors(page);
+  await recordOpenedLinks(page);
+  await signInAs(page, 'student', 'student');
+  const rules = recordForms(page, '/api/v4/exam/rules');
+  const list = await push(page, '/online-exam-list-route');
+  await expect(list.getByRole('article')).toHaveCount(3);
+  // One rules request per card shown.
+  await expect.poll(() => rules.length).toBe(3);
+  expect(rules[0]).toEqual({ teamId: '4' });
+  await expect(card(list, 'English')).toContainText('Total questions:\n 10');
+  // An exam without a date shows "-".
+  await expect(card(list, 'English').locator('.onl-exam__line')).toContainText('-');
+  await expect(card(list, 'Science')).toContainText('Published');
+
+  await startFrom(page, card(list, 'Mathematics'), 'Web');
+  await expect.poll(() => openedLinks(page)).toHaveLength(1);
+  const opened = new URL((await openedLinks(page))[0]!);
+  expect(opened.pathname).toBe('/web-exam/attempt');
+  expect(opened.searchParams.get('exam')).toBe('9101');
+  expect((await lastForm(page, START))!.fields).toEqual({ examSubjectId: '9101', studentId: '101' });
+
+  await startFrom(page, card(list, 'Science'), 'Web');
+  await expect(toast(page, 'The time for this exam has passed.')).toBeVisible();
+  await startFrom(page, card(list, 'English'), 'Web');
+  await expect(toast(page, 'Invalid time to start your exam. Please try again later.')).toBeVisible();
+  expect(await openedLinks(page)).toHaveLength(1);
+
+  const lastStart = (await lastForm(page, START))!.at;
+  await startFrom(page, card(list, 'Mathematics'), 'App');
+  await expect(toast(page, 'Coming soon....')).toBeVisible();
+  expect((await lastForm(page, START))!.at).toBe(lastStart);
+  expect(errors).toEqual([]);
+});
+
+test("an exam's day is written in the school's calendar", async ({ page }) => {
+  await signInAs(page, 'student.en', 'student');
+  const en = await push(page, '/online-exam-list-route');
+  const today = await page.evaluate(() =>
+    new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kathmandu' }).format(new Date()),
+  );
+  await expect(card(en, 'Mathematics')).toContainText(today);
+});
