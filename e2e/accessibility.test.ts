@@ -88,6 +88,36 @@ const SCREENS: Screen[] = [
       await expect((await top()).getByText('On Leave')).toBeVisible();
     },
   },
+  {
+    name: "a student's class page with its service and join button",
+    user: ['student', 'student'],
+    route: '/online-class-v2-route',
+    steps: async (_, top) => {
+      await (await top()).getByRole('button', { name: /^Algebra revision/ }).click();
+      await expect((await top()).getByRole('button', { name: 'Meet', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "the teacher's class cards",
+    user: ['teacher', 'teacher'],
+    route: '/teacher-onlineclass-route',
+    steps: async (_, top) => expect((await top()).getByRole('article').first()).toBeVisible(),
+  },
+  {
+    name: 'the online exams',
+    user: ['student', 'student'],
+    route: '/online-exam-list-route',
+    steps: async (_, top) => expect((await top()).getByRole('article')).toHaveCount(3),
+  },
+  {
+    name: 'an e-learning resource with its description and buttons',
+    user: ['student', 'student'],
+    route: '/elearning-screen-route',
+    steps: async (_, top) => {
+      await (await top()).getByRole('button', { name: /^Fractions on a number line Grade/ }).click();
+      await expect((await top()).getByRole('button', { name: 'View Attachment' })).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -49,8 +49,8 @@ export function recordForms(page: Page, path: string): Record<string, string>[] 
     if (!body || !type) return;
     // Kept in request order, whatever order the bodies are read in.
     const at = forms.push({}) - 1;
-    void new Response(body, { headers: { 'content-type': type } }).formData().then((data) => {
-      for (const [k, v] of data.entries()) forms[at]![k] = String(v);
+    void new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData().then((data) => {
+      data.forEach((v, k) => (forms[at]![k] = String(v)));
     });
   });
   return forms;

@@ -35,3 +35,6 @@ export interface OnlineUser {
   teamId?: number | null;
   operationDateSetting?: string | null;
 }
+
+/** Staff pages (the teacher's list, the form, the portal pages) ask nothing for students and guardians. */
+export const isStaffRole = (role: string) => role === 'teacher' || role === 'employee' || role === 'school';

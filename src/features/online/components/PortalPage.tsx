@@ -5,10 +5,10 @@ import { CustomAppView } from '@/components/webview';
 import { messageOf } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
-import type { OnlineUser } from '../api/online-keys';
+import { isStaffRole, type OnlineUser } from '../api/online-keys';
 import { usePortalPageQuery } from '../api/portal';
 import type { PortalPage as PortalPageName } from '../hand-over';
-import { NOT_AUTHORIZED } from '../texts';
+import { NotAuthorized } from './NotAuthorized';
 import './online.css';
 
 /**
@@ -16,8 +16,9 @@ import './online.css';
  * opening; a refusal is told and leaves the "not authorized" page.
  */
 export function PortalPage({ page, title, id }: { page: PortalPageName; title: string; id: string }) {
-  const { user, userKey } = useSignedInUser();
-  const portal = usePortalPageQuery(user as OnlineUser | null, userKey, page);
+  const { role, user, userKey } = useSignedInUser();
+  const staff = isStaffRole(role) ? (user as OnlineUser | null) : null;
+  const portal = usePortalPageQuery(staff, userKey, page);
   const refusal = portal.data?.kind === 'refused' ? portal.data.message : null;
 
   useEffect(() => {
@@ -26,7 +27,7 @@ export function PortalPage({ page, title, id }: { page: PortalPageName; title: s
 
   // Until the answer is in, no page at all: the page that follows is the route's only one (a
   // page frame replaced by another would never be shown).
-  if (portal.isPending)
+  if (staff !== null && portal.isPending)
     return (
       <div className="onl-loader onl-loader--bare" aria-busy="true">
         <ListLoader />
@@ -38,10 +39,10 @@ export function PortalPage({ page, title, id }: { page: PortalPageName; title: s
       id={id}
       title={title}
       body={
-        portal.isError ? (
+        staff !== null && portal.isError ? (
           <LoadError message={messageOf(portal.error)} onRetry={() => void portal.refetch()} />
         ) : (
-          <p className="onl-centred">{NOT_AUTHORIZED}</p>
+          <NotAuthorized />
         )
       }
     />

@@ -20,7 +20,8 @@ import {
   useGradeSubjectsQuery,
   useSaveOnlineClassMutation,
 } from '../api/create-online-class';
-import type { OnlineUser } from '../api/online-keys';
+import { isStaffRole, type OnlineUser } from '../api/online-keys';
+import { NotAuthorized } from '../components/NotAuthorized';
 import {
   INVITE_EXAMPLES,
   isScheduled,
@@ -35,8 +36,8 @@ const ALL = 'All';
 
 /** "Create Online Class": a class on a meeting service for a grade, a classroom and a subject. */
 export function CreateOnlineClass() {
-  const { user: signedIn, userKey, operationDateSetting } = useSignedInUser();
-  const user = signedIn as OnlineUser | null;
+  const { role, user: signedIn, userKey, operationDateSetting } = useSignedInUser();
+  const user = isStaffRole(role) ? (signedIn as OnlineUser | null) : null;
   const [draft, setDraft] = useState<OnlineClassDraft>(() =>
     newOnlineClassDraft({ nepali: todayBs(), english: todayAd() }, nowTimeOfDay()),
   );
@@ -86,158 +87,166 @@ export function CreateOnlineClass() {
       id="create-online-class"
       title="Create Online Class"
       body={
-        <form className="onl-form" onSubmit={(e) => e.preventDefault()}>
-          <Lookup
-            label={GRADE()}
-            level={grades}
-            items={grades.options}
-            value={grades.pickedOption?.name}
-            onChanged={(id) => chain.pick('grade', idText(id))}
-            loading={gradesLoading}
-          />
-          <Lookup
-            label={CLASSROOM()}
-            level={rooms}
-            items={gradeId === undefined ? [] : [{ name: ALL }, ...rooms.options]}
-            value={rooms.picked === '' ? ALL : rooms.pickedOption?.name}
-            onChanged={(id) => chain.pick('classroom', idText(id))}
-            loading={gradesLoading || (gradeId !== undefined && rooms.query.isPending)}
-          />
-          <CustomTextField
-            label="Topic"
-            value={draft.topic}
-            onChanged={(topic) => change({ topic })}
-            textInputAction="next"
-          />
-          <CustomKeyDropdown
-            label="Type"
-            items={createOnlineClassType}
-            itemText={(t) => t.value}
-            value={draft.type}
-            onChanged={(type) => change({ type })}
-          />
-          <div>
-            <CustomDropdown
-              isKeyed
-              label="Subject"
-              items={subjectItems}
-              value={chosenSubject}
-              isLoading={gradesLoading || (gradeId !== undefined && subjects.isPending)}
-              onChanged={(id) => setSubjectPick({ gradeId: gradeId ?? '', id: id === 0 ? '' : idText(id) })}
+        user === null ? (
+          <NotAuthorized />
+        ) : (
+          <form className="onl-form" onSubmit={(e) => e.preventDefault()}>
+            <Lookup
+              label={GRADE()}
+              level={grades}
+              items={grades.options}
+              value={grades.pickedOption?.name}
+              onChanged={(id) => chain.pick('grade', idText(id))}
+              loading={gradesLoading}
             />
-            {subjects.isError && (
-              <LoadError message={messageOf(subjects.error)} onRetry={() => void subjects.refetch()} />
-            )}
-          </div>
-          {horizonDivider('Class Via')}
-          <div className="onl-form__radios" role="radiogroup" aria-label="Class Via">
-            {onlineClassMedium.map((name, i) => (
-              <CustomRadioTile
-                key={name}
-                value={i}
-                groupValue={draft.medium}
-                label={name}
-                textStyle={{ fontSize: 13 }}
-                onChanged={(medium) => change({ medium })}
+            <Lookup
+              label={CLASSROOM()}
+              level={rooms}
+              items={gradeId === undefined ? [] : [{ name: ALL }, ...rooms.options]}
+              value={rooms.picked === '' ? ALL : rooms.pickedOption?.name}
+              onChanged={(id) => chain.pick('classroom', idText(id))}
+              loading={gradesLoading || (gradeId !== undefined && rooms.query.isPending)}
+            />
+            <CustomTextField
+              label="Topic"
+              value={draft.topic}
+              onChanged={(topic) => change({ topic })}
+              textInputAction="next"
+            />
+            <CustomKeyDropdown
+              label="Type"
+              items={createOnlineClassType}
+              itemText={(t) => t.value}
+              value={draft.type}
+              onChanged={(type) => change({ type })}
+            />
+            <div>
+              <CustomDropdown
+                isKeyed
+                label="Subject"
+                items={subjectItems}
+                value={chosenSubject}
+                isLoading={gradesLoading || (gradeId !== undefined && subjects.isPending)}
+                onChanged={(id) => setSubjectPick({ gradeId: gradeId ?? '', id: id === 0 ? '' : idText(id) })}
               />
-            ))}
-          </div>
-          {zoom && (
-            <>
-              <CustomTextField
-                label="Meeting ID"
-                keyboardType="number"
-                value={draft.meetingId}
-                onChanged={(meetingId) => change({ meetingId })}
-                textInputAction="next"
-              />
-              <p className="onl-form__note">Note: Meeting ID seems something like XXX XXXX XXXX.</p>
-            </>
-          )}
-          <CustomTextField
-            label="Invite URL"
-            keyboardType="url"
-            value={draft.joinUrl}
-            onChanged={(joinUrl) => change({ joinUrl })}
-            textInputAction="next"
-          />
-          <p className="onl-form__note">Note: Invite Url seems something like {INVITE_EXAMPLES[draft.medium]}</p>
-          {scheduled && (
-            <div className="onl-form__pair">
-              {operationDateSetting === 'np' ? (
-                <DatePicker label="Date" value={draft.nepaliDate} onChanged={(nepaliDate) => change({ nepaliDate })} />
-              ) : (
-                <EnglishDatePicker
-                  label="Date"
-                  value={draft.englishDate}
-                  onChanged={(englishDate) => change({ englishDate })}
-                />
+              {subjects.isError && (
+                <LoadError message={messageOf(subjects.error)} onRetry={() => void subjects.refetch()} />
               )}
-              <CustomTimePicker label="Time" value={draft.time} onChanged={(time) => change({ time })} />
             </div>
-          )}
-          <CustomTextField
-            label="Description"
-            maxline={3}
-            value={draft.description}
-            onChanged={(description) => change({ description })}
-          />
-          {scheduled && (
-            <>
-              {horizonDivider('Class Duration')}
-              <div className="onl-form__pair onl-form__pair--even">
-                <CustomDropdown
-                  label="Hour"
-                  items={hours}
-                  value={draft.hours}
-                  onChanged={(h) => change({ hours: String(h) })}
+            {horizonDivider('Class Via')}
+            <div className="onl-form__radios" role="radiogroup" aria-label="Class Via">
+              {onlineClassMedium.map((name, i) => (
+                <CustomRadioTile
+                  key={name}
+                  value={i}
+                  groupValue={draft.medium}
+                  label={name}
+                  textStyle={{ fontSize: 13 }}
+                  onChanged={(medium) => change({ medium })}
                 />
-                <CustomDropdown
-                  label="Minute"
-                  items={minutes}
-                  value={draft.minutes}
-                  onChanged={(m) => change({ minutes: String(m) })}
+              ))}
+            </div>
+            {zoom && (
+              <>
+                <CustomTextField
+                  label="Meeting ID"
+                  keyboardType="number"
+                  value={draft.meetingId}
+                  onChanged={(meetingId) => change({ meetingId })}
+                  textInputAction="next"
                 />
-              </div>
-            </>
-          )}
-          {zoom && (
-            <>
-              <CustomTextField
-                label="Password"
-                keyboardType="text"
-                value={draft.password}
-                onChanged={(password) => change({ password })}
-              />
-              {horizonDivider('Additional Settings')}
-              <div className="onl-form__checks">
-                <RoundedCheckBox
-                  value={draft.hostVideo}
-                  title="Allow Host Video"
-                  size={22}
-                  textStyle={{ fontSize: 14, fontWeight: 500 }}
-                  onChanged={(hostVideo) => change({ hostVideo })}
-                />
-                <RoundedCheckBox
-                  value={draft.participantVideo}
-                  title="Allow Participant Video"
-                  size={22}
-                  textStyle={{ fontSize: 14, fontWeight: 500 }}
-                  onChanged={(participantVideo) => change({ participantVideo })}
-                />
-              </div>
-            </>
-          )}
-          <div className="onl-form__create">
-            <CustomMaterialButton
-              title="Create"
-              height={45}
-              radius={12}
-              isDisabled={save.isRunning || user === null}
-              onPressed={onCreate}
+                <p className="onl-form__note">Note: Meeting ID seems something like XXX XXXX XXXX.</p>
+              </>
+            )}
+            <CustomTextField
+              label="Invite URL"
+              keyboardType="url"
+              value={draft.joinUrl}
+              onChanged={(joinUrl) => change({ joinUrl })}
+              textInputAction="next"
             />
-          </div>
-        </form>
+            <p className="onl-form__note">Note: Invite Url seems something like {INVITE_EXAMPLES[draft.medium]}</p>
+            {scheduled && (
+              <div className="onl-form__pair">
+                {operationDateSetting === 'np' ? (
+                  <DatePicker
+                    label="Date"
+                    value={draft.nepaliDate}
+                    onChanged={(nepaliDate) => change({ nepaliDate })}
+                  />
+                ) : (
+                  <EnglishDatePicker
+                    label="Date"
+                    value={draft.englishDate}
+                    onChanged={(englishDate) => change({ englishDate })}
+                  />
+                )}
+                <CustomTimePicker label="Time" value={draft.time} onChanged={(time) => change({ time })} />
+              </div>
+            )}
+            <CustomTextField
+              label="Description"
+              maxline={3}
+              value={draft.description}
+              onChanged={(description) => change({ description })}
+            />
+            {scheduled && (
+              <>
+                {horizonDivider('Class Duration')}
+                <div className="onl-form__pair onl-form__pair--even">
+                  <CustomDropdown
+                    label="Hour"
+                    items={hours}
+                    value={draft.hours}
+                    onChanged={(h) => change({ hours: String(h) })}
+                  />
+                  <CustomDropdown
+                    label="Minute"
+                    items={minutes}
+                    value={draft.minutes}
+                    onChanged={(m) => change({ minutes: String(m) })}
+                  />
+                </div>
+              </>
+            )}
+            {zoom && (
+              <>
+                <CustomTextField
+                  label="Password"
+                  keyboardType="text"
+                  value={draft.password}
+                  onChanged={(password) => change({ password })}
+                />
+                {horizonDivider('Additional Settings')}
+                <div className="onl-form__checks">
+                  <RoundedCheckBox
+                    value={draft.hostVideo}
+                    title="Allow Host Video"
+                    size={22}
+                    textStyle={{ fontSize: 14, fontWeight: 500 }}
+                    onChanged={(hostVideo) => change({ hostVideo })}
+                  />
+                  <RoundedCheckBox
+                    value={draft.participantVideo}
+                    title="Allow Participant Video"
+                    size={22}
+                    textStyle={{ fontSize: 14, fontWeight: 500 }}
+                    onChanged={(participantVideo) => change({ participantVideo })}
+                  />
+                </div>
+              </>
+            )}
+            <div className="onl-form__create">
+              <CustomMaterialButton
+                title="Create"
+                height={45}
+                radius={12}
+                isDisabled={save.isRunning || user === null}
+                onPressed={onCreate}
+              />
+            </div>
+          </form>
+        )
       }
     />
   );

@@ -9,7 +9,8 @@ import { num, obj } from '@/core/models/json';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { useClassDetailQuery } from '../api/online-classes';
-import type { OnlineUser } from '../api/online-keys';
+import { isStaffRole, type OnlineUser } from '../api/online-keys';
+import { NotAuthorized } from '../components/NotAuthorized';
 import { copyLink } from '../launch-meeting';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { OnlineClassDetailModel } from '../types';
@@ -19,12 +20,14 @@ import '../components/online.css';
 export function OnlineClassDetail() {
   const args = useRouteArguments<unknown>();
   const id = num(obj(args)?.id);
-  const { user, userKey } = useSignedInUser();
-  const detail = useClassDetailQuery(user as OnlineUser | null, userKey, id);
+  const { role, user, userKey } = useSignedInUser();
+  const staff = isStaffRole(role) ? (user as OnlineUser | null) : null;
+  const detail = useClassDetailQuery(staff, userKey, id);
 
   let body: ReactNode;
+  if (staff === null) body = <NotAuthorized />;
   // A page opened again after a reload has lost its arguments: there is nothing to ask for.
-  if (id === undefined) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (id === undefined) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
   else if (detail.isPending) body = <ListLoader />;
   else if (detail.isError) body = <LoadError message={messageOf(detail.error)} onRetry={() => void detail.refetch()} />;
   else if (detail.data === null) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;

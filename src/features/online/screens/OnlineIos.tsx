@@ -5,8 +5,9 @@ import { CustomScaffold } from '@/components/scaffold';
 import { HtmlContentLoader } from '@/components/webview';
 import { messageOf } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
-import type { OnlineUser } from '../api/online-keys';
+import { isStaffRole, type OnlineUser } from '../api/online-keys';
 import { usePortalPageQuery } from '../api/portal';
+import { NotAuthorized } from '../components/NotAuthorized';
 import '../components/online.css';
 
 /**
@@ -14,11 +15,13 @@ import '../components/online.css';
  * starting a class, signed in once, its address never shown.
  */
 export function OnlineIos() {
-  const { user, userKey } = useSignedInUser();
-  const portal = usePortalPageQuery(user as OnlineUser | null, userKey, 'onlineClass');
+  const { role, user, userKey } = useSignedInUser();
+  const staff = isStaffRole(role) ? (user as OnlineUser | null) : null;
+  const portal = usePortalPageQuery(staff, userKey, 'onlineClass');
 
   let body: ReactNode;
-  if (portal.isPending)
+  if (staff === null) body = <NotAuthorized />;
+  else if (portal.isPending)
     body = (
       <div className="onl-loader">
         <IonSpinner name="circular" aria-label="Loading" />

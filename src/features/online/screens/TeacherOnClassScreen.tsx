@@ -11,7 +11,8 @@ import { useSignedInUser } from '@/core/providers';
 import { usePagedList } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
 import { getTeacherClassPage } from '../api/online-classes';
-import { onlineKeys, type OnlineUser } from '../api/online-keys';
+import { isStaffRole, onlineKeys, type OnlineUser } from '../api/online-keys';
+import { NotAuthorized } from '../components/NotAuthorized';
 import { OnlineClassTeacherCard } from '../components/OnlineClassTeacherCard';
 import { CREATE_ROUTE, DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT, DETAIL_ROUTE } from '../texts';
 import type { TeacherOnClassModel } from '../types';
@@ -19,8 +20,8 @@ import '../components/online.css';
 
 /** The teacher's online classes by type, page by page, with copying, details and a way to the form. */
 export function TeacherOnClassScreen() {
-  const { user: signedIn, userKey, operationDateSetting } = useSignedInUser();
-  const user = signedIn as OnlineUser | null;
+  const { role, user: signedIn, userKey, operationDateSetting } = useSignedInUser();
+  const user = isStaffRole(role) ? (signedIn as OnlineUser | null) : null;
   const [type, setType] = useState<string>(onlineClassType[0]!);
   const [filterOpen, setFilterOpen] = useState(false);
   const [menuOf, setMenuOf] = useState<TeacherOnClassModel | null>(null);
@@ -53,24 +54,30 @@ export function TeacherOnClassScreen() {
     <CustomScaffold
       id="teacher-online-class-list"
       title="Online Class"
-      icondata1={filterOutline}
+      icondata1={user === null ? undefined : filterOutline}
       icon1Label="Filter"
       icon1press={() => setFilterOpen(true)}
       floatingActionButton={
-        <IonFabButton aria-label="Add online class" onClick={() => void addClass()}>
-          <IonIcon icon={addOutline} />
-        </IonFabButton>
+        user === null ? undefined : (
+          <IonFabButton aria-label="Add online class" onClick={() => void addClass()}>
+            <IonIcon icon={addOutline} />
+          </IonFabButton>
+        )
       }
       body={
         <>
-          <PagedListView<TeacherOnClassModel>
-            list={list}
-            label="Online classes"
-            emptyText={DATA_NOT_FOUND}
-            emptySubtitle={DATA_NOT_FOUND_TEXT}
-            itemKey={(c, i) => c.id ?? `class-${i}`}
-            renderItem={(c) => <OnlineClassTeacherCard record={c} setting={operationDateSetting} onMenu={openMenu} />}
-          />
+          {user === null ? (
+            <NotAuthorized />
+          ) : (
+            <PagedListView<TeacherOnClassModel>
+              list={list}
+              label="Online classes"
+              emptyText={DATA_NOT_FOUND}
+              emptySubtitle={DATA_NOT_FOUND_TEXT}
+              itemKey={(c, i) => c.id ?? `class-${i}`}
+              renderItem={(c) => <OnlineClassTeacherCard record={c} setting={operationDateSetting} onMenu={openMenu} />}
+            />
+          )}
           <Sheet isOpen={filterOpen} onClose={() => setFilterOpen(false)} title="Filter">
             <CustomDropdown label="Type" items={onlineClassType} value={type} onChanged={(t) => choose(String(t))} />
           </Sheet>
