@@ -44,7 +44,7 @@ const drawn = await page.evaluate(async (colours) => {
     ctx.lineTo(290, 280);
     ctx.fill();
     ctx.font = 'bold 36px sans-serif';
-    ctx.fillText(`Lesson ${n}`, 40, 440);
+    ctx.fillText(`Lesson ${n}`, 40, 80);
     return bytes('image/webp');
   };
   const thumbs = [];
