@@ -16,6 +16,8 @@ import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
+import * as homework from './modules/homework.ts';
+import * as lookups from './modules/lookups.ts';
 import * as notifications from './modules/notifications.ts';
 import * as portal from './modules/portal.ts';
 import * as signin from './modules/signin.ts';
@@ -50,6 +52,8 @@ const MODULES: StandInModule[] = [
   attendance.register,
   homes.register,
   portal.register,
+  lookups.register,
+  homework.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 
