@@ -32,5 +32,8 @@ export async function applyFault(
       return reply.code(fault.status ?? 500).send(fail(fault.message ?? 'Something failed'));
     case 'notjson':
       return reply.code(200).type('text/html').send('<html><body>Bad gateway</body></html>');
+    case 'nobody':
+      // A reply that says it worked but carries nothing the screen can use.
+      return reply.code(200).send({ success: true, message: '', body: null, state: '' });
   }
 }

@@ -52,7 +52,7 @@ export interface ReceivedRequest {
   at: string;
 }
 
-export type FaultKind = 'slow' | 'fail' | 'status' | 'notjson';
+export type FaultKind = 'slow' | 'fail' | 'status' | 'notjson' | 'nobody';
 
 export interface Fault {
   path: string;

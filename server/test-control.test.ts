@@ -21,6 +21,7 @@ describe('fault switch', () => {
     [{ kind: 'fail', message: 'Server busy' }, 200, { success: false, body: null, message: 'Server busy', state: '' }],
     [{ kind: 'status' }, 500, { success: false, body: null, message: 'Something failed', state: '' }],
     [{ kind: 'status', status: 503 }, 503, { success: false, body: null, message: 'Something failed', state: '' }],
+    [{ kind: 'nobody' }, 200, { success: true, body: null, message: '', state: '' }],
   ])('%j answers %i', async (fault, code, reply) => {
     const token = await signIn(server.app, 'teacher');
     await setFault({ path: '/api/v4/common/grant-access', ...fault });

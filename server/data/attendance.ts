@@ -31,6 +31,8 @@ export interface AttendanceClassroom {
   startDate: string;
   endDate: string;
   students: RosterStudent[];
+  /** Students no longer listed whom earlier attendances still name (after a class-size change). */
+  former?: RosterStudent[];
 }
 
 export interface GradeSubject {
@@ -268,4 +270,16 @@ export function sampleAttendance(today: string = kathmanduDateTime().slice(0, 10
     ],
     nextId: 5100,
   };
+}
+
+/**
+ * A class of `size` generated students, named so that sorting by name keeps their numbers in
+ * order ("Student 001", "Student 002"...), for long-list tests and the benchmark.
+ */
+export function generatedStudents(size: number): RosterStudent[] {
+  const width = String(size).length;
+  return Array.from({ length: size }, (_, i) => {
+    const n = String(i + 1).padStart(width, '0');
+    return student(900_000 + i + 1, `Student ${n}`, i % 2 === 0 ? 'Female' : 'Male', String(i + 1));
+  });
 }

@@ -335,3 +335,64 @@ describe('approval and correction', () => {
     expect(reply).toMatchObject({ success: false, message: 'This school approves attendance automatically' });
   });
 });
+
+describe('the class-size control', () => {
+  const students = () =>
+    post('/student-attendance/classroom-wise-students', {
+      classroomId: '61',
+      sortBy: 'name',
+      gradeSubjectId: '',
+      teamId: '4',
+      gradeId: '6',
+      date: today(),
+      year: '2083',
+    });
+  const resize = (size: unknown) => server.app.inject({ method: 'POST', url: '/__test/class-size', payload: { size } });
+
+  it('gives the first classroom that many students in number order, saves them all, and keeps old attendances readable', async () => {
+    expect((await resize(200)).json()).toEqual({ ok: true, classroomId: 61, size: 200 });
+    const listed = (await students()).reply.body as { id: number; name: string }[];
+    expect(listed).toHaveLength(200);
+    expect([listed[0]!.name, listed[9]!.name, listed[199]!.name]).toEqual([
+      'Student 001',
+      'Student 010',
+      'Student 200',
+    ]);
+
+    const ids = listed.map((s) => s.id);
+    const saved = await post('/student-attendance/save', {
+      teamId: '4',
+      classroomId: '61',
+      schoolAccountId: '201',
+      attendanceDate: today(),
+      operationDateSetting: 'en',
+      studentId: ids.slice(0, 198).join(','),
+      gradeSubjectId: '',
+      type: ids.map((_, i) => (i === 198 ? 'late-in' : '')).join(','),
+      overAllRemarks: '',
+      remarks: '',
+    });
+    expect(saved.reply.success).toBe(true);
+
+    const essentials = (id: string) =>
+      post('/student-attendance/edit/essentials', {
+        teamId: '4',
+        studentAttendanceInfoId: id,
+        sortBy: '',
+        operationDateSetting: 'en',
+      });
+    // A sample attendance taken before the change still names its five students.
+    expect((await essentials('5001')).reply.body.students.map((s: { name: string }) => s.name)).toContain('Bina Thapa');
+  });
+
+  it('lasts until the next reset and refuses sizes out of range', async () => {
+    await resize(3);
+    expect((await students()).reply.body).toHaveLength(3);
+    expect([(await resize(-1)).statusCode, (await resize(5001)).statusCode, (await resize('many')).statusCode]).toEqual(
+      [400, 400, 400],
+    );
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    teacher = await signIn(server.app, 'teacher');
+    expect((await students()).reply.body).toHaveLength(5);
+  });
+});

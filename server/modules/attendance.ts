@@ -6,6 +6,7 @@ import type { ModuleContext } from '../context.ts';
 import {
   APPROVAL_STATUSES,
   ATTENDANCE_CODES,
+  generatedStudents,
   sampleAttendance,
   type AttendanceClassroom,
   type AttendanceData,
@@ -16,8 +17,13 @@ import {
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+import { TEST_PREFIX } from './test-control.ts';
 
 const SA = `${API_PREFIX}/student-attendance`;
+
+/** The sample teacher whose first classroom the class-size control resizes. */
+const CLASS_SIZE_TEACHER = 'teacher';
+const MAX_CLASS_SIZE = 5000;
 
 /** A teacher whose school approves class attendance automatically. */
 export const AUTO_APPROVAL_TEACHER = 'teacher.auto';
@@ -165,7 +171,7 @@ function listRecord(d: AttendanceData, a: TakenAttendance) {
 
 function essentials(d: AttendanceData, a: TakenAttendance) {
   const room = d.classrooms.find((c) => c.id === a.classroomId)!;
-  const byId = new Map(room.students.map((s) => [s.id, s]));
+  const byId = new Map([...(room.former ?? []), ...room.students].map((s) => [s.id, s]));
   const students = a.students.map((id) => {
     const s = byId.get(id)!;
     const entry = a.entries[id] ?? { type: '', remarks: '' };
@@ -224,9 +230,39 @@ function seedAutoApprovalTeacher(state: SchoolState): void {
   });
 }
 
+/** Gives the sample teacher's first classroom `size` generated students, until the next reset. */
+function resizeFirstClassroom(state: SchoolState, size: number): AttendanceClassroom {
+  const user = findUser(state, CLASS_SIZE_TEACHER)!;
+  const d = data(state);
+  const room = taughtClassrooms(d, { user, employeeId: Number(user.record.employeeId), byHand: true })[0]!;
+  room.former = [...(room.former ?? []), ...room.students];
+  room.students = generatedStudents(size);
+  return room;
+}
+
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const { state } = ctx;
   ctx.onReset(seedAutoApprovalTeacher);
+
+  if (ctx.testMode) {
+    app.post<{ Body: { size: number } }>(
+      `${TEST_PREFIX}/class-size`,
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['size'],
+            additionalProperties: false,
+            properties: { size: { type: 'integer', minimum: 0, maximum: MAX_CLASS_SIZE } },
+          },
+        },
+      },
+      async (req) => {
+        const room = resizeFirstClassroom(state, req.body.size);
+        return { ok: true, classroomId: room.id, size: room.students.length };
+      },
+    );
+  }
 
   app.post(`${SA}/employee-classrooms`, async (req) => {
     const staff = staffOf(req, ['schoolAccountId', 'employeeId']);

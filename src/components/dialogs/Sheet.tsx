@@ -1,4 +1,9 @@
-import type { ReactNode } from 'react';
+import { IonModal, useIonViewWillLeave } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import '../tokens.css';
+import './dialogs.css';
+import './Sheet.css';
 
 export interface SheetProps {
   isOpen: boolean;
@@ -13,13 +18,110 @@ export interface SheetProps {
   children: ReactNode;
 }
 
+const SHEET_BREAKPOINTS = [0, 1];
+
+interface SurfaceProps {
+  isOpen: boolean;
+  onClose: () => void;
+  dismissible: boolean;
+  className: string;
+  label?: string;
+  sheet: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The inline modal both surfaces share. It stays mounted from opening until Ionic has put the
+ * element back after the closing animation (a tick after `didDismiss`), so React never removes
+ * a node Ionic still holds. Leaving the page closes it; until it is up, a shield takes the taps
+ * that would reach the page below.
+ */
+function ModalSurface({ isOpen, onClose, dismissible, className, label, sheet, children }: SurfaceProps) {
+  const [mounted, setMounted] = useState(isOpen);
+  const [presented, setPresented] = useState(false);
+  if (isOpen && !mounted) setMounted(true);
+
+  // The latest props for Ionic's callbacks and the page's leave hook, which keep the first ones.
+  const latest = useRef({ isOpen, onClose, dismissible });
+  useLayoutEffect(() => {
+    latest.current = { isOpen, onClose, dismissible };
+  });
+
+  useIonViewWillLeave(() => {
+    if (latest.current.isOpen) latest.current.onClose();
+  });
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => void (alive.current = false);
+  }, []);
+
+  if (!mounted) return null;
+  const shieldTarget = typeof document === 'undefined' ? null : (document.querySelector('ion-app') ?? document.body);
+  return (
+    <>
+      {isOpen &&
+        !presented &&
+        shieldTarget &&
+        createPortal(
+          <div className="app-overlay-shield" aria-hidden onClickCapture={(e) => e.stopPropagation()} />,
+          shieldTarget,
+        )}
+      <IonModal
+        isOpen={isOpen}
+        className={className}
+        aria-label={label}
+        backdropDismiss={dismissible}
+        {...(sheet
+          ? {
+              breakpoints: SHEET_BREAKPOINTS,
+              initialBreakpoint: 1,
+              handle: dismissible,
+              expandToScroll: false,
+            }
+          : {})}
+        // Only the screen's own close (or, when dismissible, the user's) ends it.
+        canDismiss={async () => !latest.current.isOpen || latest.current.dismissible}
+        onDidPresent={() => setPresented(true)}
+        onDidDismiss={() => {
+          setPresented(false);
+          // Dismissed by the user: the screen's state follows.
+          if (latest.current.isOpen) latest.current.onClose();
+          setTimeout(() => {
+            if (alive.current && !latest.current.isOpen) setMounted(false);
+          }, 0);
+        }}
+      >
+        {children}
+      </IonModal>
+    </>
+  );
+}
+
 /**
  * A bottom sheet declared in the screen that opens it (an inline IonModal): it draws the
  * screen's current state at every render and closes when its page is left.
  */
-export function Sheet(props: SheetProps): ReactNode {
-  void props;
-  throw new Error('Sheet: not built yet');
+export function Sheet({ isOpen, onClose, title, dismissible = true, fullHeight = false, children }: SheetProps) {
+  const classes = ['app-overlay', 'app-overlay--sheet', 'app-sheet', fullHeight ? 'app-sheet--full' : '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <ModalSurface isOpen={isOpen} onClose={onClose} dismissible={dismissible} className={classes} label={title} sheet>
+      <div className="app-sheet-panel">
+        <div className="app-sheet-panel__scroll">
+          {title !== undefined && (
+            <>
+              <h2 className="app-sheet-panel__title">{title}</h2>
+              <hr className="app-sheet-panel__divider" />
+            </>
+          )}
+          <div className="app-sheet-panel__body">{children}</div>
+        </div>
+      </div>
+    </ModalSurface>
+  );
 }
 
 export interface DialogProps {
@@ -33,7 +135,17 @@ export interface DialogProps {
 }
 
 /** A centred dialog declared in its screen, like `Sheet`. */
-export function Dialog(props: DialogProps): ReactNode {
-  void props;
-  throw new Error('Dialog: not built yet');
+export function Dialog({ isOpen, onClose, dismissible = true, label, children }: DialogProps) {
+  return (
+    <ModalSurface
+      isOpen={isOpen}
+      onClose={onClose}
+      dismissible={dismissible}
+      className="app-overlay app-overlay--dialog"
+      label={label}
+      sheet={false}
+    >
+      <div className="app-dialog-card">{children}</div>
+    </ModalSurface>
+  );
 }

@@ -6,16 +6,17 @@ function isPlainObject(v: unknown): v is Record<string, FormValue> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Blob);
 }
 
-function append(form: FormData, key: string, value: FormValue): void {
+/** Adds one value to a form the way `getFormData` writes a map entry. */
+export function appendFormValue(form: FormData, key: string, value: FormValue): void {
   if (value instanceof Blob) {
     form.append(key, value, value instanceof File ? value.name : 'file');
   } else if (Array.isArray(value)) {
     value.forEach((item, i) => {
-      if (Array.isArray(item) || isPlainObject(item)) append(form, `${key}[${i}]`, item);
-      else append(form, key, item);
+      if (Array.isArray(item) || isPlainObject(item)) appendFormValue(form, `${key}[${i}]`, item);
+      else appendFormValue(form, key, item);
     });
   } else if (isPlainObject(value)) {
-    for (const [k, v] of Object.entries(value)) append(form, `${key}[${k}]`, v);
+    for (const [k, v] of Object.entries(value)) appendFormValue(form, `${key}[${k}]`, v);
   } else {
     form.append(key, value === null || value === undefined ? '' : String(value));
   }
@@ -28,7 +29,7 @@ export const DataUtility = {
    */
   getFormData(map: Record<string, FormValue>): FormData {
     const form = new FormData();
-    for (const [key, value] of Object.entries(map)) append(form, key, value);
+    for (const [key, value] of Object.entries(map)) appendFormValue(form, key, value);
     return form;
   },
 

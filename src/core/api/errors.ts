@@ -1,13 +1,18 @@
 import type { AxiosResponse } from 'axios';
+import type { ApiResponse } from './api-response';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /**
  * The server refused a request with `success: false`. `serverMessage` is the reply's message
- * text, or undefined when it had none (callers then show "Something went wrong").
+ * text, or undefined when it had none (callers then show "Something went wrong"). `response`
+ * is the refused reply, for the rare screen that shows what its body says.
  */
 export class ServerMessageError extends Error {
-  constructor(readonly serverMessage: string | undefined) {
+  constructor(
+    readonly serverMessage: string | undefined,
+    readonly response?: ApiResponse,
+  ) {
     super(serverMessage ?? SOMETHING_WENT_WRONG);
     this.name = 'ServerMessageError';
   }
