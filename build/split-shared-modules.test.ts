@@ -2,8 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { describe, expect, it } from 'vitest';
-import { iconModules, ionicWrapperModules, rewriteImports } from './split-shared-modules';
+import { FACTORY_EXPORTS, iconModules, ionicWrapperModules, rewriteImports } from './split-shared-modules';
 
 const require = createRequire(import.meta.url);
 const ionicSource = readFileSync(join(dirname(require.resolve('@ionic/react')), 'index.js'), 'utf8');
@@ -12,23 +13,76 @@ const iconSource = readFileSync(join(dirname(require.resolve('ionicons/icons')),
 describe('splitting shared modules', () => {
   const ionic = ionicWrapperModules(ionicSource);
   const icons = iconModules(iconSource);
-  const splittable = { ionic: new Set(ionic.keys()), icons: new Set(icons.keys()) };
+  const splittable = { ionic: new Set(ionic.modules.keys()), icons: new Set(icons.keys()) };
 
-  it('finds the plain wrappers, and leaves the ones that need the rest of Ionic React', () => {
-    for (const name of ['IonDatetime', 'IonSelect', 'IonInput', 'IonToggle', 'IonRefresher'])
-      expect(ionic.has(name), name).toBe(true);
-    for (const name of ['IonButton', 'IonModal', 'IonRouterOutlet', 'IonTabs', 'IonApp'])
-      expect(ionic.has(name), name).toBe(false);
-    expect(ionic.get('IonDatetime')).toContain("from '@ionic/core/components/ion-datetime.js'");
+  it('splits the plain, routing and overlay wrappers, and leaves the ones that need the rest of Ionic React', () => {
+    for (const name of ['IonDatetime', 'IonInput', 'IonButton', 'IonItem', 'IonFabButton', 'IonModal', 'IonToast'])
+      expect(ionic.modules.has(name), name).toBe(true);
+    for (const name of ['IonRouterOutlet', 'IonTabs', 'IonApp', 'IonPage', 'IonIcon'])
+      expect(ionic.modules.has(name), name).toBe(false);
+    expect(ionic.modules.get('IonDatetime')).toContain("from '@ionic/core/components/ion-datetime.js'");
     expect(icons.size).toBeGreaterThan(1000);
     expect(icons.get('close')).toMatch(/^export const close = "data:image\/svg\+xml/);
+  });
+
+  it.each([
+    ['IonButton', FACTORY_EXPORTS.createRoutingComponent, "factory('ion-button', IonButton$1)"],
+    ['IonModal', FACTORY_EXPORTS.createInlineOverlayComponent, "factory('ion-modal', defineCustomElement$1c, true)"],
+    ['IonPopover', FACTORY_EXPORTS.createInlineOverlayComponent, "factory('ion-popover', defineCustomElement$1d)"],
+  ])('%s is made by the factory Ionic React exports for it, from its own element module', (name, factory, call) => {
+    const source = ionic.modules.get(name)!;
+    const element = name.replace(/^Ion/, 'ion').replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+    expect(source).toContain(`import { ${factory} as factory } from '@ionic/react';`);
+    expect(source).toContain(`from '@ionic/core/components/${element}.js';`);
+    expect(source).toContain(call);
+    expect(ionic.factoryExports).toContain(`as ${factory}`);
+  });
+
+  it.each([
+    [
+      'a plain wrapper refers to more of the module',
+      (s: string) => s.replace("tagName: 'ion-datetime',", "tagName: 'ion-datetime',\n    extra: helper,"),
+      /IonDatetime refers to helper/,
+    ],
+    [
+      'a plain wrapper is written differently',
+      (s: string) =>
+        s.replace('const IonDatetime = /*@__PURE__*/ createComponent(', 'const IonDatetime = createComponent('),
+      /createComponent wrapper is written in a new form/,
+    ],
+    [
+      'a routing wrapper is written differently',
+      (s: string) =>
+        s.replace("createRoutingComponent('ion-item', IonItem$1)", "createRoutingComponent('ion-item', IonItem$1, {})"),
+      /createRoutingComponent wrapper is written in a new form/,
+    ],
+    [
+      'a factory is renamed',
+      (s: string) => s.replaceAll('createInlineOverlayComponent', 'createOverlay'),
+      /no createInlineOverlayComponent/,
+    ],
+    [
+      'an element comes from elsewhere',
+      (s: string) => s.replace("import { IonButton as IonButton$1 } from '@ionic/core/components/ion-button.js';", ''),
+      /IonButton uses IonButton\$1, which is not imported/,
+    ],
+  ])('fails the build when %s', (_, change, message) => {
+    const changed = change(ionicSource);
+    expect(changed).not.toBe(ionicSource);
+    expect(() => ionicWrapperModules(changed)).toThrow(message);
+  });
+
+  it('fails the build when icons are no longer plain texts', () => {
+    expect(() => iconModules(iconSource.replace(/^export const add = "/m, 'export const add = String("'))).toThrow(
+      /ionicons\/icons no longer matches \(1 of \d+ exports/,
+    );
   });
 
   it.each([
     [
       'a mix of split and kept names, with an alias',
       `import { IonApp, IonDatetime as D, IonModal } from "@ionic/react";`,
-      `import { IonApp, IonModal } from '@ionic/react';\nimport { IonDatetime as D } from 'virtual:split/ionic/IonDatetime';`,
+      `import { IonApp } from '@ionic/react';\nimport { IonDatetime as D } from 'virtual:split/ionic/IonDatetime';\nimport { IonModal as IonModal } from 'virtual:split/ionic/IonModal';`,
     ],
     [
       'icons',
@@ -37,7 +91,30 @@ describe('splitting shared modules', () => {
     ],
     ['only kept names', `import { IonApp } from '@ionic/react';`, null],
     ['another package', `import { IonDatetime } from './local';`, null],
-  ])('%s', (_, code, expected) => {
-    expect(rewriteImports(code, splittable)).toBe(expected);
+  ])('rewrites %s', (_, code, expected) => {
+    expect(rewriteImports(code, splittable)?.toString() ?? null).toBe(expected);
+  });
+
+  it.each([
+    ['a namespace import', `import * as Ionic from '@ionic/react';`],
+    ['a re-export', `export { IonButton } from '@ionic/react';`],
+    ['a dynamic import', `const icons = await import('ionicons/icons');`],
+  ])('refuses %s, which would load the whole module', (_, code) => {
+    expect(() => rewriteImports(code, splittable, 'src/x.tsx')).toThrow(/src\/x\.tsx uses/);
+  });
+
+  it('keeps the source map right below a rewritten import', () => {
+    const code = [
+      `import { IonApp, IonButton, IonItem } from '@ionic/react';`,
+      `import { add } from 'ionicons/icons';`,
+      `export const marker = IonButton;`,
+    ].join('\n');
+    const s = rewriteImports(code, splittable, 'src/x.tsx')!;
+    const out = s.toString();
+    const line = out.split('\n').findIndex((l) => l.startsWith('export const marker'));
+    const map = new TraceMap(JSON.parse(s.generateMap({ hires: 'boundary', source: 'src/x.tsx' }).toString()));
+    const at = originalPositionFor(map, { line: line + 1, column: 'export const '.length });
+    expect(line).toBeGreaterThan(2);
+    expect(at).toMatchObject({ source: 'src/x.tsx', line: 3, column: 'export const '.length });
   });
 });

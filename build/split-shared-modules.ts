@@ -1,17 +1,46 @@
 import { readFileSync } from 'node:fs';
+import MagicString, { type SourceMap } from 'magic-string';
 import type { Plugin } from 'vite';
 
 /**
  * Ionic's React wrappers and the ionicons all live in one module each. Whatever part of such a
  * module any screen uses is built into the chunk of that module, which is the first screen's
  * (it renders IonApp and a few icons), so every wrapper and icon of the whole app would load at
- * start-up. This plugin gives each plain wrapper and each icon a module of its own, so they
- * load with the screens that use them.
+ * start-up. This plugin gives each wrapper (plain, routing and overlay ones) and each icon a module
+ * of its own, so they load with the screens that use them.
+ *
+ * It reads those two files by their current layout. When an upgrade changes it, the build fails
+ * and names what no longer matches: skipping quietly would lose the saving unnoticed.
  */
 const VIRTUAL = 'virtual:split/';
 
-/** Plain `createComponent` wrappers of @ionic/react, as standalone module sources by export name. */
-export function ionicWrapperModules(source: string): Map<string, string> {
+/** Names under which @ionic/react's own module hands its wrapper factories to the split modules. */
+export const FACTORY_EXPORTS = {
+  createRoutingComponent: '__splitCreateRoutingComponent',
+  createInlineOverlayComponent: '__splitCreateInlineOverlayComponent',
+} as const;
+
+/** Wrappers the app's first screens would carry again if they stopped being split. */
+const MUST_SPLIT = ['IonButton', 'IonItem', 'IonModal', 'IonPopover', 'IonToast', 'IonDatetime', 'IonInput'];
+
+export class SplitMismatchError extends Error {
+  constructor(file: string, what: string) {
+    super(`split-shared-modules: ${file} no longer matches (${what}); update build/split-shared-modules.ts`);
+  }
+}
+
+export interface IonicSplit {
+  /** Standalone module sources by export name. */
+  modules: Map<string, string>;
+  /** What @ionic/react's module must export besides its own exports, for the routing and overlay modules. */
+  factoryExports: string;
+}
+
+const IONIC = '@ionic/react';
+
+/** Every wrapper of @ionic/react's module that can stand alone, as module sources by export name. */
+export function ionicWrapperModules(source: string): IonicSplit {
+  const mismatch = (what: string) => new SplitMismatchError(IONIC, what);
   const imported = new Map<string, { from: string; name: string }>();
   for (const m of source.matchAll(/^import \{([^}]*)\} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm)) {
     for (const part of m[1].split(',')) {
@@ -19,23 +48,71 @@ export function ionicWrapperModules(source: string): Map<string, string> {
       if (name) imported.set((local ?? name).trim(), { from: m[2], name: name.trim() });
     }
   }
+  if (imported.size === 0) throw mismatch('no imports of @ionic/core/components/ion-*.js');
+  const importOf = (local: string, wrapper: string) => {
+    const from = imported.get(local);
+    if (!from) throw mismatch(`${wrapper} uses ${local}, which is not imported from an ion-*.js module`);
+    return `import { ${from.name} as ${local} } from '${from.from}';`;
+  };
+
   const modules = new Map<string, string>();
-  for (const m of source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\((\{[\s\S]*?\n\})\);$/gm)) {
-    const [, exportName, body] = m;
+  const plain = [...source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\((\{[\s\S]*?\n\})\);$/gm)];
+  if (plain.length !== countCalls(source, 'createComponent'))
+    throw mismatch('a createComponent wrapper is written in a new form');
+  for (const [, exportName, body] of plain) {
     const refs = [...body.matchAll(/\b(elementClass|defineCustomElement): ([\w$]+)/g)].map((r) => r[2]);
     // Anything but these two imports and React would need the rest of the module.
     const identifiers = body.replace(/'[^']*'/g, '').match(/[A-Za-z_$][\w$]*(?=\s*[,\n}])/g) ?? [];
     const unknown = identifiers.filter((id) => id !== 'React' && !refs.includes(id));
-    if (refs.length !== 2 || unknown.length > 0 || refs.some((r) => !imported.has(r))) continue;
-    const lines = [
-      `import React from 'react';`,
-      `import { createComponent } from '@stencil/react-output-target/runtime';`,
-    ];
-    for (const r of refs) lines.push(`import { ${imported.get(r)!.name} as ${r} } from '${imported.get(r)!.from}';`);
-    lines.push(`export const ${exportName} = /*@__PURE__*/ createComponent(${body});`);
-    modules.set(exportName, lines.join('\n'));
+    if (refs.length !== 2 || unknown.length > 0)
+      throw mismatch(`${exportName} refers to ${[...unknown, ...(refs.length !== 2 ? ['not two imports'] : [])]}`);
+    modules.set(
+      exportName,
+      [
+        `import React from 'react';`,
+        `import { createComponent } from '@stencil/react-output-target/runtime';`,
+        ...refs.map((r) => importOf(r, exportName)),
+        `export const ${exportName} = /*@__PURE__*/ createComponent(${body});`,
+      ].join('\n'),
+    );
   }
-  return modules;
+
+  // Routing and overlay wrappers are made by factories of the module itself; the split module takes
+  // the factory from it, so they share its contexts (navigation, nested overlays).
+  for (const factory of ['createRoutingComponent', 'createInlineOverlayComponent'] as const) {
+    if (!new RegExp(`^const ${factory} = \\(`, 'm').test(source)) throw mismatch(`no ${factory}`);
+    const calls = [
+      ...source.matchAll(
+        new RegExp(
+          `^const (Ion\\w+) = \\/\\*@__PURE__\\*\\/ ${factory}\\('(ion-[\\w-]+)', ([\\w$]+)(, true)?\\);$`,
+          'gm',
+        ),
+      ),
+    ];
+    if (calls.length === 0 || calls.length !== countCalls(source, factory))
+      throw mismatch(`a ${factory} wrapper is written in a new form`);
+    for (const [, exportName, tag, local, extra] of calls) {
+      modules.set(
+        exportName,
+        [
+          `import { ${FACTORY_EXPORTS[factory]} as factory } from '${IONIC}';`,
+          importOf(local, exportName),
+          `export const ${exportName} = /*@__PURE__*/ factory('${tag}', ${local}${extra ?? ''});`,
+        ].join('\n'),
+      );
+    }
+  }
+
+  const missing = MUST_SPLIT.filter((name) => !modules.has(name));
+  if (missing.length) throw mismatch(`${missing.join(', ')} not found`);
+  const factoryExports = `\nexport { ${Object.entries(FACTORY_EXPORTS)
+    .map(([factory, name]) => `${factory} as ${name}`)
+    .join(', ')} };\n`;
+  return { modules, factoryExports };
+}
+
+function countCalls(source: string, factory: string): number {
+  return source.match(new RegExp(`\\b${factory}\\(`, 'g'))?.length ?? 0;
 }
 
 /** Each icon of ionicons as a standalone module source by export name. */
@@ -43,36 +120,67 @@ export function iconModules(source: string): Map<string, string> {
   const modules = new Map<string, string>();
   for (const m of source.matchAll(/^export const (\w+) = ("[^\n]*");?$/gm))
     modules.set(m[1], `export const ${m[1]} = ${m[2]};`);
+  const exports = source.match(/^export\b/gm)?.length ?? 0;
+  if (modules.size < 100 || modules.size !== exports)
+    throw new SplitMismatchError('ionicons/icons', `${exports - modules.size} of ${exports} exports are no icon text`);
   return modules;
 }
 
 const IMPORT = /import\s*\{([^}]*)\}\s*from\s*(["'])(@ionic\/react|ionicons\/icons)\2;?/g;
+const ANY_USE = /(["'])(@ionic\/react|ionicons\/icons)\1/g;
 
-/** Rewrites named imports of split exports to their own modules; everything else stays. */
-export function rewriteImports(code: string, splittable: Record<string, Set<string>>): string | null {
+/**
+ * Rewrites named imports of split exports to their own modules; everything else stays. Null when
+ * nothing changed. Any other use of the two packages (a namespace import, a re-export, a dynamic
+ * import) would keep the whole module and is refused.
+ */
+export function rewriteImports(
+  code: string,
+  splittable: Record<'ionic' | 'icons', ReadonlySet<string>>,
+  file = 'the module',
+): MagicString | null {
+  const s = new MagicString(code);
+  const handled: [number, number][] = [];
   let changed = false;
-  const out = code.replace(IMPORT, (whole, specifiers: string, _q: string, pkg: string) => {
+  for (const m of code.matchAll(IMPORT)) {
+    const [whole, specifiers, , pkg] = m;
+    handled.push([m.index, m.index + whole.length]);
     const kind = pkg === 'ionicons/icons' ? 'icons' : 'ionic';
     const kept: string[] = [];
     const split: string[] = [];
     for (const raw of specifiers.split(',')) {
       const specifier = raw.trim();
       if (!specifier) continue;
-      const [name, local] = specifier.split(/\s+as\s+/).map((s) => s.trim());
+      const [name, local] = specifier.split(/\s+as\s+/).map((p) => p.trim());
       if (splittable[kind].has(name))
         split.push(`import { ${name} as ${local ?? name} } from '${VIRTUAL}${kind}/${name}';`);
       else kept.push(specifier);
     }
-    if (split.length === 0) return whole;
+    if (split.length === 0) continue;
     changed = true;
-    return [...(kept.length ? [`import { ${kept.join(', ')} } from '${pkg}';`] : []), ...split].join('\n');
-  });
-  return changed ? out : null;
+    s.overwrite(
+      m.index,
+      m.index + whole.length,
+      [...(kept.length ? [`import { ${kept.join(', ')} } from '${pkg}';`] : []), ...split].join('\n'),
+    );
+  }
+  for (const m of code.matchAll(ANY_USE)) {
+    if (!handled.some(([from, to]) => m.index >= from && m.index < to))
+      throw new Error(
+        `split-shared-modules: ${file} uses '${m[2]}' other than by a named import, which would load all of it`,
+      );
+  }
+  return changed ? s : null;
 }
 
+const sourceMap = (s: MagicString, id: string): SourceMap => s.generateMap({ hires: 'boundary', source: id });
+
 export function splitSharedModules(): Plugin {
-  let ionic = new Map<string, string>();
+  let ionic: IonicSplit = { modules: new Map(), factoryExports: '' };
   let icons = new Map<string, string>();
+  let ionicId = '';
+  let factoriesExported = false;
+  let factoriesNeeded = false;
   return {
     name: 'split-shared-modules',
     apply: 'build',
@@ -81,10 +189,14 @@ export function splitSharedModules(): Plugin {
       const file = async (pkg: string) => {
         const resolved = await this.resolve(pkg);
         if (!resolved) throw new Error(`Cannot resolve ${pkg}`);
-        return readFileSync(resolved.id, 'utf8');
+        return { id: resolved.id, source: readFileSync(resolved.id, 'utf8') };
       };
-      ionic = ionicWrapperModules(await file('@ionic/react'));
-      icons = iconModules(await file('ionicons/icons'));
+      const ionicFile = await file(IONIC);
+      ionicId = ionicFile.id;
+      ionic = ionicWrapperModules(ionicFile.source);
+      icons = iconModules((await file('ionicons/icons')).source);
+      factoriesExported = false;
+      factoriesNeeded = false;
     },
     resolveId(id) {
       return id.startsWith(VIRTUAL) ? `\0${id}` : null;
@@ -92,12 +204,23 @@ export function splitSharedModules(): Plugin {
     load(id) {
       if (!id.startsWith(`\0${VIRTUAL}`)) return null;
       const [kind, name] = id.slice(VIRTUAL.length + 1).split('/');
-      return (kind === 'icons' ? icons : ionic).get(name) ?? null;
+      const source = (kind === 'icons' ? icons : ionic.modules).get(name);
+      if (source?.includes(`from '${IONIC}'`)) factoriesNeeded = true;
+      return source ?? null;
     },
     transform(code, id) {
+      if (id === ionicId) {
+        const s = new MagicString(code).append(ionic.factoryExports);
+        factoriesExported = true;
+        return { code: s.toString(), map: sourceMap(s, id) };
+      }
       if (id.includes('node_modules') || id.startsWith('\0') || !/\.[jt]sx?$/.test(id.split('?')[0])) return null;
-      const rewritten = rewriteImports(code, { ionic: new Set(ionic.keys()), icons: new Set(icons.keys()) });
-      return rewritten === null ? null : { code: rewritten, map: null };
+      const s = rewriteImports(code, { ionic: new Set(ionic.modules.keys()), icons: new Set(icons.keys()) }, id);
+      return s === null ? null : { code: s.toString(), map: sourceMap(s, id) };
+    },
+    buildEnd(error) {
+      if (!error && factoriesNeeded && !factoriesExported)
+        this.error(`split-shared-modules: ${IONIC} was bundled from another file than ${ionicId}`);
     },
   };
 }

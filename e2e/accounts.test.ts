@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { consoleErrors, expect, fault, test } from './fixtures';
 
@@ -62,8 +61,6 @@ async function twoSavedTeachers(page: Page) {
   expect(await signedInTeacher(page)).toBe('Sita.Rai');
 }
 
-test.beforeAll(() => mkdirSync('screenshots', { recursive: true }));
-
 test.describe('saved accounts', () => {
   test('after sign-out the saved account signs in with one tap', async ({ page }) => {
     const errors = consoleErrors(page);
@@ -76,8 +73,6 @@ test.describe('saved accounts', () => {
     await page.getByRole('button', { name: 'Teacher', exact: true }).last().click();
     await expect(page.getByText('Select the account to continue')).toBeVisible();
     await expect(page.getByText('TEACHER', { exact: true })).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'screenshots/sign-in-saved-accounts-light.png' });
     await page.getByRole('button', { name: /Hari Prasad Adhikari/ }).click();
 
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
@@ -117,13 +112,9 @@ test.describe('switching accounts', () => {
     const dialog = page.getByRole('dialog', { name: 'Account' });
     await expect(dialog.getByText('SITA.RAI')).toBeVisible();
     await expect(dialog.getByRole('separator', { name: 'Other Profiles' })).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'screenshots/account-dialog-light.png' });
     await dialog.getByRole('button', { name: /Hari Prasad Adhikari/ }).click();
 
     await expect(page.getByText('Welcome,')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'screenshots/switch-welcome-light.png' });
     await expect(page.getByText('@teacher', { exact: true })).toBeVisible();
     expect(await signedInTeacher(page)).toBe('teacher');
     expect((await stored(page)).username).toBe('teacher');
@@ -196,7 +187,5 @@ test.describe('switching accounts', () => {
     await expect(page.getByRole('img', { name: 'QR code of student' })).toBeVisible();
     await expect(page.getByText('You will be sharing the Unique ID in the above QR Code')).toBeVisible();
     await expect(page.getByRole('img', { name: 'School logo' })).toHaveJSProperty('complete', true);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: 'screenshots/share-qr-light.png' });
   });
 });

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, openDevGallery, test } from './fixtures';
 
@@ -12,25 +11,13 @@ async function settle(page: Page) {
 
 test.describe('component gallery', () => {
   for (const theme of ['light', 'dark'] as const) {
-    test(`is photographed in the ${theme} theme`, async ({ page }) => {
+    test(`opens in the ${theme} theme`, async ({ page }) => {
       const gallery = await openGallery(page);
       if (theme === 'dark') {
         await gallery.getByRole('switch', { name: 'Dark theme' }).click();
         await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
       }
       await settle(page);
-      mkdirSync('screenshots', { recursive: true });
-      await page.screenshot({ path: `screenshots/gallery-${theme}.png` });
-      // The whole scrolling page, a screen at a time.
-      const scroller = await page
-        .locator('#component-gallery ion-content')
-        .evaluateHandle((c) => (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
-      const height = await scroller.evaluate((el) => el.scrollHeight);
-      for (let y = 844, i = 2; y < height && i <= 12; y += 700, i++) {
-        await scroller.evaluate((el, top) => el.scrollTo(0, top), y);
-        await page.waitForTimeout(150);
-        await page.screenshot({ path: `screenshots/gallery-${theme}-${i}.png` });
-      }
     });
   }
 
@@ -138,7 +125,6 @@ test.describe('dialogs and sheets', () => {
     await page.waitForTimeout(600);
     await page.mouse.click(200, 40);
     await expect(sheet.getByRole('heading', { name: 'Daybook Filter' })).toBeVisible();
-    await page.screenshot({ path: 'screenshots/filter-sheet.png' });
   });
 
   test('a sheet completes with the value it closes with', async ({ page }) => {

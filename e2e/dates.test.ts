@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { consoleErrors, expect, openDevGallery, test } from './fixtures';
 
@@ -69,30 +68,12 @@ test.describe('Nepali date field', () => {
 
 test.describe('dates gallery', () => {
   for (const theme of ['light', 'dark'] as const) {
-    test(`is photographed in the ${theme} theme`, async ({ page }) => {
+    test(`opens each of its sheets in the ${theme} theme`, async ({ page }) => {
       const errors = consoleErrors(page);
       await openGallery(page, theme);
       if (theme === 'dark') await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-      await page.evaluate(() => document.fonts.ready);
-      mkdirSync('screenshots', { recursive: true });
-      await page.screenshot({ path: `screenshots/dates-${theme}.png` });
-
-      const scroller = await page
-        .locator('#dates-gallery ion-content')
-        .evaluateHandle((c) => (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(150);
-      await page.screenshot({ path: `screenshots/dates-${theme}-2.png` });
-      await scroller.evaluate((el) => el.scrollTo(0, 0));
-
-      for (const [field, name] of [
-        [/^Date \(BS\)/, 'bs-sheet'],
-        [/^Date \(AD\)/, 'ad-sheet'],
-        [/^Time/, 'time-sheet'],
-      ] as const) {
+      for (const field of [/^Date \(BS\)/, /^Date \(AD\)/, /^Time/]) {
         const sheet = await openSheet(page, field);
-        await page.waitForTimeout(300);
-        await page.screenshot({ path: `screenshots/dates-${theme}-${name}.png` });
         await sheet.getByRole('button', { name: 'Cancel' }).click();
         await noSheet(page);
       }

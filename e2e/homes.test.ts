@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { consoleErrors, expect, lastForm, login, patchUser, storeSignedInUser, test } from './fixtures';
 
@@ -49,14 +48,6 @@ async function allTiles(page: Page) {
     await expect(shown(page).getByRole('button', { name: 'Show Less' })).toBeVisible();
   }
   return shown(page).locator('.home-tile__title').allTextContents();
-}
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync('screenshots', { recursive: true });
-  // The slider's pictures and the news strip settle first.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `screenshots/${name}.png` });
 }
 
 const TEACHER_TILES = [
@@ -304,7 +295,7 @@ test.describe('guardian', () => {
   });
 });
 
-test.describe('screenshots', () => {
+test.describe('in both themes', () => {
   const homes: [string, string, Role][] = [
     ['teacher', 'teacher', 'teacher'],
     ['student', 'student', 'student'],
@@ -318,7 +309,6 @@ test.describe('screenshots', () => {
       test(`${name} home, ${dark ? 'dark' : 'light'}`, async ({ page, request }) => {
         await openHomeAs(page, request, username, role, { dark });
         await expect(shown(page).locator('.home-tile, .child-card, .home-blocked').first()).toBeVisible();
-        await screenshot(page, `${name}-${dark ? 'dark' : 'light'}`);
       });
     }
   }
@@ -332,15 +322,12 @@ test.describe('screenshots', () => {
       await setKeys(request, 'employee', []);
       await openHomeAs(page, request, 'employee', 'employee', { dark });
       await expect(page.getByRole('progressbar', { name: 'Loading your home' })).toBeVisible();
-      await page.screenshot({ path: `screenshots/waiting-${theme}.png` });
       await expect(shown(page).getByRole('heading', { name: 'Menu Blocked' })).toBeVisible();
-      await screenshot(page, `menu-blocked-${theme}`);
 
       const guardian = await page.context().newPage();
       await openHomeAs(guardian, request, 'guardian', 'guardian', { dark });
       await shown(guardian).getByRole('button', { name: 'Aarav Shrestha' }).click();
       await expect(shown(guardian).getByText('Grade / Classroom')).toBeVisible();
-      await screenshot(guardian, `child-detail-${theme}`);
     });
   }
 });

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { consoleErrors, expect, openDevGallery, test } from './fixtures';
 
@@ -8,7 +7,7 @@ const lastChoice = (page: Page) => page.getByRole('status').filter({ hasText: 'L
 
 test.describe('inputs gallery', () => {
   for (const theme of ['light', 'dark'] as const) {
-    test(`is photographed in the ${theme} theme`, async ({ page }) => {
+    test(`opens in the ${theme} theme, with its editor's tools and the multi-picker`, async ({ page }) => {
       const gallery = await openGallery(page);
       if (theme === 'dark') {
         await gallery.getByRole('switch', { name: 'Dark theme' }).click();
@@ -18,25 +17,11 @@ test.describe('inputs gallery', () => {
       await expect(page.getByRole('textbox', { name: 'Homework description' })).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('.app-cached-image--loading')).toHaveCount(0);
       await page.evaluate(() => document.fonts.ready);
-      mkdirSync('screenshots', { recursive: true });
-      await page.screenshot({ path: `screenshots/inputs-${theme}.png` });
-      const scroller = await page
-        .locator('#inputs-gallery ion-content')
-        .first()
-        .evaluateHandle((c) => (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement());
-      const height = await scroller.evaluate((el) => el.scrollHeight);
-      for (let y = 700, i = 2; y < height && i <= 10; y += 700, i++) {
-        await scroller.evaluate((el, top) => el.scrollTo(0, top), y);
-        await page.waitForTimeout(150);
-        await page.screenshot({ path: `screenshots/inputs-${theme}-${i}.png` });
-      }
       await page.getByRole('button', { name: 'More tools' }).click();
       await page.getByRole('toolbar', { name: 'Formatting' }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `screenshots/inputs-${theme}-editor.png` });
       await page.getByRole('button', { name: 'Classes' }).click();
       await page.getByRole('checkbox', { name: 'One' }).click();
       await page.getByRole('checkbox', { name: 'Three' }).click();
-      await page.screenshot({ path: `screenshots/inputs-${theme}-picker.png` });
     });
   }
 

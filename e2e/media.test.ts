@@ -15,7 +15,6 @@ test.describe('viewers', () => {
     await expect(viewer.locator('.react-pdf__Page canvas').first()).toBeVisible({ timeout: 15_000 });
     await expect(viewer.locator('.app-pdf__counter')).toHaveText('1 / 3');
     await expect(viewer.locator('.react-pdf__Page')).toHaveCount(3);
-    await page.screenshot({ path: 'screenshots/pdf-viewer.png' });
     await viewer.getByRole('button', { name: 'Back' }).click();
     await expect(viewer).toHaveCount(0);
   });
@@ -36,7 +35,6 @@ test.describe('viewers', () => {
     const img = viewer.locator('.yarl__slide_image');
     await expect(img).toBeVisible();
     await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(640);
-    await page.screenshot({ path: 'screenshots/photo-viewer.png' });
   });
 
   test('the video file from the stand-in plays in the page', async ({ page }) => {

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { consoleErrors, expect, lastForm, login, storeSignedInUser, test, type StandIn } from './fixtures';
 
@@ -110,12 +109,6 @@ async function openSettings(page: Page) {
 async function back(page: Page) {
   await settled(page);
   await shown(page).getByRole('button', { name: 'Back', exact: true }).first().click();
-}
-
-async function screenshot(page: Page, name: string) {
-  mkdirSync('screenshots', { recursive: true });
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `screenshots/${name}.png` });
 }
 
 const passwordField = (page: Page, label: string) => shown(page).getByLabel(label, { exact: true });
@@ -254,7 +247,6 @@ test.describe('guardian reset', () => {
     await expect(shown(page).getByText('Password', { exact: false }).filter({ hasText: /match/ })).toHaveCount(0);
     await fillPasswords(page, { 'Confirm Password': 'fresh-9' });
     await expect(shown(page).getByText('Password do not match')).toBeVisible();
-    await screenshot(page, 'settings-guardian-reset-light');
     await tap(page, 'button', 'Change Password');
     await expect(page.getByText('new password does not matched')).toBeVisible();
 
@@ -291,17 +283,13 @@ test.describe('theme choice', () => {
       'aria-current',
       'true',
     );
-    await screenshot(page, 'settings-theme-light');
 
     await tap(page, 'button', 'On');
     await expect(page.getByText('Switching to Dark Mode')).toBeVisible();
     expect(await isDark(page)).toBe(true);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: 'screenshots/settings-theme-switch-dark.png' });
     await expect(page.getByText('Switching to Dark Mode')).toBeHidden({ timeout: 7000 });
     await expect(shown(page).getByRole('button', { name: 'On', exact: true })).toHaveAttribute('aria-current', 'true');
     expect(await storedSettings(page)).toEqual({ ...FIRST_START, appTheme: true });
-    await screenshot(page, 'settings-theme-dark');
 
     // A restart: the app starts afresh from its first page.
     await page.goto('/');
@@ -340,7 +328,6 @@ test.describe('settings pages', () => {
         'Rate Our App',
         'Last Update',
       ]);
-      await screenshot(page, `settings-list-${theme}`);
 
       await tap(page, 'button', /General Settings/);
       await expect(shown(page).getByRole('heading', { name: 'General Settings', exact: true })).toBeVisible();
@@ -354,11 +341,9 @@ test.describe('settings pages', () => {
       await expect
         .poll(() => storedSettings(page))
         .toEqual({ ...FIRST_START, appTheme: dark ? true : null, enableNotification: false });
-      await screenshot(page, `settings-general-${theme}`);
 
       await tap(page, 'button', /Change Password/);
       await fillPasswords(page, { 'Current Password': 'teacher123', 'New Password': 'abc', 'Confirm Password': 'abd' });
-      await screenshot(page, `settings-password-${theme}`);
       expect(errors).toEqual([]);
     });
   }
@@ -441,7 +426,6 @@ test.describe('more tabs', () => {
       await expect(shown(page).getByText('Hari Prasad Adhikari')).toBeVisible();
       await expect(shown(page).getByText('TEACHER', { exact: true })).toBeVisible();
       await expect(shown(page).getByText('teacher@sunrise-academy.example.org')).toBeVisible();
-      await screenshot(page, `more-tab-teacher-${dark ? 'dark' : 'light'}`);
       if (dark) return;
 
       const rows = await shown(page).locator('.more-row__name').allTextContents();
@@ -477,7 +461,6 @@ test.describe('more tabs', () => {
       await expect(top.getByLabel('Current Password', { exact: true })).toBeVisible();
     });
     await opens(page, 'View Details', async (top) => expect(top.getByText('GProfileDetail')).toBeVisible());
-    await screenshot(page, 'more-tab-guardian-light');
   });
 
   test("the administrator's tab has the contact lines, the settings and the help desk", async ({ page, request }) => {
@@ -487,6 +470,5 @@ test.describe('more tabs', () => {
       await expect(shown(page).getByText(line, { exact: true })).toBeVisible();
     await opens(page, 'Help & Support', heading('Help Desk'));
     await opens(page, 'View Setting', heading('Settings'));
-    await screenshot(page, 'more-tab-admin-light');
   });
 });

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { consoleErrors, expect, lastForm, test } from './fixtures';
 
@@ -180,38 +179,25 @@ test.describe('the sign-in form', () => {
   });
 });
 
-test.describe('screenshots', () => {
+test.describe('in both themes', () => {
   for (const scheme of ['light', 'dark'] as const) {
-    test(`splash, welcome, role selection and sign-in in the ${scheme} theme`, async ({ page }) => {
-      mkdirSync('screenshots', { recursive: true });
+    test(`splash, welcome, role selection and a refused sign-in in the ${scheme} theme`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
       await holdSplash(page);
       await expect(page.getByText('Love what you are learning to do.')).toBeVisible();
-      await page.screenshot({ path: `screenshots/splash-${scheme}.png` });
       await page.clock.resume();
 
       await expect(page.getByRole('heading', { name: 'Notice Board' })).toBeVisible({ timeout: 6000 });
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `screenshots/welcome-${scheme}.png` });
       for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
       await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `screenshots/welcome-last-${scheme}.png` });
       await page.getByRole('button', { name: 'Get Started' }).click();
 
       await expect(page.getByText('Select your Role to continue')).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `screenshots/role-selection-${scheme}.png` });
-
       await page.getByRole('button', { name: 'Teacher', exact: true }).click();
       await expect(page.getByText('Sign in to continue')).toBeVisible();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `screenshots/sign-in-${scheme}.png` });
       await fillForm(page, 'teacher', 'wrong');
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await expect(page.getByText('Invalid username or password')).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `screenshots/sign-in-refused-${scheme}.png` });
     });
   }
 });

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { consoleErrors, expect, test } from './fixtures';
 
@@ -46,9 +45,6 @@ test('the data table keeps its heading row and first two columns in place while 
     [cornerBox.x + 5, cornerBox.y + 5],
   );
   expect(hit).toBe('Name');
-
-  mkdirSync('screenshots', { recursive: true });
-  await table.screenshot({ path: 'screenshots/table-scrolled.png' });
 
   await table.getByRole('button', { name: 'Student 7', exact: true }).click();
   await expect(page.getByText('Opened Student 7')).toBeVisible();

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { consoleErrors, expect, fault, lastForm, login, storeSignedInUser, test } from './fixtures';
 
@@ -36,8 +35,6 @@ test.describe('report web view', () => {
     await expect(frame.locator('#storage-state')).toHaveText('App storage: blocked');
     await expect(page.locator('#report-page iframe')).toHaveAttribute('sandbox', 'allow-scripts');
     await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
-    mkdirSync('screenshots', { recursive: true });
-    await page.screenshot({ path: 'screenshots/webview-report.png' });
     expect(errors).toEqual([]);
   });
 
@@ -112,7 +109,6 @@ test('the portal view never shows an address that carries a sign-in token', asyn
   await expect(bar.getByRole('heading', { name: 'Sample report' })).toBeVisible();
   await expect(bar).toContainText(`${PAGES}/sample`);
   await expect(bar).not.toContainText('abc123');
-  await page.screenshot({ path: 'screenshots/webview-portal.png' });
 });
 
 test('a document address shows "Generating" until its page is drawn', async ({ page, request }) => {

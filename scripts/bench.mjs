@@ -1,7 +1,17 @@
-// `npm run bench`: cold-load time to the first interactive screen and JS shipped before it, for the app
-// and for a bare one-page Ionic app built with the same Vite settings. Not part of `npm test`.
-//   npm run bench -- --runs 11      measured loads per target (default 7, at least 7 for the figures)
+// `npm run bench`: what a user meets, measured in one run against a bare one-page Ionic app built with
+// the same Vite settings. Not part of `npm test`.
+//   - the first screen signed out, and a signed-in teacher's and student's home (sign-in stored as the
+//     browser tests store it): cold load at 4x CPU, ms to the first interactive screen and gzipped JS
+//     loaded before it;
+//   - the take-attendance page at 200 and 1000 students, at 1x and 4x CPU: the students' reply to the
+//     list painted, and one status toggle to its repaint (median of 10). Needs the stand-in's
+//     `POST /__test/class-size`; without it that part is skipped.
+// Prints one table and writes .tmp/bench.json.
+//   npm run bench -- --runs 11      cold loads per first screen (default 7)
+//   npm run bench -- --take-runs 5  page loads per take-page size and CPU rate (default 3)
+//   npm run bench -- --no-take      first screens only
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureDeps, repoRoot } from './ensure-deps.mjs';
@@ -10,8 +20,18 @@ import { bin, onStop, run } from './proc.mjs';
 
 const MARK = 'first-screen-interactive';
 const CPU_SLOWDOWN = 4;
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = Math.max(1, Number(runsArg >= 0 ? process.argv[runsArg + 1] : process.env.BENCH_RUNS) || 7);
+const TAKE_ROUTE = '/take-attendance-route';
+const TAKE_SIZES = [200, 1000];
+const TAKE_RATES = [1, 4];
+const TOGGLES = 10;
+
+function numberArg(flag, fallback) {
+  const i = process.argv.indexOf(flag);
+  return Math.max(1, Number(i >= 0 ? process.argv[i + 1] : undefined) || fallback);
+}
+const RUNS = numberArg('--runs', Number(process.env.BENCH_RUNS) || 7);
+const TAKE_RUNS = numberArg('--take-runs', 3);
+const WITH_TAKE = !process.argv.includes('--no-take');
 
 process.chdir(repoRoot);
 ensureDeps();
@@ -43,10 +63,6 @@ try {
 const { startServer } = await import('./standin.mjs');
 const { chromium } = await import('@playwright/test');
 
-const targets = [
-  { name: 'app', distDir: 'dist-bench' },
-  { name: 'bare Ionic page', distDir: 'dist-bench-bare' },
-];
 const closers = [];
 let browser;
 const shutdown = onStop(async () => {
@@ -60,8 +76,39 @@ const gzipSize = (url, body) => {
   return gzipCache.get(url);
 };
 
-/** One cold load in a fresh context: ms from navigation start to the mark, and gzipped JS before it. */
-async function coldLoad(url) {
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+/** Signs a sample user in through the API: the login record with its token (password: name + "123"). */
+async function login(baseUrl, username, role) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries({
+    username,
+    password: `${username}123`,
+    fcmToken: '',
+    macAddress: 'bench',
+    osType: 'web',
+    role,
+    teamId: '4',
+  }))
+    form.append(k, v);
+  const res = await fetch(new URL('/api/v4/common/login', baseUrl), { method: 'POST', body: form });
+  const reply = await res.json().catch(() => null);
+  if (!res.ok || !reply?.success || !reply.body) throw new Error(`Signing ${username} in failed: ${res.status}`);
+  return { ...reply.body, role };
+}
+
+/** In the page before the app: the stored sign-in as the browser tests leave it (record, flag, token). */
+function seedSignIn({ userData, token }) {
+  localStorage.setItem('CapacitorStorage.userData', userData);
+  localStorage.setItem('CapacitorStorage.logged', 'true');
+  localStorage.setItem('secure.sessionToken', token);
+}
+
+async function newPage(cpuRate, signIn) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -70,17 +117,27 @@ async function coldLoad(url) {
     locale: 'en-US',
     timezoneId: 'Asia/Kathmandu',
   });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const page = await context.newPage();
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
+  if (signIn) {
+    const { token, ...rest } = signIn;
+    await page.addInitScript(seedSignIn, { userData: JSON.stringify(rest), token });
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  const problems = [];
+  page.on('pageerror', (err) => problems.push(`${err.name}: ${err.message}`));
+  page.on('console', (msg) => msg.type() === 'error' && problems.push(msg.text()));
+  const seen = () => (problems.length ? `\nErrors on the page:\n  ${problems.join('\n  ')}` : '');
+  return { context, page, seen };
+}
 
-    const problems = [];
-    page.on('pageerror', (err) => problems.push(`${err.name}: ${err.message}`));
-    page.on('console', (msg) => msg.type() === 'error' && problems.push(msg.text()));
+/** One cold load in a fresh context: ms from navigation start to the mark, and gzipped JS before it. */
+async function coldLoad(target) {
+  const { context, page, seen } = await newPage(CPU_SLOWDOWN, target.signIn);
+  try {
     const bodies = new Map();
     page.on('response', (res) => {
       if (res.request().resourceType() === 'script')
@@ -89,17 +146,18 @@ async function coldLoad(url) {
           res.body().catch(() => null),
         );
     });
-
-    await page.goto(url, { waitUntil: 'commit' });
+    await page.goto(target.url, { waitUntil: 'commit' });
     try {
       await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
         timeout: 60_000,
         polling: 100,
       });
     } catch {
-      const seen = problems.length ? `\nErrors on the page:\n  ${problems.join('\n  ')}` : '';
-      throw new Error(`${url} did not set the performance mark "${MARK}" within 60 s (now at ${page.url()}).${seen}`);
+      throw new Error(`${target.name}: no performance mark "${MARK}" within 60 s (now at ${page.url()}).${seen()}`);
     }
+    const path = new URL(page.url()).pathname;
+    if (target.expectPath && path !== target.expectPath)
+      throw new Error(`${target.name}: drew ${path} instead of ${target.expectPath}.${seen()}`);
     const { ms, scripts } = await page.evaluate((m) => {
       const at = performance.getEntriesByName(m)[0].startTime;
       const scripts = performance
@@ -121,19 +179,115 @@ async function coldLoad(url) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
+/**
+ * In the page before the app: notes when each students' reply arrived and when the students' list
+ * was first painted after it (the next frame once a row is in the document).
+ */
+function takePageProbe() {
+  const probe = { replies: [], listedAt: null, paintedAt: null };
+  window.__takeProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name.includes('/classroom-wise-students')) probe.replies.push(e.responseEnd);
+  }).observe({ type: 'resource', buffered: true });
+  const rows = '[role="list"][aria-label="Students"] [role="listitem"]';
+  const watcher = new MutationObserver(() => {
+    if (probe.listedAt !== null || !document.querySelector(rows)) return;
+    probe.listedAt = performance.now();
+    watcher.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (probe.paintedAt = performance.now())));
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    watcher.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+/** Taps a student's row (a click, as a tap ends) and waits for the next frame: ms from the tap to the repaint. */
+function toggleOnce(row) {
+  return new Promise((resolve) => {
+    const t0 = performance.now();
+    row.click();
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)));
+  });
+}
+
+async function takePageLoad(standInUrl, teacher, size, cpuRate, withToggles) {
+  const { context, page, seen } = await newPage(cpuRate, teacher);
+  try {
+    await page.addInitScript(takePageProbe);
+    await page.goto(new URL(TAKE_ROUTE, standInUrl).href, { waitUntil: 'commit' });
+    try {
+      await page.waitForFunction(() => window.__takeProbe?.paintedAt != null, null, { timeout: 120_000, polling: 50 });
+    } catch {
+      throw new Error(`Take page (${size} students, ${cpuRate}x): no students listed (now at ${page.url()}).${seen()}`);
+    }
+    const { replies, paintedAt, listedAt } = await page.evaluate(() => window.__takeProbe);
+    const reply = Math.max(...replies.filter((r) => r <= listedAt));
+    if (!Number.isFinite(reply)) throw new Error(`Take page: the list drew before any students' reply.${seen()}`);
+    const rowCount = await page.locator('[role="list"][aria-label="Students"] [role="listitem"]').count();
+    const toggles = [];
+    if (withToggles) {
+      const row = page
+        .locator('[role="list"][aria-label="Students"] [role="listitem"]')
+        .first()
+        .locator('button, [role="button"]')
+        .first();
+      const handle = await row.elementHandle();
+      await page.waitForTimeout(500); // let the entrance and idle work end
+      for (let i = 0; i < TOGGLES; i++) {
+        toggles.push(await handle.evaluate(toggleOnce));
+        await page.waitForTimeout(150);
+      }
+    }
+    return { paintMs: paintedAt - reply, toggles, rowCount };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Whether the stand-in has the large-class control; it answers 404 where it doesn't. */
+async function setClassSize(standInUrl, size) {
+  const res = await fetch(new URL('/__test/class-size', standInUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ size }),
+  });
+  if (res.status === 404) return false;
+  if (!res.ok) throw new Error(`POST /__test/class-size answered ${res.status}: ${await res.text()}`);
+  return true;
+}
+
+const fmt = (n, digits = 0) => (n == null ? '' : n.toFixed(digits));
+
+function printTable(rows) {
+  const table = [
+    ['', 'CPU', 'median ms', 'min ms', 'max ms', 'ms / bare', 'JS gzip KB', 'JS / bare', 'JS files'],
+    ...rows,
+  ];
+  const widths = table[0].map((_, i) => Math.max(...table.map((r) => String(r[i] ?? '').length)));
+  for (const r of table)
+    console.log(
+      r.map((c, i) => (i === 0 ? String(c ?? '').padEnd(widths[i]) : String(c ?? '').padStart(widths[i]))).join('   '),
+    );
+}
 
 try {
-  for (const t of targets) {
-    const { server, close } = await startServer({ port: 0, distDir: t.distDir, logger: false });
-    closers.push(close);
-    t.url = server.url;
-    t.loads = [];
-  }
+  const loadBefore = loadavg()[0];
+  const app = await startServer({ port: 0, distDir: 'dist-bench', logger: false, testMode: true });
+  closers.push(app.close);
+  const bare = await startServer({ port: 0, distDir: 'dist-bench-bare', logger: false });
+  closers.push(bare.close);
+  const appUrl = app.server.url;
+  const teacher = await login(appUrl, 'teacher', 'teacher');
+  const student = await login(appUrl, 'student', 'student');
+
+  const targets = [
+    { name: 'bare Ionic page', url: bare.server.url },
+    { name: 'signed out (splash)', url: appUrl, expectPath: '/splash-screen' },
+    { name: "teacher's home", url: appUrl, signIn: teacher, expectPath: '/teacher-dashboard-screen' },
+    { name: "student's home", url: appUrl, signIn: student, expectPath: '/student-dashboard-screen' },
+  ].map((t) => ({ ...t, loads: [] }));
+
   browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -146,20 +300,19 @@ try {
     ],
   });
 
-  console.log(`\n=== ${RUNS} cold loads each, CPU slowed ${CPU_SLOWDOWN}x, cache off (after one warm-up load) ===`);
-  for (const t of targets) await coldLoad(t.url);
-  // Interleaved, so a busy moment on the machine hits both alike.
+  console.log(`\n=== First screens: ${RUNS} cold loads each, CPU ${CPU_SLOWDOWN}x, cache off (after one warm-up) ===`);
+  for (const t of targets) await coldLoad(t);
+  // Interleaved, so a busy moment on the machine hits every target alike.
   for (let i = 0; i < RUNS; i++) {
     for (const t of targets) {
-      const r = await coldLoad(t.url);
+      const r = await coldLoad(t);
       t.loads.push(r);
       console.log(
-        `${t.name.padEnd(16)} load ${i + 1}: ${r.ms.toFixed(0)} ms, ${(r.jsGzip / 1024).toFixed(1)} KB gzip JS in ${r.files} files`,
+        `${t.name.padEnd(20)} load ${i + 1}: ${r.ms.toFixed(0)} ms, ${(r.jsGzip / 1024).toFixed(1)} KB gzip JS in ${r.files} files`,
       );
     }
   }
-
-  const rows = targets.map((t) => {
+  const firstScreens = targets.map((t) => {
     const ms = t.loads.map((l) => l.ms);
     return {
       name: t.name,
@@ -167,27 +320,90 @@ try {
       minMs: Math.min(...ms),
       maxMs: Math.max(...ms),
       jsGzipKB: median(t.loads.map((l) => l.jsGzip)) / 1024,
+      files: median(t.loads.map((l) => l.files)),
       loads: ms.length,
     };
   });
-  const [app, bare] = rows;
-  const ratio = { ms: app.medianMs / bare.medianMs, jsGzip: app.jsGzipKB / bare.jsGzipKB };
+  const bareRow = firstScreens[0];
+  for (const r of firstScreens) {
+    r.msRatio = r.medianMs / bareRow.medianMs;
+    r.jsRatio = r.jsGzipKB / bareRow.jsGzipKB;
+  }
 
-  console.log(`\n=== First screen interactive (median of ${RUNS} cold loads, CPU ${CPU_SLOWDOWN}x slower) ===`);
-  const cols = ['', 'median ms', 'min ms', 'max ms', 'JS gzip KB'];
-  const table = [
-    cols,
-    ...rows.map((r) => [r.name, r.medianMs.toFixed(0), r.minMs.toFixed(0), r.maxMs.toFixed(0), r.jsGzipKB.toFixed(1)]),
-    ['app / bare', `${ratio.ms.toFixed(2)}x`, '', '', `${ratio.jsGzip.toFixed(2)}x`],
-  ];
-  const widths = cols.map((_, i) => Math.max(...table.map((r) => r[i].length)));
-  for (const r of table)
-    console.log(r.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   '));
+  const takePage = [];
+  let takeSkipped = WITH_TAKE ? null : 'left out (--no-take)';
+  if (WITH_TAKE && !(await setClassSize(appUrl, TAKE_SIZES[0])))
+    takeSkipped = 'skipped: the stand-in has no POST /__test/class-size';
+  if (!takeSkipped) {
+    console.log(`\n=== Take page: ${TAKE_RUNS} loads per size and CPU rate, ${TOGGLES} toggles in the first ===`);
+    for (const size of TAKE_SIZES) {
+      await setClassSize(appUrl, size);
+      for (const rate of TAKE_RATES) {
+        const loads = [];
+        for (let i = 0; i < TAKE_RUNS; i++) {
+          const r = await takePageLoad(appUrl, teacher, size, rate, i === 0);
+          loads.push(r);
+          console.log(
+            `take ${size}, ${rate}x, load ${i + 1}: painted ${r.paintMs.toFixed(0)} ms after the reply (${r.rowCount} rows drawn)` +
+              (r.toggles.length ? `; toggles ${r.toggles.map((t) => t.toFixed(0)).join(' ')} ms` : ''),
+          );
+        }
+        const paint = loads.map((l) => l.paintMs);
+        const toggles = loads.flatMap((l) => l.toggles);
+        takePage.push({
+          students: size,
+          cpuSlowdown: rate,
+          rowsDrawn: loads[0].rowCount,
+          paint: { medianMs: median(paint), minMs: Math.min(...paint), maxMs: Math.max(...paint), loads: paint.length },
+          toggle: {
+            medianMs: median(toggles),
+            minMs: Math.min(...toggles),
+            maxMs: Math.max(...toggles),
+            toggles: toggles.length,
+          },
+        });
+      }
+    }
+  }
+  const load = { before: loadBefore, after: loadavg()[0], cores: cpus().length };
+
+  console.log(
+    `\n=== What a user meets (medians; load average ${load.before.toFixed(1)} -> ${load.after.toFixed(1)} on ${load.cores} cores) ===`,
+  );
+  const rows = firstScreens.map((r) => [
+    r.name,
+    `${CPU_SLOWDOWN}x`,
+    fmt(r.medianMs),
+    fmt(r.minMs),
+    fmt(r.maxMs),
+    `${r.msRatio.toFixed(2)}x`,
+    fmt(r.jsGzipKB, 1),
+    `${r.jsRatio.toFixed(2)}x`,
+    String(r.files),
+  ]);
+  for (const t of takePage) {
+    rows.push([
+      `take ${t.students}: reply -> painted`,
+      `${t.cpuSlowdown}x`,
+      fmt(t.paint.medianMs),
+      fmt(t.paint.minMs),
+      fmt(t.paint.maxMs),
+    ]);
+    rows.push([
+      `take ${t.students}: toggle -> repaint`,
+      `${t.cpuSlowdown}x`,
+      fmt(t.toggle.medianMs),
+      fmt(t.toggle.minMs),
+      fmt(t.toggle.maxMs),
+    ]);
+  }
+  printTable(rows);
+  if (takeSkipped) console.log(`Take page: ${takeSkipped}.`);
 
   mkdirSync('.tmp', { recursive: true });
   writeFileSync(
     '.tmp/bench.json',
-    `${JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, rows, ratio }, null, 2)}\n`,
+    `${JSON.stringify({ load, firstScreens: { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, rows: firstScreens }, takePage: takeSkipped ? { skipped: takeSkipped } : { runs: TAKE_RUNS, rows: takePage } }, null, 2)}\n`,
   );
 } catch (err) {
   console.error(`\n${err.message ?? err}`);

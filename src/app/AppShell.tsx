@@ -1,6 +1,6 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { AppShellContext, type AppShell } from '@/components/scaffold/app-shell';
-import { MainProvider, Method, useProvider, useProviders } from '@/core/providers';
+import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { NotificationProvider } from '@/features/communication';
 import { isRegisteredRoute } from './routes';
 
@@ -10,12 +10,7 @@ export function AppShellProvider({ children }: { children: ReactNode }) {
   const unseenCount = useProvider(NotificationProvider, (n) => n.notificationCount);
   const refreshUnseenCount = useCallback(() => {
     const main = providers.read(MainProvider);
-    let user: { id?: number; teamId?: number; role?: string } | null;
-    try {
-      user = Method.getUser(main.role, providers);
-    } catch {
-      user = null;
-    }
+    const user = main.currentUser;
     if (!user) return;
     void providers
       .read(NotificationProvider)

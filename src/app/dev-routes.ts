@@ -12,5 +12,6 @@ export const devRoutes: RouteEntry[] =
         { name: '/dev/component-gallery', screen: lazy(() => import('./dev/ComponentGallery')) },
         { name: '/dev/inputs-gallery', screen: lazy(() => import('./dev/InputsGallery')) },
         { name: '/dev/dates-gallery', screen: lazy(() => import('./dev/DatesGallery')) },
+        { name: '/dev/sheets-lists-gallery', screen: lazy(() => import('./dev/SheetsListsGallery')) },
         { name: '/dev/more-tabs', screen: lazy(() => import('@/features/home/more/dev/MoreTabsPreview')) },
       ];

@@ -1,6 +1,4 @@
-import { decodeJson, num, obj, type JsonObject } from './json';
-
-const orNull = (v: number | undefined) => (v === undefined ? null : v);
+import { decodeJson, num, obj, orNull, type JsonObject } from './json';
 
 /** The `config` section of the upload limits. */
 export class Config {

@@ -59,3 +59,24 @@ export function strOrIfEmpty(value: unknown, fallback: string): string {
 export function decodeJson(text: string): unknown {
   return JSON.parse(text);
 }
+
+/** For writers: an absent field is written as null. */
+export function orNull<T>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+/**
+ * A list reader: the JSON text of an array (or the already-decoded array) to records, in order.
+ * Malformed text throws; a value that is not an array gives an empty list; elements that are not
+ * objects are skipped.
+ */
+export function listReader<T>(fromJson: (json: JsonObject) => T): (json: unknown) => T[] {
+  return (json) => {
+    const decoded = typeof json === 'string' ? decodeJson(json) : json;
+    if (!Array.isArray(decoded)) return [];
+    return decoded.flatMap((item) => {
+      const o = obj(item);
+      return o ? [fromJson(o)] : [];
+    });
+  };
+}

@@ -6,7 +6,7 @@
  * the field absent (or at its default), and one bad field or element never discards the list.
  * Writers give every key, absent fields as null.
  */
-import { bool, decodeJson, num, obj, str, strOr, type JsonObject } from './json';
+import { bool, listReader, num, obj, orNull, str, strOr, type JsonObject } from './json';
 
 /** An identifier kept as it comes: a number or a text. */
 export type AnyId = number | string;
@@ -25,26 +25,8 @@ export function selectedFlag(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false;
 }
 
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
 function toJsonObject(json: unknown): JsonObject {
   return obj(json) ?? {};
-}
-
-/**
- * A list reader: the JSON text of an array (or the already-decoded array) to records, in order.
- * Malformed text throws; a value that is not an array gives an empty list; elements that are not
- * objects are skipped.
- */
-function listReader<T>(fromJson: (json: JsonObject) => T): (json: unknown) => T[] {
-  return (json) => {
-    const decoded = typeof json === 'string' ? decodeJson(json) : json;
-    if (!Array.isArray(decoded)) return [];
-    return decoded.flatMap((item) => {
-      const o = obj(item);
-      return o ? [fromJson(o)] : [];
-    });
-  };
 }
 
 /** A selectable classroom. */

@@ -1,4 +1,4 @@
-import { arr, bool, decodeJson, num, obj, str, strOr, strOrIfEmpty, type JsonObject } from './json';
+import { arr, bool, decodeJson, num, obj, orNull, str, strOr, strOrIfEmpty, type JsonObject } from './json';
 
 /** The five roles as written in the code and on the wire; "school" is the administrator. */
 export type UserRole = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
@@ -9,7 +9,6 @@ export function isUserRole(value: unknown): value is UserRole {
 }
 
 type Nullable<T> = T | undefined;
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** The signed-in student, read from the stored login record. */
 export class StudentUser {

@@ -196,6 +196,45 @@ describe('MainProvider state', () => {
   });
 });
 
+describe('the signed-in user', () => {
+  it.each(Object.keys(USERS) as (keyof typeof USERS)[])('a %s is the current user, keyed by role and ids', (role) => {
+    const main = signedIn(role);
+    expect(main.currentUser?.id).toBe(USERS[role].id);
+    expect(main.userAs(role)).toBe(main.currentUser);
+    expect(main.userKey).toBe(`${role}:${USERS[role].id}:4`);
+    for (const other of Object.keys(USERS) as (keyof typeof USERS)[]) {
+      if (other !== role) expect(main.userAs(other)).toBeNull();
+    }
+  });
+
+  it.each([
+    ['before any sign-in', () => new ProviderRegistry().read(MainProvider)],
+    [
+      'after sign-out',
+      () => {
+        const main = signedIn('teacher');
+        main.resetUser();
+        return main;
+      },
+    ],
+  ])('is nobody %s, without throwing', (_, state) => {
+    const main = state();
+    expect(main.currentUser).toBeNull();
+    expect(main.userAs('teacher')).toBeNull();
+    expect(main.userKey).toBe('');
+  });
+
+  it('is the child once a guardian signs in as one', () => {
+    const providers = new ProviderRegistry();
+    Method.setUser('guardian', { ...USERS.guardian }, providers);
+    Method.setUser('student', { id: 102, teamId: 4, subRole: 'guardian' }, providers);
+    const main = providers.read(MainProvider);
+    expect(main.currentUser?.id).toBe(102);
+    expect(main.userAs('guardian')).toBeNull();
+    expect(main.userKey).toBe('student:102:4');
+  });
+});
+
 describe('MainProvider.fetchImageCompressConfig', () => {
   const LIMITS = {
     config: {

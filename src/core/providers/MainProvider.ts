@@ -4,7 +4,15 @@ import { buildSettings } from '../config/build-settings';
 import { BASE_URL, serverBaseUrl } from '../config/globals';
 import { imageCompressConfigFromJson, type ImageCompressConfig } from '../models/image-compress-config';
 import { bool, obj, str } from '../models/json';
-import { AdminUser, EmployeeUser, GuardianUser, StudentUser, TeacherUser, type UserRole } from '../models/users';
+import {
+  AdminUser,
+  EmployeeUser,
+  GuardianUser,
+  StudentUser,
+  TeacherUser,
+  type AnyUser,
+  type UserRole,
+} from '../models/users';
 import { ChangeNotifier } from './change-notifier';
 
 /** Raised when a role's record is read before any sign-in set it. */
@@ -13,6 +21,15 @@ export class UnsetUserError extends Error {
     super(`No ${role} record has been set`);
     this.name = 'UnsetUserError';
   }
+}
+
+/** The record class of each role. */
+export interface RoleRecords {
+  student: StudentUser;
+  guardian: GuardianUser;
+  teacher: TeacherUser;
+  employee: EmployeeUser;
+  school: AdminUser;
 }
 
 function must<T>(value: T | undefined, role: string): T {
@@ -74,6 +91,42 @@ export class MainProvider extends ChangeNotifier {
   }
   get adminUser(): AdminUser {
     return must(this._adminUser, 'school');
+  }
+
+  /**
+   * The signed-in role's record; null when nobody is signed in. Never throws: this is where
+   * screens and holders take the user's identifiers from.
+   */
+  get currentUser(): AnyUser | null {
+    switch (this._role) {
+      case 'student':
+        return this._studentUser ?? null;
+      case 'guardian':
+        return this._guardianUser ?? null;
+      case 'teacher':
+        return this._teacherUser ?? null;
+      case 'employee':
+        return this._employeeUser ?? null;
+      case 'school':
+        return this._adminUser ?? null;
+      default:
+        return null;
+    }
+  }
+
+  /** The record of `role` while that role is the one signed in; null otherwise. */
+  userAs<R extends UserRole>(role: R): RoleRecords[R] | null {
+    return this._role === role ? (this.currentUser as RoleRecords[R] | null) : null;
+  }
+
+  /**
+   * Names the signed-in user in query keys ("teacher:201:4"), so no user ever sees another's
+   * cached data; "" when nobody is signed in.
+   */
+  get userKey(): string {
+    const user = this.currentUser;
+    if (!user) return '';
+    return `${this._role}:${user.id ?? ''}:${user.teamId ?? ''}`;
   }
 
   setStudent(user: StudentUser): void {

@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
 import type { AnyUser, UserRole } from '../models/users';
+import { MainProvider } from './MainProvider';
+import { useProvider } from './use-provider';
 
 export interface SignedInUser<U extends AnyUser = AnyUser> {
   /** "" when nobody is signed in. */
@@ -16,5 +19,12 @@ export interface SignedInUser<U extends AnyUser = AnyUser> {
  * from here (a guardian acting as a child is signed in as that student).
  */
 export function useSignedInUser<U extends AnyUser = AnyUser>(): SignedInUser<U> {
-  throw new Error('useSignedInUser: not built yet');
+  const role = useProvider(MainProvider, (m) => m.role);
+  const user = useProvider(MainProvider, (m) => m.currentUser);
+  const userKey = useProvider(MainProvider, (m) => m.userKey);
+  const operationDateSetting = useProvider(MainProvider, (m) => m.operationDateSetting);
+  return useMemo(
+    () => ({ role, user: user as U | null, userKey, operationDateSetting }),
+    [role, user, userKey, operationDateSetting],
+  );
 }

@@ -207,7 +207,9 @@ describe('Utility.notificationSeen', () => {
   }
 
   beforeEach(async () => {
-    await platform().preferences.set('userData', JSON.stringify({ id: 201, teamId: 4, role: 'teacher' }));
+    Method.setUser('teacher', { id: 201, teamId: 4, role: 'teacher' }, providers);
+    // A stored record of someone else: the request names the signed-in user, never the stored one.
+    await platform().preferences.set('userData', JSON.stringify({ id: 999, teamId: 9, role: 'teacher' }));
   });
 
   function seenStatus(reply: () => Response = () => HttpResponse.json({ success: true })) {

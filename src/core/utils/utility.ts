@@ -4,7 +4,6 @@ import {
   HttpServices,
   isSchoolServerAddress,
   RawHttpService,
-  readLoginRecord,
   setSessionToken,
   type FormValue,
 } from '../api';
@@ -15,7 +14,7 @@ import {
   STUDENT_PROFILE_IMAGE,
   TEACHER_PROFILE_IMAGE,
 } from '../config/globals';
-import { bool, num } from '../models/json';
+import { bool } from '../models/json';
 import { directScreen } from '../navigation/direct-screens';
 import { navigatorKey } from '../navigation/navigator-key';
 import { getPlatform, type GeoPosition } from '../platform';
@@ -308,9 +307,9 @@ export const Utility = {
     unseenCount?: UnseenCountHolder,
   ): Promise<void> {
     try {
-      const record = (await readLoginRecord()) ?? {};
-      const teamId = num(record.teamId);
-      const userId = num(record.id);
+      const user = navigatorKey.providers.read(MainProvider).currentUser;
+      const teamId = user?.teamId;
+      const userId = user?.id;
       await new HttpServices().post(
         '/notification/update-seen-status/',
         DataUtility.getFormData({

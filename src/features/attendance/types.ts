@@ -4,20 +4,7 @@
  * Readers follow the app's lenient rules: a field of the wrong type reads as absent.
  */
 import { checkmarkDoneOutline, closeOutline, logOutOutline, timeOutline } from 'ionicons/icons';
-import { arr, bool, decodeJson, num, obj, str, type JsonObject } from '@/core/models/json';
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
-function listReader<T>(fromJson: (json: JsonObject) => T): (json: unknown) => T[] {
-  return (json) => {
-    const decoded = typeof json === 'string' ? decodeJson(json) : json;
-    if (!Array.isArray(decoded)) return [];
-    return decoded.flatMap((item) => {
-      const o = obj(item);
-      return o ? [fromJson(o)] : [];
-    });
-  };
-}
+import { arr, bool, decodeJson, listReader, num, obj, orNull, str, type JsonObject } from '@/core/models/json';
 
 /** How attendance is taken: the whole classroom, or the students of one of its subjects. */
 export const SingingCharacter = { classwise: 'classwise', subjectwise: 'subjectwise' } as const;

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { DialogManager } from '@/components/dialogs';
 import { messageOf } from '@/core/api';
-import { MainProvider, Method, useProvider, useProviders } from '@/core/providers';
+import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { passwordError, type PasswordInputs, type PasswordUser } from './password-rules';
 
@@ -61,15 +61,7 @@ export function usePasswordForm({
 
 /** The signed-in user as the password forms send it; null before anyone signed in. */
 export function usePasswordUser(): PasswordUser | null {
-  const providers = useProviders();
-  const role = useProvider(MainProvider, (m) => m.role);
-  const record = useProvider(MainProvider, (m) => {
-    try {
-      return Method.getUser(m.role, providers);
-    } catch {
-      return null;
-    }
-  });
+  const { role, user: record } = useSignedInUser();
   return useMemo(
     () => (record ? { role, id: record.id, teamId: record.teamId, username: record.username ?? undefined } : null),
     [role, record],

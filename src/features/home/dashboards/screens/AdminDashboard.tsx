@@ -13,13 +13,7 @@ import { AdDashboard, type AdminIdentity } from './AdDashboard';
  */
 export default function AdminDashboard() {
   const main = useProviders().read(MainProvider);
-  const record = useProvider(MainProvider, (m) => {
-    try {
-      return m.adminUser;
-    } catch {
-      return null;
-    }
-  });
+  const record = useProvider(MainProvider, (m) => m.userAs('school'));
   const admin = useMemo<AdminIdentity | null>(
     () =>
       record && {

@@ -16,36 +16,27 @@ interface SignedIn {
   dateSetting: string | undefined;
 }
 
-/** The role's record in `MainProvider`; throws when no sign-in set it. */
-function recordOf(home: FamilyHome, main: MainProvider) {
-  return home.role === 'student' ? main.studentUser : home.role === 'teacher' ? main.teacherUser : main.employeeUser;
-}
-
 /** The signed-in user of the home's role, or null when no sign-in put one in `MainProvider`. */
 function readSignedIn(home: FamilyHome, main: MainProvider): SignedIn | null {
-  try {
-    // After a sign-out the records are empty: nobody to ask menu keys for.
-    if (main.role !== home.role) return null;
-    const user = home.user(main);
-    if (user.id === undefined) return null;
-    const record = recordOf(home, main);
-    const employeeId = 'employeeId' in record ? record.employeeId : undefined;
-    return {
-      user,
-      request: { ...home.menuRequest(main), userId: user.id },
-      reader: { role: home.role, id: user.id, teamId: user.teamId, employeeId },
-      birthday: {
-        id: user.id,
-        name: user.name,
-        dob: record.dob,
-        dateSetting: record.operationDateSetting,
-        picture: user.picture,
-      },
+  const record = main.userAs(home.role);
+  // Another role, or signed out: nobody to ask menu keys for.
+  if (!record) return null;
+  const user = home.user(main);
+  if (user.id === undefined) return null;
+  const employeeId = 'employeeId' in record ? record.employeeId : undefined;
+  return {
+    user,
+    request: { ...home.menuRequest(main), userId: user.id },
+    reader: { role: home.role, id: user.id, teamId: user.teamId, employeeId },
+    birthday: {
+      id: user.id,
+      name: user.name,
+      dob: record.dob,
       dateSetting: record.operationDateSetting,
-    };
-  } catch {
-    return null;
-  }
+      picture: user.picture,
+    },
+    dateSetting: record.operationDateSetting,
+  };
 }
 
 /**
@@ -55,13 +46,7 @@ function readSignedIn(home: FamilyHome, main: MainProvider): SignedIn | null {
 export function RoleHomeScreen({ home }: { home: FamilyHome }) {
   const main = useProviders().read(MainProvider);
   // Read again when another user signs in under this role (a guardian's next child).
-  const record = useProvider(MainProvider, (m) => {
-    try {
-      return recordOf(home, m);
-    } catch {
-      return null;
-    }
-  });
+  const record = useProvider(MainProvider, (m) => m.userAs(home.role));
   const signedIn = useMemo(() => (record ? readSignedIn(home, main) : null), [home, main, record]);
   const query = useMenuKeysQuery(signedIn?.request ?? null);
 

@@ -18,13 +18,7 @@ const TABS = [
 
 /** "/guardian-dashboard-screen": the guardian's home, with the children and the profile tab. */
 export default function GuardianDashboardScreen() {
-  const guardian = useProvider(MainProvider, (m) => {
-    try {
-      return m.guardianUser;
-    } catch {
-      return null;
-    }
-  });
+  const guardian = useProvider(MainProvider, (m) => m.userAs('guardian'));
   const [tab, setTab] = useState(0);
   const greeting = useMemo(() => greetingMessage(nowInNepal()), []);
 

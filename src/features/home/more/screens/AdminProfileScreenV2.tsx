@@ -12,13 +12,7 @@ import { admore_scr_item } from '../more-items';
  * the tab's content; opened from the avatar it is a page titled "Profile" with a back arrow.
  */
 export function AdminProfileScreenV2({ showTitle = false }: { showTitle?: boolean }) {
-  const admin = useProvider(MainProvider, (m) => {
-    try {
-      return m.adminUser;
-    } catch {
-      return null;
-    }
-  });
+  const admin = useProvider(MainProvider, (m) => m.userAs('school'));
   const content = admin && (
     <MoreCard label="Profile">
       <UserCard

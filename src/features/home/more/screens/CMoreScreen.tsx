@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { AnyUser } from '@/core/models/users';
-import { MainProvider, Method, useProvider, useProviders } from '@/core/providers';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import {
   LaterPage,
@@ -31,15 +31,9 @@ export function morePictureFile(
 
 /** The "Profile" tab of students, teachers and employees: the user's card, the menu, sign-out and the footer. */
 export function CMoreScreen({ studentProfile, staffProfile }: CMoreScreenProps) {
-  const providers = useProviders();
-  const signedInRole = useProvider(MainProvider, (m) => m.role);
-  const record = useProvider(MainProvider, (m) => {
-    try {
-      return Method.getUser(m.role, providers);
-    } catch {
-      return null;
-    }
-  }) as (AnyUser & { employeeProfileImage?: string; phone?: string }) | null;
+  const { role: signedInRole, user: record } = useSignedInUser<
+    AnyUser & { employeeProfileImage?: string; phone?: string }
+  >();
   if (!record) return null;
   const role = record.role ?? signedInRole;
   const file = morePictureFile(role, record);

@@ -6,13 +6,7 @@ import { gmore_scr_item } from '../more-items';
 
 /** The guardian's "Profile" tab; the guardian's picture is never loaded, the initials stand in. */
 export function GuardianMoreScreen({ guardianProfile }: { guardianProfile?: ReactElement }) {
-  const guardian = useProvider(MainProvider, (m) => {
-    try {
-      return m.guardianUser;
-    } catch {
-      return null;
-    }
-  });
+  const guardian = useProvider(MainProvider, (m) => m.userAs('guardian'));
   if (!guardian) return null;
   return (
     <MoreCard label="Profile">

@@ -12,7 +12,7 @@ import { DialogManager } from '@/components/dialogs';
 import { CustomScaffold } from '@/components/scaffold';
 import { isAllowedUsername } from '@/core/constants/global-constants';
 import { BiometricError, isNativePlatform } from '@/core/platform';
-import { MainProvider, Method, SecureSettingsProvider, useProvider, useProviders } from '@/core/providers';
+import { SecureSettingsProvider, useProvider, useProviders, useSignedInUser } from '@/core/providers';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
@@ -35,14 +35,8 @@ export const NO_BIOMETRICS_NOTE = 'Biometric sign-in is only available in the ph
 /** The per-device choices of the signed-in user. */
 export function GeneralSetting() {
   const providers = useProviders();
-  const role = useProvider(MainProvider, (m) => m.role);
-  const username = useProvider(MainProvider, (m) => {
-    try {
-      return Method.getUser(m.role, providers)?.username;
-    } catch {
-      return undefined;
-    }
-  });
+  const { role, user } = useSignedInUser();
+  const username = user?.username;
   const secure = useProvider(SecureSettingsProvider, (s) => s.secure);
   const biometrics = useMemo(() => new BiometricService(), []);
   const prefs = useMemo(() => new SharedPreferencesService(), []);

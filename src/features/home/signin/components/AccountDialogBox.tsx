@@ -6,7 +6,7 @@ import { useOverlay } from '@/components/dialogs/overlay-context';
 import { CachedImage } from '@/components/media/CachedImage';
 import { CustomAppView } from '@/components/webview/CustomAppView';
 import { withNavigator } from '@/core/navigation/navigator-key';
-import { MainProvider, Method, useProviders, type ProviderRegistry } from '@/core/providers';
+import { MainProvider, useProviders, type ProviderRegistry } from '@/core/providers';
 import { horizonDivider } from '@/core/utils/presentation';
 import { Utility } from '@/core/utils/utility';
 import { sameUsername, type LoginCredentialsModel } from '../../accounts/login-credentials-model';
@@ -32,18 +32,14 @@ interface SignedInUser {
 }
 
 function signedInUser(providers: ProviderRegistry): SignedInUser | null {
-  const role = providers.read(MainProvider).role;
-  try {
-    const user = Method.getUser(role, providers) as { name?: string; username?: string } | null;
-    if (!user) return null;
-    return {
-      role,
-      name: user.name !== '-' ? user.name : undefined,
-      username: user.username !== '-' ? user.username : undefined,
-    };
-  } catch {
-    return null;
-  }
+  const main = providers.read(MainProvider);
+  const user = main.currentUser;
+  if (!user) return null;
+  return {
+    role: main.role,
+    name: user.name !== '-' ? user.name : undefined,
+    username: user.username !== '-' ? user.username : undefined,
+  };
 }
 
 /** The saved accounts one can switch to: same role, another user name (ignoring case). */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CachedImage } from '@/components/media/CachedImage';
 import { SLIDER_IMAGE_BASE_URL } from '@/core/config/globals';
-import { MainProvider, Method, useProvider, useProviders } from '@/core/providers';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useSlidesQuery, type SliderModel } from '../api/get-slides';
 import { Pictures } from '../assets';
@@ -17,25 +17,14 @@ function slidePicture(slide: SliderModel): string | null {
   return `${SLIDER_IMAGE_BASE_URL.replace(/\/+$/, '')}/${encodeURIComponent(slide.image)}`;
 }
 
-/** The signed-in user's school, or undefined before anyone is signed in. */
-function useTeamId(): number | undefined {
-  const providers = useProviders();
-  const role = useProvider(MainProvider, (m) => m.role);
-  try {
-    const user = Method.getUser(role, providers) as { teamId?: number } | null;
-    return user?.teamId;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The school's news slides at the top of a home: up to five pages that the finger moves and that
  * move on by themselves every three seconds, back to the first after the last. Nothing shows
  * while there are none (or they could not be loaded).
  */
 export function SliderScreen({ showIndicators = false }: { showIndicators?: boolean }) {
-  const teamId = useTeamId();
+  // The signed-in user's school; undefined before anyone is signed in.
+  const teamId = useSignedInUser().user?.teamId;
   const { data } = useSlidesQuery(teamId);
   const slides = (data ?? []).slice(0, MAX_SLIDES);
   if (slides.length === 0) return null;

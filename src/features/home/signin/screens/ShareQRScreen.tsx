@@ -4,28 +4,13 @@ import { useState } from 'react';
 import { WarningTile } from '@/components/layout/Layout';
 import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
 import { SCHOOL_LOGO } from '@/core/config/globals';
-import { MainProvider, Method, useProviders } from '@/core/providers';
+import { useSignedInUser } from '@/core/providers';
 import { safeFileName } from '@/core/utils/file-names';
 import './share-qr.css';
 
-function useSignedInUser(): { username?: string; schoolLogo?: string } | null {
-  const providers = useProviders();
-  const [user] = useState(() => {
-    try {
-      return Method.getUser(providers.read(MainProvider).role, providers) as {
-        username?: string;
-        schoolLogo?: string;
-      } | null;
-    } catch {
-      return null;
-    }
-  });
-  return user;
-}
-
 /** The signed-in user's user name as a QR code, for sharing the user's unique ID. */
 export function ShareQRScreen() {
-  const user = useSignedInUser();
+  const user = useSignedInUser().user as { username?: string; schoolLogo?: string } | null;
   const username = user?.username && user.username !== '-' ? user.username : '';
   const logo =
     user?.schoolLogo && user.schoolLogo !== '-'

@@ -1,0 +1,86 @@
+import { IonContent } from '@ionic/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { memo, useEffect, type ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VirtualList } from './VirtualList';
+
+afterEach(cleanup);
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+const rows = (n: number, from = 1): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `Row ${from + i}` }));
+
+const sized = (children: ReactNode) => (
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
+    {children}
+  </VirtuosoMockContext.Provider>
+);
+
+const mounts = vi.fn();
+const renders = vi.fn();
+const RowView = memo(function RowView({ row }: { row: Row }) {
+  renders(row.id);
+  useEffect(() => mounts(row.id), [row.id]);
+  return <span>{row.name}</span>;
+});
+
+function list(items: Row[], extra: { header?: ReactNode; footer?: ReactNode; onEndReached?: () => void } = {}) {
+  return (
+    <VirtualList
+      items={items}
+      itemKey={(r) => r.id}
+      renderItem={(r) => <RowView row={r} />}
+      label="Students"
+      {...extra}
+    />
+  );
+}
+
+describe('VirtualList', () => {
+  it('draws only the rows near the view, as list items of the named list, between header and footer', async () => {
+    render(sized(list(rows(1000), { header: <p>Counters</p>, footer: <p>No more data found</p> })));
+    const shown = await screen.findAllByRole('listitem');
+    expect(shown.length).toBeGreaterThan(5);
+    expect(shown.length).toBeLessThan(100);
+    expect(within(screen.getByRole('list', { name: 'Students' })).getByText('Row 1')).toBeInTheDocument();
+    expect(screen.getByText('Counters')).toBeInTheDocument();
+    expect(screen.getByText('No more data found')).toBeInTheDocument();
+    expect(screen.queryByText('Row 1000')).toBeNull();
+  });
+
+  it('keeps each row mounted by its key and redraws only the row that changed', async () => {
+    const items = rows(5);
+    const { rerender } = render(sized(list(items)));
+    await screen.findByText('Row 5');
+    mounts.mockClear();
+    renders.mockClear();
+    const changed = [...items];
+    changed[2] = { ...items[2]!, name: 'Row 3, marked' };
+    rerender(sized(list([{ id: 99, name: 'New first' }, ...changed])));
+    await screen.findByText('Row 3, marked');
+    expect(mounts.mock.calls.map(([id]) => id)).toEqual([99]);
+    expect(renders.mock.calls.map(([id]) => id).sort()).toEqual([3, 99]);
+  });
+
+  it.each([
+    ['a list that fits the view', 5, 1],
+    ['a list that runs past it', 1000, 0],
+  ])('asks for more at once for %s (%i rows): %i calls', async (_, count, calls) => {
+    const onEndReached = vi.fn();
+    render(sized(list(rows(count), { onEndReached })));
+    await screen.findByText('Row 1');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(onEndReached).toHaveBeenCalledTimes(calls);
+  });
+
+  it("inside a page's content, draws its rows once the content hands over its scroller", async () => {
+    render(sized(<IonContent>{list(rows(50), { header: <p>Counters</p> })}</IonContent>));
+    expect(screen.getByText('Counters')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('Row 1')).toBeInTheDocument());
+  });
+});
