@@ -61,8 +61,8 @@ function pendingWithFlags(screen: string, flags: Record<string, boolean>): Prelo
 const LoginSelectRole = lazyScreen(() => import('@/features/home/signin/screens/LoginSelectRole'));
 const CommonLeaveScreen = pending('CommonLeaveScreen');
 const LeaveV4Screen = pending('LeaveV4Screen');
-const HomeWorkTeacherList = pending('HomeWorkTeacherList');
-const HomeworkTeacherLists = pending('HomeworkTeacherLists');
+const HomeWorkTeacherList = lazyScreen(() => import('@/features/homework/screens/HomeWorkTeacherList'));
+const HomeworkTeacherLists = lazyScreen(() => import('@/features/homework/screens/HomeworkTeacherLists'));
 
 /** Built with no tab callback, in full form; titled "Notification" when the route passes `showAppBar`. */
 const CommonNotificationList = pending<NotificationListProps>('CommonNotificationList', ({ showTitle, fullForm }) => ({
@@ -136,7 +136,7 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/teacher-all-homework-screen', HomeworkTeacherLists],
     ['/teacher-homework-detail-screen', pending('TeacherHomeWorkDetail')],
     ['/teacher-all-homework-detail-screen', pending('TeacherHomeWorkDetails')],
-    ['/add-homework-screen', pending('AddHomeWork')],
+    ['/add-homework-screen', lazyScreen(() => import('@/features/homework/screens/AddHomeWork'))],
     ['/teacher-profile-screen', pending('TeacherProfileScreen')],
     ['/teacher-attendance-route', pending('TeacherAttendanceScreen')],
     ['/teacher-onlineclass-route', pending('TeacherOnClassScreen')],

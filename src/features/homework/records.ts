@@ -1,28 +1,12 @@
-import { decodeJson, num, obj, str, type JsonObject } from '@/core/models/json';
+import { num, obj, str, type JsonObject } from '@/core/models/json';
+
+export { listReader, orNull } from '@/core/models/json';
 
 /** An identifier kept as the server sends it; absent stays absent. */
 export type Id = number | undefined;
 
-export const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
 /** The object itself, or {} for anything else, so readers never throw on a wrong shape. */
 export const asObject = (json: unknown): JsonObject => obj(json) ?? {};
-
-/**
- * A list reader: the JSON text of an array (or the decoded array) to records, in order.
- * Malformed text throws; a value that is not an array gives no records; elements that are not
- * objects are skipped.
- */
-export function listReader<T>(fromJson: (json: JsonObject) => T): (json: unknown) => T[] {
-  return (json) => {
-    const decoded = typeof json === 'string' ? decodeJson(json) : json;
-    if (!Array.isArray(decoded)) return [];
-    return decoded.flatMap((item) => {
-      const o = obj(item);
-      return o ? [fromJson(o)] : [];
-    });
-  };
-}
 
 /** Objects of a list (others dropped); absent or not a list gives []. */
 export function objects(value: unknown): JsonObject[] {
