@@ -16,6 +16,7 @@ import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
+import * as homeworkSubmissions from './modules/homework-submissions.ts';
 import * as homework from './modules/homework.ts';
 import * as lookups from './modules/lookups.ts';
 import * as notifications from './modules/notifications.ts';
@@ -54,6 +55,7 @@ const MODULES: StandInModule[] = [
   portal.register,
   lookups.register,
   homework.register,
+  homeworkSubmissions.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 

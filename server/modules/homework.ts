@@ -28,11 +28,12 @@ const HW = `${API_PREFIX}/homework`;
 /** Files uploaded with homework are served from here, beside the sample attachments. */
 export const UPLOADS_PATH = '/files/attachments/uploads/';
 
-class Invalid extends Error {}
+/** A request the school server refuses with `success: false` and a message. */
+export class Invalid extends Error {}
 
 export const todayInNepal = () => kathmanduDateTime().slice(0, 10);
 
-function data(state: SchoolState): HomeworkData {
+export function data(state: SchoolState): HomeworkData {
   return bagValue(state, 'homework', () => sampleHomework(todayInNepal()));
 }
 
@@ -45,10 +46,10 @@ function uploads(state: SchoolState): Map<string, Upload> {
   return bagValue(state, 'homework.uploads', () => new Map<string, Upload>());
 }
 
-const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
+export const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
 
 /** Business refusals answer 200 with `success: false`, as the school server does. */
-function refusing<T>(work: () => T): T | ReturnType<typeof fail> {
+export function refusing<T>(work: () => T): T | ReturnType<typeof fail> {
   try {
     return work();
   } catch (error) {
@@ -58,10 +59,14 @@ function refusing<T>(work: () => T): T | ReturnType<typeof fail> {
 }
 
 /** The token's teacher, with every identifier the request names checked against it. */
-function teacherOf(req: FastifyRequest, ids: ('schoolAccountId' | 'employeeId')[]): SchoolUser {
+export function teacherOf(
+  req: FastifyRequest,
+  ids: ('schoolAccountId' | 'employeeId')[],
+  { team = true }: { team?: boolean } = {},
+): SchoolUser {
   const user = requireUser(req);
   if (user.role !== 'teacher' && user.role !== 'employee') throw new Refusal(403, 'Access denied');
-  requireTeam(req, user);
+  if (team) requireTeam(req, user);
   const own: Record<string, number> = {};
   if (ids.includes('schoolAccountId')) own.schoolAccountId = user.record.id;
   if (ids.includes('employeeId')) own.employeeId = Number(user.record.employeeId);
@@ -80,7 +85,7 @@ function idList(req: FastifyRequest, key: string): number[] {
   return [...new Set(parts.map(Number))];
 }
 
-function idOf(req: FastifyRequest, key: string): number {
+export function idOf(req: FastifyRequest, key: string): number {
   const value = text(req, key).trim();
   if (!/^\d+$/.test(value)) throw new Invalid(`${key} is required`);
   return Number(value);
@@ -92,7 +97,7 @@ function within(ids: number[], allowed: number[], what: string): number[] {
 }
 
 /** A date the request sends in the calendar it names, as a Gregorian yyyy-mm-dd. */
-function adDateOf(value: string, setting: string): string {
+export function adDateOf(value: string, setting: string): string {
   const trimmed = value.trim().slice(0, 10);
   if (setting === 'np') {
     const bs = BsDate.tryParse(trimmed);
@@ -109,7 +114,7 @@ export const dayNumberOf = (ymd: string) => {
   return adDayNumber(y, m, d);
 };
 
-function ownHomework(d: HomeworkData, user: SchoolUser, idText: string): Homework {
+export function ownHomework(d: HomeworkData, user: SchoolUser, idText: string): Homework {
   const found = d.homework.find((h) => String(h.id) === idText.trim());
   if (!found) throw new Invalid('Homework not found');
   if (found.accountId !== user.record.id) throw new Refusal(403, 'Access denied');
@@ -136,7 +141,7 @@ function gradeNameOf(d: HomeworkData, h: Homework): string {
   return d.grades.find((g) => g.id === h.gradeId)?.name ?? '';
 }
 
-function subjectNames(d: HomeworkData, h: Homework): string | null {
+export function subjectNames(d: HomeworkData, h: Homework): string | null {
   if (h.subjectIds.length === 0) return null;
   const all = h.college ? COLLEGE_SUBJECTS : d.gradeSubjects;
   return h.subjectIds.map((id) => all.find((s) => s.id === id)?.name ?? '').join(', ');
