@@ -38,6 +38,13 @@ describe('splitting shared modules', () => {
     expect(ionic.factoryExports).toContain(`as ${factory}`);
   });
 
+  it('marks the wrappers Ionic React defines without the pure mark, so unused ones (IonNav) drop out', () => {
+    const marked = ionic.pureAt.map((at) => ionicSource.slice(ionicSource.lastIndexOf('\n', at) + 1, at + 30));
+    expect(marked).toContainEqual(expect.stringMatching(/^const IonNav = createForwardRef\(/));
+    expect(marked).toContainEqual(expect.stringMatching(/^const IonNavInner = createReactComponent\(/));
+    for (const at of ionic.pureAt) expect(ionicSource.slice(at)).toMatch(/^(createForwardRef|createReactComponent)\(/);
+  });
+
   it.each([
     [
       'a plain wrapper refers to more of the module',

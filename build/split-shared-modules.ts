@@ -34,6 +34,8 @@ export interface IonicSplit {
   modules: Map<string, string>;
   /** What @ionic/react's module must export besides its own exports, for the routing and overlay modules. */
   factoryExports: string;
+  /** Offsets in @ionic/react's module of wrapper definitions to mark pure, so unused ones drop out (IonNav). */
+  pureAt: number[];
 }
 
 const IONIC = '@ionic/react';
@@ -103,12 +105,17 @@ export function ionicWrapperModules(source: string): IonicSplit {
     }
   }
 
+  // Defined without the pure mark, so kept (with their element's code) even when nothing uses them.
+  const unmarked = [...source.matchAll(/^const (Ion\w+) = (createForwardRef|createReactComponent)\(/gm)];
+  if (!unmarked.some((m) => m[1] === 'IonNav')) throw mismatch('IonNav is no longer defined by createForwardRef');
+  const pureAt = unmarked.map((m) => m.index + m[0].length - m[2].length - 1);
+
   const missing = MUST_SPLIT.filter((name) => !modules.has(name));
   if (missing.length) throw mismatch(`${missing.join(', ')} not found`);
   const factoryExports = `\nexport { ${Object.entries(FACTORY_EXPORTS)
     .map(([factory, name]) => `${factory} as ${name}`)
     .join(', ')} };\n`;
-  return { modules, factoryExports };
+  return { modules, factoryExports, pureAt };
 }
 
 function countCalls(source: string, factory: string): number {
@@ -176,9 +183,10 @@ export function rewriteImports(
 const sourceMap = (s: MagicString, id: string): SourceMap => s.generateMap({ hires: 'boundary', source: id });
 
 export function splitSharedModules(): Plugin {
-  let ionic: IonicSplit = { modules: new Map(), factoryExports: '' };
+  let ionic: IonicSplit = { modules: new Map(), factoryExports: '', pureAt: [] };
   let icons = new Map<string, string>();
   let ionicId = '';
+  let ionicSource = '';
   let factoriesExported = false;
   let factoriesNeeded = false;
   return {
@@ -193,6 +201,7 @@ export function splitSharedModules(): Plugin {
       };
       const ionicFile = await file(IONIC);
       ionicId = ionicFile.id;
+      ionicSource = ionicFile.source;
       ionic = ionicWrapperModules(ionicFile.source);
       icons = iconModules((await file('ionicons/icons')).source);
       factoriesExported = false;
@@ -210,7 +219,10 @@ export function splitSharedModules(): Plugin {
     },
     transform(code, id) {
       if (id === ionicId) {
+        if (code !== ionicSource)
+          this.error(`split-shared-modules: ${IONIC} was changed by another plugin before this one`);
         const s = new MagicString(code).append(ionic.factoryExports);
+        for (const at of ionic.pureAt) s.appendLeft(at, ' /*@__PURE__*/');
         factoriesExported = true;
         return { code: s.toString(), map: sourceMap(s, id) };
       }

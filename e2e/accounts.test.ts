@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 import { consoleErrors, expect, fault, test } from './fixtures';
 
-type AppTest = {
-  mainProvider(): { role: string; teacherUser: { username: string } };
-};
-
 const signedInTeacher = (page: Page) =>
   page.evaluate(() => {
-    const main = (window as unknown as { __appTest: AppTest }).__appTest.mainProvider();
+    const main = window.__appTest.mainProvider();
     return main.role === 'teacher' ? main.teacherUser.username : `(${main.role || 'nobody'})`;
   });
 
@@ -160,7 +156,7 @@ test.describe('switching accounts', () => {
 
     await page.reload();
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-    await page.waitForFunction(() => 'mainProvider' in ((window as unknown as { __appTest?: object }).__appTest ?? {}));
+    await page.waitForFunction(() => 'mainProvider' in (window.__appTest ?? {}));
     expect(await signedInTeacher(page)).toBe('Sita.Rai');
   });
 

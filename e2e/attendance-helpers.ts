@@ -4,7 +4,6 @@ import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calenda
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
 import { expect, shownPage as shownTopPage, signInAs as signInAsUser } from './fixtures';
 
-type AppTest = { navigator: { currentState: { pushNamed(route: string, args?: unknown): void } | null } };
 export type SignedIn = Record<string, unknown> & { token: string };
 
 /** Signs a sample teacher in and waits on the home, so pages pushed later have one below them. */
@@ -18,10 +17,7 @@ export function signInAs(
 
 /** Opens a named route on top of the home (the teachers' hub that links it comes later). */
 export async function push(page: Page, route: string): Promise<Locator> {
-  await page.evaluate(
-    (r) => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamed(r),
-    route,
-  );
+  await page.evaluate((r) => window.__appTest.navigator.currentState!.pushNamed(r), route);
   await expect.poll(() => new URL(page.url()).pathname).toBe(route);
   return shownPage(page);
 }

@@ -1,6 +1,16 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { startStandIn } from '../server/app.ts';
 import type { Fault, ReceivedRequest } from '../server/state.ts';
+import type { AppTest } from '../src/app/app-test.ts';
+
+export type { AppTest };
+
+declare global {
+  interface Window {
+    /** The test build's hooks (src/app/test-hooks.ts); set before the first page draws. */
+    __appTest: AppTest;
+  }
+}
 
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
@@ -130,11 +140,44 @@ export function consoleErrors(page: Page): string[] {
   return errors;
 }
 
-/** The page on top, once a page transition has ended (Ionic hides the others). */
+const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/**
+ * Waits until page transitions have ended: one page shown, entered (no longer invisible), not
+ * moving, no screen still loading in its place, and the same page for a few frames (right after
+ * an address changes, the old page can still be the only one for a moment).
+ */
+export async function settledPages(page: Page, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (selector) => {
+      const w = window as unknown as { __e2eShown?: { el: Element; since: number } };
+      const shown = document.querySelectorAll(selector);
+      const top = shown[0];
+      const still =
+        shown.length === 1 &&
+        !top!.classList.contains('ion-page-invisible') &&
+        !document.querySelector('ion-router-outlet > .page-loading') &&
+        top!.getAnimations().every((a) => a.playState !== 'running') &&
+        ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(top!).transform);
+      if (!still) {
+        delete w.__e2eShown;
+        return false;
+      }
+      if (w.__e2eShown?.el !== top) {
+        w.__e2eShown = { el: top!, since: performance.now() };
+        return false;
+      }
+      return performance.now() - w.__e2eShown.since >= 150;
+    },
+    SHOWN,
+    { timeout, polling: 50 },
+  );
+}
+
+/** The page on top, once page transitions have ended (see settledPages). */
 export async function shownPage(page: Page) {
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-  await expect(shown).toHaveCount(1);
-  return shown;
+  await settledPages(page);
+  return page.locator(SHOWN);
 }
 
 /**
@@ -152,11 +195,7 @@ export async function signInAs(
   await storeSignedInUser(page, { ...record, role });
   await page.goto('/');
   await expect(page).toHaveURL(new RegExp(`/${role}-dashboard-screen$`));
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __appTest?: { navigator: { currentState: unknown } } }).__appTest?.navigator
-        .currentState != null,
-  );
+  await page.waitForFunction(() => window.__appTest?.navigator.currentState != null);
   return record;
 }
 

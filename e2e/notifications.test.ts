@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 import { consoleErrors, expect, shownPage, signInAs, test } from './fixtures';
 
-type AppTest = {
-  push: {
-    open(data: Record<string, string>, extra?: object): void;
-    emit(data: Record<string, string>, extra?: object): void;
-  };
-  localNotifications: { shown: { id: number; title: string; body: string }[]; tap(id: number): boolean };
-  navigator: { currentState: unknown };
-  routeArguments(): unknown;
-};
-const app = (page: Page) => page.evaluateHandle(() => (window as unknown as { __appTest: AppTest }).__appTest);
+const app = (page: Page) => page.evaluateHandle(() => window.__appTest);
 const signedInAsStudent = (page: Page) => signInAs(page, 'student', 'student');
 
 test.describe('a tapped notification', () => {
@@ -24,18 +15,18 @@ test.describe('a tapped notification', () => {
     test(`of type ${JSON.stringify(data)} opens ${route}`, async ({ page }) => {
       const errors = consoleErrors(page);
       await signedInAsStudent(page);
-      await (await app(page)).evaluate((t, d) => t.push.open({ ...d }, { title: 'School', body: 'News' }), data);
+      await (await app(page)).evaluate((t, d) => t.push!.open({ ...d }, { title: 'School', body: 'News' }), data);
       await expect(page).toHaveURL(new RegExp(`${route}(\\?|$)`));
       await expect(await shownPage(page)).toHaveAttribute('data-route', route);
       // A tap is routed, not shown again as a new notification.
-      expect(await (await app(page)).evaluate((t) => t.localNotifications.shown.length)).toBe(0);
+      expect(await (await app(page)).evaluate((t) => t.localNotifications!.shown.length)).toBe(0);
       expect(errors).toEqual([]);
     });
   }
 
   test('the notification list opened by a tap carries its title', async ({ page }) => {
     await signedInAsStudent(page);
-    await (await app(page)).evaluate((t) => t.push.open({}));
+    await (await app(page)).evaluate((t) => t.push!.open({}));
     await expect(page).toHaveURL(/\/common-notification-route\?/);
     // During the page transition the home is still shown too; the list's own title is what counts.
     await expect(
@@ -48,7 +39,7 @@ test.describe('a tapped notification', () => {
   test('of type studentstation opens the bus map at the device position', async ({ page }) => {
     const errors = consoleErrors(page);
     await signedInAsStudent(page);
-    await (await app(page)).evaluate((t) => t.push.open({ type: 'studentstation' }));
+    await (await app(page)).evaluate((t) => t.push!.open({ type: 'studentstation' }));
     await expect(page).toHaveURL(/\/gps-screen-route\?/);
     await expect(await shownPage(page)).toHaveAttribute('data-route', '/gps-screen-route');
     expect(await (await app(page)).evaluate((t) => t.routeArguments())).toEqual({
@@ -62,16 +53,16 @@ test.describe('a tapped notification', () => {
     await signedInAsStudent(page);
     const handle = await app(page);
     await handle.evaluate((t) => {
-      t.push.emit({ type: 'academic-calendar' }, { title: 'Holiday', body: 'No school tomorrow' });
-      t.push.emit({ type: 'notice' }, { title: 'Notice', body: 'Sports day' });
+      t.push!.emit({ type: 'academic-calendar' }, { title: 'Holiday', body: 'No school tomorrow' });
+      t.push!.emit({ type: 'notice' }, { title: 'Notice', body: 'Sports day' });
     });
     await expect
-      .poll(() => handle.evaluate((t) => t.localNotifications.shown.map((n) => n.title)))
+      .poll(() => handle.evaluate((t) => t.localNotifications!.shown.map((n) => n.title)))
       .toEqual(['Holiday', 'Notice']);
     await expect(page).toHaveURL(/\/student-dashboard-screen$/);
-    const ids = await handle.evaluate((t) => t.localNotifications.shown.map((n) => n.id));
+    const ids = await handle.evaluate((t) => t.localNotifications!.shown.map((n) => n.id));
     expect(new Set(ids).size).toBe(2);
-    await handle.evaluate((t, id) => t.localNotifications.tap(id), ids[0]!);
+    await handle.evaluate((t, id) => t.localNotifications!.tap(id), ids[0]!);
     await expect(page).toHaveURL(/\/academic-calendar-route$/);
   });
 });
@@ -79,7 +70,7 @@ test.describe('a tapped notification', () => {
 test.describe('the bus-station message without the location permission', () => {
   test('shows "Permission not granted" and opens nothing', async ({ page }) => {
     await signedInAsStudent(page);
-    await (await app(page)).evaluate((t) => t.push.open({ type: 'studentstation' }));
+    await (await app(page)).evaluate((t) => t.push!.open({ type: 'studentstation' }));
     await expect(page.getByText('Permission not granted')).toBeVisible();
     await expect(page).toHaveURL(/\/student-dashboard-screen$/);
   });

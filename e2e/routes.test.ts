@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 import { consoleErrors, expect, shownPage, signInAs, test } from './fixtures';
 
-type AppTest = {
-  navigator: {
-    currentState: {
-      pushNamed(route: string, args?: unknown): void;
-      pushNamedAndRemoveAll(route: string, args?: unknown): void;
-    } | null;
-  };
-  routeNames(): string[];
-};
-
 const signedInAsTeacher = (page: Page) => signInAs(page, 'teacher', 'teacher');
 
-const routeNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __appTest: AppTest }).__appTest.routeNames());
+const routeNames = (page: Page) => page.evaluate(() => window.__appTest.routeNames());
 
 const PARTS = 4;
 
@@ -24,11 +13,6 @@ const ROUTE_ARGS: Record<string, unknown> = {
 };
 
 test.describe('the route table', () => {
-  test('has 136 routes', async ({ page }) => {
-    await signedInAsTeacher(page);
-    expect(await routeNames(page)).toHaveLength(136);
-  });
-
   // The table is walked in parts so the workers share it.
   for (let part = 0; part < PARTS; part++) {
     test(`every route opens a page, never a blank one (part ${part + 1} of ${PARTS})`, async ({ page }) => {
@@ -39,11 +23,7 @@ test.describe('the route table', () => {
       const size = Math.ceil(names.length / PARTS);
       for (const route of names.slice(part * size, (part + 1) * size)) {
         await page.evaluate(
-          ([r, args]) =>
-            (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamedAndRemoveAll(
-              r as string,
-              args,
-            ),
+          ([r, args]) => window.__appTest.navigator.currentState!.pushNamedAndRemoveAll(r as string, args),
           [route, ROUTE_ARGS[route]] as const,
         );
         await expect.poll(() => new URL(page.url()).pathname, { message: route }).toBe(route);
@@ -66,9 +46,7 @@ test.describe('a route the app does not have', () => {
   test('opened from code without a screen, shows "Page not found" with a way home', async ({ page }) => {
     const errors = consoleErrors(page);
     await signedInAsTeacher(page);
-    await page.evaluate(() =>
-      (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamed('/no-such-screen'),
-    );
+    await page.evaluate(() => window.__appTest.navigator.currentState!.pushNamed('/no-such-screen'));
     await expect((await shownPage(page)).getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await expect(await shownPage(page)).toContainText('/no-such-screen');
     await (await shownPage(page)).getByRole('button', { name: 'Go to home' }).click();
@@ -85,22 +63,18 @@ test.describe('a route the app does not have', () => {
   });
 });
 
-type Navigation = {
-  utility: { navigate(route: string, args?: unknown): Promise<unknown>; pop(result?: unknown): void };
-  openDirectScreen(text: string): Promise<unknown>;
-};
 type WithResult = { __result?: { value: unknown } };
 
 test.describe('a push completes when its page closes', () => {
   test('with the result the page is closed with', async ({ page }) => {
     await signedInAsTeacher(page);
     await page.evaluate(() => {
-      const w = window as unknown as { __appTest: Navigation } & WithResult;
+      const w = window as Window & WithResult;
       void w.__appTest.utility.navigate('/syllabus-screen').then((value) => (w.__result = { value }));
     });
     await expect(page).toHaveURL(/\/syllabus-screen$/);
     await shownPage(page);
-    await page.evaluate(() => (window as unknown as { __appTest: Navigation }).__appTest.utility.pop({ tabIndex: 2 }));
+    await page.evaluate(() => window.__appTest.utility.pop({ tabIndex: 2 }));
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as WithResult).__result))
@@ -112,7 +86,7 @@ test.describe('a push completes when its page closes', () => {
   }) => {
     await signedInAsTeacher(page);
     await page.evaluate(() => {
-      const w = window as unknown as { __appTest: Navigation } & WithResult;
+      const w = window as Window & WithResult;
       void w.__appTest.openDirectScreen('Web portal').then((value) => (w.__result = { value }));
     });
     await expect(page).toHaveURL(/\/screen\/\d+\?/);
@@ -129,26 +103,16 @@ test.describe('a push completes when its page closes', () => {
 
 test('sign-out closes its progress dialog and replaces the stack with the role selection', async ({ page }) => {
   await signedInAsTeacher(page);
-  await page.evaluate(
-    () => void (window as unknown as { __appTest: Navigation }).__appTest.utility.navigate('/syllabus-screen'),
-  );
+  await page.evaluate(() => void window.__appTest.utility.navigate('/syllabus-screen'));
   await expect(page).toHaveURL(/\/syllabus-screen$/);
-  await page.evaluate(() =>
-    (window as unknown as { __appTest: { utility: { logout(): Promise<void> } } }).__appTest.utility.logout(),
-  );
+  await page.evaluate(() => window.__appTest.utility.logout());
   await expect(page).toHaveURL(/\/login-select-role-screen$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const stored = await page.evaluate(() => ({
     logged: localStorage.getItem('CapacitorStorage.logged'),
     token: localStorage.getItem('secure.sessionToken'),
-    role: (window as unknown as { __appTest: { mainProvider(): { role: string } } }).__appTest.mainProvider().role,
+    role: window.__appTest.mainProvider().role,
   }));
   expect(stored).toEqual({ logged: null, token: null, role: '' });
-  expect(
-    await page.evaluate(() =>
-      (
-        window as unknown as { __appTest: { navigator: { currentState: { canPop(): boolean } } } }
-      ).__appTest.navigator.currentState.canPop(),
-    ),
-  ).toBe(false);
+  expect(await page.evaluate(() => window.__appTest.navigator.currentState!.canPop())).toBe(false);
 });

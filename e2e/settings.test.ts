@@ -2,7 +2,6 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { consoleErrors, expect, lastForm, login, storeSignedInUser, test, type StandIn } from './fixtures';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
-type AppTest = { navigator: { currentState: { pushNamed(route: string): void } | null } };
 
 const FIRST_START = { biometric: true, enableNotification: true, receiveUpdates: true, appTheme: null };
 
@@ -81,13 +80,8 @@ async function openAs(
 }
 
 async function pushRoute(page: Page, route: string) {
-  await page.waitForFunction(
-    () => (window as unknown as { __appTest?: AppTest }).__appTest?.navigator.currentState != null,
-  );
-  await page.evaluate(
-    (r) => (window as unknown as { __appTest: AppTest }).__appTest.navigator.currentState!.pushNamed(r),
-    route,
-  );
+  await page.waitForFunction(() => window.__appTest?.navigator.currentState != null);
+  await page.evaluate((r) => window.__appTest.navigator.currentState!.pushNamed(r), route);
 }
 
 async function signInByForm(page: Page, card: string, username: string, password: string) {

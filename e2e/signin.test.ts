@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { consoleErrors, expect, lastForm, test } from './fixtures';
 
-type AppTest = { mainProvider(): { role: string; teacherUser: { username: string; name: string } } };
-
 const prefs = (page: Page) =>
   page.evaluate(() => ({
     logged: localStorage.getItem('CapacitorStorage.logged'),
@@ -74,9 +72,7 @@ test.describe('first start to the home', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
 
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-    const user = await page.evaluate(
-      () => (window as unknown as { __appTest: AppTest }).__appTest.mainProvider().teacherUser,
-    );
+    const user = await page.evaluate(() => window.__appTest.mainProvider().teacherUser);
     expect(user.username).toBe('teacher');
 
     const sent = await lastForm(page, '/api/v4/common/login');

@@ -1,9 +1,5 @@
 import { consoleErrors, expect, fault, login, setRemoteConfig, storeSignedInUser, test } from './fixtures';
 
-type AppTest = {
-  mainProvider(): { role: string; hasAccess: boolean; accessMessage: string; fetchAccess(): Promise<void> };
-};
-
 test.describe('start-up', () => {
   test('with nobody signed in the app opens the splash route', async ({ page }) => {
     const errors = consoleErrors(page);
@@ -20,7 +16,7 @@ test.describe('start-up', () => {
     await storeSignedInUser(page, { ...record, role: 'teacher' });
     await page.goto('/');
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
-    const role = await page.evaluate(() => (window as unknown as { __appTest: AppTest }).__appTest.mainProvider().role);
+    const role = await page.evaluate(() => window.__appTest.mainProvider().role);
     expect(role).toBe('teacher');
     // The token lives in the secure store only, never in the plain preference.
     const userData = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userData'));
@@ -50,7 +46,7 @@ test.describe('access check', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/student-dashboard-screen$/);
     const state = await page.evaluate(async () => {
-      const main = (window as unknown as { __appTest: AppTest }).__appTest.mainProvider();
+      const main = window.__appTest.mainProvider();
       await main.fetchAccess();
       return { hasAccess: main.hasAccess, accessMessage: main.accessMessage };
     });
@@ -64,7 +60,7 @@ test.describe('access check', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
     const state = await page.evaluate(async () => {
-      const main = (window as unknown as { __appTest: AppTest }).__appTest.mainProvider();
+      const main = window.__appTest.mainProvider();
       await main.fetchAccess();
       return { hasAccess: main.hasAccess, accessMessage: main.accessMessage };
     });

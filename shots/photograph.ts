@@ -39,17 +39,10 @@ export interface Shot {
   settle?: boolean;
 }
 
-type Navigator = { navigator: { currentState: { pushNamed(route: string, args?: unknown): void } | null } };
-
 /** Opens a named route on top, as code without a screen would, and waits for its page. */
 export async function pushRoute(page: Page, route: string, args?: unknown): Promise<Locator> {
-  await page.waitForFunction(
-    () => (window as unknown as { __appTest?: Navigator }).__appTest?.navigator.currentState != null,
-  );
-  await page.evaluate(
-    ([r, a]) => (window as unknown as { __appTest: Navigator }).__appTest.navigator.currentState!.pushNamed(r, a),
-    [route, args] as const,
-  );
+  await page.waitForFunction(() => window.__appTest?.navigator.currentState != null);
+  await page.evaluate(([r, a]) => window.__appTest.navigator.currentState!.pushNamed(r, a), [route, args] as const);
   await expect.poll(() => new URL(page.url()).pathname).toBe(route.split('?')[0]);
   return shownPage(page);
 }

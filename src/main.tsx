@@ -13,8 +13,10 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp } from './app/MainApp';
+import type { StartupState } from './app/MyApp';
 import { firstRoute, preloadRoute } from './app/routes';
 import { startApp } from './app/start';
+import { appProviders } from './core/providers';
 
 setupIonicReact({ mode: 'md' });
 
@@ -28,10 +30,13 @@ function showStartupFailure(error: unknown): void {
   el.querySelector('button')?.addEventListener('click', () => window.location.reload());
 }
 
-startApp()
+// The first screen's code is fetched while start-up still waits for the configuration.
+const preloadFirstRoute = ({ storedUser, logged }: StartupState) =>
+  void preloadRoute(firstRoute(storedUser, logged)).catch(() => undefined);
+
+startApp(appProviders, { onSignInRead: preloadFirstRoute })
   .then(async (startup) => {
-    // Fetch the first screen's code while the root renders.
-    void preloadRoute(firstRoute(startup.storedUser, startup.logged)).catch(() => undefined);
+    preloadFirstRoute(startup);
     if (import.meta.env.MODE === 'test') (await import('./app/test-hooks')).installTestHooks();
     root.render(
       <StrictMode>

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_ACCESS_VERSION?: string;
   readonly VITE_MAP_TOKEN?: string;
   readonly VITE_ALLOWED_USERNAMES?: string;
+  /** Whole-request time limit in milliseconds (the test build's is short). */
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
 }
 
 declare const __APP_VERSION__: string;

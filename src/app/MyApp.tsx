@@ -2,16 +2,15 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { OverlayHost } from '@/components/dialogs/OverlayHost';
 import { appConfig } from '@/core/config/build-settings';
 import type { JsonObject } from '@/core/models/json';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { getPlatform } from '@/core/platform';
 import { SettingProvider, useProvider } from '@/core/providers';
 import { applyThemeChoice } from '@/core/theme/apply-theme';
-import { ToastrService } from '@/core/utils/toastr-service';
 import { AppShellProvider } from './AppShell';
 import { devRoutes } from './dev-routes';
+import { LazyOverlayHost } from './LazyOverlayHost';
 import { NavigatorBridge } from './NavigatorBridge';
 import {
   DIRECT_SCREEN_ROUTE,
@@ -33,6 +32,8 @@ export interface StartupState {
 export async function checkNetwork(): Promise<void> {
   try {
     if (!(await getPlatform().network.isConnected())) {
+      // Toasts load when one is first shown; most starts have none.
+      const { ToastrService } = await import('@/core/utils/toastr-service');
       await ToastrService.showToastr('No internet access.Please connect to internet');
     }
   } catch {
@@ -84,7 +85,7 @@ export function MyApp({ storedUser, logged }: StartupState) {
             <Route path="*" element={<RouteScreen screen={UnknownRouteScreen} />} />
           </IonRouterOutlet>
           {/* Dialogs, sheets and pushed pages, inside the router and the app's contexts. */}
-          <OverlayHost />
+          <LazyOverlayHost />
         </IonReactRouter>
       </AppShellProvider>
     </IonApp>

@@ -3,9 +3,9 @@ import { QueryClientContext } from '@tanstack/react-query';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { registerDirectScreen, type DirectScreenName } from '@/core/navigation/direct-screens';
+import { preloadElement } from '@/core/navigation/lazy-screen';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
 import { routeAddress } from '@/core/navigation/route-arguments';
-import { onSignOut } from '@/core/utils/utility';
 import { devRoutes } from './dev-routes';
 import { directScreens, isRegisteredRoute, preloadRoute, UNKNOWN_ROUTE } from './routes';
 
@@ -70,19 +70,23 @@ export function NavigatorBridge() {
 
   // Each navigation waits for its screen's code, in the order they were asked for.
   const chain = useRef<Promise<unknown>>(Promise.resolve());
-  const go = (address: string, navigate: (address: string) => void) => {
+  const go = (address: string, navigate: (address: string) => void, element?: ReactNode) => {
     chain.current = chain.current
-      .then(() => preloadRoute(address))
+      .then(() => Promise.all([preloadRoute(address), preloadElement(element)]))
       .catch(() => undefined) // the page itself shows a failed load
       .then(() => navigate(address));
   };
 
-  const pushForResult = (address: string, animation?: AnimationBuilder) =>
+  const pushForResult = (address: string, animation?: AnimationBuilder, element?: ReactNode) =>
     new Promise<unknown>((resolve) => {
-      go(address, (a) => {
-        open.current.push({ from: here(), resolve });
-        routerRef.current.push(a, 'forward', 'push', undefined, animation);
-      });
+      go(
+        address,
+        (a) => {
+          open.current.push({ from: here(), resolve });
+          routerRef.current.push(a, 'forward', 'push', undefined, animation);
+        },
+        element,
+      );
     });
 
   stateRef.current ??= {
@@ -103,7 +107,7 @@ export function NavigatorBridge() {
     currentRoute: () => routerRef.current.routeInfo.pathname,
     pushNamedForResult: (route, args) => pushForResult(addressOf(route, args)),
     pushScreen: (screen: ReactNode) =>
-      pushForResult(routeAddress(`/screen/${++directScreenCounter}`, { screen }), slideUp),
+      pushForResult(routeAddress(`/screen/${++directScreenCounter}`, { screen }), slideUp, screen),
   };
 
   // Coming back to the page a push was made from completes that push (with the pop result).
@@ -140,8 +144,20 @@ export function NavigatorBridge() {
     for (const [name, screen] of Object.entries(directScreens)) registerDirectScreen(name as DirectScreenName, screen);
   }, []);
 
-  // The previous user's server data must not outlive the sign-out.
-  useEffect(() => (queryClient ? onSignOut(() => queryClient.clear()) : undefined), [queryClient]);
+  // The previous user's server data must not outlive the sign-out. The app's operations load
+  // apart from the first screen's code; nobody can sign out before they have.
+  useEffect(() => {
+    if (!queryClient) return;
+    let off: (() => void) | undefined;
+    let gone = false;
+    void import('@/core/utils/utility').then(({ onSignOut }) => {
+      if (!gone) off = onSignOut(() => queryClient.clear());
+    });
+    return () => {
+      gone = true;
+      off?.();
+    };
+  }, [queryClient]);
 
   return null;
 }

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -18,12 +17,12 @@ function FirstScreenMark() {
 
 /**
  * Not an IonPage: the router would run its page transition on this stand-in and leave the real
- * page, once loaded, hidden behind it.
+ * page, once loaded, hidden behind it. A CSS spinner, so nothing more loads to show it.
  */
-function PageLoading() {
+export function PageLoading() {
   return (
     <div className="page-loading" role="progressbar" aria-label="Loading">
-      <IonSpinner name="crescent" />
+      <span className="page-loading__spinner" />
     </div>
   );
 }

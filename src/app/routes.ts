@@ -1,41 +1,10 @@
-import { createElement, use, type ComponentType } from 'react';
+import { createElement } from 'react';
+import { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 import { chooseByFlag } from './screens/ChooseByFlag';
 import { notificationListRoute, type NotificationListProps } from './screens/NotificationListRoute';
 import type { RoutePlaceholderProps } from './screens/RoutePlaceholder';
 
-/** One named route and the screen it opens (loaded when first opened). */
-export interface RouteEntry {
-  name: string;
-  screen: ComponentType;
-}
-
-/** A screen whose code can be loaded ahead of showing it. */
-export type Preloadable<P = object> = ComponentType<P> & { preload?: () => Promise<unknown> };
-
-/**
- * A screen loaded on first use, like `React.lazy`, that can also be loaded ahead: the navigator
- * loads a route's screen before pushing it, so the page draws at once instead of swapping a
- * loading page for the screen in the middle of the page transition.
- */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): Preloadable<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (m) => {
-        loaded = m.default;
-      },
-      (e: unknown) => {
-        loading = undefined; // a failed load is tried again next time
-        throw e;
-      },
-    ));
-  function LazyScreen(props: P) {
-    if (!loaded) use(preload());
-    return createElement(loaded!, props);
-  }
-  return Object.assign(LazyScreen, { preload });
-}
+export { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 
 /**
  * Stands in for a screen its feature has not brought yet: the page names the route and the

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildSettings } from '@/core/config/build-settings';
 import { BASE_URL } from '@/core/config/globals';
 import { getPlatform, setPlatform } from '@/core/platform';
@@ -72,5 +72,23 @@ describe('start-up', () => {
     (getPlatform().push as import('@/core/platform').LocalPush).open({ type: 'academic-calendar' });
     expect(opened).toEqual(['/academic-calendar-route']);
     navigatorKey.currentState = null;
+  });
+
+  it('hands over the stored sign-in while the configuration is still being fetched, so the first route loads meanwhile', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const rc = staticRemoteConfig({
+      [buildSettings.remoteConfigKey]: JSON.stringify({ baseUrl: 'https://s.example.org', teamId: [4] }),
+    });
+    setPlatform({ remoteConfig: { ...rc, fetchAndActivate: () => held } });
+    await getPlatform().preferences.set('userData', JSON.stringify({ role: 'student', id: 7 }));
+    await getPlatform().preferences.set('logged', 'true');
+    const seen: string[] = [];
+    const started = startApp(new ProviderRegistry(), {
+      onSignInRead: (s) => seen.push(firstRoute(s.storedUser, s.logged)),
+    });
+    await vi.waitFor(() => expect(seen).toEqual(['/student-dashboard-screen']));
+    release();
+    await expect(started).resolves.toMatchObject({ logged: true });
   });
 });

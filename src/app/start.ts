@@ -21,7 +21,15 @@ function installFatalErrorHandler(): void {
  * handler, the stored sign-in, notifications. The stored user is put into the signed-in state
  * here, once, so a later redraw never puts it back over a newer sign-in.
  */
-export async function startApp(providers: ProviderRegistry = appProviders): Promise<StartupState> {
+export async function startApp(
+  providers: ProviderRegistry = appProviders,
+  {
+    onSignInRead,
+  }: {
+    /** As soon as the stored sign-in is read (before the configuration is in): to fetch the first route's code meanwhile. */
+    onSignInRead?: (state: StartupState) => void;
+  } = {},
+): Promise<StartupState> {
   const platform = getPlatform();
   // The stored sign-in doesn't depend on the configuration: start reading it now so the
   // preference store is ready when its turn comes.
@@ -32,6 +40,11 @@ export async function startApp(providers: ProviderRegistry = appProviders): Prom
   const loggedRead = new SharedPreferencesService().getBoolPref(PrefKeys.logged);
   storedRead.catch(() => undefined);
   loggedRead.catch(() => undefined);
+  if (onSignInRead)
+    void Promise.all([storedRead, loggedRead]).then(
+      ([storedUser, logged]) => onSignInRead({ storedUser, logged }),
+      () => undefined,
+    );
 
   await platform.push.init().catch(() => undefined);
   installFatalErrorHandler();

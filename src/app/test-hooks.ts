@@ -12,6 +12,7 @@ import {
 } from '@/core/platform';
 import { MainProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
+import type { AppTest } from './app-test';
 import { mainRoutes } from './routes';
 
 const directPageAttributes = { id: 'direct-test-page', 'data-route': 'direct' };
@@ -41,7 +42,7 @@ function TestPage({ text }: { text: string }) {
  */
 export function installTestHooks(): void {
   const platform = getPlatform();
-  (window as unknown as { __appTest: unknown }).__appTest = {
+  const hooks: AppTest = {
     push: platform.push instanceof LocalPush ? platform.push : null,
     localNotifications:
       platform.localNotifications instanceof LocalNotificationCenter ? platform.localNotifications : null,
@@ -51,9 +52,9 @@ export function installTestHooks(): void {
     navigator: navigatorKey,
     mainProvider: () => navigatorKey.providers.read(MainProvider),
     routeNames: () => mainRoutes.map((r) => r.name),
-    /** The arguments of the page on top. */
     routeArguments: () => argumentsFor(window.location.search),
     utility: Utility,
     openDirectScreen: (text: string) => Utility.navigateMaterialRoute(h(TestPage, { text })),
   };
+  (window as unknown as { __appTest: AppTest }).__appTest = hooks;
 }

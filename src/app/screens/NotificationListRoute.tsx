@@ -1,7 +1,7 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
+import { lazyScreen, type Preloadable } from '@/core/navigation/lazy-screen';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
-import { Utility } from '@/core/utils/utility';
 
 /** What "/common-notification-route" builds the notification list with. */
 export interface NotificationListProps {
@@ -14,12 +14,14 @@ export interface NotificationListProps {
 }
 
 /** "/common-notification-route": the notification list, titled by the route's `showAppBar` argument. */
-export function notificationListRoute(
-  Screen: ComponentType<NotificationListProps> & { preload?: () => Promise<unknown> },
-): ComponentType & { preload?: () => Promise<unknown> } {
-  function NotificationListRoute() {
-    const args = useRouteArguments<RouteArguments<'/common-notification-route'>>();
-    return createElement(Screen, { showTitle: Utility.isAccessible(args?.showAppBar), fullForm: true });
-  }
-  return Object.assign(NotificationListRoute, { preload: Screen.preload });
+export function notificationListRoute(Screen: Preloadable<NotificationListProps>): Preloadable {
+  // The app's operations load with the screen, not with the route table.
+  return lazyScreen(async () => {
+    const [{ Utility }] = await Promise.all([import('@/core/utils/utility'), Screen.preload?.()]);
+    function NotificationListRoute() {
+      const args = useRouteArguments<RouteArguments<'/common-notification-route'>>();
+      return createElement(Screen, { showTitle: Utility.isAccessible(args?.showAppBar), fullForm: true });
+    }
+    return { default: NotificationListRoute };
+  });
 }

@@ -1,6 +1,5 @@
 import { alertController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -208,7 +207,8 @@ export const DialogManager = {
 
   /** A short bar at the bottom ("Copied Successfully"). */
   async showSnakBar(text: string): Promise<void> {
-    defineToast();
+    // The toast element's code loads with the first toast.
+    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
     const toast = await toastController.create({
       message: text,
       duration: 2000,

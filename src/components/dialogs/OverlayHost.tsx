@@ -60,6 +60,13 @@ function OverlaySurface({ entry }: { entry: OverlayEntry }) {
   const content = typeof entry.content === 'function' ? entry.content(scope.close) : entry.content;
   const classes = ['app-overlay', `app-overlay--${entry.kind}`, entry.cssClass].filter(Boolean).join(' ');
   const [presented, setPresented] = useState(false);
+  // An overlay closed before its host could draw it (the host's code was still loading) never
+  // presents, so it would never report its dismissal: it is done at once.
+  const [closedBeforeShown] = useState(!entry.open);
+  useEffect(() => {
+    if (closedBeforeShown) overlayDidDismiss(entry.id);
+  }, [closedBeforeShown, entry.id]);
+  if (closedBeforeShown) return null;
   return (
     <>
       {/* Until the modal's own backdrop is up, a tap would reach the page below (its back button). */}

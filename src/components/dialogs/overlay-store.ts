@@ -63,10 +63,19 @@ export function overlayDidDismiss(id: number): void {
 }
 
 let ensureHost: (() => void) | undefined;
+let appHostComing = false;
 
 /** The host mounts itself lazily when nothing in the app renders one (see OverlayHost). */
 export function setHostStarter(start: () => void): void {
   ensureHost = start;
+}
+
+/**
+ * The app mounts its own host once the first overlay is asked for (its code loads then): no host
+ * of its own must start beside the app meanwhile, outside the app's contexts.
+ */
+export function announceAppHost(): void {
+  appHostComing = true;
 }
 
 export function presentOverlay<T = unknown>(
@@ -79,7 +88,7 @@ export function presentOverlay<T = unknown>(
     settle = (v) => resolve(v as T | undefined);
   });
   entries = [...entries, { id, kind, dismissible, cssClass, label, content, open: true, settle }];
-  ensureHost?.();
+  if (!appHostComing) ensureHost?.();
   emit();
   return { closed, close: (value) => closeOverlay(id, value) };
 }

@@ -1,9 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { bulbOutline, calendarOutline, chevronForward } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { descriptionStyle, titleStyle, valueStyle } from '@/core/constants/text-styles';
 import { colorAlpha, colorChannels, colorToCss } from '@/core/utils/colors';
-import { sanitizeHtml } from '@/core/utils/sanitize-html';
 import '../tokens.css';
 import { customInkwell } from './customInkwell';
 import './layout.css';
@@ -105,7 +104,31 @@ export const warningTile = (title: ReactNode, options: Omit<WarningTileProps, 't
   <WarningTile title={title} {...options} />
 );
 
-/** Server HTML, always through the shared sanitiser. */
+type Sanitizer = (html: string | null | undefined) => string;
+let sanitizer: Sanitizer | undefined;
+let sanitizerLoad: Promise<Sanitizer> | undefined;
+
+/** The sanitiser (and DOMPurify) loads with the first server HTML drawn, not with every screen using this group. */
+function useSanitizer(): Sanitizer | undefined {
+  const [loaded, setLoaded] = useState(() => sanitizer);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    sanitizerLoad ??= import('@/core/utils/sanitize-html').then((m) => (sanitizer = m.sanitizeHtml));
+    sanitizerLoad.then(
+      (s) => live && setLoaded(() => s),
+      () => {
+        sanitizerLoad = undefined; // tried again on the next draw
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+/** Server HTML, always through the shared sanitiser (nothing is shown until it is ready). */
 export function SanitizedHtml({
   html,
   style,
@@ -115,11 +138,12 @@ export function SanitizedHtml({
   style?: CSSProperties;
   className?: string;
 }) {
+  const sanitize = useSanitizer();
   return (
     <div
       className={['app-html', className].filter(Boolean).join(' ')}
       style={style}
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
+      dangerouslySetInnerHTML={{ __html: sanitize ? sanitize(html) : '' }}
     />
   );
 }

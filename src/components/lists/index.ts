@@ -1,2 +1,2 @@
-export { PagedListView, type PagedListViewProps } from './PagedListView';
+export { NO_MORE_DATA, PagedListView, type PagedListViewProps } from './PagedListView';
 export { VirtualList, type VirtualListProps } from './VirtualList';

@@ -93,4 +93,14 @@ describe('native HTTP adapter', () => {
     const error = await client.get('https://school.test/x').catch((e: unknown) => e);
     expect((error as { code: string }).code).toBe('ERR_NETWORK');
   });
+
+  it('stops waiting for a native call when the request is called off', async () => {
+    const client = axios.create({
+      adapter: createNativeHttpAdapter({ request: () => new Promise<NativeHttpResponse>(() => {}) }),
+    });
+    const controller = new AbortController();
+    const call = client.get('https://school.test/x', { signal: controller.signal }).catch((e: unknown) => e);
+    controller.abort();
+    expect(axios.isCancel(await call)).toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
 import axios, {
   AxiosError,
   AxiosHeaders,
+  CanceledError,
   type AxiosAdapter,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -146,12 +147,31 @@ export function fromNativeResponse(res: NativeHttpResponse, config: InternalAxio
   };
 }
 
+/**
+ * The native call can't be stopped, but its caller stops waiting when the request's signal
+ * fires (a time limit, a left screen), as with the browser's own requests.
+ */
+function untilAborted<T>(work: Promise<T>, config: InternalAxiosRequestConfig): Promise<T> {
+  const signal = config.signal as AbortSignal | undefined;
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(new CanceledError(undefined, undefined, config));
+    if (signal.aborted) return stop();
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
+}
+
 export function createNativeHttpAdapter(http: NativeHttp): AxiosAdapter {
   return async (config) => {
     let res: NativeHttpResponse;
     try {
-      res = await http.request(await toNativeRequest(config));
+      res = await untilAborted(
+        toNativeRequest(config).then((options) => http.request(options)),
+        config,
+      );
     } catch (e) {
+      if (e instanceof CanceledError) throw e;
       throw new AxiosError(e instanceof Error ? e.message : 'Network Error', AxiosError.ERR_NETWORK, config);
     }
     const response = fromNativeResponse(res, config);

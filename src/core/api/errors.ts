@@ -18,6 +18,28 @@ export class ServerMessageError extends Error {
   }
 }
 
+/** A `success: true` reply whose `body` is missing or not of the shape the screen needs. */
+export class MalformedReplyError extends Error {
+  constructor(readonly path: string) {
+    super(`The reply of ${path} is not what the screen needs`);
+    this.name = 'MalformedReplyError';
+  }
+}
+
+/**
+ * A request that did not end in time: no connection within the connect time, or no reply (nor
+ * any progress) within the whole-request time.
+ */
+export class RequestTimeoutError extends Error {
+  constructor(
+    readonly ms: number,
+    readonly phase: 'connect' | 'request',
+  ) {
+    super(phase === 'connect' ? `No connection within ${ms} ms` : `No reply within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
 /** A full-address request answered with a status other than 200. */
 export class UnexpectedStatusError extends Error {
   constructor(readonly response: AxiosResponse) {

@@ -2,22 +2,10 @@ import { BASE_URL } from '../config/globals';
 import { bool, decodeJson, obj, str, type JsonObject } from '../models/json';
 import { ApiResponse } from './api-response';
 import { appendFormValue, DataUtility, type FormValue } from './data-utility';
-import { ServerMessageError } from './errors';
-import { createHttpClient } from './http-client';
+import { MalformedReplyError, ServerMessageError } from './errors';
+import { apiClient as client, REQUEST_TIMEOUT_MS } from './http-client';
 
-/**
- * How long a feature's request may take in all, whatever the connection does (reads and saves;
- * an upload counts from its last progress). The test build sets a shorter time.
- */
-export const REQUEST_TIMEOUT_MS = 60_000;
-
-/** A `success: true` reply whose `body` is missing or not of the shape the screen needs. */
-export class MalformedReplyError extends Error {
-  constructor(readonly path: string) {
-    super(`The reply of ${path} is not what the screen needs`);
-    this.name = 'MalformedReplyError';
-  }
-}
+export { MalformedReplyError, REQUEST_TIMEOUT_MS };
 
 export interface FeatureCallOptions {
   signal?: AbortSignal;
@@ -26,8 +14,6 @@ export interface FeatureCallOptions {
   /** Files and other parts added after the fields, in order, under their field names. */
   parts?: readonly (readonly [string, Blob | FormValue, string?])[];
 }
-
-const client = createHttpClient({ connectTimeout: 30_000, jsonContentType: true });
 
 const asIs = (d: unknown) => d;
 

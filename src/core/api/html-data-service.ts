@@ -1,9 +1,9 @@
-import { createHttpClient } from './http-client';
+import { plainClient } from './http-client';
 
 /** Fetches a server-rendered page as text, with the token header for the school server. */
 export class HtmlDataService {
   async getHtmlRequest(address: string): Promise<string> {
-    const res = await createHttpClient().get<string>(address, {
+    const res = await plainClient.get<string>(address, {
       responseType: 'text',
       transformResponse: (d: unknown) => d,
     });

@@ -1,11 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { BASE_URL } from '../config/globals';
 import { decodeJson, obj, str } from '../models/json';
 import { ApiResponse } from './api-response';
 import { ServerMessageError } from './errors';
-import { createHttpClient } from './http-client';
-
-const CONNECT_TIMEOUT_MS = 30_000;
+import { apiClient } from './http-client';
 
 function replyText(data: unknown): string {
   if (typeof data === 'string') return data;
@@ -19,14 +16,11 @@ function decodeEnvelope(data: unknown) {
 }
 
 /**
- * The app's client of the JSON API under `BASE_URL`. Every screen or holder that talks to the
- * API owns one.
+ * The app's client of the JSON API under `BASE_URL` (30 seconds to connect). Every screen or
+ * holder that talks to the API owns one; they share one underlying client.
  */
 export class HttpServices {
-  private readonly client: AxiosInstance = createHttpClient({
-    connectTimeout: CONNECT_TIMEOUT_MS,
-    jsonContentType: true,
-  });
+  private readonly client = apiClient;
 
   /** POSTs to BASE_URL + path; a reply with `success: false` is raised as its message. */
   async post(

@@ -1,6 +1,12 @@
 export { ApiResponse, Response, apiResponseFromJson, responseFromJson } from './api-response';
 export { DataUtility, type FormValue } from './data-utility';
-export { messageOf, ServerMessageError, SOMETHING_WENT_WRONG, UnexpectedStatusError } from './errors';
+export {
+  messageOf,
+  RequestTimeoutError,
+  ServerMessageError,
+  SOMETHING_WENT_WRONG,
+  UnexpectedStatusError,
+} from './errors';
 export { HtmlDataService } from './html-data-service';
 export { isSchoolServerAddress } from './http-client';
 export { HttpServices } from './http-services';

@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { appConfig } from '../config/build-settings';
 import { DownloadError, getPlatform, isNativePlatform, type SavedFile } from '../platform';
 import { safeFileName } from '../utils/file-names';
@@ -27,7 +26,8 @@ async function announceSaved(file: SavedFile): Promise<void> {
     await ToastrService.showDefaultToaster(DOWNLOAD_TEXTS.completed, 'success');
     return;
   }
-  defineToast();
+  // The toast element's code loads with the first toast.
+  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
   const toast = await toastController.create({
     message: DOWNLOAD_TEXTS.completed,
     duration: 4000,

@@ -1,14 +1,17 @@
 import { clearWaitingNavigations, withNavigator } from '../navigation/navigator-key';
 import { getPlatform, type PushMessage } from '../platform';
 import { debugLog } from '../utils/log';
-import { GPS_ROUTE, onSignOut, Utility } from '../utils/utility';
-import { remindersFor, type AcademicCalendarEvent } from './academic-calendar-reminders';
+import type { AcademicCalendarEvent } from './academic-calendar-reminders';
 import { isReminderId, nextPushId } from './notification-ids';
 
 export type { AcademicCalendarEvent } from './academic-calendar-reminders';
 
 /** Where a tapped message goes: a route with its arguments, or the bus map after the location steps. */
 export type PushTarget = { route: string; args?: unknown; needsLocation?: boolean };
+
+// The app's operations, the dates and the calendar load when first needed: start-up only subscribes.
+const utility = () => import('../utils/utility');
+const GPS_ROUTE = '/gps-screen-route'; // Utility's GPS_ROUTE
 
 /** The route a tapped push message opens, chosen by its `type`. */
 export function routeForPush(data: Record<string, string>): PushTarget {
@@ -50,8 +53,11 @@ function subscribe(): void {
     // A notification tapped in the background is already on screen: the tap only routes it.
     push.onOpened((m) => LocalNotificationService.handleMessage(m)),
     localNotifications.onTap((payload) => LocalNotificationService.onSelectNotification(payload)),
-    onSignOut(() => LocalNotificationService.cancelReminders()),
   ];
+  const mine = subscriptions;
+  void utility().then(({ onSignOut }) => {
+    if (subscriptions === mine) mine.push(onSignOut(() => LocalNotificationService.cancelReminders()));
+  });
 }
 
 /** Push messages and local notifications. */
@@ -114,7 +120,7 @@ export const LocalNotificationService = {
   handleNavigation(data: Record<string, string>): void {
     const target = routeForPush(data);
     if (target.needsLocation) {
-      withNavigator(() => void Utility.openWithLocation(target.route));
+      withNavigator(() => void utility().then(({ Utility }) => Utility.openWithLocation(target.route)));
     } else {
       withNavigator((nav) => nav.pushNamed(target.route, target.args));
     }
@@ -132,6 +138,7 @@ export const LocalNotificationService = {
    */
   async scheduleNotifications(events: readonly AcademicCalendarEvent[], now = Date.now()): Promise<void> {
     const notifications = getPlatform().localNotifications;
+    const { remindersFor } = await import('./academic-calendar-reminders');
     for (const event of events) {
       let reminders;
       try {

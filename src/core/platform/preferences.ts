@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { lazyPlugin } from './lazy-plugin';
 /** Key-value preference store of the device (text values). */
 export interface PreferenceStore {
@@ -9,7 +10,15 @@ export interface PreferenceStore {
 /** Capacitor Preferences: SharedPreferences / UserDefaults on a device, localStorage in the browser. */
 export function capacitorPreferences(): PreferenceStore {
   const plugin = lazyPlugin(
-    () => import('@capacitor/preferences'),
+    async () => {
+      // In the browser the plugin fetches its web half only on its first call: start-up reads
+      // preferences at once, so both halves are fetched together instead of one after the other.
+      const [m] = await Promise.all([
+        import('@capacitor/preferences'),
+        Capacitor.isNativePlatform() ? undefined : import('@capacitor/preferences/dist/esm/web.js'),
+      ]);
+      return m;
+    },
     (m) => m.Preferences,
   );
   return {

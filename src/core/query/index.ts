@@ -1,3 +1,4 @@
+export { retryTransientOnce } from './retry';
 export { STALE } from './stale-times';
 export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 export {

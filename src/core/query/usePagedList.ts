@@ -1,4 +1,7 @@
-import type { QueryKey } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+import { retryTransientOnce } from './retry';
+import { STALE } from './stale-times';
 
 export interface PagedListOptions<T> {
   /** Everything the list depends on: the user's key, the filters, the submitted keyword. */
@@ -40,6 +43,52 @@ export interface PagedList<T> {
  * number advances only when a page arrives, a failed page is fetched again (never skipped).
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  void options;
-  throw new Error('usePagedList: not built yet');
+  const { queryKey, fetchPage, pageSize } = options;
+  const queryClient = useQueryClient();
+  const query = useInfiniteQuery<T[], Error, InfiniteData<T[], number>, QueryKey, number>({
+    queryKey,
+    queryFn: ({ pageParam, signal }) => fetchPage(pageParam, signal),
+    initialPageParam: 1,
+    // An empty page, or one shorter than a full page, is the last.
+    getNextPageParam: (last, _all, lastPage) =>
+      last.length === 0 || (pageSize !== undefined && last.length < pageSize) ? undefined : lastPage + 1,
+    enabled: options.enabled ?? true,
+    staleTime: options.staleTime ?? STALE.lists,
+    retry: retryTransientOnce,
+  });
+  const { data, error, fetchNextPage, hasNextPage, isFetching, isFetchingNextPage, refetch } = query;
+
+  const items = useMemo(() => data?.pages.flat() ?? [], [data]);
+  const pageCount = data?.pages.length ?? 0;
+  // A failed refresh of a shown list is a failed list: its rows may be out of date.
+  const firstFailed = (query.isLoadingError || query.isRefetchError) && !isFetching;
+  const status = firstFailed ? 'error' : data ? 'success' : 'pending';
+
+  const loadMore = useCallback(() => {
+    if (!hasNextPage || isFetching) return;
+    // Never a second request beside one on its way (two end-of-list signals in one tick).
+    void fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage, hasNextPage, isFetching]);
+
+  const refresh = useCallback(
+    // Back to the first page alone: the later pages are dropped and asked for again on scrolling.
+    () => queryClient.resetQueries({ queryKey, exact: true }).catch(() => undefined),
+    [queryClient, queryKey],
+  );
+
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  return {
+    items,
+    status,
+    error: status === 'error' ? error : null,
+    isEmpty: status === 'success' && pageCount === 1 && items.length === 0,
+    hasMore: status === 'success' && hasNextPage,
+    isLoadingMore: isFetchingNextPage,
+    moreError: query.isFetchNextPageError && !isFetchingNextPage ? error : null,
+    reachedEnd: status === 'success' && !hasNextPage && pageCount > 1,
+    loadMore,
+    refresh,
+    retry,
+  };
 }

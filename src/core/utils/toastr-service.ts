@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { MaterialColors } from '../constants/app-colors';
 import { colorToCss } from './colors';
 import { debugLog } from './log';
@@ -14,7 +13,8 @@ type ToastOptions = NonNullable<Parameters<typeof toastController.create>[0]>;
 let barQueue: Promise<unknown> = Promise.resolve();
 
 async function present(options: ToastOptions, style: Record<string, string>): Promise<HTMLIonToastElement> {
-  defineToast();
+  // The toast element's code loads with the first toast: most runs show none.
+  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
   const toast = await toastController.create(options);
   for (const [name, value] of Object.entries(style)) toast.style.setProperty(name, value);
   await toast.present();

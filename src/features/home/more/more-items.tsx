@@ -7,12 +7,19 @@ import {
   helpBuoyOutline,
 } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { CustomWebview } from '@/components/webview';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { settingsConfig } from '../settings/config';
-import ChangePassword from '../settings/screens/ChangePassword';
-import { DarkMode } from '../settings/screens/DarkMode';
-import { GuardianChangePassword } from '../settings/screens/GuardianChangePassword';
-import HelpDesk from '../settings/screens/HelpDesk';
+
+// The screens load when a row is tapped (the navigator loads them before the page slides in).
+const ChangePassword = lazyScreen(() => import('../settings/screens/ChangePassword'));
+const DarkMode = lazyScreen(async () => ({ default: (await import('../settings/screens/DarkMode')).DarkMode }));
+const GuardianChangePassword = lazyScreen(async () => ({
+  default: (await import('../settings/screens/GuardianChangePassword')).GuardianChangePassword,
+}));
+const HelpDesk = lazyScreen(() => import('../settings/screens/HelpDesk'));
+const CustomWebview = lazyScreen(async () => ({
+  default: (await import('@/components/webview/CustomWebview')).CustomWebview,
+}));
 
 /** One row of a "more" menu: its label, icon and the screen it opens. */
 export interface MoreScrItem {

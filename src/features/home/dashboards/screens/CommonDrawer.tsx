@@ -2,8 +2,9 @@ import { IonContent, IonFooter } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { DialogManager } from '@/components/dialogs';
 import { CustomAppBar, type AppBarTab } from '@/components/scaffold';
-import { CustomAppView } from '@/components/webview';
+import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
 import { messageOf } from '@/core/api';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
@@ -13,6 +14,11 @@ import { HomeBottomBar } from '../components/HomeBottomBar';
 import { useBirthdayWish, type BirthdayPerson } from '../hooks/useBirthdayWish';
 import type { HomeUser } from '../role-homes';
 import type { BarItem } from '../types';
+
+// The payment page's web view loads when it is opened.
+const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
+  default: (await import('@/components/webview/CustomAppView')).CustomAppView,
+}));
 
 export interface CommonDrawerProps {
   role: string;

@@ -1,6 +1,5 @@
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { MainProvider, useProvider } from '@/core/providers';
-import { CMoreScreen } from '../../more/screens/CMoreScreen';
 import { accountDialogBox } from '../../signin/components/AccountDialogBox';
 import type { NewsReader } from '../api/get-news';
 import { CommonDashBoard } from '../components/CommonDashBoard';
@@ -10,6 +9,17 @@ import { doubleTapTrigger, useHomeBackButton } from '../hooks/useHomeBackButton'
 import { arrangeTabs, barItems, HOME, isBlankTab, topTabs, visibleEntries } from '../menu-rules';
 import type { FamilyHome, HomeUser } from '../role-homes';
 import { CommonDrawer } from './CommonDrawer';
+
+// The profile tab's code loads when the tab is first opened.
+const CMoreScreen = lazy(async () => ({ default: (await import('../../more/screens/CMoreScreen')).CMoreScreen }));
+
+function TabLoading() {
+  return (
+    <div className="home-tab-loading" role="progressbar" aria-label="Loading">
+      <span className="page-loading__spinner" />
+    </div>
+  );
+}
 
 const NOTIFICATION_TAB = 'NOTIFICATION';
 const FEED_ROUTE = '/common-notification-route';
@@ -57,7 +67,11 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
   const tabItems = tops.map((t) => ({ value: t, label: t === NOTIFICATION_TAB ? 'Feed' : 'Home' }));
   let body;
   if (current === 'PROFILE' || current === 'MY_PROFILE') {
-    body = <CMoreScreen />;
+    body = (
+      <Suspense fallback={<TabLoading />}>
+        <CMoreScreen />
+      </Suspense>
+    );
   } else if (page) {
     body = <TabPlaceholder title={page.title} route={page.route} icon={items.find((i) => i.type === current)?.icon} />;
   } else if (top === NOTIFICATION_TAB && tops.includes(NOTIFICATION_TAB)) {

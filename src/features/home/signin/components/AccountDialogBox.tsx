@@ -4,7 +4,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { DialogManager } from '@/components/dialogs/DialogManager';
 import { useOverlay } from '@/components/dialogs/overlay-context';
 import { CachedImage } from '@/components/media/CachedImage';
-import { CustomAppView } from '@/components/webview/CustomAppView';
+import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { MainProvider, useProviders, type ProviderRegistry } from '@/core/providers';
 import { horizonDivider } from '@/core/utils/presentation';
@@ -13,9 +14,14 @@ import { sameUsername, type LoginCredentialsModel } from '../../accounts/login-c
 import { SavedAccounts } from '../../accounts/saved-accounts';
 import { Pictures } from '../assets';
 import { signinConfig } from '../config';
-import { ShareQRScreen } from '../screens/ShareQRScreen';
-import { SwitchAccount } from '../screens/SwitchAccount';
 import './account-dialog.css';
+
+// Pages this dialog opens load when opened, not with every home (the QR code package among them).
+const ShareQRScreen = lazyScreen(() => import('../screens/ShareQRScreen'));
+const SwitchAccount = lazyScreen(() => import('../screens/SwitchAccount'));
+const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
+  default: (await import('@/components/webview/CustomAppView')).CustomAppView,
+}));
 
 export interface AccountDialogOptions {
   /** The signed-in user's picture file name, as the home's drawer has it. */

@@ -1,0 +1,125 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MalformedReplyError, ServerMessageError } from '@/core/api/errors';
+import type { PagedList } from '@/core/query';
+import { PagedListView } from './PagedListView';
+
+const toast = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('@/core/utils/toastr-service', () => ({ ToastrService: { showDefaultToaster: toast } }));
+
+/** Sightings of the row after the last one, as the browser would report them. */
+let reachEnd: () => void = () => {};
+beforeEach(() => {
+  toast.mockClear();
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe() {
+        reachEnd = () => this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never);
+      }
+      disconnect() {}
+    },
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+function list(state: Partial<PagedList<string>> = {}): PagedList<string> {
+  return {
+    items: [],
+    status: 'success',
+    error: null,
+    isEmpty: false,
+    hasMore: false,
+    isLoadingMore: false,
+    moreError: null,
+    reachedEnd: false,
+    loadMore: vi.fn(),
+    refresh: vi.fn(async () => undefined),
+    retry: vi.fn(),
+    ...state,
+  };
+}
+
+const view = (l: PagedList<string>, props: { emptyText?: string } = {}) => (
+  <PagedListView list={l} itemKey={(s) => s} renderItem={(s) => <span>{s}</span>} label="Notices" {...props} />
+);
+
+describe('PagedListView states', () => {
+  it('shows the loader while the first page loads', () => {
+    render(view(list({ status: 'pending' })));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it.each([
+    ['the server message', new ServerMessageError('Session expired'), 'Session expired'],
+    ['the generic text for a malformed reply', new MalformedReplyError('/notices'), 'Something went wrong'],
+  ])('shows a failed first page with %s and Retry', (_, error, text) => {
+    const l = list({ status: 'error', error });
+    render(view(l));
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    fireEvent.click(screen.getByText('Retry'));
+    expect(l.retry).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [{}, 'Data not found'],
+    [{ emptyText: 'No notices yet' }, 'No notices yet'],
+  ])('shows the empty state %j', (props, text) => {
+    render(view(list({ isEmpty: true }), props));
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+  });
+
+  it('shows the rows, and the loading-more row while the next page comes', () => {
+    render(view(list({ items: ['a', 'b'], isLoadingMore: true })));
+    expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['a', 'b']);
+    expect(screen.getByRole('list', { name: 'Notices' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Linear progress indicator')).toBeInTheDocument();
+  });
+});
+
+describe('PagedListView paging', () => {
+  it('asks for the next page when the end of the rows comes into view', () => {
+    const l = list({ items: ['a'], hasMore: true });
+    render(view(l));
+    reachEnd();
+    expect(l.loadMore).toHaveBeenCalledOnce();
+  });
+
+  it('offers a retry row for a failed later page, which alone asks again', () => {
+    const l = list({ items: ['a'], hasMore: true, moreError: new ServerMessageError('Busy') });
+    render(view(l));
+    reachEnd();
+    expect(l.loadMore).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Busy');
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    fireEvent.click(screen.getByText('Retry'));
+    expect(l.loadMore).toHaveBeenCalledOnce();
+  });
+
+  it('reloads on pull to refresh and lets the refresher go when done', async () => {
+    const l = list({ items: ['a'] });
+    const { container } = render(view(l));
+    const complete = vi.fn();
+    container
+      .querySelector('ion-refresher')!
+      .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete }, bubbles: true }));
+    expect(l.refresh).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(complete).toHaveBeenCalledOnce());
+  });
+
+  it('says "No more data found" once per reach of the end', async () => {
+    const { rerender } = render(view(list({ items: ['a'], reachedEnd: true })));
+    rerender(view(list({ items: ['a', 'b'], reachedEnd: true })));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledOnce());
+    expect(toast).toHaveBeenCalledWith('No more data found');
+    // A refresh starts over: the next end is told again.
+    rerender(view(list({ status: 'pending' })));
+    rerender(view(list({ items: ['a'], reachedEnd: true })));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+  });
+});

@@ -1,0 +1,43 @@
+import { createElement, isValidElement, use, type ComponentType } from 'react';
+
+/** One named route and the screen it opens (loaded when first opened). */
+export interface RouteEntry {
+  name: string;
+  screen: ComponentType;
+}
+
+/** A screen whose code can be loaded ahead of showing it. */
+export type Preloadable<P = object> = ComponentType<P> & { preload?: () => Promise<unknown> };
+
+/**
+ * A screen loaded on first use, like `React.lazy`, that can also be loaded ahead: the navigator
+ * loads a route's screen (or the screen of a page pushed without a name) before pushing it, so the
+ * page draws at once instead of swapping a loading page for the screen in the middle of the page
+ * transition.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): Preloadable<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (m) => {
+        loaded = m.default;
+      },
+      (e: unknown) => {
+        loading = undefined; // a failed load is tried again next time
+        throw e;
+      },
+    ));
+  function LazyScreen(props: P) {
+    if (!loaded) use(preload());
+    return createElement(loaded!, props);
+  }
+  return Object.assign(LazyScreen, { preload });
+}
+
+/** Loads ahead the code of a pushed element's screen, when it is a lazy one. */
+export function preloadElement(element: unknown): Promise<unknown> {
+  if (!isValidElement(element)) return Promise.resolve();
+  const preload = (element.type as { preload?: unknown } | null)?.preload;
+  return typeof preload === 'function' ? (preload as () => Promise<unknown>)() : Promise.resolve();
+}
