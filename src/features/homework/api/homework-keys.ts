@@ -33,4 +33,11 @@ export const homeworkKeys = {
     [...homeworkKeys.college(user), 'subjects', batchId, semesterId ?? ''] as const,
   stored: (user: string, form: 'school' | 'college', id: number) =>
     [...homeworkKeys.user(user), 'stored', form, id] as const,
+  submissions: (user: string, homeworkId: number, view: 'simple' | 'student-wise') =>
+    [...homeworkKeys.user(user), 'submissions', homeworkId, view] as const,
+  studentLists: (user: string) => [...homeworkKeys.user(user), 'student-list'] as const,
+  studentList: (user: string, duration: string) => [...homeworkKeys.studentLists(user), duration] as const,
+  studentHomework: (user: string, id: string) => [...homeworkKeys.user(user), 'student-homework', id] as const,
+  studentDetail: (user: string, id: string) => [...homeworkKeys.studentHomework(user, id), 'detail'] as const,
+  studentSubmissions: (user: string, id: string) => [...homeworkKeys.studentHomework(user, id), 'submissions'] as const,
 };

@@ -21,6 +21,7 @@ import { ADD_HOMEWORK_ROUTE, HomeWorkTeacherCard, HomeWorkTeacherCards } from '.
 import type { TeacherHomework } from '../types';
 
 export const DATA_NOT_FOUND = 'Data Not Found';
+export const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
 
 /**
  * The teacher's homework, page by page, in either generation: the newer one (bulk check-in)
@@ -89,6 +90,7 @@ export function TeacherHomeworkListScreen({ generation }: { generation: TeacherG
           list={list}
           label="Homework"
           emptyText={DATA_NOT_FOUND}
+          emptySubtitle={DATA_NOT_FOUND_TEXT}
           itemKey={(h, i) => h.id ?? `row-${i}`}
           renderItem={(h) => (
             <Card
