@@ -12,7 +12,7 @@ import {
   type SemesterBatchWiseModel,
   type Subjects,
 } from '@/core/models/lookups';
-import { STALE } from '@/core/query';
+import { retryTransientOnce, STALE } from '@/core/query';
 import { sectionWiseStudentModelFromJson, type SectionWiseStudentModel } from '../edit-types';
 import { homeworkKeys } from './homework-keys';
 import type { HomeworkUser } from './homework-user';
@@ -116,6 +116,7 @@ const lookup = { staleTime: STALE.lookups } as const;
 
 export function useMasterYearsQuery(user: HomeworkUser | null, userKey: string) {
   return useQuery<MasterYearModel[]>({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.masterYears(userKey),
     queryFn: ({ signal }) => getMasterYears(user!, signal),
     enabled: user !== null,
@@ -125,6 +126,7 @@ export function useMasterYearsQuery(user: HomeworkUser | null, userKey: string) 
 
 export function useBatchesQuery(user: HomeworkUser | null, userKey: string, masterYearId: number | undefined) {
   return useQuery<AcademicYearMasterWiseModel[]>({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.batches(userKey, masterYearId ?? 0),
     queryFn: ({ signal }) => getBatches(user!, masterYearId!, signal),
     enabled: user !== null && masterYearId !== undefined,
@@ -134,6 +136,7 @@ export function useBatchesQuery(user: HomeworkUser | null, userKey: string, mast
 
 export function useSemestersQuery(user: HomeworkUser | null, userKey: string, batchId: number | undefined) {
   return useQuery<SemesterBatchWiseModel[]>({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.semesters(userKey, batchId ?? 0),
     queryFn: ({ signal }) => getSemesters(user!, batchId!, signal),
     enabled: user !== null && batchId !== undefined,
@@ -143,6 +146,7 @@ export function useSemestersQuery(user: HomeworkUser | null, userKey: string, ba
 
 export function useSectionsQuery(user: HomeworkUser | null, userKey: string, batchId: number | undefined) {
   return useQuery<SectionBatchWiseModel[]>({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.sections(userKey, batchId ?? 0),
     queryFn: ({ signal }) => getSections(user!, batchId!, signal),
     enabled: user !== null && batchId !== undefined,
@@ -156,6 +160,7 @@ export function useSectionStudentsQuery(
   ask: { batchId: number; semesterId: number; sectionIds: string } | null,
 ) {
   return useQuery<SectionWiseStudentModel[]>({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.sectionStudents(userKey, ask?.batchId ?? 0, ask?.semesterId ?? 0, ask?.sectionIds ?? ''),
     queryFn: ({ signal }) => getSectionStudents(user!, ask!.batchId, ask!.semesterId, ask!.sectionIds, signal),
     enabled: user !== null && ask !== null,
@@ -169,6 +174,7 @@ export function useCollegeSubjectsQuery(
   ask: { batchId: number; gradeId: number | undefined; semesterId: number | null } | null,
 ) {
   return useQuery<Subjects[]>({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.collegeSubjects(userKey, ask?.batchId ?? 0, ask?.semesterId ?? null),
     queryFn: ({ signal }) => getCollegeSubjects(user!, ask!.batchId, ask!.gradeId, ask!.semesterId, signal),
     enabled: user !== null && ask !== null,

@@ -11,7 +11,7 @@ import {
   type Students,
   type Subjects,
 } from '@/core/models/lookups';
-import { STALE } from '@/core/query';
+import { retryTransientOnce, STALE } from '@/core/query';
 import {
   cDailyPlanEcaModelFromJson,
   cDailyPlanIntelligenceModelFromJson,
@@ -105,6 +105,7 @@ const lookup = { staleTime: STALE.lookups } as const;
 
 export function useGradesQuery(user: HomeworkUser | null, userKey: string) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.grades(userKey),
     queryFn: ({ signal }) => getGrades(user!, signal),
     enabled: user !== null,
@@ -114,6 +115,7 @@ export function useGradesQuery(user: HomeworkUser | null, userKey: string) {
 
 export function useSubjectsQuery(user: HomeworkUser | null, userKey: string, gradeId: number | undefined) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.subjects(userKey, gradeId ?? 0),
     queryFn: ({ signal }) => getSubjects(user!, gradeId!, signal),
     enabled: user !== null && gradeId !== undefined,
@@ -123,6 +125,7 @@ export function useSubjectsQuery(user: HomeworkUser | null, userKey: string, gra
 
 export function useClassroomsQuery(user: HomeworkUser | null, userKey: string, gradeId: number | undefined) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.classrooms(userKey, gradeId ?? 0),
     queryFn: ({ signal }) => getClassrooms(user!, gradeId!, signal),
     enabled: user !== null && gradeId !== undefined,
@@ -137,6 +140,7 @@ export function useStudentsQuery(
   ids: { list: readonly (number | string)[]; joined: boolean } | null,
 ) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: [...homeworkKeys.students(userKey, ids?.list ?? []), ids?.joined ?? false],
     queryFn: ({ signal }) => getStudents(user!, ids!.list, ids!.joined, signal),
     enabled: user !== null && ids !== null,
@@ -195,6 +199,7 @@ export async function getChapters(gradeId: number, subjectCode: string, signal?:
 
 export function useThemesQuery(user: HomeworkUser | null, userKey: string, enabled: boolean) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.themes(userKey),
     queryFn: ({ signal }) => getThemes(user!, signal),
     enabled: user !== null && enabled,
@@ -204,6 +209,7 @@ export function useThemesQuery(user: HomeworkUser | null, userKey: string, enabl
 
 export function usePeriodsQuery(userKey: string, enabled: boolean) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.periods(userKey),
     queryFn: ({ signal }) => getPeriods(signal),
     enabled,
@@ -213,6 +219,7 @@ export function usePeriodsQuery(userKey: string, enabled: boolean) {
 
 export function useTypesQuery(userKey: string, enabled: boolean) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.types(userKey),
     queryFn: ({ signal }) => getTypes(signal),
     enabled,
@@ -222,6 +229,7 @@ export function useTypesQuery(userKey: string, enabled: boolean) {
 
 export function useIntelligencesQuery(user: HomeworkUser | null, userKey: string, enabled: boolean) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.intelligences(userKey),
     queryFn: ({ signal }) => getIntelligences(user!, signal),
     enabled: user !== null && enabled,
@@ -236,6 +244,7 @@ export function useEcaQuery(
   type: string | null,
 ) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.eca(userKey, gradeId ?? 0, type ?? ''),
     queryFn: ({ signal }) => getEca(user!, gradeId!, type!, signal),
     enabled: user !== null && gradeId !== undefined && type !== null,
@@ -245,6 +254,7 @@ export function useEcaQuery(
 
 export function useChaptersQuery(userKey: string, gradeId: number | undefined, subjectCode: string | undefined) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.chapters(userKey, gradeId ?? 0, subjectCode ?? ''),
     queryFn: ({ signal }) => getChapters(gradeId!, subjectCode!, signal),
     enabled: gradeId !== undefined && subjectCode !== undefined && subjectCode !== '',

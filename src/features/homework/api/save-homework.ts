@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { objectBody, postForm, type FeatureCallOptions, type FormValue } from '@/core/api';
 import { convertImageToformData, type Media } from '@/core/media';
+import { retryTransientOnce } from '@/core/query';
 import {
   cmsHwEditModelFromJson,
   singleHomeworkFromJson,
@@ -67,6 +68,7 @@ export function useStoredHomeworkQuery<T>(
   find: (user: HomeworkUser, id: number, signal?: AbortSignal) => Promise<T>,
 ) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.stored(userKey, form, id ?? 0),
     queryFn: ({ signal }) => find(user!, id!, signal),
     enabled: user !== null && id !== undefined,

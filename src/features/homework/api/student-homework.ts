@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { listBody, objectBody, postForm } from '@/core/api';
 import type { Media } from '@/core/media';
-import { STALE, usePagedList } from '@/core/query';
+import { retryTransientOnce, STALE, usePagedList } from '@/core/query';
 import {
   sHomeworkDetailModelFromJson,
   sHomeworkModelFromJson,
@@ -75,6 +75,7 @@ export async function getStudentSubmissions(
 
 export function useStudentHomeworkDetailQuery(user: HomeworkUser | null, userKey: string, id: string | null) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.studentDetail(userKey, id ?? ''),
     queryFn: ({ signal }) => getStudentHomeworkDetail(user!, id!, signal),
     enabled: user !== null && id !== null,
@@ -84,6 +85,7 @@ export function useStudentHomeworkDetailQuery(user: HomeworkUser | null, userKey
 
 export function useStudentSubmissionsQuery(user: HomeworkUser | null, userKey: string, id: string | null) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.studentSubmissions(userKey, id ?? ''),
     queryFn: ({ signal }) => getStudentSubmissions(user!, id!, signal),
     enabled: user !== null && id !== null,

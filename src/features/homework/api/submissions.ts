@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
 import type { Media } from '@/core/media';
-import { STALE } from '@/core/query';
+import { retryTransientOnce, STALE } from '@/core/query';
 import {
   studentHommeworkDetailFromJson,
   studentHomeworkDetailsFromJson,
@@ -32,6 +32,7 @@ export async function getStudentWise(
 
 export function useSubmissionsQuery(userKey: string, homeworkId: number | undefined) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.submissions(userKey, homeworkId ?? 0, 'simple'),
     queryFn: ({ signal }) => getSubmissions(homeworkId!, signal),
     enabled: homeworkId !== undefined && userKey !== '',
@@ -45,6 +46,7 @@ export function useStudentWiseQuery(
   homeworkId: number | undefined,
 ) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.submissions(userKey, homeworkId ?? 0, 'student-wise'),
     queryFn: ({ signal }) => getStudentWise(teamId, homeworkId!, signal),
     enabled: homeworkId !== undefined && userKey !== '',

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { getEnvelope, listBody, objectBody, postForm } from '@/core/api';
-import { STALE, usePagedList } from '@/core/query';
+import { retryTransientOnce, STALE, usePagedList } from '@/core/query';
 import {
   cDailyPlanSettingFromJson,
   TeacherHomeworkFromJson,
@@ -55,6 +55,7 @@ export async function getDailyPlanSetting(user: HomeworkUser, signal?: AbortSign
 /** The school's homework-and-daily-plan setting; the older list's add button waits for nothing. */
 export function useDailyPlanSettingQuery(user: HomeworkUser | null, userKey: string) {
   return useQuery({
+    retry: retryTransientOnce,
     queryKey: homeworkKeys.dailyPlanSetting(userKey),
     queryFn: ({ signal }) => getDailyPlanSetting(user!, signal),
     enabled: user !== null,
