@@ -1,3 +1,10 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { messageOf } from '@/core/api/errors';
+import { closePage } from '@/core/navigation/close-page';
+import { debugLog } from '@/core/utils/log';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { DialogManager, REQUESTING } from './DialogManager';
+
 export interface SaveOptions<I, R> {
   /** The request; resolves only when the server reported success. */
   save: (input: I) => Promise<R>;
@@ -8,9 +15,9 @@ export interface SaveOptions<I, R> {
   /** After a success (before the success view): invalidate queries, reset a form. */
   onSuccess?: (result: R, input: I) => void | Promise<void>;
   /**
-   * What closes after the success view stayed its 3 seconds: 'page' closes the page on top with
-   * `true` (or the role's home when nothing is below), a function does its own thing, absent
-   * closes nothing. Dismissed early, nothing is closed.
+   * What closes after the success view stayed its 3 seconds (at once without a success view):
+   * 'page' closes the page on top with `true` (or the role's home when nothing is below), a
+   * function does its own thing, absent closes nothing. Dismissed early, nothing is closed.
    */
   close?: 'page' | ((result: R) => void);
 }
@@ -28,6 +35,46 @@ export interface Save<I> {
  * red on failure with the input untouched, then the success view and its close rule.
  */
 export function useSave<I, R = unknown>(options: SaveOptions<I, R>): Save<I> {
-  void options;
-  throw new Error('useSave: not built yet');
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  // The ref answers a second tap in the same moment; the state disables the button.
+  const running = useRef(false);
+  const [isRunning, setRunning] = useState(false);
+
+  const run = useCallback(async (input: I): Promise<boolean> => {
+    if (running.current) return false;
+    running.current = true;
+    setRunning(true);
+    const { save, progressText, successText, onSuccess, close } = latest.current;
+    try {
+      let result: R;
+      try {
+        result = await DialogManager.withProgress(() => save(input), progressText ?? REQUESTING);
+      } catch (error) {
+        // Nothing the user typed or picked is touched: they can try again as they are.
+        void ToastrService.showToastr(messageOf(error));
+        return false;
+      }
+      try {
+        await onSuccess?.(result, input);
+      } catch (error) {
+        // The server has saved; a failed refresh of what the screen shows doesn't undo that.
+        debugLog('useSave', `After-save step failed: ${String(error)}`);
+      }
+      if (successText !== undefined) {
+        const text = typeof successText === 'function' ? successText(result) : successText;
+        if ((await DialogManager.showSuccess(text)) === 'dismissed') return true;
+      }
+      if (close === 'page') closePage(true);
+      else close?.(result);
+      return true;
+    } finally {
+      running.current = false;
+      setRunning(false);
+    }
+  }, []);
+
+  return { run, isRunning };
 }

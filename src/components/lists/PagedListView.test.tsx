@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MalformedReplyError, ServerMessageError } from '@/core/api/errors';
 import type { PagedList } from '@/core/query';
@@ -7,25 +8,8 @@ import { PagedListView } from './PagedListView';
 const toast = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/core/utils/toastr-service', () => ({ ToastrService: { showDefaultToaster: toast } }));
 
-/** Sightings of the row after the last one, as the browser would report them. */
-let reachEnd: () => void = () => {};
-beforeEach(() => {
-  toast.mockClear();
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(private readonly callback: IntersectionObserverCallback) {}
-      observe() {
-        reachEnd = () => this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never);
-      }
-      disconnect() {}
-    },
-  );
-});
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
+beforeEach(() => toast.mockClear());
+afterEach(cleanup);
 
 function list(state: Partial<PagedList<string>> = {}): PagedList<string> {
   return {
@@ -44,8 +28,11 @@ function list(state: Partial<PagedList<string>> = {}): PagedList<string> {
   };
 }
 
+// Sizes for the virtualised rows, which happy-dom can't measure.
 const view = (l: PagedList<string>, props: { emptyText?: string } = {}) => (
-  <PagedListView list={l} itemKey={(s) => s} renderItem={(s) => <span>{s}</span>} label="Notices" {...props} />
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
+    <PagedListView list={l} itemKey={(s) => s} renderItem={(s) => <span>{s}</span>} label="Notices" {...props} />
+  </VirtuosoMockContext.Provider>
 );
 
 describe('PagedListView states', () => {
@@ -74,8 +61,9 @@ describe('PagedListView states', () => {
     expect(screen.getByRole('status')).toHaveTextContent(text);
   });
 
-  it('shows the rows, and the loading-more row while the next page comes', () => {
+  it('shows the rows, and the loading-more row while the next page comes', async () => {
     render(view(list({ items: ['a', 'b'], isLoadingMore: true })));
+    await screen.findByText('b');
     expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['a', 'b']);
     expect(screen.getByRole('list', { name: 'Notices' })).toBeInTheDocument();
     expect(screen.getByLabelText('Linear progress indicator')).toBeInTheDocument();
@@ -83,17 +71,17 @@ describe('PagedListView states', () => {
 });
 
 describe('PagedListView paging', () => {
-  it('asks for the next page when the end of the rows comes into view', () => {
+  it('asks for the next page when the end of the rows comes into view', async () => {
     const l = list({ items: ['a'], hasMore: true });
     render(view(l));
-    reachEnd();
-    expect(l.loadMore).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(l.loadMore).toHaveBeenCalledOnce());
   });
 
-  it('offers a retry row for a failed later page, which alone asks again', () => {
+  it('offers a retry row for a failed later page, which alone asks again', async () => {
     const l = list({ items: ['a'], hasMore: true, moreError: new ServerMessageError('Busy') });
     render(view(l));
-    reachEnd();
+    await screen.findByText('a');
+    await new Promise((r) => setTimeout(r, 50));
     expect(l.loadMore).not.toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent('Busy');
     expect(screen.getAllByRole('listitem')).toHaveLength(1);

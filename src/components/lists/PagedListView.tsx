@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { messageOf } from '@/core/api/errors';
 import type { PagedList } from '@/core/query';
 import { DataNotFound, ListLoader, LoadError } from '../loaders';
+import { VirtualList } from './VirtualList';
 import './lists.css';
 
 export const NO_MORE_DATA = 'No more data found';
@@ -19,50 +20,6 @@ export interface PagedListViewProps<T> {
   /** Pull to refresh (reloads from the first page). On by default. */
   refreshable?: boolean;
   label?: string;
-}
-
-interface RowsProps<T> {
-  items: readonly T[];
-  itemKey: (item: T, index: number) => string | number;
-  renderItem: (item: T, index: number) => ReactNode;
-  footer?: ReactNode;
-  onEndReached?: () => void;
-  label?: string;
-}
-
-/**
- * The rows with a watcher after the last one. Stands in for the virtualised list until it lands,
- * behind the same props.
- */
-function Rows<T>({ items, itemKey, renderItem, footer, onEndReached, label }: RowsProps<T>) {
-  const end = useRef<HTMLDivElement>(null);
-  const onEnd = useRef(onEndReached);
-  useEffect(() => {
-    onEnd.current = onEndReached;
-  });
-  useEffect(() => {
-    const el = end.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    // Watched afresh for every new row count: a page too short to fill the screen still leads on.
-    const watcher = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) onEnd.current?.();
-    });
-    watcher.observe(el);
-    return () => watcher.disconnect();
-  }, [items.length]);
-  return (
-    <>
-      <div role="list" aria-label={label} className="app-paged-list__rows">
-        {items.map((item, i) => (
-          <div role="listitem" key={itemKey(item, i)}>
-            {renderItem(item, i)}
-          </div>
-        ))}
-      </div>
-      <div ref={end} className="app-paged-list__end" aria-hidden />
-      {footer}
-    </>
-  );
 }
 
 async function showNoMoreData(): Promise<void> {
@@ -96,6 +53,7 @@ export function PagedListView<T>({
   }, [list.reachedEnd]);
 
   let content: ReactNode;
+  const hasRows = list.status === 'success' && !list.isEmpty;
   if (list.status === 'pending') content = <ListLoader />;
   else if (list.status === 'error') content = <LoadError message={messageOf(list.error)} onRetry={list.retry} />;
   else if (list.isEmpty) content = <DataNotFound title={emptyText} subtitle={emptySubtitle} />;
@@ -118,10 +76,11 @@ export function PagedListView<T>({
       );
     }
     content = (
-      <Rows
+      <VirtualList
         items={list.items}
         itemKey={itemKey}
         renderItem={renderItem}
+        header={header}
         footer={footer}
         label={label}
         // After a failed page only its retry row asks again.
@@ -137,7 +96,7 @@ export function PagedListView<T>({
           <IonRefresherContent />
         </IonRefresher>
       )}
-      {header}
+      {hasRows ? null : header}
       {content}
     </>
   );

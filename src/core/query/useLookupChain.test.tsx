@@ -54,7 +54,7 @@ function renderChain(levels: LookupLevel<Option>[], control?: { picks: LookupPic
         changes.push(next);
         setPicks(next);
       }, []);
-      return useLookupChain(levels as LookupLevel[], control ? { picks, onPicksChange } : undefined);
+      return useLookupChain(levels, control ? { picks, onPicksChange } : undefined);
     },
     { wrapper },
   );

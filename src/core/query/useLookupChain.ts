@@ -14,7 +14,8 @@ export interface LookupLevel<O = unknown> {
   /** The key of this level's options, from the choices above it (part of the cache key). */
   queryKey: (picks: LookupPicks) => QueryKey;
   fetch: (picks: LookupPicks, signal: AbortSignal) => Promise<O[]>;
-  idOf: (option: O) => LookupId;
+  // A method, so a level of any option type fits a chain of levels.
+  idOf(option: O): LookupId;
   /** Whether the options can be asked for; by default once the level above has a choice. */
   enabled?: (picks: LookupPicks) => boolean;
   /** Choose the first option when the options arrive and nothing valid is chosen. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MalformedReplyError } from '@/core/api/errors';
 import { getSessionToken, setSessionToken } from '@/core/api/session';
 import { setServerBaseUrl } from '@/core/config/globals';
 import { registerDirectScreen } from '@/core/navigation/direct-screens';
@@ -113,6 +114,17 @@ describe('menu keys', () => {
     await expect(Utility.fetchData('teacher', 4)).resolves.toEqual(['HOMEWORK', 'NOTICE']);
     expect(Object.fromEntries(form!)).toEqual({ role: 'teacher', teamId: '4' });
     expect(providers.read(MainProvider).appMenu).toEqual(['HOMEWORK', 'NOTICE']);
+  });
+
+  it.each([
+    ['no body', { success: true }],
+    ['a null body', { success: true, body: null }],
+    ['a body that is not text', { success: true, body: { keys: 'HOMEWORK' } }],
+  ])('fetchData fails on a reply with %s and keeps the keys it had', async (_, reply) => {
+    providers.read(MainProvider).setAppMenu(['NOTICE']);
+    mock.server.use(http.post(`${SCHOOL}/api/v4/app-privilege`, () => HttpResponse.json(reply)));
+    await expect(Utility.fetchData('teacher', 4)).rejects.toBeInstanceOf(MalformedReplyError);
+    expect(providers.read(MainProvider).appMenu).toEqual(['NOTICE']);
   });
 
   it('fetchAppConfiguration returns null after a failure and the retry still stores the keys', async () => {

@@ -3,6 +3,7 @@ import {
   DataUtility,
   HttpServices,
   isSchoolServerAddress,
+  MalformedReplyError,
   RawHttpService,
   setSessionToken,
   type FormValue,
@@ -14,7 +15,7 @@ import {
   STUDENT_PROFILE_IMAGE,
   TEACHER_PROFILE_IMAGE,
 } from '../config/globals';
-import { bool } from '../models/json';
+import { bool, str } from '../models/json';
 import { directScreen } from '../navigation/direct-screens';
 import { navigatorKey } from '../navigation/navigator-key';
 import { getPlatform, type GeoPosition } from '../platform';
@@ -282,7 +283,10 @@ export const Utility = {
   /** POST "/app-privilege": the menu keys, handed to `MainProvider.setAppMenu` and returned. Errors reach the caller. */
   async fetchData(role: string, teamId: FormValue): Promise<string[]> {
     const reply = await new HttpServices().post('/app-privilege', DataUtility.getFormData({ role, teamId }));
-    const keys = parseMenuKeys(reply.body);
+    // A reply without its text of keys is a failed load, never a home with the one key "null".
+    const text = str(reply.body);
+    if (text === undefined) throw new MalformedReplyError('/app-privilege');
+    const keys = parseMenuKeys(text);
     navigatorKey.providers.read(MainProvider).setAppMenu(keys);
     return keys;
   },

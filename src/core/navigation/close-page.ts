@@ -1,5 +1,6 @@
-import { navigatorKey } from '@/core/navigation/navigator-key';
-import { MainProvider } from '@/core/providers';
+import { MainProvider } from '../providers/MainProvider';
+import { homeRouteOf } from './home-routes';
+import { navigatorKey } from './navigator-key';
 
 /**
  * Closes the page on top with its result. A page opened directly (nothing below it) gives way
@@ -13,5 +14,5 @@ export function closePage(result?: unknown): void {
     return;
   }
   const role = navigatorKey.providers.read(MainProvider).role;
-  nav.pushNamedAndRemoveAll(role ? `/${role}-dashboard-screen` : '/');
+  nav.pushNamedAndRemoveAll(role ? homeRouteOf(role) : '/');
 }

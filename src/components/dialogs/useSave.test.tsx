@@ -1,0 +1,128 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RequestTimeoutError, ServerMessageError } from '@/core/api/errors';
+import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { DialogManager } from './DialogManager';
+import { useSave, type SaveOptions } from './useSave';
+
+let nav: { pop: ReturnType<typeof vi.fn>; canPop: () => boolean };
+let shownProgress: string[];
+let successViews: string[];
+let successEnds: 'elapsed' | 'dismissed';
+
+beforeEach(() => {
+  shownProgress = [];
+  successViews = [];
+  successEnds = 'elapsed';
+  nav = { pop: vi.fn(), canPop: () => true };
+  navigatorKey.currentState = nav as unknown as NavigatorState;
+  vi.spyOn(DialogManager, 'withProgress').mockImplementation(async (task, text) => {
+    shownProgress.push(text ?? '');
+    return task();
+  });
+  vi.spyOn(DialogManager, 'showSuccess').mockImplementation(async (text) => {
+    successViews.push(text);
+    return successEnds;
+  });
+  vi.spyOn(ToastrService, 'showToastr').mockResolvedValue();
+});
+afterEach(() => {
+  cleanup();
+  navigatorKey.currentState = null;
+});
+
+/** A form with one typed field that a successful save empties. */
+function Form(
+  props: Partial<SaveOptions<string, { id: number }>> & { send: (text: string) => Promise<{ id: number }> },
+) {
+  const [text, setText] = useState('Leave on Friday');
+  const { send, ...options } = props;
+  const save = useSave<string, { id: number }>({
+    save: send,
+    progressText: 'Submitting...',
+    successText: 'Submitted Successfully',
+    close: 'page',
+    onSuccess: () => setText(''),
+    ...options,
+  });
+  return (
+    <>
+      <input aria-label="Remarks" value={text} onChange={(e) => setText(e.target.value)} />
+      <button disabled={save.isRunning} onClick={() => void save.run(text)}>
+        Submit
+      </button>
+    </>
+  );
+}
+
+const deferred = () => {
+  let resolve!: (v: { id: number }) => void;
+  const promise = new Promise<{ id: number }>((r) => (resolve = r));
+  return { promise, resolve };
+};
+
+describe('useSave', () => {
+  it('sends once however often Submit is tapped, disabled until the save ends', async () => {
+    const reply = deferred();
+    const send = vi.fn(() => reply.promise);
+    render(<Form send={send} />);
+    const submit = screen.getByText('Submit');
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await waitFor(() => expect(submit).toBeDisabled());
+    fireEvent.click(submit);
+    expect(send).toHaveBeenCalledOnce();
+    expect(send).toHaveBeenCalledWith('Leave on Friday');
+    reply.resolve({ id: 7 });
+    await waitFor(() => expect(submit).toBeEnabled());
+    expect(shownProgress).toEqual(['Submitting...']);
+  });
+
+  it.each([
+    ['the server message', new ServerMessageError('Invalid date'), 'Invalid date'],
+    [
+      'the generic text for a server that did not answer',
+      new RequestTimeoutError(8000, 'request'),
+      'Something went wrong',
+    ],
+  ])('shows %s in red after a failure, keeping the input and closing nothing', async (_, error, text) => {
+    render(<Form send={() => Promise.reject(error)} />);
+    fireEvent.click(screen.getByText('Submit'));
+    await waitFor(() => expect(ToastrService.showToastr).toHaveBeenCalledWith(text));
+    expect(screen.getByLabelText('Remarks')).toHaveValue('Leave on Friday');
+    expect(successViews).toEqual([]);
+    expect(nav.pop).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByText('Submit')).toBeEnabled());
+  });
+
+  it('on success runs the after-save step, shows the success view, then closes the page with true', async () => {
+    render(<Form send={async () => ({ id: 7 })} successText={(r) => `Saved #${r.id}`} />);
+    fireEvent.click(screen.getByText('Submit'));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(true));
+    expect(successViews).toEqual(['Saved #7']);
+    expect(screen.getByLabelText('Remarks')).toHaveValue('');
+  });
+
+  it.each([
+    ['dismissed early: nothing is closed', 'dismissed' as const, 0],
+    ['stayed its time: the close rule runs', 'elapsed' as const, 1],
+  ])('success view %s', async (_, ends, closes) => {
+    successEnds = ends;
+    const close = vi.fn();
+    render(<Form send={async () => ({ id: 1 })} close={close} />);
+    fireEvent.click(screen.getByText('Submit'));
+    await waitFor(() => expect(successViews).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('Submit')).toBeEnabled());
+    expect(close).toHaveBeenCalledTimes(closes);
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
+  it('without a success view closes at once', async () => {
+    render(<Form send={async () => ({ id: 1 })} successText={undefined} />);
+    fireEvent.click(screen.getByText('Submit'));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(true));
+    expect(successViews).toEqual([]);
+  });
+});
