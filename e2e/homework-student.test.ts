@@ -1,5 +1,5 @@
-import { homeworkId, push, sheet, signIn, tokenOf, attach } from './homework-helpers';
 import { consoleErrors, expect, fault, lastForm, test } from './fixtures';
+import { homeworkId, push, sheet, signIn, tokenOf, attach } from './homework-helpers';
 
 const LIST = '/student-homework-screen';
 const DETAIL = '/student-homework-detail-screen';
