@@ -1,5 +1,6 @@
 import { checkmarkDoneCircleOutline } from 'ionicons/icons';
 import { CustomRoundedBox, ReusableWidget, TitleActionChild } from '@/components/layout';
+import { HtmlContentLoader } from '@/components/webview';
 import { DateUtility } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import { fileNames } from '../checking';
@@ -47,7 +48,7 @@ export function HomeworkDetailScreen({
         <TitleActionChild
           title="Remarks"
           titleStyle={heading}
-          child={<p className="hw-detail__remarks">{data.remarks}</p>}
+          child={<HtmlContentLoader content={data.remarks} renderHtml textStyle={{ fontSize: 13 }} />}
         />
       ) : null}
       <div className="hw-detail__checked">
