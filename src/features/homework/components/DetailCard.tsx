@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { attachOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { CustomRoundedBox, ReusableWidget, cssColor } from '@/components/layout';
 import { CachedImage } from '@/components/media';
@@ -8,9 +10,15 @@ import { checkedText, type StudentHomeworkDetail } from '../submission-types';
 
 const rows = new ReusableWidget();
 
-/** A file-count chip: "📎 3", "📎 9+" from ten files on. */
+/** A file-count chip: "📎 3", "📎 9+" from ten files on (the clip drawn as an icon, which every screen has). */
 export function FileCountChip({ count }: { count: number }) {
-  return <span className="hw-count-chip">{`📎 ${fileCountText(count)}`}</span>;
+  const text = fileCountText(count);
+  return (
+    <span className="hw-count-chip" aria-label={`📎 ${text}`}>
+      <IonIcon icon={attachOutline} aria-hidden />
+      {text}
+    </span>
+  );
 }
 
 /** One received submission: the student, its status and remarks, when it came and its file count. */
@@ -47,7 +55,7 @@ export const DetailCard = memo(function DetailCard({
           <span className="hw-submission__name">{data.studentName ?? ''}</span>
           <span className="hw-submission__user">{(data.username ?? '').toUpperCase()}</span>
         </span>
-        <CustomRoundedBox title={data.status} color={Utility.getStatusColor(data.status)} />
+        <CustomRoundedBox title={data.status || '-'} color={Utility.getStatusColor(data.status)} />
       </div>
       {data.remarksOfStudent ? <p className="hw-submission__remarks">{data.remarksOfStudent}</p> : null}
       <hr className="hw-card__divider" />

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
-import { CustomContainer, CustomRoundedBox, DottedBorderWidget, cssColor } from '@/components/layout';
+import { CustomRoundedBox, DottedBorderWidget, cssColor } from '@/components/layout';
 import { HtmlContentLoader } from '@/components/webview';
 import { DateUtility, todayAd, todayBs, type BsDate, type CalendarDate } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
@@ -14,6 +14,7 @@ import {
   type SubmittedHomeworkBasicDtoList,
 } from '../submission-types';
 import { FileTile, openHomeworkFile } from './HomeworkFiles';
+import { LabelledBox } from './LabelledBox';
 
 /** What a student's check card holds while the screen is open (kept by the screen, not the row). */
 export interface CheckCardState {
@@ -177,14 +178,12 @@ export const DetailCards = memo(function DetailCards({
                   {`${DateUtility.getFormatedDate(setting, s.submittedDate)} (${s.status ?? ''})`}
                 </h4>
                 {s.text ? (
-                  <CustomContainer
-                    label="Text"
-                    value={<HtmlContentLoader content={s.text} renderHtml />}
-                    isText={false}
-                  />
+                  <LabelledBox label="Text">
+                    <HtmlContentLoader content={s.text} renderHtml />
+                  </LabelledBox>
                 ) : null}
                 {s.remarksOfStudent !== '' && s.remarksOfStudent !== undefined ? (
-                  <CustomContainer label="Remarks" value={s.remarksOfStudent} isText />
+                  <LabelledBox label="Remarks">{s.remarksOfStudent}</LabelledBox>
                 ) : null}
                 <p className="hw-check__caption">Check submited homework</p>
                 {fileNames(s.attachment).length > 0 && (

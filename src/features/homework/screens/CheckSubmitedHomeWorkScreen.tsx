@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet, useSave } from '@/components/dialogs';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
-import { CustomContainer, DottedBorderWidget } from '@/components/layout';
+import { DottedBorderWidget } from '@/components/layout';
 import { DataNotFound } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { HtmlContentLoader } from '@/components/webview';
@@ -24,6 +24,7 @@ import {
 import { CustomImagePainter } from '../components/annotator/CustomImagePainter';
 import { DetailCard } from '../components/DetailCard';
 import { FileTile, openHomeworkFile } from '../components/HomeworkFiles';
+import { LabelledBox } from '../components/LabelledBox';
 import { OLDER_CHECK_STATUSES, StudentHomeworkDetail } from '../submission-types';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen';
 import '../components/homework.css';
@@ -87,10 +88,12 @@ export function CheckSubmitedHomeWork({ data, homeworkId }: { data: StudentHomew
         <div className="hw-check">
           <DetailCard data={data} operationDateSetting={setting} />
           {data.text ? (
-            <CustomContainer label="Text" value={<HtmlContentLoader content={data.text} renderHtml />} isText={false} />
+            <LabelledBox label="Text">
+              <HtmlContentLoader content={data.text} renderHtml />
+            </LabelledBox>
           ) : null}
           {data.remarksOfStudent !== '' && data.remarksOfStudent !== undefined ? (
-            <CustomContainer label="Remarks" value={data.remarksOfStudent} isText />
+            <LabelledBox label="Remarks">{data.remarksOfStudent}</LabelledBox>
           ) : null}
           <p className="hw-check__caption">{CHECK_CAPTION}</p>
           {fileNames(data.attachment).length > 0 && (

@@ -34,7 +34,7 @@ import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen
 import '../components/homework.css';
 
 const EXPIRED_RED = 0xffa4262c;
-const section = { fontSize: 16, fontWeight: 600, color: '#2876bd' } as const;
+const section = { fontSize: 16, fontWeight: 600, color: 'var(--hw-heading)' } as const;
 
 /**
  * `/student-homework-detail-screen`: one homework for the signed-in student, opened from the
@@ -101,7 +101,7 @@ export function SHomeworkDetailComponent({
         {body}
         <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} fullHeight>
           <div className="hw-sheet-bar">
-            <button type="button" className="hw-painter__close" aria-label="Back" onClick={() => setSheetOpen(false)}>
+            <button type="button" className="hw-sheet-bar__back" aria-label="Back" onClick={() => setSheetOpen(false)}>
               <IonIcon icon={arrowBack} aria-hidden />
             </button>
           </div>
