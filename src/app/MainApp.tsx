@@ -1,13 +1,15 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import { appProviders, ProvidersContext, type ProviderRegistry } from '@/core/providers';
+import { retryTransientOnce, STALE } from '@/core/query';
 import { MyApp, type StartupState } from './MyApp';
 
 /** Server data in screens is cached per query key; a failed load is retried once. */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: 1, staleTime: 30_000, refetchOnWindowFocus: false },
+      // Refusals, malformed replies and time-outs are answers: asking again only doubles the wait.
+      queries: { retry: retryTransientOnce, staleTime: STALE.lists, refetchOnWindowFocus: false },
       mutations: { retry: 0 },
     },
   });

@@ -1,10 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { MainProvider, ProviderRegistry, ProvidersContext } from '@/core/providers';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MainProvider, ProviderRegistry } from '@/core/providers';
+import { renderWithApp } from '@/test/render-with-app';
 import { firstRoute, isRegisteredRoute, mainRoutes } from './routes';
 import { chooseByFlag, type GenerationFlag } from './screens/ChooseByFlag';
-
-afterEach(cleanup);
 
 const names = mainRoutes.map((r) => r.name);
 const screenOf = (name: string) => mainRoutes.find((r) => r.name === name)?.screen;
@@ -65,23 +64,13 @@ describe('routes that choose a generation', () => {
     const providers = new ProviderRegistry();
     Object.assign(providers.read(MainProvider), { [flag]: value });
     const Chooser = chooseByFlag(flag, Classic, Newer);
-    render(
-      <ProvidersContext.Provider value={providers}>
-        <Chooser />
-      </ProvidersContext.Provider>,
-    );
+    renderWithApp(<Chooser />, { providers });
     expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
   it('follows the flag when the access check changes it', () => {
-    const providers = new ProviderRegistry();
-    const main = providers.read(MainProvider);
     const Chooser = chooseByFlag('classicEmployeeLeave', Classic, Newer);
-    render(
-      <ProvidersContext.Provider value={providers}>
-        <Chooser />
-      </ProvidersContext.Provider>,
-    );
+    const { main } = renderWithApp(<Chooser />);
     expect(screen.getByText('newer')).toBeInTheDocument();
     act(() => {
       main.classicEmployeeLeave = true;

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { clearSessionTokenCache } from '@/core/api/session';
 import { resetGlobals } from '@/core/config/globals';
@@ -14,6 +15,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Trees rendered by a test are taken down before the fakes they use go.
+  cleanup();
   LocalNotificationService.reset();
   clearSessionTokenCache();
   resetGlobals();

@@ -1,45 +1,77 @@
-// The stand-in school server for unit tests of calls that go over the network (node environment).
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { setSessionToken } from '@/core/api/session';
 import { setServerBaseUrl } from '@/core/config/globals';
+import type { JsonObject } from '@/core/models/json';
 import { startStandIn, type RunningStandIn } from '../../server/app.ts';
+import { sampleLogins } from '../../server/data/users.ts';
 import type { Fault, ReceivedRequest } from '../../server/state.ts';
-import { signIn } from '../../server/testing.ts';
+
+function form(fields: Record<string, string>): FormData {
+  const data = new FormData();
+  for (const [key, value] of Object.entries(fields)) data.append(key, value);
+  return data;
+}
 
 /**
- * One stand-in per test file on a free port, with fresh sample data and the app's server address
- * pointing at it before each test.
+ * The stand-in school server (server/) for the unit tests of one file, which must run in node
+ * (`// @vitest-environment node`): started once, its sample data fresh and no fault switched on
+ * before each test, and the app's server address pointed at it. The same server the browser tests
+ * use, so a unit test needs no hand-written replies; msw stays for replies it never gives.
  */
 export function withStandIn() {
-  let standIn: RunningStandIn | undefined;
-  const control = (method: 'POST' | 'DELETE' | 'GET', url: string, payload?: object) =>
-    standIn!.app.inject({ method, url, payload: payload as Record<string, unknown> | undefined });
+  let running: RunningStandIn | undefined;
+  const server = () => {
+    if (!running) throw new Error('The stand-in starts before the first test.');
+    return running;
+  };
   beforeAll(async () => {
-    standIn = await startStandIn({ testMode: true });
+    running = await startStandIn({ testMode: true, logger: false });
   });
-  afterAll(() => standIn?.close());
+  afterAll(() => running?.close());
   beforeEach(async () => {
-    await control('POST', '/__test/reset');
-    setServerBaseUrl(standIn!.url);
+    await server().app.inject({ method: 'POST', url: '/__test/reset' });
+    await server().app.inject({ method: 'DELETE', url: '/__test/fault' });
+    setServerBaseUrl(server().url);
   });
+
   return {
     get url(): string {
-      return standIn!.url;
+      return server().url;
     },
-    /** Signs the sample user in on the server and keeps the token as the app would. */
-    async signIn(username: string): Promise<string> {
-      const token = await signIn(standIn!.app, username);
-      await setSessionToken(token);
-      return token;
+    /** Signs a sample user in (their sample password) and keeps the token as the app would; the login record. */
+    async signIn(username: string): Promise<JsonObject & { token: string }> {
+      const login = sampleLogins().find((l) => l.username === username);
+      if (!login) throw new Error(`No sample user ${username}`);
+      const res = await server().app.inject({
+        method: 'POST',
+        url: '/api/v4/common/login',
+        payload: form({
+          username,
+          password: login.password,
+          role: login.role,
+          teamId: '4',
+          fcmToken: '',
+          macAddress: 'unit',
+          osType: 'web',
+        }),
+      });
+      const body = (res.json() as { body?: JsonObject & { token?: unknown } }).body;
+      if (typeof body?.token !== 'string') throw new Error(`Sign-in of ${username} refused: ${res.body}`);
+      await setSessionToken(body.token);
+      return body as JsonObject & { token: string };
     },
-    async fault(fault: Fault): Promise<void> {
-      const res = await control('POST', '/__test/fault', fault);
-      if (res.statusCode !== 200) throw new Error(`fault refused: ${res.body}`);
+    /** Makes the server answer `f.path` slowly or wrongly until the next test (see Fault in server/state.ts). */
+    async fault(f: Fault): Promise<void> {
+      const res = await server().app.inject({ method: 'POST', url: '/__test/fault', payload: f });
+      if (res.statusCode !== 200) throw new Error(`POST /__test/fault answered ${res.statusCode}: ${res.body}`);
     },
-    /** The last request received on `path`, or null. */
+    /** The last request received on `path` (its form fields, files and Authorization header); null when none. */
+    lastRequest(path: string): ReceivedRequest | null {
+      return server().state.lastRequests.get(path) ?? null;
+    },
+    /** The same, in the form the browser tests' read-back gives it. */
     async lastForm(path: string): Promise<ReceivedRequest | null> {
-      const res = await control('GET', `/__test/last-form?path=${encodeURIComponent(path)}`);
-      return res.statusCode === 200 ? (res.json() as ReceivedRequest) : null;
+      return server().state.lastRequests.get(path) ?? null;
     },
   };
 }

@@ -1,3 +1,4 @@
+import { IonContent } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -28,10 +29,12 @@ function list(state: Partial<PagedList<string>> = {}): PagedList<string> {
   };
 }
 
-// Sizes for the virtualised rows, which happy-dom can't measure.
+// Inside the page's content, as on a screen; sizes for the virtualised rows, which happy-dom can't measure.
 const view = (l: PagedList<string>, props: { emptyText?: string } = {}) => (
   <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
-    <PagedListView list={l} itemKey={(s) => s} renderItem={(s) => <span>{s}</span>} label="Notices" {...props} />
+    <IonContent>
+      <PagedListView list={l} itemKey={(s) => s} renderItem={(s) => <span>{s}</span>} label="Notices" {...props} />
+    </IonContent>
   </VirtuosoMockContext.Provider>
 );
 

@@ -1,8 +1,9 @@
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MainProvider, Method, ProviderRegistry, ProvidersContext } from '@/core/providers';
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Method, type MainProvider, type ProviderRegistry } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
+import { renderWithApp } from '@/test/render-with-app';
 import { openGuardianPasswordReset } from '../settings/screens/GuardianChangePassword';
 import { useGuardianAccessChecks } from './hooks';
 
@@ -25,19 +26,13 @@ const decide = (flags: { hasAccess: boolean; forceResetPassword: boolean; access
 const redraw = () => act(() => main.setAppMenu(['HOMEWORK']));
 
 beforeEach(() => {
-  providers = new ProviderRegistry();
-  main = providers.read(MainProvider);
-  Method.setUser('guardian', { id: 151, teamId: 4, username: 'guardian' }, providers);
   vi.spyOn(Utility, 'logout').mockResolvedValue();
   vi.spyOn(ToastrService, 'showToastr').mockResolvedValue();
   vi.mocked(openGuardianPasswordReset).mockClear();
-  render(
-    <ProvidersContext.Provider value={providers}>
-      <Checks />
-    </ProvidersContext.Provider>,
-  );
+  ({ providers, main } = renderWithApp(<Checks />, {
+    user: { role: 'guardian', record: { id: 151, teamId: 4, username: 'guardian' } },
+  }));
 });
-afterEach(cleanup);
 
 describe("the guardian's access checks", () => {
   it('do nothing before the answer, and sign a refused guardian out once, however often the home redraws', () => {

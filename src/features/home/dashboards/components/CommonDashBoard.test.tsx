@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setIsCMS } from '@/core/config/globals';
 import { getPlatform, type LocalMotion } from '@/core/platform';
-import { MainProvider, ProviderRegistry, ProvidersContext } from '@/core/providers';
+import { MainProvider, ProviderRegistry } from '@/core/providers';
+import { renderWithApp } from '@/test/render-with-app';
 import { showTroubleSheet } from '../hooks/useShakeToReport';
 import { visibleEntries } from '../menu-rules';
 import { studentDashboardItems } from '../menu-tables';
@@ -19,28 +18,18 @@ vi.mock('../hooks/useShakeToReport', async (load) => ({ ...(await load<object>()
 
 const reader = { role: 'student', id: 1, teamId: 4 };
 
-function wrap(children: ReactNode, providers = new ProviderRegistry()) {
-  return (
-    <ProvidersContext.Provider value={providers}>
-      <QueryClientProvider client={new QueryClient()}>{children}</QueryClientProvider>
-    </ProvidersContext.Provider>
-  );
-}
-
-const grid = (entries: readonly DashboardItemData[]) =>
-  wrap(<CommonDashBoard entries={entries} reader={reader} dateSetting="np" />);
+const grid = (entries: readonly DashboardItemData[]) => (
+  <CommonDashBoard entries={entries} reader={reader} dateSetting="np" />
+);
 const tileNames = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
 const headings = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 const student = (...keys: string[]) => visibleEntries(studentDashboardItems, keys);
 
-afterEach(() => {
-  cleanup();
-  setIsCMS(false);
-});
+afterEach(() => setIsCMS(false));
 
 describe('CommonDashBoard', () => {
   it('shows "Menu Blocked" and nothing else without entries', () => {
-    render(grid([]));
+    renderWithApp(grid([]));
     expect(screen.getByRole('heading', { name: 'Menu Blocked' })).toBeInTheDocument();
     expect(screen.getByText('No any menu assigned. Please contact your school/college.')).toBeInTheDocument();
     expect(screen.queryByRole('listitem')).toBeNull();
@@ -50,12 +39,12 @@ describe('CommonDashBoard', () => {
     [['HOMEWORK', 'ONLINE_EXAM'], false],
     [['HOMEWORK', 'ONLINE_EXAM', 'PAYMENT'], true],
   ])('with %j offers "Show More": %s', (keys, offered) => {
-    render(grid(student(...keys)));
+    renderWithApp(grid(student(...keys)));
     expect(screen.queryByRole('button', { name: 'Show More' }) !== null).toBe(offered);
   });
 
   it('shows the first category while collapsed and every category after "Show More"', () => {
-    render(grid(student('PAYMENT', 'ONLINE_EXAM', 'HOMEWORK', 'EXAM_RESULT')));
+    renderWithApp(grid(student('PAYMENT', 'ONLINE_EXAM', 'HOMEWORK', 'EXAM_RESULT')));
     expect(headings()).toEqual(['Academics']);
     fireEvent.click(screen.getByRole('button', { name: 'Show More' }));
     expect(headings()).toEqual(['Academics', 'Exams', 'Billings']);
@@ -69,7 +58,7 @@ describe('CommonDashBoard', () => {
   });
 
   it('rebuilds the categories when the granted entries change, so a revoked entry goes', () => {
-    const view = render(grid(student('ONLINE_EXAM', 'HOMEWORK', 'PAYMENT')));
+    const view = renderWithApp(grid(student('ONLINE_EXAM', 'HOMEWORK', 'PAYMENT')));
     fireEvent.click(screen.getByRole('button', { name: 'Show More' }));
     expect(headings()).toEqual(['Academics', 'Exams', 'Billings']);
     view.rerender(grid(student('HOMEWORK', 'PAYMENT', 'MY_BUS')));
@@ -79,7 +68,7 @@ describe('CommonDashBoard', () => {
 
   it('on a college server shows one grid of four tiles until expanded', () => {
     setIsCMS(true);
-    render(grid(student('HOMEWORK', 'ONLINE_EXAM', 'EXAM_RESULT', 'PAYMENT', 'MY_BUS')));
+    renderWithApp(grid(student('HOMEWORK', 'ONLINE_EXAM', 'EXAM_RESULT', 'PAYMENT', 'MY_BUS')));
     expect(headings()).toEqual([]);
     expect(tileNames()).toEqual(['Homework', 'Online Exam', 'Result', 'Payments']);
     fireEvent.click(screen.getByRole('button', { name: 'Show More' }));
@@ -93,7 +82,7 @@ describe('shake to report', () => {
   it('listens while the grid is shown: the third jolt opens the sheet, and leaving stops it', () => {
     vi.useFakeTimers();
     const motion = getPlatform().motion as LocalMotion;
-    const view = render(grid(student('HOMEWORK')));
+    const view = renderWithApp(grid(student('HOMEWORK')));
     expect(motion.watching).toBe(1);
     for (let i = 0; i < 3; i++) {
       vi.advanceTimersByTime(600);
@@ -110,7 +99,7 @@ describe('the administrator\u2019s bell', () => {
   function bell(count: number | undefined, keys = ['NOTIFICATION']) {
     const providers = new ProviderRegistry();
     providers.read(MainProvider).setAppMenu(keys);
-    render(wrap(<AdminBell count={count} onPress={() => undefined} />, providers));
+    renderWithApp(<AdminBell count={count} onPress={() => undefined} />, { providers });
   }
 
   it.each([

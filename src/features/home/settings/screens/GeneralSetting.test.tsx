@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogManager } from '@/components/dialogs';
 import { getPlatform, type BiometricErrorCode, type FakeBiometrics } from '@/core/platform';
-import { Method, ProviderRegistry, ProvidersContext, SecureSettingsProvider } from '@/core/providers';
+import { SecureSettingsProvider } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
+import { renderWithApp } from '@/test/render-with-app';
 import { GeneralSetting, NO_BIOMETRICS_NOTE } from './GeneralSetting';
 
 const native = vi.hoisted(() => ({ value: true }));
@@ -23,13 +24,9 @@ const prefs = () => getPlatform().preferences;
 const toggle = (name: string) => document.querySelector(`ion-toggle[aria-label="${name}"]`) as HTMLIonToggleElement;
 
 async function open(username = 'teacher') {
-  const providers = new ProviderRegistry();
-  Method.setUser('teacher', { id: 201, teamId: 4, username, role: 'teacher' }, providers);
-  render(
-    <ProvidersContext.Provider value={providers}>
-      <GeneralSetting />
-    </ProvidersContext.Provider>,
-  );
+  const { providers } = renderWithApp(<GeneralSetting />, {
+    user: { role: 'teacher', record: { id: 201, teamId: 4, username, role: 'teacher' } },
+  });
   await screen.findByText('Device Log');
   return providers;
 }
@@ -39,8 +36,6 @@ async function switchBiometricOn() {
     fireEvent.click(toggle('Biometric'));
   });
 }
-
-afterEach(cleanup);
 
 beforeEach(() => {
   native.value = true;

@@ -1,8 +1,6 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TeacherUser } from '@/core/models/users';
-import { MainProvider, ProviderRegistry, ProvidersContext } from '@/core/providers';
+import { renderWithApp, testQueryClient } from '@/test/render-with-app';
 import { type SliderModel, sliderModelFromJson, slideKeys } from '../api/get-slides';
 import { SliderScreen, SlidePager } from './SliderScreen';
 
@@ -67,17 +65,12 @@ describe('SlidePager', () => {
 
 describe('SliderScreen', () => {
   function renderFor(teamSlides: SliderModel[] | undefined) {
-    const providers = new ProviderRegistry();
-    providers.read(MainProvider).setUser(TeacherUser.fromJson({ id: 201, teamId: 4 }));
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    if (teamSlides) client.setQueryData(slideKeys.team(4), teamSlides);
-    return render(
-      <ProvidersContext.Provider value={providers}>
-        <QueryClientProvider client={client}>
-          <SliderScreen showIndicators />
-        </QueryClientProvider>
-      </ProvidersContext.Provider>,
-    );
+    const queryClient = testQueryClient();
+    if (teamSlides) queryClient.setQueryData(slideKeys.team(4), teamSlides);
+    return renderWithApp(<SliderScreen showIndicators />, {
+      user: { role: 'teacher', record: { id: 201, teamId: 4 } },
+      queryClient,
+    });
   }
 
   it('shows the first five of seven slides, with one mark each', () => {
