@@ -9,7 +9,6 @@ import {
   type StudentHomeworkDetails,
 } from '../submission-types';
 import { homeworkKeys } from './homework-keys';
-import type { HomeworkUser } from './homework-user';
 import { attachmentParts } from './save-homework';
 
 const SIMPLE = '/homework/submitted/homework-wise/simple';
@@ -61,4 +60,3 @@ export async function saveCheck(fields: Parameters<typeof postForm>[1], files: r
   });
 }
 
-export type { HomeworkUser };
