@@ -59,4 +59,3 @@ export async function saveCheck(fields: Parameters<typeof postForm>[1], files: r
     parts: await attachmentParts(files, true),
   });
 }
-

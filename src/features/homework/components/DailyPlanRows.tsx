@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { CustomMaterialButton } from '@/components/buttons';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
-import { Utility } from '@/core/utils/utility';
+import { horizonDivider } from '@/components/presentation';
 import type { CDailyPlanIntelligenceModel, DailyPlanType } from '../types';
 
 /** One daily-plan activity row as typed. */
@@ -45,10 +45,10 @@ export function DailyPlanRows({ planType, rows, onChange, intelligences }: Daily
 
   return (
     <>
-      {Utility.horizonDivider('Daily Plan Activity')}
+      {horizonDivider('Daily Plan Activity')}
       {rows.map((row, i) => (
         <section key={row.key} className="hw-plan-row" aria-label={`Daily Plan ${i + 1}`}>
-          {Utility.horizonDivider(`Daily Plan ${i + 1}`)}
+          {horizonDivider(`Daily Plan ${i + 1}`)}
           <CustomTextField
             label="Subject Activity"
             value={row.subjectActivity}
