@@ -13,12 +13,9 @@ async function saveFilled(page: Page, form: Locator, title: string) {
 
 test.describe('bulk check-in', () => {
   test('the homework entry shows the newer list; its add and edit open the school form', async ({ page }) => {
-    await signIn(page, 'teacher.en', 'teacher');
-    await patchUser(page, 'teacher.en', { allowHomeworkCheckInBulk: true });
     // The flag arrives with the access check of the home.
-    await page.reload();
-    await expect(page).toHaveURL(/teacher-dashboard-screen/);
-    await page.waitForFunction(() => window.__appTest?.navigator.currentState != null);
+    await patchUser(page, 'teacher.en', { allowHomeworkCheckInBulk: true });
+    await signIn(page, 'teacher.en', 'teacher');
     const list = await push(page, '/common-teacher-homework-route');
     await expect(page.locator('#teacher-all-homework')).toBeVisible();
 

@@ -8,9 +8,9 @@ export interface HomeworkUser {
   operationDateSetting?: string | null;
 }
 
-/** The signed-in user's record and cache key; null before sign-in. */
-export function useHomeworkUser(): { user: HomeworkUser | null; userKey: string; setting: string } {
-  const { user, userKey, operationDateSetting } = useSignedInUser();
+/** The signed-in user's role, record and cache key; null before sign-in. */
+export function useHomeworkUser(): { role: string; user: HomeworkUser | null; userKey: string; setting: string } {
+  const { role, user, userKey, operationDateSetting } = useSignedInUser();
   const record = user as HomeworkUser | null;
-  return { user: record, userKey, setting: record?.operationDateSetting ?? operationDateSetting };
+  return { role, user: record, userKey, setting: record?.operationDateSetting ?? operationDateSetting };
 }

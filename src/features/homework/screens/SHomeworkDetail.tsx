@@ -57,10 +57,10 @@ export function SHomeworkDetailComponent({
   id: unknown;
   refetchData?: () => void;
 }) {
-  const { user, userKey, setting } = useHomeworkUser();
+  const { role, user, userKey, setting } = useHomeworkUser();
   const shown = locale ?? setting;
-  // Only a whole number goes into the request path.
-  const pathId = homeworkPathId(id);
+  // Only a whole number goes into the request path, and only the student asks.
+  const pathId = role === 'student' ? homeworkPathId(id) : null;
   const detail = useStudentHomeworkDetailQuery(user, userKey, pathId);
   const submissions = useStudentSubmissionsQuery(user, userKey, pathId);
   const queryClient = useQueryClient();

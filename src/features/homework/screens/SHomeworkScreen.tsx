@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { CustomRoundedBox } from '@/components/layout';
 import { PagedListView } from '@/components/lists';
+import { DataNotFound } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { DateUtility } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
@@ -24,9 +25,11 @@ export function homeworkHeading(data: Pick<SHomeworkModel, 'title' | 'homework'>
 
 /** "Homeworks": the student's homework of today, this week or all time, page by page. */
 export function SHomeworkScreen() {
-  const { user, userKey, setting } = useHomeworkUser();
+  const { role, user, userKey, setting } = useHomeworkUser();
+  // The list is the signed-in student's own: nobody else asks for it.
+  const student = role === 'student' ? user : null;
   const [chip, setChip] = useState(0);
-  const list = useStudentHomeworkList(user, userKey, HOMEWORK_FILTER[chip]!);
+  const list = useStudentHomeworkList(student, userKey, HOMEWORK_FILTER[chip]!);
   const latest = useRef(list);
   useLayoutEffect(() => {
     latest.current = list;
@@ -58,15 +61,19 @@ export function SHomeworkScreen() {
       id="student-homework"
       title="Homeworks"
       body={
-        <PagedListView<SHomeworkModel>
-          list={list}
-          header={chips}
-          label="Homework"
-          emptyText="Data Not Found"
-          emptySubtitle="No Homeworks Found"
-          itemKey={(h, i) => h.id ?? `row-${i}`}
-          renderItem={(h) => <SHomeworkCard data={h} locale={setting} refetchData={refetchData} />}
-        />
+        student === null ? (
+          <DataNotFound title="Data Not Found" subtitle="No Homeworks Found" />
+        ) : (
+          <PagedListView<SHomeworkModel>
+            list={list}
+            header={chips}
+            label="Homework"
+            emptyText="Data Not Found"
+            emptySubtitle="No Homeworks Found"
+            itemKey={(h, i) => h.id ?? `row-${i}`}
+            renderItem={(h) => <SHomeworkCard data={h} locale={setting} refetchData={refetchData} />}
+          />
+        )
       }
     />
   );

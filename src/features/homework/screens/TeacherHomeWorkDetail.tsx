@@ -68,7 +68,8 @@ export function TeacherHomeWorkDetailScreen({
   };
 
   let list;
-  if (submissions.isPending) list = <ListLoader />;
+  if (id === undefined) list = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (submissions.isPending) list = <ListLoader />;
   else if (submissions.isError)
     list = <LoadError message={messageOf(submissions.error)} onRetry={() => void submissions.refetch()} />;
   else if (submissions.data.length === 0) list = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;

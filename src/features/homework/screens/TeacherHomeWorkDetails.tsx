@@ -112,7 +112,8 @@ export function TeacherHomeWorkDetailScreens({
   const shownAnnotation = annotating ? stateOf(rowByKey(annotating.rowKey)!, annotating.rowKey) : null;
 
   let body;
-  if (students.isPending) body = <ListLoader />;
+  if (id === undefined) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (students.isPending) body = <ListLoader />;
   else if (students.isError)
     body = <LoadError message={messageOf(students.error)} onRetry={() => void students.refetch()} />;
   else if (rows.length === 0) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
