@@ -31,7 +31,7 @@ test.describe('bulk check-in', () => {
     // The newer card edits a homework that already has submissions.
     await card(list, 'Science journal').getByRole('button', { name: 'Edit homework' }).click();
     form = page.locator('#add-homework');
-    await expect(page.getByText('Edit Homework')).toBeVisible();
+    await expect(form.getByRole('heading', { name: 'Edit Homework' })).toBeVisible();
     await expect(form.getByRole('textbox', { name: 'Title' })).toHaveValue('Science journal');
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Homework Edited Successfully')).toBeVisible();

@@ -176,9 +176,7 @@ test.describe('editing and deleting from the older list', () => {
     const row = card(list, 'Fraction sums');
     await row.getByRole('button', { name: 'Edit homework' }).click();
     const form = page.locator('#add-homework');
-    await expect(
-      form.getByRole('heading', { name: 'Edit Homework' }).or(page.getByText('Edit Homework')),
-    ).toBeVisible();
+    await expect(form.getByRole('heading', { name: 'Edit Homework' })).toBeVisible();
     await expect(form.getByRole('button', { name: /^Classroom/ })).toContainText('2 selected');
     await expect(form.getByRole('button', { name: /^Student/ })).toContainText('3 selected');
     await expect(form.getByRole('button', { name: /^Subject/ })).toContainText('2 selected');
