@@ -49,7 +49,19 @@ test.describe('bulk check-in', () => {
     const day = today.day === 1 ? 2 : today.day - 1;
     await anisha.getByRole('button', { name: /^Choose Date/ }).click();
     const dates = page.locator('ion-modal.app-date-sheet.show-modal');
-    await dates.locator(`ion-datetime button[data-day="${day}"][data-month="${today.month}"]`).click();
+    const wanted = new Intl.DateTimeFormat('en-US', {
+      timeZone: 'UTC',
+      month: 'long',
+      day: 'numeric',
+      year: 'numeric',
+    }).format(Date.UTC(today.year, today.month - 1, day));
+    // The calendar settles on its month after it has come up; a tap before then can land on another month.
+    await expect(async () => {
+      await dates
+        .locator(`ion-datetime button[data-day="${day}"][data-month="${today.month}"][data-year="${today.year}"]`)
+        .click({ timeout: 1000 });
+      await expect(dates.getByRole('heading', { level: 2 })).toContainText(wanted, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     await dates.getByRole('button', { name: 'OK' }).click();
     await anisha.getByRole('textbox', { name: 'Remarks' }).fill('Shown in class');
     await chooseIn(page, anisha, 'Status', 'Completed');
