@@ -16,7 +16,10 @@ import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
+import * as homeworkSubmissions from './modules/homework-submissions.ts';
+import * as homework from './modules/homework.ts';
 import * as leave from './modules/leave.ts';
+import * as lookups from './modules/lookups.ts';
 import * as notifications from './modules/notifications.ts';
 import * as portal from './modules/portal.ts';
 import * as signin from './modules/signin.ts';
@@ -52,6 +55,9 @@ const MODULES: StandInModule[] = [
   homes.register,
   leave.register,
   portal.register,
+  lookups.register,
+  homework.register,
+  homeworkSubmissions.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 
