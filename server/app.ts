@@ -16,6 +16,8 @@ import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
+import * as homeworkSubmissions from './modules/homework-submissions.ts';
+import * as homework from './modules/homework.ts';
 import * as leave from './modules/leave.ts';
 import * as lookups from './modules/lookups.ts';
 import * as notifications from './modules/notifications.ts';
@@ -55,6 +57,8 @@ const MODULES: StandInModule[] = [
   leave.register,
   portal.register,
   lookups.register,
+  homework.register,
+  homeworkSubmissions.register,
   online.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];

@@ -1,68 +1,59 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
+import {
+  BATCHES,
+  chaptersOf,
+  COLLEGE_STUDENTS,
+  COLLEGE_SUBJECTS,
+  DAILY_PLAN_PERIODS,
+  DAILY_PLAN_TYPES,
+  ECA_ACTIVITIES,
+  INTELLIGENCES,
+  LOOKUP_CLASSROOMS,
+  LOOKUP_SESSION,
+  LOOKUP_GRADES,
+  LOOKUP_SUBJECTS,
+  MASTER_YEARS,
+  MONTHLY_THEMES,
+  SECTIONS,
+  YEAR_SEMESTERS,
+} from '../data/lookups.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import type { SchoolUser } from '../state.ts';
 
-// The school's grades, classrooms and grade subjects as the shared lookups list them (the same
-// ids as the attendance sample's), for the forms of several features.
-
-export interface LookupGrade {
-  id: number;
-  adminGradeId: number;
-  name: string;
-}
-export interface LookupClassroom {
-  id: number;
-  gradeId: number;
-  name: string;
-}
-export interface LookupSubject {
-  id: number;
-  gradeId: number;
-  subjectId: number;
-  name: string;
-  optional: boolean;
-}
-
-export const LOOKUP_GRADES: readonly LookupGrade[] = [
-  { id: 6, adminGradeId: 106, name: 'Six' },
-  { id: 7, adminGradeId: 107, name: 'Seven' },
-  { id: 8, adminGradeId: 108, name: 'Eight' },
-];
-
-export const LOOKUP_CLASSROOMS: readonly LookupClassroom[] = [
-  { id: 61, gradeId: 6, name: 'A' },
-  { id: 62, gradeId: 6, name: 'B' },
-  { id: 71, gradeId: 7, name: 'A' },
-  { id: 72, gradeId: 7, name: 'B' },
-  { id: 73, gradeId: 7, name: 'C' },
-];
-
-export const LOOKUP_SUBJECTS: readonly LookupSubject[] = [
-  { id: 601, gradeId: 6, subjectId: 11, name: 'Mathematics', optional: false },
-  { id: 602, gradeId: 6, subjectId: 12, name: 'Science', optional: false },
-  { id: 603, gradeId: 6, subjectId: 13, name: 'Computer', optional: true },
-  { id: 701, gradeId: 7, subjectId: 11, name: 'Mathematics', optional: false },
-  { id: 702, gradeId: 7, subjectId: 14, name: 'English', optional: false },
-  { id: 703, gradeId: 7, subjectId: 15, name: 'Music', optional: true },
-  { id: 801, gradeId: 8, subjectId: 16, name: 'Nepali', optional: false },
-];
-
-const SESSION = { startDate: '2026-04-14', endDate: '2027-04-13' };
+// Lookups several features share: the school's grades, classrooms and subjects, the daily-plan
+// lists, lesson-plan chapters and the college structure. Each path is registered here once.
 
 const text = (req: FastifyRequest, key: string) => (field(req.form, key) ?? '').trim();
 
-/** The token's staff member of the request's school. */
+/** The token's staff member, with the school and any staff identifiers the request names checked. */
 function staff(req: FastifyRequest): SchoolUser {
   const user = requireUser(req);
   if (!['teacher', 'employee', 'school'].includes(user.role)) throw new Refusal(403, 'Access denied');
   requireTeam(req, user);
+  checkOwnIds(req, { schoolAccountId: user.record.id, staffId: Number(user.record.employeeId) });
   return user;
 }
 
-function gradeOf(req: FastifyRequest): LookupGrade | undefined {
+/** A whole-number identifier the request must carry. */
+function idOf(req: FastifyRequest, key: string): number | null {
+  const value = text(req, key);
+  return /^\d+$/.test(value) ? Number(value) : null;
+}
+
+/** Comma-joined identifiers; "" is none. */
+function idsOf(req: FastifyRequest, key: string): number[] | null {
+  const sent = req.form.fields[key];
+  const parts = (Array.isArray(sent) ? sent : [sent ?? ''])
+    .flatMap((v) => v.split(','))
+    .map((v) => v.trim())
+    .filter((v) => v !== '');
+  return parts.every((p) => /^\d+$/.test(p)) ? parts.map(Number) : null;
+}
+
+function gradeOf(req: FastifyRequest) {
   return LOOKUP_GRADES.find((g) => String(g.id) === text(req, 'gradeId'));
 }
 
@@ -79,7 +70,7 @@ export function register(app: FastifyInstance, _ctx: ModuleContext): void {
     const grade = gradeOf(req);
     if (!grade) return fail('gradeId is required');
     return ok(
-      LOOKUP_CLASSROOMS.filter((c) => c.gradeId === grade.id).map(({ id, name }) => ({ id, name, ...SESSION })),
+      LOOKUP_CLASSROOMS.filter((c) => c.gradeId === grade.id).map(({ id, name }) => ({ id, name, ...LOOKUP_SESSION })),
     );
   });
 
@@ -96,6 +87,108 @@ export function register(app: FastifyInstance, _ctx: ModuleContext): void {
         subjectName: s.name,
         optional: s.optional,
       })),
+    );
+  });
+
+  app.post(`${API_PREFIX}/common/monthly-theme`, async (req) => {
+    staff(req);
+    if (!/^\d{4}$/.test(text(req, 'year'))) return fail('year is required');
+    return ok(MONTHLY_THEMES.map((t) => ({ ...t })));
+  });
+
+  app.post(`${API_PREFIX}/common/daily-plan/period`, async (req) => {
+    requireUser(req);
+    return ok([...DAILY_PLAN_PERIODS]);
+  });
+
+  app.post(`${API_PREFIX}/common/daily-plan/type`, async (req) => {
+    requireUser(req);
+    return ok([...DAILY_PLAN_TYPES]);
+  });
+
+  app.post(`${API_PREFIX}/common/daily-plan/intelligence`, async (req) => {
+    staff(req);
+    return ok(INTELLIGENCES.map((i) => ({ ...i })));
+  });
+
+  app.post(`${API_PREFIX}/common/daily-plan/eca`, async (req) => {
+    staff(req);
+    if (idOf(req, 'gradeId') === null) return fail('gradeId is required');
+    return ok((ECA_ACTIVITIES[text(req, 'type')] ?? []).map((e) => ({ ...e })));
+  });
+
+  app.post(`${API_PREFIX}/employee/lesson-plan/chapters`, async (req) => {
+    requireUser(req);
+    const gradeId = idOf(req, 'gradeId');
+    const subjectId = idOf(req, 'subjectId');
+    if (gradeId === null || subjectId === null) return fail('gradeId and subjectId are required');
+    return ok(chaptersOf(gradeId, subjectId));
+  });
+
+  // The college structure: master year -> batch -> year or semester, sections, subjects, students.
+  app.get(`${API_PREFIX}/common/master-years/team-wise`, async (req) => {
+    staff(req);
+    return ok(MASTER_YEARS.map((m) => ({ ...m })));
+  });
+
+  app.post(`${API_PREFIX}/common/academic-years/master-year-wise`, async (req) => {
+    staff(req);
+    const master = idOf(req, 'masterAcademicYearId');
+    return ok(
+      BATCHES.filter((b) => b.masterYearId === master).map((b) => ({
+        id: b.id,
+        name: b.name,
+        gradeId: b.gradeId,
+        gradeCode: b.gradeName,
+        ...(b.type === '' ? {} : { type: b.type }),
+        running: true,
+      })),
+    );
+  });
+
+  app.post(`${API_PREFIX}/common/year-semester/batch-wise`, async (req) => {
+    staff(req);
+    const batch = idOf(req, 'academicYearId');
+    return ok(
+      YEAR_SEMESTERS.filter((y) => y.batchId === batch).map((y) => ({
+        id: y.id,
+        name: y.name,
+        masterYearSemesterId: y.masterYearSemesterId,
+        masterYearSemesterName: y.name,
+        status: true,
+      })),
+    );
+  });
+
+  app.post(`${API_PREFIX}/common/sections/batch-wise`, async (req) => {
+    staff(req);
+    const batch = idOf(req, 'academicYearId');
+    return ok(SECTIONS.filter((s) => s.batchId === batch).map((s) => ({ id: s.id, name: s.name, selected: false })));
+  });
+
+  app.post(`${API_PREFIX}/common/classroom/students/section-wise`, async (req) => {
+    staff(req);
+    const sections = idsOf(req, 'sectionIds');
+    if (sections === null) return fail('Invalid sections');
+    return ok(
+      COLLEGE_STUDENTS.filter((s) => sections.includes(s.sectionId)).map((s) => ({
+        id: s.id,
+        student_id: s.studentId,
+        student_username: s.username,
+        student_name: s.name,
+        selected: false,
+      })),
+    );
+  });
+
+  app.post(`${API_PREFIX}/common/subject/semester-wise`, async (req) => {
+    staff(req);
+    const batch = idOf(req, 'academicYearId');
+    const semester = idOf(req, 'yearSemesterId');
+    return ok(
+      COLLEGE_SUBJECTS.filter(
+        (s) => s.batchId === batch && (semester === null || s.yearSemesterId === null || s.yearSemesterId === semester),
+      ).map((s) => ({ id: s.id, subjectId: s.subjectId, name: s.name, optional: false })),
     );
   });
 }

@@ -4,12 +4,12 @@ import { isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
+import { LOOKUP_CLASSROOMS, LOOKUP_GRADES, LOOKUP_SUBJECTS } from '../data/lookups.ts';
 import { ONLINE_PAGE_SIZE, sampleOnline, type OnlineClass, type OnlineData } from '../data/online.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
 import { deniedRights } from './account.ts';
-import { LOOKUP_CLASSROOMS, LOOKUP_GRADES, LOOKUP_SUBJECTS } from './lookups.ts';
 
 // Online classes on outside meeting services, the online exams of the web exam system, and the
 // e-learning resources.

@@ -32,8 +32,8 @@ const CommonLeaveScreen = lazyScreen(() => import('@/features/leave/screens/Comm
 const LeaveV4Screen = lazyScreen(() => import('@/features/leave/screens/LeaveV4Screen'));
 /** The classic leave list when the school keeps classic staff leave, else the newer one; it follows the flag. */
 const LeavewiseCase = chooseByFlag('classicEmployeeLeave', CommonLeaveScreen, LeaveV4Screen);
-const HomeWorkTeacherList = pending('HomeWorkTeacherList');
-const HomeworkTeacherLists = pending('HomeworkTeacherLists');
+const HomeWorkTeacherList = lazyScreen(() => import('@/features/homework/screens/HomeWorkTeacherList'));
+const HomeworkTeacherLists = lazyScreen(() => import('@/features/homework/screens/HomeworkTeacherLists'));
 
 /** Built with no tab callback, in full form; titled "Notification" when the route passes `showAppBar`. */
 const CommonNotificationList = pending<NotificationListProps>('CommonNotificationList', ({ showTitle, fullForm }) => ({
@@ -68,11 +68,11 @@ export const mainRoutes: readonly RouteEntry[] = (
     ],
     ['/student-leave-screen', lazyScreen(() => import('@/features/leave/screens/StudentLeaveList'))],
     ['/student-profile-screen', pending('StudentProfileScreen')],
-    ['/student-homework-screen', pending('SHomeworkScreen')],
-    ['/student-homework-detail-screen', pending('SHomeworkDetail')],
+    ['/student-homework-screen', lazyScreen(() => import('@/features/homework/screens/SHomeworkScreen'))],
+    ['/student-homework-detail-screen', lazyScreen(() => import('@/features/homework/screens/SHomeworkDetail'))],
     ['/elearning-screen-route', lazyScreen(() => import('@/features/online/screens/ElearningScreen'))],
     ['/student-onlineclass-route', lazyScreen(() => import('@/features/online/screens/StudentsOnlineClasses'))],
-    ['/check-homework-screen', pending('CheckSubmitedHomeWorkScreen')],
+    ['/check-homework-screen', lazyScreen(() => import('@/features/homework/screens/CheckSubmitedHomeWorkScreen'))],
     ['/student-leave-apply-route', lazyScreen(() => import('@/features/leave/screens/RequestStudentLeave'))],
     ['/login-screen-route', lazyScreen(() => import('@/features/home/signin/screens/LoginScreen'))],
     ['/result-detail-route', pending('ExamResultDetail')],
@@ -105,9 +105,12 @@ export const mainRoutes: readonly RouteEntry[] = (
     ],
     ['/teacher-homework-screen', HomeWorkTeacherList],
     ['/teacher-all-homework-screen', HomeworkTeacherLists],
-    ['/teacher-homework-detail-screen', pending('TeacherHomeWorkDetail')],
-    ['/teacher-all-homework-detail-screen', pending('TeacherHomeWorkDetails')],
-    ['/add-homework-screen', pending('AddHomeWork')],
+    ['/teacher-homework-detail-screen', lazyScreen(() => import('@/features/homework/screens/TeacherHomeWorkDetail'))],
+    [
+      '/teacher-all-homework-detail-screen',
+      lazyScreen(() => import('@/features/homework/screens/TeacherHomeWorkDetails')),
+    ],
+    ['/add-homework-screen', lazyScreen(() => import('@/features/homework/screens/AddHomeWork'))],
     ['/teacher-profile-screen', pending('TeacherProfileScreen')],
     ['/teacher-attendance-route', pending('TeacherAttendanceScreen')],
     ['/teacher-onlineclass-route', lazyScreen(() => import('@/features/online/screens/TeacherOnClassScreen'))],
