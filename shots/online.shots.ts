@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, setPortalReply } from '../e2e/fixtures';
 import { photograph, type ShotContext, type Shot } from './photograph';
@@ -18,8 +19,25 @@ const classPage = (name: string, topic: string): Shot => ({
   steps: async (ctx) => {
     await (await ctx.top()).getByRole('button', { name: "Today's" }).click();
     await openRow(ctx, new RegExp(`^${topic}`));
+    await toastGone(ctx);
   },
 });
+
+/** The player's thumbnail comes from the video service, out of reach here: the sample's stands in. */
+async function sampleVideoThumbnails({ page }: { page: Page }) {
+  await page.route(/^https:\/\/i\.ytimg\.com\/vi(?:_webp)?\/([^/]+)\//, (route) => {
+    const id = /\/vi(?:_webp)?\/([^/]+)\//.exec(route.request().url())?.[1] ?? '';
+    const file = resolve('server/files/video-thumbnails/vi_webp', id, 'sddefault.webp');
+    return route.fulfill({ path: file, contentType: 'image/webp' });
+  });
+}
+
+/** A paged list that reached its end says so in a toast; the picture waits until it has gone. */
+async function toastGone({ page }: { page: Page }) {
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+}
 
 async function openForm(page: Page, top: ShotContext['top']) {
   await expect((await top()).locator('ion-select.app-dropdown').filter({ hasText: 'Subject' })).toContainText('All');
@@ -27,7 +45,7 @@ async function openForm(page: Page, top: ShotContext['top']) {
 }
 
 photograph('online', [
-  { name: 'classes', user: student, route: '/online-class-v2-route' },
+  { name: 'classes', user: student, route: '/online-class-v2-route', steps: toastGone },
   classPage('class-zoom', 'Fractions live class'),
   classPage('class-meet', 'Poetry reading'),
   classPage('class-none', 'Class assembly'),
@@ -35,7 +53,10 @@ photograph('online', [
     name: 'class-teams',
     user: teacher,
     route: '/online-class-v2-route',
-    steps: (ctx) => openRow(ctx, /^Lab safety briefing/),
+    steps: async (ctx) => {
+      await openRow(ctx, /^Lab safety briefing/);
+      await toastGone(ctx);
+    },
   },
   { name: 'teacher-classes', user: teacher, route: '/teacher-onlineclass-route' },
   {
@@ -119,6 +140,7 @@ photograph('online', [
     user: student,
     route: '/elearning-screen-route',
     screens: 2,
+    before: sampleVideoThumbnails,
     steps: (ctx) => openRow(ctx, /^Fractions on a number line Grade/),
   },
 ]);
