@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { choose } from './attendance-helpers';
-import { consoleErrors, expect, lastForm, shownPage, signInAs, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test } from './fixtures';
 import { back, openedLinks, push, recordForms, recordOpenedLinks, scrollUntil, toast } from './online-helpers';
 
 const COMMON = '/online-class-v2-route';
@@ -70,6 +70,28 @@ test.describe('the common class list', () => {
     await card.getByRole('button', { name: 'Meet', exact: true }).click();
     await expect.poll(() => openedLinks(page)).toEqual(['http://teams.example.org/l/meetup-join/lab']);
     expect(await lastForm(page, `${API}/online-class/student/init`)).toBeNull();
+  });
+
+  test('a list that fails offers Retry; a join whose attendance fails says so, the meeting opened all the same', async ({
+    page,
+  }) => {
+    await recordOpenedLinks(page);
+    await signInAs(page, 'student', 'student');
+    await fault(page, {
+      path: `${API}/student/zoom/online-classes/student-wise`,
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    const list = await push(page, COMMON);
+    await list.getByRole('button', { name: 'Retry' }).click();
+    await expect(row(list, 'Poetry reading')).toBeVisible();
+
+    await fault(page, { path: `${API}/online-class/student/init`, kind: 'fail', message: 'Class not started' });
+    const card = await openClass(page, list, 'Poetry reading');
+    await card.getByRole('button', { name: 'Meet', exact: true }).click();
+    await expect(toast(page, 'Something went wrong')).toBeVisible();
+    expect(await openedLinks(page)).toEqual(['https://meet.google.com/abc-defg-hij']);
   });
 });
 

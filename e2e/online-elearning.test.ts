@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, lastForm, shownPage, signInAs, test } from './fixtures';
+import { consoleErrors, expect, lastForm, setPortalReply, shownPage, signInAs, test } from './fixtures';
 import { back, push, recordForms, scrollUntil, toast } from './online-helpers';
 
 const ROUTE = '/elearning-screen-route';
@@ -108,5 +108,14 @@ test.describe('the add button', () => {
       teamId: '4',
       permissionKey: 'school_online_resource_add',
     });
+  });
+
+  test('a refused hand-over without a message says the fallback and stays on the list', async ({ page }) => {
+    await signInAs(page, 'teacher', 'teacher');
+    await setPortalReply(page, { success: false });
+    const list = await push(page, ROUTE);
+    await list.getByRole('button', { name: 'Add resource' }).click();
+    await expect(toast(page, 'Sorry but something is not right at the moment. Please try again later.')).toBeVisible();
+    await expect(resource(await shownPage(page), 'Fractions on a number line')).toBeVisible();
   });
 });
