@@ -148,4 +148,22 @@ test.describe("the teacher's classes", () => {
     expect((await lastForm(page, `${API}/zoom//meeting/findById`))!.fields).toEqual({ id: '3008', teamId: '4' });
     expect(errors).toEqual([]);
   });
+
+  test('a detail that fails offers Retry; a class on no classroom or subject shows "-" for them', async ({ page }) => {
+    await signInAs(page, 'teacher', 'teacher');
+    await fault(page, { path: `${API}/zoom//meeting/findById`, kind: 'notjson', times: 1 });
+    const detail = await push(page, '/online-class-detail', { id: 3006 });
+    await detail.getByRole('button', { name: 'Retry' }).click();
+    const details = detail.getByRole('region', { name: 'Class details' });
+    await expect(details).toContainText('Topic : Class assembly');
+    // The stand-in sends the host's setting as true and the participants' as 1: both are "Yes".
+    for (const line of [
+      'Classroom : -',
+      'Subject : -',
+      'Description : -',
+      'Host Video : Yes',
+      'Participant Video : Yes',
+    ])
+      await expect(details).toContainText(line);
+  });
 });
