@@ -14,9 +14,10 @@ afterEach(async () => {
 
 describe('ToastrService', () => {
   it.each([
-    ['red without isSuccess', undefined, '#f44336'],
-    ['red on failure', false, '#f44336'],
-    ['green on success', true, '#4caf50'],
+    // Material red and green, deepened until the white text reads at 4.5:1.
+    ['red without isSuccess', undefined, '#d63b2f'],
+    ['red on failure', false, '#d63b2f'],
+    ['green on success', true, '#39833c'],
   ])('shows a bar in %s', async (_, isSuccess, background) => {
     await ToastrService.showToastr('Saved', isSuccess);
     const [toast] = toasts();
@@ -37,9 +38,10 @@ describe('ToastrService', () => {
   });
 
   it.each([
-    ['red by default', undefined, '#f44336'],
-    ['the colour given', 0xff21b616, '#21b616'],
-    ['an Ionic colour name', 'success' as const, '#21b616'],
+    ['red by default', undefined, '#d63b2f'],
+    ['a colour that already reads, as given', 0xffc60f0f, '#c60f0f'],
+    ['a light colour, deepened', 0xff21b616, '#198911'],
+    ['an Ionic colour name', 'success' as const, '#198911'],
   ])('shows a short toast in %s', async (_, color, background) => {
     await ToastrService.showDefaultToaster('Download completed!', color);
     const [toast] = toasts();

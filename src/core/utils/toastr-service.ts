@@ -1,6 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { MaterialColors } from '../constants/app-colors';
-import { colorToCss } from './colors';
+import { colorToCss, readableOn } from './colors';
 import { debugLog } from './log';
 
 /** How long a bar stays (the usual snack-bar time) and how long a short toast stays. */
@@ -11,6 +11,9 @@ type ToastOptions = NonNullable<Parameters<typeof toastController.create>[0]>;
 
 // Bars are shown one after another: each waits until the one before it has gone.
 let barQueue: Promise<unknown> = Promise.resolve();
+
+// The white text must read on the bar: a light red or green is deepened just enough (4.5:1).
+const behindWhiteText = (color: number) => colorToCss(readableOn(color, 0xffffffff));
 
 async function present(options: ToastOptions, style: Record<string, string>): Promise<HTMLIonToastElement> {
   // The toast element's code loads with the first toast: most runs show none.
@@ -47,7 +50,7 @@ export const ToastrService = {
           cssClass: isSuccess ? 'app-toastr app-toastr--success' : 'app-toastr app-toastr--failure',
         },
         {
-          '--background': colorToCss(isSuccess ? MaterialColors.green : MaterialColors.red),
+          '--background': behindWhiteText(isSuccess ? MaterialColors.green : MaterialColors.red),
           '--color': '#ffffff',
           '--border-radius': '5px',
           'font-size': '16px',
@@ -74,7 +77,7 @@ export const ToastrService = {
     try {
       await present(
         { message: text, duration: SHORT_TOAST_DURATION_MS, position: 'bottom', cssClass: 'app-default-toast' },
-        { '--background': colorToCss(argb), '--color': '#ffffff', 'font-size': '16px' },
+        { '--background': behindWhiteText(argb), '--color': '#ffffff', 'font-size': '16px' },
       );
     } catch (error) {
       debugLog('ToastrService', `Toast not shown: ${String(error)}`);
