@@ -1,0 +1,160 @@
+/**
+ * Records of the teaching plans: lesson plans and the syllabus tree they hang on (chapter, topic,
+ * sub-topic), the subjects of a grade, and the daily plans and syllabus documents the server shows
+ * as pages. Readers are lenient: a field of the wrong type reads as absent.
+ */
+import { bool, decodeJson, num, obj, str, strOr, strOrIfEmpty, type JsonObject } from '@/core/models/json';
+
+const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+
+/** A list reader: JSON text or an already decoded array; elements that are not objects are skipped. */
+function listReader<T>(fromJson: (json: JsonObject) => T): (json: unknown) => T[] {
+  return (json) => {
+    const decoded = typeof json === 'string' ? decodeJson(json) : json;
+    if (!Array.isArray(decoded)) return [];
+    return decoded.flatMap((item) => {
+      const o = obj(item);
+      return o ? [fromJson(o)] : [];
+    });
+  };
+}
+
+/** One lesson plan of the list. */
+export class LessonPlan {
+  id?: number;
+  topic?: string;
+  /** "-" when absent or empty. */
+  subTopic = '-';
+  chapter?: string;
+  classroom?: string;
+  subject?: string;
+  createdBy?: string;
+  batchName = '';
+  gradeYearSemesterName = '';
+  /** "N/A" when absent, as the next two. */
+  startDate = 'N/A';
+  endDate = 'N/A';
+  createdDate = 'N/A';
+  status?: boolean;
+
+  static fromJson(json: unknown): LessonPlan {
+    const j = obj(json) ?? {};
+    const p = new LessonPlan();
+    p.id = num(j.id);
+    p.topic = str(j.topic);
+    p.subTopic = strOrIfEmpty(j.subTopic, '-');
+    p.chapter = str(j.chapter);
+    p.classroom = str(j.classroom);
+    p.subject = str(j.subject);
+    p.createdBy = str(j.createdBy);
+    p.batchName = strOr(j.batchName, '');
+    p.gradeYearSemesterName = strOr(j.gradeYearSemesterName, '');
+    p.startDate = strOr(j.startDate, 'N/A');
+    p.endDate = strOr(j.endDate, 'N/A');
+    p.createdDate = strOr(j.createdDate, 'N/A');
+    p.status = bool(j.status);
+    return p;
+  }
+
+  /** The chapter, else the topic, else the sub-topic. */
+  get title(): string {
+    if (this.chapter) return this.chapter;
+    if (this.topic) return this.topic;
+    return this.subTopic;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      topic: orNull(this.topic),
+      subTopic: this.subTopic,
+      chapter: orNull(this.chapter),
+      classroom: orNull(this.classroom),
+      batchName: this.batchName,
+      gradeYearSemesterName: this.gradeYearSemesterName,
+      subject: orNull(this.subject),
+      createdBy: orNull(this.createdBy),
+      startDate: this.startDate,
+      endDate: this.endDate,
+      createdDate: this.createdDate,
+      status: orNull(this.status),
+    };
+  }
+}
+export const lessonPlanFromJson = listReader(LessonPlan.fromJson);
+
+/** One entry of the syllabus tree (chapter, topic or sub-topic). */
+class SyllabusEntry {
+  constructor(
+    readonly id: number | undefined,
+    readonly name: string | undefined,
+  ) {}
+
+  toJson(): JsonObject {
+    return { id: orNull(this.id), name: orNull(this.name) };
+  }
+}
+
+export class Chapter extends SyllabusEntry {
+  static fromJson(json: unknown): Chapter {
+    const j = obj(json) ?? {};
+    return new Chapter(num(j.id), str(j.name));
+  }
+}
+export const chapterFromJson = listReader(Chapter.fromJson);
+
+export class Topic extends SyllabusEntry {
+  static fromJson(json: unknown): Topic {
+    const j = obj(json) ?? {};
+    return new Topic(num(j.id), str(j.name));
+  }
+}
+export const topicFromJson = listReader(Topic.fromJson);
+
+export class SubTopic extends SyllabusEntry {
+  static fromJson(json: unknown): SubTopic {
+    const j = obj(json) ?? {};
+    return new SubTopic(num(j.id), str(j.name));
+  }
+}
+export const subTopicFromJson = listReader(SubTopic.fromJson);
+
+/** A subject as taught in a grade: `id` is the grade-subject, `subjectId` the subject itself. */
+export class CommonSubject {
+  id?: number;
+  subjectId?: number;
+  name?: string;
+  optional?: boolean;
+  evaluateThMarks?: boolean;
+  evaluatePrMarks?: boolean;
+  evaluateTestMarks?: boolean;
+  evaluateCasMarks?: boolean;
+
+  static fromJson(json: unknown): CommonSubject {
+    const j = obj(json) ?? {};
+    const s = new CommonSubject();
+    s.id = num(j.id);
+    s.subjectId = num(j.subjectId);
+    s.name = str(j.name);
+    s.optional = bool(j.optional);
+    s.evaluateThMarks = bool(j.evaluateThMarks);
+    s.evaluatePrMarks = bool(j.evaluatePrMarks);
+    s.evaluateTestMarks = bool(j.evaluateTestMarks);
+    s.evaluateCasMarks = bool(j.evaluateCasMarks);
+    return s;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      subjectId: orNull(this.subjectId),
+      name: orNull(this.name),
+      optional: orNull(this.optional),
+      evaluateThMarks: orNull(this.evaluateThMarks),
+      evaluatePrMarks: orNull(this.evaluatePrMarks),
+      evaluateTestMarks: orNull(this.evaluateTestMarks),
+      evaluateCasMarks: orNull(this.evaluateCasMarks),
+    };
+  }
+}
+export const commonSubjectFromJson = listReader(CommonSubject.fromJson);
