@@ -16,10 +16,13 @@ import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
+import * as lookups from './modules/lookups.ts';
 import * as notifications from './modules/notifications.ts';
+import * as plans from './modules/plans.ts';
 import * as portal from './modules/portal.ts';
 import * as signin from './modules/signin.ts';
 import * as testControl from './modules/test-control.ts';
+import * as timetable from './modules/timetable.ts';
 import * as webviews from './modules/webviews.ts';
 import { createState, resetState, type SchoolState } from './state.ts';
 
@@ -50,6 +53,9 @@ const MODULES: StandInModule[] = [
   attendance.register,
   homes.register,
   portal.register,
+  lookups.register,
+  timetable.register,
+  plans.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 

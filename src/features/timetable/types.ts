@@ -123,7 +123,10 @@ export class ClassRoutineModel {
   static fromJson(json: unknown): ClassRoutineModel | null {
     const j = obj(json);
     if (!j || !Array.isArray(j.classRoutineInfos) || !Array.isArray(j.periods)) return null;
-    return new ClassRoutineModel(listOf(j.classRoutineInfos, ClassRoutineInfo.fromJson), listOf(j.periods, Period.fromJson));
+    return new ClassRoutineModel(
+      listOf(j.classRoutineInfos, ClassRoutineInfo.fromJson),
+      listOf(j.periods, Period.fromJson),
+    );
   }
 
   toJson(): JsonObject {

@@ -1,0 +1,150 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
+import { API_PREFIX, requireOwnIds } from '../auth.ts';
+import { kathmanduDateTime } from '../clock.ts';
+import type { ModuleContext } from '../context.ts';
+import { PLAN_PAGE_SIZE, samplePlans, type PlanRecord, type PlansData, type SyllabusNode } from '../data/plans.ts';
+import { fail, ok, Refusal } from '../envelope.ts';
+import { bagValue, type SchoolUser } from '../state.ts';
+import { chosenId, lookupData, requestDay, staffOf, staffOnly, subjectsTaught, text } from './lookups.ts';
+
+const LP = `${API_PREFIX}/employee/lesson-plan`;
+
+function data(state: ModuleContext['state']): PlansData {
+  return bagValue(state, 'plans', () => samplePlans());
+}
+
+const nodes = (list: SyllabusNode[] | undefined) => (list ?? []).map(({ id, name }) => ({ id, name }));
+
+export function register(app: FastifyInstance, ctx: ModuleContext): void {
+  const lookups = () => lookupData(ctx.state);
+  const nameIn = (list: Record<number, SyllabusNode[]>, id: number | null) =>
+    id === null
+      ? ''
+      : (Object.values(list)
+          .flat()
+          .find((n) => n.id === id)?.name ?? '');
+
+  function listed(d: PlansData, p: PlanRecord) {
+    const l = lookups();
+    const subject = l.subjects.find((s) => s.id === p.gradeSubjectId);
+    const college = l.collegeSubjects.find((s) => s.gradeSubjectId === p.gradeSubjectId);
+    const room = l.classrooms.find((c) => c.id === p.classroomId);
+    const grade = l.grades.find((g) => g.id === room?.gradeId);
+    const row: Record<string, unknown> = {
+      id: p.id,
+      topic: nameIn(d.topics, p.topicId),
+      subTopic: nameIn(d.subTopics, p.subTopicId),
+      chapter: nameIn(d.chapters, p.chapterId),
+      classroom: room ? `${grade?.name ?? ''} ${room.name}` : '',
+      subject: subject?.name ?? college?.name ?? '',
+      createdBy: p.createdBy,
+      startDate: p.startDate,
+      endDate: p.endDate,
+      createdDate: p.createdDate,
+      status: p.status,
+    };
+    // College plans name their batch and year-semester; school plans leave the keys out.
+    if (p.classroomId === null) {
+      row.batchName = l.batches.find((b) => b.id === p.batchId)?.name ?? 'All';
+      row.gradeYearSemesterName = l.semesters.find((s) => s.id === p.semesterYearId)?.name ?? '';
+    }
+    return row;
+  }
+
+  /** The staff member's own plan, or a refusal. */
+  function ownPlan(d: PlansData, user: SchoolUser, req: FastifyRequest): PlanRecord {
+    const id = chosenId(req, 'id');
+    const plan = d.plans.find((p) => p.id === id);
+    if (!plan) throw new Refusal(404, 'Lesson plan not found');
+    if (plan.ownerId !== user.record.id) throw new Refusal(403, 'Access denied');
+    return plan;
+  }
+
+  app.post(`${LP}/employee-wise`, async (req) => {
+    const user = staffOf(req);
+    requireOwnIds(req, { schoolAccountId: user.record.id });
+    const page = Number(text(req, 'pageNumber') || '1');
+    if (!Number.isInteger(page) || page < 1) throw new Refusal(400, 'pageNumber is not a page');
+    const subjectId = chosenId(req, 'gradeSubjectId');
+    const classroomId = chosenId(req, 'classroomId');
+    const d = data(ctx.state);
+    const mine = d.plans
+      .filter(
+        (p) =>
+          p.ownerId === user.record.id &&
+          (subjectId === null || p.gradeSubjectId === subjectId) &&
+          (classroomId === null || p.classroomId === classroomId),
+      )
+      .sort((a, b) => b.id - a.id);
+    return ok(mine.slice((page - 1) * PLAN_PAGE_SIZE, page * PLAN_PAGE_SIZE).map((p) => listed(d, p)));
+  });
+
+  app.post(`${LP}/delete`, async (req) => {
+    const user = staffOf(req);
+    const d = data(ctx.state);
+    const plan = ownPlan(d, user, req);
+    d.plans = d.plans.filter((p) => p !== plan);
+    return ok(null, 'Lesson plan deleted successfully');
+  });
+
+  app.post(`${LP}/save-or-update`, async (req) => {
+    const user = staffOf(req);
+    requireOwnIds(req, { schoolAccountId: user.record.id });
+    if (chosenId(req, 'id') !== null) throw new Refusal(400, 'Lesson plans are only created here');
+    const setting = text(req, 'operationDateSetting');
+    const start = requestDay(req, 'date', setting);
+    const end = requestDay(req, 'endDate', setting);
+    if (end < start) return fail('Expiry date must be greater than publishing date');
+    const college = req.form.fields.classroomId === undefined;
+    const gradeSubjectId = chosenId(req, 'gradeSubjectId');
+    const l = lookups();
+    if (college) {
+      if (gradeSubjectId !== null && !l.collegeSubjects.some((s) => s.id === gradeSubjectId)) {
+        return fail('Subject not found');
+      }
+    } else if (!subjectsTaught(l, user).some((s) => s.id === gradeSubjectId)) {
+      return fail('Please choose a subject you teach');
+    }
+    const d = data(ctx.state);
+    const plan: PlanRecord = {
+      id: d.nextId++,
+      ownerId: user.record.id,
+      createdBy: String(user.record.name ?? ''),
+      gradeSubjectId: college
+        ? (l.collegeSubjects.find((s) => s.id === gradeSubjectId)?.gradeSubjectId ?? 0)
+        : gradeSubjectId!,
+      classroomId: college ? null : chosenId(req, 'classroomId'),
+      batchId: Number(text(req, 'batchId') || '0'),
+      semesterYearId: chosenId(req, 'semesterYearId') ?? 0,
+      chapterId: chosenId(req, 'chapterId'),
+      topicId: chosenId(req, 'topicId'),
+      subTopicId: chosenId(req, 'subTopicId'),
+      startDate: formatYmd(adFromDayNumber(start)),
+      endDate: formatYmd(adFromDayNumber(end)),
+      createdDate: kathmanduDateTime(),
+      status: text(req, 'status') !== 'false',
+    };
+    d.plans.push(plan);
+    return ok(null, 'Lesson plan saved successfully');
+  });
+
+  // The syllabus tree; a college subject's chapters come under `subject_id`.
+  app.post(`${LP}/chapters`, async (req) => {
+    staffOnly(req);
+    const subjectId = chosenId(req, 'subjectId') ?? chosenId(req, 'subject_id');
+    return ok(subjectId === null ? [] : nodes(data(ctx.state).chapters[subjectId]));
+  });
+
+  app.post(`${LP}/topics`, async (req) => {
+    staffOnly(req);
+    const chapterId = chosenId(req, 'chapterId');
+    return ok(chapterId === null ? [] : nodes(data(ctx.state).topics[chapterId]));
+  });
+
+  app.post(`${LP}/sub-topics`, async (req) => {
+    staffOnly(req);
+    const topicId = chosenId(req, 'topicId');
+    return ok(topicId === null ? [] : nodes(data(ctx.state).subTopics[topicId]));
+  });
+}
