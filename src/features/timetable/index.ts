@@ -6,4 +6,11 @@ export { DayField } from './components/DayField';
 export { LevelDropdown, levelEntries } from './components/LevelDropdown';
 export { dayText } from './components/RoutineDayStrip';
 export { ClassRoutineInfo, ClassRoutineModel, Period, RoutineType, classRoutineModelFromJson } from './types';
-export { COLLEGE_LEVELS, useCollegeChain, type CollegeChain, type CollegeChainEnd } from './useCollegeChain';
+export {
+  chosenBatch,
+  chosenCollegeSubject,
+  COLLEGE_LEVELS,
+  useCollegeChain,
+  type CollegeChain,
+  type CollegeChainEnd,
+} from './useCollegeChain';

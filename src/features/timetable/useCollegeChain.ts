@@ -36,6 +36,21 @@ function batchOf(client: QueryClient, userKey: string, picks: LookupPicks): Acad
 }
 
 /** The chain's levels; a batch's type and grade come from its own level's cached options. */
+/** The chosen batch of the chain's picks, from the batch level's cached options. */
+export function chosenBatch(client: QueryClient, userKey: string, picks: LookupPicks) {
+  return batchOf(client, userKey, picks);
+}
+
+/** The chosen subject of a chain that ends with subjects; undefined for "All" or none. */
+export function chosenCollegeSubject(client: QueryClient, userKey: string, picks: LookupPicks): Subjects | undefined {
+  if (picks.subject === undefined || picks.subject === '') return undefined;
+  const semesters = isSemesterBatch(batchOf(client, userKey, picks)?.type);
+  const subjects = client.getQueryData<Subjects[]>(
+    key(userKey, 'subjects', picks.batch, semesters ? picks.yearSemester : ''),
+  );
+  return subjects?.find((s) => String(s.id) === picks.subject);
+}
+
 export function collegeLevels(
   user: CollegeUser,
   userKey: string,
@@ -141,19 +156,22 @@ export function useCollegeChain(
   user: CollegeUser | null,
   userKey: string,
   end: CollegeChainEnd,
-  options: { enabled: boolean; control?: { picks: LookupPicks; onPicksChange: (picks: LookupPicks) => void } },
+  options: {
+    enabled: boolean;
+    control?: { picks: LookupPicks; onPicksChange: (picks: LookupPicks) => void };
+    /** Levels hung below the end level (a subject's chapters, topics and sub-topics). */
+    below?: readonly LookupLevel[];
+  },
 ): CollegeChain {
   const client = useQueryClient();
   const enabled = options.enabled && user !== null;
-  const levels = useMemo(
-    () =>
-      enabled
-        ? collegeLevels(user!, userKey, end, client)
-        : collegeLevels({}, userKey, end, client).map((l) => ({ ...l, enabled: () => false })),
+  const below = options.below;
+  const levels = useMemo(() => {
+    const all = [...collegeLevels(user ?? {}, userKey, end, client), ...(below ?? [])];
+    return enabled ? all : all.map((l) => ({ ...l, enabled: () => false }));
     // The user is named by its key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [enabled, userKey, end, client],
-  );
+  }, [enabled, userKey, end, client, below]);
   const chain = useLookupChain(levels, options.control);
   const batch = batchOf(client, userKey, chain.picks);
   const hasSemesters = isSemesterBatch(batch?.type);
