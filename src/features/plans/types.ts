@@ -3,21 +3,7 @@
  * sub-topic), the subjects of a grade, and the daily plans and syllabus documents the server shows
  * as pages. Readers are lenient: a field of the wrong type reads as absent.
  */
-import { bool, decodeJson, num, obj, str, strOr, strOrIfEmpty, type JsonObject } from '@/core/models/json';
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
-/** A list reader: JSON text or an already decoded array; elements that are not objects are skipped. */
-function listReader<T>(fromJson: (json: JsonObject) => T): (json: unknown) => T[] {
-  return (json) => {
-    const decoded = typeof json === 'string' ? decodeJson(json) : json;
-    if (!Array.isArray(decoded)) return [];
-    return decoded.flatMap((item) => {
-      const o = obj(item);
-      return o ? [fromJson(o)] : [];
-    });
-  };
-}
+import { bool, listReader, num, obj, orNull, str, strOr, strOrIfEmpty, type JsonObject } from '@/core/models/json';
 
 /** One lesson plan of the list. */
 export class LessonPlan {

@@ -2,7 +2,7 @@
  * The staff record of the staff search ("/employee/findall"), read by the staff list, the
  * timetable filters and the inventory forms. Every field may be absent.
  */
-import { bool, decodeJson, num, obj, str, type JsonObject } from '@/core/models/json';
+import { bool, listReader, num, obj, str, type JsonObject } from '@/core/models/json';
 
 const TEXT_FIELDS = [
   'staffName',
@@ -102,11 +102,4 @@ export class EmployeeDetailList {
 }
 
 /** The staff list of a reply (JSON text or a decoded array); anything but an array reads as none. */
-export function employeeDetailListFromJson(json: unknown): EmployeeDetailList[] {
-  const decoded = typeof json === 'string' ? decodeJson(json) : json;
-  if (!Array.isArray(decoded)) return [];
-  return decoded.flatMap((item) => {
-    const o = obj(item);
-    return o ? [EmployeeDetailList.fromJson(o)] : [];
-  });
-}
+export const employeeDetailListFromJson = listReader(EmployeeDetailList.fromJson);

@@ -3,17 +3,7 @@
  * the rows every routine screen draws. Readers are lenient: a field of the wrong type reads as
  * absent; only a reply without the two lists is no routine at all.
  */
-import { bool, decodeJson, num, obj, str, strOr, type JsonObject } from '@/core/models/json';
-
-const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
-function listOf<T>(value: unknown, read: (json: JsonObject) => T): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((item) => {
-    const o = obj(item);
-    return o ? [read(o)] : [];
-  });
-}
+import { bool, decodeJson, listReader, num, obj, orNull, str, strOr, type JsonObject } from '@/core/models/json';
 
 /** One period of the school day, as the school defines it. */
 export class Period {
@@ -109,7 +99,7 @@ export class ClassRoutineInfo {
 /** Rows of a routine reply; null when the reply is not a list. */
 export function classRoutineInfosFromJson(json: unknown): ClassRoutineInfo[] | null {
   const decoded = typeof json === 'string' ? decodeJson(json) : json;
-  return Array.isArray(decoded) ? listOf(decoded, ClassRoutineInfo.fromJson) : null;
+  return Array.isArray(decoded) ? listReader(ClassRoutineInfo.fromJson)(decoded) : null;
 }
 
 /** The student's routine of a day with the school's periods. */
@@ -124,8 +114,8 @@ export class ClassRoutineModel {
     const j = obj(json);
     if (!j || !Array.isArray(j.classRoutineInfos) || !Array.isArray(j.periods)) return null;
     return new ClassRoutineModel(
-      listOf(j.classRoutineInfos, ClassRoutineInfo.fromJson),
-      listOf(j.periods, Period.fromJson),
+      listReader(ClassRoutineInfo.fromJson)(j.classRoutineInfos),
+      listReader(Period.fromJson)(j.periods),
     );
   }
 
