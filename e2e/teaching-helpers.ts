@@ -1,0 +1,56 @@
+/// <reference path="../src/core/dates/bikram-sambat.d.ts" />
+import type { Locator, Page } from '@playwright/test';
+import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
+import { nepMonth } from '../src/core/dates/date-utility.ts';
+import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
+import { expect, setRemoteConfig } from './fixtures';
+
+export { choose, dropdown, overlay, push } from './attendance-helpers';
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const AD_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A day counted back from today in Nepal: both texts and the strip's names of it. */
+export function dayBack(n: number) {
+  const dayNumber = todayDayNumber() - n;
+  const bs = BsDate.fromDayNumber(dayNumber);
+  const ad = adFromDayNumber(dayNumber);
+  const weekday = WEEKDAYS[bs.weekday]!;
+  return {
+    dayNumber,
+    ad: formatYmd(ad),
+    bs: bs.toString(),
+    bsCell: `${weekday}, ${nepMonth[bs.month]} ${bs.day}, ${bs.year}`,
+    adCell: `${weekday}, ${AD_MONTHS[ad.month - 1]} ${ad.day}, ${ad.year}`,
+  };
+}
+
+/** The college server: the remote configuration's flag, read when the app starts. */
+export async function collegeMode(page: Page, serverUrl: string): Promise<void> {
+  await setRemoteConfig(page, {
+    baseUrl: serverUrl.replace(/\/$/, ''),
+    primaryColor: '#2876BD',
+    teamId: [4],
+    isCMS: true,
+  });
+}
+
+/** The period cards of a routine area. */
+export const periods = (scope: Locator) => scope.getByRole('region', { name: 'Periods' }).getByRole('article');
+
+export async function expectNoConsoleErrors(errors: string[]) {
+  await expect.poll(() => errors).toEqual([]);
+}
