@@ -144,3 +144,127 @@ export class CommonSubject {
   }
 }
 export const commonSubjectFromJson = listReader(CommonSubject.fromJson);
+
+/** One daily plan of the list; the server shows the plan itself as a page. */
+export class SDailyPlanModel {
+  id?: number;
+  monthlyThemeId?: number;
+  gradeId?: number;
+  staffId?: number;
+  subjectId?: number;
+  year?: number;
+  monthlyTheme = '';
+  grade = '';
+  subjectName = '';
+  timeReq = '';
+  staff = '';
+  createdBy?: string;
+  classroomName = '';
+  createdDate = '';
+  date = '';
+  chapterId?: number;
+  chapterName = '';
+  status?: string;
+  gradeSubjectYear = '';
+
+  static fromJson(json: unknown): SDailyPlanModel {
+    const j = obj(json) ?? {};
+    const p = new SDailyPlanModel();
+    p.id = num(j.id);
+    p.monthlyThemeId = num(j.monthlyThemeId);
+    p.gradeId = num(j.gradeId);
+    p.staffId = num(j.staffId);
+    p.subjectId = num(j.subjectId);
+    p.year = num(j.year);
+    p.monthlyTheme = strOr(j.monthlyTheme, '');
+    p.grade = strOr(j.grade, '');
+    p.subjectName = strOr(j.subjectName, '');
+    p.timeReq = strOr(j.timeReq, '');
+    p.staff = strOr(j.staff, '');
+    p.createdBy = str(j.createdBy);
+    p.classroomName = strOr(j.classroomName, '');
+    p.createdDate = strOr(j.createdDate, '');
+    p.date = strOr(j.date, '');
+    p.chapterId = num(j.chapterId);
+    p.chapterName = strOr(j.chapterName, '');
+    p.status = str(j.status);
+    p.gradeSubjectYear = strOr(j.gradeSubjectYear, '');
+    return p;
+  }
+
+  /** The subject, and the classroom after " • " when there is one. */
+  get subtitle(): string {
+    return this.classroomName === '' ? this.subjectName : `${this.subjectName} • ${this.classroomName}`;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      monthlyThemeId: orNull(this.monthlyThemeId),
+      gradeId: orNull(this.gradeId),
+      staffId: orNull(this.staffId),
+      subjectId: orNull(this.subjectId),
+      year: orNull(this.year),
+      monthlyTheme: this.monthlyTheme,
+      grade: this.grade,
+      subjectName: this.subjectName,
+      timeReq: this.timeReq,
+      staff: this.staff,
+      createdBy: orNull(this.createdBy),
+      classroomName: this.classroomName,
+      createdDate: this.createdDate,
+      date: this.date,
+      chapterId: orNull(this.chapterId),
+      chapterName: this.chapterName,
+      status: orNull(this.status),
+      gradeSubjectYear: this.gradeSubjectYear,
+    };
+  }
+}
+export const sDailyPlanModelFromJson = listReader(SDailyPlanModel.fromJson);
+
+/** One syllabus document of the list; the server shows it as a page. */
+export class SyllabusModel {
+  id?: number;
+  status?: boolean;
+  publicDepartment?: boolean;
+  flag?: boolean;
+  createdBy = '';
+  createdDate = '';
+  gradeId?: number;
+  gradeName = '';
+  subjectName = '';
+  title = '';
+
+  static fromJson(json: unknown): SyllabusModel {
+    const j = obj(json) ?? {};
+    const s = new SyllabusModel();
+    s.id = num(j.id);
+    s.status = bool(j.status);
+    s.publicDepartment = bool(j.publicDepartment);
+    s.flag = bool(j.flag);
+    s.createdBy = strOr(j.createdBy, '');
+    s.createdDate = strOr(j.createdDate, '');
+    s.gradeId = num(j.gradeId);
+    s.gradeName = strOr(j.gradeName, '');
+    s.subjectName = strOr(j.subjectName, '');
+    s.title = strOr(j.title, '');
+    return s;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      status: orNull(this.status),
+      publicDepartment: orNull(this.publicDepartment),
+      flag: orNull(this.flag),
+      createdBy: this.createdBy,
+      createdDate: this.createdDate,
+      gradeId: orNull(this.gradeId),
+      gradeName: this.gradeName,
+      subjectName: this.subjectName,
+      title: this.title,
+    };
+  }
+}
+export const syllabusModelFromJson = listReader(SyllabusModel.fromJson);
