@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BsDate, adDayNumber } from '@/core/dates';
 import { app_color } from '@/core/config/globals';
+import { BsDate, adDayNumber } from '@/core/dates';
 import {
   SATURDAY_COLOR,
   TODAY_COLOR,
