@@ -12,8 +12,10 @@ import { applyFault, pathOf } from './faults.ts';
 import { fileMeta, queryForm, readForm, type ReceivedForm } from './forms.ts';
 import * as account from './modules/account.ts';
 import * as attendance from './modules/attendance.ts';
+import * as calendar from './modules/calendar.ts';
 import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
+import * as exams from './modules/exams.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
 import * as lookups from './modules/lookups.ts';
@@ -56,6 +58,8 @@ const MODULES: StandInModule[] = [
   lookups.register,
   timetable.register,
   plans.register,
+  calendar.register,
+  exams.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 

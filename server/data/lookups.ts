@@ -78,6 +78,8 @@ export interface LookupData {
   semesters: CollegeSemester[];
   sections: CollegeSection[];
   collegeSubjects: CollegeSubject[];
+  /** Each sample student's classroom, by student id. */
+  studentClassrooms: Record<number, number>;
 }
 
 const SESSION = { startDate: '2081-01-01', endDate: '2081-12-30' };
@@ -189,5 +191,6 @@ export function sampleLookups(): LookupData {
       { id: 9005, batchId: 13, yearSemesterId: 0, gradeSubjectId: 5301, name: 'Managerial Economics' },
       { id: 9006, batchId: 21, yearSemesterId: 211, gradeSubjectId: 5401, name: 'Marketing' },
     ],
+    studentClassrooms: { 101: 71, 102: 61, 103: 72, 104: 62, 105: 61 },
   };
 }

@@ -34,6 +34,8 @@ export interface PlansData {
   subTopics: Record<number, SyllabusNode[]>;
   plans: PlanRecord[];
   nextId: number;
+  dailyPlans: DailyPlanRecord[];
+  syllabus: SyllabusRecord[];
 }
 
 /** Plans per page of the list. */
@@ -157,5 +159,128 @@ export function samplePlans(today: string = kathmanduDateTime().slice(0, 10)): P
       status: true,
     })),
   );
-  return { chapters: CHAPTERS, topics: TOPICS, subTopics: SUB_TOPICS, plans, nextId: 5001 };
+  return {
+    chapters: CHAPTERS,
+    topics: TOPICS,
+    subTopics: SUB_TOPICS,
+    plans,
+    nextId: 5001,
+    dailyPlans: sampleDailyPlans(today),
+    syllabus: sampleSyllabus(),
+  };
+}
+
+export interface DailyPlanRecord {
+  id: number;
+  gradeId: number;
+  /** null: for the whole grade. */
+  classroomId: number | null;
+  gradeSubjectId: number;
+  staffId: number;
+  staff: string;
+  /** Gregorian day number. */
+  day: number;
+  status: string | null;
+  monthlyTheme: string;
+  chapterName: string;
+}
+
+export interface SyllabusRecord {
+  id: number;
+  title: string;
+  gradeId: number;
+  classroomIds: number[];
+  gradeSubjectId: number;
+  /** College documents name their batch, year-semester and subject. */
+  batchId: number | null;
+  yearSemesterId: number | null;
+  collegeSubjectId: number | null;
+  subjectName: string;
+  createdDate: string;
+}
+
+/** Daily plans around today: the teachers' in grades Six and Seven, with and without a status. */
+export function sampleDailyPlans(today: string = kathmanduDateTime().slice(0, 10)): DailyPlanRecord[] {
+  const [y, m, d] = today.split('-').map(Number) as [number, number, number];
+  const day = adDayNumber(y, m, d);
+  const plan = (
+    id: number,
+    gradeId: number,
+    classroomId: number | null,
+    gradeSubjectId: number,
+    [staffId, staff]: [number, string],
+    back: number,
+    status: string | null,
+    chapterName: string,
+  ): DailyPlanRecord => ({
+    id,
+    gradeId,
+    classroomId,
+    gradeSubjectId,
+    staffId,
+    staff,
+    day: day - back,
+    status,
+    monthlyTheme: 'Our Environment',
+    chapterName,
+  });
+  const hari: [number, string] = [301, 'Hari Prasad Adhikari'];
+  const kamala: [number, string] = [302, 'Kamala Thapa'];
+  return [
+    plan(7001, 7, 71, 701, hari, 0, 'Approved', 'Algebra'),
+    plan(7002, 7, null, 702, hari, 0, 'Pending', 'Grammar'),
+    plan(7003, 6, 62, 601, hari, 0, null, 'Geometry'),
+    plan(7004, 7, 71, 701, kamala, 1, 'Approved', 'Algebra'),
+    plan(7005, 6, 61, 602, hari, 2, 'Rejected', 'Light'),
+  ];
+}
+
+export function sampleSyllabus(): SyllabusRecord[] {
+  const school = (
+    id: number,
+    title: string,
+    gradeId: number,
+    classroomIds: number[],
+    gradeSubjectId: number,
+    subjectName: string,
+  ) => ({
+    id,
+    title,
+    gradeId,
+    classroomIds,
+    gradeSubjectId,
+    batchId: null,
+    yearSemesterId: null,
+    collegeSubjectId: null,
+    subjectName,
+    createdDate: '2024-04-14',
+  });
+  const college = (
+    id: number,
+    title: string,
+    batchId: number,
+    yearSemesterId: number,
+    collegeSubjectId: number,
+    subjectName: string,
+  ) => ({
+    id,
+    title,
+    gradeId: 0,
+    classroomIds: [],
+    gradeSubjectId: 0,
+    batchId,
+    yearSemesterId,
+    collegeSubjectId,
+    subjectName,
+    createdDate: '2024-04-14',
+  });
+  return [
+    school(801, 'Mathematics Syllabus 2081', 7, [71, 72], 701, 'Mathematics'),
+    school(802, 'English Syllabus 2081', 7, [71, 72], 702, 'English'),
+    school(803, 'Science Syllabus 2081', 6, [61, 62], 602, 'Science'),
+    school(804, 'Computer Syllabus, Section B', 6, [62], 603, 'Computer'),
+    college(851, 'Principles of Management', 11, 111, 5101, 'Principles of Management'),
+    college(852, 'Business Mathematics', 11, 111, 5102, 'Business Mathematics'),
+    college(853, 'Digital Logic', 12, 121, 5201, 'Digital Logic'),
+  ];
 }

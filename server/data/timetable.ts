@@ -33,8 +33,6 @@ export interface TimetableData {
   rows: RoutineRow[];
   /** Gregorian day numbers without any period. */
   holidays: number[];
-  /** Student id -> classroom id. */
-  studentClassrooms: Record<number, number>;
   periods: { id: number; name: string; startTime: string; endTime: string }[];
 }
 
@@ -145,7 +143,6 @@ export function sampleTimetable(today: string = kathmanduDateTime().slice(0, 10)
   return {
     rows: rowsOf(),
     holidays: [adDayNumber(y, m, d) - HOLIDAY_DAYS_BACK],
-    studentClassrooms: { 101: 71, 102: 61, 103: 72, 104: 62, 105: 61 },
     periods: PERIODS.map((p) => ({ ...p })),
   };
 }

@@ -1,12 +1,21 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
-import { API_PREFIX, requireOwnIds } from '../auth.ts';
+import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
-import { PLAN_PAGE_SIZE, samplePlans, type PlanRecord, type PlansData, type SyllabusNode } from '../data/plans.ts';
+import {
+  PLAN_PAGE_SIZE,
+  samplePlans,
+  type DailyPlanRecord,
+  type PlanRecord,
+  type PlansData,
+  type SyllabusNode,
+  type SyllabusRecord,
+} from '../data/plans.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { bagValue, type SchoolUser } from '../state.ts';
 import { chosenId, lookupData, requestDay, staffOf, staffOnly, subjectsTaught, text } from './lookups.ts';
+import { pageUser, queryOf, sendPage } from './pages.ts';
 
 const LP = `${API_PREFIX}/employee/lesson-plan`;
 
@@ -146,5 +155,141 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     staffOnly(req);
     const topicId = chosenId(req, 'topicId');
     return ok(topicId === null ? [] : nodes(data(ctx.state).subTopics[topicId]));
+  });
+
+  registerPages(app, ctx);
+}
+
+const PAGES = `${API_PREFIX}/student/webview`;
+
+/** Daily plans, the syllabus and the daily class execution report: lists and the pages they open. */
+function registerPages(app: FastifyInstance, ctx: ModuleContext): void {
+  const lookups = () => lookupData(ctx.state);
+  const studentClassroom = (user: SchoolUser) => {
+    const l = lookups();
+    const room = l.classrooms.find((c) => c.id === (l.studentClassrooms[user.record.id] ?? 71));
+    return { classroomId: room?.id ?? 0, gradeId: room?.gradeId ?? 0 };
+  };
+  const canSeeDailyPlan = (user: SchoolUser, p: DailyPlanRecord) => {
+    if (user.role === 'student') {
+      const own = studentClassroom(user);
+      return p.gradeId === own.gradeId && (p.classroomId === null || p.classroomId === own.classroomId);
+    }
+    return user.role === 'school' || p.staffId === Number(user.record.employeeId);
+  };
+  const canSeeSyllabus = (user: SchoolUser, s: SyllabusRecord) =>
+    user.role !== 'student' || (s.batchId === null && s.gradeId === studentClassroom(user).gradeId);
+
+  function dailyPlanRow(p: DailyPlanRecord) {
+    const l = lookups();
+    const subject = l.subjects.find((s) => s.id === p.gradeSubjectId);
+    const row: Record<string, unknown> = {
+      id: p.id,
+      monthlyThemeId: 31,
+      gradeId: p.gradeId,
+      staffId: p.staffId,
+      subjectId: subject?.subjectId ?? null,
+      year: 2081,
+      monthlyTheme: p.monthlyTheme,
+      grade: l.grades.find((g) => g.id === p.gradeId)?.name ?? '',
+      subjectName: subject?.name ?? '',
+      timeReq: '45 minutes',
+      staff: p.staff,
+      createdBy: p.staff,
+      classroomName: l.classrooms.find((c) => c.id === p.classroomId)?.name ?? '',
+      createdDate: formatYmd(adFromDayNumber(p.day)),
+      date: formatYmd(adFromDayNumber(p.day)),
+      chapterId: null,
+      chapterName: p.chapterName,
+      gradeSubjectYear: '2081',
+    };
+    if (p.status !== null) row.status = p.status;
+    return row;
+  }
+
+  app.post(`${API_PREFIX}/student/daily-plan`, async (req) => {
+    const user = requireUser(req);
+    requireTeam(req, user);
+    const from = requestDay(req, 'fromDate');
+    const to = requestDay(req, 'toDate');
+    let plans = data(ctx.state).dailyPlans.filter((p) => p.day >= from && p.day <= to);
+    if (user.role === 'student') {
+      requireOwnIds(req, { studentId: user.record.id });
+    } else {
+      staffOf(req);
+      requireOwnIds(req, { staffId: Number(user.record.employeeId) });
+      const gradeId = chosenId(req, 'gradeId');
+      const classroomId = chosenId(req, 'classroomId');
+      const subjectId = chosenId(req, 'gradeSubjectId');
+      plans = plans.filter(
+        (p) =>
+          (gradeId === null || p.gradeId === gradeId) &&
+          (classroomId === null || p.classroomId === classroomId) &&
+          (subjectId === null || p.gradeSubjectId === subjectId),
+      );
+    }
+    return ok(plans.filter((p) => canSeeDailyPlan(user, p)).map(dailyPlanRow));
+  });
+
+  app.post(`${API_PREFIX}/student/syllabus`, async (req) => {
+    const user = requireUser(req);
+    requireTeam(req, user);
+    if (user.role === 'student') requireOwnIds(req, { studentId: user.record.id });
+    else {
+      staffOf(req);
+      requireOwnIds(req, { schoolAccountId: user.record.id });
+    }
+    const filter = {
+      gradeId: chosenId(req, 'gradeId'),
+      classroomId: chosenId(req, 'classroomId'),
+      batchId: chosenId(req, 'batchId'),
+      yearSemesterId: chosenId(req, 'yearSemesterId'),
+      subjectId: chosenId(req, 'subjectId'),
+    };
+    const rows = data(ctx.state).syllabus.filter(
+      (s) =>
+        canSeeSyllabus(user, s) &&
+        (filter.gradeId === null || s.gradeId === filter.gradeId) &&
+        (filter.classroomId === null || s.classroomIds.includes(filter.classroomId)) &&
+        (filter.batchId === null || s.batchId === filter.batchId) &&
+        (filter.yearSemesterId === null || s.yearSemesterId === filter.yearSemesterId) &&
+        (filter.subjectId === null || s.collegeSubjectId === filter.subjectId),
+    );
+    const l = lookups();
+    return ok(
+      rows.map((s) => ({
+        id: s.id,
+        status: true,
+        publicDepartment: false,
+        flag: false,
+        createdBy: 'Academic Section',
+        createdDate: s.createdDate,
+        gradeId: s.gradeId || null,
+        gradeName: l.grades.find((g) => g.id === s.gradeId)?.name ?? '',
+        subjectName: s.subjectName,
+        title: s.title,
+      })),
+    );
+  });
+
+  app.get(`${PAGES}/daily-plan`, async (req, reply) => {
+    const user = pageUser(req);
+    const plan = data(ctx.state).dailyPlans.find((p) => String(p.id) === queryOf(req).dailyPlanId);
+    if (!plan || !canSeeDailyPlan(user, plan)) throw new Refusal(403, 'Access denied');
+    return sendPage(req, reply, 'Daily Plan', `Daily plan ${plan.id}: ${plan.chapterName}`);
+  });
+
+  app.get(`${PAGES}/syllabus`, async (req, reply) => {
+    const user = pageUser(req);
+    const doc = data(ctx.state).syllabus.find((s) => String(s.id) === queryOf(req).syllabusId);
+    if (!doc || !canSeeSyllabus(user, doc)) throw new Refusal(403, 'Access denied');
+    return sendPage(req, reply, 'Syllabus', doc.title);
+  });
+
+  app.get(`${PAGES}/daily-class-execution-report`, async (req, reply) => {
+    const user = requireUser(req);
+    if (user.role !== 'student') throw new Refusal(403, 'Access denied');
+    pageUser(req, { studentId: user.record.id });
+    return sendPage(req, reply, 'Daily Class Execution', `Classes of ${queryOf(req).date ?? ''}`);
   });
 }

@@ -5,7 +5,7 @@ import type { ModuleContext } from '../context.ts';
 import { sampleTimetable, type RoutineRow, type TimetableData } from '../data/timetable.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { bagValue } from '../state.ts';
-import { chosenId, requestDay, staffOf } from './lookups.ts';
+import { chosenId, lookupData, requestDay, staffOf } from './lookups.ts';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
@@ -58,7 +58,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     requireOwnIds(req, { studentId: user.record.id });
     requireTeam(req, user);
     const d = data(ctx.state);
-    const classroomId = d.studentClassrooms[user.record.id] ?? 71;
+    const classroomId = lookupData(ctx.state).studentClassrooms[user.record.id] ?? 71;
     const rows = rowsOfDay(d, req).filter((r) => r.classroomId === classroomId);
     return ok({ classRoutineInfos: rows.map(studentRow), periods: d.periods });
   });
