@@ -1,8 +1,10 @@
 import { HOLIDAY_DAYS_BACK } from '../server/data/timetable.ts';
 import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
-import { dayBack, periods, push } from './teaching-helpers';
+import { choose, collegeMode, dayBack, dropdown, overlay, periods, push } from './teaching-helpers';
 
 const ROUTINE = '/api/v4/student/class-routine';
+const CLASS_ROUTINE = '/api/v4/common/class-routine';
+const REPORT = '/api/v4/routine/teacher/report';
 
 test('a student sees the day by kind; another day, an empty day and a refused load', async ({ page }) => {
   const errors = consoleErrors(page);
@@ -87,4 +89,91 @@ test("the administrator's timetable sends one report after the employees", async
     startFrom: today,
     endTo: today,
   });
+});
+
+test('the administrator filters the day in the strip by employee, grade and classroom', async ({ page }) => {
+  await signInAs(page, 'admin', 'school');
+  await push(page, '/teacher-timetable-route');
+  const screen = page.locator('#teacher-timetable');
+  await expect(periods(screen)).toHaveCount(20);
+  const yesterday = dayBack(1);
+  await screen.getByRole('button', { name: yesterday.bsCell }).click();
+  await expect.poll(async () => (await lastForm(page, CLASS_ROUTINE))?.fields.startFrom).toBe(yesterday.bs);
+
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  let sheet = overlay(page, 'Class Routine Filter');
+  await choose(page, sheet, 'Employee', 'Sita Rai');
+  await expect(dropdown(sheet, 'Classroom')).toContainText('A');
+  await choose(page, sheet, 'Grade', 'Seven');
+  await choose(page, sheet, 'Classroom', 'B');
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(periods(screen)).toHaveCount(2);
+  expect(Object.entries((await lastForm(page, CLASS_ROUTINE))!.fields)).toEqual([
+    ['employeeId', '304'],
+    ['teamId', '4'],
+    ['operationDateSetting', 'np'],
+    ['startFrom', yesterday.bs],
+    ['endTo', yesterday.bs],
+    ['classroomId', '72'],
+    ['schoolAccountId', '221'],
+  ]);
+
+  // The sheet starts afresh; a grade without classrooms sends none.
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  sheet = overlay(page, 'Class Routine Filter');
+  await expect(dropdown(sheet, 'Employee')).toContainText('All');
+  await choose(page, sheet, 'Grade', 'Eight');
+  await expect(dropdown(sheet, 'Classroom')).toContainText('Data not found');
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(periods(screen)).toHaveCount(20);
+  const fields = (await lastForm(page, CLASS_ROUTINE))!.fields;
+  expect(Object.keys(fields)).toEqual(['teamId', 'operationDateSetting', 'startFrom', 'endTo', 'schoolAccountId']);
+  expect(fields.startFrom).toBe(yesterday.bs);
+
+  // A day from the strip drops the filter.
+  await screen.getByRole('button', { name: dayBack(0).bsCell }).click();
+  await expect.poll(async () => (await lastForm(page, CLASS_ROUTINE))?.fields.startFrom).toBe(dayBack(0).bs);
+});
+
+test('in college mode the routine is the report, filtered down the college chain', async ({ page, standIn }) => {
+  await collegeMode(page, standIn.url);
+  await signInAs(page, 'admin', 'school');
+  await push(page, '/teacher-timetable-route');
+  const screen = page.locator('#teacher-timetable');
+  await expect(periods(screen)).toHaveCount(20);
+  expect((await lastForm(page, REPORT))!.fields).toMatchObject({
+    academicYearId: '',
+    yearSemesterId: '',
+    sectionId: '',
+  });
+  expect(await lastForm(page, CLASS_ROUTINE)).toBeNull();
+
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  const sheet = overlay(page, 'Class Routine Filter');
+  await expect(dropdown(sheet, 'Master Year')).toContainText('2081');
+  await expect(dropdown(sheet, 'Select Batch')).toContainText('All');
+  await expect(dropdown(sheet, 'Year/Semester')).toHaveCount(0);
+  await choose(page, sheet, 'Select Batch', 'BBA 2081');
+  await expect(dropdown(sheet, 'Year/Semester')).toContainText('All');
+  await choose(page, sheet, 'Year/Semester', 'First Semester');
+  await choose(page, sheet, 'Section', 'Section B');
+  // Another batch clears the levels below it.
+  await choose(page, sheet, 'Select Batch', 'MBS 2081');
+  await expect(dropdown(sheet, 'Year/Semester')).toHaveCount(0);
+  await expect(dropdown(sheet, 'Section')).toContainText('Morning');
+  await choose(page, sheet, 'Select Batch', 'BBA 2081');
+  await expect(dropdown(sheet, 'Year/Semester')).toContainText('All');
+  await expect(dropdown(sheet, 'Section')).toContainText('Section A');
+  await choose(page, sheet, 'Year/Semester', 'First Semester');
+  await choose(page, sheet, 'Section', 'Section B');
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(periods(screen)).toHaveCount(5);
+  expect((await lastForm(page, REPORT))!.fields).toMatchObject({
+    academicYearId: '11',
+    yearSemesterId: '111',
+    sectionId: '2',
+    schoolAccountId: '221',
+  });
+  expect((await lastForm(page, REPORT))!.fields).not.toHaveProperty('employeeId');
 });

@@ -15,6 +15,7 @@ import { LessonPlanCard } from './LessonPlanCard';
 import '../components/plans.css';
 
 const CREATE_ROUTE = '/create-lesson-plan-route';
+const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
 
 /** "Lesson Plan": the user's plans page by page, a filter outside college mode, the way to a new one. */
 export function LessonPlanScreen() {
@@ -62,6 +63,7 @@ export function LessonPlanScreen() {
             list={list}
             label="Lesson plans"
             emptyText="Data Not Found"
+            emptySubtitle={DATA_NOT_FOUND_TEXT}
             itemKey={(plan, i) => plan.id ?? `plan-${i}`}
             renderItem={(plan) => <LessonPlanRow plan={plan} onOpen={(p) => void open(p)} />}
           />
