@@ -195,12 +195,17 @@ describe('daily plans, syllabus and the execution report', () => {
       [803, 804],
     ],
     [
-      'staff, a college batch and subject',
+      'staff of a college, a batch and subject',
       'teacher',
       { schoolAccountId: '201', isTeacher: 'true', batchId: '11', subjectId: '5102' },
       [852],
     ],
-  ])('lists the syllabus of %s', async (_, user, fields, ids) => {
+    ['a college, every document', 'teacher', { schoolAccountId: '201', isTeacher: 'true' }, [851, 852, 853]],
+  ])('lists the syllabus of %s', async (name, user, fields, ids) => {
+    if (name.includes('college')) {
+      const value = JSON.stringify({ baseUrl: 'http://localhost', primaryColor: '#2876BD', teamId: [4], isCMS: true });
+      await server.app.inject({ method: 'POST', url: '/__test/remote-config', payload: { value } });
+    }
     const { reply } = await post('/student/syllabus', { teamId: '4', operationDateSetting: 'np', ...fields }, user);
     expect(reply.body.map((s: { id: number }) => s.id)).toEqual(ids);
   });

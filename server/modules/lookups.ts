@@ -32,6 +32,16 @@ export function staffOnly(req: FastifyRequest): SchoolUser {
   return user;
 }
 
+/** Whether the stand-in plays the college server: the remote configuration's flag. */
+export function isCollegeServer(state: SchoolState): boolean {
+  if (typeof state.remoteConfigValue !== 'string') return false;
+  try {
+    return (JSON.parse(state.remoteConfigValue) as { isCMS?: unknown }).isCMS === true;
+  } catch {
+    return false;
+  }
+}
+
 export const text = (req: FastifyRequest, key: string) => (field(req.form, key) ?? '').trim();
 
 /** A numeric id field; null when empty, "null" or 0 (nothing chosen). */

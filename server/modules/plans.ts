@@ -14,7 +14,16 @@ import {
 } from '../data/plans.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { bagValue, type SchoolUser } from '../state.ts';
-import { chosenId, lookupData, requestDay, staffOf, staffOnly, subjectsTaught, text } from './lookups.ts';
+import {
+  chosenId,
+  isCollegeServer,
+  lookupData,
+  requestDay,
+  staffOf,
+  staffOnly,
+  subjectsTaught,
+  text,
+} from './lookups.ts';
 import { pageUser, queryOf, sendPage } from './pages.ts';
 
 const LP = `${API_PREFIX}/employee/lesson-plan`;
@@ -246,8 +255,11 @@ function registerPages(app: FastifyInstance, ctx: ModuleContext): void {
       yearSemesterId: chosenId(req, 'yearSemesterId'),
       subjectId: chosenId(req, 'subjectId'),
     };
+    // A school's documents, or a college's.
+    const college = isCollegeServer(ctx.state);
     const rows = data(ctx.state).syllabus.filter(
       (s) =>
+        (s.batchId !== null) === college &&
         canSeeSyllabus(user, s) &&
         (filter.gradeId === null || s.gradeId === filter.gradeId) &&
         (filter.classroomId === null || s.classroomIds.includes(filter.classroomId)) &&
