@@ -186,7 +186,7 @@ export const mainRoutes: readonly RouteEntry[] = (
       '/guardian-dashboard-screen',
       lazyScreen(() => import('@/features/home/guardian/screens/GuardianDashboardScreen')),
     ],
-    ['/academic-calendar-route', pending('CommonAcademicCalendar')],
+    ['/academic-calendar-route', lazyScreen(() => import('@/features/calendar/screens/CommonAcademicCalendar'))],
     ['/help-desk-setting-route', lazyScreen(() => import('@/features/home/settings/screens/HelpDesk'))],
     ['/complain-detail-route', pending('ComplainDetailScreen')],
     ['/change-password-route', lazyScreen(() => import('@/features/home/settings/screens/ChangePassword'))],
