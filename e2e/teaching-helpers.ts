@@ -5,7 +5,22 @@ import { nepMonth } from '../src/core/dates/date-utility.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
 import { expect, setRemoteConfig } from './fixtures';
 
-export { choose, dropdown, overlay, push } from './attendance-helpers';
+export { overlay, push } from './attendance-helpers';
+
+const escaped = (label: string) => label.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The outlined dropdown whose label is `label` (not one whose label merely contains it). */
+export const dropdown = (scope: Locator, label: string) =>
+  scope
+    .locator('ion-select.app-dropdown')
+    .filter({ has: scope.page().getByRole('button', { name: new RegExp(`^${escaped(label)},`) }) });
+
+/** Picks an entry of the dropdown labelled `label` inside `scope`. */
+export async function choose(page: Page, scope: Locator, label: string, entry: string): Promise<void> {
+  await dropdown(scope, label).click();
+  await page.locator('ion-popover ion-radio').filter({ hasText: entry }).click();
+  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+}
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const AD_MONTHS = [
@@ -53,4 +68,15 @@ export const periods = (scope: Locator) => scope.getByRole('region', { name: 'Pe
 
 export async function expectNoConsoleErrors(errors: string[]) {
   await expect.poll(() => errors).toEqual([]);
+}
+
+/** Opens the Nepali date field labelled `label` in `scope` and picks `day` (a `dayBack` result) there. */
+export async function pickBsDay(page: Page, scope: Locator, label: string, day: ReturnType<typeof dayBack>) {
+  await scope.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+  const sheet = page.locator('ion-modal.app-date-sheet.show-modal');
+  const cell = sheet.getByRole('button', { name: day.bsCell, exact: true });
+  if ((await cell.count()) === 0) await sheet.getByRole('button', { name: 'Previous month' }).click();
+  await cell.click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
 }

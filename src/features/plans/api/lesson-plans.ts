@@ -63,12 +63,15 @@ export async function deleteLessonPlan(user: PlanUser, id: number | undefined): 
   await postForm('/employee/lesson-plan/delete', { id, teamId: user.teamId });
 }
 
-/** The delete; the lists reload from their first page afterwards. */
+/**
+ * The delete. Every cached list is stale afterwards; the one on screen reloads from its first
+ * page itself (a refetch of a paged list would ask again for every page it holds).
+ */
 export function useDeleteLessonPlanMutation(userKey: string) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ user, id }: { user: PlanUser; id: number | undefined }) => deleteLessonPlan(user, id),
-    onSuccess: () => client.invalidateQueries({ queryKey: planKeys.lists(userKey) }),
+    onSuccess: () => client.invalidateQueries({ queryKey: planKeys.lists(userKey), refetchType: 'none' }),
   });
 }
 

@@ -80,7 +80,7 @@ export function CreateLessonPlanComponent({
       ),
     progressText: 'Creating...',
     successText: 'Lesson Plan Created Successfully',
-    onSuccess: () => client.invalidateQueries({ queryKey: planKeys.all }),
+    onSuccess: () => client.invalidateQueries({ queryKey: planKeys.lists(userKey), refetchType: 'none' }),
     close: 'page',
   });
 

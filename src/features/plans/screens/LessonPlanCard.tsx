@@ -5,7 +5,7 @@ import { ReusableWidget } from '@/components/layout';
 import { CustomScaffold } from '@/components/scaffold';
 import { DateUtility } from '@/core/dates';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { dialogs, Utility } from '@/core/utils/utility';
+import { dialogs } from '@/core/utils/utility';
 import { useDeleteLessonPlanMutation, type PlanUser } from '../api/lesson-plans';
 import type { LessonPlan } from '../types';
 import '../components/plans.css';
@@ -28,10 +28,8 @@ export function LessonPlanCard({
   const save = useSave<void>({
     save: () => remove.mutateAsync({ user, id: plan.id }),
     progressText: 'Requesting...',
-    onSuccess: () => {
-      void ToastrService.showToastr('Lesson plan deleted successfully', true);
-      Utility.pop(true);
-    },
+    onSuccess: () => void ToastrService.showToastr('Lesson plan deleted successfully', true),
+    close: 'page',
   });
   const date = (text: string) => DateUtility.getFormatedDate(operationDateSetting, text);
 
