@@ -121,7 +121,7 @@ export function CDailyPlanScreen() {
                 trailing={
                   isStaff ? (
                     <span className="lp-row__pill">
-                      <CustomRoundedBox title={p.status ?? ''} color={getStatusColor(p.status)} />
+                      <CustomRoundedBox title={p.status ?? '-'} color={getStatusColor(p.status)} />
                     </span>
                   ) : undefined
                 }
