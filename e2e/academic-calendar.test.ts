@@ -4,7 +4,7 @@ import { BsDate, adFromDayNumber, weekdayOfDayNumber } from '../src/core/dates/b
 import { nepMonth } from '../src/core/dates/date-utility.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
 import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
-import { push } from './teaching-helpers';
+import { clearFaults, push } from './teaching-helpers';
 
 const PATH = '/api/v4/academic/calendar';
 const AD_MONTHS = [
@@ -113,11 +113,11 @@ test('a failed month shows its error, not the last month, and its retry brings i
   await signInAs(page, 'student', 'student');
   await push(page, '/academic-calendar-route');
   await expect(screen(page).getByRole('list', { name: 'Events' })).toBeVisible();
-  // The app asks twice before it gives up.
-  await fault(page, { path: PATH, kind: 'fail', message: 'Calendar is being updated', times: 2 });
+  await fault(page, { path: PATH, kind: 'fail', message: 'Calendar is being updated' });
   await screen(page).getByRole('button', { name: 'Next month' }).click();
   await expect(screen(page).getByText('Calendar is being updated')).toBeVisible();
   await expect(screen(page).getByRole('list', { name: 'Events' })).toHaveCount(0);
+  await clearFaults(page);
   await screen(page).getByRole('button', { name: 'Retry' }).click();
   await expect(screen(page).getByRole('list', { name: 'Events' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { consoleErrors, expect, fault, lastForm, patchUser, signInAs, test } from './fixtures';
-import { choose, overlay, push } from './teaching-helpers';
+import { choose, clearFaults, overlay, push } from './teaching-helpers';
 
 const NOT_PUBLISHED = 'Sorry, the result has not been published yet.';
 const cards = (page: Page, list: string) => page.getByRole('list', { name: list }).getByRole('listitem');
@@ -171,11 +171,11 @@ test('a failed report shows its error, and its retry brings it', async ({ page }
     path: '/api/v4/founder/report/exam',
     kind: 'fail',
     message: 'Report is being prepared',
-    times: 2,
   });
   await cards(page, 'Exams').first().getByRole('button').click();
   const report = page.locator('#exam-report');
   await expect(report.getByText('Report is being prepared')).toBeVisible();
+  await clearFaults(page);
   await report.getByRole('button', { name: 'Retry' }).click();
   await expect(report.getByRole('region', { name: 'Counts' })).toBeVisible();
 });

@@ -80,3 +80,9 @@ export async function pickBsDay(page: Page, scope: Locator, label: string, day: 
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);
 }
+
+/** Switches every stand-in fault off, so what was refused is answered again. */
+export async function clearFaults(page: Page): Promise<void> {
+  const res = await page.request.delete('/__test/fault');
+  expect(res.ok()).toBe(true);
+}

@@ -1,6 +1,6 @@
 import { HOLIDAY_DAYS_BACK } from '../server/data/timetable.ts';
 import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
-import { choose, collegeMode, dayBack, dropdown, overlay, periods, push } from './teaching-helpers';
+import { choose, clearFaults, collegeMode, dayBack, dropdown, overlay, periods, push } from './teaching-helpers';
 
 const ROUTINE = '/api/v4/student/class-routine';
 const CLASS_ROUTINE = '/api/v4/common/class-routine';
@@ -43,10 +43,10 @@ test('a student sees the day by kind; another day, an empty day and a refused lo
   await screen.getByRole('button', { name: dayBack(HOLIDAY_DAYS_BACK).bsCell }).click();
   await expect(screen.getByText('Data Not Found')).toBeVisible();
 
-  // The app asks twice before it gives up.
-  await fault(page, { path: ROUTINE, kind: 'fail', message: 'Routine is being prepared', times: 2 });
+  await fault(page, { path: ROUTINE, kind: 'fail', message: 'Routine is being prepared' });
   await screen.getByRole('button', { name: yesterday.bsCell }).click();
   await expect(screen.getByText('Routine is being prepared')).toBeVisible();
+  await clearFaults(page);
   await screen.getByRole('button', { name: 'Retry' }).click();
   await expect(cards).toHaveCount(5);
   expect(errors).toEqual([]);
