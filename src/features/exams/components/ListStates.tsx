@@ -7,6 +7,11 @@ import { messageOf } from '@/core/api';
 export const DATA_NOT_FOUND = 'Data Not Found';
 export const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
 
+/** A page opened by a role it is not for: it says so and asks the server nothing. */
+export function NotForRole({ who }: { who: string }) {
+  return <DataNotFound title="Not Available" subtitle={`This page is for ${who}.`} />;
+}
+
 /**
  * A list loaded in one request, under pull to refresh: the loader while none is there, the error
  * with Retry, the empty state, or the rows. An earlier list stays while a newer one is asked for.

@@ -7,6 +7,7 @@ import { useRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { colorToCss } from '@/core/utils/colors';
 import { useExamReportQuery } from '../api/exams';
+import { NotForRole } from '../components/ListStates';
 import { getExamreportColor, reportPanels } from '../components/report-panels';
 import type { ExamReport } from '../types';
 import '../components/exams.css';
@@ -36,10 +37,12 @@ export function AdminExamReportComponent({
   examId: number | undefined;
   operationDateSetting: string;
 }) {
-  const { userKey } = useSignedInUser();
-  const report = useExamReportQuery(userKey, examId, operationDateSetting);
+  const { userKey, role } = useSignedInUser();
+  const isAdmin = role === 'school';
+  const report = useExamReportQuery(userKey, isAdmin ? examId : undefined, operationDateSetting);
   let body;
-  if (examId === undefined)
+  if (!isAdmin) body = <NotForRole who="the administrator" />;
+  else if (examId === undefined)
     body = <DataNotFound title="Data Not Found" subtitle="This report can't be opened again from here." />;
   else if (report.isPending) body = <ListLoader />;
   else if (report.isError) body = <LoadError message={messageOf(report.error)} onRetry={() => void report.refetch()} />;

@@ -10,7 +10,7 @@ import { colorToCss } from '@/core/utils/colors';
 import { Utility } from '@/core/utils/utility';
 import { useExamReportsQuery } from '../api/exams';
 import { examDate } from '../components/exam-dates';
-import { ListStates } from '../components/ListStates';
+import { ListStates, NotForRole } from '../components/ListStates';
 import type { ExamReportList } from '../types';
 import '../components/exams.css';
 
@@ -19,7 +19,8 @@ const INACTIVE = 0xffa4262c;
 
 /** "Examination Report (year)": the exams of a year; an active one opens its report. */
 export function AdminExamReportList() {
-  const { user, userKey, operationDateSetting: setting } = useSignedInUser();
+  const { user: signedIn, role, userKey, operationDateSetting: setting } = useSignedInUser();
+  const user = role === 'school' ? signedIn : null;
   const [years] = useState(() => DateUtility.getTenYears(setting));
   const [year, setYear] = useState(() => DateUtility.getCurrentYear(setting));
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -34,34 +35,36 @@ export function AdminExamReportList() {
     <CustomScaffold
       id="exam-reports"
       title={`Examination Report (${DateUtility.getFormatedDate(setting, year)})`}
-      icondata1={filterOutline}
-      icon1Label="Filter"
-      icon1press={() => setSheetOpen(true)}
+      {...(user ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
       body={
-        <>
-          <ListStates query={exams} label="Exams">
-            {(items) =>
-              items.map((e, i) => (
-                <div role="listitem" key={e.id ?? `exam-${i}`}>
-                  <ExamReportCard exam={e} setting={setting} onOpen={open} />
-                </div>
-              ))
-            }
-          </ListStates>
-          <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Exam Report Filter">
-            <div className="ex-filter">
-              <CustomDropdown
-                label="Year"
-                items={years}
-                value={year}
-                onChanged={(picked) => {
-                  setSheetOpen(false);
-                  setYear(String(picked));
-                }}
-              />
-            </div>
-          </Sheet>
-        </>
+        signedIn && !user ? (
+          <NotForRole who="the administrator" />
+        ) : (
+          <>
+            <ListStates query={exams} label="Exams">
+              {(items) =>
+                items.map((e, i) => (
+                  <div role="listitem" key={e.id ?? `exam-${i}`}>
+                    <ExamReportCard exam={e} setting={setting} onOpen={open} />
+                  </div>
+                ))
+              }
+            </ListStates>
+            <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Exam Report Filter">
+              <div className="ex-filter">
+                <CustomDropdown
+                  label="Year"
+                  items={years}
+                  value={year}
+                  onChanged={(picked) => {
+                    setSheetOpen(false);
+                    setYear(String(picked));
+                  }}
+                />
+              </div>
+            </Sheet>
+          </>
+        )
       }
     />
   );

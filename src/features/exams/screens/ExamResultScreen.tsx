@@ -5,7 +5,7 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { AccessNotice } from '../components/AccessNotice';
 import { ExamResultCard } from '../components/ExamResultCard';
-import { ListStates } from '../components/ListStates';
+import { ListStates, NotForRole } from '../components/ListStates';
 import { ExamResultProvider } from '../ExamResultProvider';
 import type { ExamResult } from '../types';
 
@@ -13,7 +13,8 @@ export const NOT_PUBLISHED = 'Sorry, the result has not been published yet.';
 
 /** "Results": the student's exams; a published result opens as the school's page. */
 export function ExamResultScreen() {
-  const { user, userKey, operationDateSetting } = useSignedInUser();
+  const { user: signedIn, role, userKey, operationDateSetting } = useSignedInUser();
+  const user = role === 'student' ? signedIn : null;
   const holder = useProviders().read(ExamResultProvider);
   const results = useQuery(holder.results(user, userKey));
   const hasAccess = useProvider(MainProvider, (m) => m.hasAccess);
@@ -31,7 +32,9 @@ export function ExamResultScreen() {
       id="exam-results"
       title="Results"
       body={
-        hasAccess ? (
+        signedIn && !user ? (
+          <NotForRole who="students" />
+        ) : hasAccess ? (
           <ListStates query={results} label="Results">
             {(items) =>
               items.map((r, i) => (

@@ -9,16 +9,18 @@ import { useSignedInUser } from '@/core/providers';
 import { useUpcomingExamQuery } from '../api/exams';
 import { examDate } from '../components/exam-dates';
 import { ExamRoutineCard } from '../components/ExamRoutineCard';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../components/ListStates';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT, NotForRole } from '../components/ListStates';
 import '../components/exams.css';
 
 /** "Exam Routine": the school's next exam under its logo, and a table of its papers. */
 export function ExamUpcomingResultScreen() {
-  const { user, userKey, operationDateSetting: setting } = useSignedInUser<StudentUser>();
+  const { user: signedIn, role, userKey, operationDateSetting: setting } = useSignedInUser<StudentUser>();
+  const user = role === 'student' ? signedIn : null;
   const upcoming = useUpcomingExamQuery(user, userKey);
 
   let body;
-  if (upcoming.isPending && upcoming.fetchStatus === 'fetching') body = <ListLoader />;
+  if (signedIn && !user) body = <NotForRole who="students" />;
+  else if (upcoming.isPending && upcoming.fetchStatus === 'fetching') body = <ListLoader />;
   else if (upcoming.isError)
     body = <LoadError message={messageOf(upcoming.error)} onRetry={() => void upcoming.refetch()} />;
   else if (!upcoming.data) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;

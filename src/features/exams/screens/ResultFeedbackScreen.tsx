@@ -12,14 +12,15 @@ import { Utility } from '@/core/utils/utility';
 import { remarksAddress, useExamFeedbackQuery } from '../api/exams';
 import { AccessNotice } from '../components/AccessNotice';
 import { PublishedPill } from '../components/ExamResultCard';
-import { ListStates } from '../components/ListStates';
+import { ListStates, NotForRole } from '../components/ListStates';
 import type { ExamFeedback } from '../types';
 import { NOT_PUBLISHED } from './ExamResultScreen';
 import '../components/exams.css';
 
 /** "Exam Feedback": the exams of a year; a published one opens the teachers' remarks as the school's page. */
 export function ResultFeedbackScreen() {
-  const { user, userKey, operationDateSetting } = useSignedInUser();
+  const { user: signedIn, role, userKey, operationDateSetting } = useSignedInUser();
+  const user = role === 'student' ? signedIn : null;
   const [years] = useState(() => DateUtility.getTenYears(operationDateSetting));
   const [year, setYear] = useState(years[0] ?? '');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -37,7 +38,8 @@ export function ResultFeedbackScreen() {
   };
 
   let body;
-  if (exams.isPending && exams.fetchStatus === 'fetching') body = <ListLoader />;
+  if (signedIn && !user) body = <NotForRole who="students" />;
+  else if (exams.isPending && exams.fetchStatus === 'fetching') body = <ListLoader />;
   else if (hasAccess || lockResultOnly !== true)
     body = (
       <ListStates query={exams} label="Exams">
@@ -64,9 +66,7 @@ export function ResultFeedbackScreen() {
     <CustomScaffold
       id="exam-feedback"
       title="Exam Feedback"
-      icondata1={filterOutline}
-      icon1Label="Filter"
-      icon1press={() => setSheetOpen(true)}
+      {...(user ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
       body={
         <>
           {body}

@@ -15,7 +15,7 @@ import { dayText, DayField, getClassrooms, getGrades, idNumber, LevelDropdown } 
 import { getPlanSubjects, type PlanUser } from '../api/lesson-plans';
 import { getDailyPlans, pageAddress, type DailyPlanQuery } from '../api/server-pages';
 import { PageRow } from '../components/PageRow';
-import { QueryListBody } from '../components/QueryListBody';
+import { NotForRole, QueryListBody } from '../components/QueryListBody';
 import type { SDailyPlanModel } from '../types';
 import { usePlanUser } from '../usePlanUser';
 import '../components/plans.css';
@@ -60,7 +60,7 @@ function dailyPlanLevels(user: PlanUser, userKey: string, enabled: boolean): Loo
 
 /** "Daily Plan": the plans of a range of days, today at first; a plan opens as the school's page. */
 export function CDailyPlanScreen() {
-  const { user, userKey, setting } = usePlanUser();
+  const { user, allowed, userKey, setting } = usePlanUser('students and staff');
   const isStaff = user !== null && user.role !== 'student';
   const [today] = useState(todayDayNumber);
   const [from, setFrom] = useState(today);
@@ -105,56 +105,58 @@ export function CDailyPlanScreen() {
     <CustomScaffold
       id="daily-plans"
       title="Daily Plan"
-      icondata1={filterOutline}
-      icon1Label="Filter"
-      icon1press={() => setSheetOpen(true)}
+      {...(allowed ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
       body={
-        <>
-          <QueryListBody
-            query={plans}
-            label="Daily plans"
-            itemKey={(p, i) => p.id ?? `plan-${i}`}
-            renderItem={(p) => (
-              <PageRow
-                title={p.grade}
-                subtitle={p.subtitle}
-                trailing={
-                  isStaff ? (
-                    <span className="lp-row__pill">
-                      <CustomRoundedBox title={p.status ?? '-'} color={getStatusColor(p.status)} />
-                    </span>
-                  ) : undefined
-                }
-                onOpen={() => open(p)}
-              />
-            )}
-          />
-          <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Daily Plan Filter">
-            <div className="lp-filter">
-              {isStaff && (
-                <>
-                  <LevelDropdown label={GRADE()} level={grade} onPick={(id) => chain.pick('grade', id)} />
-                  <LevelDropdown label={CLASSROOM()} level={classroom} onPick={(id) => chain.pick('classroom', id)} />
-                  <LevelDropdown label="Subject" level={subject} onPick={(id) => chain.pick('subject', id)} />
-                </>
+        !allowed ? (
+          <NotForRole who="students and staff" />
+        ) : (
+          <>
+            <QueryListBody
+              query={plans}
+              label="Daily plans"
+              itemKey={(p, i) => p.id ?? `plan-${i}`}
+              renderItem={(p) => (
+                <PageRow
+                  title={p.grade}
+                  subtitle={p.subtitle}
+                  trailing={
+                    isStaff ? (
+                      <span className="lp-row__pill">
+                        <CustomRoundedBox title={p.status ?? '-'} color={getStatusColor(p.status)} />
+                      </span>
+                    ) : undefined
+                  }
+                  onOpen={() => open(p)}
+                />
               )}
-              <div className="lp-pair">
-                <DayField label="Start Date" setting={setting} day={from} onPick={setFrom} />
-                <DayField label="End Date" setting={setting} day={to} onPick={setTo} />
+            />
+            <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Daily Plan Filter">
+              <div className="lp-filter">
+                {isStaff && (
+                  <>
+                    <LevelDropdown label={GRADE()} level={grade} onPick={(id) => chain.pick('grade', id)} />
+                    <LevelDropdown label={CLASSROOM()} level={classroom} onPick={(id) => chain.pick('classroom', id)} />
+                    <LevelDropdown label="Subject" level={subject} onPick={(id) => chain.pick('subject', id)} />
+                  </>
+                )}
+                <div className="lp-pair">
+                  <DayField label="Start Date" setting={setting} day={from} onPick={setFrom} />
+                  <DayField label="End Date" setting={setting} day={to} onPick={setTo} />
+                </div>
+                <CustomMaterialButton
+                  title="Apply Filter"
+                  minWidth={Infinity}
+                  onPressed={() => {
+                    setSheetOpen(false);
+                    const next = current();
+                    if (JSON.stringify(next) === JSON.stringify(applied)) void plans.refetch();
+                    setApplied(next);
+                  }}
+                />
               </div>
-              <CustomMaterialButton
-                title="Apply Filter"
-                minWidth={Infinity}
-                onPressed={() => {
-                  setSheetOpen(false);
-                  const next = current();
-                  if (JSON.stringify(next) === JSON.stringify(applied)) void plans.refetch();
-                  setApplied(next);
-                }}
-              />
-            </div>
-          </Sheet>
-        </>
+            </Sheet>
+          </>
+        )
       }
     />
   );

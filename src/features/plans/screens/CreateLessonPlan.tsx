@@ -10,6 +10,7 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { dayText, DayField, idNumber, LevelDropdown, useCollegeChain } from '@/features/timetable';
 import { lessonPlanForm, planKeys, saveLessonPlan, type PlanUser } from '../api/lesson-plans';
 import { schoolPlanLevels, syllabusLevels } from '../components/plan-form-levels';
+import { NotForRole } from '../components/QueryListBody';
 import { usePlanUser } from '../usePlanUser';
 import '../components/plans.css';
 
@@ -17,12 +18,18 @@ const EXPIRY_BEFORE_PUBLISHING = 'Expiry date must be greater than publishing da
 
 /** "Create Lesson Plan": the form's route page; it only ever creates. */
 export function CreateLessonPlan() {
-  const { user, userKey, setting, isCMS } = usePlanUser();
+  const { user, allowed, userKey, setting, isCMS } = usePlanUser('staff');
   return (
     <CustomScaffold
       id="create-lesson-plan"
       title="Create Lesson Plan"
-      body={user && <CreateLessonPlanComponent user={user} userKey={userKey} setting={setting} isCMS={isCMS} />}
+      body={
+        !allowed ? (
+          <NotForRole who="staff" />
+        ) : (
+          user && <CreateLessonPlanComponent user={user} userKey={userKey} setting={setting} isCMS={isCMS} />
+        )
+      }
     />
   );
 }

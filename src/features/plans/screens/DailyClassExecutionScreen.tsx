@@ -7,6 +7,7 @@ import { ReportWebview } from '@/components/webview';
 import { todayDayNumber } from '@/core/dates';
 import { dayText, DayField } from '@/features/timetable';
 import { pageAddress } from '../api/server-pages';
+import { NotForRole } from '../components/QueryListBody';
 import { usePlanUser } from '../usePlanUser';
 import '../components/plans.css';
 
@@ -15,7 +16,7 @@ import '../components/plans.css';
  * the sheet takes effect on "Apply Filter", which loads the page afresh.
  */
 export function DailyClassExecutionScreen() {
-  const { user, setting } = usePlanUser();
+  const { user, allowed, setting } = usePlanUser('students');
   const [day, setDay] = useState(todayDayNumber);
   const [shown, setShown] = useState({ day, load: 0 });
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -32,31 +33,33 @@ export function DailyClassExecutionScreen() {
     <CustomScaffold
       id="daily-class-execution"
       title="Daily Class Execution"
-      icondata1={filterOutline}
-      icon1Label="Filter"
-      icon1press={() => setSheetOpen(true)}
+      {...(allowed ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
       body={
-        <>
-          {url !== '' && <ReportWebview key={`${url}#${shown.load}`} url={url} />}
-          <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Daily Class Execution Filter">
-            <div className="lp-filter">
-              <DayField
-                label={setting === 'np' ? 'Choose Date' : 'Start Date'}
-                setting={setting}
-                day={day}
-                onPick={setDay}
-              />
-              <CustomMaterialButton
-                title="Apply Filter"
-                minWidth={Infinity}
-                onPressed={() => {
-                  setSheetOpen(false);
-                  setShown((s) => ({ day, load: s.load + 1 }));
-                }}
-              />
-            </div>
-          </Sheet>
-        </>
+        !allowed ? (
+          <NotForRole who="students" />
+        ) : (
+          <>
+            {url !== '' && <ReportWebview key={`${url}#${shown.load}`} url={url} />}
+            <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Daily Class Execution Filter">
+              <div className="lp-filter">
+                <DayField
+                  label={setting === 'np' ? 'Choose Date' : 'Start Date'}
+                  setting={setting}
+                  day={day}
+                  onPick={setDay}
+                />
+                <CustomMaterialButton
+                  title="Apply Filter"
+                  minWidth={Infinity}
+                  onPressed={() => {
+                    setSheetOpen(false);
+                    setShown((s) => ({ day, load: s.load + 1 }));
+                  }}
+                />
+              </div>
+            </Sheet>
+          </>
+        )
       }
     />
   );

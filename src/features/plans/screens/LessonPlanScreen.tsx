@@ -9,6 +9,7 @@ import { Utility } from '@/core/utils/utility';
 import { getLessonPlans, planKeys, type PlanFilter } from '../api/lesson-plans';
 import { LessonPlanFilter } from '../components/LessonPlanFilter';
 import { LessonPlanRow } from '../components/LessonPlanRow';
+import { NotForRole } from '../components/QueryListBody';
 import type { LessonPlan } from '../types';
 import { usePlanUser } from '../usePlanUser';
 import { LessonPlanCard } from './LessonPlanCard';
@@ -19,7 +20,7 @@ const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you'r
 
 /** "Lesson Plan": the user's plans page by page, a filter outside college mode, the way to a new one. */
 export function LessonPlanScreen() {
-  const { user, userKey, setting, isCMS } = usePlanUser();
+  const { user, allowed, userKey, setting, isCMS } = usePlanUser('staff');
   const [filter, setFilter] = useState<PlanFilter | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const list = usePagedList<LessonPlan>({
@@ -44,43 +45,51 @@ export function LessonPlanScreen() {
     <CustomScaffold
       id="lesson-plans"
       title="Lesson Plan"
-      {...(isCMS ? {} : { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) })}
+      {...(isCMS || !allowed
+        ? {}
+        : { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) })}
       floatingActionButton={
-        <IonFabButton
-          aria-label="Create lesson plan"
-          onClick={() =>
-            void Utility.navigate(CREATE_ROUTE).then((saved) => {
-              if (saved === true) void list.refresh();
-            })
-          }
-        >
-          <IonIcon icon={add} />
-        </IonFabButton>
+        allowed && (
+          <IonFabButton
+            aria-label="Create lesson plan"
+            onClick={() =>
+              void Utility.navigate(CREATE_ROUTE).then((saved) => {
+                if (saved === true) void list.refresh();
+              })
+            }
+          >
+            <IonIcon icon={add} />
+          </IonFabButton>
+        )
       }
       body={
-        <>
-          <PagedListView
-            list={list}
-            label="Lesson plans"
-            emptyText="Data Not Found"
-            emptySubtitle={DATA_NOT_FOUND_TEXT}
-            itemKey={(plan, i) => plan.id ?? `plan-${i}`}
-            renderItem={(plan) => <LessonPlanRow plan={plan} onOpen={(p) => void open(p)} />}
-          />
-          {!isCMS && user && (
-            <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Lesson Plan Filter">
-              <LessonPlanFilter
-                user={user}
-                userKey={userKey}
-                onApply={(next) => {
-                  setSheetOpen(false);
-                  if (JSON.stringify(next) === JSON.stringify(filter)) void list.refresh();
-                  setFilter(next);
-                }}
-              />
-            </Sheet>
-          )}
-        </>
+        !allowed ? (
+          <NotForRole who="staff" />
+        ) : (
+          <>
+            <PagedListView
+              list={list}
+              label="Lesson plans"
+              emptyText="Data Not Found"
+              emptySubtitle={DATA_NOT_FOUND_TEXT}
+              itemKey={(plan, i) => plan.id ?? `plan-${i}`}
+              renderItem={(plan) => <LessonPlanRow plan={plan} onOpen={(p) => void open(p)} />}
+            />
+            {!isCMS && user && (
+              <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Lesson Plan Filter">
+                <LessonPlanFilter
+                  user={user}
+                  userKey={userKey}
+                  onApply={(next) => {
+                    setSheetOpen(false);
+                    if (JSON.stringify(next) === JSON.stringify(filter)) void list.refresh();
+                    setFilter(next);
+                  }}
+                />
+              </Sheet>
+            )}
+          </>
+        )
       }
     />
   );

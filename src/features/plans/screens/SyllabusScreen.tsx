@@ -11,7 +11,7 @@ import { Utility } from '@/core/utils/utility';
 import { gradeClassroomLevels, idNumber, LevelDropdown, useCollegeChain } from '@/features/timetable';
 import { getSyllabus, pageAddress, type SyllabusQuery } from '../api/server-pages';
 import { PageRow } from '../components/PageRow';
-import { QueryListBody } from '../components/QueryListBody';
+import { NotForRole, QueryListBody } from '../components/QueryListBody';
 import type { SyllabusModel } from '../types';
 import { usePlanUser } from '../usePlanUser';
 import '../components/plans.css';
@@ -20,7 +20,7 @@ const NO_FILTER: SyllabusQuery = { gradeId: 0, classroomId: 0, yearSemesterId: 0
 
 /** "Syllabus": the user's syllabus documents; staff narrow them by class or down the college chain. */
 export function SyllabusScreen() {
-  const { user, userKey, isCMS } = usePlanUser();
+  const { user, allowed, userKey, isCMS } = usePlanUser('students and staff');
   const isStaff = user !== null && user.role !== 'student';
   const [schoolPicks, setSchoolPicks] = useState<LookupPicks>({});
   const schoolLevels = useMemo(
@@ -67,57 +67,61 @@ export function SyllabusScreen() {
       title="Syllabus"
       {...(isStaff ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
       body={
-        <>
-          <QueryListBody
-            query={list}
-            label="Syllabus"
-            itemKey={(s, i) => s.id ?? `syllabus-${i}`}
-            renderItem={(s) => <PageRow title={s.title} subtitle={s.subjectName} onOpen={() => open(s)} />}
-          />
-          {isStaff && (
-            <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Syllabus Filter">
-              <div className="lp-filter">
-                {isCMS ? (
-                  <>
-                    <LevelDropdown
-                      label="Master Year"
-                      level={masterYear}
-                      onPick={(id) => college.pick('masterYear', id)}
-                    />
-                    <LevelDropdown label="Select Batch" level={batch} onPick={(id) => college.pick('batch', id)} />
-                    {college.hasSemesters && (
+        !allowed ? (
+          <NotForRole who="students and staff" />
+        ) : (
+          <>
+            <QueryListBody
+              query={list}
+              label="Syllabus"
+              itemKey={(s, i) => s.id ?? `syllabus-${i}`}
+              renderItem={(s) => <PageRow title={s.title} subtitle={s.subjectName} onOpen={() => open(s)} />}
+            />
+            {isStaff && (
+              <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Syllabus Filter">
+                <div className="lp-filter">
+                  {isCMS ? (
+                    <>
                       <LevelDropdown
-                        label="Year/Semester"
-                        level={yearSemester}
-                        onPick={(id) => college.pick('yearSemester', id)}
+                        label="Master Year"
+                        level={masterYear}
+                        onPick={(id) => college.pick('masterYear', id)}
                       />
-                    )}
-                    <LevelDropdown label="Subject" level={subject} onPick={(id) => college.pick('subject', id)} />
-                  </>
-                ) : (
-                  <>
-                    <LevelDropdown label={GRADE()} level={grade} onPick={(id) => school.pick('grade', id)} />
-                    <LevelDropdown
-                      label={CLASSROOM()}
-                      level={classroom}
-                      onPick={(id) => school.pick('classroom', id)}
-                    />
-                  </>
-                )}
-                <CustomMaterialButton
-                  title="Apply Filter"
-                  minWidth={Infinity}
-                  onPressed={() => {
-                    setSheetOpen(false);
-                    const next = current();
-                    if (JSON.stringify(next) === JSON.stringify(applied)) void list.refetch();
-                    setApplied(next);
-                  }}
-                />
-              </div>
-            </Sheet>
-          )}
-        </>
+                      <LevelDropdown label="Select Batch" level={batch} onPick={(id) => college.pick('batch', id)} />
+                      {college.hasSemesters && (
+                        <LevelDropdown
+                          label="Year/Semester"
+                          level={yearSemester}
+                          onPick={(id) => college.pick('yearSemester', id)}
+                        />
+                      )}
+                      <LevelDropdown label="Subject" level={subject} onPick={(id) => college.pick('subject', id)} />
+                    </>
+                  ) : (
+                    <>
+                      <LevelDropdown label={GRADE()} level={grade} onPick={(id) => school.pick('grade', id)} />
+                      <LevelDropdown
+                        label={CLASSROOM()}
+                        level={classroom}
+                        onPick={(id) => school.pick('classroom', id)}
+                      />
+                    </>
+                  )}
+                  <CustomMaterialButton
+                    title="Apply Filter"
+                    minWidth={Infinity}
+                    onPressed={() => {
+                      setSheetOpen(false);
+                      const next = current();
+                      if (JSON.stringify(next) === JSON.stringify(applied)) void list.refetch();
+                      setApplied(next);
+                    }}
+                  />
+                </div>
+              </Sheet>
+            )}
+          </>
+        )
       }
     />
   );

@@ -8,6 +8,11 @@ import { CommonTimetableCard } from './CommonTimetableCard';
 export const DATA_NOT_FOUND = 'Data Not Found';
 export const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
 
+/** A page opened by a role it is not for: it says so and asks the server nothing. */
+export function NotForRole({ who }: { who: string }) {
+  return <DataNotFound title="Not Available" subtitle={`This page is for ${who}.`} />;
+}
+
 /** Pull to refresh over the routine of one day: the loader, the error with Retry, the empty day or its periods. */
 export function RoutineRefresher({ refetch }: { refetch: () => Promise<unknown> }) {
   return (

@@ -8,7 +8,7 @@ import { messageOf } from '@/core/api';
 import { todayDayNumber } from '@/core/dates';
 import { useEmployeesQuery, useRoutineReportQuery } from '../api/routine';
 import { DayField } from '../components/DayField';
-import { RoutineArea, RoutineRefresher } from '../components/RoutineArea';
+import { NotForRole, RoutineArea, RoutineRefresher } from '../components/RoutineArea';
 import { dayText } from '../components/RoutineDayStrip';
 import { EmployeeDropdown } from '../components/TimetableFilter';
 import { useRoutineUser } from '../useRoutineUser';
@@ -21,7 +21,9 @@ interface ReportChoice {
 
 /** "Timetable": the administrator's routine report of a day, for all staff or one employee. */
 export function AdminTimetableScreen() {
-  const { user, userKey, setting } = useRoutineUser();
+  const signedIn = useRoutineUser();
+  const { userKey, setting } = signedIn;
+  const user = signedIn.user?.role === 'school' ? signedIn.user : null;
   const [applied, setApplied] = useState<ReportChoice>(() => ({
     day: todayDayNumber(),
     employee: { id: undefined, name: 'All' },
@@ -40,7 +42,8 @@ export function AdminTimetableScreen() {
   );
 
   let body;
-  if (employees.isError) {
+  if (!user) body = <NotForRole who="the administrator" />;
+  else if (employees.isError) {
     body = <LoadError message={messageOf(employees.error)} onRetry={() => void employees.refetch()} />;
   } else if (!employees.isSuccess) body = <ListLoader />;
   else body = <RoutineArea rows={rows} isStudent={false} />;
@@ -49,9 +52,7 @@ export function AdminTimetableScreen() {
     <CustomScaffold
       id="admin-timetable"
       title="Timetable"
-      icondata1={filterOutline}
-      icon1Label="Filter"
-      icon1press={() => setSheetOpen(true)}
+      {...(user ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
       body={
         <>
           <RoutineRefresher refetch={employees.isSuccess ? rows.refetch : employees.refetch} />

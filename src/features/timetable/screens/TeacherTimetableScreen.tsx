@@ -7,7 +7,7 @@ import type { LookupPicks } from '@/core/query';
 import { useEmployeesQuery, useTimetableQuery } from '../api/routine';
 import type { TimetableQuery } from '../api/timetable-request';
 import { CollegeRoutineFilter } from '../components/CollegeRoutineFilter';
-import { RoutineArea, RoutineRefresher } from '../components/RoutineArea';
+import { NotForRole, RoutineArea, RoutineRefresher } from '../components/RoutineArea';
 import { dayText, RoutineDayStrip } from '../components/RoutineDayStrip';
 import { TimetableFilter } from '../components/TimetableFilter';
 import { useCollegeChain } from '../useCollegeChain';
@@ -30,7 +30,11 @@ const NO_COLLEGE_CHOICE = { yearSemesterId: 0, sectionId: 0 };
  * the strip.
  */
 export function TeacherTimetableScreen() {
-  const { user, userKey, setting, isCMS } = useRoutineUser();
+  const signedIn = useRoutineUser();
+  const { userKey, setting, isCMS } = signedIn;
+  // Staff only: a student's routine is the class routine.
+  const user =
+    signedIn.user && signedIn.user.role !== 'student' && signedIn.user.role !== 'guardian' ? signedIn.user : null;
   const isAdmin = user?.role === 'school';
   const [today] = useState(todayDayNumber);
   const [day, setDay] = useState(today);
@@ -69,44 +73,48 @@ export function TeacherTimetableScreen() {
       title="Class Routine"
       {...(isAdmin ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
       body={
-        <>
-          <RoutineRefresher refetch={rows.refetch} />
-          <RoutineDayStrip setting={setting} today={today} day={day} onPick={pickDay} />
-          <RoutineArea rows={rows} isStudent={false} />
-          {isAdmin && user && (
-            <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Class Routine Filter">
-              {isCMS ? (
-                <CollegeRoutineFilter
-                  chain={chain}
-                  isAdmin
-                  employees={employees}
-                  employee={employee}
-                  onEmployee={setEmployee}
-                  onApply={() =>
-                    apply({
-                      classroomId: chain.batchId,
-                      ...(employee.id === undefined ? {} : { employeeId: employee.id }),
-                      yearSemesterId: chain.yearSemesterId,
-                      sectionId: chain.endId,
-                    })
-                  }
-                />
-              ) : (
-                <TimetableFilter
-                  user={user}
-                  userKey={userKey}
-                  onApply={({ classroomId, employeeId }) =>
-                    apply({
-                      ...(classroomId === 0 ? {} : { classroomId }),
-                      ...(employeeId === undefined ? {} : { employeeId }),
-                      ...NO_COLLEGE_CHOICE,
-                    })
-                  }
-                />
-              )}
-            </Sheet>
-          )}
-        </>
+        !user ? (
+          <NotForRole who="staff" />
+        ) : (
+          <>
+            <RoutineRefresher refetch={rows.refetch} />
+            <RoutineDayStrip setting={setting} today={today} day={day} onPick={pickDay} />
+            <RoutineArea rows={rows} isStudent={false} />
+            {isAdmin && user && (
+              <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Class Routine Filter">
+                {isCMS ? (
+                  <CollegeRoutineFilter
+                    chain={chain}
+                    isAdmin
+                    employees={employees}
+                    employee={employee}
+                    onEmployee={setEmployee}
+                    onApply={() =>
+                      apply({
+                        classroomId: chain.batchId,
+                        ...(employee.id === undefined ? {} : { employeeId: employee.id }),
+                        yearSemesterId: chain.yearSemesterId,
+                        sectionId: chain.endId,
+                      })
+                    }
+                  />
+                ) : (
+                  <TimetableFilter
+                    user={user}
+                    userKey={userKey}
+                    onApply={({ classroomId, employeeId }) =>
+                      apply({
+                        ...(classroomId === 0 ? {} : { classroomId }),
+                        ...(employeeId === undefined ? {} : { employeeId }),
+                        ...NO_COLLEGE_CHOICE,
+                      })
+                    }
+                  />
+                )}
+              </Sheet>
+            )}
+          </>
+        )
       }
     />
   );
