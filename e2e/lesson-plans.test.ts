@@ -47,6 +47,7 @@ test('a plan is deleted from its detail page after confirming, and the list relo
   await detail.getByRole('button', { name: 'Delete' }).click();
   // "No" keeps it.
   await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await lastForm(page, DELETE)).toBeNull();
   await detail.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
