@@ -1,5 +1,6 @@
 // The sample school's class lookups: grades, classrooms, the subjects of each grade, the staff,
 // and the college hierarchy (master years, batches, year-semesters, sections, subjects).
+import { STAFF_IDS, STUDENT_IDS } from './ids.ts';
 
 export interface LookupGrade {
   id: number;
@@ -109,13 +110,13 @@ export function sampleLookups(): LookupData {
       { id: 801, gradeId: 8, subjectId: 16, name: 'Nepali', optional: false },
     ],
     teaches: {
-      301: [601, 602, 701, 702, 703],
-      302: [601, 603, 701],
-      304: [602, 702],
+      [STAFF_IDS.teacher.employeeId]: [601, 602, 701, 702, 703],
+      [STAFF_IDS.teacherEn.employeeId]: [601, 603, 701],
+      [STAFF_IDS.sitaRai.employeeId]: [602, 702],
     },
     staff: [
       {
-        id: 301,
+        id: STAFF_IDS.teacher.employeeId,
         staffName: 'Hari Prasad Adhikari',
         jobTitle: 'Teacher',
         department: 'Science',
@@ -124,7 +125,7 @@ export function sampleLookups(): LookupData {
         basicSalary: 42000.0,
       },
       {
-        id: 302,
+        id: STAFF_IDS.teacherEn.employeeId,
         staffName: 'Kamala Thapa',
         jobTitle: 'Teacher',
         department: 'Mathematics',
@@ -133,7 +134,7 @@ export function sampleLookups(): LookupData {
         basicSalary: 41000.0,
       },
       {
-        id: 303,
+        id: STAFF_IDS.teacherRefused.employeeId,
         staffName: 'Suresh Magar',
         jobTitle: 'Teacher',
         department: 'Languages',
@@ -142,7 +143,7 @@ export function sampleLookups(): LookupData {
         basicSalary: 39000.0,
       },
       {
-        id: 304,
+        id: STAFF_IDS.sitaRai.employeeId,
         staffName: 'Sita Rai',
         jobTitle: 'Sports Coordinator',
         department: 'Sports',
@@ -151,7 +152,7 @@ export function sampleLookups(): LookupData {
         basicSalary: 38500.0,
       },
       {
-        id: 311,
+        id: STAFF_IDS.employee.employeeId,
         staffName: 'Gita Poudel',
         jobTitle: 'Accountant',
         department: 'Administration',
@@ -191,6 +192,12 @@ export function sampleLookups(): LookupData {
       { id: 9005, batchId: 13, yearSemesterId: 0, gradeSubjectId: 5301, name: 'Managerial Economics' },
       { id: 9006, batchId: 21, yearSemesterId: 211, gradeSubjectId: 5401, name: 'Marketing' },
     ],
-    studentClassrooms: { 101: 71, 102: 61, 103: 72, 104: 62, 105: 61 },
+    studentClassrooms: {
+      [STUDENT_IDS.aarav]: 71,
+      [STUDENT_IDS.samikshya]: 61,
+      [STUDENT_IDS.anisha]: 72,
+      [STUDENT_IDS.bikash]: 62,
+      [STUDENT_IDS.prakriti]: 61,
+    },
   };
 }

@@ -2,6 +2,7 @@
 // plans teachers and the administrator have written, dated back from today.
 import { adDayNumber, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
+import { STAFF_IDS } from './ids.ts';
 
 export interface SyllabusNode {
   id: number;
@@ -127,7 +128,7 @@ export function samplePlans(today: string = kathmanduDateTime().slice(0, 10)): P
   ];
   const plans: PlanRecord[] = teacherPlans.map(([gradeSubjectId, classroomId, chapterId, topicId, subTopicId], i) => ({
     id: 4001 + i,
-    ownerId: 201,
+    ownerId: STAFF_IDS.teacher.id,
     createdBy: 'Hari Prasad Adhikari',
     gradeSubjectId,
     classroomId,
@@ -144,7 +145,7 @@ export function samplePlans(today: string = kathmanduDateTime().slice(0, 10)): P
   plans.push(
     ...[601, 702, 603].map((gradeSubjectId, i) => ({
       id: 4101 + i,
-      ownerId: 221,
+      ownerId: STAFF_IDS.admin.id,
       createdBy: 'Rajendra Joshi',
       gradeSubjectId,
       classroomId: gradeSubjectId === 702 ? 71 : 61,
@@ -224,8 +225,8 @@ export function sampleDailyPlans(today: string = kathmanduDateTime().slice(0, 10
     monthlyTheme: 'Our Environment',
     chapterName,
   });
-  const hari: [number, string] = [301, 'Hari Prasad Adhikari'];
-  const kamala: [number, string] = [302, 'Kamala Thapa'];
+  const hari: [number, string] = [STAFF_IDS.teacher.employeeId, 'Hari Prasad Adhikari'];
+  const kamala: [number, string] = [STAFF_IDS.teacherEn.employeeId, 'Kamala Thapa'];
   return [
     plan(7001, 7, 71, 701, hari, 0, 'Approved', 'Algebra'),
     plan(7002, 7, null, 702, hari, 0, 'Pending', 'Grammar'),

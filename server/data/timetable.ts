@@ -3,6 +3,7 @@
 // teachers turning over the week. A holiday a few days back has no rows at all.
 import { adDayNumber } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
+import { STAFF_IDS } from './ids.ts';
 
 export interface RoutineRow {
   criId: number;
@@ -45,12 +46,12 @@ const PERIODS = [
 ];
 
 const TEACHERS: [number, string][] = [
-  [301, 'Hari Prasad Adhikari'],
-  [302, 'Kamala Thapa'],
-  [303, 'Suresh Magar'],
-  [311, 'Gita Poudel'],
+  [STAFF_IDS.teacher.employeeId, 'Hari Prasad Adhikari'],
+  [STAFF_IDS.teacherEn.employeeId, 'Kamala Thapa'],
+  [STAFF_IDS.teacherRefused.employeeId, 'Suresh Magar'],
+  [STAFF_IDS.employee.employeeId, 'Gita Poudel'],
 ];
-const COACH: [number, string] = [304, 'Sita Rai'];
+const COACH: [number, string] = [STAFF_IDS.sitaRai.employeeId, 'Sita Rai'];
 
 const ROOMS = [
   { id: 61, grade: 'Six', name: 'A', batchId: 11, yearSemesterId: 111, sectionId: 1 },
