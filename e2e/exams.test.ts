@@ -27,6 +27,9 @@ async function signInByForm(page: Page, username: string) {
   await page.getByLabel('Password', { exact: true }).fill(`${username}123`);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  // The sign-in's progress stays until the home has drawn; a page pushed before then waits behind it.
+  await expect(page.locator('[data-route="/student-dashboard-screen"]')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Logging in...' })).toHaveCount(0, { timeout: 15_000 });
 }
 
 test('an unpublished result only toasts; a published one opens its page in order', async ({ page }) => {
