@@ -75,6 +75,8 @@ export async function pickBsDay(page: Page, scope: Locator, label: string, day: 
   await scope.getByRole('button', { name: new RegExp(`^${label}`) }).click();
   const sheet = page.locator('ion-modal.app-date-sheet.show-modal');
   const cell = sheet.getByRole('button', { name: day.bsCell, exact: true });
+  // The sheet opens on the field's month; the day may lie in the month before.
+  await expect(sheet.getByRole('button', { name: 'OK' })).toBeVisible();
   if ((await cell.count()) === 0) await sheet.getByRole('button', { name: 'Previous month' }).click();
   await cell.click();
   await sheet.getByRole('button', { name: 'OK' }).click();
