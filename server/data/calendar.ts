@@ -56,7 +56,7 @@ export function sampleCalendar(today: string = kathmanduDateTime().slice(0, 10))
       eventId: null,
       componentName: 'Meeting',
       subComponentName: 'Parents Meeting',
-      colorCode: '#6d4c41',
+      colorCode: '#d81b60',
       start: day + 6,
       end: day + 6,
     },
