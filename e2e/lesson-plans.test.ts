@@ -135,7 +135,7 @@ test('in college mode the plan list has no filter and a save right away names no
   await expect(screen.getByRole('button', { name: 'Filter' })).toHaveCount(0);
   await screen.getByRole('button', { name: 'Create lesson plan' }).click();
   const form = page.locator('#create-lesson-plan');
-  await expect(dropdown(form, 'Master Year')).toContainText('2081');
+  await expect(dropdown(form, 'Master Year')).toContainText('Bachelor 2080');
   await expect(dropdown(form, 'Select Batch')).toContainText('All');
   await expect(dropdown(form, 'Subject')).toContainText('All');
   await expect(dropdown(form, 'Grade')).toHaveCount(0);

@@ -66,10 +66,10 @@ test('in college mode a teacher filters the syllabus down the chain to a subject
   await page.locator('#syllabus').getByRole('button', { name: 'Filter' }).click();
   const sheet = overlay(page, 'Syllabus Filter');
   await expect(dropdown(sheet, 'Program')).toHaveCount(0);
-  await choose(page, sheet, 'Select Batch', 'BBA 2081');
+  await choose(page, sheet, 'Select Batch', 'BBS 2080');
   await choose(page, sheet, 'Year/Semester', 'First Semester');
   await expect(dropdown(sheet, 'Subject')).toContainText('All');
-  await choose(page, sheet, 'Subject', 'Business Mathematics');
+  await choose(page, sheet, 'Subject', 'Principles of Management');
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   await expect(rowsOf(page, 'Syllabus')).toHaveCount(1);
   expect((await lastForm(page, '/api/v4/student/syllabus'))!.fields).toMatchObject({
@@ -77,12 +77,12 @@ test('in college mode a teacher filters the syllabus down the chain to a subject
     classroomId: '',
     batchId: '11',
     yearSemesterId: '111',
-    subjectId: '5102',
+    subjectId: '52',
   });
   await rowsOf(page, 'Syllabus').first().getByRole('button').click();
-  await expect(page.getByRole('heading', { name: 'Business Mathematics' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Principles of Management' })).toBeVisible();
   await expect(page.frameLocator('.ion-page:not(.ion-page-hidden) iframe').locator('h1')).toHaveText(
-    'Business Mathematics',
+    'Principles of Management',
   );
 });
 

@@ -151,18 +151,18 @@ test('in college mode the routine is the report, filtered down the college chain
 
   await screen.getByRole('button', { name: 'Filter' }).click();
   const sheet = overlay(page, 'Class Routine Filter');
-  await expect(dropdown(sheet, 'Master Year')).toContainText('2081');
+  await expect(dropdown(sheet, 'Master Year')).toContainText('Bachelor 2080');
   await expect(dropdown(sheet, 'Select Batch')).toContainText('All');
   await expect(dropdown(sheet, 'Year/Semester')).toHaveCount(0);
-  await choose(page, sheet, 'Select Batch', 'BBA 2081');
+  await choose(page, sheet, 'Select Batch', 'BBS 2080');
   await expect(dropdown(sheet, 'Year/Semester')).toContainText('All');
   await choose(page, sheet, 'Year/Semester', 'First Semester');
   await choose(page, sheet, 'Section', 'Section B');
   // Another batch clears the levels below it.
-  await choose(page, sheet, 'Select Batch', 'MBS 2081');
+  await choose(page, sheet, 'Select Batch', 'BA 2080');
   await expect(dropdown(sheet, 'Year/Semester')).toHaveCount(0);
-  await expect(dropdown(sheet, 'Section')).toContainText('Morning');
-  await choose(page, sheet, 'Select Batch', 'BBA 2081');
+  await expect(dropdown(sheet, 'Section')).toContainText('Section A');
+  await choose(page, sheet, 'Select Batch', 'BBS 2080');
   await expect(dropdown(sheet, 'Year/Semester')).toContainText('All');
   await expect(dropdown(sheet, 'Section')).toContainText('Section A');
   await choose(page, sheet, 'Year/Semester', 'First Semester');
@@ -172,7 +172,7 @@ test('in college mode the routine is the report, filtered down the college chain
   expect((await lastForm(page, REPORT))!.fields).toMatchObject({
     academicYearId: '11',
     yearSemesterId: '111',
-    sectionId: '2',
+    sectionId: '1102',
     schoolAccountId: '221',
   });
   expect((await lastForm(page, REPORT))!.fields).not.toHaveProperty('employeeId');

@@ -18,6 +18,9 @@ import * as config from './modules/config.ts';
 import * as exams from './modules/exams.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
+import * as homeworkSubmissions from './modules/homework-submissions.ts';
+import * as homework from './modules/homework.ts';
+import * as leave from './modules/leave.ts';
 import * as lookups from './modules/lookups.ts';
 import * as notifications from './modules/notifications.ts';
 import * as plans from './modules/plans.ts';
@@ -54,12 +57,15 @@ const MODULES: StandInModule[] = [
   account.register,
   attendance.register,
   homes.register,
+  leave.register,
   portal.register,
   lookups.register,
   timetable.register,
   plans.register,
   calendar.register,
   exams.register,
+  homework.register,
+  homeworkSubmissions.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 

@@ -42,7 +42,8 @@ export interface PlansData {
 /** Plans per page of the list. */
 export const PLAN_PAGE_SIZE = 10;
 
-const CHAPTERS: Record<number, SyllabusNode[]> = {
+/** Chapters by subject id (a college subject by its own id); a subject listed with none has none yet. */
+export const PLAN_CHAPTERS: Record<number, SyllabusNode[]> = {
   11: [
     { id: 1101, name: 'Algebra' },
     { id: 1102, name: 'Geometry' },
@@ -57,11 +58,12 @@ const CHAPTERS: Record<number, SyllabusNode[]> = {
     { id: 1402, name: 'Poems' },
   ],
   16: [{ id: 1601, name: 'Byakaran' }],
-  5101: [
+  15: [],
+  51: [{ id: 51021, name: 'Probability' }],
+  52: [
     { id: 51011, name: 'Planning' },
     { id: 51012, name: 'Organising' },
   ],
-  5102: [{ id: 51021, name: 'Matrices' }],
 };
 
 const TOPICS: Record<number, SyllabusNode[]> = {
@@ -81,7 +83,7 @@ const TOPICS: Record<number, SyllabusNode[]> = {
   1601: [{ id: 16011, name: 'Sandhi' }],
   51011: [{ id: 510111, name: 'Types of Plans' }],
   51012: [{ id: 510121, name: 'Structure' }],
-  51021: [{ id: 510211, name: 'Determinants' }],
+  51021: [{ id: 510211, name: 'Sampling' }],
 };
 
 const SUB_TOPICS: Record<number, SyllabusNode[]> = {
@@ -161,7 +163,7 @@ export function samplePlans(today: string = kathmanduDateTime().slice(0, 10)): P
     })),
   );
   return {
-    chapters: CHAPTERS,
+    chapters: PLAN_CHAPTERS,
     topics: TOPICS,
     subTopics: SUB_TOPICS,
     plans,
@@ -280,8 +282,8 @@ export function sampleSyllabus(): SyllabusRecord[] {
     school(802, 'English Syllabus 2081', 7, [71, 72], 702, 'English'),
     school(803, 'Science Syllabus 2081', 6, [61, 62], 602, 'Science'),
     school(804, 'Computer Syllabus, Section B', 6, [62], 603, 'Computer'),
-    college(851, 'Principles of Management', 11, 111, 5101, 'Principles of Management'),
-    college(852, 'Business Mathematics', 11, 111, 5102, 'Business Mathematics'),
-    college(853, 'Digital Logic', 12, 121, 5201, 'Digital Logic'),
+    college(851, 'Business Statistics', 11, 111, 51, 'Business Statistics'),
+    college(852, 'Principles of Management', 11, 111, 52, 'Principles of Management'),
+    college(853, 'Sociology', 12, 0, 61, 'Sociology'),
   ];
 }

@@ -54,10 +54,10 @@ const TEACHERS: [number, string][] = [
 const COACH: [number, string] = [STAFF_IDS.sitaRai.employeeId, 'Sita Rai'];
 
 const ROOMS = [
-  { id: 61, grade: 'Six', name: 'A', batchId: 11, yearSemesterId: 111, sectionId: 1 },
-  { id: 62, grade: 'Six', name: 'B', batchId: 11, yearSemesterId: 111, sectionId: 2 },
-  { id: 71, grade: 'Seven', name: 'A', batchId: 12, yearSemesterId: 121, sectionId: 4 },
-  { id: 72, grade: 'Seven', name: 'B', batchId: 13, yearSemesterId: 0, sectionId: 5 },
+  { id: 61, grade: 'Six', name: 'A', batchId: 11, yearSemesterId: 111, sectionId: 1101 },
+  { id: 62, grade: 'Six', name: 'B', batchId: 11, yearSemesterId: 111, sectionId: 1102 },
+  { id: 71, grade: 'Seven', name: 'A', batchId: 21, yearSemesterId: 211, sectionId: 2101 },
+  { id: 72, grade: 'Seven', name: 'B', batchId: 12, yearSemesterId: 0, sectionId: 1201 },
 ];
 
 const LESSONS: Record<string, string[]> = {

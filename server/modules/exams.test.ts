@@ -197,7 +197,7 @@ describe('daily plans, syllabus and the execution report', () => {
     [
       'staff of a college, a batch and subject',
       'teacher',
-      { schoolAccountId: '201', isTeacher: 'true', batchId: '11', subjectId: '5102' },
+      { schoolAccountId: '201', isTeacher: 'true', batchId: '11', subjectId: '52' },
       [852],
     ],
     ['a college, every document', 'teacher', { schoolAccountId: '201', isTeacher: 'true' }, [851, 852, 853]],

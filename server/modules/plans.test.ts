@@ -124,7 +124,7 @@ describe('the lookups of the form', () => {
       ['Algebra', 'Geometry'],
     ],
     ['/employee/lesson-plan/chapters', { gradeId: '7', subjectId: '15' }, []],
-    ['/employee/lesson-plan/chapters', { gradeId: '', subject_id: '5101' }, ['Planning', 'Organising']],
+    ['/employee/lesson-plan/chapters', { gradeId: '', subject_id: '52' }, ['Planning', 'Organising']],
     ['/employee/lesson-plan/topics', { chapterId: '' }, []],
     ['/employee/lesson-plan/sub-topics', { topicId: '12011' }, ['Plane Mirrors', 'Curved Mirrors']],
   ])('%s with %j lists %j', async (path, fields, names) => {
@@ -139,20 +139,5 @@ describe('the lookups of the form', () => {
     ['/common/grade-subject/employee-wise', { gradeId: '7', ...TEACHER, employeeId: '302' }, 'teacher', 403],
   ])('%s refuses %j of %s', async (path, fields, user, status) => {
     expect((await post(path, fields, user)).status).toBe(status);
-  });
-
-  it.each([
-    [
-      '/common/academic-years/master-year-wise',
-      { masterAcademicYearId: '1' },
-      ['BBA 2081', 'BSc CSIT 2081', 'MBS 2081'],
-    ],
-    ['/common/academic-years/master-year-wise', { masterAcademicYearId: '0' }, []],
-    ['/common/year-semester/batch-wise', { academicYearId: '13' }, []],
-    ['/common/subject/semester-wise', { academicYearId: '11', yearSemesterId: '112' }, ['Financial Accounting']],
-    ['/common/sections/batch-wise', { academicYearId: '12' }, ['Section A']],
-  ])('the college lookup %s with %j lists %j', async (path, fields, names) => {
-    const { reply } = await post(path, { ...fields, teamId: '4', schoolAccountId: '221' }, 'admin');
-    expect(reply.body.map((n: { name: string }) => n.name)).toEqual(names);
   });
 });

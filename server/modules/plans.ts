@@ -3,6 +3,7 @@ import { adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts'
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
+import { BATCHES, COLLEGE_SUBJECTS, YEAR_SEMESTERS } from '../data/lookups.ts';
 import {
   PLAN_PAGE_SIZE,
   samplePlans,
@@ -46,7 +47,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   function listed(d: PlansData, p: PlanRecord) {
     const l = lookups();
     const subject = l.subjects.find((s) => s.id === p.gradeSubjectId);
-    const college = l.collegeSubjects.find((s) => s.gradeSubjectId === p.gradeSubjectId);
+    const college = COLLEGE_SUBJECTS.find((s) => s.id === p.gradeSubjectId);
     const room = l.classrooms.find((c) => c.id === p.classroomId);
     const grade = l.grades.find((g) => g.id === room?.gradeId);
     const row: Record<string, unknown> = {
@@ -64,8 +65,8 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     };
     // College plans name their batch and year-semester; school plans leave the keys out.
     if (p.classroomId === null) {
-      row.batchName = l.batches.find((b) => b.id === p.batchId)?.name ?? 'All';
-      row.gradeYearSemesterName = l.semesters.find((s) => s.id === p.semesterYearId)?.name ?? '';
+      row.batchName = BATCHES.find((b) => b.id === p.batchId)?.name ?? 'All';
+      row.gradeYearSemesterName = YEAR_SEMESTERS.find((s) => s.id === p.semesterYearId)?.name ?? '';
     }
     return row;
   }
@@ -118,7 +119,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const gradeSubjectId = chosenId(req, 'gradeSubjectId');
     const l = lookups();
     if (college) {
-      if (gradeSubjectId !== null && !l.collegeSubjects.some((s) => s.id === gradeSubjectId)) {
+      if (gradeSubjectId !== null && !COLLEGE_SUBJECTS.some((s) => s.id === gradeSubjectId)) {
         return fail('Subject not found');
       }
     } else if (!subjectsTaught(l, user).some((s) => s.id === gradeSubjectId)) {
@@ -129,9 +130,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       id: d.nextId++,
       ownerId: user.record.id,
       createdBy: String(user.record.name ?? ''),
-      gradeSubjectId: college
-        ? (l.collegeSubjects.find((s) => s.id === gradeSubjectId)?.gradeSubjectId ?? 0)
-        : gradeSubjectId!,
+      gradeSubjectId: college ? (gradeSubjectId ?? 0) : gradeSubjectId!,
       classroomId: college ? null : chosenId(req, 'classroomId'),
       batchId: Number(text(req, 'batchId') || '0'),
       semesterYearId: chosenId(req, 'semesterYearId') ?? 0,
@@ -147,13 +146,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     return ok(null, 'Lesson plan saved successfully');
   });
 
-  // The syllabus tree; a college subject's chapters come under `subject_id`.
-  app.post(`${LP}/chapters`, async (req) => {
-    staffOnly(req);
-    const subjectId = chosenId(req, 'subjectId') ?? chosenId(req, 'subject_id');
-    return ok(subjectId === null ? [] : nodes(data(ctx.state).chapters[subjectId]));
-  });
-
+  // Chapters are a shared lookup (modules/lookups.ts); topics and sub-topics are the plans' own.
   app.post(`${LP}/topics`, async (req) => {
     staffOnly(req);
     const chapterId = chosenId(req, 'chapterId');

@@ -104,7 +104,7 @@ describe('the staff routines', () => {
     ['the administrator, everyone', 'admin', { employeeId: '' }, 20],
     ['the administrator, one employee', 'admin', { employeeId: '304' }, 8],
     ['a college batch', 'admin', { employeeId: '', academicYearId: '11' }, 10],
-    ['a year-semester and section', 'admin', { academicYearId: '11', yearSemesterId: '111', sectionId: '2' }, 5],
+    ['a year-semester and section', 'admin', { academicYearId: '11', yearSemesterId: '111', sectionId: '1102' }, 5],
     [
       'a teacher, their own',
       'teacher',
