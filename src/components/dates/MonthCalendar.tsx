@@ -31,6 +31,8 @@ const AD_MONTHS = [
 /** How one day of the month is drawn: its circle's fill (CSS), and what it means, read out. */
 export interface MonthDayMark {
   color: string;
+  /** The day number's colour on the fill (white when absent). */
+  textColor?: string;
   label?: string;
 }
 
@@ -100,7 +102,9 @@ export const MonthCalendar = memo(function MonthCalendar({
         )}
         {days.map((n, i) => {
           const mark = markOf?.(n) ?? null;
-          const style: CSSProperties | undefined = mark ? { background: mark.color } : undefined;
+          const style: CSSProperties | undefined = mark
+            ? { background: mark.color, ...(mark.textColor ? { color: mark.textColor } : {}) }
+            : undefined;
           const label = mark?.label ? `${longText(n)}, ${mark.label}` : longText(n);
           return (
             <span

@@ -2,13 +2,17 @@ import { memo, useMemo } from 'react';
 import { MonthCalendar, type MonthDayMark } from '@/components/dates';
 import { TitleActionChild } from '@/components/layout';
 import { ListLoader, LoadError } from '@/components/loaders';
-import { colorToCss } from '@/core/utils/colors';
+import { useIsLightTheme } from '@/core/theme';
+import { colorToCss, readableOn, readableTextOn } from '@/core/utils/colors';
 import { getColorFromHex } from '@/core/utils/presentation';
 import { dayColour, eventDateLabel, shiftMonth, type CalendarMonth } from '../calendar-rules';
 import type { AcademicCalendar, AcademicCalendarComponent } from '../types';
 import './calendar.css';
 
 const MARK_TEXT = { event: 'event', saturday: 'Saturday', today: 'today' } as const;
+/** The cards' background in each theme. */
+const LIGHT_CANVAS = 0xfffafafa;
+const DARK_CANVAS = 0xff303030;
 
 /**
  * The month in the school's calendar with its days coloured by the month's events (Saturdays
@@ -39,7 +43,11 @@ export function AcademicCalendarCard({
         const c = dayColour(day, events, today);
         if (!c) return null;
         const event = c.mark === 'event' ? events.find((e) => e.covers(day)) : undefined;
-        return { color: colorToCss(c.color), label: event?.componentName ?? MARK_TEXT[c.mark] };
+        return {
+          color: colorToCss(c.color),
+          textColor: colorToCss(readableTextOn(c.color)),
+          label: event?.componentName ?? MARK_TEXT[c.mark],
+        };
       },
     [events, today],
   );
@@ -82,14 +90,19 @@ export function AcademicCalendarCard({
 
 /** One event: its dates on a label of its colour, its name in that colour and its description. */
 const EventCard = memo(function EventCard({ event, setting }: { event: AcademicCalendarComponent; setting: string }) {
-  const color = colorToCss(getColorFromHex(event.colorCode));
+  const fill = getColorFromHex(event.colorCode);
+  // The event's colour stays; its name is shifted only as far as it must to read on the card.
+  const canvas = useIsLightTheme() ? LIGHT_CANVAS : DARK_CANVAS;
   return (
     <li className={`cal-event${setting === 'np' ? ' cal-event--np' : ''}`}>
-      <span className="cal-event__dates" style={{ background: color }}>
+      <span
+        className="cal-event__dates"
+        style={{ background: colorToCss(fill), color: colorToCss(readableTextOn(fill)) }}
+      >
         {eventDateLabel(event, setting)}
       </span>
       <p className="cal-event__text">
-        <span className="cal-event__name" style={{ color }}>
+        <span className="cal-event__name" style={{ color: colorToCss(readableOn(fill, canvas)) }}>
           {event.componentName ?? ''} -{' '}
         </span>
         <span className="cal-event__description">{event.subComponentName ?? ''}</span>

@@ -6,7 +6,8 @@ import { CustomRoundedBox } from '@/components/layout';
 import { CustomScaffold } from '@/components/scaffold';
 import { DateUtility } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
-import { colorToCss } from '@/core/utils/colors';
+import { useIsLightTheme } from '@/core/theme';
+import { colorToCss, readableOn } from '@/core/utils/colors';
 import { Utility } from '@/core/utils/utility';
 import { useExamReportsQuery } from '../api/exams';
 import { examDate } from '../components/exam-dates';
@@ -83,6 +84,7 @@ const ExamReportCard = memo(function ExamReportCard({
 }) {
   const published = exam.resultPublished;
   const active = exam.status === true;
+  const card = useIsLightTheme() ? 0xffffffff : 0xff242424;
   return (
     <button type="button" className="ex-card" onClick={() => onOpen(exam)} aria-disabled={!active}>
       <span className="ex-card__head">
@@ -110,7 +112,7 @@ const ExamReportCard = memo(function ExamReportCard({
           <Column
             label="Status"
             value={active ? 'Active' : 'Inactive'}
-            color={colorToCss(active ? ACTIVE : INACTIVE)}
+            color={colorToCss(readableOn(active ? ACTIVE : INACTIVE, card))}
           />
         )}
       </span>

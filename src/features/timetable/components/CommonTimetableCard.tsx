@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { memo } from 'react';
+import { colorToCss, readableTextOn } from '@/core/utils/colors';
 import type { ClassRoutineInfo } from '../types';
 import { periodTime, ROUTINE_KIND, timetableCardLines } from './card-lines';
 import './timetable.css';
@@ -20,7 +21,11 @@ export const CommonTimetableCard = memo(function CommonTimetableCard({ row, isSt
       className="tt-card"
       aria-label={`${row.name}, ${start} to ${end}, ${kind.label}`}
       data-kind={row.type}
-      style={{ ['--tt-kind' as string]: kind.color }}
+      style={{
+        ['--tt-kind' as string]: colorToCss(kind.color),
+        // The box's texts in white, or black where white would not read on the kind's colour.
+        ['--tt-kind-text' as string]: colorToCss(readableTextOn(kind.color)),
+      }}
     >
       <div className="tt-card__times">
         <strong className="tt-card__start">{start}</strong>

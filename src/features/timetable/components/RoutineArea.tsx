@@ -28,7 +28,7 @@ export function RoutineArea({ rows, isStudent }: { rows: UseQueryResult<ClassRou
   if (rows.isFetching) return <ListLoader />;
   if (rows.data.length === 0) return <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
   return (
-    <section className="tt-panel" aria-label="Periods">
+    <section className="tt-panel" aria-label="Periods" tabIndex={0}>
       {rows.data.map((row, i) => (
         <CommonTimetableCard key={row.criId ?? `row-${i}`} row={row} isStudent={isStudent} />
       ))}

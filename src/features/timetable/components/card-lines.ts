@@ -3,10 +3,10 @@ import { DateUtility } from '@/core/dates';
 import { RoutineType, type ClassRoutineInfo } from '../types';
 
 /** The colour and icon of each kind of row. */
-export const ROUTINE_KIND: Record<RoutineType, { color: string; icon: string; label: string }> = {
-  [RoutineType.eca]: { color: '#4D869C', icon: footballOutline, label: 'Extracurricular activity' },
-  [RoutineType.breakEvent]: { color: '#D1A535', icon: restaurantOutline, label: 'Break' },
-  [RoutineType.other]: { color: '#2876BD', icon: bookOutline, label: 'Class' },
+export const ROUTINE_KIND: Record<RoutineType, { color: number; icon: string; label: string }> = {
+  [RoutineType.eca]: { color: 0xff4d869c, icon: footballOutline, label: 'Extracurricular activity' },
+  [RoutineType.breakEvent]: { color: 0xffd1a535, icon: restaurantOutline, label: 'Break' },
+  [RoutineType.other]: { color: 0xff2876bd, icon: bookOutline, label: 'Class' },
 };
 
 export interface CardLine {
