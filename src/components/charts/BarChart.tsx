@@ -11,6 +11,7 @@ import {
 } from 'chart.js';
 import { useMemo, useState } from 'react';
 import { Bar } from 'react-chartjs-2';
+import { useIsLightTheme } from '@/core/theme';
 import './charts.css';
 
 // Only the parts a bar chart draws: the rest of chart.js stays out of the bundle.
@@ -49,6 +50,8 @@ export function BarChart({
   animate = true,
 }: BarChartProps) {
   const [touched, setTouched] = useState(-1);
+  // The axes' numbers and names in the theme's secondary grey (chart.js's own grey is faint on dark).
+  const tickColor = useIsLightTheme() ? '#6b6b6b' : '#9e9e9e';
   const data = useMemo<ChartData<'bar'>>(
     () => ({
       labels: bars.map((b) => b.label),
@@ -102,11 +105,15 @@ export function BarChart({
         },
       },
       scales: {
-        x: { grid: { display: false }, border: { display: false }, ticks: { padding: 4, font: { size: 12 } } },
-        y: { grid: { display: false }, border: { display: false }, beginAtZero: true },
+        x: {
+          grid: { display: false },
+          border: { display: false },
+          ticks: { padding: 4, font: { size: 12 }, color: tickColor },
+        },
+        y: { grid: { display: false }, border: { display: false }, beginAtZero: true, ticks: { color: tickColor } },
       },
     }),
-    [animate, bars],
+    [animate, bars, tickColor],
   );
   const summary = bars.map((b) => `${b.label} ${b.value}`).join(', ');
   const picked = bars[touched];
