@@ -96,6 +96,34 @@ test('after another student signs in, nothing of the first list shows', async ({
   await expect(cards(page, 'Results').first()).toContainText('Nine - A');
 });
 
+test("the upcoming exam's papers in Bikram Sambat, in the server's order; a refused load retries", async ({ page }) => {
+  const errors = consoleErrors(page);
+  await signInAs(page, 'student', 'student');
+  await fault(page, { path: '/api/v4/student/exam/upcoming/routine', kind: 'fail', message: 'Routine not ready' });
+  await push(page, '/exam-upcoming-result');
+  const screen = page.locator('#exam-routine');
+  await expect(screen.getByText('Routine not ready')).toBeVisible();
+  await clearFaults(page);
+  await screen.getByRole('button', { name: 'Retry' }).click();
+
+  await expect(screen.getByRole('heading', { name: 'Final Examination (2081)' })).toBeVisible();
+  await expect(screen.getByText('Start Date : 2081-11-26')).toBeVisible();
+  await expect(screen.getByText('End Date : 2081-12-07')).toBeVisible();
+  const rows = screen.getByRole('region', { name: 'Exam routine' }).locator('tbody tr');
+  // A date with a time reads as its day; a paper without one shows "-".
+  expect(await rows.evaluateAll((trs) => trs.map((tr) => (tr as HTMLTableRowElement).cells[0]!.textContent))).toEqual([
+    '2081-11-26',
+    '2081-11-28',
+    '-',
+  ]);
+  await expect(rows.nth(2)).toContainText('Computer (Practical)');
+  expect((await lastForm(page, '/api/v4/student/exam/upcoming/routine'))!.fields).toEqual({
+    studentId: '101',
+    teamId: '4',
+  });
+  expect(errors).toEqual([]);
+});
+
 test('remarks: the notice only with lockResultOnly; a year is picked; a published exam opens its page', async ({
   page,
 }) => {
