@@ -112,6 +112,61 @@ const SCREENS: Screen[] = [
       await expect((await top()).getByRole('button', { name: 'View Attachment' })).toBeVisible();
     },
   },
+  {
+    name: "a student's routine with every kind of period",
+    user: ['student', 'student'],
+    route: '/common-class-routine-route',
+    steps: async (_, top) =>
+      expect((await top()).getByRole('region', { name: 'Periods' }).getByRole('article')).toHaveCount(5),
+  },
+  {
+    name: "the administrator's timetable with its filter open",
+    user: ['admin', 'school'],
+    route: '/admin-timetable-route',
+    steps: async (page, top) => {
+      await expect((await top()).getByRole('region', { name: 'Periods' }).getByRole('article')).toHaveCount(20);
+      await (await top()).getByRole('button', { name: 'Filter' }).click();
+      await expect(overlay(page, 'Timetable Filter').getByRole('button', { name: 'Apply Filter' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the lesson plans once loaded',
+    user: ['teacher', 'teacher'],
+    route: '/lesson-plan-route',
+    steps: async (_, top) =>
+      expect((await top()).getByRole('list', { name: 'Lesson plans' }).getByRole('listitem').first()).toBeVisible(),
+  },
+  ...(['student', 'student.en'] as const).map((username): Screen => ({
+    name: `the academic calendar of ${username} with its coloured days and events`,
+    user: [username, 'student'],
+    route: '/academic-calendar-route',
+    steps: async (_, top) => expect((await top()).getByRole('list', { name: 'Events' })).toBeVisible(),
+  })),
+  {
+    name: 'the exam results, published and not',
+    user: ['student', 'student'],
+    route: '/student-exam-result',
+    steps: async (_, top) =>
+      expect((await top()).getByRole('list', { name: 'Results' }).getByRole('listitem')).toHaveCount(4),
+  },
+  {
+    name: "a blocked student's access notice",
+    user: ['student.blocked', 'student'],
+    route: '/student-exam-result',
+    steps: async (_, top) => expect((await top()).getByText('Attention')).toBeVisible(),
+  },
+  {
+    name: 'the exam reports and a report with its chart',
+    user: ['admin', 'school'],
+    route: '/admin-exam-report-route',
+    steps: async (page, top) => {
+      const exams = (await top()).getByRole('list', { name: 'Exams' }).getByRole('listitem');
+      await expect(exams).toHaveCount(3);
+      expect(await accessibilityFaults(page)).toEqual([]);
+      await exams.first().getByRole('button').click();
+      await expect(page.locator('#exam-report').getByRole('img', { name: /^Exam report:/ })).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

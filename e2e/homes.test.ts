@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { consoleErrors, expect, lastForm, login, patchUser, storeSignedInUser, test } from './fixtures';
+import { consoleErrors, expect, lastForm, login, patchUser, shownPage, storeSignedInUser, test } from './fixtures';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 
@@ -96,6 +96,8 @@ test.describe('teacher', () => {
     await openHomeAs(page, request, 'teacher', 'teacher');
     await shown(page).getByRole('button', { name: 'Timetable' }).click();
     await expect(page).toHaveURL(/\/teacher-timetable-route$/);
+    // Back only once the timetable has entered: a page left halfway in can stay behind the home.
+    await shownPage(page);
     await page.goBack();
     await bar(page).getByRole('tab', { name: 'Chat' }).click();
     await expect(shown(page).getByRole('heading', { name: 'Chat' })).toBeVisible();

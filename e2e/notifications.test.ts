@@ -7,17 +7,19 @@ const signedInAsStudent = (page: Page) => signInAs(page, 'student', 'student');
 test.describe('a tapped notification', () => {
   test.use({ geolocation: { latitude: 27.6588, longitude: 85.3247 }, permissions: ['geolocation'] });
 
-  for (const [data, route] of [
-    [{ type: 'academic-calendar' }, '/academic-calendar-route'],
+  // A stand-in names its route; a real screen is found by its page.
+  for (const [data, route, shownAs] of [
+    [{ type: 'academic-calendar' }, '/academic-calendar-route', '#academic-calendar'],
     [{ type: 'notice', noticeId: '12' }, '/common-notification-route'],
     [{}, '/common-notification-route'],
-  ] as [Record<string, string>, string][]) {
+  ] as [Record<string, string>, string, string?][]) {
     test(`of type ${JSON.stringify(data)} opens ${route}`, async ({ page }) => {
       const errors = consoleErrors(page);
       await signedInAsStudent(page);
       await (await app(page)).evaluate((t, d) => t.push!.open({ ...d }, { title: 'School', body: 'News' }), data);
       await expect(page).toHaveURL(new RegExp(`${route}(\\?|$)`));
-      await expect(await shownPage(page)).toHaveAttribute('data-route', route);
+      if (shownAs) await expect(await shownPage(page)).toHaveAttribute('id', shownAs.slice(1));
+      else await expect(await shownPage(page)).toHaveAttribute('data-route', route);
       // A tap is routed, not shown again as a new notification.
       expect(await (await app(page)).evaluate((t) => t.localNotifications!.shown.length)).toBe(0);
       expect(errors).toEqual([]);

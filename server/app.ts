@@ -12,8 +12,10 @@ import { applyFault, pathOf } from './faults.ts';
 import { fileMeta, queryForm, readForm, type ReceivedForm } from './forms.ts';
 import * as account from './modules/account.ts';
 import * as attendance from './modules/attendance.ts';
+import * as calendar from './modules/calendar.ts';
 import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
+import * as exams from './modules/exams.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
 import * as homeworkSubmissions from './modules/homework-submissions.ts';
@@ -22,9 +24,11 @@ import * as leave from './modules/leave.ts';
 import * as lookups from './modules/lookups.ts';
 import * as notifications from './modules/notifications.ts';
 import * as online from './modules/online.ts';
+import * as plans from './modules/plans.ts';
 import * as portal from './modules/portal.ts';
 import * as signin from './modules/signin.ts';
 import * as testControl from './modules/test-control.ts';
+import * as timetable from './modules/timetable.ts';
 import * as webviews from './modules/webviews.ts';
 import { createState, resetState, type SchoolState } from './state.ts';
 
@@ -57,6 +61,10 @@ const MODULES: StandInModule[] = [
   leave.register,
   portal.register,
   lookups.register,
+  timetable.register,
+  plans.register,
+  calendar.register,
+  exams.register,
   homework.register,
   homeworkSubmissions.register,
   online.register,

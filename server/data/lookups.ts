@@ -2,6 +2,8 @@
 // structure (master years, batches, years or semesters, sections, subjects and their students).
 // Read-only: every server instance shares them.
 
+import { STAFF_IDS, STUDENT_IDS } from './ids.ts';
+
 export const MONTHLY_THEMES = [
   { id: 1, title: 'Our Community' },
   { id: 2, title: 'Water and Weather' },
@@ -145,49 +147,148 @@ export const COLLEGE_STUDENTS: CollegeStudent[] = SECTIONS.flatMap((section, s) 
   })),
 );
 
-// The school's grades, classrooms and grade subjects (the same ids as the attendance sample's).
+// The school's own classes: grades, classrooms, the subjects each grade teaches, who teaches
+// them, the staff and each sample student's classroom. A fresh copy per server instance.
 
 export interface LookupGrade {
   id: number;
   adminGradeId: number;
   name: string;
 }
+
 export interface LookupClassroom {
   id: number;
   gradeId: number;
   name: string;
+  startDate: string;
+  endDate: string;
 }
+
 export interface LookupSubject {
+  /** The grade-subject. */
   id: number;
   gradeId: number;
+  /** The subject itself. */
   subjectId: number;
   name: string;
   optional: boolean;
 }
 
-export const LOOKUP_GRADES: readonly LookupGrade[] = [
-  { id: 6, adminGradeId: 106, name: 'Six' },
-  { id: 7, adminGradeId: 107, name: 'Seven' },
-  { id: 8, adminGradeId: 108, name: 'Eight' },
-];
+export interface LookupStaff {
+  /** The employee id, which the timetable filters send as `employeeId`. */
+  id: number;
+  staffName: string;
+  jobTitle: string;
+  department: string;
+  phone: string;
+  gender: 'Male' | 'Female';
+  basicSalary: number;
+}
 
-export const LOOKUP_CLASSROOMS: readonly LookupClassroom[] = [
-  { id: 61, gradeId: 6, name: 'A' },
-  { id: 62, gradeId: 6, name: 'B' },
-  { id: 71, gradeId: 7, name: 'A' },
-  { id: 72, gradeId: 7, name: 'B' },
-  { id: 73, gradeId: 7, name: 'C' },
-];
+export interface LookupData {
+  grades: LookupGrade[];
+  classrooms: LookupClassroom[];
+  subjects: LookupSubject[];
+  /** Grade-subjects each staff member teaches, by employee id; the administrator sees all. */
+  teaches: Record<number, number[]>;
+  staff: LookupStaff[];
+  /** Each sample student's classroom, by student id. */
+  studentClassrooms: Record<number, number>;
+}
 
-export const LOOKUP_SUBJECTS: readonly LookupSubject[] = [
-  { id: 601, gradeId: 6, subjectId: 11, name: 'Mathematics', optional: false },
-  { id: 602, gradeId: 6, subjectId: 12, name: 'Science', optional: false },
-  { id: 603, gradeId: 6, subjectId: 13, name: 'Computer', optional: true },
-  { id: 701, gradeId: 7, subjectId: 11, name: 'Mathematics', optional: false },
-  { id: 702, gradeId: 7, subjectId: 14, name: 'English', optional: false },
-  { id: 703, gradeId: 7, subjectId: 15, name: 'Music', optional: true },
-  { id: 801, gradeId: 8, subjectId: 16, name: 'Nepali', optional: false },
-];
-
-/** The school year of the classrooms. */
+/** The school year of the classrooms (as the attendance sample's). */
 export const LOOKUP_SESSION = { startDate: '2026-04-14', endDate: '2027-04-13' };
+const SESSION = LOOKUP_SESSION;
+
+export function sampleLookups(): LookupData {
+  return {
+    grades: [
+      { id: 6, adminGradeId: 106, name: 'Six' },
+      { id: 7, adminGradeId: 107, name: 'Seven' },
+      // No classroom has been opened in it yet.
+      { id: 8, adminGradeId: 108, name: 'Eight' },
+    ],
+    classrooms: [
+      { id: 61, gradeId: 6, name: 'A', ...SESSION },
+      { id: 62, gradeId: 6, name: 'B', ...SESSION },
+      { id: 71, gradeId: 7, name: 'A', ...SESSION },
+      { id: 72, gradeId: 7, name: 'B', ...SESSION },
+      { id: 73, gradeId: 7, name: 'C', ...SESSION },
+    ],
+    subjects: [
+      { id: 601, gradeId: 6, subjectId: 11, name: 'Mathematics', optional: false },
+      { id: 602, gradeId: 6, subjectId: 12, name: 'Science', optional: false },
+      { id: 603, gradeId: 6, subjectId: 13, name: 'Computer', optional: true },
+      { id: 701, gradeId: 7, subjectId: 11, name: 'Mathematics', optional: false },
+      { id: 702, gradeId: 7, subjectId: 14, name: 'English', optional: false },
+      // The syllabus has no chapters for it yet.
+      { id: 703, gradeId: 7, subjectId: 15, name: 'Music', optional: true },
+      { id: 801, gradeId: 8, subjectId: 16, name: 'Nepali', optional: false },
+    ],
+    teaches: {
+      [STAFF_IDS.teacher.employeeId]: [601, 602, 701, 702, 703],
+      [STAFF_IDS.teacherEn.employeeId]: [601, 603, 701],
+      [STAFF_IDS.sitaRai.employeeId]: [602, 702],
+    },
+    staff: [
+      {
+        id: STAFF_IDS.teacher.employeeId,
+        staffName: 'Hari Prasad Adhikari',
+        jobTitle: 'Teacher',
+        department: 'Science',
+        phone: '9800000201',
+        gender: 'Male',
+        basicSalary: 42000.0,
+      },
+      {
+        id: STAFF_IDS.teacherEn.employeeId,
+        staffName: 'Kamala Thapa',
+        jobTitle: 'Teacher',
+        department: 'Mathematics',
+        phone: '9800000202',
+        gender: 'Female',
+        basicSalary: 41000.0,
+      },
+      {
+        id: STAFF_IDS.teacherRefused.employeeId,
+        staffName: 'Suresh Magar',
+        jobTitle: 'Teacher',
+        department: 'Languages',
+        phone: '9800000203',
+        gender: 'Male',
+        basicSalary: 39000.0,
+      },
+      {
+        id: STAFF_IDS.sitaRai.employeeId,
+        staffName: 'Sita Rai',
+        jobTitle: 'Sports Coordinator',
+        department: 'Sports',
+        phone: '9800000204',
+        gender: 'Female',
+        basicSalary: 38500.0,
+      },
+      {
+        id: STAFF_IDS.employee.employeeId,
+        staffName: 'Gita Poudel',
+        jobTitle: 'Accountant',
+        department: 'Administration',
+        phone: '9800000211',
+        gender: 'Female',
+        basicSalary: 36000.0,
+      },
+    ],
+    studentClassrooms: {
+      [STUDENT_IDS.aarav]: 71,
+      [STUDENT_IDS.samikshya]: 61,
+      [STUDENT_IDS.anisha]: 72,
+      [STUDENT_IDS.bikash]: 62,
+      [STUDENT_IDS.prakriti]: 61,
+    },
+  };
+}
+
+// Read-only views of the sample for modules that never change it.
+const SAMPLE = sampleLookups();
+export const LOOKUP_GRADES: readonly LookupGrade[] = SAMPLE.grades;
+export const LOOKUP_CLASSROOMS: readonly LookupClassroom[] = SAMPLE.classrooms;
+export const LOOKUP_SUBJECTS: readonly LookupSubject[] = SAMPLE.subjects;

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { BsDate, adDayNumber, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
 import {
@@ -10,23 +11,88 @@ import {
   DAILY_PLAN_TYPES,
   ECA_ACTIVITIES,
   INTELLIGENCES,
-  LOOKUP_CLASSROOMS,
-  LOOKUP_SESSION,
-  LOOKUP_GRADES,
-  LOOKUP_SUBJECTS,
   MASTER_YEARS,
   MONTHLY_THEMES,
   SECTIONS,
   YEAR_SEMESTERS,
+  sampleLookups,
+  type LookupData,
+  type LookupSubject,
 } from '../data/lookups.ts';
+import { PLAN_CHAPTERS } from '../data/plans.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
-import type { SchoolUser } from '../state.ts';
+import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
 
-// Lookups several features share: the school's grades, classrooms and subjects, the daily-plan
-// lists, lesson-plan chapters and the college structure. Each path is registered here once.
+// Lookups several features share: the daily-plan lists, lesson-plan chapters, the college
+// structure, and the school's grades, classrooms, subjects and staff. Each path is registered
+// here once.
 
-const text = (req: FastifyRequest, key: string) => (field(req.form, key) ?? '').trim();
+/**
+ * The class lookups several features share: grades, classrooms and subjects of a school, the
+ * staff search, and the college chain (master year, batch, year-semester, section, subject).
+ */
+export function lookupData(state: SchoolState): LookupData {
+  return bagValue(state, 'lookups', () => sampleLookups());
+}
+
+const STAFF_ROLES = new Set(['teacher', 'employee', 'school']);
+
+/** The token's staff member (teacher, employee or administrator) of the request's school. */
+export function staffOf(req: FastifyRequest): SchoolUser {
+  const user = requireUser(req);
+  if (!STAFF_ROLES.has(user.role)) throw new Refusal(403, 'Access denied');
+  requireTeam(req, user);
+  return user;
+}
+
+/** The token's staff member, for requests that name no school (the syllabus tree). */
+export function staffOnly(req: FastifyRequest): SchoolUser {
+  const user = requireUser(req);
+  if (!STAFF_ROLES.has(user.role)) throw new Refusal(403, 'Access denied');
+  return user;
+}
+
+/** Whether the stand-in plays the college server: the remote configuration's flag. */
+export function isCollegeServer(state: SchoolState): boolean {
+  if (typeof state.remoteConfigValue !== 'string') return false;
+  try {
+    return (JSON.parse(state.remoteConfigValue) as { isCMS?: unknown }).isCMS === true;
+  } catch {
+    return false;
+  }
+}
+
+/** A numeric id field; null when empty, "null" or 0 (nothing chosen). */
+export function chosenId(req: FastifyRequest, key: string): number | null {
+  const value = text(req, key);
+  if (value === '' || value === 'null' || value === 'undefined') return null;
+  const n = Number(value);
+  if (!Number.isInteger(n)) throw new Refusal(400, `${key} is not an id`);
+  return n === 0 ? null : n;
+}
+
+/** Grade-subjects a staff member may choose: the administrator every one, a teacher their own. */
+export function subjectsTaught(d: LookupData, user: SchoolUser): LookupSubject[] {
+  if (user.role === 'school') return d.subjects;
+  const own = d.teaches[Number(user.record.employeeId)] ?? [];
+  return d.subjects.filter((s) => own.includes(s.id));
+}
+
+function commonSubject(s: LookupSubject) {
+  return {
+    id: s.id,
+    subjectId: s.subjectId,
+    name: s.name,
+    optional: s.optional,
+    evaluateThMarks: true,
+    evaluatePrMarks: s.optional,
+    evaluateTestMarks: false,
+    evaluateCasMarks: true,
+  };
+}
+
+export const text = (req: FastifyRequest, key: string) => (field(req.form, key) ?? '').trim();
 
 /** The token's staff member, with the school and any staff identifiers the request names checked. */
 function staff(req: FastifyRequest): SchoolUser {
@@ -53,39 +119,91 @@ function idsOf(req: FastifyRequest, key: string): number[] | null {
   return parts.every((p) => /^\d+$/.test(p)) ? parts.map(Number) : null;
 }
 
-function gradeOf(req: FastifyRequest) {
-  return LOOKUP_GRADES.find((g) => String(g.id) === text(req, 'gradeId'));
-}
+export function register(app: FastifyInstance, ctx: ModuleContext): void {
+  const data = () => lookupData(ctx.state);
+  const classroomName = (gradeId: number, name: string) =>
+    `${data().grades.find((g) => g.id === gradeId)?.name ?? ''} ${name}`.trim();
 
-export function register(app: FastifyInstance, _ctx: ModuleContext): void {
   app.post(`${API_PREFIX}/common/grade/v2`, async (req) => {
-    const user = staff(req);
+    const user = staffOf(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
-    return ok(LOOKUP_GRADES.map((g) => ({ ...g })));
+    return ok(data().grades);
   });
 
+  // Without a grade: every classroom, named with its grade.
   app.post(`${API_PREFIX}/common/classroom/v2`, async (req) => {
-    const user = staff(req);
+    const user = staffOf(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
-    const grade = gradeOf(req);
-    if (!grade) return fail('gradeId is required');
+    const gradeId = chosenId(req, 'gradeId');
+    const rooms = data().classrooms.filter((c) => gradeId === null || c.gradeId === gradeId);
     return ok(
-      LOOKUP_CLASSROOMS.filter((c) => c.gradeId === grade.id).map(({ id, name }) => ({ id, name, ...LOOKUP_SESSION })),
+      rooms.map((c) => ({
+        id: c.id,
+        name: gradeId === null ? classroomName(c.gradeId, c.name) : c.name,
+        startDate: c.startDate,
+        endDate: c.endDate,
+      })),
     );
   });
 
   app.post(`${API_PREFIX}/common/grade-subjects`, async (req) => {
-    staff(req);
-    const grade = gradeOf(req);
+    staffOf(req);
+    const gradeId = chosenId(req, 'gradeId');
+    const grade = data().grades.find((g) => g.id === gradeId);
     if (!grade) return fail('gradeId is required');
     if (!/^\d{4}$/.test(text(req, 'year'))) return fail('year is required');
     return ok(
-      LOOKUP_SUBJECTS.filter((s) => s.gradeId === grade.id).map((s) => ({
+      data()
+        .subjects.filter((s) => s.gradeId === grade.id)
+        .map((s) => ({
+          id: s.id,
+          gradeSubjectId: s.id,
+          subjectId: s.subjectId,
+          subjectName: s.name,
+          optional: s.optional,
+        })),
+    );
+  });
+
+  // The classrooms of a grade where the staff member teaches one of its subjects.
+  app.post(`${API_PREFIX}/common/classroom/grade-and-employee-wise/all`, async (req) => {
+    const user = staffOf(req);
+    requireOwnIds(req, { schoolAccountId: user.record.id, employeeId: Number(user.record.employeeId) });
+    const gradeId = chosenId(req, 'gradeId');
+    const d = data();
+    const teaches = subjectsTaught(d, user).some((s) => s.gradeId === gradeId);
+    const rooms = teaches ? d.classrooms.filter((c) => c.gradeId === gradeId) : [];
+    return ok(rooms.map(({ id, name, startDate, endDate }) => ({ id, name, startDate, endDate })));
+  });
+
+  app.post(`${API_PREFIX}/common/grade-subject/employee-wise`, async (req) => {
+    const user = staffOf(req);
+    requireOwnIds(req, { schoolAccountId: user.record.id, employeeId: Number(user.record.employeeId) });
+    const gradeId = chosenId(req, 'gradeId');
+    return ok(
+      subjectsTaught(data(), user)
+        .filter((s) => s.gradeId === gradeId)
+        .map(commonSubject),
+    );
+  });
+
+  // The staff search of the administrator's lists and filters.
+  app.post(`${API_PREFIX}/employee/findall`, async (req) => {
+    const user = staffOf(req);
+    if (user.role !== 'school') throw new Refusal(403, 'Access denied');
+    return ok(
+      data().staff.map((s) => ({
         id: s.id,
-        gradeSubjectId: s.id,
-        subjectId: s.subjectId,
-        subjectName: s.name,
-        optional: s.optional,
+        staffName: s.staffName,
+        phone: s.phone,
+        gender: s.gender,
+        department: s.department,
+        jobTitle: s.jobTitle,
+        status: true,
+        hod: false,
+        basicSalary: s.basicSalary,
+        gratuityRate: 10,
+        profileImage: null,
       })),
     );
   });
@@ -117,8 +235,16 @@ export function register(app: FastifyInstance, _ctx: ModuleContext): void {
     return ok((ECA_ACTIVITIES[text(req, 'type')] ?? []).map((e) => ({ ...e })));
   });
 
+  // The lesson plans' syllabus tree where it has the subject (the college form names it
+  // `subject_id`), else the chapters the homework form reads.
   app.post(`${API_PREFIX}/employee/lesson-plan/chapters`, async (req) => {
     requireUser(req);
+    const college = req.form.fields.subject_id !== undefined;
+    const planSubject = idOf(req, college ? 'subject_id' : 'subjectId');
+    if (planSubject !== null && planSubject in PLAN_CHAPTERS) {
+      return ok(PLAN_CHAPTERS[planSubject]!.map(({ id, name }) => ({ id, name })));
+    }
+    if (college) return ok([]);
     const gradeId = idOf(req, 'gradeId');
     const subjectId = idOf(req, 'subjectId');
     if (gradeId === null || subjectId === null) return fail('gradeId and subjectId are required');
@@ -191,4 +317,22 @@ export function register(app: FastifyInstance, _ctx: ModuleContext): void {
       ).map((s) => ({ id: s.id, subjectId: s.subjectId, name: s.name, optional: false })),
     );
   });
+}
+
+/**
+ * The Gregorian day number of a date the request names in the calendar it says ("np": Bikram
+ * Sambat, else Gregorian), or a 400 refusal.
+ */
+export function requestDay(req: FastifyRequest, key: string, setting = text(req, 'operationDateSetting')): number {
+  const value = text(req, key).slice(0, 10);
+  if (setting === 'np') {
+    const bs = BsDate.tryParse(value);
+    if (bs) return bs.dayNumber;
+  } else {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+    if (m && isValidAdDate(Number(m[1]), Number(m[2]), Number(m[3]))) {
+      return adDayNumber(Number(m[1]), Number(m[2]), Number(m[3]));
+    }
+  }
+  throw new Refusal(400, `Invalid date: ${value || '(none)'}`);
 }

@@ -33,7 +33,13 @@ export interface AppTest {
     emit(data: Record<string, string>, extra?: { id?: string; title?: string; body?: string }): void;
     open(data: Record<string, string>, extra?: { id?: string; title?: string; body?: string }): void;
   } | null;
-  localNotifications: { readonly shown: Item[]; readonly history: Item[]; tap(id: number): boolean } | null;
+  localNotifications: {
+    readonly shown: Item[];
+    readonly history: Item[];
+    /** Reminders waiting for their time, by id. */
+    readonly scheduled: ReadonlyMap<number, Item>;
+    tap(id: number): boolean;
+  } | null;
   geolocation: {
     serviceEnabled: boolean;
     permission: 'granted' | 'denied' | 'prompt';

@@ -21,3 +21,4 @@ export {
   type BsRange,
 } from './bs-month-grid';
 export { formatTimeOfDay, nowTimeOfDay, type TimeOfDay } from './time-of-day';
+export { MonthCalendar, type MonthCalendarProps, type MonthDayMark } from './MonthCalendar';

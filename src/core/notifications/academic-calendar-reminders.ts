@@ -17,6 +17,8 @@ export interface AcademicCalendarEvent {
   /** Its start: a date or date-time text from the server (only the date counts), or a Date. */
   startFrom?: string | Date | null;
   eventId?: number | null;
+  /** The calendar entry's own id: with the start day it names an event that has no `eventId`. */
+  id?: number | null;
 }
 
 export interface Reminder extends LocalNotificationItem {
@@ -45,8 +47,9 @@ const ymd = (d: CalendarDate) => `${d.year}-${String(d.month).padStart(2, '0')}-
 
 /**
  * The two reminders of an event: at 07:00 Nepal time on the day before it starts and on its
- * day. Their ids come from the event (its id, else its date and names), one for each reminder,
- * so scheduling the same event again replaces them. None when the start can't be read.
+ * day. Their ids come from the event (its `eventId`, else its entry id and start day, else its
+ * date and names), one for each reminder, so scheduling the same event again replaces them (a
+ * renamed event too). None when the start can't be read.
  */
 export function remindersFor(event: AcademicCalendarEvent): Reminder[] {
   const day = startDay(event.startFrom);
@@ -56,10 +59,10 @@ export function remindersFor(event: AcademicCalendarEvent): Reminder[] {
   const date = ymd(day);
   const names = `${event.componentName ?? ''}: ${event.subComponentName ?? ''}`;
   const formatted = DateUtility.getFormatedDate('np', date);
-  const key =
-    typeof event.eventId === 'number' && Number.isFinite(event.eventId)
-      ? `event:${event.eventId}`
-      : `event:${date}|${event.componentName ?? ''}|${event.subComponentName ?? ''}`;
+  const known = (n: number | null | undefined): n is number => typeof n === 'number' && Number.isFinite(n);
+  let key = `event:${date}|${event.componentName ?? ''}|${event.subComponentName ?? ''}`;
+  if (known(event.eventId)) key = `event:${event.eventId}`;
+  else if (known(event.id)) key = `entry:${event.id}|${date}`;
   const beforeId = reminderId(`${key}|day-before`);
   let dayId = reminderId(`${key}|day-of`);
   if (dayId === beforeId) dayId = (beforeId % (2 ** 30 - 1)) + 1;

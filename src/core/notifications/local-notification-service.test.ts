@@ -219,6 +219,21 @@ describe('academic-calendar reminders', () => {
     expect(platform().localNotifications.scheduled.size).toBe(4);
   });
 
+  it.each([
+    [
+      'the same entry renamed',
+      { id: 5, componentName: 'Holiday' },
+      { id: 5, componentName: 'Public Holiday' },
+      'the same',
+    ],
+    ['another entry on the same day', { id: 5 }, { id: 6 }, 'other'],
+    ['the same entry moved to another day', { id: 5 }, { id: 5, startFrom: '2026-04-20' }, 'other'],
+  ])('without an eventId, %s gets %s ids', (_, a, b, same) => {
+    const ids = (over: Partial<AcademicCalendarEvent>) =>
+      remindersFor(event({ eventId: undefined, ...over })).map((r) => r.id);
+    expect(ids(a).join() === ids(b).join()).toBe(same === 'the same');
+  });
+
   it('a failed schedule does not stop the others, and nothing is raised', async () => {
     const notifications = platform().localNotifications;
     const firstId = remindersFor(event({ eventId: 1 }))[0]!.id;

@@ -1,1 +1,2 @@
 export { StudentInfoProvider } from './StudentInfoProvider';
+export { EmployeeDetailList, employeeDetailListFromJson } from './types';

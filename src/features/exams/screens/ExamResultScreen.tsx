@@ -1,0 +1,55 @@
+import { useQuery } from '@tanstack/react-query';
+import { CustomScaffold } from '@/components/scaffold';
+import { MainProvider, useProvider, useProviders, useSignedInUser } from '@/core/providers';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { Utility } from '@/core/utils/utility';
+import { AccessNotice } from '../components/AccessNotice';
+import { ExamResultCard } from '../components/ExamResultCard';
+import { ListStates, NotForRole } from '../components/ListStates';
+import { ExamResultProvider } from '../ExamResultProvider';
+import type { ExamResult } from '../types';
+
+export const NOT_PUBLISHED = 'Sorry, the result has not been published yet.';
+
+/** "Results": the student's exams; a published result opens as the school's page. */
+export function ExamResultScreen() {
+  const { user: signedIn, role, userKey, operationDateSetting } = useSignedInUser();
+  const user = role === 'student' ? signedIn : null;
+  const holder = useProviders().read(ExamResultProvider);
+  const results = useQuery(holder.results(user, userKey));
+  const hasAccess = useProvider(MainProvider, (m) => m.hasAccess);
+
+  const open = (result: ExamResult) => {
+    if (result.resultPublished === false) {
+      void ToastrService.showToastr(NOT_PUBLISHED);
+      return;
+    }
+    if (user) void Utility.navigate('/result-detail-route', { data: holder.fetchResult(user, result) });
+  };
+
+  return (
+    <CustomScaffold
+      id="exam-results"
+      title="Results"
+      body={
+        signedIn && !user ? (
+          <NotForRole who="students" />
+        ) : hasAccess ? (
+          <ListStates query={results} label="Results">
+            {(items) =>
+              items.map((r, i) => (
+                <div role="listitem" key={r.id ?? `result-${i}`}>
+                  <ExamResultCard result={r} setting={operationDateSetting} onOpen={open} />
+                </div>
+              ))
+            }
+          </ListStates>
+        ) : (
+          <AccessNotice />
+        )
+      }
+    />
+  );
+}
+
+export default ExamResultScreen;

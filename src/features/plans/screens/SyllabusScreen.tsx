@@ -1,0 +1,135 @@
+import { useQuery } from '@tanstack/react-query';
+import { filterOutline } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { CustomMaterialButton } from '@/components/buttons';
+import { Sheet } from '@/components/dialogs';
+import { CustomScaffold } from '@/components/scaffold';
+import { ReportWebview } from '@/components/webview';
+import { CLASSROOM, GRADE } from '@/core/constants';
+import { STALE, useLookupChain, type LookupPicks } from '@/core/query';
+import { Utility } from '@/core/utils/utility';
+import { gradeClassroomLevels, idNumber, LevelDropdown, useCollegeChain } from '@/features/timetable';
+import { getSyllabus, pageAddress, type SyllabusQuery } from '../api/server-pages';
+import { PageRow } from '../components/PageRow';
+import { NotForRole, QueryListBody } from '../components/QueryListBody';
+import type { SyllabusModel } from '../types';
+import { usePlanUser } from '../usePlanUser';
+import '../components/plans.css';
+
+const NO_FILTER: SyllabusQuery = { gradeId: 0, classroomId: 0, yearSemesterId: 0, batchId: 0, subjectId: undefined };
+
+/** "Syllabus": the user's syllabus documents; staff narrow them by class or down the college chain. */
+export function SyllabusScreen() {
+  const { user, allowed, userKey, isCMS } = usePlanUser('students and staff');
+  const isStaff = user !== null && user.role !== 'student';
+  const [schoolPicks, setSchoolPicks] = useState<LookupPicks>({});
+  const schoolLevels = useMemo(
+    () => gradeClassroomLevels(user ?? {}, userKey, { classroomAll: true, enabled: isStaff && !isCMS }),
+    [user, userKey, isStaff, isCMS],
+  );
+  const school = useLookupChain(schoolLevels, { picks: schoolPicks, onPicksChange: setSchoolPicks });
+  const [collegePicks, setCollegePicks] = useState<LookupPicks>({});
+  const college = useCollegeChain(user, userKey, 'subjects', {
+    enabled: isStaff && isCMS,
+    control: { picks: collegePicks, onPicksChange: setCollegePicks },
+  });
+  const [applied, setApplied] = useState<SyllabusQuery>(NO_FILTER);
+  const list = useQuery({
+    queryKey: ['syllabus', 'list', userKey, applied],
+    queryFn: ({ signal }) => getSyllabus(user!, applied, signal),
+    enabled: user !== null,
+    staleTime: STALE.details,
+  });
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const current = (): SyllabusQuery =>
+    isCMS
+      ? { ...NO_FILTER, batchId: college.batchId, yearSemesterId: college.yearSemesterId, subjectId: college.subjectId }
+      : { ...NO_FILTER, gradeId: idNumber(school.picks.grade), classroomId: idNumber(school.picks.classroom) };
+
+  const open = (s: SyllabusModel) =>
+    void Utility.navigateMaterialRoute(
+      <SyllabusWebview
+        title={s.title}
+        url={pageAddress('syllabus', {
+          syllabusId: s.id,
+          teamId: user?.teamId,
+          operationDateSetting: user?.operationDateSetting,
+        })}
+      />,
+    );
+
+  const [masterYear, batch, yearSemester, subject] = college.levels;
+  const [grade, classroom] = school.levels;
+  return (
+    <CustomScaffold
+      id="syllabus"
+      title="Syllabus"
+      {...(isStaff ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
+      body={
+        !allowed ? (
+          <NotForRole who="students and staff" />
+        ) : (
+          <>
+            <QueryListBody
+              query={list}
+              label="Syllabus"
+              itemKey={(s, i) => s.id ?? `syllabus-${i}`}
+              renderItem={(s) => <PageRow title={s.title} subtitle={s.subjectName} onOpen={() => open(s)} />}
+            />
+            {isStaff && (
+              <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Syllabus Filter">
+                <div className="lp-filter">
+                  {isCMS ? (
+                    <>
+                      <LevelDropdown
+                        label="Master Year"
+                        level={masterYear}
+                        onPick={(id) => college.pick('masterYear', id)}
+                      />
+                      <LevelDropdown label="Select Batch" level={batch} onPick={(id) => college.pick('batch', id)} />
+                      {college.hasSemesters && (
+                        <LevelDropdown
+                          label="Year/Semester"
+                          level={yearSemester}
+                          onPick={(id) => college.pick('yearSemester', id)}
+                        />
+                      )}
+                      <LevelDropdown label="Subject" level={subject} onPick={(id) => college.pick('subject', id)} />
+                    </>
+                  ) : (
+                    <>
+                      <LevelDropdown label={GRADE()} level={grade} onPick={(id) => school.pick('grade', id)} />
+                      <LevelDropdown
+                        label={CLASSROOM()}
+                        level={classroom}
+                        onPick={(id) => school.pick('classroom', id)}
+                      />
+                    </>
+                  )}
+                  <CustomMaterialButton
+                    title="Apply Filter"
+                    minWidth={Infinity}
+                    onPressed={() => {
+                      setSheetOpen(false);
+                      const next = current();
+                      if (JSON.stringify(next) === JSON.stringify(applied)) void list.refetch();
+                      setApplied(next);
+                    }}
+                  />
+                </div>
+              </Sheet>
+            )}
+          </>
+        )
+      }
+    />
+  );
+}
+
+export default SyllabusScreen;
+
+/** A syllabus document as the school's page. */
+export function SyllabusWebview({ title, url }: { title: string; url: string }) {
+  return <CustomScaffold title={title} body={<ReportWebview url={url} />} />;
+}

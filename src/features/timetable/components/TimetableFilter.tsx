@@ -1,0 +1,82 @@
+import { useMemo, useState } from 'react';
+import { CustomMaterialButton } from '@/components/buttons';
+import { CustomDropdown } from '@/components/fields';
+import { LoadError } from '@/components/loaders';
+import { messageOf } from '@/core/api';
+import { CLASSROOM, GRADE } from '@/core/constants';
+import { useLookupChain } from '@/core/query';
+import type { EmployeeDetailList } from '@/features/records';
+import { useEmployeesQuery } from '../api/routine';
+import { gradeClassroomLevels } from '../api/school-lookups';
+import type { RoutineUser } from '../api/timetable-request';
+import { idNumber } from '../college-chain';
+import { LevelDropdown } from './LevelDropdown';
+
+export interface SchoolRoutineFilter {
+  /** 0: no classroom (none chosen, or a grade without classrooms). */
+  classroomId: number;
+  /** undefined: "All". */
+  employeeId: number | undefined;
+}
+
+/** The staff as dropdown entries, "All" (no id) first. */
+export function employeeEntries(list: readonly EmployeeDetailList[] | undefined) {
+  return (list ?? []).map((e) => ({ id: e.id, name: e.staffName ?? '' }));
+}
+
+/** The administrator's pick of an employee, "All" until one is chosen. */
+export function EmployeeDropdown({
+  employees,
+  value,
+  onPick,
+}: {
+  employees: ReturnType<typeof useEmployeesQuery>;
+  value: { id: number | undefined; name: string };
+  onPick: (choice: { id: number | undefined; name: string }) => void;
+}) {
+  return (
+    <div className="tt-level">
+      <CustomDropdown
+        isKeyed
+        label="Employee"
+        items={employeeEntries(employees.data)}
+        value={value.name}
+        isLoading={employees.isLoading}
+        onChanged={(id, name) => onPick({ id: id === undefined ? undefined : Number(id), name })}
+      />
+      {employees.isError && <LoadError message={messageOf(employees.error)} onRetry={() => void employees.refetch()} />}
+    </div>
+  );
+}
+
+/**
+ * The school's routine filter (administrator): employee, grade and classroom. Made afresh each
+ * time the sheet opens, so its choices start over.
+ */
+export function TimetableFilter({
+  user,
+  userKey,
+  onApply,
+}: {
+  user: RoutineUser;
+  userKey: string;
+  onApply: (filter: SchoolRoutineFilter) => void;
+}) {
+  const levels = useMemo(() => gradeClassroomLevels(user, userKey), [user, userKey]);
+  const chain = useLookupChain(levels);
+  const employees = useEmployeesQuery(user, userKey, user.role === 'school');
+  const [employee, setEmployee] = useState<{ id: number | undefined; name: string }>({ id: undefined, name: 'All' });
+  const [grade, classroom] = chain.levels;
+  return (
+    <div className="tt-filter">
+      {user.role === 'school' && <EmployeeDropdown employees={employees} value={employee} onPick={setEmployee} />}
+      <LevelDropdown label={GRADE()} level={grade} onPick={(id) => chain.pick('grade', id)} />
+      <LevelDropdown label={CLASSROOM()} level={classroom} onPick={(id) => chain.pick('classroom', id)} />
+      <CustomMaterialButton
+        title="Apply Filter"
+        minWidth={Infinity}
+        onPressed={() => onApply({ classroomId: idNumber(chain.picks.classroom), employeeId: employee.id })}
+      />
+    </div>
+  );
+}

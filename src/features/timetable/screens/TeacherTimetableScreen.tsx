@@ -1,0 +1,123 @@
+import { filterOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { Sheet } from '@/components/dialogs';
+import { CustomScaffold } from '@/components/scaffold';
+import { todayDayNumber } from '@/core/dates';
+import type { LookupPicks } from '@/core/query';
+import { useEmployeesQuery, useTimetableQuery } from '../api/routine';
+import type { TimetableQuery } from '../api/timetable-request';
+import { CollegeRoutineFilter } from '../components/CollegeRoutineFilter';
+import { NotForRole, RoutineArea, RoutineRefresher } from '../components/RoutineArea';
+import { dayText, RoutineDayStrip } from '../components/RoutineDayStrip';
+import { TimetableFilter } from '../components/TimetableFilter';
+import { useCollegeChain } from '../useCollegeChain';
+import { useRoutineUser } from '../useRoutineUser';
+import '../components/timetable.css';
+
+interface AppliedFilter {
+  classroomId?: number;
+  employeeId?: number;
+  yearSemesterId: number;
+  sectionId: number;
+}
+
+const NO_COLLEGE_CHOICE = { yearSemesterId: 0, sectionId: 0 };
+
+/**
+ * "Class Routine" of staff: a teacher's or employee's own periods of a day, or for the
+ * administrator the school's, narrowed by the filter sheet (grade and classroom, or the college
+ * chain, and the employee). A day from the strip drops the filter; a filter applies to the day in
+ * the strip.
+ */
+export function TeacherTimetableScreen() {
+  const signedIn = useRoutineUser();
+  const { userKey, setting, isCMS } = signedIn;
+  // Staff only: a student's routine is the class routine.
+  const user =
+    signedIn.user && signedIn.user.role !== 'student' && signedIn.user.role !== 'guardian' ? signedIn.user : null;
+  const isAdmin = user?.role === 'school';
+  const [today] = useState(todayDayNumber);
+  const [day, setDay] = useState(today);
+  const [filter, setFilter] = useState<AppliedFilter | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // The college choices live here, so they stay between openings of the sheet.
+  const [collegePicks, setCollegePicks] = useState<LookupPicks>({});
+  const chain = useCollegeChain(user, userKey, 'sections', {
+    enabled: isCMS && isAdmin,
+    control: { picks: collegePicks, onPicksChange: setCollegePicks },
+  });
+  const employees = useEmployeesQuery(user, userKey, isAdmin && isCMS);
+  const [employee, setEmployee] = useState<{ id: number | undefined; name: string }>({ id: undefined, name: 'All' });
+
+  const query: TimetableQuery = { day: dayText(setting, day) };
+  if (filter?.classroomId !== undefined) query.classroomId = filter.classroomId;
+  if (filter?.employeeId !== undefined) query.employeeId = filter.employeeId;
+  const college = { yearSemesterId: filter?.yearSemesterId ?? 0, sectionId: filter?.sectionId ?? 0 };
+  const rows = useTimetableQuery(user, userKey, isCMS, college, query);
+
+  const pickDay = (n: number) => {
+    setDay(n);
+    setFilter(null);
+  };
+  const apply = (next: AppliedFilter) => {
+    setSheetOpen(false);
+    setFilter(next);
+    // The same filter again loads the day again.
+    if (JSON.stringify(next) === JSON.stringify(filter)) void rows.refetch();
+  };
+
+  return (
+    <CustomScaffold
+      id="teacher-timetable"
+      title="Class Routine"
+      {...(isAdmin ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
+      body={
+        !user ? (
+          <NotForRole who="staff" />
+        ) : (
+          <>
+            <RoutineRefresher refetch={rows.refetch} />
+            <RoutineDayStrip setting={setting} today={today} day={day} onPick={pickDay} />
+            <RoutineArea rows={rows} isStudent={false} />
+            {isAdmin && user && (
+              <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Class Routine Filter">
+                {isCMS ? (
+                  <CollegeRoutineFilter
+                    chain={chain}
+                    isAdmin
+                    employees={employees}
+                    employee={employee}
+                    onEmployee={setEmployee}
+                    onApply={() =>
+                      apply({
+                        classroomId: chain.batchId,
+                        ...(employee.id === undefined ? {} : { employeeId: employee.id }),
+                        yearSemesterId: chain.yearSemesterId,
+                        sectionId: chain.endId,
+                      })
+                    }
+                  />
+                ) : (
+                  <TimetableFilter
+                    user={user}
+                    userKey={userKey}
+                    onApply={({ classroomId, employeeId }) =>
+                      apply({
+                        ...(classroomId === 0 ? {} : { classroomId }),
+                        ...(employeeId === undefined ? {} : { employeeId }),
+                        ...NO_COLLEGE_CHOICE,
+                      })
+                    }
+                  />
+                )}
+              </Sheet>
+            )}
+          </>
+        )
+      }
+    />
+  );
+}
+
+export default TeacherTimetableScreen;
