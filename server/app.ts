@@ -20,9 +20,11 @@ import * as homeworkSubmissions from './modules/homework-submissions.ts';
 import * as homework from './modules/homework.ts';
 import * as leave from './modules/leave.ts';
 import * as lookups from './modules/lookups.ts';
+import * as marks from './modules/marks.ts';
 import * as notifications from './modules/notifications.ts';
 import * as portal from './modules/portal.ts';
 import * as signin from './modules/signin.ts';
+import * as surveys from './modules/surveys.ts';
 import * as testControl from './modules/test-control.ts';
 import * as webviews from './modules/webviews.ts';
 import { createState, resetState, type SchoolState } from './state.ts';
@@ -58,6 +60,8 @@ const MODULES: StandInModule[] = [
   lookups.register,
   homework.register,
   homeworkSubmissions.register,
+  marks.register,
+  surveys.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 

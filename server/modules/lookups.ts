@@ -18,6 +18,8 @@ import {
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import type { SchoolUser } from '../state.ts';
+import { homeworkClassrooms } from './homework.ts';
+import { examClassrooms } from './marks.ts';
 
 // Lookups several features share: the daily-plan lists, lesson-plan chapters and the college
 // structure. Each path is registered here once.
@@ -49,7 +51,16 @@ function idsOf(req: FastifyRequest, key: string): number[] | null {
   return parts.every((p) => /^\d+$/.test(p)) ? parts.map(Number) : null;
 }
 
-export function register(app: FastifyInstance, _ctx: ModuleContext): void {
+export function register(app: FastifyInstance, ctx: ModuleContext): void {
+  // A teacher's classrooms of a grade: homework sends the scope "homework", marks entry none.
+  app.post(`${API_PREFIX}/employee/classroom/grade-and-employee-wise/all`, async (req) => {
+    const scope = text(req, 'scope');
+    if (scope === 'homework') return homeworkClassrooms(ctx.state, req);
+    if (scope === '') return examClassrooms(ctx.state, req);
+    requireUser(req);
+    return fail('Unknown scope');
+  });
+
   app.post(`${API_PREFIX}/common/monthly-theme`, async (req) => {
     staff(req);
     if (!/^\d{4}$/.test(text(req, 'year'))) return fail('year is required');
