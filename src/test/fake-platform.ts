@@ -2,6 +2,7 @@ import {
   FakeBiometrics,
   LocalCrashReporter,
   LocalGeolocation,
+  LocalKeyboard,
   LocalLinks,
   LocalMotion,
   LocalNotificationCenter,
@@ -40,6 +41,7 @@ export type FakePlatform = Platform & {
   fileOpener: ReturnType<typeof fakeFileOpener>;
   imageCache: ReturnType<typeof memoryImageCache>;
   motion: LocalMotion;
+  keyboard: LocalKeyboard;
 };
 
 /** In-memory stand-ins for every device facility; each test starts from empty stores. */
@@ -65,6 +67,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
     fileOpener: fakeFileOpener(),
     imageCache: memoryImageCache(),
     motion: new LocalMotion(),
+    keyboard: new LocalKeyboard(),
     ...overrides,
   }) as FakePlatform;
 }
