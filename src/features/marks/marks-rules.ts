@@ -151,9 +151,9 @@ export function recordEntry(
 
 /** The signed-in staff member's identifiers a form carries. */
 export interface MarksUser {
-  id: number;
-  teamId: number;
-  employeeId: number;
+  id?: number | null;
+  teamId?: number | null;
+  employeeId?: number | null;
   operationDateSetting?: string | null;
 }
 
@@ -190,7 +190,7 @@ export function marksRouteArguments(c: {
     className: c.className,
     subjectName: c.subjectName,
     examId: c.examId,
-    schoolAccountId: c.user.id,
+    schoolAccountId: c.user.id ?? 0,
     sortBy: c.sortBy,
   };
 }

@@ -92,8 +92,8 @@ export function answersRefusal(categories: readonly SurveyCategory[], answers: A
 }
 
 export interface SurveyUser {
-  id: number;
-  teamId: number;
+  id?: number | null;
+  teamId?: number | null;
   role: string;
   operationDateSetting?: string | null;
 }
