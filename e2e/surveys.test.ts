@@ -138,3 +138,30 @@ test('answers a survey, goes on to the next teacher, and the last "Submit" retur
   await expect.poll(() => path(page)).toBe(homeRouteOf('student'));
   expect(errors).toEqual([]);
 });
+
+/** The device's back button as Ionic hands it out: the highest registered handler runs. */
+async function systemBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: [number, () => void][] = [];
+    const register = (priority: number, handler: () => void) => handlers.push([priority, handler]);
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  });
+}
+
+test('the list is left for the page beneath, or the home when it was opened alone', async ({ page }) => {
+  await signIn(page, 'teacher', 'teacher');
+  const home = homeRouteOf('teacher');
+  await push(page, '/teacher-exam-route');
+  const list = await push(page, LIST);
+  await expect(list.getByRole('button', { name: /^Peer Evaluation/ }).first()).toBeVisible();
+  await systemBack(page);
+  await expect.poll(() => path(page)).toBe('/teacher-exam-route');
+
+  await page.evaluate((r) => void window.__appTest.navigator.currentState!.pushNamedAndRemoveAll(r), LIST);
+  await expect.poll(() => path(page)).toBe(LIST);
+  const alone = await shownPage(page);
+  await alone.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(() => path(page)).toBe(home);
+  await expect((await shownPage(page)).locator('.home-tile').first()).toBeVisible();
+});
