@@ -86,6 +86,11 @@ test('shows TH and PR only, keeps the heading and first two columns in place, an
   await page.getByRole('toolbar', { name: 'Mark letters' }).getByRole('button', { name: 'E' }).click();
   await expect(box(table, 'Kiran Bohara', 'TH')).toHaveValue('E');
   await expect(box(table, 'Kiran Bohara', 'TH')).toBeFocused();
+  // The bar is there only while a box has the focus.
+  await box(table, 'Kiran Bohara', 'TH').blur();
+  await expect(page.getByRole('toolbar', { name: 'Mark letters' })).toHaveCount(0);
+  await box(table, 'Anjali Rai', 'TH').focus();
+  await expect(page.getByRole('toolbar', { name: 'Mark letters' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
