@@ -12,7 +12,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 const card = (scope: Locator, entrant: string, survey: string) =>
   scope.getByRole('button', { name: `${entrant}, ${survey}` });
 
-async function search(page: Page, list: Locator, text: string) {
+async function search(list: Locator, text: string) {
   const box = list.getByRole('searchbox', { name: 'Search...' });
   await box.fill(text);
   await box.press('Enter');
@@ -51,16 +51,16 @@ test('searches with the checks, pages through a keyword and is told a rated surv
     ['ab', 'Please enter at least 3 characters to search'],
     ['   ', 'Please enter a keywords to search'],
   ] as const) {
-    await search(page, list, typed);
+    await search(list, typed);
     await expect(page.getByText(refusal)).toBeVisible();
     expect((await lastForm(page, STUDENT_LIST))!.fields.keyword).toBe('');
   }
   // Three characters as typed, the space among them.
-  await search(page, list, ' ab');
+  await search(list, ' ab');
   await expect(list.getByText('No Evaluation Found')).toBeVisible();
   expect((await lastForm(page, STUDENT_LIST))!.fields).toMatchObject({ keyword: ' ab', pageNumber: '1' });
 
-  await search(page, list, 'Feedback');
+  await search(list, 'Feedback');
   await expect(card(list, 'Kamala Thapa', 'Subject Feedback - Unit 1')).toBeVisible();
   await expect(card(list, 'Hari Prasad Adhikari', SURVEY)).toHaveCount(0);
   await scrollTo(page, list.getByRole('button', { name: /, Subject Feedback - Unit 15$/ }));
