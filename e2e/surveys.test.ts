@@ -10,7 +10,7 @@ const SURVEY = 'Teacher Evaluation - First Term';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const card = (scope: Locator, entrant: string, survey: string) =>
-  scope.getByRole('button', { name: `${entrant}, ${survey}` });
+  scope.getByRole('button', { name: `${entrant}, ${survey}`, exact: true });
 
 async function search(list: Locator, text: string) {
   const box = list.getByRole('searchbox', { name: 'Search...' });
