@@ -32,6 +32,16 @@ async function attendanceList(page: Page, top: () => Promise<Locator>) {
   await expect((await top()).getByRole('listitem')).toHaveCount(3);
 }
 
+/** A marks table of an unpublished exam, opened over the exam list, its first box focused. */
+async function marksTable(page: Page, top: () => Promise<Locator>) {
+  const table = {
+    ...{ examSubjectId: 2061, classroomId: 61, gradeId: 6, gradeName: 'Six', className: 'Six - A' },
+    ...{ subjectName: 'Science', examId: 2, schoolAccountId: 201, sortBy: 'rollNo' },
+  };
+  await page.evaluate((a) => window.__appTest.navigator.currentState!.pushNamed('/marks-assigned-route', a), table);
+  await expect((await top()).getByRole('textbox', { name: 'Sujal Basnet TH' })).toBeFocused();
+}
+
 const SCREENS: Screen[] = [
   home('teacher', 'teacher'),
   home('student', 'student'),
@@ -165,6 +175,53 @@ const SCREENS: Screen[] = [
       expect(await accessibilityFaults(page)).toEqual([]);
       await exams.first().getByRole('button').click();
       await expect(page.locator('#exam-report').getByRole('img', { name: /^Exam report:/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'the exam list',
+    user: ['teacher', 'teacher'],
+    route: '/teacher-exam-route',
+    steps: async (_, top) =>
+      expect((await top()).getByRole('list', { name: 'Exams' }).getByRole('listitem')).toHaveCount(3),
+  },
+  {
+    name: 'the marks table with a mark typed and the key bar up',
+    user: ['teacher', 'teacher'],
+    route: '/teacher-exam-route',
+    steps: async (page, top) => {
+      await marksTable(page, top);
+      await (await top()).getByRole('textbox', { name: 'Sujal Basnet TH' }).fill('56');
+    },
+  },
+  {
+    name: "the marks table's student dialog",
+    user: ['teacher', 'teacher'],
+    route: '/teacher-exam-route',
+    steps: async (page, top) => {
+      await marksTable(page, top);
+      await (await top()).getByRole('button', { name: 'Anjali Rai, details' }).click();
+      await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the survey list with a rated survey',
+    user: ['student', 'student'],
+    route: '/evaluation-screen-route',
+    steps: async (_, top) => expect((await top()).getByText('Rated', { exact: true })).toBeVisible(),
+  },
+  {
+    name: 'a survey being answered',
+    user: ['student', 'student'],
+    route: '/evaluation-screen-route',
+    steps: async (_, top) => {
+      await (
+        await top()
+      )
+        .getByRole('button', { name: /^Hari Prasad Adhikari, Teacher Evaluation - First Term/ })
+        .click();
+      const survey = await top();
+      await survey.getByRole('radio', { name: 'Very Good' }).first().click();
+      await expect(survey.getByRole('radio', { checked: true })).toHaveCount(1);
     },
   },
 ];

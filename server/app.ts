@@ -22,11 +22,13 @@ import * as homeworkSubmissions from './modules/homework-submissions.ts';
 import * as homework from './modules/homework.ts';
 import * as leave from './modules/leave.ts';
 import * as lookups from './modules/lookups.ts';
+import * as marks from './modules/marks.ts';
 import * as notifications from './modules/notifications.ts';
 import * as online from './modules/online.ts';
 import * as plans from './modules/plans.ts';
 import * as portal from './modules/portal.ts';
 import * as signin from './modules/signin.ts';
+import * as surveys from './modules/surveys.ts';
 import * as testControl from './modules/test-control.ts';
 import * as timetable from './modules/timetable.ts';
 import * as webviews from './modules/webviews.ts';
@@ -68,6 +70,8 @@ const MODULES: StandInModule[] = [
   homework.register,
   homeworkSubmissions.register,
   online.register,
+  marks.register,
+  surveys.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 

@@ -478,6 +478,23 @@ function seedTeachers(state: SchoolState): void {
   }
 }
 
+function taughtGrade(req: FastifyRequest, user: SchoolUser, d: HomeworkData): number {
+  const gradeId = idOf(req, 'gradeId');
+  if (!(d.teaching[user.record.id] ?? []).includes(gradeId)) throw new Refusal(403, 'Access denied');
+  if (!/^\d{4}$/.test(text(req, 'year').trim())) throw new Invalid('year is required');
+  return gradeId;
+}
+
+/** The classrooms of a grade homework is set for (the shared classroom lookup's "homework" scope). */
+export function homeworkClassrooms(state: SchoolState, req: FastifyRequest) {
+  const user = teacherOf(req, ['employeeId']);
+  const d = data(state);
+  return refusing(() => {
+    const gradeId = taughtGrade(req, user, d);
+    return ok(d.rooms.filter((r) => r.gradeId === gradeId).map((r) => ({ ...r, selected: false })));
+  });
+}
+
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const { state } = ctx;
   ctx.onReset(seedTeachers);
@@ -528,13 +545,6 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     return ok(d.grades.filter((g) => taught.includes(g.id)).map((g) => ({ id: g.id, name: g.name })));
   });
 
-  const taughtGrade = (req: FastifyRequest, user: SchoolUser, d: HomeworkData) => {
-    const gradeId = idOf(req, 'gradeId');
-    if (!(d.teaching[user.record.id] ?? []).includes(gradeId)) throw new Refusal(403, 'Access denied');
-    if (!/^\d{4}$/.test(text(req, 'year').trim())) throw new Invalid('year is required');
-    return gradeId;
-  };
-
   app.post(`${HW}/grade-subject/employee-wise`, async (req) => {
     const user = teacherOf(req, ['schoolAccountId', 'employeeId']);
     const d = data(state);
@@ -545,16 +555,6 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
           .filter((s) => s.gradeId === gradeId)
           .map((s) => ({ id: s.id, subjectId: s.subjectId, name: s.name, optional: false })),
       );
-    });
-  });
-
-  app.post(`${API_PREFIX}/employee/classroom/grade-and-employee-wise/all`, async (req) => {
-    const user = teacherOf(req, ['employeeId']);
-    const d = data(state);
-    return refusing(() => {
-      const gradeId = taughtGrade(req, user, d);
-      if (text(req, 'scope') !== 'homework') throw new Invalid('Unknown scope');
-      return ok(d.rooms.filter((r) => r.gradeId === gradeId).map((r) => ({ ...r, selected: false })));
     });
   });
 

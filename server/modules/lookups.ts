@@ -23,6 +23,8 @@ import { PLAN_CHAPTERS } from '../data/plans.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
+import { homeworkClassrooms } from './homework.ts';
+import { examClassrooms } from './marks.ts';
 
 // Lookups several features share: the daily-plan lists, lesson-plan chapters, the college
 // structure, and the school's grades, classrooms, subjects and staff. Each path is registered
@@ -206,6 +208,15 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
         profileImage: null,
       })),
     );
+  });
+
+  // A teacher's classrooms of a grade: homework sends the scope "homework", marks entry none.
+  app.post(`${API_PREFIX}/employee/classroom/grade-and-employee-wise/all`, async (req) => {
+    const scope = text(req, 'scope');
+    if (scope === 'homework') return homeworkClassrooms(ctx.state, req);
+    if (scope === '') return examClassrooms(ctx.state, req);
+    requireUser(req);
+    return fail('Unknown scope');
   });
 
   app.post(`${API_PREFIX}/common/monthly-theme`, async (req) => {

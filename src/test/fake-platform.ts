@@ -3,6 +3,7 @@ import {
   LocalClipboard,
   LocalCrashReporter,
   LocalGeolocation,
+  LocalKeyboard,
   LocalLinks,
   LocalMotion,
   LocalNotificationCenter,
@@ -42,6 +43,7 @@ export type FakePlatform = Platform & {
   fileOpener: ReturnType<typeof fakeFileOpener>;
   imageCache: ReturnType<typeof memoryImageCache>;
   motion: LocalMotion;
+  keyboard: LocalKeyboard;
 };
 
 /** In-memory stand-ins for every device facility; each test starts from empty stores. */
@@ -68,6 +70,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
     fileOpener: fakeFileOpener(),
     imageCache: memoryImageCache(),
     motion: new LocalMotion(),
+    keyboard: new LocalKeyboard(),
     ...overrides,
   }) as FakePlatform;
 }

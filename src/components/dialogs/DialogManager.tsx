@@ -215,13 +215,13 @@ export const DialogManager = {
     await shown.el.onDidDismiss();
   },
 
-  /** A short bar at the bottom ("Copied Successfully"). */
-  async showSnakBar(text: string): Promise<void> {
+  /** A short bar at the bottom ("Copied Successfully"); lines of the text stay lines. */
+  async showSnakBar(text: string, durationMs = 2000): Promise<void> {
     // The toast element's code loads with the first toast.
     (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
     const toast = await toastController.create({
       message: text,
-      duration: 2000,
+      duration: durationMs,
       position: 'bottom',
       cssClass: 'app-snackbar',
     });

@@ -11,6 +11,7 @@ import type { FilePickerService } from './file-picker';
 import type { FilesystemService } from './filesystem';
 import { capacitorGeolocation, webGeolocation, type GeolocationService } from './geolocation';
 import type { ImageCacheStore } from './image-cache';
+import { capacitorKeyboard, webKeyboard, type KeyboardService } from './keyboard';
 import { lazyFacility } from './lazy-facility';
 import { capacitorLinks, type LinkService } from './links';
 import {
@@ -56,6 +57,8 @@ export { LocalLinks } from './links';
 export { LocalClipboard } from './clipboard';
 export type { MotionService, AccelerationReading, AccelerationListener } from './motion';
 export { LocalMotion } from './motion';
+export type { KeyboardService, KeyboardListener } from './keyboard';
+export { LocalKeyboard } from './keyboard';
 export { LocalNotificationCenter, NOTIFICATION_CHANNEL } from './local-notifications';
 
 /** Every device facility the app uses, each behind its own interface. */
@@ -81,6 +84,7 @@ export interface Platform {
   fileOpener: FileOpenerService;
   imageCache: ImageCacheStore;
   motion: MotionService;
+  keyboard: KeyboardService;
 }
 
 export function isNativePlatform(): boolean {
@@ -116,6 +120,7 @@ const defaultFacilities: { [K in keyof Platform]: () => Platform[K] } = {
   // The picture cache's SQLite worker starts on the first lookup, never at start-up.
   imageCache: () => lazyFacility(async () => (await media()).imageCache),
   motion: () => (isNativePlatform() ? capacitorMotion() : webMotion()),
+  keyboard: () => (isNativePlatform() ? capacitorKeyboard() : webKeyboard()),
 };
 
 let mediaModule: Promise<ReturnType<typeof import('./media-facilities').mediaFacilities>> | undefined;

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { CustomMaterialButton } from '@/components/buttons';
+import { CustomDropdown, CustomKeyDropdown } from '@/components/fields';
+import { DataNotFound } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { CLASSROOM, examMarksSortBy, GRADE, type KeyValueOption } from '@/core/constants/global-constants';
+import type { ClassRooms, Grades, Subjects } from '@/core/models/lookups';
+import { useRouteArguments } from '@/core/navigation/route-hooks';
+import type { RouteArguments } from '@/core/navigation/route-types';
+import { useLookupChain, type LookupLevelState } from '@/core/query';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { Utility } from '@/core/utils/utility';
+import { idText, useExamChoiceLevels } from '../api/exam-choice';
+import { useMarksUser } from '../api/marks-user';
+import { LookupError } from '../components/LookupError';
+import { marksRouteArguments } from '../marks-rules';
+import '../components/marks.css';
+
+export const MARKS_ROUTE = '/marks-assigned-route';
+export const FILL_ALL = 'Please enter all field.';
+
+type ChoiceArguments = NonNullable<RouteArguments<'/teacher-exam-select-route'>>;
+
+/** The exam's choice page, from the route's arguments; a page restored without them has nothing to show. */
+export function TeacherExamSelect() {
+  const args = useRouteArguments<ChoiceArguments>();
+  if (typeof args?.examId !== 'number' || typeof args.year !== 'string') {
+    return (
+      <CustomScaffold
+        title={args?.name ?? ''}
+        body={
+          <DataNotFound
+            title="Data Not Found"
+            subtitle="Sorry, but we're unable to find the data that you're looking for!"
+          />
+        }
+      />
+    );
+  }
+  return <TeacherExamSelectComponent examId={args.examId} name={args.name ?? ''} year={args.year} />;
+}
+
+export default TeacherExamSelect;
+
+/** A level's loading look: its options are on their way and none are shown yet. */
+const loading = (level: LookupLevelState) => level.query.isPending && level.query.fetchStatus === 'fetching';
+
+/**
+ * The grade, classroom and exam subject to enter marks for, and the order of the students;
+ * "Next" opens the marks table with them and stays beneath it.
+ */
+export function TeacherExamSelectComponent({ examId, name, year }: { examId: number; name: string; year: string }) {
+  const { user, userKey } = useMarksUser();
+  const levels = useExamChoiceLevels(user, userKey, examId, year);
+  const chain = useLookupChain(levels);
+  const [grades, rooms, subjects] = chain.levels as [
+    LookupLevelState<Grades>,
+    LookupLevelState<ClassRooms>,
+    LookupLevelState<Subjects>,
+  ];
+  const [sortBy, setSortBy] = useState<KeyValueOption>(examMarksSortBy[0]!);
+
+  const next = () => {
+    const grade = grades.pickedOption;
+    const room = rooms.pickedOption;
+    const subject = subjects.pickedOption;
+    if (!user || grade?.id === undefined || room?.id === undefined || subject?.id === undefined) {
+      void ToastrService.showToastr(FILL_ALL);
+      return;
+    }
+    void Utility.navigate(
+      MARKS_ROUTE,
+      marksRouteArguments({
+        subjectId: Number(subject.id),
+        classroomId: Number(room.id),
+        gradeId: grade.id,
+        gradeName: grade.name ?? '',
+        className: room.name ?? '',
+        subjectName: subject.name ?? '',
+        examId,
+        user,
+        sortBy: sortBy.key,
+      }),
+    );
+  };
+
+  const field = (label: string, level: LookupLevelState<Grades | ClassRooms | Subjects>) => (
+    <div className="marks-choice__field">
+      <CustomDropdown
+        label={label}
+        isKeyed
+        items={level.options}
+        value={level.pickedOption?.name}
+        isLoading={loading(level)}
+        onChanged={(id) => chain.pick(level.name, idText(id))}
+      />
+      {level.query.isError && (
+        <LookupError what={label} error={level.query.error} onRetry={() => void level.query.refetch()} />
+      )}
+    </div>
+  );
+
+  return (
+    <CustomScaffold
+      id="teacher-exam-select"
+      title={name}
+      body={
+        <div className="marks-choice">
+          {field(GRADE(), grades)}
+          {field(CLASSROOM(), rooms)}
+          {field('Subject', subjects)}
+          <div className="marks-choice__field">
+            <CustomKeyDropdown
+              label="Sort By"
+              items={examMarksSortBy}
+              itemText={(o) => o.value}
+              value={sortBy}
+              onChanged={setSortBy}
+            />
+          </div>
+          <CustomMaterialButton title="Next" onPressed={next} />
+        </div>
+      }
+    />
+  );
+}
