@@ -11,11 +11,13 @@ import { fail, Refusal } from './envelope.ts';
 import { applyFault, pathOf } from './faults.ts';
 import { fileMeta, queryForm, readForm, type ReceivedForm } from './forms.ts';
 import * as account from './modules/account.ts';
+import * as attendanceReports from './modules/attendance-reports.ts';
 import * as attendance from './modules/attendance.ts';
 import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
+import * as lookups from './modules/lookups.ts';
 import * as notifications from './modules/notifications.ts';
 import * as portal from './modules/portal.ts';
 import * as signin from './modules/signin.ts';
@@ -48,6 +50,8 @@ const MODULES: StandInModule[] = [
   webviews.register,
   account.register,
   attendance.register,
+  attendanceReports.register,
+  lookups.register,
   homes.register,
   portal.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
