@@ -239,7 +239,7 @@ export interface MonthRecord {
 
 /** `count` records spread over the span's days, the first `present` of them present. */
 function spread(span: MonthSpan, today: number, count: number, present: number): MonthRecord[] {
-  const days = schoolDays({ ...span, last: span.last }, Math.max(today, span.last));
+  const days = schoolDays(span, Math.max(today, span.last));
   if (days.length === 0) return [];
   return Array.from({ length: count }, (_, i) => ({ date: ymd(days[i % days.length]!), present: i < present }));
 }
@@ -284,11 +284,14 @@ export function staffMonth(span: MonthSpan, today = todayNumber()): MonthRecord[
 /** A staff member's manual days of a month: P and A days, one written with its time, one without a date. */
 export function manualDays(span: MonthSpan, today = todayNumber()): { date?: string; present: boolean }[] {
   if (span.offset < -1 || span.offset > 0) return [];
-  const days = schoolDays(span, today).map((n, i) => ({ date: ymd(n), present: i % 4 !== 2 }));
+  const days: { date?: string; present: boolean }[] = schoolDays(span, today).map((n, i) => ({
+    date: ymd(n),
+    present: i % 4 !== 2,
+  }));
   if (span.offset === 0 && days.length > 0) {
     const last = days[days.length - 1]!;
     last.date = `${last.date} 10:05:00`;
-    days.push({ present: false } as { date?: string; present: boolean });
+    days.push({ present: false });
   }
   return days;
 }
