@@ -21,3 +21,5 @@ export {
   type BsRange,
 } from './bs-month-grid';
 export { formatTimeOfDay, nowTimeOfDay, type TimeOfDay } from './time-of-day';
+export { DotMonthCalendar, type DayDotsMark, type DotMonthCalendarProps } from './DotMonthCalendar';
+export { MarkedAdMonth, type AdDayMark, type MarkedAdMonthProps } from './MarkedAdMonth';

@@ -6,7 +6,7 @@ import { daysAgo } from './attendance-forms';
 import { getDeviceLog, getDevicePunches } from './device/api/device-log';
 import { getDeviceDayList, getGradeClassrooms, getOwnDeviceRecord } from './device/api/device-dashboard';
 import { deviceDateText } from './device/device-rules';
-import { currentMonthChoice } from './monthly/month-choice';
+import { currentMonthChoice } from './shared/month-choice';
 import { getManualDays, getMonthlyReport } from './staff/api/employee-month';
 import { getStudentMonth } from './student-report/api/student-month';
 

@@ -7,12 +7,11 @@ import { attendanceKeys } from './api/attendance-keys';
 export const reportKeys = {
   all: (user: string) => [...attendanceKeys.user(user), 'reports'] as const,
 
-  deviceLog: (user: string, fields: Readonly<Record<string, unknown>>) =>
-    [...reportKeys.all(user), 'device-log', fields] as const,
+  deviceLog: (user: string, fields: object) => [...reportKeys.all(user), 'device-log', fields] as const,
   devicePunches: (user: string, date: string, din: string) =>
     [...reportKeys.all(user), 'device-punches', date, din] as const,
   deviceToday: (user: string, date: string) => [...reportKeys.all(user), 'device-today', date] as const,
-  deviceDay: (user: string, mode: string, filter: Readonly<Record<string, unknown>>) =>
+  deviceDay: (user: string, mode: string, filter: object) =>
     [...reportKeys.all(user), 'device-day', mode, filter] as const,
   grades: (user: string) => [...reportKeys.all(user), 'grades'] as const,
   gradeClassrooms: (user: string, gradeId: string) => [...reportKeys.all(user), 'grade-classrooms', gradeId] as const,
@@ -26,11 +25,9 @@ export const reportKeys = {
 
   staffTotals: (user: string, date: string) => [...reportKeys.all(user), 'staff-totals', date] as const,
   studentTotals: (user: string, date: string) => [...reportKeys.all(user), 'student-totals', date] as const,
-  classReport: (user: string, filter: Readonly<Record<string, unknown>>) =>
-    [...reportKeys.all(user), 'class-report', filter] as const,
+  classReport: (user: string, filter: object) => [...reportKeys.all(user), 'class-report', filter] as const,
   classStudents: (user: string, id: string) => [...reportKeys.all(user), 'class-students', id] as const,
-  staffReport: (user: string, filter: Readonly<Record<string, unknown>>) =>
-    [...reportKeys.all(user), 'staff-report', filter] as const,
+  staffReport: (user: string, filter: object) => [...reportKeys.all(user), 'staff-report', filter] as const,
   departments: (user: string) => [...reportKeys.all(user), 'departments'] as const,
   designations: (user: string) => [...reportKeys.all(user), 'designations'] as const,
 };

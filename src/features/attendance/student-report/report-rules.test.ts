@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { monthNumber } from '../monthly/month-choice';
+import { monthNumber } from '../shared/month-choice';
 import { CommonManualAttendance, commonManualAttendanceFromJson } from '../staff/types';
 import {
   calendarDots,

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
 import { STALE } from '@/core/query';
-import { monthNumber, type MonthChoice } from '../../monthly/month-choice';
+import { monthNumber, type MonthChoice } from '../../shared/month-choice';
 import { reportKeys } from '../../report-keys';
 import { commonAttendanceFromJson, type CommonAttendance } from '../../student-report/types';
 import { commonManualAttendanceFromJson, type CommonManualAttendance } from '../types';

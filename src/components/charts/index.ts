@@ -1,0 +1,1 @@
+export { DoughnutChart, type DoughnutChartProps, type DoughnutSection } from './DoughnutChart';
