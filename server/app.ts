@@ -17,6 +17,9 @@ import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
+import * as homeworkSubmissions from './modules/homework-submissions.ts';
+import * as homework from './modules/homework.ts';
+import * as leave from './modules/leave.ts';
 import * as lookups from './modules/lookups.ts';
 import * as notifications from './modules/notifications.ts';
 import * as portal from './modules/portal.ts';
@@ -51,9 +54,12 @@ const MODULES: StandInModule[] = [
   account.register,
   attendance.register,
   attendanceReports.register,
-  lookups.register,
   homes.register,
+  leave.register,
   portal.register,
+  lookups.register,
+  homework.register,
+  homeworkSubmissions.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 
