@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { memo, useState } from 'react';
-import { BsDate, nepMonth, todayBs } from '@/core/dates';
+import { type BsDate, nepMonth, todayBs } from '@/core/dates';
 import { bsLongText, bsMonthGrid, shiftMonth, type BsRange } from './bs-month-grid';
 import './dot-month.css';
 

@@ -8,8 +8,8 @@ import { DateUtility } from '@/core/dates';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { dayFromAd, dayFromBs, daysAgo, type TwoCalendarDay } from '../../attendance-forms';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { currentMonthChoice } from '../../shared/month-choice';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useReportUser } from '../../shared/use-report-user';
 import { useDeviceLogQuery } from '../api/device-log';
 import {

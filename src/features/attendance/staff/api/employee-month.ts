@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
 import { STALE } from '@/core/query';
-import { monthNumber, type MonthChoice } from '../../shared/month-choice';
 import { reportKeys } from '../../report-keys';
+import { monthNumber, type MonthChoice } from '../../shared/month-choice';
 import { commonAttendanceFromJson, type CommonAttendance } from '../../student-report/types';
 import { commonManualAttendanceFromJson, type CommonManualAttendance } from '../types';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { DoughnutChart } from '@/components/charts';
 import { useIsLightTheme } from '@/core/theme/use-is-light-theme';
-import { ABSENT_RED, PRESENT_GREEN, staffRingSections, TOTAL_BLUE } from '../../student-report/report-rules';
 import { RingLegend } from '../../student-report/components/RingLegend';
+import { ABSENT_RED, PRESENT_GREEN, staffRingSections, TOTAL_BLUE } from '../../student-report/report-rules';
 import type { CommonAttendance } from '../../student-report/types';
 import '../../shared/reports.css';
 
