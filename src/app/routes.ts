@@ -93,7 +93,10 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/exam-upcoming-result', pending('ExamUpcomingResultScreen')],
     ['/result-feedback-route', pending('ResultFeedbackScreen')],
     ['/exam-feedback-webview', pending('ExamFeedbackWebview')],
-    ['/student-attendance-route', pending('StudentAttendanceReportScreen')],
+    [
+      '/student-attendance-route',
+      lazyScreen(() => import('@/features/attendance/student-report/screens/StudentAttendanceReportScreen')),
+    ],
     // HomeworkScreen: the newer list when the school checks homework in bulk.
     [
       '/common-teacher-homework-route',
@@ -117,7 +120,7 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/teacher-timetable-route', pending('TeacherTimetableScreen')],
     ['/take-attendance-route', lazyScreen(() => import('@/features/attendance/screens/AddAttendanceScreen'))],
     ['/edit-attendance-route', lazyScreen(() => import('@/features/attendance/screens/EditAttendanceScreen'))],
-    ['/in-out-attendance', pending('TeacherManualAttendnace')],
+    ['/in-out-attendance', lazyScreen(() => import('@/features/attendance/staff/screens/TeacherManualAttendnace'))],
     ['/attendence-list-route', lazyScreen(() => import('@/features/attendance/screens/AttendanceListScreen'))],
     ['/lesson-plan-route', pending('LessonPlanScreen')],
     ['/create-lesson-plan-route', pending('CreateLessonPlan')],
@@ -140,7 +143,10 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/create-communication-route', pending('CreateCommunicationProvider')],
     ['/create-online_class-route', pending('CreateOnlineClass')],
     ['/online-class-detail', pending('OnlineClassDetail')],
-    ['/attendance_monthly_report', pending('AttendanceReportScreen')],
+    [
+      '/attendance_monthly_report',
+      lazyScreen(() => import('@/features/attendance/staff/screens/AttendanceReportScreen')),
+    ],
     [
       '/employee-dashboard-screen',
       lazyScreen(() => import('@/features/home/dashboards/screens/EmployeeDashboardScreen')),
@@ -195,7 +201,10 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/help-desk-setting-route', lazyScreen(() => import('@/features/home/settings/screens/HelpDesk'))],
     ['/complain-detail-route', pending('ComplainDetailScreen')],
     ['/change-password-route', lazyScreen(() => import('@/features/home/settings/screens/ChangePassword'))],
-    ['/common-device-attendance-route', pending('CommonDAttendanceDashboardScreen')],
+    [
+      '/common-device-attendance-route',
+      lazyScreen(() => import('@/features/attendance/device/screens/CommonDAttendanceDashboardScreen')),
+    ],
     ['/common-class-routine-route', pending('CommonClassRoutineScreen')],
     ['/libraryv4-screen-route', pending('LibraryDashboardScreen')],
     ['/library-author-screen', pending('AuthorScreen')],

@@ -5,6 +5,7 @@ import {
   dashboardTimes,
   dayListFields,
   deviceDateText,
+  deviceReportAddress,
   deviceLogFields,
   devicePunchFields,
   pickFrom,
@@ -202,5 +203,16 @@ describe('the periodic range', () => {
   it('refuses a To date before the From date and takes the From day itself', () => {
     expect(pickTo(range, d(19))).toBeNull();
     expect(pickTo(range, d(20))).toEqual({ from: d(20), to: d(20) });
+  });
+});
+
+describe('the device report address', () => {
+  it.each([
+    [{ ...TEACHER, operationDateSetting: 'np' }, { year: '2083', month: 'Poush' }, '2083', '9', 'np'],
+    [TEACHER, { year: '2026', month: 'Mar' }, '2026', '3', 'en'],
+  ])('names the month by its number, the query in order', (user, choice, year, month, setting) => {
+    expect(deviceReportAddress('https://school.example/api/v4', user, choice)).toBe(
+      `https://school.example/api/v4/employee/webview/attendance-report/monthly?employeeId=301&teamId=4&year=${year}&month=${month}&typeReport=type-2&operationDateSetting=${setting}`,
+    );
   });
 });

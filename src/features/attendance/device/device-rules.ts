@@ -2,7 +2,7 @@
  * The rules of device attendance: what the log and the day lists send, how a day row, a punch
  * and the dashboard's times read, and which From/To dates the periodic log accepts.
  */
-import type { FormValue } from '@/core/api';
+import { DataUtility, type FormValue } from '@/core/api';
 import { DateUtility, type DateSetting } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import { dayText, type TwoCalendarDay } from '../attendance-forms';
@@ -173,3 +173,17 @@ export function dayListSecondLine(
 
 /** The day a day-list request names, in the calendar in force. */
 export const dayListDate = (setting: DateSetting, day: TwoCalendarDay) => dayText(setting, day);
+
+/** The server page of the staff member's monthly device report for a year and month of the calendar in force. */
+export function deviceReportAddress(base: string, user: DeviceUser, choice: { year: string; month: string }): string {
+  const setting = user.operationDateSetting;
+  const query = DataUtility.getQueryParams({
+    employeeId: user.employeeId,
+    teamId: user.teamId,
+    year: choice.year,
+    month: DateUtility.getMonthsInNumber(setting, choice.month),
+    typeReport: 'type-2',
+    operationDateSetting: setting,
+  });
+  return `${base}/employee/webview/attendance-report/monthly?${query}`;
+}

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { MainProvider, useProvider } from '@/core/providers';
+import { StudentAttendanceReportScreen } from '@/features/attendance';
 import { accountDialogBox } from '../../signin/components/AccountDialogBox';
 import type { NewsReader } from '../api/get-news';
 import { CommonDashBoard } from '../components/CommonDashBoard';
@@ -70,6 +71,12 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
     body = (
       <Suspense fallback={<TabLoading />}>
         <CMoreScreen />
+      </Suspense>
+    );
+  } else if (current === 'ATTENDANCE' && home.role === 'student') {
+    body = (
+      <Suspense fallback={<TabLoading />}>
+        <StudentAttendanceReportScreen embedded />
       </Suspense>
     );
   } else if (page) {
