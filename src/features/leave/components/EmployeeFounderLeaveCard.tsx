@@ -3,14 +3,19 @@ import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { CoustomRaisedButton } from '@/components/buttons';
 import { useSave } from '@/components/dialogs';
-import { cssColor, Inkwell } from '@/components/layout';
+import { cssColor, Inkwell, type ColorValue } from '@/components/layout';
 import type { ApiResponse } from '@/core/api';
+import { colorToCss, readableOn } from '@/core/utils/colors';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { classicDecisionText, takeAction, type ClassicDecision } from '../api/classic-leaves';
 import type { LeaveUser } from '../api/leave-user';
 import { classicLeaveTexts } from '../leave-rules';
 import type { FounderEmployeeLeave } from '../types';
+
+/** The status colour as a fill under white text: deepened until the text reads. */
+const statusFill = (color: ColorValue) =>
+  typeof color === 'number' ? colorToCss(readableOn(color, 0xffffffff)) : cssColor(color);
 
 const GREEN = 0xff21b616;
 const RED = 0xfff44336;
@@ -49,7 +54,10 @@ export const EmployeeFounderLeaveCard = memo(function EmployeeFounderLeaveCard({
       <Inkwell onTap={() => setExpanded((e) => !e)}>
         <div className="leave-card__row">
           <h3 className="leave-card__title">{record.type ?? '-'}</h3>
-          <span className="leave-card__status" style={{ background: cssColor(Utility.getStatusColor(record.status)) }}>
+          <span
+            className="leave-card__status"
+            style={{ background: statusFill(Utility.getStatusColor(record.status)) }}
+          >
             {record.status ?? '-'}
           </span>
         </div>
