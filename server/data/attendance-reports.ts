@@ -295,3 +295,187 @@ export function manualDays(span: MonthSpan, today = todayNumber()): { date?: str
   }
   return days;
 }
+
+// ---- The administrator's date-wise reports.
+
+export interface ClassOfDay {
+  id: number;
+  gradeId: number;
+  classroomId: number;
+  totalPresent: number;
+  totalAbsent: number;
+  gradeName?: string;
+  classroomName: string;
+  subjectName?: string;
+}
+
+/** The classes of a day: one with a subject, one with nobody counted, one whose grade has no name. */
+export function classesOfDay(day: number, today = todayNumber()): ClassOfDay[] {
+  // Other days shift the counts a little, so a changed date reads differently.
+  const shift = Math.abs(today - day) % 3;
+  return [
+    {
+      id: 9001,
+      gradeId: 6,
+      classroomId: 61,
+      totalPresent: 7 - shift,
+      totalAbsent: 3 + shift,
+      gradeName: 'Six',
+      classroomName: 'A',
+      subjectName: '',
+    },
+    {
+      id: 9002,
+      gradeId: 6,
+      classroomId: 62,
+      totalPresent: 12,
+      totalAbsent: 2,
+      gradeName: 'Six',
+      classroomName: 'B',
+      subjectName: 'Computer',
+    },
+    { id: 9003, gradeId: 7, classroomId: 71, totalPresent: 0, totalAbsent: 0, gradeName: 'Seven', classroomName: 'A' },
+    { id: 9004, gradeId: 7, classroomId: 72, totalPresent: 9, totalAbsent: 1, gradeName: '', classroomName: 'B' },
+  ];
+}
+
+/** The school's student totals of a day (one count above the total, as a server can send). */
+export function studentTotals() {
+  return { total: 40, totalPresent: 31, totalAbsent: 9, totalLate: 4, totalBunk: 0, totalOnLeave: 42 };
+}
+
+export interface ClassStudent {
+  id: number;
+  name: string;
+  username: string;
+  phone?: string;
+  rollNumber?: string;
+  profileImage?: string;
+  gender: 'Male' | 'Female';
+  present?: boolean;
+}
+
+/** The students of a class entry of the day: some without a phone, one without a presence at all. */
+export function classStudents(classId: number): ClassStudent[] {
+  const entry = classesOfDay(todayNumber()).find((c) => c.id === classId);
+  if (!entry) return [];
+  const count = entry.totalPresent + entry.totalAbsent;
+  return Array.from({ length: count }, (_, i) => {
+    const first = FIRST_NAMES[i % FIRST_NAMES.length]!;
+    const student: ClassStudent = {
+      id: classId * 100 + i,
+      name: `${first} ${LAST_NAMES[(i + classId) % LAST_NAMES.length]}`,
+      username: `${first.toLowerCase()}.${entry.classroomId}`,
+      rollNumber: String(i + 1),
+      gender: i % 2 === 0 ? 'Female' : 'Male',
+      ...(i % 3 === 2 ? {} : { phone: `98410${String(classId * 100 + i).padStart(5, '0')}` }),
+      ...(i % 2 === 0 ? { profileImage: 'student-101.png' } : {}),
+    };
+    // The last absent student comes without a presence.
+    if (i < entry.totalPresent) student.present = true;
+    else if (i < count - 1) student.present = false;
+    return student;
+  });
+}
+
+export interface StaffOfDay {
+  id: number;
+  present?: boolean;
+  name: string;
+  phone?: string;
+  email: string;
+  gender: 'Male' | 'Female';
+  designation: string;
+  department?: string;
+  departmentId?: number;
+  designationId: number;
+  code: string;
+  profileImage?: string;
+}
+
+/** The staff of a day with their department and designation; one without a phone, one without a department, one without a presence. */
+export function staffOfDay(): StaffOfDay[] {
+  return [
+    {
+      id: 301,
+      present: true,
+      name: 'Hari Prasad Adhikari',
+      phone: '9841000301',
+      email: 'hari@sunrise.example',
+      gender: 'Male',
+      designation: 'Teacher',
+      designationId: 11,
+      department: 'Science',
+      departmentId: 1,
+      code: 'T-301',
+      profileImage: 'employee-301.png',
+    },
+    {
+      id: 302,
+      present: false,
+      name: 'Kamala Thapa',
+      phone: '9841000302',
+      email: 'kamala@sunrise.example',
+      gender: 'Female',
+      designation: 'Senior Teacher',
+      designationId: 12,
+      department: 'Languages',
+      departmentId: 2,
+      code: 'T-302',
+    },
+    {
+      id: 304,
+      present: true,
+      name: 'Sita Rai',
+      email: 'sita@sunrise.example',
+      gender: 'Female',
+      designation: 'Teacher',
+      designationId: 11,
+      department: 'Mathematics',
+      departmentId: 3,
+      code: 'T-304',
+      profileImage: 'employee-304.png',
+    },
+    {
+      id: 311,
+      present: true,
+      name: 'Gita Poudel',
+      phone: '9841000311',
+      email: 'gita@sunrise.example',
+      gender: 'Female',
+      designation: 'Accountant',
+      designationId: 13,
+      department: 'Administration',
+      departmentId: 4,
+      code: 'E-311',
+    },
+    {
+      id: 312,
+      name: 'Ram Bahadur Khadka',
+      phone: '9841000312',
+      email: 'ram@sunrise.example',
+      gender: 'Male',
+      designation: 'Driver',
+      designationId: 14,
+      code: 'E-312',
+    },
+    {
+      id: 313,
+      present: false,
+      name: 'Laxmi Bhandari',
+      phone: '9841000313',
+      email: 'laxmi@sunrise.example',
+      gender: 'Female',
+      designation: 'Receptionist',
+      designationId: 15,
+      department: 'Administration',
+      departmentId: 4,
+      code: 'E-313',
+    },
+  ];
+}
+
+/** The school's staff totals of a day. */
+export function staffTotals() {
+  return { id: 1, total: 30, present: 12, absent: 18, remarks: '' };
+}

@@ -294,3 +294,52 @@ function ymdOf(text: string): [number, number, number] {
   const [y, m, d] = text.slice(0, 10).split('-').map(Number) as [number, number, number];
   return [y, m, d];
 }
+
+describe("the administrator's date-wise reports", () => {
+  const day = { teamId: '4', date: todayBs().toString(), operationDateSetting: 'np' };
+
+  it('gives the classes of every grade for an empty grade, and of one grade by its id', async () => {
+    const all = await post('/founder/report/student-attendance/date-wise', { ...day, gradeId: '' }, 'admin');
+    expect(all.reply.body.classwiseAttendanceReport).toHaveLength(4);
+    expect(all.reply.body.basicInfo).toMatchObject({ total: 40, totalOnLeave: 42 });
+    const seven = await post('/founder/report/student-attendance/date-wise', { ...day, gradeId: '7' }, 'admin');
+    expect(seven.reply.body.classwiseAttendanceReport.map((c: { id: number }) => c.id)).toEqual([9003, 9004]);
+    // A grade 0 is none: no class.
+    const zero = await post('/founder/report/student-attendance/date-wise', { ...day, gradeId: '0' }, 'admin');
+    expect(zero.reply.body.classwiseAttendanceReport).toEqual([]);
+  });
+
+  it("lists a class entry's students, one without a phone and one without a presence", async () => {
+    const { reply } = await post('/founder/report/student-attendance/student-list/find', { id: '9001' }, 'admin');
+    expect(reply.body).toHaveLength(10);
+    expect(reply.body.some((s: { phone?: string }) => s.phone === undefined)).toBe(true);
+    expect(reply.body.filter((s: { present?: boolean }) => s.present === undefined)).toHaveLength(1);
+  });
+
+  it.each([
+    ['', '', 6],
+    ['4', '', 2],
+    ['', '11', 2],
+    ['0', '0', 0],
+  ])('filters the staff by department %j and designation %j', async (departmentId, designationId, count) => {
+    const { reply } = await post(
+      '/founder/report/employee-attendance/date-wise',
+      { ...day, departmentId, designationId },
+      'admin',
+    );
+    expect(reply.body.employees).toHaveLength(count);
+    expect(reply.body.basicInfo).toEqual({ id: 1, total: 30, present: 12, absent: 18, remarks: '' });
+  });
+
+  it.each(['teacher', 'employee', 'student'])('answers only the administrator, not a %s', async (who) => {
+    const res = await post('/founder/report/employee-attendance/date-wise', { ...day }, who);
+    expect(res.status).toBe(403);
+  });
+
+  it('gives the departments and, for an empty form, the designations', async () => {
+    const departments = await post('/department/fetch-all', { teamId: '4' }, 'admin');
+    expect(departments.reply.body.map((d: { name: string }) => d.name)).toContain('Administration');
+    const designations = await post('/common/designation/find-all', {}, 'admin');
+    expect(designations.reply.body).toHaveLength(5);
+  });
+});

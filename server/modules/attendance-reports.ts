@@ -3,6 +3,8 @@ import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '
 import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
 import {
+  classesOfDay,
+  classStudents,
   deviceDays,
   devicePunches,
   deviceStaff,
@@ -11,7 +13,10 @@ import {
   monthSpan,
   personTimes,
   staffMonth,
+  staffOfDay,
+  staffTotals,
   studentMonth,
+  studentTotals,
   todayNumber,
   type DeviceDay,
   type MonthSpan,
@@ -89,6 +94,22 @@ function dayInSpan(day: DeviceDay, first: number, last: number): boolean {
 }
 
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The administrator of the request's school: only they see the date-wise reports. */
+function founderOf(req: FastifyRequest, { team = true } = {}): SchoolUser {
+  const user = requireUser(req);
+  if (user.role !== 'school') throw new Refusal(403, 'Access denied');
+  if (team) requireTeam(req, user);
+  return user;
+}
+
+/** A filter's identifier: null for "All" (an empty field), else a whole number. */
+function filterId(req: FastifyRequest, key: string): number | null {
+  const value = text(req, key);
+  if (value === '') return null;
+  if (!/^\d+$/.test(value)) throw new Refusal(400, `${key} is not an id`);
+  return Number(value);
+}
 
 export function register(app: FastifyInstance, _ctx: ModuleContext): void {
   // ---- A user's own device days and the punches of one of them.
@@ -242,6 +263,43 @@ export function register(app: FastifyInstance, _ctx: ModuleContext): void {
           `<table><thead><tr><th>Date</th><th>In</th><th>Out</th></tr></thead><tbody>${rows}</tbody></table>` +
           `${rows === '' ? '<p>No device records this month.</p>' : ''}</body></html>`,
       );
+  });
+
+  // ---- The administrator's date-wise reports (students by class, staff), "All" sent as "".
+
+  app.post(`${API_PREFIX}/founder/report/student-attendance/date-wise`, async (req) => {
+    const user = founderOf(req);
+    const setting = settingOf(req, user);
+    return refusing(() => {
+      const day = dayNumberOf(text(req, 'date'), setting);
+      // The hub asks without the field at all; the class report sends it, "" for every grade.
+      const gradeId = req.form.fields.gradeId === undefined ? null : filterId(req, 'gradeId');
+      const classes = classesOfDay(day).filter((c) => gradeId === null || c.gradeId === gradeId);
+      return ok({ classwiseAttendanceReport: classes, basicInfo: studentTotals() });
+    });
+  });
+
+  app.post(`${API_PREFIX}/founder/report/student-attendance/student-list/find`, async (req) => {
+    // Asked for by the class entry's id alone.
+    founderOf(req, { team: false });
+    const id = text(req, 'id');
+    if (!/^\d+$/.test(id)) throw new Refusal(400, 'id is not an id');
+    return ok(classStudents(Number(id)));
+  });
+
+  app.post(`${API_PREFIX}/founder/report/employee-attendance/date-wise`, async (req) => {
+    const user = founderOf(req);
+    const setting = settingOf(req, user);
+    return refusing(() => {
+      dayNumberOf(text(req, 'date'), setting);
+      const department = req.form.fields.departmentId === undefined ? null : filterId(req, 'departmentId');
+      const designation = req.form.fields.designationId === undefined ? null : filterId(req, 'designationId');
+      const employees = staffOfDay()
+        .filter((e) => department === null || e.departmentId === department)
+        .filter((e) => designation === null || e.designationId === designation)
+        .map(({ departmentId: _d, designationId: _g, ...e }) => e);
+      return ok({ employees, basicInfo: staffTotals() });
+    });
   });
 
   // ---- Month views: a student's records, a staff member's manual days and monthly records.
