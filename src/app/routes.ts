@@ -115,7 +115,7 @@ export const mainRoutes: readonly RouteEntry[] = (
     ],
     ['/add-homework-screen', lazyScreen(() => import('@/features/homework/screens/AddHomeWork'))],
     ['/teacher-profile-screen', pending('TeacherProfileScreen')],
-    ['/teacher-attendance-route', pending('TeacherAttendanceScreen')],
+    ['/teacher-attendance-route', lazyScreen(() => import('@/features/attendance/hubs/TeacherAttendanceScreen'))],
     ['/teacher-onlineclass-route', pending('TeacherOnClassScreen')],
     ['/teacher-timetable-route', pending('TeacherTimetableScreen')],
     ['/take-attendance-route', lazyScreen(() => import('@/features/attendance/screens/AddAttendanceScreen'))],

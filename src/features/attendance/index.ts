@@ -11,6 +11,12 @@ export const EditAttendanceScreen = lazyScreen(() => import('./screens/EditAtten
 export const StudentAttendanceReportScreen = lazyScreen<{ embedded?: boolean }>(
   () => import('./student-report/screens/StudentAttendanceReportScreen'),
 );
+/** The staff homes' "Attendance" tab (`embedded`) and the route "/teacher-attendance-route". */
+export const TeacherAttendanceScreen = lazyScreen<{ embedded?: boolean }>(
+  () => import('./hubs/TeacherAttendanceScreen'),
+);
+/** The administrator's "MANUAL_ATTENDANCE" tab. */
+export const AttendanceReportScreenV2 = lazyScreen(() => import('./hubs/AttendanceReportScreenV2'));
 export const TeacherManualAttendnace = lazyScreen<{ embedded?: boolean }>(
   () => import('./staff/screens/TeacherManualAttendnace'),
 );

@@ -52,16 +52,19 @@ export function TabbedPage({ id, tabs, value, onChange, embedded, children, fixe
     </IonSegment>
   );
   if (embedded) {
+    // The fixed layer must be a child of the home's own content.
     return (
-      <div id={id} className="att-tabbed att-tabbed--embedded">
-        <div className="att-tabbed__strip">{strip}</div>
-        {children}
+      <>
+        <div id={id} className="att-tabbed att-tabbed--embedded">
+          <div className="att-tabbed__strip">{strip}</div>
+          {children}
+        </div>
         {fixed && (
           <div slot="fixed" className="app-scaffold__fab">
             {fixed}
           </div>
         )}
-      </div>
+      </>
     );
   }
   return (

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { MainProvider, useProvider } from '@/core/providers';
-import { StudentAttendanceReportScreen } from '@/features/attendance';
+import { StudentAttendanceReportScreen, TeacherAttendanceScreen } from '@/features/attendance';
 import { accountDialogBox } from '../../signin/components/AccountDialogBox';
 import type { NewsReader } from '../api/get-news';
 import { CommonDashBoard } from '../components/CommonDashBoard';
@@ -73,10 +73,10 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
         <CMoreScreen />
       </Suspense>
     );
-  } else if (current === 'ATTENDANCE' && home.role === 'student') {
+  } else if (current === 'ATTENDANCE') {
     body = (
       <Suspense fallback={<TabLoading />}>
-        <StudentAttendanceReportScreen embedded />
+        {home.role === 'student' ? <StudentAttendanceReportScreen embedded /> : <TeacherAttendanceScreen embedded />}
       </Suspense>
     );
   } else if (page) {
