@@ -5,6 +5,7 @@ const student = { username: 'student', role: 'student' } as const;
 const studentEn = { username: 'student.en', role: 'student' } as const;
 const teacher = { username: 'teacher', role: 'teacher' } as const;
 const employee = { username: 'employee', role: 'employee' } as const;
+const admin = { username: 'admin', role: 'school' } as const;
 
 const tab =
   (name: string): Shot['steps'] =>
@@ -56,6 +57,89 @@ photograph('attendance-reports', [
     steps: async ({ top }) => {
       await (await top()).getByRole('button', { name: 'Student Device Attendance' }).click();
       await expect((await top()).getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  { name: 'teacher-hub', user: teacher, route: '/teacher-attendance-route' },
+  {
+    name: 'teacher-hub-menu',
+    user: teacher,
+    route: '/teacher-attendance-route',
+    steps: async ({ top }) => {
+      await (await top()).getByRole('button', { name: 'Attendance menu' }).click();
+      await expect((await top()).getByRole('menu')).toBeVisible();
+    },
+  },
+  { name: 'teacher-hub-device', user: teacher, route: '/teacher-attendance-route', steps: tab('Device') },
+  {
+    name: 'device-report',
+    user: teacher,
+    route: '/teacher-attendance-route',
+    steps: async ({ top }) => {
+      await (await top()).getByRole('button', { name: 'Attendance menu' }).click();
+      await (await top()).getByRole('menuitem', { name: 'Device Attendance Report' }).click();
+      await expect((await top()).getByRole('heading', { name: 'Advance Device Attendance' })).toBeVisible();
+    },
+  },
+  {
+    name: 'admin-hub',
+    user: admin,
+    steps: async ({ top }) => {
+      await (
+        await top()
+      )
+        .getByRole('navigation', { name: 'Home tabs' })
+        .getByRole('tab', { name: 'Attendance' })
+        .click();
+      await expect((await top()).getByText('12 / 30')).toBeVisible();
+    },
+  },
+  {
+    name: 'class-report',
+    user: admin,
+    steps: async ({ top }) => {
+      await (
+        await top()
+      )
+        .getByRole('navigation', { name: 'Home tabs' })
+        .getByRole('tab', { name: 'Attendance' })
+        .click();
+      await (await top()).getByRole('button', { name: 'Open Student Attendance Report' }).click();
+      await expect((await top()).getByRole('list', { name: 'Classes' })).toBeVisible();
+    },
+    screens: 2,
+  },
+  {
+    name: 'class-students',
+    user: admin,
+    steps: async ({ top, page }) => {
+      await (
+        await top()
+      )
+        .getByRole('navigation', { name: 'Home tabs' })
+        .getByRole('tab', { name: 'Attendance' })
+        .click();
+      await (await top()).getByRole('button', { name: 'Open Student Attendance Report' }).click();
+      await (
+        await top()
+      )
+        .getByRole('button', { name: /^Class: A Details/ })
+        .first()
+        .click();
+      await expect(page.locator('ion-modal.show-modal').getByRole('list', { name: 'Students' })).toBeVisible();
+    },
+  },
+  {
+    name: 'staff-report',
+    user: admin,
+    steps: async ({ top }) => {
+      await (
+        await top()
+      )
+        .getByRole('navigation', { name: 'Home tabs' })
+        .getByRole('tab', { name: 'Attendance' })
+        .click();
+      await (await top()).getByRole('button', { name: 'Open Teacher Attendance Report' }).click();
+      await expect((await top()).getByRole('list', { name: 'Staff' })).toBeVisible();
     },
   },
 ]);
