@@ -7,6 +7,12 @@ const teacher = { username: 'teacher', role: 'teacher' } as const;
 const employee = { username: 'employee', role: 'employee' } as const;
 const admin = { username: 'admin', role: 'school' } as const;
 
+// Every menu entry of the staff member's hub.
+const allKeys: Shot['before'] = async ({ page }) => {
+  const keys = 'CREATE_ATTENDANCE,ATTENDANCE,BIOMETRIC_ATTENDANCE';
+  await page.request.post('/__test/privileges', { data: { username: 'teacher', keys } });
+};
+
 const tab =
   (name: string): Shot['steps'] =>
   async ({ top }) => {
@@ -64,6 +70,7 @@ photograph('attendance-reports', [
     name: 'teacher-hub-menu',
     user: teacher,
     route: '/teacher-attendance-route',
+    before: allKeys,
     steps: async ({ top }) => {
       await (await top()).getByRole('button', { name: 'Attendance menu' }).click();
       await expect((await top()).getByRole('menu')).toBeVisible();
@@ -74,6 +81,7 @@ photograph('attendance-reports', [
     name: 'device-report',
     user: teacher,
     route: '/teacher-attendance-route',
+    before: allKeys,
     steps: async ({ top }) => {
       await (await top()).getByRole('button', { name: 'Attendance menu' }).click();
       await (await top()).getByRole('menuitem', { name: 'Device Attendance Report' }).click();

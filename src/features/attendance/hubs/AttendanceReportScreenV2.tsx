@@ -15,6 +15,7 @@ import { useReportUser } from '../shared/use-report-user';
 import { adminHubMenu } from './hub-menu';
 import { openHubEntry } from './open-entry';
 import '../admin-reports/components/admin-reports.css';
+import '../shared/reports.css';
 
 const AdminTeacherAttendance = lazyScreen(() => import('../admin-reports/screens/AdminTeacherAttendance'));
 const AdminStudentAttendance = lazyScreen(() => import('../admin-reports/screens/AdminStudentAttendance'));
@@ -82,7 +83,7 @@ export function AttendanceReportScreenV2() {
           }
         />
       </div>
-      <div slot="fixed" className="app-scaffold__fab">
+      <div slot="fixed" className="att-fab-layer">
         <CustomFab
           controller={controller}
           label="Attendance menu"

@@ -58,9 +58,10 @@ export function TabbedPage({ id, tabs, value, onChange, embedded, children, fixe
         <div id={id} className="att-tabbed att-tabbed--embedded">
           <div className="att-tabbed__strip">{strip}</div>
           {children}
+          {fixed && <div className="att-fab-space" aria-hidden />}
         </div>
         {fixed && (
-          <div slot="fixed" className="app-scaffold__fab">
+          <div slot="fixed" className="att-fab-layer">
             {fixed}
           </div>
         )}
@@ -81,8 +82,9 @@ export function TabbedPage({ id, tabs, value, onChange, embedded, children, fixe
       </IonHeader>
       <IonContent className="app-scaffold__content">
         {children}
+        {fixed && <div className="att-fab-space" aria-hidden />}
         {fixed && (
-          <div slot="fixed" className="app-scaffold__fab">
+          <div slot="fixed" className="att-fab-layer">
             {fixed}
           </div>
         )}
