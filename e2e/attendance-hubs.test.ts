@@ -232,6 +232,18 @@ test.describe("the administrator's class report", () => {
     await expect(first).toContainText('Total : 10');
     await expect(first.getByRole('img', { name: 'Class attendance: Total 10, Present 7, Absent 3' })).toBeVisible();
     await expect(classes(report).nth(1)).toContainText('Class: B (Computer)');
+    // A tap on the middle bar picks Present and reads its count; a tap on the last, Absent.
+    const chart = first.locator('figure');
+    const tapBar = async (at: number, caption: string) => {
+      // Tapped again until the chart has settled in its card (it sizes itself after drawing).
+      await expect(async () => {
+        const box = (await chart.locator('canvas').boundingBox())!;
+        await page.mouse.click(box.x + box.width * at, box.y + box.height * 0.7);
+        await expect(chart.locator('figcaption')).toHaveText(caption, { timeout: 500 });
+      }).toPass();
+    };
+    await tapBar(0.54, 'Present 7');
+    await tapBar(0.85, 'Absent 3');
 
     await first.getByRole('button', { name: /Details/ }).click();
     const sheet = page.locator('ion-modal.show-modal');
