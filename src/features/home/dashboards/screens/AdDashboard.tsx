@@ -12,7 +12,7 @@ import {
 } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { notificationsOutline } from 'ionicons/icons';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { CachedImage } from '@/components/media';
 import { badgeText } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
@@ -20,7 +20,6 @@ import { DataUtility, HttpServices } from '@/core/api';
 import { num } from '@/core/models/json';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { AttendanceReportScreenV2 } from '@/features/attendance';
 import { NotificationProvider } from '@/features/communication';
 import { AdminProfileScreenV2 } from '../../more/screens/AdminProfileScreenV2';
 import type { NewsReader } from '../api/get-news';
@@ -29,6 +28,11 @@ import { TabPlaceholder } from '../components/TabPlaceholder';
 import { doubleTapTrigger, useHomeBackButton } from '../hooks/useHomeBackButton';
 import { ADMIN_BAR, HOME, isBlankTab, barItems } from '../menu-rules';
 import { AdminMainDashboard } from './AdminMainDashboard';
+
+// The attendance tab loads with the feature, when first opened: never with the home.
+const AttendanceReportScreenV2 = lazy(async () => ({
+  default: (await import('@/features/attendance')).AttendanceReportScreenV2,
+}));
 
 const NOTIFICATION_ROUTE = '/common-notification-route';
 

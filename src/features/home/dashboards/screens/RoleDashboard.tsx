@@ -1,6 +1,5 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { MainProvider, useProvider } from '@/core/providers';
-import { StudentAttendanceReportScreen, TeacherAttendanceScreen } from '@/features/attendance';
 import { accountDialogBox } from '../../signin/components/AccountDialogBox';
 import type { NewsReader } from '../api/get-news';
 import { CommonDashBoard } from '../components/CommonDashBoard';
@@ -12,6 +11,13 @@ import type { FamilyHome, HomeUser } from '../role-homes';
 import { CommonDrawer } from './CommonDrawer';
 
 // The profile tab's code loads when the tab is first opened.
+// The attendance tabs load with the feature, when first opened: never with the home.
+const StudentAttendanceReportScreen = lazy(async () => ({
+  default: (await import('@/features/attendance')).StudentAttendanceReportScreen,
+}));
+const TeacherAttendanceScreen = lazy(async () => ({
+  default: (await import('@/features/attendance')).TeacherAttendanceScreen,
+}));
 const CMoreScreen = lazy(async () => ({ default: (await import('../../more/screens/CMoreScreen')).CMoreScreen }));
 
 function TabLoading() {
