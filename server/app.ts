@@ -11,6 +11,7 @@ import { fail, Refusal } from './envelope.ts';
 import { applyFault, pathOf } from './faults.ts';
 import { fileMeta, queryForm, readForm, type ReceivedForm } from './forms.ts';
 import * as account from './modules/account.ts';
+import * as attendanceReports from './modules/attendance-reports.ts';
 import * as attendance from './modules/attendance.ts';
 import * as calendar from './modules/calendar.ts';
 import * as common from './modules/common.ts';
@@ -59,6 +60,7 @@ const MODULES: StandInModule[] = [
   webviews.register,
   account.register,
   attendance.register,
+  attendanceReports.register,
   homes.register,
   leave.register,
   portal.register,

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BsDate, adDayNumber, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
+import { sampleAttendance } from '../data/attendance.ts';
+import { sampleDepartments, sampleDesignations } from '../data/lookups-sample.ts';
 import {
   BATCHES,
   chaptersOf,
@@ -27,8 +29,8 @@ import { homeworkClassrooms } from './homework.ts';
 import { examClassrooms } from './marks.ts';
 
 // Lookups several features share: the daily-plan lists, lesson-plan chapters, the college
-// structure, and the school's grades, classrooms, subjects and staff. Each path is registered
-// here once.
+// structure, and the school's grades, classrooms, subjects, staff, departments and designations.
+// Each path is registered here once.
 
 /**
  * The class lookups several features share: grades, classrooms and subjects of a school, the
@@ -121,6 +123,25 @@ function idsOf(req: FastifyRequest, key: string): number[] | null {
   return parts.every((p) => /^\d+$/.test(p)) ? parts.map(Number) : null;
 }
 
+/**
+ * A grade's classrooms for the attendance views (the device dashboard's student list): every
+ * classroom of the grade, for any staff member or the administrator of the school. The path is
+ * shared with homework, which hands this scope on.
+ */
+export function attendanceClassrooms(req: FastifyRequest) {
+  const user = requireUser(req);
+  if (!STAFF_ROLES.has(user.role)) throw new Refusal(403, 'Access denied');
+  requireTeam(req, user);
+  requireOwnIds(req, { employeeId: Number(user.record.employeeId) });
+  const gradeId = idOf(req, 'gradeId');
+  if (gradeId === null) throw new Refusal(400, 'gradeId is not an id');
+  return ok(
+    sampleAttendance()
+      .classrooms.filter((c) => c.gradeId === gradeId)
+      .map((c) => ({ id: c.id, gradeId: c.gradeId, name: c.name })),
+  );
+}
+
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const data = () => lookupData(ctx.state);
   const classroomName = (gradeId: number, name: string) =>
@@ -210,13 +231,26 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     );
   });
 
-  // A teacher's classrooms of a grade: homework sends the scope "homework", marks entry none.
+  // A grade's classrooms: homework sends the scope "homework", attendance "attendance", marks entry none.
   app.post(`${API_PREFIX}/employee/classroom/grade-and-employee-wise/all`, async (req) => {
     const scope = text(req, 'scope');
     if (scope === 'homework') return homeworkClassrooms(ctx.state, req);
     if (scope === '') return examClassrooms(ctx.state, req);
+    if (scope === 'attendance') return attendanceClassrooms(req);
     requireUser(req);
     return fail('Unknown scope');
+  });
+
+  app.post(`${API_PREFIX}/department/fetch-all`, async (req) => {
+    staff(req);
+    return ok(sampleDepartments());
+  });
+
+  // Asked for with an empty form.
+  app.post(`${API_PREFIX}/common/designation/find-all`, async (req) => {
+    const user = requireUser(req);
+    if (!STAFF_ROLES.has(user.role)) throw new Refusal(403, 'Access denied');
+    return ok(sampleDesignations());
   });
 
   app.post(`${API_PREFIX}/common/monthly-theme`, async (req) => {

@@ -94,6 +94,10 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/result-feedback-route', lazyScreen(() => import('@/features/exams/screens/ResultFeedbackScreen'))],
     ['/exam-feedback-webview', lazyScreen(() => import('@/features/exams/screens/ExamFeedbackWebview'))],
     ['/student-attendance-route', pending('StudentAttendanceReportScreen')],
+    [
+      '/student-attendance-route',
+      lazyScreen(() => import('@/features/attendance/student-report/screens/StudentAttendanceReportScreen')),
+    ],
     // HomeworkScreen: the newer list when the school checks homework in bulk.
     [
       '/common-teacher-homework-route',
@@ -112,12 +116,12 @@ export const mainRoutes: readonly RouteEntry[] = (
     ],
     ['/add-homework-screen', lazyScreen(() => import('@/features/homework/screens/AddHomeWork'))],
     ['/teacher-profile-screen', pending('TeacherProfileScreen')],
-    ['/teacher-attendance-route', pending('TeacherAttendanceScreen')],
+    ['/teacher-attendance-route', lazyScreen(() => import('@/features/attendance/hubs/TeacherAttendanceScreen'))],
     ['/teacher-onlineclass-route', lazyScreen(() => import('@/features/online/screens/TeacherOnClassScreen'))],
     ['/teacher-timetable-route', lazyScreen(() => import('@/features/timetable/screens/TeacherTimetableScreen'))],
     ['/take-attendance-route', lazyScreen(() => import('@/features/attendance/screens/AddAttendanceScreen'))],
     ['/edit-attendance-route', lazyScreen(() => import('@/features/attendance/screens/EditAttendanceScreen'))],
-    ['/in-out-attendance', pending('TeacherManualAttendnace')],
+    ['/in-out-attendance', lazyScreen(() => import('@/features/attendance/staff/screens/TeacherManualAttendnace'))],
     ['/attendence-list-route', lazyScreen(() => import('@/features/attendance/screens/AttendanceListScreen'))],
     ['/lesson-plan-route', lazyScreen(() => import('@/features/plans/screens/LessonPlanScreen'))],
     ['/create-lesson-plan-route', lazyScreen(() => import('@/features/plans/screens/CreateLessonPlan'))],
@@ -141,6 +145,10 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/create-online_class-route', lazyScreen(() => import('@/features/online/screens/CreateOnlineClass'))],
     ['/online-class-detail', lazyScreen(() => import('@/features/online/screens/OnlineClassDetail'))],
     ['/attendance_monthly_report', pending('AttendanceReportScreen')],
+    [
+      '/attendance_monthly_report',
+      lazyScreen(() => import('@/features/attendance/staff/screens/AttendanceReportScreen')),
+    ],
     [
       '/employee-dashboard-screen',
       lazyScreen(() => import('@/features/home/dashboards/screens/EmployeeDashboardScreen')),
@@ -197,6 +205,10 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/change-password-route', lazyScreen(() => import('@/features/home/settings/screens/ChangePassword'))],
     ['/common-device-attendance-route', pending('CommonDAttendanceDashboardScreen')],
     ['/common-class-routine-route', lazyScreen(() => import('@/features/timetable/screens/CommonClassRoutineScreen'))],
+    [
+      '/common-device-attendance-route',
+      lazyScreen(() => import('@/features/attendance/device/screens/CommonDAttendanceDashboardScreen')),
+    ],
     ['/libraryv4-screen-route', pending('LibraryDashboardScreen')],
     ['/library-author-screen', pending('AuthorScreen')],
     ['/library-category-screen', pending('CategoryScreen')],

@@ -22,3 +22,5 @@ export {
 } from './bs-month-grid';
 export { formatTimeOfDay, nowTimeOfDay, type TimeOfDay } from './time-of-day';
 export { MonthCalendar, type MonthCalendarProps, type MonthDayMark } from './MonthCalendar';
+export { DotMonthCalendar, type DayDotsMark, type DotMonthCalendarProps } from './DotMonthCalendar';
+export { MarkedAdMonth, type AdDayMark, type MarkedAdMonthProps } from './MarkedAdMonth';

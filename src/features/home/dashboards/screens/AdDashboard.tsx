@@ -12,7 +12,7 @@ import {
 } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { notificationsOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { CachedImage } from '@/components/media';
 import { badgeText } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
@@ -28,6 +28,11 @@ import { TabPlaceholder } from '../components/TabPlaceholder';
 import { doubleTapTrigger, useHomeBackButton } from '../hooks/useHomeBackButton';
 import { ADMIN_BAR, HOME, isBlankTab, barItems } from '../menu-rules';
 import { AdminMainDashboard } from './AdminMainDashboard';
+
+// The attendance tab loads with the feature, when first opened: never with the home.
+const AttendanceReportScreenV2 = lazy(async () => ({
+  default: (await import('@/features/attendance')).AttendanceReportScreenV2,
+}));
 
 const NOTIFICATION_ROUTE = '/common-notification-route';
 
@@ -154,6 +159,10 @@ export function AdDashboard({
       <IonContent className="home-content">
         {current === 'PROFILE' ? (
           <AdminProfileScreenV2 />
+        ) : current === 'MANUAL_ATTENDANCE' ? (
+          <Suspense fallback={null}>
+            <AttendanceReportScreenV2 />
+          </Suspense>
         ) : tab ? (
           <TabPlaceholder title={tab.title} route={tab.route} icon={items[selected]?.icon} />
         ) : (

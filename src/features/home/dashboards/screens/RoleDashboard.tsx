@@ -11,6 +11,13 @@ import type { FamilyHome, HomeUser } from '../role-homes';
 import { CommonDrawer } from './CommonDrawer';
 
 // The profile tab's code loads when the tab is first opened.
+// The attendance tabs load with the feature, when first opened: never with the home.
+const StudentAttendanceReportScreen = lazy(async () => ({
+  default: (await import('@/features/attendance')).StudentAttendanceReportScreen,
+}));
+const TeacherAttendanceScreen = lazy(async () => ({
+  default: (await import('@/features/attendance')).TeacherAttendanceScreen,
+}));
 const CMoreScreen = lazy(async () => ({ default: (await import('../../more/screens/CMoreScreen')).CMoreScreen }));
 
 function TabLoading() {
@@ -70,6 +77,12 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
     body = (
       <Suspense fallback={<TabLoading />}>
         <CMoreScreen />
+      </Suspense>
+    );
+  } else if (current === 'ATTENDANCE') {
+    body = (
+      <Suspense fallback={<TabLoading />}>
+        {home.role === 'student' ? <StudentAttendanceReportScreen embedded /> : <TeacherAttendanceScreen embedded />}
       </Suspense>
     );
   } else if (page) {

@@ -1,0 +1,89 @@
+import { daysAgo, push, shownPage, signInAs } from './attendance-helpers';
+import { expect, lastForm, signInAs as signInAsUser, test } from './fixtures';
+
+const ROUTE = '/common-device-attendance-route';
+const DAY_LIST = '/api/v4/common/device-attendance';
+
+const column = (page: import('@playwright/test').Locator, label: string) =>
+  page.getByRole('list', { name: 'Today' }).getByRole('listitem', { name: new RegExp(`^${label}`) });
+
+test.describe('the device dashboard', () => {
+  test("shows the employee's times of today and the working hours", async ({ page }) => {
+    await signInAsUser(page, 'employee', 'employee');
+    const dash = await push(page, ROUTE);
+    await expect(column(dash, 'Check In')).toHaveAccessibleName('Check In ↓ 09:00:00');
+    await expect(column(dash, 'Check Out')).toHaveAccessibleName('Check Out ↑ 17:30:15');
+    await expect(column(dash, "Working Hr's")).toHaveAccessibleName("Working Hr's 08:30:15");
+    // The heading is today's Nepali date, and so is the day asked for.
+    await expect(dash.getByText(new RegExp(`^${daysAgo(0).bs.day} \\w+, ${daysAgo(0).bs.year}$`))).toBeVisible();
+    expect((await lastForm(page, '/api/v4/common/filterdeviceattendanceasrequested'))!.fields).toMatchObject({
+      attendanceDate: daysAgo(0).bs.toString(),
+      type: 'employee',
+      relatedId: '311',
+    });
+  });
+
+  test('a teacher not yet checked out sees "--:--" and no working hours', async ({ page }) => {
+    await signInAs(page, 'teacher');
+    const dash = await push(page, ROUTE);
+    await expect(column(dash, 'Check Out')).toHaveAccessibleName('Check Out ↑ --:--');
+    await expect(column(dash, "Working Hr's")).toHaveAccessibleName("Working Hr's ");
+  });
+
+  test('lists the staff of today and of yesterday, and a card opens its pop-up', async ({ page }) => {
+    await signInAsUser(page, 'employee', 'employee');
+    const dash = await push(page, ROUTE);
+    await dash.getByRole('button', { name: 'Teacher Device Attendance' }).click();
+    const list = await shownPage(page);
+    await expect(list.getByRole('heading', { name: 'Employee Device Attendance' })).toBeVisible();
+    const cards = list.getByRole('list', { name: 'Staff' }).getByRole('button');
+    await expect(cards.first()).toBeVisible();
+    const fields = (await lastForm(page, DAY_LIST))!.fields;
+    expect(fields).toMatchObject({ startDate: daysAgo(0).bs.toString(), type: 'employee' });
+    expect(fields).not.toHaveProperty('gradeId');
+
+    await list.getByRole('button', { name: 'Filter' }).click();
+    await list.getByRole('button', { name: 'Yesterday' }).click();
+    await expect.poll(async () => (await lastForm(page, DAY_LIST))!.fields.startDate).toBe(daysAgo(1).bs.toString());
+    await expect(list.getByRole('region', { name: 'Filter' })).toHaveCount(0);
+
+    // A staff member without a department: the designation in capitals, no department line.
+    await cards.filter({ hasText: 'Ram Bahadur Khadka' }).click();
+    const popup = page.locator('ion-modal.show-modal').filter({ hasText: 'Ram Bahadur Khadka' });
+    await expect(popup.getByText('DRIVER')).toBeVisible();
+    await expect(popup.getByText(/^Department:/)).toHaveCount(0);
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toHaveCount(0);
+  });
+
+  test('lists the students once the grades have come, a grade and two classrooms applied', async ({ page }) => {
+    await signInAsUser(page, 'admin', 'school');
+    const dash = await push(page, ROUTE);
+    await dash.getByRole('button', { name: 'Student Device Attendance' }).click();
+    const list = await shownPage(page);
+    await expect(list.getByRole('list', { name: 'Students' }).getByRole('button').first()).toBeVisible();
+    expect((await lastForm(page, DAY_LIST))!.fields).toMatchObject({ gradeId: '6', classroomIds: '', type: 'student' });
+
+    await list.getByRole('button', { name: 'Filter' }).click();
+    const gradeField = list.getByRole('button', { name: /^Grade/ });
+    await expect(gradeField).toContainText('Six');
+    await gradeField.click();
+    await page.getByRole('radiogroup', { name: 'Grade' }).getByRole('radio', { name: 'Seven' }).click();
+    await expect(gradeField).toContainText('Seven');
+    // A grade pick reloads the classrooms, not the list.
+    expect((await lastForm(page, DAY_LIST))!.fields.gradeId).toBe('6');
+    await list.getByRole('button', { name: /^Classroom/ }).click();
+    const rooms = page.locator('.app-picker-panel');
+    await rooms.getByRole('checkbox', { name: 'A', exact: true }).click();
+    await rooms.getByRole('checkbox', { name: 'C', exact: true }).click();
+    await rooms.getByRole('button', { name: 'Submit' }).click();
+    await expect(list.getByRole('button', { name: /^Classroom/ })).toContainText('2 selected');
+    await list.getByRole('button', { name: 'Apply Filter' }).click();
+    await expect
+      .poll(async () => (await lastForm(page, DAY_LIST))!.fields)
+      .toMatchObject({
+        gradeId: '7',
+        classroomIds: '71,73',
+      });
+  });
+});

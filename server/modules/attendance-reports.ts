@@ -1,0 +1,337 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
+import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import type { ModuleContext } from '../context.ts';
+import {
+  classesOfDay,
+  classStudents,
+  deviceDays,
+  devicePunches,
+  deviceStaff,
+  deviceStudents,
+  manualDays,
+  monthSpan,
+  personTimes,
+  staffMonth,
+  staffOfDay,
+  staffTotals,
+  studentMonth,
+  studentTotals,
+  todayNumber,
+  type DeviceDay,
+  type MonthSpan,
+} from '../data/attendance-reports.ts';
+import { fail, ok, Refusal } from '../envelope.ts';
+import { field } from '../forms.ts';
+import type { SchoolUser } from '../state.ts';
+
+/**
+ * Own and device attendance: a user's device days and punches, the dashboard's record of today
+ * and the school-wide day lists (staff and the administrator only), the device report page, a
+ * student's month and a staff member's manual days and monthly report.
+ */
+
+const STAFF_ROLES = new Set(['teacher', 'employee', 'school']);
+
+class Invalid extends Error {}
+
+const text = (req: FastifyRequest, key: string) => (field(req.form, key) ?? '').trim();
+
+function staffOnly(req: FastifyRequest): SchoolUser {
+  const user = requireUser(req);
+  if (!STAFF_ROLES.has(user.role)) throw new Refusal(403, 'Access denied');
+  return user;
+}
+
+const employeeIdOf = (user: SchoolUser) => Number(user.record.employeeId);
+const settingOf = (req: FastifyRequest, user: SchoolUser) =>
+  text(req, 'operationDateSetting') || String(user.record.operationDateSetting ?? 'np');
+
+/** A day the request names in its calendar ("np": Bikram Sambat, else Gregorian), as a Gregorian day number. */
+function dayNumberOf(value: string, setting: string): number {
+  const trimmed = value.slice(0, 10);
+  if (setting === 'np') {
+    const bs = BsDate.tryParse(trimmed);
+    if (!bs) throw new Invalid(`Invalid date: ${value}`);
+    return bs.dayNumber;
+  }
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(trimmed);
+  if (!m || !isValidAdDate(Number(m[1]), Number(m[2]), Number(m[3]))) throw new Invalid(`Invalid date: ${value}`);
+  return adDayNumber(Number(m[1]), Number(m[2]), Number(m[3]));
+}
+
+const ymd = (n: number) => formatYmd(adFromDayNumber(n));
+
+function monthOf(req: FastifyRequest, setting: string): MonthSpan {
+  const span = monthSpan(setting, Number(text(req, 'year')), Number(text(req, 'month')));
+  if (!span) throw new Invalid('Invalid year or month');
+  return span;
+}
+
+async function refusing<T>(work: () => T): Promise<T | ReturnType<typeof fail>> {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Invalid) return fail(error.message);
+    throw error;
+  }
+}
+
+/** The device user a request names: a student by its own id, staff by their employee id, and the role it says. */
+function deviceUserOf(req: FastifyRequest): SchoolUser {
+  const user = requireUser(req);
+  if (user.role === 'guardian') throw new Refusal(403, 'Access denied');
+  const own = user.role === 'student' ? user.record.id : employeeIdOf(user);
+  requireOwnIds(req, { userId: own, userRole: user.role });
+  return user;
+}
+
+function dayInSpan(day: DeviceDay, first: number, last: number): boolean {
+  if (day.date === undefined) return false;
+  const [y, m, d] = day.date.split('-').map(Number) as [number, number, number];
+  const n = adDayNumber(y, m, d);
+  return n >= first && n <= last;
+}
+
+const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The administrator of the request's school: only they see the date-wise reports. */
+function founderOf(req: FastifyRequest, { team = true } = {}): SchoolUser {
+  const user = requireUser(req);
+  if (user.role !== 'school') throw new Refusal(403, 'Access denied');
+  if (team) requireTeam(req, user);
+  return user;
+}
+
+/** A filter's identifier: null for "All" (an empty field), else a whole number. */
+function filterId(req: FastifyRequest, key: string): number | null {
+  const value = text(req, key);
+  if (value === '') return null;
+  if (!/^\d+$/.test(value)) throw new Refusal(400, `${key} is not an id`);
+  return Number(value);
+}
+
+export function register(app: FastifyInstance, _ctx: ModuleContext): void {
+  // ---- A user's own device days and the punches of one of them.
+
+  app.post(`${API_PREFIX}/common/attendance/device`, async (req) => {
+    const user = deviceUserOf(req);
+    requireTeam(req, user);
+    const setting = settingOf(req, user);
+    return refusing(() => {
+      const days = deviceDays();
+      if (text(req, 'fromDate') !== '' || text(req, 'toDate') !== '') {
+        const from = dayNumberOf(text(req, 'fromDate'), setting);
+        const to = dayNumberOf(text(req, 'toDate'), setting);
+        if (to < from) throw new Invalid('The end date is before the start date');
+        return ok(days.filter((d) => dayInSpan(d, from, to)).map(dayRow));
+      }
+      const span = monthOf(req, setting);
+      const rows = days.filter((d) => dayInSpan(d, span.first, span.last));
+      // The device's rows without a date belong to the month being kept now.
+      if (span.offset === 0) rows.push(...days.filter((d) => d.date === undefined));
+      return ok(rows.map(dayRow));
+    });
+
+    function dayRow(d: DeviceDay) {
+      return {
+        userId: user.role === 'student' ? user.record.id : employeeIdOf(user),
+        name: user.record.name,
+        inTime: d.inTime,
+        outTime: d.outTime,
+        ...(d.date === undefined ? {} : { date: `${d.date} 00:00:00` }),
+        ...(d.din === undefined ? {} : { din: d.din }),
+      };
+    }
+  });
+
+  app.post(`${API_PREFIX}/common/attendance/device/info/find`, async (req) => {
+    const user = deviceUserOf(req);
+    const setting = settingOf(req, user);
+    return refusing(() => {
+      const din = text(req, 'din');
+      // A row without a date or a device number has no punches to find.
+      if (text(req, 'date') === '-' || din === '-') return ok([]);
+      const day = ymd(dayNumberOf(text(req, 'date'), setting));
+      if (!/^\d+$/.test(din)) throw new Invalid('Invalid device number');
+      const punches = devicePunches(day, Number(din));
+      return ok(
+        punches.map((p) => ({
+          id: p.id,
+          clock: p.clock,
+          userId: user.role === 'student' ? user.record.id : employeeIdOf(user),
+          name: user.record.name,
+          remarks: '',
+          ...(p.mode === undefined ? {} : { mode: p.mode }),
+          din: p.din,
+        })),
+      );
+    });
+  });
+
+  // ---- The device dashboard: the user's record of the day, and the school's lists.
+
+  app.post(`${API_PREFIX}/common/filterdeviceattendanceasrequested`, async (req) => {
+    const user = staffOnly(req);
+    requireTeam(req, user);
+    requireOwnIds(req, { relatedId: employeeIdOf(user), type: 'employee' });
+    const setting = settingOf(req, user);
+    return refusing(() => {
+      const day = dayNumberOf(text(req, 'attendanceDate'), setting);
+      const staff = deviceStaff().find((s) => s.userId === employeeIdOf(user));
+      const times = ownTimes(user.role, day);
+      return ok({
+        profileImage: staff?.profileImage ?? null,
+        userId: employeeIdOf(user),
+        name: user.record.name,
+        inTime: times.inTime,
+        outTime: times.outTime,
+        date: ymd(day),
+        department: staff?.department ?? null,
+        designation: staff?.designation ?? null,
+        manual: false,
+        din: times.inTime === null ? null : 1,
+      });
+    });
+  });
+
+  app.post(`${API_PREFIX}/common/device-attendance`, async (req) => {
+    const user = staffOnly(req);
+    requireTeam(req, user);
+    requireOwnIds(req, { schoolAccountId: user.record.id });
+    const setting = settingOf(req, user);
+    const type = text(req, 'type');
+    if (type !== 'student' && type !== 'employee') throw new Refusal(400, 'type must be student or employee');
+    return refusing(() => {
+      const start = dayNumberOf(text(req, 'startDate'), setting);
+      const end = dayNumberOf(text(req, 'endDate'), setting);
+      if (end !== start) throw new Invalid('The day lists cover one day');
+      let people = type === 'student' ? deviceStudents() : deviceStaff();
+      if (type === 'student') {
+        const gradeId = text(req, 'gradeId');
+        if (gradeId !== '') people = people.filter((p) => String(p.gradeId) === gradeId);
+        const rooms = text(req, 'classroomIds');
+        if (rooms !== '') {
+          const ids = rooms.split(',');
+          if (ids.some((id) => !/^\d+$/.test(id))) throw new Invalid('Invalid classroom ids');
+          people = people.filter((p) => ids.includes(String(p.classroomId)));
+        }
+      }
+      return ok(
+        people.map((p) => {
+          const times = personTimes(p.userId, start);
+          return {
+            userId: p.userId,
+            name: p.name,
+            profileImage: p.profileImage ?? null,
+            username: p.username,
+            rollNumber: p.rollNumber ?? null,
+            inTime: times?.inTime ?? null,
+            date: ymd(start),
+            manual: false,
+            din: times ? 1 : null,
+            outTime: times?.outTime ?? null,
+            department: p.department ?? null,
+            designation: p.designation ?? null,
+          };
+        }),
+      );
+    });
+  });
+
+  // The monthly device report as the server draws it; only for the token's own employee id.
+  app.get(`${API_PREFIX}/employee/webview/attendance-report/monthly`, async (req, reply) => {
+    const user = staffOnly(req);
+    const query = req.query as Record<string, string | undefined>;
+    if (String(query.employeeId ?? '') !== String(employeeIdOf(user))) throw new Refusal(403, 'Access denied');
+    if (String(query.teamId ?? '') !== String(user.record.teamId)) throw new Refusal(403, 'Access denied');
+    const setting = query.operationDateSetting ?? 'np';
+    const span = monthSpan(setting, Number(query.year), Number(query.month));
+    if (!span || query.typeReport !== 'type-2') throw new Refusal(400, 'Invalid report');
+    const rows = deviceDays()
+      .filter((d) => dayInSpan(d, span.first, span.last))
+      .map((d) => `<tr><td>${d.date}</td><td>${d.inTime ?? '-'}</td><td>${d.outTime ?? '-'}</td></tr>`)
+      .join('');
+    const heading = `Device attendance of ${escapeHtml(String(user.record.name ?? ''))}`;
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${heading}</title><link rel="icon" href="data:,">` +
+          `<style>body{font-family:system-ui,sans-serif;margin:16px;color:#222;background:#fff}h1{font-size:18px;color:#2876bd}td,th{padding:4px 8px;border-bottom:1px solid #ddd;text-align:left}</style></head>` +
+          `<body><h1>${heading}</h1><p id="report-month">Month ${Number(query.month)} of ${escapeHtml(String(query.year))} (${escapeHtml(setting)})</p>` +
+          `<table><thead><tr><th>Date</th><th>In</th><th>Out</th></tr></thead><tbody>${rows}</tbody></table>` +
+          `${rows === '' ? '<p>No device records this month.</p>' : ''}</body></html>`,
+      );
+  });
+
+  // ---- The administrator's date-wise reports (students by class, staff), "All" sent as "".
+
+  app.post(`${API_PREFIX}/founder/report/student-attendance/date-wise`, async (req) => {
+    const user = founderOf(req);
+    const setting = settingOf(req, user);
+    return refusing(() => {
+      const day = dayNumberOf(text(req, 'date'), setting);
+      // The hub asks without the field at all; the class report sends it, "" for every grade.
+      const gradeId = req.form.fields.gradeId === undefined ? null : filterId(req, 'gradeId');
+      const classes = classesOfDay(day).filter((c) => gradeId === null || c.gradeId === gradeId);
+      return ok({ classwiseAttendanceReport: classes, basicInfo: studentTotals() });
+    });
+  });
+
+  app.post(`${API_PREFIX}/founder/report/student-attendance/student-list/find`, async (req) => {
+    // Asked for by the class entry's id alone.
+    founderOf(req, { team: false });
+    const id = text(req, 'id');
+    if (!/^\d+$/.test(id)) throw new Refusal(400, 'id is not an id');
+    return ok(classStudents(Number(id)));
+  });
+
+  app.post(`${API_PREFIX}/founder/report/employee-attendance/date-wise`, async (req) => {
+    const user = founderOf(req);
+    const setting = settingOf(req, user);
+    return refusing(() => {
+      dayNumberOf(text(req, 'date'), setting);
+      const department = req.form.fields.departmentId === undefined ? null : filterId(req, 'departmentId');
+      const designation = req.form.fields.designationId === undefined ? null : filterId(req, 'designationId');
+      const employees = staffOfDay()
+        .filter((e) => department === null || e.departmentId === department)
+        .filter((e) => designation === null || e.designationId === designation)
+        .map(({ departmentId: _d, designationId: _g, ...e }) => e);
+      return ok({ employees, basicInfo: staffTotals() });
+    });
+  });
+
+  // ---- Month views: a student's records, a staff member's manual days and monthly records.
+
+  app.post(`${API_PREFIX}/student/attendance/student-wise`, async (req) => {
+    const user = requireUser(req);
+    if (user.role !== 'student') throw new Refusal(403, 'Access denied');
+    requireOwnIds(req, { studentId: user.record.id });
+    return refusing(() => ok(studentMonth(monthOf(req, settingOf(req, user)))));
+  });
+
+  // Two paths, as the school server has them: the manual days (with the closing "/") and the
+  // monthly report (without it).
+  app.post(`${API_PREFIX}/common/attendance/employee-wise/`, async (req) => {
+    const user = staffOnly(req);
+    requireTeam(req, user);
+    requireOwnIds(req, { employeeId: employeeIdOf(user) });
+    return refusing(() => ok(manualDays(monthOf(req, settingOf(req, user)))));
+  });
+
+  app.post(`${API_PREFIX}/common/attendance/employee-wise`, async (req) => {
+    const user = staffOnly(req);
+    requireOwnIds(req, { employeeId: employeeIdOf(user) });
+    checkOwnIds(req, { teamId: Number(user.record.teamId) });
+    return refusing(() => ok(staffMonth(monthOf(req, settingOf(req, user)))));
+  });
+}
+
+/** The dashboard's own record of today: the employee a full day, a teacher not yet checked out, the administrator none. */
+function ownTimes(role: string, day: number): { inTime: string | null; outTime: string | null } {
+  if (day !== todayNumber()) return { inTime: '08:55:00', outTime: '16:40:30' };
+  if (role === 'employee') return { inTime: '09:00:00', outTime: '17:30:15' };
+  if (role === 'teacher') return { inTime: '09:05:00', outTime: null };
+  return { inTime: null, outTime: null };
+}

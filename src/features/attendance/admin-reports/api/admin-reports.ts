@@ -1,0 +1,143 @@
+import { useQuery } from '@tanstack/react-query';
+import { listBody, objectBody, postForm } from '@/core/api';
+import { departmentFromJson, designationFromJson, type Department, type Designation } from '@/core/models/lookups';
+import { STALE } from '@/core/query';
+import { reportKeys } from '../../report-keys';
+import { classReportFields, staffReportFields, totalsFields, type ReportUser } from '../admin-rules';
+import {
+  adminStudentAttendanceModelFromJson,
+  adminStudentDetailFromJson,
+  adminTeacherAttendanceModelFromJson,
+  type AdminStudentAttendanceModel,
+  type AdminStudentDetail,
+  type AdminTeacherAttendanceModel,
+} from '../types';
+
+const STUDENTS = '/founder/report/student-attendance/date-wise';
+const CLASS_STUDENTS = '/founder/report/student-attendance/student-list/find';
+const STAFF = '/founder/report/employee-attendance/date-wise';
+const DEPARTMENTS = '/department/fetch-all';
+const DESIGNATIONS = '/common/designation/find-all';
+
+/** The day's staff report for the hub's totals: no filter at all. */
+export async function getStaffTotals(user: ReportUser, date: string, signal?: AbortSignal) {
+  const res = await postForm(STAFF, totalsFields(user, date), { signal });
+  return adminTeacherAttendanceModelFromJson(objectBody(res, STAFF)).basicInfo;
+}
+
+/** The day's students' report for the hub's totals: without a grade field. */
+export async function getStudentTotals(user: ReportUser, date: string, signal?: AbortSignal) {
+  const res = await postForm(STUDENTS, totalsFields(user, date), { signal });
+  return adminStudentAttendanceModelFromJson(objectBody(res, STUDENTS)).basicInfo;
+}
+
+export async function getClassReport(
+  user: ReportUser,
+  date: string,
+  gradeId: number | undefined,
+  signal?: AbortSignal,
+): Promise<AdminStudentAttendanceModel> {
+  const res = await postForm(STUDENTS, classReportFields(user, date, gradeId), { signal });
+  return adminStudentAttendanceModelFromJson(objectBody(res, STUDENTS));
+}
+
+/** A class entry's students, by the entry's id. */
+export async function getClassStudents(id: number | undefined, signal?: AbortSignal): Promise<AdminStudentDetail[]> {
+  const res = await postForm(CLASS_STUDENTS, { id }, { signal });
+  return adminStudentDetailFromJson(listBody(res, CLASS_STUDENTS));
+}
+
+export async function getStaffReport(
+  user: ReportUser,
+  date: string,
+  departmentId: number | undefined,
+  designationId: number | undefined,
+  signal?: AbortSignal,
+): Promise<AdminTeacherAttendanceModel> {
+  const res = await postForm(STAFF, staffReportFields(user, date, departmentId, designationId), { signal });
+  return adminTeacherAttendanceModelFromJson(objectBody(res, STAFF));
+}
+
+export async function getDepartments(user: ReportUser, signal?: AbortSignal): Promise<Department[]> {
+  const res = await postForm(DEPARTMENTS, { teamId: user.teamId }, { signal });
+  return departmentFromJson(listBody(res, DEPARTMENTS));
+}
+
+/** Asked for with an empty form. */
+export async function getDesignations(signal?: AbortSignal): Promise<Designation[]> {
+  const res = await postForm(DESIGNATIONS, {}, { signal });
+  return designationFromJson(listBody(res, DESIGNATIONS));
+}
+
+export function useStaffTotalsQuery(user: ReportUser | null, userKey: string, date: string) {
+  return useQuery({
+    queryKey: reportKeys.staffTotals(userKey, date),
+    queryFn: ({ signal }) => getStaffTotals(user!, date, signal),
+    enabled: user !== null,
+    staleTime: STALE.details,
+  });
+}
+
+export function useStudentTotalsQuery(user: ReportUser | null, userKey: string, date: string) {
+  return useQuery({
+    queryKey: reportKeys.studentTotals(userKey, date),
+    queryFn: ({ signal }) => getStudentTotals(user!, date, signal),
+    enabled: user !== null,
+    staleTime: STALE.details,
+  });
+}
+
+export interface ClassReportFilter {
+  date: string;
+  gradeId: number | undefined;
+}
+
+export function useClassReportQuery(user: ReportUser | null, userKey: string, filter: ClassReportFilter | null) {
+  return useQuery({
+    queryKey: reportKeys.classReport(userKey, filter ?? {}),
+    queryFn: ({ signal }) => getClassReport(user!, filter!.date, filter!.gradeId, signal),
+    enabled: user !== null && filter !== null,
+    staleTime: STALE.lists,
+  });
+}
+
+export function useClassStudentsQuery(userKey: string, id: number | undefined) {
+  return useQuery({
+    queryKey: reportKeys.classStudents(userKey, String(id ?? '')),
+    queryFn: ({ signal }) => getClassStudents(id, signal),
+    staleTime: STALE.details,
+  });
+}
+
+export interface StaffReportFilter {
+  date: string;
+  departmentId: number | undefined;
+  designationId: number | undefined;
+}
+
+export function useStaffReportQuery(user: ReportUser | null, userKey: string, filter: StaffReportFilter | null) {
+  return useQuery({
+    queryKey: reportKeys.staffReport(userKey, filter ?? {}),
+    queryFn: ({ signal }) => getStaffReport(user!, filter!.date, filter!.departmentId, filter!.designationId, signal),
+    enabled: user !== null && filter !== null,
+    staleTime: STALE.lists,
+  });
+}
+
+export function useDepartmentsQuery(user: ReportUser | null, userKey: string) {
+  return useQuery({
+    queryKey: reportKeys.departments(userKey),
+    queryFn: ({ signal }) => getDepartments(user!, signal),
+    enabled: user !== null,
+    staleTime: STALE.lookups,
+  });
+}
+
+export function useDesignationsQuery(enabled: boolean, userKey: string) {
+  return useQuery({
+    queryKey: reportKeys.designations(userKey),
+    queryFn: ({ signal }) => getDesignations(signal),
+    enabled,
+    staleTime: STALE.lookups,
+  });
+}

@@ -1,0 +1,29 @@
+import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { Utility } from '@/core/utils/utility';
+import type { HubEntry } from './hub-menu';
+import { PortalRefusedError, staffPortalAddress } from './portal';
+
+// The pages the menu pushes without a route name load when first opened.
+const AdvanceReportScreen = lazyScreen(() => import('../device/screens/AdvanceReportScreen'));
+const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
+  default: (await import('@/components/webview/CustomAppView')).CustomAppView,
+}));
+
+/** Runs a hub entry: a route, the device report page, or a page of the school's web portal. */
+export async function openHubEntry(entry: HubEntry, user: { teamId?: number | null; id?: number | null }) {
+  const { action } = entry;
+  if (action.kind === 'route') return void Utility.navigate(action.route);
+  if (action.kind === 'deviceReport') return void Utility.navigateMaterialRoute(<AdvanceReportScreen />);
+  let address: string;
+  try {
+    address = await staffPortalAddress(user, action.page);
+  } catch (error) {
+    // A dropped connection or an odd status shows nothing; a refusal says why.
+    if (error instanceof PortalRefusedError) void ToastrService.showToastr(error.message);
+    return;
+  }
+  // The address carries a sign-in pass: it is never shown.
+  void Utility.navigateMaterialRoute(<CustomAppView url={address} showUrl={false} showOpenInBrowser={false} />);
+}

@@ -1,0 +1,65 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, radioButtonOn } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { messageOf } from '@/core/api';
+import { currentMonthChoice } from '../../shared/month-choice';
+import { MonthFilter } from '../../shared/MonthFilter';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
+import { useReportUser } from '../../shared/use-report-user';
+import { useStudentMonthQuery } from '../api/student-month';
+import { formatSubjectData, subjectCardDate } from '../report-rules';
+import '../../shared/reports.css';
+import './student-report.css';
+
+/** The "Subject-Wise" tab: a card per date with each subject of it, present or absent. */
+export function SubjectWiseAttendance() {
+  const { user, userKey, setting } = useReportUser();
+  const [choice, setChoice] = useState(() => currentMonthChoice(setting));
+  const month = useStudentMonthQuery(user, userKey, choice);
+  const groups = useMemo(() => formatSubjectData(month.data ?? []), [month.data]);
+
+  let body;
+  if (month.isPending) body = <ListLoader />;
+  else if (month.isError) body = <LoadError message={messageOf(month.error)} onRetry={() => void month.refetch()} />;
+  else if (groups.length === 0) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else {
+    body = (
+      <div role="list" aria-label="Subject-wise attendance">
+        {groups.map((g, i) => (
+          <section key={`${g.date}-${i}`} role="listitem" className="att-report-card att-subject-card">
+            <h3 className="att-subject-card__title">ATTENDANCE REPORT</h3>
+            <p className="att-subject-card__date">as of {subjectCardDate(setting, g.date)}</p>
+            <hr className="att-subject-card__divider" />
+            {g.data.map((r, j) => (
+              <div key={j} className="att-subject-card__row">
+                <span>{r.subjectName}</span>
+                {r.present === true ? (
+                  <IonIcon
+                    icon={checkmarkCircle}
+                    className="att-mark att-mark--present"
+                    aria-label="Present"
+                    role="img"
+                  />
+                ) : (
+                  <IonIcon icon={radioButtonOn} className="att-mark att-mark--absent" aria-label="Absent" role="img" />
+                )}
+              </div>
+            ))}
+          </section>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <>
+      <MonthFilter
+        setting={setting}
+        choice={choice}
+        onYear={(year) => setChoice((c) => ({ ...c, year }))}
+        onMonth={(m) => setChoice((c) => ({ ...c, month: m }))}
+      />
+      {body}
+    </>
+  );
+}
