@@ -45,6 +45,8 @@ test.describe("the student's homework", () => {
     await open.getByRole('textbox', { name: 'Homework' }).fill('x = 4 in every one');
     await open.getByRole('textbox', { name: 'Remarks' }).fill('Done');
     await attach(page, open, 'Attachment', 'server/files/attachments/sample.pdf');
+    // The file is read before it joins the list: submitting sooner sends none.
+    await expect(open.getByRole('button', { name: /Remove sample.pdf/ })).toBeVisible();
     await open.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Homework Submiitted Successfully')).toBeVisible();
     const sent = (await lastForm(page, '/api/v4/homework/submit'))!;
