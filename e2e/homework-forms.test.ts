@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, lastForm, patchUser, setRemoteConfig, test } from './fixtures';
+import { expect, fault, lastForm, patchUser, setRemoteConfig, test } from './fixtures';
 import { choose, push, signIn, typeInEditor } from './homework-helpers';
 
 const rows = (list: Locator) => list.getByRole('list', { name: 'Homework' }).getByRole('listitem');
@@ -92,6 +92,69 @@ test.describe('daily plans', () => {
       expect(sent).toMatchObject({ period: '1', monthlyThemeId: '0', chapterId: '0', type: 'Subject' });
     });
   }
+});
+
+test.describe('failed daily-plan lookups', () => {
+  async function basicList(page: Page) {
+    await signIn(page, 'teacher.basic', 'teacher');
+    return push(page, '/teacher-homework-screen');
+  }
+
+  for (const [what, path, label, entry, before] of [
+    ['Theme', 'common/monthly-theme', 'Select Theme', 'Water and Weather', null],
+    ['Period', 'common/daily-plan/period', 'Period', '3', null],
+    ['Type', 'common/daily-plan/type', 'Type', 'CCA', null],
+    ['Chapter', 'employee/lesson-plan/chapters', 'Chapter', 'Katha', null],
+    ['ECA / CCA', 'common/daily-plan/eca', 'ECA / CCA', 'Football', 'ECA'],
+  ] as const) {
+    test(`a failed ${what} lookup shows its message with a retry that brings the choices`, async ({ page }) => {
+      const list = await basicList(page);
+      await fault(page, { path: `/api/v4/${path}`, kind: 'fail', message: `${what} list is unavailable` });
+      await list.getByRole('button', { name: 'Add homework' }).click();
+      const form = page.locator('#add-homework');
+      if (before) await choose(page, form, 'Type', before);
+      const failed = form.getByRole('alert', { name: `${what} failed` });
+      await expect(failed).toContainText(`${what} list is unavailable`);
+      // The rows don't wait on it.
+      await form.getByRole('button', { name: 'Add Daily Plan' }).click();
+      await expect(form.getByRole('region', { name: 'Daily Plan 1' })).toBeVisible();
+
+      await page.request.delete('/__test/fault');
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(failed).toHaveCount(0);
+      await choose(page, form, label, entry);
+      await expect(form.locator('ion-select.app-dropdown').filter({ hasText: label })).toContainText(entry);
+    });
+  }
+
+  test('a failed intelligence lookup shows above the rows; rows can still be added and chosen after a retry', async ({
+    page,
+  }) => {
+    const list = await basicList(page);
+    await fault(page, {
+      path: '/api/v4/common/daily-plan/intelligence',
+      kind: 'fail',
+      message: 'Intelligences are unavailable',
+    });
+    await list.getByRole('button', { name: 'Add homework' }).click();
+    const form = page.locator('#add-homework');
+    const failed = form.getByRole('alert', { name: 'Intelligence failed' });
+    await expect(failed).toContainText('Intelligences are unavailable');
+    await form.getByRole('button', { name: 'Add Daily Plan' }).click();
+    const first = form.getByRole('region', { name: 'Daily Plan 1' });
+    await first.getByRole('textbox', { name: 'Subject Activity' }).fill('drawing');
+
+    await page.request.delete('/__test/fault');
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(failed).toHaveCount(0);
+    await choose(page, first, 'Inteligence', 'Musical');
+    await saveFilled(page, form, 'Plan after a retry');
+    await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
+    const sent = (await lastForm(page, '/api/v4/homework/save'))!.fields;
+    expect(JSON.parse(String(sent.dailyPlanData))).toEqual([
+      { subjectActivity: 'drawing', intelligence: '4', remarks: '', classActivity: '' },
+    ]);
+  });
 });
 
 test.describe('the college form', () => {

@@ -45,6 +45,8 @@ test.describe("the student's homework", () => {
     await open.getByRole('textbox', { name: 'Homework' }).fill('x = 4 in every one');
     await open.getByRole('textbox', { name: 'Remarks' }).fill('Done');
     await attach(page, open, 'Attachment', 'server/files/attachments/sample.pdf');
+    // The file is read before it joins the list: submitting sooner sends none.
+    await expect(open.getByRole('button', { name: /Remove sample.pdf/ })).toBeVisible();
     await open.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Homework Submiitted Successfully')).toBeVisible();
     const sent = (await lastForm(page, '/api/v4/homework/submit'))!;
@@ -57,6 +59,33 @@ test.describe("the student's homework", () => {
     await add.click();
     await expect(sheet(page).getByRole('list', { name: 'Submitted homework' })).toContainText('x = 4 in every one');
   });
+
+  for (const [what, f] of [
+    ['a refused request', { kind: 'fail', message: 'Submissions are unavailable' }],
+    ['a success reply without a body', { kind: 'nobody' }],
+  ] as const) {
+    test(`${what} for the submissions is an error with a retry, not "No Submitted Homework Found"`, async ({
+      page,
+    }) => {
+      await signIn(page, 'student.en', 'student');
+      const list = await push(page, LIST);
+      await fault(page, { path: '/api/v4/homework/submitted/student-and-homework-wise', ...f });
+      await list.getByRole('button', { name: /Open Algebra practice/ }).click();
+      await page.getByRole('button', { name: 'Add Work' }).click();
+      const open = sheet(page);
+      const failed = open.getByRole('alert');
+      await expect(failed).toBeVisible();
+      if ('message' in f) await expect(failed).toContainText(f.message);
+      await expect(open.getByText('No Submitted Homework Found')).toHaveCount(0);
+      // The work can still be typed below the error.
+      await expect(open.getByRole('textbox', { name: 'Homework' })).toBeVisible();
+
+      await page.request.delete('/__test/fault');
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(open.getByText('No Submitted Homework Found')).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
 
   test('a homework due yesterday is closed, with the warning in its sheet', async ({ page }) => {
     await signIn(page, 'student.en', 'student');

@@ -1,6 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { consoleErrors, expect, fault, lastForm, test } from './fixtures';
-import { attach, bsDay, nepalDay, pick, pullDown, push, scrollTo, signIn, typeInEditor } from './homework-helpers';
+import {
+  attach,
+  bsDay,
+  homeworkId,
+  nepalDay,
+  pick,
+  pullDown,
+  push,
+  scrollTo,
+  signIn,
+  tokenOf,
+  typeInEditor,
+} from './homework-helpers';
 
 const OLDER = '/teacher-homework-screen';
 
@@ -209,6 +221,24 @@ test.describe('editing and deleting from the older list', () => {
     await expect(page.locator('#add-homework').getByRole('textbox', { name: 'Title' })).toHaveValue(
       'Fraction sums and differences',
     );
+  });
+
+  test('an unchanged edit of a homework that allows late submission keeps allowing it', async ({ page }) => {
+    await signIn(page, 'teacher.en', 'teacher');
+    const id = await homeworkId(page, await tokenOf(page, 'teacher.en', 'teacher'), 202, 'Poster: clean water');
+    await page.evaluate((a) => window.__appTest.navigator.currentState!.pushNamed('/add-homework-screen', a), {
+      id,
+      isEdit: true,
+    });
+    const form = page.locator('#add-homework');
+    await expect(form.getByRole('textbox', { name: 'Title' })).toHaveValue('Poster: clean water');
+    await expect(form.getByRole('checkbox', { name: 'Allow Late Submission' })).toHaveAttribute('aria-checked', 'true');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Homework Edited Successfully')).toBeVisible();
+    expect((await lastForm(page, '/api/v4/homework/update'))!.fields).toMatchObject({
+      homeworkId: String(id),
+      submitAfterDeadline: 'true',
+    });
   });
 
   test('a homework with a submission refuses the edit; delete asks first and a refused one keeps the row', async ({

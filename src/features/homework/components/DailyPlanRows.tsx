@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { horizonDivider } from '@/components/presentation';
@@ -30,15 +31,25 @@ export interface DailyPlanRowsProps {
   planType: DailyPlanType | null;
   rows: readonly PlanRow[];
   onChange: (rows: PlanRow[]) => void;
-  /** Undefined while the intelligences are not there: no row can be added then. */
+  /** The intelligence choices of a "Basic" row; undefined until they have loaded. */
   intelligences: readonly CDailyPlanIntelligenceModel[] | undefined;
+  intelligencesLoading?: boolean;
+  /** A failed lookup the rows need, shown above them with its retry. */
+  lookupError?: ReactNode;
 }
 
 /**
  * The "Daily Plan Activity" rows: a "Basic" plan asks each row's intelligence, an "Advance"
  * plan its class activity; rows are numbered from 1 and renumber when one is removed.
  */
-export function DailyPlanRows({ planType, rows, onChange, intelligences }: DailyPlanRowsProps) {
+export function DailyPlanRows({
+  planType,
+  rows,
+  onChange,
+  intelligences,
+  intelligencesLoading = false,
+  lookupError,
+}: DailyPlanRowsProps) {
   const set = (key: number, change: Partial<PlanRow>) =>
     onChange(rows.map((r) => (r.key === key ? { ...r, ...change } : r)));
   const entries = [{ id: 0, name: 'Select' }, ...(intelligences ?? []).map((i) => ({ id: i.id, name: i.name }))];
@@ -46,6 +57,7 @@ export function DailyPlanRows({ planType, rows, onChange, intelligences }: Daily
   return (
     <>
       {horizonDivider('Daily Plan Activity')}
+      {lookupError}
       {rows.map((row, i) => (
         <section key={row.key} className="hw-plan-row" aria-label={`Daily Plan ${i + 1}`}>
           {horizonDivider(`Daily Plan ${i + 1}`)}
@@ -60,6 +72,7 @@ export function DailyPlanRows({ planType, rows, onChange, intelligences }: Daily
             <CustomDropdown
               label="Inteligence"
               isKeyed
+              isLoading={intelligencesLoading}
               items={entries}
               value={row.intelligenceName}
               onChanged={(id, name) => set(row.key, { intelligenceId: Number(id ?? 0), intelligenceName: name })}
@@ -90,14 +103,13 @@ export function DailyPlanRows({ planType, rows, onChange, intelligences }: Daily
           </button>
         </section>
       ))}
+      {/* A row can be typed before the intelligences have come: its choice can follow a retry. */}
       <div className="hw-plan-add">
         <CustomMaterialButton
           title="Add Daily Plan"
           radius={10}
           height={42}
-          onPressed={() => {
-            if (intelligences) onChange([...rows, newPlanRow()]);
-          }}
+          onPressed={() => onChange([...rows, newPlanRow()])}
         />
       </div>
     </>

@@ -325,6 +325,9 @@ function SchoolHomeworkForm({
                 value={theme.title}
                 onChanged={(themeId, name) => setTheme({ id: Number(themeId ?? 0), title: name })}
               />
+              {themes.isError && (
+                <LookupError what="Theme" error={themes.error} onRetry={() => void themes.refetch()} />
+              )}
               <CustomDropdown
                 label="Period"
                 isLoading={dropdownLoading(periods)}
@@ -332,6 +335,9 @@ function SchoolHomeworkForm({
                 value={shownPeriod}
                 onChanged={setPeriod}
               />
+              {periods.isError && (
+                <LookupError what="Period" error={periods.error} onRetry={() => void periods.refetch()} />
+              )}
               {includeEcaCca && (
                 <CustomDropdown
                   label="Type"
@@ -344,6 +350,8 @@ function SchoolHomeworkForm({
                   }}
                 />
               )}
+              {/* The type decides the chapter field and is sent even when its dropdown is not shown. */}
+              {types.isError && <LookupError what="Type" error={types.error} onRetry={() => void types.refetch()} />}
               {includeEcaCca && isActivityType(shownType) && (
                 <ThemeDropdown
                   label="ECA / CCA"
@@ -352,6 +360,9 @@ function SchoolHomeworkForm({
                   value={eca}
                   onChanged={(_, name) => setEca(name)}
                 />
+              )}
+              {includeEcaCca && isActivityType(shownType) && ecaList.isError && (
+                <LookupError what="ECA / CCA" error={ecaList.error} onRetry={() => void ecaList.refetch()} />
               )}
             </>
           )}
@@ -380,6 +391,9 @@ function SchoolHomeworkForm({
               onChanged={(chapterId, name) => setChapter({ id: Number(chapterId ?? 0), name })}
             />
           )}
+          {includeDailyPlan && shownType === 'Subject' && chapters.isError && (
+            <LookupError what="Chapter" error={chapters.error} onRetry={() => void chapters.refetch()} />
+          )}
           <CustomMultiPicker title="Student" items={studentItems} onSubmit={(ids) => setStudentIds(ids)} />
           {students.isError && (
             <LookupError what="Student" error={students.error} onRetry={() => void students.refetch()} />
@@ -402,7 +416,23 @@ function SchoolHomeworkForm({
             <EnglishDatePicker label="Deadline" value={deadlineAd} firstDate={todayAd()} onChanged={setDeadlineAd} />
           )}
           {includeDailyPlan && (
-            <DailyPlanRows planType={planType} rows={rows} onChange={setRows} intelligences={intelligences.data} />
+            <DailyPlanRows
+              planType={planType}
+              rows={rows}
+              onChange={setRows}
+              intelligences={intelligences.data}
+              intelligencesLoading={intelligences.isPending}
+              lookupError={
+                planType === 'Basic' &&
+                intelligences.isError && (
+                  <LookupError
+                    what="Intelligence"
+                    error={intelligences.error}
+                    onRetry={() => void intelligences.refetch()}
+                  />
+                )
+              }
+            />
           )}
           <RoundedCheckBox value={late} title="Allow Late Submission" onChanged={setLate} />
           <CustomMaterialButton

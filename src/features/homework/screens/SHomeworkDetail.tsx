@@ -193,9 +193,11 @@ function SubmittedList({
   query,
   locale,
 }: {
-  query: { isPending: boolean; data?: SHwSubmittedModel[] };
+  query: { isPending: boolean; isError: boolean; error: unknown; data?: SHwSubmittedModel[]; refetch: () => unknown };
   locale: string | null | undefined;
 }) {
+  // A failed request is no empty list: "No Submitted Homework Found" only for a real empty reply.
+  if (query.isError) return <LoadError message={messageOf(query.error)} onRetry={() => void query.refetch()} />;
   if (query.isPending) return <ListLoader />;
   const list = query.data ?? [];
   if (list.length === 0) {
