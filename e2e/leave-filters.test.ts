@@ -19,7 +19,8 @@ test.describe('a period ending before it starts', () => {
   for (const c of [
     {
       list: 'the leave list',
-      user: ['teacher', 'teacher'] as const,
+      username: 'teacher',
+      role: 'teacher' as const,
       route: '/common-leave-screen',
       sheet: 'Filter',
       path: STAFF,
@@ -28,7 +29,8 @@ test.describe('a period ending before it starts', () => {
     },
     {
       list: "the student's list",
-      user: ['student', 'student'] as const,
+      username: 'student',
+      role: 'student' as const,
       route: '/student-leave-screen',
       sheet: 'Leave Application Filter',
       path: OWN,
@@ -37,7 +39,7 @@ test.describe('a period ending before it starts', () => {
     },
   ]) {
     test(`is refused on ${c.list}, which keeps its last period`, async ({ page }) => {
-      await signInAs(page, ...c.user);
+      await signInAs(page, c.username, c.role);
       const list = await push(page, c.route);
       await expect(c.rows(list).first()).toBeVisible();
       const shown = await c.rows(list).count();
