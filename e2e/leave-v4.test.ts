@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, patchUser, signInAs, test } from './fixtures';
 import {
   choose,
   dayFromToday,
@@ -312,22 +312,30 @@ test.describe("the filter's period", () => {
       .toBe(dayFromToday(-30).bs);
   });
 
-  test('goes in the Gregorian calendar for a Gregorian-dated user', async ({ page }) => {
-    await signInAs(page, 'teacher.en', 'teacher');
-    const list = await openList(page);
-    expect((await lastForm(page, `${API}/find-all`))!.fields).toMatchObject({
-      fromDate: dayFromToday(-365).ad,
-      toDate: dayFromToday(0).ad,
-      operationDateSetting: 'en',
+  // A record without a setting is Gregorian, as its cards are; the school's own flag stays Nepali.
+  for (const [who, username, patch] of [
+    ['a Gregorian-dated user', 'teacher.en', null],
+    ['a user whose record has no setting', 'teacher', { record: { operationDateSetting: null } }],
+  ] as const) {
+    test(`goes in the Gregorian calendar for ${who}`, async ({ page }) => {
+      if (patch) await patchUser(page, username, patch);
+      await signInAs(page, username, 'teacher');
+      const list = await openList(page);
+      expect((await lastForm(page, `${API}/find-all`))!.fields).toMatchObject({
+        fromDate: dayFromToday(-365).ad,
+        toDate: dayFromToday(0).ad,
+        operationDateSetting: 'en',
+      });
+      await expect(list.locator('.leave-card__dates').first()).toHaveText(/^\d{4}-\d{2}-\d{2}/);
+      await list.getByRole('button', { name: 'Filter' }).click();
+      const sheet = overlay(page, 'Filter');
+      // A day of the month the Start Date's calendar opens on.
+      const start = dayFromToday(-365).ad.slice(0, 7) === dayFromToday(-364).ad.slice(0, 7) ? -364 : -366;
+      await pickAdDay(page, sheet, 'Start Date', dayFromToday(start).ad);
+      await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+      await expect
+        .poll(async () => (await lastForm(page, `${API}/find-all`))!.fields.fromDate)
+        .toBe(dayFromToday(start).ad);
     });
-    await list.getByRole('button', { name: 'Filter' }).click();
-    const sheet = overlay(page, 'Filter');
-    // A day of the month the Start Date's calendar opens on.
-    const start = dayFromToday(-365).ad.slice(0, 7) === dayFromToday(-364).ad.slice(0, 7) ? -364 : -366;
-    await pickAdDay(page, sheet, 'Start Date', dayFromToday(start).ad);
-    await sheet.getByRole('button', { name: 'Apply Filter' }).click();
-    await expect
-      .poll(async () => (await lastForm(page, `${API}/find-all`))!.fields.fromDate)
-      .toBe(dayFromToday(start).ad);
-  });
+  }
 });

@@ -1,4 +1,4 @@
-export { DateUtility, nepMonth, type DateSetting } from './date-utility';
+export { DateUtility, calendarOf, nepMonth, type DateSetting } from './date-utility';
 export { FIRST_BS_YEAR, LAST_BS_YEAR } from './bs-month-table';
 export {
   BsDate,

@@ -2,10 +2,18 @@
  * Days of the leave forms and filters, kept as Gregorian day numbers and shown and sent in the
  * user's calendar ("np": Bikram Sambat, else Gregorian) as yyyy-MM-dd.
  */
-import { BsDate, DateUtility, adFromDayNumber, formatYmd, todayDayNumber, type DateSetting } from '@/core/dates';
+import {
+  BsDate,
+  DateUtility,
+  adFromDayNumber,
+  calendarOf,
+  formatYmd,
+  todayDayNumber,
+  type DateSetting,
+} from '@/core/dates';
 
 export function dayText(setting: DateSetting, day: number): string {
-  return setting === 'np' ? BsDate.fromDayNumber(day).toString() : formatYmd(adFromDayNumber(day));
+  return calendarOf(setting) === 'np' ? BsDate.fromDayNumber(day).toString() : formatYmd(adFromDayNumber(day));
 }
 
 /** Today, and the day a year before it (the lists' default period). */

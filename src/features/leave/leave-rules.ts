@@ -2,7 +2,7 @@
  * The leave cards' texts and the approval chain's rules, kept apart from the screens so they
  * can be checked case by case.
  */
-import { DateUtility, readNepalDateTime, type DateSetting } from '@/core/dates';
+import { DateUtility, calendarOf, readNepalDateTime, type DateSetting } from '@/core/dates';
 import {
   CHAIN_ACTIONS,
   type AdStudentLeaveModel,
@@ -38,13 +38,13 @@ function readableDay(text: string | null | undefined): boolean {
  */
 export function cardDay(setting: DateSetting, text: string | null | undefined): string {
   if (!readableDay(text)) return '-';
-  return setting === 'np' ? DateUtility.getFormatedDate('np', text) : text!.slice(0, 10);
+  return calendarOf(setting) === 'np' ? DateUtility.getFormatedDate('np', text) : text!.slice(0, 10);
 }
 
 /** A server day in the long form of the setting ("5 Baishakh, 2081" or "April 17, 2024"); "-" when unreadable. */
 export function longDay(setting: DateSetting, text: string | null | undefined): string {
   if (!readableDay(text)) return '-';
-  return DateUtility.getFormatedDate(setting === 'np' ? 'np' : 'en', text!.slice(0, 10));
+  return DateUtility.getFormatedDate(calendarOf(setting), text!.slice(0, 10));
 }
 
 /**

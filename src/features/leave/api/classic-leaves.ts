@@ -1,4 +1,5 @@
 import { listBody, postForm, type ApiResponse } from '@/core/api';
+import { calendarOf } from '@/core/dates';
 import type { Media } from '@/core/media/media';
 import { convertImageToformData } from '@/core/media/multipart';
 import { obj, str } from '@/core/models/json';
@@ -23,7 +24,7 @@ export async function fetchData(
       teamId: user.teamId,
       year: month.year,
       month: month.month,
-      operationDateSetting: user.operationDateSetting,
+      operationDateSetting: calendarOf(user.operationDateSetting),
       employeeId: staff ? user.employeeId : '',
       type: 'All',
       status: 'All',

@@ -51,6 +51,16 @@ describe('the staff list', () => {
     });
   });
 
+  it.each([undefined, null, ''])('sends Gregorian dates as such for a record with the setting %j', async (setting) => {
+    await standIn.signIn('teacher');
+    const list = await fetchLeaveV4({ ...HARI, operationDateSetting: setting }, YEAR);
+    expect(list.data.length).toBeGreaterThan(0);
+    expect((await standIn.lastForm('/api/v4/employee/leave-request/find-all'))!.fields).toMatchObject({
+      ...YEAR,
+      operationDateSetting: 'en',
+    });
+  });
+
   it.each([
     ['a reply without a body', 'nobody', MalformedReplyError],
     ['a refusal', 'fail', ServerMessageError],

@@ -1,5 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { listBody, objectBody, postForm, type ApiResponse } from '@/core/api';
+import { calendarOf } from '@/core/dates';
 import { retryTransientOnce, STALE } from '@/core/query';
 import { realText } from '../leave-rules';
 import { countLeaveFromJson, leaveTypeFromJson, type CountLeave, type LeaveType } from '../types';
@@ -27,7 +28,7 @@ export async function fetchCount(user: LeaveUser, choice: CountChoice, signal?: 
       startingDate: choice.startingDate,
       endingDate: choice.endingDate,
       leaveDay: choice.leaveDay,
-      operationDateSetting: user.operationDateSetting,
+      operationDateSetting: calendarOf(user.operationDateSetting),
       leaveType: choice.leaveType,
     },
     { signal },
@@ -77,7 +78,7 @@ export function onSubmit(user: LeaveUser, input: LeaveRequestInput): Promise<Api
     teamId: user.teamId,
     leaveId: input.leaveId,
     leaveDay: input.leaveDay,
-    operationDateSetting: user.operationDateSetting,
+    operationDateSetting: calendarOf(user.operationDateSetting),
     leaveType: input.leaveType,
     alternateStaffId: '',
     startFromStr: input.startingDate,

@@ -1,4 +1,5 @@
 import { listBody, postForm, type ApiResponse } from '@/core/api';
+import { calendarOf } from '@/core/dates';
 import { studentLeaveFromJson, type StudentLeave } from '../types';
 import type { Period } from './leave-keys';
 import type { LeaveUser } from './leave-user';
@@ -22,7 +23,7 @@ export async function fetchStudentLeaves(
       limit: String(OWN_PAGE_SIZE),
       fromDate: period.fromDate,
       toDate: period.toDate,
-      operationDateSetting: student.operationDateSetting,
+      operationDateSetting: calendarOf(student.operationDateSetting),
     },
     { signal },
   );
@@ -45,6 +46,6 @@ export function requestStudentLeave(student: LeaveUser, input: StudentLeaveInput
     leave_type: input.leaveType,
     fromDate: input.fromDate,
     toDate: input.toDate,
-    operationDateSetting: student.operationDateSetting,
+    operationDateSetting: calendarOf(student.operationDateSetting),
   });
 }

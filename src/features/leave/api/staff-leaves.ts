@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { objectBody, postForm } from '@/core/api';
+import { calendarOf } from '@/core/dates';
 import { retryTransientOnce, STALE } from '@/core/query';
 import { allLeaveFromJson, type AllLeave } from '../types';
 import { leaveKeys, type Period } from './leave-keys';
@@ -20,7 +21,7 @@ export async function fetchLeaveV4(user: LeaveUser, period: Period, signal?: Abo
       employeeId: user.employeeId,
       userRoleSchoolId: user.userRoleId,
       schoolAccountId: user.id,
-      operationDateSetting: user.operationDateSetting,
+      operationDateSetting: calendarOf(user.operationDateSetting),
     },
     { signal },
   );

@@ -1,4 +1,5 @@
 import { getEnvelope, listBody, type ApiResponse } from '@/core/api';
+import { calendarOf } from '@/core/dates';
 import { obj } from '@/core/models/json';
 import { adStudentLeaveModelFromJson, type AdStudentLeaveModel } from '../types';
 import type { StudentLeaveFilters } from './leave-keys';
@@ -21,7 +22,7 @@ export async function fetchStudentApplications(
       teamId: user.teamId,
       fromDate: filters.fromDate,
       toDate: filters.toDate,
-      operationDateSetting: user.operationDateSetting,
+      operationDateSetting: calendarOf(user.operationDateSetting),
       status: filters.status,
       leaveType: filters.leaveType,
       pageNumber,

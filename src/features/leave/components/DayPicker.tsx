@@ -1,5 +1,5 @@
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
-import { BsDate, adDayNumber, adFromDayNumber, type DateSetting } from '@/core/dates';
+import { BsDate, adDayNumber, adFromDayNumber, calendarOf, type DateSetting } from '@/core/dates';
 
 /** A date field in the user's calendar over Gregorian day numbers; a dismissed calendar keeps the day. */
 export function DayPicker({
@@ -16,7 +16,7 @@ export function DayPicker({
   /** The earliest day offered; the field's own default when absent. */
   firstDay?: number;
 }) {
-  if (setting === 'np') {
+  if (calendarOf(setting) === 'np') {
     return (
       <DatePicker
         label={label}

@@ -2,6 +2,7 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
 import type { DateSetting } from '@/core/dates';
+import { ToastrService } from '@/core/utils/toastr-service';
 import { allApprovalStatus, allLeaveType } from '../options';
 import { DayPicker } from './DayPicker';
 
@@ -12,6 +13,18 @@ export interface LeaveFilterDraft {
   to: number;
   leaveType: string;
   status: string;
+}
+
+export const REVERSED_PERIOD = 'End Date cannot be earlier than Start Date';
+
+/**
+ * A period ending before it starts is never applied: the server refuses it, so the list's Retry
+ * could never succeed. Says why in red; the caller keeps the period it last applied.
+ */
+export function refusesReversedPeriod(draft: { from: number; to: number }): boolean {
+  if (draft.to >= draft.from) return false;
+  void ToastrService.showToastr(REVERSED_PERIOD);
+  return true;
 }
 
 /** "Filter": the period, and on the Student tab the leave type and status. */

@@ -21,7 +21,7 @@ import { seesStudentApplications, type LeaveUser } from '../api/leave-user';
 import { useStaffLeavesQuery } from '../api/staff-leaves';
 import { fetchStudentApplications, STUDENT_PAGE_SIZE } from '../api/student-leaves';
 import { AdStudentLeaveCard } from '../components/AdStudentLeaveCard';
-import { LeaveFilterSheet, type LeaveFilterDraft } from '../components/LeaveFilterSheet';
+import { LeaveFilterSheet, refusesReversedPeriod, type LeaveFilterDraft } from '../components/LeaveFilterSheet';
 import { LeaveV4Card } from '../components/LeaveV4Card';
 import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
@@ -71,14 +71,20 @@ export function LeaveV4Screen() {
     [queryClient, userKey],
   );
 
+  // Applying always loads: unchanged filters reload the tab's list as it stands.
   const applyFilter = () => {
+    if (refusesReversedPeriod(draft)) return;
     setSheetOpen(false);
     if (tab === 'Employee') {
       const next = periodOf(draft);
       if (JSON.stringify(next) === JSON.stringify(staffPeriod)) refetchData();
       else setStaffPeriod(next);
     } else {
-      setStudentFilters({ ...periodOf(draft), leaveType: draft.leaveType, status: draft.status });
+      const next = { ...periodOf(draft), leaveType: draft.leaveType, status: draft.status };
+      if (JSON.stringify(next) === JSON.stringify(studentFilters)) {
+        // As the list's own refresh: back to the first page alone.
+        void queryClient.resetQueries({ queryKey: leaveKeys.studentList(userKey, studentFilters), exact: true });
+      } else setStudentFilters(next);
     }
   };
 

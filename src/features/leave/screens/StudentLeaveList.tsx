@@ -12,6 +12,7 @@ import { Utility } from '@/core/utils/utility';
 import { leaveKeys, type Period } from '../api/leave-keys';
 import { fetchStudentLeaves, OWN_PAGE_SIZE } from '../api/own-leaves';
 import { DayPicker } from '../components/DayPicker';
+import { refusesReversedPeriod } from '../components/LeaveFilterSheet';
 import { StudentLeaveCard } from '../components/StudentLeaveCard';
 import { dayText } from '../days';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
@@ -42,6 +43,7 @@ export function StudentLeaveList() {
   });
 
   const applyFilter = () => {
+    if (refusesReversedPeriod(draft)) return;
     setSheetOpen(false);
     const next = periodOf(draft);
     if (JSON.stringify(next) === JSON.stringify(period)) void list.refresh();
@@ -52,7 +54,8 @@ export function StudentLeaveList() {
     const result = await Utility.navigate(APPLY_ROUTE);
     // The list starts over with the dates the sheet holds now.
     if (Utility.isAccessible(result)) {
-      const next = periodOf(draft);
+      // A reversed period the sheet refused stays unapplied: the list reloads its own.
+      const next = draft.to < draft.from ? period : periodOf(draft);
       if (JSON.stringify(next) === JSON.stringify(period)) void list.refresh();
       else setPeriod(next);
     }
