@@ -13,6 +13,7 @@ import { fileMeta, queryForm, readForm, type ReceivedForm } from './forms.ts';
 import * as account from './modules/account.ts';
 import * as attendance from './modules/attendance.ts';
 import * as common from './modules/common.ts';
+import * as communication from './modules/communication.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
@@ -50,6 +51,7 @@ const MODULES: StandInModule[] = [
   attendance.register,
   homes.register,
   portal.register,
+  communication.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 
