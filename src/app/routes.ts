@@ -57,8 +57,8 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/welcome-screen', lazyScreen(() => import('@/features/home/signin/screens/WelcomeScreen'))],
     ['/login-select-role-screen', LoginSelectRole],
     ['/setting-screen', lazyScreen(() => import('@/features/home/settings/screens/SettingsScreen'))],
-    ['/communication-detail-route', pending('CommunicationDetail')],
-    ['/communication-list-route', pending('Communication')],
+    ['/communication-detail-route', lazyScreen(() => import('@/features/communication/screens/CommunicationDetail'))],
+    ['/communication-list-route', lazyScreen(() => import('@/features/communication/screens/Communication'))],
     ['/common-notification-route', notificationListRoute(CommonNotificationList)],
     [
       '/common-notice-list',
@@ -132,7 +132,10 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/requested-book-route', pending('RequestedBookScreen')],
     ['/borrowed-book-route', pending('BorrowedBookScreen')],
     ['/teacher-leave-list', CommonLeaveScreen],
-    ['/create-communication-route', pending('CreateCommunicationProvider')],
+    [
+      '/create-communication-route',
+      lazyScreen(() => import('@/features/communication/screens/CreateCommunicationProvider')),
+    ],
     ['/create-online_class-route', pending('CreateOnlineClass')],
     ['/online-class-detail', pending('OnlineClassDetail')],
     ['/attendance_monthly_report', pending('AttendanceReportScreen')],

@@ -63,8 +63,12 @@ export class CommunicationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A new target drops every choice of the other target's picker, which leaves the form. */
+  /**
+   * A new target drops every choice of the other target's picker, which leaves the form; the
+   * employee picker starts at "All".
+   */
   setTarget(target: CommunicationTarget): void {
+    if (target === 'Employee' && this.target !== 'Employee') this.employeeType = 'All';
     this.target = target;
     if (target !== 'Student/Guardian') {
       this.studentLevel = 'All';

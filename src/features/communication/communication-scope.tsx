@@ -12,7 +12,8 @@ export function CommunicationScope({ children, holder }: { children: ReactNode; 
   return <ScopeContext.Provider value={own}>{children}</ScopeContext.Provider>;
 }
 
-function useScopeHolder(): CommunicationProvider {
+/** The page's `CommunicationProvider` for calling its setters; reading it this way redraws nothing. */
+export function useCommunicationHolder(): CommunicationProvider {
   const holder = useContext(ScopeContext);
   if (!holder) throw new Error('CommunicationProvider is read outside its CommunicationScope');
   return holder;
@@ -25,7 +26,7 @@ function useScopeHolder(): CommunicationProvider {
 export function useCommunicationProvider(): CommunicationProvider;
 export function useCommunicationProvider<S>(select: (holder: CommunicationProvider) => S): S;
 export function useCommunicationProvider<S>(select?: (holder: CommunicationProvider) => S) {
-  const holder = useScopeHolder();
+  const holder = useCommunicationHolder();
   const selectRef = useRef(select);
   selectRef.current = select;
   const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);

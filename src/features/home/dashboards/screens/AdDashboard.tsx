@@ -12,7 +12,7 @@ import {
 } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { notificationsOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { CachedImage } from '@/components/media';
 import { badgeText } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
@@ -20,7 +20,7 @@ import { DataUtility, HttpServices } from '@/core/api';
 import { num } from '@/core/models/json';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { NotificationProvider } from '@/features/communication';
+import { CommunicationTab, NotificationProvider } from '@/features/communication';
 import { AdminProfileScreenV2 } from '../../more/screens/AdminProfileScreenV2';
 import type { NewsReader } from '../api/get-news';
 import { HomeBottomBar } from '../components/HomeBottomBar';
@@ -30,6 +30,8 @@ import { ADMIN_BAR, HOME, isBlankTab, barItems } from '../menu-rules';
 import { AdminMainDashboard } from './AdminMainDashboard';
 
 const NOTIFICATION_ROUTE = '/common-notification-route';
+
+const COMMUNICATION_ROUTE = '/communication-list-route';
 
 /** The administrator's tab pages besides Home; the attendance overview has no route of its own. */
 const ADMIN_TABS: Record<string, { title: string; route?: string }> = {
@@ -154,6 +156,10 @@ export function AdDashboard({
       <IonContent className="home-content">
         {current === 'PROFILE' ? (
           <AdminProfileScreenV2 />
+        ) : tab?.route === COMMUNICATION_ROUTE ? (
+          <Suspense fallback={null}>
+            <CommunicationTab />
+          </Suspense>
         ) : tab ? (
           <TabPlaceholder title={tab.title} route={tab.route} icon={items[selected]?.icon} />
         ) : (
