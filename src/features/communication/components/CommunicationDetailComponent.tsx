@@ -33,6 +33,9 @@ export const NOT_SENT = 'Message was not sent.';
 /** Rows are numbered from here down as older pages come in above them. */
 const FIRST_INDEX = 1_000_000;
 const JUMP_DELAY_MS = 300;
+/** How long the jump to the newest message keeps the place while rows are measured. */
+const SETTLE_MS = 600;
+const USER_SCROLL = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
 /** Comments in the order they are drawn: the oldest first, each once (a page may repeat one after a post). */
 function drawnOrder(newestFirst: readonly CommunicationCommentOnly[]): CommunicationCommentOnly[] {
@@ -67,9 +70,47 @@ export function CommunicationDetailComponent({ args }: { args: ThreadArguments }
   const firstItemIndex = FIRST_INDEX - Math.max(0, anchorAt);
 
   const scroller = useRef<VirtuosoHandle>(null);
-  const jumpToEnd = useCallback(() => {
-    setTimeout(() => scroller.current?.scrollToIndex({ index: 'LAST', align: 'end' }), JUMP_DELAY_MS);
+  const place = useRef<HTMLDivElement>(null);
+  /**
+   * Jumps to the newest message and stays there while the rows coming into view are measured
+   * (their real heights replace the estimates), then calls `done`.
+   */
+  const jumpToEnd = useCallback((done?: () => void) => {
+    setTimeout(() => {
+      scroller.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      const content = place.current?.closest('ion-content');
+      if (!content) return done?.();
+      void content.getScrollElement().then((el) => {
+        const until = performance.now() + SETTLE_MS;
+        // The user's own scrolling ends it at once.
+        let stopped = false;
+        const stop = () => {
+          if (stopped) return;
+          stopped = true;
+          for (const type of USER_SCROLL) el.removeEventListener(type, stop);
+          done?.();
+        };
+        for (const type of USER_SCROLL) el.addEventListener(type, stop, { passive: true });
+        const step = () => {
+          if (stopped) return;
+          el.scrollTop = el.scrollHeight;
+          if (performance.now() < until) requestAnimationFrame(step);
+          else stop();
+        };
+        step();
+      });
+    }, JUMP_DELAY_MS);
   }, []);
+  // The view opens at the newest message; older pages are asked for only once it is there, so
+  // the first drawing (at the top, for a moment) never counts as scrolling up.
+  const [atEnd, setAtEnd] = useState(false);
+  const hasComments = comments.length > 0;
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!hasComments || opened.current) return;
+    opened.current = true;
+    jumpToEnd(() => setAtEnd(true));
+  }, [hasComments, jumpToEnd]);
 
   // Selection (staff only): by the comment's id, so pages coming in above don't move it.
   const selectable = !isStudentThread(args);
@@ -159,7 +200,7 @@ export function CommunicationDetailComponent({ args }: { args: ThreadArguments }
         header={header}
         footer={<div className="comm-thread__end" />}
         firstItemIndex={firstItemIndex}
-        onStartReached={list.hasMore && !list.moreError ? list.loadMore : undefined}
+        onStartReached={atEnd && list.hasMore && !list.moreError ? list.loadMore : undefined}
         startAtEnd
         handle={scroller}
       />
@@ -181,7 +222,9 @@ export function CommunicationDetailComponent({ args }: { args: ThreadArguments }
       body={
         <>
           <div className="comm-thread__wallpaper" slot="fixed" aria-hidden />
-          <div className="comm-thread">{body}</div>
+          <div className="comm-thread" ref={place}>
+            {body}
+          </div>
           <Sheet isOpen={reviewing} onClose={() => setReviewing(false)} fullHeight>
             <RemoveImage
               mediaList={attachments}
