@@ -17,6 +17,10 @@ import * as communication from './modules/communication.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
+import * as homeworkSubmissions from './modules/homework-submissions.ts';
+import * as homework from './modules/homework.ts';
+import * as leave from './modules/leave.ts';
+import * as lookups from './modules/lookups.ts';
 import * as notifications from './modules/notifications.ts';
 import * as portal from './modules/portal.ts';
 import * as signin from './modules/signin.ts';
@@ -50,8 +54,12 @@ const MODULES: StandInModule[] = [
   account.register,
   attendance.register,
   homes.register,
+  leave.register,
   portal.register,
   communication.register,
+  lookups.register,
+  homework.register,
+  homeworkSubmissions.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 

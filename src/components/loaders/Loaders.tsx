@@ -1,7 +1,7 @@
 import { IonButton, IonSkeletonText } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AVATAR_GREY } from '@/core/constants/app-colors';
-import { colorToCss } from '@/core/utils/colors';
+import { colorToCss, readableTextOn } from '@/core/utils/colors';
 import { fixedColor } from '@/core/utils/presentation';
 import noDataPicture from '../assets/no-data.svg';
 import { cssColor, type ColorValue } from '../layout/Layout';
@@ -111,7 +111,14 @@ export function NoImage({
       className="app-no-image"
       role="img"
       aria-label={text === '' ? 'No picture' : text}
-      style={{ width: radius * 2, height: radius * 2, background: colorToCss(color), fontSize }}
+      // White initials don't read on the light colours (cyan, mint, lime...): black does.
+      style={{
+        width: radius * 2,
+        height: radius * 2,
+        background: colorToCss(color),
+        color: colorToCss(readableTextOn(color)),
+        fontSize,
+      }}
     >
       {text}
     </span>
@@ -149,6 +156,7 @@ export interface CustomProgressBarProps {
   backgroundColor?: ColorValue;
   child?: ReactNode;
   clipLinearGradient?: boolean;
+  /** The bar's height, or the ring's stroke width. */
   lineHeight?: number;
   /** The ring's outer diameter (needed for the circular kind). */
   radius?: number;
@@ -208,7 +216,8 @@ export function CustomProgressBar({
       </div>
     );
   }
-  const r = radius / 2 - 2.5;
+  // The ring's stroke is `lineHeight` wide, drawn inside the diameter.
+  const r = radius / 2 - lineHeight / 2;
   const circumference = 2 * Math.PI * r;
   return (
     <div className="app-progress-ring">
@@ -228,7 +237,7 @@ export function CustomProgressBar({
             r={r}
             fill="none"
             stroke={cssColor(backgroundColor)}
-            strokeWidth={5}
+            strokeWidth={lineHeight}
           />
           <circle
             cx={radius / 2}
@@ -236,7 +245,7 @@ export function CustomProgressBar({
             r={r}
             fill="none"
             stroke={cssColor(progressColor)}
-            strokeWidth={5}
+            strokeWidth={lineHeight}
             strokeLinecap="round"
             strokeOpacity={value === 0 ? 0 : 1}
             strokeDasharray={`${Math.min(value, 1) * circumference} ${circumference}`}
