@@ -74,23 +74,41 @@ export async function scrollToTop(page: Page, view: Locator): Promise<void> {
  * to reveal its swipe actions (dx > 0: to the right).
  */
 export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(100);
-  const box = (await target.boundingBox())!;
-  const y = Math.round(box.y + Math.min(box.height / 2, 30));
-  const x = Math.round(dx > 0 ? box.x + 15 : box.x + box.width - 15);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
-  await touch('touchStart', x);
-  for (let i = 1; i <= 12; i++) {
-    await touch('touchMove', Math.round(x + (dx * i) / 12));
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', x + dx);
-  await cdp.detach();
-  // The row settles open.
-  await expect(target.locator('xpath=descendant-or-self::ion-item-sliding').first()).not.toHaveClass(/item-sliding-closing/);
+  // Bring it on screen and wait until it stays there (older pages may come in above it).
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      const onScreen = box !== null && box.y >= 0 && box.y + Math.min(box.height, 60) <= page.viewportSize()!.height;
+      if (!onScreen) await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      const now = JSON.stringify(box);
+      const still = onScreen && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const sliding = target.locator('xpath=descendant-or-self::ion-item-sliding').first();
+  const openAmount = () =>
+    sliding.evaluate((el) => (el as HTMLElement & { getOpenAmount(): Promise<number> }).getOpenAmount());
+  // A drag the page was too busy to follow leaves the row shut: drag again.
+  await expect(async () => {
+    const box = (await target.boundingBox())!;
+    const y = Math.round(box.y + Math.min(box.height / 2, 30));
+    const x = Math.round(dx > 0 ? box.x + 15 : box.x + box.width - 15);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+    await touch('touchStart', x);
+    for (let i = 1; i <= 12; i++) {
+      await touch('touchMove', Math.round(x + (dx * i) / 12));
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', x + dx);
+    await cdp.detach();
+    // The row settles open.
+    await expect.poll(openAmount, { timeout: 1500 }).not.toBe(0);
+    await expect(sliding).not.toHaveClass(/item-sliding-closing/, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 /** Swipes another person's message to the right and takes one of its actions. */
