@@ -163,6 +163,25 @@ test.describe('a student', () => {
     await expect(opened.getByRole('button', { name: 'Download' })).toBeVisible();
   });
 
+  test('shows the group info of the thread it came from', async ({ page }) => {
+    const list = await openList(page, 'student', 'student');
+    const view = await openThread(page, list);
+    await view.getByRole('button', { name: 'Group Info' }).click();
+    const info = await topPage(page);
+    await expect(info.getByRole('heading', { name: 'Group Info' })).toBeVisible();
+    await expect(info.getByRole('heading', { name: BUSY })).toBeVisible();
+    // The description is shown as plain text, without its markup.
+    await expect(info.getByText('Daily notes for Six - A: homework, tests and school news.')).toBeVisible();
+    for (const [label, value] of [
+      ['Urgent', 'No'],
+      ['Group for', 'Student'],
+      ['Created By', 'Hari Prasad Adhikari'],
+    ]) {
+      await expect(info.locator('.app-row', { hasText: label })).toContainText(value);
+    }
+    await expect(info.getByText('Active', { exact: true })).toBeVisible();
+  });
+
   test('a long press selects nothing and offers no action', async ({ page }) => {
     const list = await openList(page, 'student', 'student');
     const view = await openThread(page, list);
