@@ -221,7 +221,6 @@ export function CommunicationDetailComponent({ args }: { args: ThreadArguments }
       }}
       body={
         <>
-          <div className="comm-thread__wallpaper" slot="fixed" aria-hidden />
           <div className="comm-thread" ref={place}>
             {body}
           </div>
