@@ -111,6 +111,40 @@ test.describe('a student', () => {
     await expect(view.getByRole('button', { name: 'Attach a file' })).toBeVisible();
   });
 
+  test('sends no empty message; a refused post keeps the text and the photo for another try', async ({ page }) => {
+    const list = await openList(page, 'student', 'student');
+    const view = await openThread(page, list);
+    await view.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(toast(page, 'Please type a message')).toBeVisible();
+    expect(await lastForm(page, POST)).toBeNull();
+
+    await view.getByRole('button', { name: 'Attach a file' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles(PHOTO);
+    const box = view.getByRole('textbox', { name: 'Message' });
+    await box.fill('Second try');
+    await fault(page, { path: POST, kind: 'fail', message: 'Comments are closed', times: 1 });
+    await view.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(toast(page, 'Comments are closed')).toBeVisible();
+    await expect(box).toHaveValue('Second try');
+    await expect(view.getByRole('button', { name: 'Attachments: 1' })).toBeVisible();
+    await expect(message(view, 'Second try')).toHaveCount(0);
+
+    await send(view, 'Second try');
+    expect((await lastForm(page, POST))!.files).toHaveLength(1);
+    await expect(message(view, 'Second try')).toHaveCount(1);
+  });
+
+  test('a thread without messages says so and still offers the message bar', async ({ page }) => {
+    const list = await openList(page, 'student', 'student');
+    await thread(list, 'Sports Week Volunteers').click();
+    const view = await shownPage(page);
+    await expect(view.getByText('No messages at the moment')).toBeVisible();
+    await send(view, 'First!');
+    await expect(message(view, 'First!')).toBeVisible();
+  });
+
   test('opens the replies of a comment, again in a later view, and answers only after "Send a Reply"', async ({
     page,
   }) => {
