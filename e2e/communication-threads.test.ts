@@ -297,3 +297,30 @@ test.describe('a teacher with both rights', () => {
     await expect(messages(view).first()).toBeVisible();
   });
 });
+
+test.describe('staff without the rights', () => {
+  for (const { username, role, create } of [
+    { username: 'employee', role: 'employee', create: false },
+    // The menu key offers the create button whatever the right.
+    { username: 'teacher.en', role: 'teacher', create: true },
+  ] as const) {
+    test(`${username}: ${create ? 'the create button through the menu key' : 'no create button'}, no delete on a swipe`, async ({
+      page,
+    }) => {
+      // The rights are asked for with the list: wait for both answers before looking.
+      const answered = new Set<string>();
+      page.on('response', (res) => {
+        const body = res.request().postData() ?? '';
+        if (!res.url().endsWith('/common/authorized')) return;
+        for (const right of ['communication_create', 'communication_delete'])
+          if (body.includes(right)) answered.add(right);
+      });
+      const list = await openList(page, username, role);
+      await expect.poll(() => answered.size).toBe(2);
+      await expect(list.getByRole('button', { name: 'Create Communication' })).toHaveCount(create ? 1 : 0);
+      // A swipe finds nothing to reveal.
+      await expect(threads(list).first()).toBeVisible();
+      await expect(list.locator('ion-item-option')).toHaveCount(0);
+    });
+  }
+});
