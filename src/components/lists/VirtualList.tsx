@@ -110,8 +110,11 @@ export function VirtualList<T>({
           ref={handle}
           endReached={onEndReached ? () => onEndReached() : undefined}
           startReached={onStartReached ? () => onStartReached() : undefined}
-          firstItemIndex={firstItemIndex}
-          initialTopMostItemIndex={startAtEnd && items.length > 0 ? { index: items.length - 1, align: 'end' } : undefined}
+          // Given only when asked for: an explicit undefined would replace Virtuoso's own defaults.
+          {...(firstItemIndex !== undefined ? { firstItemIndex } : {})}
+          {...(startAtEnd && items.length > 0
+            ? { initialTopMostItemIndex: { index: items.length - 1, align: 'end' as const } }
+            : {})}
           increaseViewportBy={OVERSCAN}
           defaultItemHeight={itemHeight}
           {...(parent.kind === 'content' ? { customScrollParent: parent.el } : { useWindowScroll: true })}
