@@ -100,7 +100,7 @@ test.describe('teacher', () => {
     await shownPage(page);
     await page.goBack();
     await bar(page).getByRole('tab', { name: 'Chat' }).click();
-    await expect(shown(page).getByRole('heading', { name: 'Chat' })).toBeVisible();
+    await expect(shown(page).getByRole('list', { name: 'Communications' })).toBeVisible();
     await expect(shown(page).getByRole('tab', { name: 'Feed' })).toHaveCount(0);
     await bar(page).getByRole('tab', { name: 'Home' }).click();
     await expect(shown(page).getByRole('region', { name: 'Academics' })).toBeVisible();

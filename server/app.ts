@@ -15,6 +15,7 @@ import * as attendanceReports from './modules/attendance-reports.ts';
 import * as attendance from './modules/attendance.ts';
 import * as calendar from './modules/calendar.ts';
 import * as common from './modules/common.ts';
+import * as communication from './modules/communication.ts';
 import * as config from './modules/config.ts';
 import * as exams from './modules/exams.ts';
 import * as files from './modules/files.ts';
@@ -64,6 +65,7 @@ const MODULES: StandInModule[] = [
   homes.register,
   leave.register,
   portal.register,
+  communication.register,
   lookups.register,
   timetable.register,
   plans.register,

@@ -59,8 +59,8 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/welcome-screen', lazyScreen(() => import('@/features/home/signin/screens/WelcomeScreen'))],
     ['/login-select-role-screen', LoginSelectRole],
     ['/setting-screen', lazyScreen(() => import('@/features/home/settings/screens/SettingsScreen'))],
-    ['/communication-detail-route', pending('CommunicationDetail')],
-    ['/communication-list-route', pending('Communication')],
+    ['/communication-detail-route', lazyScreen(() => import('@/features/communication/screens/CommunicationDetail'))],
+    ['/communication-list-route', lazyScreen(() => import('@/features/communication/screens/Communication'))],
     ['/common-notification-route', notificationListRoute(CommonNotificationList)],
     [
       '/common-notice-list',
@@ -93,7 +93,6 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/exam-upcoming-result', lazyScreen(() => import('@/features/exams/screens/ExamUpcomingResultScreen'))],
     ['/result-feedback-route', lazyScreen(() => import('@/features/exams/screens/ResultFeedbackScreen'))],
     ['/exam-feedback-webview', lazyScreen(() => import('@/features/exams/screens/ExamFeedbackWebview'))],
-    ['/student-attendance-route', pending('StudentAttendanceReportScreen')],
     [
       '/student-attendance-route',
       lazyScreen(() => import('@/features/attendance/student-report/screens/StudentAttendanceReportScreen')),
@@ -141,10 +140,12 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/requested-book-route', pending('RequestedBookScreen')],
     ['/borrowed-book-route', pending('BorrowedBookScreen')],
     ['/teacher-leave-list', CommonLeaveScreen],
-    ['/create-communication-route', pending('CreateCommunicationProvider')],
     ['/create-online_class-route', lazyScreen(() => import('@/features/online/screens/CreateOnlineClass'))],
     ['/online-class-detail', lazyScreen(() => import('@/features/online/screens/OnlineClassDetail'))],
-    ['/attendance_monthly_report', pending('AttendanceReportScreen')],
+    [
+      '/create-communication-route',
+      lazyScreen(() => import('@/features/communication/screens/CreateCommunicationProvider')),
+    ],
     [
       '/attendance_monthly_report',
       lazyScreen(() => import('@/features/attendance/staff/screens/AttendanceReportScreen')),
@@ -203,7 +204,6 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/help-desk-setting-route', lazyScreen(() => import('@/features/home/settings/screens/HelpDesk'))],
     ['/complain-detail-route', pending('ComplainDetailScreen')],
     ['/change-password-route', lazyScreen(() => import('@/features/home/settings/screens/ChangePassword'))],
-    ['/common-device-attendance-route', pending('CommonDAttendanceDashboardScreen')],
     ['/common-class-routine-route', lazyScreen(() => import('@/features/timetable/screens/CommonClassRoutineScreen'))],
     [
       '/common-device-attendance-route',

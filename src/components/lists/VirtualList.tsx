@@ -1,5 +1,5 @@
-import { forwardRef, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { forwardRef, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -17,6 +17,18 @@ export interface VirtualListProps<T> {
   label?: string;
   /** The usual height of a row in pixels: the first rows are drawn at once, without a probe. */
   itemHeight?: number;
+  /**
+   * A list that grows upward (older messages above): the index of the first item, lowered by
+   * as many items as are put in front, so the rows in view stay where they are. The index
+   * `renderItem` gets counts from it.
+   */
+  firstItemIndex?: number;
+  /** Called when the first rows come into view (the list that grows upward asks for more). */
+  onStartReached?: () => void;
+  /** Starts scrolled to the last row (a conversation opens at its newest message). */
+  startAtEnd?: boolean;
+  /** Scrolls the list from outside (to the newest message after sending one). */
+  handle?: Ref<VirtuosoHandle>;
 }
 
 interface ListContext {
@@ -57,6 +69,10 @@ export function VirtualList<T>({
   onEndReached,
   label,
   itemHeight,
+  firstItemIndex,
+  onStartReached,
+  startAtEnd = false,
+  handle,
 }: VirtualListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const [parent, setParent] = useState<ScrollParent>({ kind: 'pending' });
@@ -91,7 +107,14 @@ export function VirtualList<T>({
           components={components as Components<T, ListContext>}
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(index, item) => renderItem(item, index)}
+          ref={handle}
           endReached={onEndReached ? () => onEndReached() : undefined}
+          startReached={onStartReached ? () => onStartReached() : undefined}
+          // Given only when asked for: an explicit undefined would replace Virtuoso's own defaults.
+          {...(firstItemIndex !== undefined ? { firstItemIndex } : {})}
+          {...(startAtEnd && items.length > 0
+            ? { initialTopMostItemIndex: { index: items.length - 1, align: 'end' as const } }
+            : {})}
           increaseViewportBy={OVERSCAN}
           defaultItemHeight={itemHeight}
           {...(parent.kind === 'content' ? { customScrollParent: parent.el } : { useWindowScroll: true })}

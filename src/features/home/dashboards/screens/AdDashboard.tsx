@@ -20,7 +20,7 @@ import { DataUtility, HttpServices } from '@/core/api';
 import { num } from '@/core/models/json';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { NotificationProvider } from '@/features/communication';
+import { CommunicationTab, NotificationProvider } from '@/features/communication';
 import { AdminProfileScreenV2 } from '../../more/screens/AdminProfileScreenV2';
 import type { NewsReader } from '../api/get-news';
 import { HomeBottomBar } from '../components/HomeBottomBar';
@@ -35,6 +35,8 @@ const AttendanceReportScreenV2 = lazy(async () => ({
 }));
 
 const NOTIFICATION_ROUTE = '/common-notification-route';
+
+const COMMUNICATION_ROUTE = '/communication-list-route';
 
 /** The administrator's tab pages besides Home; the attendance overview has no route of its own. */
 const ADMIN_TABS: Record<string, { title: string; route?: string }> = {
@@ -162,6 +164,10 @@ export function AdDashboard({
         ) : current === 'MANUAL_ATTENDANCE' ? (
           <Suspense fallback={null}>
             <AttendanceReportScreenV2 />
+          </Suspense>
+        ) : tab?.route === COMMUNICATION_ROUTE ? (
+          <Suspense fallback={null}>
+            <CommunicationTab />
           </Suspense>
         ) : tab ? (
           <TabPlaceholder title={tab.title} route={tab.route} icon={items[selected]?.icon} />

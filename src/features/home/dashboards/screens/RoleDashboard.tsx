@@ -1,5 +1,6 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { MainProvider, useProvider } from '@/core/providers';
+import { CommunicationTab } from '@/features/communication';
 import { accountDialogBox } from '../../signin/components/AccountDialogBox';
 import type { NewsReader } from '../api/get-news';
 import { CommonDashBoard } from '../components/CommonDashBoard';
@@ -30,6 +31,7 @@ function TabLoading() {
 
 const NOTIFICATION_TAB = 'NOTIFICATION';
 const FEED_ROUTE = '/common-notification-route';
+const COMMUNICATION_ROUTE = '/communication-list-route';
 
 export interface RoleDashboardProps {
   home: FamilyHome;
@@ -83,6 +85,12 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
     body = (
       <Suspense fallback={<TabLoading />}>
         {home.role === 'student' ? <StudentAttendanceReportScreen embedded /> : <TeacherAttendanceScreen embedded />}
+      </Suspense>
+    );
+  } else if (page?.route === COMMUNICATION_ROUTE) {
+    body = (
+      <Suspense fallback={<TabLoading />}>
+        <CommunicationTab />
       </Suspense>
     );
   } else if (page) {

@@ -1,0 +1,279 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { BUSY_THREAD_ID } from '../data/communication.ts';
+import { signIn, withStandInServer } from '../testing.ts';
+
+const server = withStandInServer();
+
+const STUDENT = { teamId: '4', studentId: '101' };
+const TEACHER = { teamId: '4', schoolAccountId: '201', employeeId: '301' };
+const EMPLOYEE = { teamId: '4', schoolAccountId: '211', employeeId: '311' };
+const BUSY = String(BUSY_THREAD_ID);
+
+interface Reply {
+  success: boolean;
+  // Bodies are read field by field below.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+  message: string;
+}
+
+async function post(
+  path: string,
+  fields: Record<string, string>,
+  token?: string,
+  files: [string, Blob, string][] = [],
+): Promise<{ status: number; reply: Reply }> {
+  const payload = new FormData();
+  for (const [k, v] of Object.entries(fields)) payload.append(k, v);
+  for (const [k, blob, name] of files) payload.append(k, blob, name);
+  const res = await server.app.inject({
+    method: 'POST',
+    url: `/api/v4${path}`,
+    payload,
+    headers: token === undefined ? {} : { authorization: token },
+  });
+  return { status: res.statusCode, reply: res.json() as Reply };
+}
+
+const threads = (token: string, fields: Record<string, string>, page: number, keyword = '') =>
+  post(
+    '/communication/find-all',
+    {
+      ...fields,
+      noticeFor: fields.studentId ? 'student' : 'school',
+      pageNumber: String(page),
+      keyword,
+      isDescriptionRequired: 'true',
+    },
+    token,
+  );
+
+describe('the thread list', () => {
+  it('pages a teacher through every group and a student through their own, newest first', async () => {
+    const teacher = await signIn(server.app, 'teacher');
+    const pages = [];
+    for (let page = 1; page <= 4; page++) pages.push((await threads(teacher, TEACHER, page)).reply.body.length);
+    expect(pages).toEqual([10, 10, 5, 0]);
+    const student = await signIn(server.app, 'student');
+    const first = (await threads(student, STUDENT, 1)).reply.body;
+    expect(first[0].id).toBe(BUSY_THREAD_ID);
+    expect((await threads(student, STUDENT, 2)).reply.body.length).toBe(4);
+    expect(first.map((t: { title: string }) => t.title)).not.toContain('Staff Room');
+  });
+
+  it('finds by group name without case', async () => {
+    const student = await signIn(server.app, 'student');
+    const found = (await threads(student, STUDENT, 1, 'sports')).reply.body;
+    expect(found.map((t: { title: string }) => t.title)).toEqual(['Sports Week Volunteers']);
+  });
+
+  it.each([
+    ['no token', undefined, STUDENT, 401],
+    ["another student's id", 'student', { ...STUDENT, studentId: '103' }, 403],
+    ["another teacher's account", 'teacher', { ...TEACHER, schoolAccountId: '202' }, 403],
+  ] as const)('refuses %s', async (_, who, fields, status) => {
+    const token = who === undefined ? undefined : await signIn(server.app, who);
+    const res = await post('/communication/find-all', { ...fields, pageNumber: '1', keyword: '' }, token);
+    expect(res.status).toBe(status);
+    expect(res.reply.success).toBe(false);
+  });
+});
+
+describe('deleting a thread', () => {
+  it('deletes with the right and refuses without it', async () => {
+    const employee = await signIn(server.app, 'employee');
+    const refused = await post('/communication/delete', { ...EMPLOYEE, communicationId: '502' }, employee);
+    expect([refused.status, refused.reply.success]).toEqual([403, false]);
+    const teacher = await signIn(server.app, 'teacher');
+    const done = await post('/communication/delete', { ...TEACHER, communicationId: '502' }, teacher);
+    expect(done.reply).toMatchObject({ success: true, message: 'Communication deleted successfully' });
+    const left = (await threads(teacher, TEACHER, 1)).reply.body.map((t: { id: number }) => t.id);
+    expect(left).not.toContain(502);
+  });
+});
+
+describe('comments', () => {
+  const comments = (token: string, fields: Record<string, string>, page: number, limit: number) =>
+    post(
+      '/communication/comment/all',
+      { communicationId: BUSY, teamId: '4', pageNumber: String(page), limit: String(limit), ...fields },
+      token,
+    );
+
+  it('pages the comments newest first, hiding what a blocked one says', async () => {
+    const student = await signIn(server.app, 'student');
+    const pages = [];
+    for (let page = 1; page <= 3; page++)
+      pages.push((await comments(student, { studentId: '101' }, page, 20)).reply.body.comments);
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 5]);
+    const all = pages.flat();
+    expect(new Set(all.map((c: { id: number }) => c.id)).size).toBe(45);
+    expect(all[0].date > all[44].date).toBe(true);
+    const blocked = all.filter((c: { blocked: boolean }) => c.blocked);
+    expect(blocked.map((c: { comment: string; commentImage: string }) => [c.comment, c.commentImage])).toEqual([
+      ['', ''],
+      ['', ''],
+    ]);
+    expect(all.find((c: { totalReplies: number }) => c.totalReplies === 3).commentImage).toBe('exam-routine.pdf');
+  });
+
+  it("refuses a student another student's view, and everyone a thread they are not in", async () => {
+    const student = await signIn(server.app, 'student');
+    expect((await comments(student, { studentId: '103' }, 1, 20)).status).toBe(403);
+    const employee = await signIn(server.app, 'employee');
+    expect((await comments(employee, {}, 1, 10)).status).toBe(403);
+  });
+
+  it('stores a reply with its picture under the comment it answers, and serves the picture', async () => {
+    const student = await signIn(server.app, 'student');
+    const parent = (await comments(student, { studentId: '101' }, 1, 20)).reply.body.comments[0];
+    const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+    const posted = await post(
+      '/communication/comment/post',
+      {
+        communicationId: BUSY,
+        teamId: '4',
+        studentId: '101',
+        comment: 'Me too',
+        role: 'Student',
+        parentId: String(parent.id),
+      },
+      student,
+      [['commentImage', photo, 'my photo.jpg']],
+    );
+    expect(posted.reply.success).toBe(true);
+    expect(posted.reply.body).toMatchObject({ comment: 'Me too', commenterId: 101, commenterRole: 'Student' });
+    const file = await server.app.inject({
+      method: 'GET',
+      url: `/files/communication-comment-attachment/${posted.reply.body.commentImage}`,
+    });
+    expect([file.statusCode, file.headers['content-type'], file.rawPayload.length]).toEqual([200, 'image/jpeg', 4]);
+    const replies = await comments(
+      student,
+      { commentType: 'replies', commentId: String(parent.id), studentId: '' },
+      1,
+      10,
+    );
+    expect(replies.reply.body.comments[0].comment).toBe('Me too');
+  });
+
+  it.each([
+    ['a student posting as staff', 'student', { studentId: '101', role: 'School' }, 200],
+    ['an empty comment', 'teacher', { ...TEACHER, role: 'School', comment: ' ' }, 200],
+    ['a reply to a comment of another thread', 'teacher', { ...TEACHER, role: 'School', parentId: '1' }, 200],
+  ] as const)('refuses %s', async (_, who, fields, status) => {
+    const token = await signIn(server.app, who);
+    const res = await post(
+      '/communication/comment/post',
+      { communicationId: BUSY, teamId: '4', comment: 'Hi', parentId: '', ...fields },
+      token,
+    );
+    expect([res.status, res.reply.success]).toEqual([status, false]);
+  });
+
+  it('lets staff block and unblock a comment, never a student or another account', async () => {
+    const student = await signIn(server.app, 'student');
+    expect(
+      (await post('/communication/comment/disable', { schoolAccountId: '101', commentId: '9040' }, student)).status,
+    ).toBe(403);
+    const teacher = await signIn(server.app, 'teacher');
+    expect(
+      (await post('/communication/comment/disable', { schoolAccountId: '221', commentId: '9040' }, teacher)).status,
+    ).toBe(403);
+    const off = await post('/communication/comment/disable', { schoolAccountId: '201', commentId: '9040' }, teacher);
+    expect(off.reply).toMatchObject({ success: true, message: 'Comment disabled successfully' });
+    const shown = (await comments(teacher, {}, 1, 10)).reply.body.comments.find((c: { id: number }) => c.id === 9040);
+    expect(shown.blocked).toBe(true);
+    const on = await post('/communication/comment/enable', { schoolAccountId: '201', commentId: '9040' }, teacher);
+    expect(on.reply.message).toBe('Comment enabled successfully');
+  });
+});
+
+describe('creating a thread', () => {
+  const save = (fields: Record<string, string>) => ({
+    ...TEACHER,
+    communicationId: '',
+    operationDateSetting: 'np',
+    title: 'Picnic',
+    description: '<p>Friday</p>',
+    urgent: 'false',
+    communicationFor: '',
+    employeeLevelType: '',
+    gradeId: '',
+    classroomId: '',
+    subjectId: '',
+    studentId: '',
+    branchId: '',
+    departmentId: '',
+    jobtitleId: '',
+    staffId: '',
+    publishedOn: '2083-09-12',
+    expiredOn: '',
+    ...fields,
+  });
+  const { employeeId: _e, ...account } = TEACHER;
+
+  it('saves a thread for chosen classrooms, which their students then see', async () => {
+    const teacher = await signIn(server.app, 'teacher');
+    const res = await post(
+      '/communication/save-or-update',
+      { ...save({ communicationFor: 'Student', classroomId: '62' }), ...account },
+      teacher,
+    );
+    expect(res.reply).toMatchObject({ success: true });
+    const anisha = await signIn(server.app, 'student.en');
+    const seen = (await threads(anisha, { teamId: '4', studentId: '103' }, 1)).reply.body;
+    expect(seen[0].title).toBe('Picnic');
+    const aarav = await signIn(server.app, 'student');
+    expect((await threads(aarav, STUDENT, 1)).reply.body[0].title).not.toBe('Picnic');
+  });
+
+  it.each([
+    ['a blank title', { title: '  ' }, 'Title is required'],
+    ['a date that is no day', { publishedOn: '2083-13-01' }, 'Invalid date: 2083-13-01'],
+    ['a classroom outside the grades taught', { communicationFor: 'Student', classroomId: '81' }, 'Unknown classroom'],
+    [
+      'students and employees at once',
+      { communicationFor: 'Student', employeeLevelType: 'All' },
+      'Choose students or employees, not both',
+    ],
+  ])('refuses %s', async (_, fields, message) => {
+    const teacher = await signIn(server.app, 'teacher');
+    const res = await post('/communication/save-or-update', save(fields), teacher);
+    expect(res.reply).toMatchObject({ success: false, message });
+  });
+
+  it('lets the menu key stand for the right, and refuses staff with neither', async () => {
+    const keyed = await signIn(server.app, 'teacher.en');
+    const ok = await post(
+      '/communication/save-or-update',
+      save({ schoolAccountId: '202', employeeId: '302', operationDateSetting: 'en', publishedOn: '2026-12-27' }),
+      keyed,
+    );
+    expect(ok.reply.success).toBe(true);
+    const employee = await signIn(server.app, 'employee');
+    const refused = await post('/communication/save-or-update', save(EMPLOYEE), employee);
+    expect([refused.status, refused.reply.success]).toEqual([403, false]);
+  });
+
+  it('offers only the grades a teacher teaches, and their classrooms, subjects and students', async () => {
+    const teacher = await signIn(server.app, 'teacher');
+    const names = async (path: string, fields: Record<string, string>) =>
+      (await post(path, { ...TEACHER, ...fields }, teacher)).reply.body.map((x: { name: string }) => x.name);
+    expect(await names('/employee/grade/authorized', {})).toEqual(['Six', 'Seven']);
+    expect(await names('/employee/classroom/authorized', { gradeIds: '6,7' })).toEqual([
+      'Six - A',
+      'Six - B',
+      'Seven - A',
+    ]);
+    expect(await names('/employee/gradesubject/authorized', { gradeId: '7' })).toEqual(['Mathematics']);
+    expect(await names('/employee/student/findall', { classroomIds: '61' })).toEqual([
+      'Aarav Shrestha',
+      'Samikshya Shrestha',
+    ]);
+    expect((await post('/employee/classroom/authorized', { ...TEACHER, gradeIds: '8' }, teacher)).reply.success).toBe(
+      false,
+    );
+  });
+});

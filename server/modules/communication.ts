@@ -1,0 +1,474 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { BsDate, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
+import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { kathmanduDateTime } from '../clock.ts';
+import type { ModuleContext } from '../context.ts';
+import {
+  sampleCommunication,
+  type CommunicationData,
+  type Members,
+  type SampleComment,
+  type SampleThread,
+} from '../data/communication.ts';
+import { fail, ok, Refusal } from '../envelope.ts';
+import { field, type UploadedFile } from '../forms.ts';
+import { bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+import { deniedRights } from './account.ts';
+
+const C = `${API_PREFIX}/communication`;
+/** Threads per page of the list. */
+export const THREAD_PAGE_SIZE = 10;
+export const CREATE_RIGHT = 'communication_create';
+export const DELETE_RIGHT = 'communication_delete';
+/** The menu key that offers the create button whatever the right. */
+export const CREATE_KEY = 'CREATE_COMMUNICATION';
+const COMMENT_FILES = '/files/communication-comment-attachment/';
+const THREAD_FILES = '/files/communication-attachment/';
+
+/** A business refusal: answered `success: false` with status 200, as the school server does. */
+class Invalid extends Error {}
+
+function data(state: SchoolState): CommunicationData {
+  return bagValue(state, 'communication', () => sampleCommunication());
+}
+
+/** Files posted with comments and new threads, kept in memory and served under their folders. */
+function uploads(state: SchoolState): Map<string, UploadedFile> {
+  return bagValue(state, 'communicationUploads', () => new Map<string, UploadedFile>());
+}
+
+const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
+
+const isStaff = (user: SchoolUser) => user.role === 'teacher' || user.role === 'employee' || user.role === 'school';
+
+/** The token's student or staff member, with the identifiers of their kind checked against it. */
+function memberOf(req: FastifyRequest): SchoolUser {
+  const user = requireUser(req);
+  requireTeam(req, user);
+  if (user.role === 'student') requireOwnIds(req, { studentId: user.record.id });
+  else if (isStaff(user))
+    requireOwnIds(req, { schoolAccountId: user.record.id, employeeId: Number(user.record.employeeId) });
+  else throw new Refusal(403, 'Access denied');
+  return user;
+}
+
+function staffOf(req: FastifyRequest, ids: ('schoolAccountId' | 'employeeId')[] = ['schoolAccountId']): SchoolUser {
+  const user = requireUser(req);
+  if (!isStaff(user)) throw new Refusal(403, 'Access denied');
+  const own: Record<string, number> = {};
+  if (ids.includes('schoolAccountId')) own.schoolAccountId = user.record.id;
+  if (ids.includes('employeeId')) own.employeeId = Number(user.record.employeeId);
+  requireOwnIds(req, own);
+  return user;
+}
+
+const includes = (members: Members, id: number) => members === 'all' || members.includes(id);
+
+function canRead(user: SchoolUser, thread: SampleThread): boolean {
+  if (user.role === 'school') return true;
+  if (user.role === 'student') return includes(thread.students, user.record.id);
+  return includes(thread.staff, user.record.id);
+}
+
+/** The thread the request names, if the user may read it. */
+function threadOf(d: CommunicationData, user: SchoolUser, idText: string): SampleThread {
+  const thread = d.threads.find((t) => String(t.id) === idText.trim());
+  if (!thread) throw new Invalid('Communication not found');
+  if (!canRead(user, thread)) throw new Refusal(403, 'Access denied');
+  return thread;
+}
+
+const hasRight = (state: SchoolState, user: SchoolUser, key: string) =>
+  !(deniedRights(state).get(user.username)?.has(key) ?? false);
+
+const newestFirst = (a: { createdTime: string; id: number }, b: { createdTime: string; id: number }) =>
+  b.createdTime.localeCompare(a.createdTime) || b.id - a.id;
+
+function threadBody(t: SampleThread, withDescription: boolean) {
+  return {
+    id: t.id,
+    title: t.title,
+    attachment: t.attachment,
+    description: withDescription ? t.description : '',
+    noticeFor: t.noticeFor,
+    levelType: t.levelType,
+    studentLevelType: t.studentLevelType,
+    urgent: t.urgent,
+    status: t.status,
+    publishedOn: t.publishedOn,
+    createdBy: t.createdBy,
+    createdDate: t.createdDate,
+    profileImage: t.profileImage,
+  };
+}
+
+function commentBody(d: CommunicationData, c: SampleComment) {
+  return {
+    id: c.id,
+    totalReplies: d.comments.filter((r) => r.parentId === c.id).length,
+    blocked: c.blocked,
+    edited: c.edited,
+    date: c.createdTime,
+    commenterId: c.commenterId,
+    expired: 0,
+    commenterName: c.commenterName,
+    // A blocked comment's text and file never leave the server.
+    comment: c.blocked ? '' : c.comment,
+    schoolAccountProfileImage: c.schoolAccountProfileImage,
+    commenterRole: c.commenterRole,
+    role: c.role,
+    gender: c.gender,
+    createdTime: c.createdTime,
+    profileImage: c.profileImage,
+    commentImage: c.blocked ? '' : c.commentImage,
+  };
+}
+
+function positive(value: string, what: string): number {
+  const n = Number(value);
+  if (value.trim() === '' || !Number.isInteger(n) || n < 1) throw new Invalid(`Invalid ${what}`);
+  return n;
+}
+
+/** A comma-joined list of identifiers, each one of `known`. */
+function idList(value: string, known: number[], what: string): number[] {
+  const ids = value
+    .split(',')
+    .map((v) => v.trim())
+    .filter((v) => v !== '')
+    .map(Number);
+  if (ids.some((id) => !known.includes(id))) throw new Invalid(`Unknown ${what}`);
+  return [...new Set(ids)];
+}
+
+function validDate(value: string, setting: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!m) return false;
+  if (setting === 'np') return BsDate.tryParse(value) !== null;
+  return isValidAdDate(Number(m[1]), Number(m[2]), Number(m[3]));
+}
+
+function storedName(id: number, file: UploadedFile): string {
+  const base =
+    file.filename
+      .split(/[\\/]/)
+      .pop()!
+      .replace(/[^\w.-]+/g, '-') || 'file';
+  return `upload-${id}-${base}`;
+}
+
+/** Business refusals as `success: false`; everything else as thrown. */
+function refusing<T>(run: () => T) {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof Invalid) return fail(error.message);
+    throw error;
+  }
+}
+
+function gradesOf(d: CommunicationData, user: SchoolUser): number[] {
+  const own = d.gradesOf[Number(user.record.employeeId)];
+  return own ?? d.grades.map((g) => g.id);
+}
+
+/** The ids of `list` in the comma-joined field, all of them allowed. */
+function chosen(req: FastifyRequest, key: string, allowed: number[], what: string): number[] {
+  return idList(text(req, key), allowed, what);
+}
+
+function seed(state: SchoolState): void {
+  const denied = deniedRights(state);
+  // The employee may neither start nor delete threads; teacher.en may start one only through the menu key.
+  denied.set('employee', new Set([CREATE_RIGHT, DELETE_RIGHT]));
+  denied.set('teacher.en', new Set([CREATE_RIGHT, DELETE_RIGHT]));
+  const keyed = findUser(state, 'teacher.en');
+  if (keyed && !keyed.privileges.split(',').includes(CREATE_KEY)) keyed.privileges += `,${CREATE_KEY}`;
+}
+
+export function register(app: FastifyInstance, ctx: ModuleContext): void {
+  const { state } = ctx;
+  ctx.onReset(seed);
+
+  app.post(`${C}/find-all`, async (req) =>
+    refusing(() => {
+      const user = memberOf(req);
+      const d = data(state);
+      const page = positive(text(req, 'pageNumber'), 'page number');
+      const keyword = text(req, 'keyword').toLowerCase();
+      const expected = user.role === 'student' ? 'student' : 'school';
+      if (text(req, 'noticeFor') !== expected) throw new Invalid('Invalid noticeFor');
+      const found = d.threads
+        .filter((t) => canRead(user, t) && (keyword === '' || t.title.toLowerCase().includes(keyword)))
+        .sort((a, b) => b.createdDate.localeCompare(a.createdDate) || b.id - a.id);
+      const withDescription = user.role !== 'student' || text(req, 'isDescriptionRequired') === 'true';
+      return ok(
+        found.slice((page - 1) * THREAD_PAGE_SIZE, page * THREAD_PAGE_SIZE).map((t) => threadBody(t, withDescription)),
+      );
+    }),
+  );
+
+  app.post(`${C}/delete`, async (req) =>
+    refusing(() => {
+      const user = staffOf(req, ['schoolAccountId', 'employeeId']);
+      requireTeam(req, user);
+      if (!hasRight(state, user, DELETE_RIGHT)) throw new Refusal(403, 'You are not allowed to delete communications');
+      const d = data(state);
+      const thread = threadOf(d, user, text(req, 'communicationId'));
+      d.threads = d.threads.filter((t) => t !== thread);
+      d.comments = d.comments.filter((c) => c.threadId !== thread.id);
+      return ok(null, 'Communication deleted successfully');
+    }),
+  );
+
+  app.post(`${C}/comment/all`, async (req) =>
+    refusing(() => {
+      const user = requireUser(req);
+      requireTeam(req, user);
+      if (user.role === 'student' && text(req, 'commentType') !== 'replies') {
+        requireOwnIds(req, { studentId: user.record.id });
+      } else if (text(req, 'studentId') !== '') {
+        requireOwnIds(req, { studentId: user.record.id });
+      }
+      if (user.role !== 'student' && !isStaff(user)) throw new Refusal(403, 'Access denied');
+      const d = data(state);
+      const thread = threadOf(d, user, text(req, 'communicationId'));
+      const page = positive(text(req, 'pageNumber'), 'page number');
+      const limit = positive(text(req, 'limit'), 'limit');
+      let list: SampleComment[];
+      if (text(req, 'commentType') === 'replies') {
+        const parent = positive(text(req, 'commentId'), 'comment');
+        list = d.comments.filter((c) => c.threadId === thread.id && c.parentId === parent);
+      } else {
+        list = d.comments.filter((c) => c.threadId === thread.id && c.parentId === 0);
+      }
+      const pageOf = [...list].sort(newestFirst).slice((page - 1) * limit, page * limit);
+      return ok({ comments: pageOf.map((c) => commentBody(d, c)), totalCount: list.length });
+    }),
+  );
+
+  app.post(`${C}/comment/post`, async (req) =>
+    refusing(() => {
+      const user = memberOf(req);
+      const d = data(state);
+      const thread = threadOf(d, user, text(req, 'communicationId'));
+      const role = text(req, 'role');
+      if (role !== (user.role === 'student' ? 'Student' : 'School')) throw new Invalid('Invalid role');
+      const comment = text(req, 'comment');
+      if (comment.trim() === '') throw new Invalid('Comment cannot be empty');
+      const parentText = text(req, 'parentId');
+      let parentId = 0;
+      if (parentText !== '') {
+        parentId = positive(parentText, 'parent comment');
+        const parent = d.comments.find((c) => c.id === parentId);
+        if (!parent || parent.threadId !== thread.id || parent.parentId !== 0)
+          throw new Invalid('Invalid parent comment');
+      }
+      const files = req.form.files.filter((f) => f.name === 'commentImage' && f.size > 0);
+      if (files.length > 1) throw new Invalid('Only one file can be attached');
+      const id = d.nextCommentId++;
+      let commentImage = '';
+      if (files[0]) {
+        commentImage = storedName(id, files[0]);
+        uploads(state).set(`${COMMENT_FILES}${commentImage}`, files[0]);
+      }
+      const rec = user.record as Record<string, unknown>;
+      const stored: SampleComment = {
+        id,
+        threadId: thread.id,
+        parentId,
+        commenterId: user.record.id,
+        commenterName: String(rec.name ?? user.username),
+        commenterRole: user.role === 'student' ? 'Student' : user.role === 'school' ? 'School' : 'Teacher',
+        role: '',
+        gender: String(rec.gender ?? ''),
+        comment,
+        commentImage,
+        blocked: false,
+        edited: false,
+        createdTime: kathmanduDateTime(),
+        profileImage: user.role === 'student' ? String(rec.profileImage ?? '') : '',
+        schoolAccountProfileImage: user.role === 'student' ? null : String(rec.profileImage ?? '') || null,
+      };
+      d.comments.push(stored);
+      return ok(commentBody(d, stored), 'Comment posted');
+    }),
+  );
+
+  for (const [path, blocked, message] of [
+    ['enable', false, 'Comment enabled successfully'],
+    ['disable', true, 'Comment disabled successfully'],
+  ] as const) {
+    app.post(`${C}/comment/${path}`, async (req) =>
+      refusing(() => {
+        const user = staffOf(req);
+        const d = data(state);
+        const comment = d.comments.find((c) => String(c.id) === text(req, 'commentId').trim());
+        if (!comment) throw new Invalid('Comment not found');
+        threadOf(d, user, String(comment.threadId));
+        comment.blocked = blocked;
+        return ok(null, message);
+      }),
+    );
+  }
+
+  app.post(`${C}/save-or-update`, async (req) =>
+    refusing(() => {
+      const user = staffOf(req);
+      requireTeam(req, user);
+      const keyed = user.privileges.split(',').includes(CREATE_KEY);
+      if (!keyed && !hasRight(state, user, CREATE_RIGHT)) {
+        throw new Refusal(403, 'You are not allowed to create communications');
+      }
+      if (text(req, 'communicationId') !== '') throw new Invalid('Communication not found');
+      const d = data(state);
+      const title = text(req, 'title');
+      if (title.trim() === '') throw new Invalid('Title is required');
+      if (text(req, 'description').trim() === '') throw new Invalid('Description is required');
+      const setting = text(req, 'operationDateSetting') || String(user.record.operationDateSetting ?? 'np');
+      const publishedOn = text(req, 'publishedOn');
+      if (!validDate(publishedOn, setting)) throw new Invalid(`Invalid date: ${publishedOn}`);
+      const expiredOn = text(req, 'expiredOn');
+      if (expiredOn !== '' && !validDate(expiredOn, setting)) throw new Invalid(`Invalid date: ${expiredOn}`);
+      const urgent = text(req, 'urgent');
+      if (urgent !== 'true' && urgent !== 'false') throw new Invalid('Invalid urgent flag');
+      const target = text(req, 'communicationFor');
+      const level = text(req, 'employeeLevelType');
+      if (!['', 'Student'].includes(target)) throw new Invalid('Invalid communicationFor');
+      if (!['', 'All', 'Department', 'Designation', 'Employee'].includes(level)) {
+        throw new Invalid('Invalid employeeLevelType');
+      }
+      const grades = chosen(req, 'gradeId', gradesOf(d, user), 'grade');
+      const classrooms = chosen(
+        req,
+        'classroomId',
+        d.classrooms.filter((c) => gradesOf(d, user).includes(c.gradeId)).map((c) => c.id),
+        'classroom',
+      );
+      chosen(
+        req,
+        'subjectId',
+        d.subjects.map((s) => s.id),
+        'subject',
+      );
+      const students = chosen(
+        req,
+        'studentId',
+        d.students.map((s) => s.id),
+        'student',
+      );
+      chosen(
+        req,
+        'departmentId',
+        d.departments.map((x) => x.id),
+        'department',
+      );
+      chosen(
+        req,
+        'jobtitleId',
+        d.jobTitles.map((x) => x.id),
+        'designation',
+      );
+      const staff = chosen(
+        req,
+        'staffId',
+        d.staff.map((x) => x.id),
+        'employee',
+      );
+      if (text(req, 'branchId') !== '') throw new Invalid('Unknown branch');
+      const files = req.form.files.filter((f) => f.name === 'file' && f.size > 0);
+      if (files.length > 1) throw new Invalid('Only one file can be attached');
+      if (target !== '' && (staff.length > 0 || level !== ''))
+        throw new Invalid('Choose students or employees, not both');
+
+      const id = d.nextThreadId++;
+      let attachment = '';
+      if (files[0]) {
+        attachment = storedName(id, files[0]);
+        uploads(state).set(`${THREAD_FILES}${attachment}`, files[0]);
+      }
+      // Who reads it: the chosen students (by student, classroom or grade), or everybody of a kind.
+      let readers: Members = 'all';
+      if (target === 'Student' && (students.length > 0 || classrooms.length > 0 || grades.length > 0)) {
+        readers = d.students
+          .filter((s) => {
+            if (students.length > 0) return students.includes(s.id);
+            const room = d.classrooms.find((c) => c.id === s.classroomId);
+            if (classrooms.length > 0) return classrooms.includes(s.classroomId);
+            return room !== undefined && grades.includes(room.gradeId);
+          })
+          .map((s) => s.id);
+      }
+      const now = kathmanduDateTime();
+      d.threads.push({
+        id,
+        title,
+        description: text(req, 'description'),
+        attachment,
+        noticeFor: target === 'Student' ? 'student' : level !== '' ? 'employee' : 'both',
+        levelType: target === 'Student' ? 'Student' : level,
+        studentLevelType: '',
+        urgent: urgent === 'true',
+        status: true,
+        publishedOn,
+        createdBy: String((user.record as Record<string, unknown>).name ?? user.username),
+        createdDate: now,
+        profileImage: '',
+        students: level !== '' ? [] : readers,
+        staff: target === 'Student' ? [user.record.id] : 'all',
+      });
+      return ok(null, 'Communication saved successfully');
+    }),
+  );
+
+  app.post(`${C}/get/essentials`, async (req) => {
+    const user = staffOf(req, []);
+    requireTeam(req, user);
+    const d = data(state);
+    return ok({
+      jobTitles: d.jobTitles,
+      staff: d.staff.map((s) => ({ ...s, status: true, email: '', phone: '', image: '' })),
+      departments: d.departments,
+      branches: [],
+    });
+  });
+
+  // The lookups of the create form's student picker: only what the staff member may address.
+  const lookup = (path: string, answer: (req: FastifyRequest, user: SchoolUser, d: CommunicationData) => unknown) =>
+    app.post(`${API_PREFIX}${path}`, async (req) =>
+      refusing(() => {
+        const user = staffOf(req, path === '/employee/student/findall' ? [] : ['schoolAccountId', 'employeeId']);
+        requireTeam(req, user);
+        return ok(answer(req, user, data(state)));
+      }),
+    );
+  lookup('/employee/grade/authorized', (_req, user, d) =>
+    d.grades.filter((g) => gradesOf(d, user).includes(g.id)).map((g) => ({ id: g.id, name: g.name })),
+  );
+  lookup('/employee/classroom/authorized', (req, user, d) => {
+    const grades = idList(text(req, 'gradeIds'), gradesOf(d, user), 'grade');
+    return d.classrooms
+      .filter((c) => grades.includes(c.gradeId))
+      .map((c) => ({ id: c.id, name: c.name, gradeId: c.gradeId }));
+  });
+  lookup('/employee/gradesubject/authorized', (req, user, d) => {
+    const grades = idList(text(req, 'gradeId'), gradesOf(d, user), 'grade');
+    return d.subjects.filter((s) => grades.includes(s.gradeId)).map((s) => ({ id: s.id, name: s.name }));
+  });
+  lookup('/employee/student/findall', (req, user, d) => {
+    const allowed = d.classrooms.filter((c) => gradesOf(d, user).includes(c.gradeId)).map((c) => c.id);
+    const rooms = idList(text(req, 'classroomIds'), allowed, 'classroom');
+    return d.students
+      .filter((s) => rooms.includes(s.classroomId))
+      .map((s) => ({ id: s.id, name: s.name, username: s.username, classroomStudentId: s.id + 10_000 }));
+  });
+
+  // Files posted with comments and threads; the sample files come from the folders themselves.
+  for (const folder of [COMMENT_FILES, THREAD_FILES]) {
+    app.get(`${folder}upload-:name`, async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+      const file = uploads(state).get(`${folder}upload-${req.params.name}`);
+      if (!file) return reply.code(404).send(fail('Not found'));
+      return reply.type(file.mimetype || 'application/octet-stream').send(file.bytes);
+    });
+  }
+}
