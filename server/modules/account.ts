@@ -15,6 +15,12 @@ export function deniedRights(state: Parameters<typeof bagValue>[0]): Map<string,
   return bagValue(state, 'deniedRights', () => new Map<string, Set<string>>());
 }
 
+/** Takes rights from a user, beside those other modules have taken (never replacing them). */
+export function denyRights(state: Parameters<typeof bagValue>[0], username: string, keys: readonly string[]): void {
+  const denied = deniedRights(state);
+  denied.set(username, new Set([...(denied.get(username) ?? []), ...keys]));
+}
+
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   // Sign-out: this device stops receiving the user's pushes.
   app.post(`${API_PREFIX}/common/de-authorize-fcm-token`, async (req) => {

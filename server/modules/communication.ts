@@ -13,7 +13,7 @@ import {
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field, type UploadedFile } from '../forms.ts';
 import { bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
-import { deniedRights } from './account.ts';
+import { deniedRights, denyRights } from './account.ts';
 
 const C = `${API_PREFIX}/communication`;
 /** Threads per page of the list. */
@@ -178,10 +178,9 @@ function chosen(req: FastifyRequest, key: string, allowed: number[], what: strin
 }
 
 function seed(state: SchoolState): void {
-  const denied = deniedRights(state);
   // The employee may neither start nor delete threads; teacher.en may start one only through the menu key.
-  denied.set('employee', new Set([CREATE_RIGHT, DELETE_RIGHT]));
-  denied.set('teacher.en', new Set([CREATE_RIGHT, DELETE_RIGHT]));
+  denyRights(state, 'employee', [CREATE_RIGHT, DELETE_RIGHT]);
+  denyRights(state, 'teacher.en', [CREATE_RIGHT, DELETE_RIGHT]);
   const keyed = findUser(state, 'teacher.en');
   if (keyed && !keyed.privileges.split(',').includes(CREATE_KEY)) keyed.privileges += `,${CREATE_KEY}`;
 }

@@ -9,7 +9,7 @@ import { ONLINE_PAGE_SIZE, sampleOnline, type OnlineClass, type OnlineData } fro
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
-import { deniedRights } from './account.ts';
+import { denyRights } from './account.ts';
 
 // Online classes on outside meeting services, the online exams of the web exam system, and the
 // e-learning resources.
@@ -186,7 +186,7 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.ch
 
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const { state } = ctx;
-  ctx.onReset((s) => deniedRights(s).set(NO_ADD_RIGHT_TEACHER, new Set([ADD_RESOURCE_RIGHT])));
+  ctx.onReset((s) => denyRights(s, NO_ADD_RIGHT_TEACHER, [ADD_RESOURCE_RIGHT]));
 
   // The school's classes for staff, page by page.
   app.post(`${API_PREFIX}/zoom/meetings`, async (req) => {
