@@ -6,9 +6,10 @@ import {
   type ChangeNotifier,
 } from '@/core/providers';
 import { AttendanceProvider, EditAttendanceProvider } from '@/features/attendance';
-import { InformaryLogProvider, NotificationProvider } from '@/features/communication';
 import { ExamResultProvider } from '@/features/exams';
 import { CITProvider } from '@/features/fees';
+import { InformaryLogProvider } from '@/features/infirmary';
+import { NotificationProvider } from '@/features/notifications';
 import { StudentInfoProvider } from '@/features/records';
 
 /**

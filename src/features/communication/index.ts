@@ -1,2 +1,2 @@
-export { InformaryLogProvider } from './InformaryLogProvider';
-export { NotificationProvider } from './NotificationProvider';
+// Communication threads: what other features may use of them.
+export {};
