@@ -16,7 +16,7 @@ import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
-import * as notifications from './modules/notifications.ts';
+import * as notices from './modules/notices.ts';
 import * as portal from './modules/portal.ts';
 import * as signin from './modules/signin.ts';
 import * as testControl from './modules/test-control.ts';
@@ -41,7 +41,6 @@ export interface StandInOptions {
 /** Feature modules; each later feature adds one line here. */
 const MODULES: StandInModule[] = [
   common.register,
-  notifications.register,
   config.register,
   files.register,
   signin.register,
@@ -50,6 +49,7 @@ const MODULES: StandInModule[] = [
   attendance.register,
   homes.register,
   portal.register,
+  notices.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 
