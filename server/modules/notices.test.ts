@@ -24,7 +24,7 @@ describe('notices', () => {
     expect(await page('1')).toHaveLength(10);
     expect(await page('2')).toHaveLength(2);
     expect(await page('3')).toEqual([]);
-    for (const extra of [{ studentId: '103' }, { schoolAccountId: '201' }]) {
+    for (const extra of [{ studentId: '103' }, { schoolAccountId: '201' }] as Record<string, string>[]) {
       expect((await post('/api/v4/common/notices', studentNotices('1', extra), token)).statusCode).toBe(403);
     }
     const teacher = await signIn(server.app, 'teacher');

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 import { chooseByFlag } from './screens/ChooseByFlag';
-import { notificationListRoute, type NotificationListProps } from './screens/NotificationListRoute';
 import type { RoutePlaceholderProps } from './screens/RoutePlaceholder';
 
 export { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
@@ -33,12 +32,6 @@ const LeaveV4Screen = pending('LeaveV4Screen');
 const HomeWorkTeacherList = pending('HomeWorkTeacherList');
 const HomeworkTeacherLists = pending('HomeworkTeacherLists');
 
-/** Built with no tab callback, in full form; titled "Notification" when the route passes `showAppBar`. */
-const CommonNotificationList = pending<NotificationListProps>('CommonNotificationList', ({ showTitle, fullForm }) => ({
-  title: showTitle ? 'Notification' : undefined,
-  flags: { showTitle, fullForm },
-}));
-
 /** Screens without a route name that core code opens itself (registered by the navigator bridge). */
 export const directScreens = {
   OnlineIos: pending('OnlineIos'),
@@ -59,11 +52,8 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/setting-screen', lazyScreen(() => import('@/features/home/settings/screens/SettingsScreen'))],
     ['/communication-detail-route', pending('CommunicationDetail')],
     ['/communication-list-route', pending('Communication')],
-    ['/common-notification-route', notificationListRoute(CommonNotificationList)],
-    [
-      '/common-notice-list',
-      pendingWithFlags('CommonNoticeList', { openNotice: false, showTitle: false, fullForm: true, allowCreate: true }),
-    ],
+    ['/common-notification-route', lazyScreen(() => import('@/features/notifications/screens/CommonNotificationList'))],
+    ['/common-notice-list', lazyScreen(() => import('@/features/notices/screens/CommonNoticeList'))],
     ['/student-leave-screen', pending('StudentLeaveList')],
     ['/student-profile-screen', pending('StudentProfileScreen')],
     ['/student-homework-screen', pending('SHomeworkScreen')],
@@ -74,13 +64,13 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/student-leave-apply-route', pending('RequestStudentLeave')],
     ['/login-screen-route', lazyScreen(() => import('@/features/home/signin/screens/LoginScreen'))],
     ['/result-detail-route', pending('ExamResultDetail')],
-    ['/common-complain-route', pending('ComplaintDashboardScreen')],
-    ['/complain-register-screen', pending('RegisterComplaint')],
+    ['/common-complain-route', lazyScreen(() => import('@/features/cases/screens/ComplaintDashboardScreen'))],
+    ['/complain-register-screen', lazyScreen(() => import('@/features/cases/screens/RegisterComplaint'))],
     ['/gps-screen-route', pending('GpsScreen')],
     ['/syllabus-screen', pending('SyllabusScreen')],
     ['/daily-plan-screen', pending('CDailyPlanScreen')],
     ['/daily-class-execution-screen', pending('DailyClassExecutionScreen')],
-    ['/informary-screen-route', pending('InformaryLogScreen')],
+    ['/informary-screen-route', lazyScreen(() => import('@/features/infirmary/screens/InformaryLogScreen'))],
     ['/student-payment-screen', pending('StudentPaymentScreen')],
     ['/student/payment-credit-bill', pending('StudentCreditScreen')],
     ['/payment-due-summary', pending('StudentSummaryDue')],
@@ -188,7 +178,7 @@ export const mainRoutes: readonly RouteEntry[] = (
     ],
     ['/academic-calendar-route', pending('CommonAcademicCalendar')],
     ['/help-desk-setting-route', lazyScreen(() => import('@/features/home/settings/screens/HelpDesk'))],
-    ['/complain-detail-route', pending('ComplainDetailScreen')],
+    ['/complain-detail-route', lazyScreen(() => import('@/features/cases/screens/ComplainDetailScreen'))],
     ['/change-password-route', lazyScreen(() => import('@/features/home/settings/screens/ChangePassword'))],
     ['/common-device-attendance-route', pending('CommonDAttendanceDashboardScreen')],
     ['/common-class-routine-route', pending('CommonClassRoutineScreen')],

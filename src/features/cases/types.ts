@@ -115,7 +115,13 @@ export class ComplainCountModel {
   }
 
   toJson(): JsonObject {
-    return { total: this.total, pending: this.pending, inProgress: this.inProgress, onHold: this.onHold, resolved: this.resolved };
+    return {
+      total: this.total,
+      pending: this.pending,
+      inProgress: this.inProgress,
+      onHold: this.onHold,
+      resolved: this.resolved,
+    };
   }
 }
 
@@ -354,6 +360,13 @@ export class ComplainReply {
 export const complainReplyFromJson = (json: unknown) => ComplainReply.fromJson(fromText(json));
 
 /** The register form's case types; the first is its default. */
-export const CASE_TYPE: readonly string[] = Object.freeze(['Case', 'Complaint', 'Suggestion', 'Feedback', 'Request', 'Others']);
+export const CASE_TYPE: readonly string[] = Object.freeze([
+  'Case',
+  'Complaint',
+  'Suggestion',
+  'Feedback',
+  'Request',
+  'Others',
+]);
 /** The register form's priorities; the first is its default. */
 export const CASE_PRORITY: readonly string[] = Object.freeze(['Low', 'Medium', 'High', 'Urgent']);

@@ -138,7 +138,10 @@ export function useCasePropsQuery(user: CaseUser | null, userKey: string) {
 export async function setCaseState(user: CaseUser, kase: ComplaintModel): Promise<'closed' | 'opened'> {
   const reopen = kase.closeTicket === true;
   // A refusal answered with 200 is still a refusal: the case stays as it was.
-  await rawPost(reopen ? '/case-and-complaint/open' : '/case-and-complaint/close', formOf(caseStateForm(user, kase.id)));
+  await rawPost(
+    reopen ? '/case-and-complaint/open' : '/case-and-complaint/close',
+    formOf(caseStateForm(user, kase.id)),
+  );
   return reopen ? 'opened' : 'closed';
 }
 
@@ -164,7 +167,10 @@ export function useCaseThreadQuery(userKey: string, kase: ThreadCase) {
   return useQuery({
     queryKey: caseKeys.thread(userKey, kase.id),
     queryFn: async () => {
-      const res = await rawPost('/case-and-complaint/replies/findall', formOf({ caseId: kase.id, teamId: kase.teamId }));
+      const res = await rawPost(
+        '/case-and-complaint/replies/findall',
+        formOf({ caseId: kase.id, teamId: kase.teamId }),
+      );
       return complainReplyFromJson(res.body).thread;
     },
     staleTime: STALE.details,

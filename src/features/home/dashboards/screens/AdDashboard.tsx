@@ -12,7 +12,7 @@ import {
 } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { notificationsOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { CachedImage } from '@/components/media';
 import { badgeText } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
@@ -20,6 +20,7 @@ import { DataUtility, HttpServices } from '@/core/api';
 import { num } from '@/core/models/json';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
+import { CommonNoticeList } from '@/features/notices';
 import { NotificationProvider } from '@/features/notifications';
 import { AdminProfileScreenV2 } from '../../more/screens/AdminProfileScreenV2';
 import type { NewsReader } from '../api/get-news';
@@ -154,6 +155,10 @@ export function AdDashboard({
       <IonContent className="home-content">
         {current === 'PROFILE' ? (
           <AdminProfileScreenV2 />
+        ) : current === 'NOTICE' ? (
+          <Suspense fallback={null}>
+            <CommonNoticeList inHome />
+          </Suspense>
         ) : tab ? (
           <TabPlaceholder title={tab.title} route={tab.route} icon={items[selected]?.icon} />
         ) : (
