@@ -7,6 +7,10 @@ const routeNames = (page: Page) => page.evaluate(() => window.__appTest.routeNam
 
 const PARTS = 4;
 
+const TEACHER_HOME = '/teacher-dashboard-screen';
+/** Another role's home never draws for the teacher: it gives way to the teacher's own. */
+const pageOf = (route: string) => (/^\/\w+-dashboard-screen$/.test(route) ? TEACHER_HOME : route);
+
 /** Arguments a screen needs to stay on its own route (without them it leads elsewhere on purpose). */
 const ROUTE_ARGS: Record<string, unknown> = {
   '/login-screen-route': { role: 'teacher' },
@@ -26,7 +30,7 @@ test.describe('the route table', () => {
           ([r, args]) => window.__appTest.navigator.currentState!.pushNamedAndRemoveAll(r as string, args),
           [route, ROUTE_ARGS[route]] as const,
         );
-        await expect.poll(() => new URL(page.url()).pathname, { message: route }).toBe(route);
+        await expect.poll(() => new URL(page.url()).pathname, { message: route }).toBe(pageOf(route));
         const shown = await shownPage(page);
         // An entered page loses Ionic's "invisible" class; a page left with it is blank to the user.
         await expect(shown, route).not.toHaveClass(/ion-page-invisible/);
@@ -35,7 +39,7 @@ test.describe('the route table', () => {
         await expect(shown, route).not.toContainText(/Page not found|Something went wrong/);
         // A stand-in names its route; a real screen is whatever it draws.
         const standIn = await shown.getAttribute('data-route');
-        if (standIn !== null) expect(standIn, route).toBe(route);
+        if (standIn !== null) expect(standIn, route).toBe(pageOf(route));
         expect(errors, route).toEqual([]);
       }
     });

@@ -57,7 +57,7 @@ async function openAs(
   request: APIRequestContext,
   username: string,
   role: Role,
-  { dark = false, logged = true } = {},
+  { dark = false, logged = true, start = '/' } = {},
 ) {
   const record = await login(request, username, `${username}123`, role);
   await storeSignedInUser(page, { ...record, role }, { logged });
@@ -74,7 +74,8 @@ async function openAs(
     },
     { settings: { ...FIRST_START, appTheme: dark ? true : null } },
   );
-  await page.goto('/');
+  await page.goto(start);
+  if (start !== '/') return;
   if (logged) await expect(page).toHaveURL(new RegExp(`/${role}-dashboard-screen$`));
   else await expect(page.getByText('Select your Role to continue')).toBeVisible();
 }
@@ -230,9 +231,8 @@ test.describe('guardian reset', () => {
 
   test('the reset form sets the new password and opens the home, which asks no more', async ({ page, request }) => {
     const errors = consoleErrors(page);
-    // Signed in but not on the home, so the form is reached by its own route.
-    await openAs(page, request, 'guardian.reset', 'guardian', { logged: false });
-    await pushRoute(page, '/dev/more-tabs?form=reset');
+    // Signed in but not on the home, so the form is reached by its own address.
+    await openAs(page, request, 'guardian.reset', 'guardian', { start: '/dev/more-tabs?form=reset' });
     await expect(shown(page).getByRole('heading', { name: 'Reset Password ?', exact: true })).toBeVisible();
     await expect(shown(page).getByLabel('Current Password')).toHaveCount(0);
     await expect(shown(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
@@ -367,6 +367,30 @@ test.describe('settings pages', () => {
     expect(mail.searchParams.get('body')).toBe(
       'School Name: Sunrise Academy \r\n\r\nName: \r\n\r\nFeedback Type: Bug\r\n\r\nSubject: Timetable & more\r\n\r\nDescription: Line one\r\nLine two\r\n\r\nDevice Information:\r\n',
     );
+  });
+
+  test('an untouched feedback form says there is nothing to send, hands nothing over and stays open', async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __opened: string[] }).__opened = [];
+      window.open = (url?: string | URL) => {
+        (window as unknown as { __opened: string[] }).__opened.push(String(url));
+        return null;
+      };
+    });
+    await openAs(page, request, 'student', 'student');
+    await openSettings(page);
+    await tap(page, 'button', /Send Us Feedback/);
+    await expect(shown(page).getByRole('heading', { name: 'App Feedback', exact: true })).toBeVisible();
+    await shown(page).getByRole('textbox', { name: 'Name or Email' }).fill('Ram');
+    await shown(page).getByRole('textbox', { name: 'Message' }).fill('   ');
+    await tap(page, 'button', 'Submit');
+    await expect(page.getByText('Please write a subject or a message first')).toBeVisible();
+    await expect(page.getByText('Feedback sent successfully')).toHaveCount(0);
+    await expect(shown(page).getByRole('heading', { name: 'App Feedback', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
   });
 
   test("the administrator's list has the help desk, and the policies open in the web view", async ({

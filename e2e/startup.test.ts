@@ -76,5 +76,11 @@ test.describe('access check', () => {
       expect(res.status()).toBe(401);
       expect(await res.json()).toMatchObject({ success: false });
     }
+    // The token is checked before the body is read: one that could not be read is still a 401.
+    const unreadable = await request.post('/api/v4/common/grant-access', {
+      headers: { 'Content-Type': 'multipart/form-data; boundary=----never-sent' },
+      data: 'schoolAccountId=201',
+    });
+    expect(unreadable.status()).toBe(401);
   });
 });

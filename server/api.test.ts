@@ -42,6 +42,16 @@ describe('token check', () => {
     expect((await post('/api/v4/no-such-path', {})).statusCode).toBe(401);
   });
 
+  it('refuses before it reads the body: an unreadable multipart body still gets 401', async () => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/api/v4/app-privilege',
+      headers: { 'content-type': 'multipart/form-data; boundary=----never-sent' },
+      payload: 'role=teacher&teamId=4',
+    });
+    expect(res.statusCode).toBe(401);
+  });
+
   it('does not accept a token issued by another instance', async () => {
     const other = await buildServer({ testMode: true });
     const foreign = await signIn(other, 'teacher');

@@ -9,7 +9,7 @@ import { API_PREFIX, authenticate, isOpenPath } from './auth.ts';
 import type { ModuleContext, StandInModule } from './context.ts';
 import { fail, Refusal } from './envelope.ts';
 import { applyFault, pathOf } from './faults.ts';
-import { fileMeta, readForm } from './forms.ts';
+import { fileMeta, queryForm, readForm, type ReceivedForm } from './forms.ts';
 import * as account from './modules/account.ts';
 import * as attendance from './modules/attendance.ts';
 import * as common from './modules/common.ts';
@@ -124,19 +124,29 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
 
   app.addHook('onRequest', async (req, reply) => applyFault(state, req, reply));
 
-  // Every API request: read its fields once, keep them for the read-back, then check the token.
+  // Every API request: the token first, as the school server refuses before it reads a body;
+  // then its fields, read once and kept for the read-back (a refused one keeps its query only).
   app.addHook('preHandler', async (req) => {
     const path = pathOf(req.url);
     if (!isApiPath(path)) return;
+    const remember = (form: ReceivedForm) =>
+      state.lastRequests.set(path, {
+        method: req.method,
+        fields: form.fields,
+        files: fileMeta(form.files),
+        authorization: req.headers.authorization ?? null,
+        at: new Date().toISOString(),
+      });
+    if (!isOpenPath(path)) {
+      try {
+        req.user = authenticate(req, state);
+      } catch (refusal) {
+        remember(queryForm(req));
+        throw refusal;
+      }
+    }
     req.form = await readForm(req);
-    state.lastRequests.set(path, {
-      method: req.method,
-      fields: req.form.fields,
-      files: fileMeta(req.form.files),
-      authorization: req.headers.authorization ?? null,
-      at: new Date().toISOString(),
-    });
-    if (!isOpenPath(path)) req.user = authenticate(req, state);
+    remember(req.form);
   });
 
   app.setErrorHandler((err: FastifyError, _req, reply) => {

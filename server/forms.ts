@@ -39,6 +39,13 @@ function addAll(fields: FormFields, source: unknown): void {
   }
 }
 
+/** The request's fields from its query string alone; its body stays unread. */
+export function queryForm(req: FastifyRequest): ReceivedForm {
+  const fields: FormFields = {};
+  addAll(fields, req.query);
+  return { fields, files: [] };
+}
+
 /**
  * The request's fields from its query string and its body (multipart, urlencoded or JSON).
  * Repeated keys become arrays; uploaded files are read into memory.

@@ -86,34 +86,52 @@ describe('request read-back', () => {
   ])(
     'reads %s fields, repeated keys as a list',
     async (_kind, req: { payload?: unknown; headers?: Record<string, string>; query?: string }) => {
+      const token = await signIn(server.app, 'teacher');
       await server.app.inject({
         method: 'POST',
         url: `/api/v4/anything${req.query ? `?${req.query}` : ''}`,
         payload: req.payload as string,
-        headers: { authorization: 'tok-1', ...req.headers },
+        headers: { authorization: token, ...req.headers },
       });
       const seen = (await server.app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/anything' })).json();
       expect(seen).toMatchObject({
         method: 'POST',
-        authorization: 'tok-1',
+        authorization: token,
         fields: { a: ['1', '2'], name: 'राम' },
         files: [],
       });
     },
   );
 
-  it('keeps file metadata and the missing header', async () => {
+  it('keeps file metadata', async () => {
+    const token = await signIn(server.app, 'teacher');
     const data = form({ homeworkId: '9' });
     data.append('attachment', new Blob([new Uint8Array(300)], { type: 'image/png' }), 'page-1.png');
-    await server.app.inject({ method: 'POST', url: '/api/v4/homework/submit', payload: data });
+    await server.app.inject({
+      method: 'POST',
+      url: '/api/v4/homework/submit',
+      payload: data,
+      headers: { authorization: token },
+    });
     const seen = (
       await server.app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/homework/submit' })
     ).json();
     expect(seen).toMatchObject({
-      authorization: null,
+      authorization: token,
       fields: { homeworkId: '9' },
       files: [{ name: 'attachment', filename: 'page-1.png', mimetype: 'image/png', size: 300 }],
     });
+  });
+
+  it('keeps a refused request with the missing header and its query, its body unread', async () => {
+    const data = form({ homeworkId: '9' });
+    data.append('attachment', new Blob([new Uint8Array(300)], { type: 'image/png' }), 'page-1.png');
+    const res = await server.app.inject({ method: 'POST', url: '/api/v4/homework/submit?page=2', payload: data });
+    expect(res.statusCode).toBe(401);
+    const seen = (
+      await server.app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/homework/submit' })
+    ).json();
+    expect(seen).toMatchObject({ authorization: null, fields: { page: '2' }, files: [] });
   });
 
   it('answers 404 for a path nothing reached', async () => {

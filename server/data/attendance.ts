@@ -3,6 +3,7 @@
 // each teacher teaches, and attendances already taken in the days before today.
 import { adDayNumber, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
+import { STAFF_IDS } from './ids.ts';
 
 export type ApprovalStatus = 'Approved' | 'Declined' | 'Pending';
 export const APPROVAL_STATUSES: readonly ApprovalStatus[] = ['Approved', 'Declined', 'Pending'];
@@ -166,8 +167,19 @@ const SUBJECTS: GradeSubject[] = [
 const TEACHER: Teaching = { 61: [601, 602], 62: [603], 71: [701, 704], 72: [] };
 
 /** Sample staff by employee id: the teachers (Nepali, Gregorian, automatic approval) and the employee. */
-const TEACHING: Record<number, Teaching> = { 301: TEACHER, 302: TEACHER, 305: TEACHER, 311: { 71: [], 72: [] } };
-const GRADES_TAUGHT: Record<number, number[]> = { 301: [6, 7, 8], 302: [6, 7, 8], 305: [6, 7, 8], 311: [7] };
+const { teacher, teacherEn, teacherAuto, employee } = STAFF_IDS;
+const TEACHING: Record<number, Teaching> = {
+  [teacher.employeeId]: TEACHER,
+  [teacherEn.employeeId]: TEACHER,
+  [teacherAuto.employeeId]: TEACHER,
+  [employee.employeeId]: { 71: [], 72: [] },
+};
+const GRADES_TAUGHT: Record<number, number[]> = {
+  [teacher.employeeId]: [6, 7, 8],
+  [teacherEn.employeeId]: [6, 7, 8],
+  [teacherAuto.employeeId]: [6, 7, 8],
+  [employee.employeeId]: [7],
+};
 
 function daysBefore(today: string, n: number): string {
   const [y, m, d] = today.split('-').map(Number) as [number, number, number];

@@ -1,3 +1,5 @@
+import { SCHOOL_TEAM_ID } from './ids.ts';
+
 export interface School {
   teamId: number;
   name: string;
@@ -10,7 +12,7 @@ export interface School {
 
 export function sampleSchool(): School {
   return {
-    teamId: 4,
+    teamId: SCHOOL_TEAM_ID,
     name: 'Sunrise Academy',
     logo: 'sunrise-academy.png',
     email: 'info@sunrise-academy.example.org',

@@ -1,5 +1,6 @@
-import type { AccessSettings, Role, SchoolUser } from '../state.ts';
+import { GUARDIAN_IDS, STAFF_IDS, STUDENT_IDS } from './ids.ts';
 import { sampleSchool, schoolFields } from './school.ts';
+import type { AccessSettings, Role, SchoolUser } from './types.ts';
 
 type DateSetting = 'np' | 'en';
 
@@ -245,7 +246,7 @@ function guardianRecord(
 }
 
 const AARAV: StudentSeed = {
-  id: 101,
+  id: STUDENT_IDS.aarav,
   name: 'Aarav Shrestha',
   gender: 'Male',
   className: 'Seven',
@@ -258,7 +259,7 @@ const AARAV: StudentSeed = {
   profileImage: 'student-101.png',
 };
 const SAMIKSHYA: StudentSeed = {
-  id: 102,
+  id: STUDENT_IDS.samikshya,
   name: 'Samikshya Shrestha',
   gender: 'Female',
   className: 'Four',
@@ -270,7 +271,7 @@ const SAMIKSHYA: StudentSeed = {
   bloodGroup: 'O+',
 };
 const ANISHA: StudentSeed = {
-  id: 103,
+  id: STUDENT_IDS.anisha,
   name: 'Anisha Gurung',
   gender: 'Female',
   className: 'Nine',
@@ -282,7 +283,7 @@ const ANISHA: StudentSeed = {
   bloodGroup: 'A+',
 };
 const BIKASH: StudentSeed = {
-  id: 104,
+  id: STUDENT_IDS.bikash,
   name: 'Bikash Tamang',
   gender: 'Male',
   className: 'Eight',
@@ -294,7 +295,7 @@ const BIKASH: StudentSeed = {
   bloodGroup: 'AB+',
 };
 const PRAKRITI: StudentSeed = {
-  id: 105,
+  id: STUDENT_IDS.prakriti,
   name: 'Prakriti Karki',
   gender: 'Female',
   className: 'Six',
@@ -323,7 +324,7 @@ export function sampleUsers(): SchoolUser[] {
       'guardian',
       'guardian',
       'two children',
-      guardianRecord(151, 'Ramesh Shrestha', 'guardian', 'np', false, [
+      guardianRecord(GUARDIAN_IDS.ramesh, 'Ramesh Shrestha', 'guardian', 'np', false, [
         child(AARAV, 'student', 'Father', 'Seven - A'),
         child(SAMIKSHYA, 'samikshya', 'Father', 'Four - B'),
       ]),
@@ -332,7 +333,7 @@ export function sampleUsers(): SchoolUser[] {
       'guardian',
       'guardian.reset',
       'must change password',
-      guardianRecord(152, 'Sunita Gurung', 'guardian.reset', 'np', true, [
+      guardianRecord(GUARDIAN_IDS.sunita, 'Sunita Gurung', 'guardian.reset', 'np', true, [
         child(ANISHA, 'student.en', 'Mother', 'Nine - A'),
       ]),
       { forceResetPassword: true },
@@ -343,8 +344,7 @@ export function sampleUsers(): SchoolUser[] {
       'Nepali dates',
       staffRecord(
         {
-          id: 201,
-          employeeId: 301,
+          ...STAFF_IDS.teacher,
           name: 'Hari Prasad Adhikari',
           gender: 'Male',
           dateSetting: 'np',
@@ -362,8 +362,7 @@ export function sampleUsers(): SchoolUser[] {
       'Gregorian dates',
       staffRecord(
         {
-          id: 202,
-          employeeId: 302,
+          ...STAFF_IDS.teacherEn,
           name: 'Kamala Thapa',
           gender: 'Female',
           dateSetting: 'en',
@@ -381,8 +380,7 @@ export function sampleUsers(): SchoolUser[] {
       'access suspended',
       staffRecord(
         {
-          id: 203,
-          employeeId: 303,
+          ...STAFF_IDS.teacherRefused,
           name: 'Suresh Magar',
           gender: 'Male',
           dateSetting: 'np',
@@ -404,8 +402,7 @@ export function sampleUsers(): SchoolUser[] {
       'user name with capitals; any case signs in',
       staffRecord(
         {
-          id: 204,
-          employeeId: 304,
+          ...STAFF_IDS.sitaRai,
           name: 'Sita Rai',
           gender: 'Female',
           dateSetting: 'np',
@@ -420,8 +417,7 @@ export function sampleUsers(): SchoolUser[] {
     user('employee', 'employee', 'Nepali dates', {
       ...staffRecord(
         {
-          id: 211,
-          employeeId: 311,
+          ...STAFF_IDS.employee,
           name: 'Gita Poudel',
           gender: 'Female',
           dateSetting: 'np',
@@ -434,17 +430,27 @@ export function sampleUsers(): SchoolUser[] {
       ),
       superUserRole: 0,
     }),
-    user('school', 'admin', 'administrator, Nepali dates', adminRecord(221, 321, 'Rajendra Joshi', 'admin', 'np')),
+    user(
+      'school',
+      'admin',
+      'administrator, Nepali dates',
+      adminRecord(STAFF_IDS.admin, 'Rajendra Joshi', 'admin', 'np'),
+    ),
     user(
       'school',
       'admin.en',
       'administrator, Gregorian dates',
-      adminRecord(222, 322, 'Manisha Rai', 'admin.en', 'en'),
+      adminRecord(STAFF_IDS.adminEn, 'Manisha Rai', 'admin.en', 'en'),
     ),
   ];
 }
 
-function adminRecord(id: number, employeeId: number, name: string, username: string, dateSetting: DateSetting) {
+function adminRecord(
+  { id, employeeId }: { id: number; employeeId: number },
+  name: string,
+  username: string,
+  dateSetting: DateSetting,
+) {
   const school = sampleSchool();
   return {
     id,

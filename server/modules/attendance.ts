@@ -14,6 +14,7 @@ import {
   type RosterStudent,
   type TakenAttendance,
 } from '../data/attendance.ts';
+import { STAFF_IDS } from '../data/ids.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
@@ -220,8 +221,7 @@ function seedAutoApprovalTeacher(state: SchoolState): void {
     note: 'Gregorian dates; the school approves class attendance automatically',
     record: {
       ...base.record,
-      id: 205,
-      employeeId: 305,
+      ...STAFF_IDS.teacherAuto,
       name: 'Bimala Shrestha',
       username: AUTO_APPROVAL_TEACHER,
       email: 'teacher-auto@sunrise-academy.example.org',

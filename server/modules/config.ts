@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ModuleContext } from '../context.ts';
+import { SCHOOL_TEAM_ID } from '../data/ids.ts';
 import { fail } from '../envelope.ts';
 
 /** The school server's own address as the client reached it, so the app calls back the same host. */
@@ -8,7 +9,7 @@ export function requestOrigin(req: FastifyRequest): string {
 }
 
 export function defaultRemoteValue(origin: string): string {
-  return JSON.stringify({ baseUrl: origin, primaryColor: '#2876BD', teamId: [4], isCMS: false });
+  return JSON.stringify({ baseUrl: origin, primaryColor: '#2876BD', teamId: [SCHOOL_TEAM_ID], isCMS: false });
 }
 
 export function register(app: FastifyInstance, ctx: ModuleContext): void {

@@ -8,7 +8,8 @@ const CustomErrorScreen = lazy(() =>
 
 /** Catches a screen that fails to draw, reports it, and shows the error page instead of a blank one. */
 export class ErrorBoundary extends Component<
-  { children: ReactNode; resetKey?: string },
+  /** `failed`: drawn beside the error page. */
+  { children: ReactNode; resetKey?: string; failed?: ReactNode },
   { failed: boolean; key?: string }
 > {
   state = { failed: false, key: this.props.resetKey };
@@ -30,11 +31,14 @@ export class ErrorBoundary extends Component<
     if (!this.state.failed) return this.props.children;
     const retry = () => this.setState({ failed: false });
     return (
-      <PlainErrorIfUnloadable>
-        <Suspense fallback={null}>
-          <CustomErrorScreen onRetry={retry} />
-        </Suspense>
-      </PlainErrorIfUnloadable>
+      <>
+        <PlainErrorIfUnloadable>
+          <Suspense fallback={null}>
+            <CustomErrorScreen onRetry={retry} />
+          </Suspense>
+        </PlainErrorIfUnloadable>
+        {this.props.failed}
+      </>
     );
   }
 }

@@ -12,6 +12,7 @@ import { AppShellProvider } from './AppShell';
 import { devRoutes } from './dev-routes';
 import { LazyOverlayHost } from './LazyOverlayHost';
 import { NavigatorBridge } from './NavigatorBridge';
+import { namedRouteKind, type RouteKind } from './route-guard';
 import {
   DIRECT_SCREEN_ROUTE,
   DirectScreenPage,
@@ -22,6 +23,10 @@ import {
 } from './routes';
 import { RouteScreen } from './RouteScreen';
 import { routeForQuickAction, ShortcutAction } from './shortcuts';
+
+const OPEN: RouteKind = { kind: 'open' };
+const ANY: RouteKind = { kind: 'any' };
+const KINDS = new Map(mainRoutes.map((r) => [r.name, namedRouteKind(r.name)]));
 
 export interface StartupState {
   storedUser: JsonObject | null;
@@ -73,16 +78,16 @@ export function MyApp({ storedUser, logged }: StartupState) {
           <NavigatorBridge />
           <IonRouterOutlet>
             {mainRoutes.map((r) => (
-              <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} />} />
+              <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} kind={KINDS.get(r.name)!} />} />
             ))}
             {(import.meta.env.MODE === 'production' ? [] : devRoutes).map((r) => (
-              <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} />} />
+              <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} kind={OPEN} />} />
             ))}
-            <Route path={DIRECT_SCREEN_ROUTE} element={<RouteScreen screen={DirectScreenPage} />} />
-            <Route path={UNKNOWN_ROUTE} element={<RouteScreen screen={UnknownRouteScreen} />} />
+            <Route path={DIRECT_SCREEN_ROUTE} element={<RouteScreen screen={DirectScreenPage} kind={ANY} />} />
+            <Route path={UNKNOWN_ROUTE} element={<RouteScreen screen={UnknownRouteScreen} kind={OPEN} />} />
             <Route path="/" element={<Navigate to={initialRoute} replace />} />
             {/* An address the app doesn't have says so, with a way home, rather than showing nothing. */}
-            <Route path="*" element={<RouteScreen screen={UnknownRouteScreen} />} />
+            <Route path="*" element={<RouteScreen screen={UnknownRouteScreen} kind={OPEN} />} />
           </IonRouterOutlet>
           {/* Dialogs, sheets and pushed pages, inside the router and the app's contexts. */}
           <LazyOverlayHost />

@@ -5,6 +5,7 @@ import { useLocation } from 'react-router-dom';
 import { registerDirectScreen, type DirectScreenName } from '@/core/navigation/direct-screens';
 import { preloadElement } from '@/core/navigation/lazy-screen';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
+import { whenPageDrawn } from '@/core/navigation/page-drawn';
 import { routeAddress } from '@/core/navigation/route-arguments';
 import { devRoutes } from './dev-routes';
 import { directScreens, isRegisteredRoute, preloadRoute, UNKNOWN_ROUTE } from './routes';
@@ -70,11 +71,12 @@ export function NavigatorBridge() {
 
   // Each navigation waits for its screen's code, in the order they were asked for.
   const chain = useRef<Promise<unknown>>(Promise.resolve());
-  const go = (address: string, navigate: (address: string) => void, element?: ReactNode) => {
+  const go = (address: string, navigate: (address: string) => void, element?: ReactNode): Promise<unknown> => {
     chain.current = chain.current
       .then(() => Promise.all([preloadRoute(address), preloadElement(element)]))
       .catch(() => undefined) // the page itself shows a failed load
       .then(() => navigate(address));
+    return chain.current;
   };
 
   const pushForResult = (address: string, animation?: AnimationBuilder, element?: ReactNode) =>
@@ -93,11 +95,17 @@ export function NavigatorBridge() {
     pushNamed: (route, args) => go(addressOf(route, args), (a) => routerRef.current.push(a, 'forward', 'push')),
     pushReplacementNamed: (route, args) =>
       go(addressOf(route, args), (a) => routerRef.current.push(a, 'forward', 'replace')),
-    pushNamedAndRemoveAll: (route, args) =>
-      go(addressOf(route, args), (a) => {
+    pushNamedAndRemoveAll: (route, args) => {
+      const address = addressOf(route, args);
+      const drawn = whenPageDrawn(address);
+      return go(address, (a) => {
         settleAll();
         routerRef.current.navigateRoot(a);
-      }),
+      }).then(
+        () => drawn,
+        () => undefined,
+      );
+    },
     pop: (result) => {
       if (!routerRef.current.canGoBack()) return;
       popResult.current = { value: result };
@@ -150,7 +158,7 @@ export function NavigatorBridge() {
     if (!queryClient) return;
     let off: (() => void) | undefined;
     let gone = false;
-    void import('@/core/utils/utility').then(({ onSignOut }) => {
+    void import('@/core/session/sign-out').then(({ onSignOut }) => {
       if (!gone) off = onSignOut(() => queryClient.clear());
     });
     return () => {

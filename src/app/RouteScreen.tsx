@@ -1,6 +1,10 @@
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
+import { markPageDrawn } from '@/core/navigation/page-drawn';
+import { usePageRoute } from '@/core/navigation/route-hooks';
 import { ErrorBoundary } from './ErrorBoundary';
+import type { RouteKind } from './route-guard';
+import { RouteGuard } from './RouteGuard';
 
 let firstScreenMarked = false;
 
@@ -12,6 +16,13 @@ function FirstScreenMark() {
       performance.mark('first-screen-interactive');
     }
   }, []);
+  return null;
+}
+
+/** Tells whoever waits for this page that it has drawn (its screen, or the error page). */
+function DrawnMark() {
+  const own = usePageRoute();
+  useEffect(() => markPageDrawn(own), [own]);
   return null;
 }
 
@@ -27,15 +38,21 @@ export function PageLoading() {
   );
 }
 
-/** A routed screen: loaded on first use, with a spinner meanwhile and the error page on a crash. */
-export function RouteScreen({ screen: Screen }: { screen: ComponentType }) {
+/**
+ * A routed screen: drawn only while it belongs to the current sign-in, loaded on first use, with
+ * a spinner meanwhile and the error page on a crash.
+ */
+export function RouteScreen({ screen: Screen, kind }: { screen: ComponentType; kind: RouteKind }) {
   const { pathname } = useLocation();
   return (
-    <ErrorBoundary resetKey={pathname}>
-      <Suspense fallback={<PageLoading />}>
-        <Screen />
-        <FirstScreenMark />
-      </Suspense>
-    </ErrorBoundary>
+    <RouteGuard kind={kind}>
+      <ErrorBoundary resetKey={pathname} failed={<DrawnMark />}>
+        <Suspense fallback={<PageLoading />}>
+          <Screen />
+          <FirstScreenMark />
+          <DrawnMark />
+        </Suspense>
+      </ErrorBoundary>
+    </RouteGuard>
   );
 }

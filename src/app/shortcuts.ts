@@ -1,3 +1,4 @@
+import { ROLE_SELECTION_ROUTE } from '@/core/navigation/home-routes';
 import type { QuickActionItem } from '@/core/platform';
 
 /** The home-screen quick actions, in the order they are registered. */
@@ -11,7 +12,7 @@ export const ShortcutAction = {
 } as const;
 
 const ROUTE_OF_ACTION: Record<string, string> = {
-  add: '/login-select-role-screen',
+  add: ROLE_SELECTION_ROUTE,
   notification: '/common-notification-route',
   notice: '/common-notice-list',
 };

@@ -4,6 +4,7 @@ import { BASE_URL } from '@/core/config/globals';
 import { getPlatform, setPlatform } from '@/core/platform';
 import { staticRemoteConfig } from '@/core/platform/remote-config';
 import { MainProvider, ProviderRegistry } from '@/core/providers';
+import { signInState } from '@/core/session/sign-in-state';
 import { firstRoute } from './routes';
 import { startApp } from './start';
 
@@ -41,18 +42,22 @@ describe('start-up', () => {
     expect(firstRoute(state.storedUser, state.logged)).toBe('/teacher-dashboard-screen');
     expect(main.role).toBe('teacher');
     expect(main.teacherUser.name).toBe('Hari');
+    expect(signInState.signedIn).toBe(true);
   });
 
   it('signed out with a record still stored: the record is loaded, the splash opens', async () => {
     const { state, main } = await start({ role: 'guardian', id: 3 }, false);
     expect(firstRoute(state.storedUser, state.logged)).toBe('/splash-screen');
     expect(main.role).toBe('guardian');
+    // Loaded, but nobody is signed in with it: the guardian's pages don't draw.
+    expect(signInState.signedIn).toBe(false);
   });
 
   it('nothing stored but the flag set: nobody is put in', async () => {
     const { state, main } = await start(undefined, true);
     expect(firstRoute(state.storedUser, state.logged)).toBe('/splash-screen');
     expect(main.role).toBe('');
+    expect(signInState.signedIn).toBe(false);
   });
 
   it('routes a tapped push message once, however often the state changes', async () => {

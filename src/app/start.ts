@@ -4,6 +4,7 @@ import type { JsonObject } from '@/core/models/json';
 import { LocalNotificationService } from '@/core/notifications/local-notification-service';
 import { getPlatform } from '@/core/platform';
 import { appProviders, Method, type ProviderRegistry } from '@/core/providers';
+import { signInState } from '@/core/session/sign-in-state';
 import { applyBrandColor } from '@/core/theme/apply-theme';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
 import { migrateLegacyUserPassword } from '@/features/home/accounts/saved-accounts';
@@ -62,12 +63,16 @@ export async function startApp(
   // Taps on notifications are routed from here on; set up once for the whole run.
   await LocalNotificationService.setupInteractedMessage();
 
+  let restored = false;
   if (storedUser) {
     try {
       Method.setUser(typeof storedUser.role === 'string' ? storedUser.role : undefined, storedUser, providers);
+      restored = true;
     } catch {
       // An unreadable record leaves nobody in the signed-in state; the splash screen follows.
     }
   }
+  // The stored record counts as a sign-in only with the flag behind it.
+  signInState.restore(restored && logged);
   return { storedUser, logged };
 }

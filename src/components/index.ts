@@ -11,6 +11,7 @@ export * from './layout';
 export * from './loaders';
 export * from './media';
 export * from './pickers';
+export * from './presentation';
 export * from './scaffold';
 export * from './shake';
 export * from './table';

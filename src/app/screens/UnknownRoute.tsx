@@ -3,7 +3,7 @@ import { useLocation } from 'react-router-dom';
 import { firstRoute } from '@/core/navigation/home-routes';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider } from '@/core/providers';
-import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
+import { signInState } from '@/core/session/sign-in-state';
 
 /**
  * Shown for a route name the app doesn't have (a notification, a quick action or an old link
@@ -16,10 +16,7 @@ export default function UnknownRoute() {
   const role = useProvider(MainProvider, (m) => m.role);
   const name = typeof args?.name === 'string' ? args.name : pathname;
 
-  const goHome = async () => {
-    const logged = await new SharedPreferencesService().getBoolPref(PrefKeys.logged).catch(() => false);
-    router.navigateRoot(firstRoute({ role }, logged));
-  };
+  const goHome = () => router.navigateRoot(firstRoute({ role }, signInState.signedIn));
 
   return (
     <IonPage data-route="unknown">
@@ -36,7 +33,7 @@ export default function UnknownRoute() {
               This app has no page <code>{name}</code>.
             </p>
           </IonText>
-          <IonButton onClick={() => void goHome()}>Go to home</IonButton>
+          <IonButton onClick={goHome}>Go to home</IonButton>
         </div>
       </IonContent>
     </IonPage>

@@ -4,13 +4,14 @@ import { isFileAddress } from '@/core/media/addresses';
 import { extensionOf } from '@/core/media/file-types';
 import { cachedImageUrl } from '@/core/media/image-cache';
 import { MainProvider, useProvider } from '@/core/providers';
-import { fileShower, getInitials } from '@/core/utils/presentation';
+import { getInitials } from '@/core/utils/presentation';
 import maleAvatar from '../assets/male-avatar.svg';
 import noAttachment from '../assets/no-attachment.svg';
 import pdfPicture from '../assets/pdf.svg';
 import wordPicture from '../assets/word.svg';
 import { Avatar } from '../layout/Avatar';
 import { NoImage, SingleContainerLoading } from '../loaders/Loaders';
+import { fileShower } from '../presentation/views';
 import '../tokens.css';
 import './media.css';
 

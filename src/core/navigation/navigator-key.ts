@@ -7,8 +7,11 @@ export interface NavigatorState {
   pushNamed(route: string, args?: unknown): void;
   /** Replaces the current page. */
   pushReplacementNamed(route: string, args?: unknown): void;
-  /** Clears the stack and opens the route as its only page. */
-  pushNamedAndRemoveAll(route: string, args?: unknown): void;
+  /**
+   * Clears the stack and opens the route as its only page; completes once that page has drawn
+   * (where the navigator can tell), so a progress shown before it can stay until then.
+   */
+  pushNamedAndRemoveAll(route: string, args?: unknown): void | Promise<void>;
   /** Closes the current page when there is one below it; `result` completes the push that opened it. */
   pop(result?: unknown): void;
   canPop(): boolean;

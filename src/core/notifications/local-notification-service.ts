@@ -1,3 +1,4 @@
+import { GPS_ROUTE, openWithLocation } from '../navigation/location-route';
 import { clearWaitingNavigations, withNavigator } from '../navigation/navigator-key';
 import { getPlatform, type PushMessage } from '../platform';
 import { debugLog } from '../utils/log';
@@ -9,9 +10,8 @@ export type { AcademicCalendarEvent } from './academic-calendar-reminders';
 /** Where a tapped message goes: a route with its arguments, or the bus map after the location steps. */
 export type PushTarget = { route: string; args?: unknown; needsLocation?: boolean };
 
-// The app's operations, the dates and the calendar load when first needed: start-up only subscribes.
-const utility = () => import('../utils/utility');
-const GPS_ROUTE = '/gps-screen-route'; // Utility's GPS_ROUTE
+// Sign-out, the dates and the calendar load when first needed: start-up only subscribes.
+const signOut = () => import('../session/sign-out');
 
 /** The route a tapped push message opens, chosen by its `type`. */
 export function routeForPush(data: Record<string, string>): PushTarget {
@@ -55,7 +55,7 @@ function subscribe(): void {
     localNotifications.onTap((payload) => LocalNotificationService.onSelectNotification(payload)),
   ];
   const mine = subscriptions;
-  void utility().then(({ onSignOut }) => {
+  void signOut().then(({ onSignOut }) => {
     if (subscriptions === mine) mine.push(onSignOut(() => LocalNotificationService.cancelReminders()));
   });
 }
@@ -120,7 +120,7 @@ export const LocalNotificationService = {
   handleNavigation(data: Record<string, string>): void {
     const target = routeForPush(data);
     if (target.needsLocation) {
-      withNavigator(() => void utility().then(({ Utility }) => Utility.openWithLocation(target.route)));
+      withNavigator(() => void openWithLocation(target.route));
     } else {
       withNavigator((nav) => nav.pushNamed(target.route, target.args));
     }

@@ -46,12 +46,6 @@ export function colorToRgbList(color: number): string {
   return colorChannels(color).join(', ');
 }
 
-/** The colour with its alpha replaced (opacity 0 to 1). */
-export function withOpacity(color: number, opacity: number): number {
-  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
-  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
-}
-
 /** Mixes `color` towards `to` by `amount` (0 keeps `color`, 1 gives `to`); the result is opaque. */
 export function mixColors(color: number, to: number, amount: number): number {
   const a = colorChannels(color);

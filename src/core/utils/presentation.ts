@@ -1,26 +1,16 @@
 /**
  * Presentation helpers: status colours, avatar colours, file labels and sizes, plain text of
- * server HTML, headings and small view pieces. `PresentationUtility` gathers them under the names
- * the screens use, for the app's `Utility` to re-export.
+ * server HTML. `PresentationUtility` gathers them under the names the screens use, for the app's
+ * `Utility` to re-export. The view pieces (headings, dividers, file tiles, the about dialog) are
+ * in `@/components/presentation`.
  */
 import { app_color } from '../config/globals';
 import { AVATAR_GREY, ConstantColor, MaterialColors, StatusColors } from '../constants/app-colors';
 import { isLightTheme } from '../theme/apply-theme';
 import { useIsLightTheme } from '../theme/use-is-light-theme';
 import { hexToColor, parseArgbHex } from './colors';
-import {
-  aboutUsDialog,
-  AboutUsDialog,
-  bottomModalSheetList,
-  buildHeading,
-  fileShower,
-  horizonDivider,
-  leaveType,
-} from './presentation-views';
 import { capitalize, StringExtension } from './string-extension';
 
-export { AboutUsDialog, aboutUsDialog, bottomModalSheetList, buildHeading, fileShower, horizonDivider, leaveType };
-export type { AboutUsDialogProps, BottomSheetItem } from './presentation-views';
 export { capitalize, StringExtension, isLightTheme, useIsLightTheme, hexToColor };
 
 /** The kind of an attached file; the value is its text form. */
@@ -163,12 +153,6 @@ export const PresentationUtility = {
   fixedColor,
   getColorFromHex,
   hexToColor,
-  buildHeading,
-  horizonDivider,
-  fileShower,
-  leaveType,
-  bottomModalSheetList,
-  aboutUsDialog,
   extracePlainText,
   getFileExtention,
   getFileType,

@@ -9,6 +9,7 @@ import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-k
 import { getPlatform, setPlatform } from '@/core/platform';
 import { fixedDevice } from '@/core/platform/device';
 import { MainProvider, Method, ProviderRegistry } from '@/core/providers';
+import { signInState } from '@/core/session/sign-in-state';
 import type { FakePlatform } from '@/test/fake-platform';
 import { SCHOOL, withMockServer } from '@/test/msw';
 import { dialogs, normalisePosition, onSignOut, parseMenuKeys, Utility } from './utility';
@@ -146,6 +147,7 @@ describe('menu keys', () => {
 describe('Utility.logout', () => {
   async function signIn(role: string) {
     Method.setUser(role, { id: 7, teamId: 4 }, providers);
+    signInState.begin();
     await platform().preferences.set('logged', 'true');
     await setSessionToken('tok-1');
   }
@@ -187,6 +189,7 @@ describe('Utility.logout', () => {
     off();
     const main = providers.read(MainProvider);
     expect(main.role).toBe('');
+    expect(signInState.signedIn).toBe(false);
     expect(await platform().preferences.get('logged')).toBeNull();
     expect(await getSessionToken()).toBeNull();
     expect(platform().secureStorage.data.has('sessionToken')).toBe(false);

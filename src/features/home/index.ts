@@ -9,7 +9,7 @@ export { ShareQRScreen } from './signin/screens/ShareQRScreen';
 export { SliderScreen, MAX_SLIDES, SLIDE_INTERVAL_MS } from './signin/components/SliderScreen';
 export { accountDialogBox, otherProfiles, type AccountDialogOptions } from './signin/components/AccountDialogBox';
 export { sliderModelFromJson, slideKeys, useSlidesQuery, type SliderModel } from './signin/api/get-slides';
-export { dashboardRoute, ROLE_CARDS } from './signin/roles';
+export { ROLE_CARDS } from './signin/roles';
 
 export { LoginCredentialsModel, loginCredentialsModelFromJson, sameUsername } from './accounts/login-credentials-model';
 export { SavedAccounts, SignedInPassword, migrateLegacyUserPassword } from './accounts/saved-accounts';

@@ -3,8 +3,8 @@ import { bookOutline, calendarOutline, chatbubbleEllipsesOutline, schoolOutline 
 import type { ReactNode } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { CustomContainer, CustomRoundedBox, WarningTile, cssColor } from '@/components/layout';
+import { leaveType } from '@/components/presentation';
 import { DateUtility, readNepalDateTime } from '@/core/dates';
-import { leaveType } from '@/core/utils/presentation';
 import { markCounts } from '../attendance-forms';
 import type { AttendanceType, EditStudentList, EditStudents } from '../types';
 import { ABSENT_COLOR, LOCKED_COLOR, PRESENT_COLOR } from './colors';

@@ -6,6 +6,7 @@ import { clearSessionTokenCache } from '@/core/api/session';
 import { setTeamId } from '@/core/config/globals';
 import { getPlatform, setPlatform, type PreferenceStore } from '@/core/platform';
 import { MainProvider, ProviderRegistry } from '@/core/providers';
+import { signInState } from '@/core/session/sign-in-state';
 import { SCHOOL, withMockServer } from '@/test/msw';
 import { LoginCredentialsModel } from './login-credentials-model';
 import { buildLoginRequest, LoginManager, type LoginRequest } from './login-manager';
@@ -80,6 +81,7 @@ describe('LoginManager.onHandleLogin', () => {
   it('posts the request as a form in order and stores the sign-in, with the flag written last', async () => {
     const seen = loginReplies();
     const writes = recordWrites();
+    const generationBefore = signInState.generation;
     let cleared = 0;
     const body = await new LoginManager(providers, { clearUserState: () => void cleared++ }).onHandleLogin(
       request('Teacher', 'teacher123'),
@@ -112,6 +114,8 @@ describe('LoginManager.onHandleLogin', () => {
     expect(providers.read(MainProvider).role).toBe('teacher');
     expect(providers.read(MainProvider).teacherUser.name).toBe('Name Teacher');
     expect(cleared).toBe(1);
+    // A new sign-in: pages opened before it no longer draw.
+    expect([signInState.signedIn, signInState.generation]).toEqual([true, generationBefore + 1]);
   });
 
   it('keeps passwords and the token out of the preference store', async () => {
@@ -124,10 +128,12 @@ describe('LoginManager.onHandleLogin', () => {
   it('a refusal stores nothing and raises the server message', async () => {
     loginReplies();
     const writes = recordWrites();
+    const generationBefore = signInState.generation;
     const error = await new LoginManager(providers).onHandleLogin(request('teacher', 'wrong')).catch((e: unknown) => e);
     expect(messageOf(error)).toBe('Invalid username or password');
     expect(writes).toEqual([]);
     expect(providers.read(MainProvider).role).toBe('');
+    expect(signInState.generation).toBe(generationBefore);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { DataUtility, HttpServices, readLoginRecord, setSessionToken, storeLogin
 import { teamId } from '@/core/config/globals';
 import { obj, str, type JsonObject } from '@/core/models/json';
 import { MainProvider, Method, type ProviderRegistry } from '@/core/providers';
+import { signInState } from '@/core/session/sign-in-state';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
 import { Utility } from '@/core/utils/utility';
 import type { DeviceCredentials } from './login-credentials';
@@ -104,6 +105,8 @@ export class LoginManager {
       await this.restore(previous);
       throw error;
     }
+    // Pages of whoever was signed in before (or of the signed-out state) no longer draw.
+    signInState.begin();
     return body;
   }
 

@@ -1,4 +1,5 @@
 import { BOTTOM_TABS, BOTTOM_TABS_STUDENT, TOP_TABS, TOP_TABS_STUDENT } from '@/core/constants/global-constants';
+import { homeRouteOf } from '@/core/navigation/home-routes';
 import type { MainProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { STAFF_BAR, STUDENT_BAR } from './menu-rules';
@@ -73,7 +74,7 @@ const STAFF_TABS: Record<string, TabPage> = {
 
 export const teacherHome: FamilyHome = {
   role: 'teacher',
-  route: '/teacher-dashboard-screen',
+  route: homeRouteOf('teacher'),
   table: teacherDashboardItems,
   bar: STAFF_BAR,
   bottomCandidates: BOTTOM_TABS,
@@ -85,7 +86,7 @@ export const teacherHome: FamilyHome = {
 
 export const employeeHome: FamilyHome = {
   role: 'employee',
-  route: '/employee-dashboard-screen',
+  route: homeRouteOf('employee'),
   table: teacherDashboardItems,
   bar: STAFF_BAR,
   bottomCandidates: BOTTOM_TABS,
@@ -97,7 +98,7 @@ export const employeeHome: FamilyHome = {
 
 export const studentHome: FamilyHome = {
   role: 'student',
-  route: '/student-dashboard-screen',
+  route: homeRouteOf('student'),
   table: studentDashboardItems,
   bar: STUDENT_BAR,
   bottomCandidates: BOTTOM_TABS_STUDENT,
@@ -125,6 +126,3 @@ export const studentHome: FamilyHome = {
     MY_PROFILE: { title: 'Profile', route: '/student-profile-screen' },
   },
 };
-
-/** The home route of a signed-in role ("school" is the administrator's). */
-export const homeRouteOf = (role: string): string => `/${role}-dashboard-screen`;

@@ -4,6 +4,7 @@ import { messageOf, readLoginRecord, storeLoginRecord } from '@/core/api';
 import type { JsonObject } from '@/core/models/json';
 import { getPlatform } from '@/core/platform';
 import { MainProvider, Method, ProviderRegistry } from '@/core/providers';
+import { signInState } from '@/core/session/sign-in-state';
 import { withStandIn } from '@/test/stand-in';
 import { LoginCredentialsModel } from '../accounts/login-credentials-model';
 import { SavedAccounts } from '../accounts/saved-accounts';
@@ -49,9 +50,12 @@ describe('signInAsChild', () => {
 
   it("makes the child the signed-in student, with the guardian's state cleared first", async () => {
     await save('guardian', 'guardian', 'guardian123');
+    const generationBefore = signInState.generation;
     await signInAsChild('samikshya', deps());
     const main = providers.read(MainProvider);
     expect(main.role).toBe('student');
+    // The guardian's pages belong to the sign-in before.
+    expect([signInState.signedIn, signInState.generation]).toEqual([true, generationBefore + 1]);
     expect(main.studentUser).toMatchObject({ username: 'samikshya', subRole: 'guardian' });
     expect(cleared).toBe(1);
     expect(await readLoginRecord()).toMatchObject({

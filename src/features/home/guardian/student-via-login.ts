@@ -1,6 +1,7 @@
 import { DataUtility, HttpServices, readLoginRecord, storeLoginRecord } from '@/core/api';
 import { obj, str, type JsonObject } from '@/core/models/json';
 import { MainProvider, Method, type ProviderRegistry } from '@/core/providers';
+import { signInState } from '@/core/session/sign-in-state';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
 import { LoginCredentials, type DeviceCredentials } from '../accounts/login-credentials';
 import { sameUsername } from '../accounts/login-credentials-model';
@@ -89,5 +90,7 @@ export async function signInAsChild(studentUsername: string, deps: ChildSignInDe
   main.resetUser();
   await deps.clearUserState();
   Method.setUser('student', record, deps.providers);
+  // The guardian's pages no longer draw: they belong to the sign-in before.
+  signInState.begin();
   return record;
 }

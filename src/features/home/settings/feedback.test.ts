@@ -7,6 +7,7 @@ import {
   feedbackBody,
   feedbackMailto,
   feedbackSubject,
+  hasFeedback,
   type FeedbackInputs,
 } from './feedback';
 
@@ -16,6 +17,18 @@ function decodeMailto(link: string) {
   const url = new URL(link);
   return { to: url.pathname, params: Object.fromEntries(url.searchParams), keys: [...url.searchParams.keys()] };
 }
+
+describe('whether there is feedback to send', () => {
+  it.each([
+    ['an untouched form', UNTOUCHED, false],
+    ['blanks and line breaks only', { ...UNTOUCHED, subject: '  ', message: '\n \n' }, false],
+    ['a name alone', { ...UNTOUCHED, nameOrEmail: 'ram@example.org' }, false],
+    ['a subject', { ...UNTOUCHED, subject: 'Timetable' }, true],
+    ['a message', { ...UNTOUCHED, message: 'Thanks' }, true],
+  ])('%s: %s', (_, inputs, expected) => {
+    expect(hasFeedback(inputs)).toBe(expected);
+  });
+});
 
 describe('the feedback mail', () => {
   it.each([

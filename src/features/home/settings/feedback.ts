@@ -2,6 +2,7 @@ import { appConfig } from '@/core/config/build-settings';
 import type { DeviceDetails } from './device-info';
 
 export const DEVICE_INFO_FAILED = 'Failed to get device information.';
+export const NOTHING_TO_SEND = 'Please write a subject or a message first';
 
 export interface FeedbackInputs {
   type: string;
@@ -17,6 +18,11 @@ export function deviceDetailsText(details: DeviceDetails | null): string {
     return `Device: Android\nModel: ${details.model}\nAndroid Version: ${details.osVersion}\n`;
   if (details.platform === 'ios') return `Device: iOS\nModel: ${details.model}\niOS Version: ${details.osVersion}\n`;
   return '';
+}
+
+/** Whether there is anything to send: a subject or a message that is more than blanks. */
+export function hasFeedback({ subject, message }: FeedbackInputs): boolean {
+  return subject.trim() !== '' || message.trim() !== '';
 }
 
 /** The subject joins the type and the subject with " - ", also when the subject is empty. */

@@ -14,12 +14,4 @@ export const ROLE_CARDS: readonly RoleCard[] = [
   { text: 'Admin', role: 'school' },
 ];
 
-/** The home a signed-in role opens. */
-export function dashboardRoute(role: string): string {
-  return `/${role}-dashboard-screen`;
-}
-
-export const ROLE_SELECTION_ROUTE = '/login-select-role-screen';
-export const LOGIN_ROUTE = '/login-screen-route';
-export const HOME_ROUTE = '/home-screen';
-export const WELCOME_ROUTE = '/welcome-screen';
+export { HOME_ROUTE, LOGIN_ROUTE, WELCOME_ROUTE } from '@/core/navigation/home-routes';

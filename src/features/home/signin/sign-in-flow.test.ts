@@ -81,7 +81,12 @@ describe('submitSignIn', () => {
         return async () => void events.push('closed');
       },
       toast: (t) => events.push(`toast:${t}`),
-      openHome: () => events.push('home'),
+      // The home takes a while to draw, as on a slow network.
+      openHome: async () => {
+        events.push('home');
+        await new Promise((r) => setTimeout(r, 20));
+        events.push('home drawn');
+      },
       offerBiometric: () => events.push('offer'),
     };
     return { p, events, requests };
@@ -95,10 +100,10 @@ describe('submitSignIn', () => {
     expect(events).toEqual(['progress:Logging in...', 'login', 'closed', 'toast:Invalid username or password']);
   });
 
-  it('a form sign-in without enrolled biometrics goes home after the progress closed', async () => {
+  it('a form sign-in without enrolled biometrics goes home; the progress stays until the home has drawn', async () => {
     const { p, events, requests } = page(async () => ({ id: 1 }));
     await submitSignIn(p, { kind: 'form', username: 'Teacher', password: 'teacher123' });
-    expect(events).toEqual(['progress:Logging in...', 'login', 'closed', 'home']);
+    expect(events).toEqual(['progress:Logging in...', 'login', 'home', 'home drawn', 'closed']);
     expect(requests[0]).toMatchObject({
       username: 'Teacher',
       password: 'teacher123',
@@ -109,11 +114,11 @@ describe('submitSignIn', () => {
     });
   });
 
-  it('a form sign-in on a device with biometrics is offered them', async () => {
+  it('a form sign-in on a device with biometrics is offered them once the progress has closed', async () => {
     fakeBiometrics().kinds = ['fingerprint'];
     const { p, events } = page(async () => ({ id: 1 }));
     await submitSignIn(p, { kind: 'form', username: 'teacher', password: 'teacher123' });
-    expect(events.at(-1)).toBe('offer');
+    expect(events.slice(-2)).toEqual(['closed', 'offer']);
   });
 
   it('quick sign-in sends the saved account with its password and the page role', async () => {
@@ -123,7 +128,7 @@ describe('submitSignIn', () => {
       account: new LoginCredentialsModel({ username: 'Sita.Rai', password: 'saved', role: 'teacher' }),
     });
     expect(requests[0]).toMatchObject({ username: 'Sita.Rai', password: 'saved', role: 'teacher' });
-    expect(events.at(-1)).toBe('home');
+    expect(events.slice(-3)).toEqual(['home', 'home drawn', 'closed']);
   });
 
   it('biometric sign-in sends the stored user with the signed-in password', async () => {

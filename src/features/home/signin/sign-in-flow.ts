@@ -39,7 +39,8 @@ export interface SignInPage {
   /** Shows the "Logging in..." progress; the returned function closes it. */
   showProgress(text: string): () => Promise<void>;
   toast(text: string): void;
-  openHome(): void;
+  /** Opens the home; completes once it has drawn. */
+  openHome(): void | Promise<void>;
   offerBiometric(): void;
 }
 
@@ -49,7 +50,11 @@ export interface SignInResult {
   reply?: JsonObject;
 }
 
-/** The page's sign-in: one progress dialog, always closed; a failure shows its message and stores nothing. */
+/**
+ * The page's sign-in: one progress dialog, always closed; a failure shows its message and stores
+ * nothing. The progress stays until the home has drawn (on a slow network its code takes a while),
+ * so the form never sits there untouched after a sign-in that worked.
+ */
 export async function submitSignIn(page: SignInPage, mode: SignInMode): Promise<SignInResult> {
   const close = page.showProgress('Logging in...');
   let closed = false;
@@ -69,10 +74,13 @@ export async function submitSignIn(page: SignInPage, mode: SignInMode): Promise<
         buildLoginRequest(mode.username, mode.password, device, page.role),
       );
       const kinds = await page.biometrics.getBiometrics();
-      await closeOnce();
-      if (afterFormSignIn(kinds.length, page.biometrics.biometric, previousUsername, mode.username) === 'home')
-        page.openHome();
-      else page.offerBiometric();
+      if (afterFormSignIn(kinds.length, page.biometrics.biometric, previousUsername, mode.username) === 'home') {
+        await page.openHome();
+        await closeOnce();
+      } else {
+        await closeOnce();
+        page.offerBiometric();
+      }
       return { ok: true, reply };
     }
 
@@ -81,8 +89,8 @@ export async function submitSignIn(page: SignInPage, mode: SignInMode): Promise<
         ? [mode.account.username ?? '', mode.account.password ?? '']
         : [previousUsername ?? '', (await SignedInPassword.get()) ?? ''];
     const reply = await page.manager.onHandleLogin(buildLoginRequest(username, password, device, page.role));
+    await page.openHome();
     await closeOnce();
-    page.openHome();
     return { ok: true, reply };
   } catch (error) {
     await closeOnce();

@@ -1,6 +1,6 @@
 import { ReusableWidget } from '@/components/layout';
+import { horizonDivider } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold';
-import { horizonDivider } from '@/core/utils/presentation';
 import type { SInformaryLogModel } from '../types';
 import { detailDate } from './infirmary-dates';
 import './infirmary.css';

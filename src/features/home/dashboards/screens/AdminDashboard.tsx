@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useMemo } from 'react';
+import { homeRouteOf } from '@/core/navigation/home-routes';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useMenuKeysQuery } from '../api/get-menu-keys';
@@ -45,7 +46,7 @@ export default function AdminDashboard() {
     );
   }
   return (
-    <IonPage className="home-page" id="admin-home" data-route="/school-dashboard-screen">
+    <IonPage className="home-page" id="admin-home" data-route={homeRouteOf('school')}>
       {content}
     </IonPage>
   );

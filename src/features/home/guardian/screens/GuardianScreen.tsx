@@ -5,6 +5,8 @@ import { DialogManager } from '@/components/dialogs';
 import { TitleActionChild } from '@/components/layout';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
+import { homeRouteOf } from '@/core/navigation/home-routes';
+import { openAsRoot } from '@/core/navigation/navigate';
 import { LocalNotificationService } from '@/core/notifications/local-notification-service';
 import { MainProvider, useProviders } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
@@ -16,8 +18,6 @@ import { useGuardianAccessChecks } from '../hooks';
 import { ChildSignInError, signInAsChild } from '../student-via-login';
 import type { ChildList } from '../types';
 import { GChildDetail } from './GChildDetail';
-
-export const STUDENT_HOME = '/student-dashboard-screen';
 
 /** The guardian's Home tab: the news slider and the children; a child opens its details. */
 export function GuardianScreen({ guardianId, teamId }: { guardianId: number | undefined; teamId: number | undefined }) {
@@ -45,9 +45,11 @@ export function GuardianScreen({ guardianId, teamId }: { guardianId: number | un
       await ToastrService.showToastr(error instanceof ChildSignInError ? error.message : messageOf(error));
       return;
     }
+    // The child's home becomes the only page: the guardian's pages belong to the sign-in before.
+    // The progress stays until it has drawn.
+    await openAsRoot(homeRouteOf('student'));
     progress.close();
     await progress.closed;
-    void Utility.navigate(STUDENT_HOME);
   };
 
   const openChild = (child: ChildList) =>

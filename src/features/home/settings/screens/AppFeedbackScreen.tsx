@@ -8,12 +8,15 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { settingsConfig } from '../config';
 import { readDeviceDetails } from '../device-info';
-import { deviceDetailsText, feedbackMailto, type FeedbackInputs } from '../feedback';
+import { deviceDetailsText, feedbackMailto, hasFeedback, NOTHING_TO_SEND, type FeedbackInputs } from '../feedback';
 import '../settings.css';
 
 export const MESSAGE_MAX = 1000;
 
-/** "/feedback-screen-route": the feedback form, handed to the device's mail app. Nothing is validated. */
+/**
+ * "/feedback-screen-route": the feedback form, handed to the device's mail app. A form with no
+ * subject and no message has nothing to send: it says so and hands nothing over.
+ */
 export default function AppFeedbackScreen() {
   const [inputs, setInputs] = useState<FeedbackInputs>({
     type: feedbackStatus[0] ?? 'Bug',
@@ -26,6 +29,10 @@ export default function AppFeedbackScreen() {
 
   const submit = async () => {
     if (sending.current) return;
+    if (!hasFeedback(inputs)) {
+      void ToastrService.showToastr(NOTHING_TO_SEND);
+      return;
+    }
     sending.current = true;
     try {
       await sendFeedbackEmail(inputs, deviceDetailsText(await readDeviceDetails().catch(() => null)));

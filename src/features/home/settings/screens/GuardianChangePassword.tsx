@@ -5,12 +5,12 @@ import { presentOverlay, useOverlay, type OverlayHandle } from '@/components/dia
 import { CustomForm } from '@/components/fields';
 import { WarningTile } from '@/components/layout';
 import { CustomScaffold } from '@/components/scaffold';
+import { homeRouteOf } from '@/core/navigation/home-routes';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { MainProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useGuardianPasswordMutation } from '../api/change-password';
 import { MatchLine, PasswordField } from '../components/PasswordFields';
-import { GUARDIAN_HOME_ROUTE } from '../routes';
 import { usePasswordForm, usePasswordUser } from '../use-password-form';
 import '../settings.css';
 
@@ -46,7 +46,7 @@ export function GuardianChangePassword({ forceReset }: { forceReset: boolean }) 
       // The change form follows the success view's rule; the forced one has nothing left to do.
       if (how === 'dismissed' && !forceReset) return;
       overlay?.close();
-      withNavigator((nav) => nav.pushNamedAndRemoveAll(GUARDIAN_HOME_ROUTE));
+      withNavigator((nav) => nav.pushNamedAndRemoveAll(homeRouteOf('guardian')));
     },
   });
 

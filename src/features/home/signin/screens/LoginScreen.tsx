@@ -2,13 +2,15 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DialogManager } from '@/components/dialogs/DialogManager';
+import { aboutUsDialog } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
 import type { JsonObject } from '@/core/models/json';
 import { isUserRole } from '@/core/models/users';
+import { homeRouteOf, ROLE_SELECTION_ROUTE } from '@/core/navigation/home-routes';
+import { openAsRoot } from '@/core/navigation/navigate';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
-import { aboutUsDialog } from '@/core/utils/presentation';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { BiometricService } from '../../accounts/biometric-service';
@@ -20,7 +22,6 @@ import { FingerPrintModal } from '../components/FingerPrintModal';
 import { LoginForm } from '../components/LoginForm';
 import { SavedAccountsView } from '../components/SavedAccountsView';
 import { loginHelpText } from '../config';
-import { dashboardRoute, ROLE_SELECTION_ROUTE } from '../roles';
 import { authenticateOwner, mustResetPassword, submitSignIn, type SignInMode, type SignInPage } from '../sign-in-flow';
 import { checkUsers, showsBiometricEntry, useLoginPageData } from '../use-login-page-data';
 import './signin.css';
@@ -46,9 +47,12 @@ function toast(text: string) {
   void ToastrService.showToastr(text);
 }
 
-/** Signed in: the role's home becomes the only page, so back never returns to a filled-in form. */
-function openHome(role: string) {
-  withNavigator((nav) => nav.pushNamedAndRemoveAll(dashboardRoute(role)));
+/**
+ * Signed in: the role's home becomes the only page, so back never returns to a filled-in form.
+ * Completes once the home has drawn.
+ */
+function openHome(role: string): Promise<void> {
+  return openAsRoot(homeRouteOf(role));
 }
 
 function LoginScreenComponent({ role }: { role: string }) {
@@ -103,12 +107,12 @@ function LoginScreenComponent({ role }: { role: string }) {
           offer.close();
           if (!(await authenticateOwner(biometrics, toast))) return;
           await DialogManager.showSuccess('Biometric Setup Successful', BIOMETRIC_SUCCESS_MS);
-          if (handlePasswordReset()) openHome(role);
+          if (handlePasswordReset()) void openHome(role);
         }}
         onPressNo={async () => {
           await new SharedPreferencesService().setBoolPref(PrefKeys.biometric, false).catch(() => undefined);
           offer.close();
-          if (handlePasswordReset()) openHome(role);
+          if (handlePasswordReset()) void openHome(role);
         }}
       />,
       true,

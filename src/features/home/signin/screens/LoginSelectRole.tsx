@@ -9,12 +9,13 @@ import {
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
+import { aboutUsDialog } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
 import { CustomAppView } from '@/components/webview/CustomAppView';
 import { appVersion } from '@/core/config/globals';
 import type { UserRole } from '@/core/models/users';
+import { ROLE_SELECTION_ROUTE } from '@/core/navigation/home-routes';
 import { withNavigator } from '@/core/navigation/navigator-key';
-import { aboutUsDialog } from '@/core/utils/presentation';
 import { Utility } from '@/core/utils/utility';
 import { Pictures } from '../assets';
 import { signinConfig } from '../config';
@@ -55,7 +56,7 @@ export function LoginSelectRole() {
         </IonButton>
       }
       body={
-        <div className="signin-page" data-route="/login-select-role-screen">
+        <div className="signin-page" data-route={ROLE_SELECTION_ROUTE}>
           <img className="signin-page__logo" src={Pictures.appLogo} alt="School logo" width={84} height={84} />
           <section className="signin-card" aria-labelledby="role-heading">
             <h1 id="role-heading" className="signin-card__title">

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
 import { messageOf } from '@/core/api';
+import { homeRouteOf } from '@/core/navigation/home-routes';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
@@ -9,7 +10,6 @@ import { LoginCredentials } from '../../accounts/login-credentials';
 import type { LoginCredentialsModel } from '../../accounts/login-credentials-model';
 import { buildLoginRequest, type LoginManager } from '../../accounts/login-manager';
 import { useLoginManager } from '../../accounts/use-login-manager';
-import { dashboardRoute } from '../roles';
 import { SwitchWelcomeBody } from './SwitchWelcomeScreen';
 import './switch.css';
 
@@ -40,7 +40,7 @@ export function SwitchAccount({ account }: { account: LoginCredentialsModel }) {
   const [switched, setSwitched] = useState(false);
   const started = useRef(false);
   const shown = useRef(true);
-  const home = dashboardRoute(account.role ?? '');
+  const home = homeRouteOf(account.role ?? '');
 
   useEffect(() => {
     shown.current = true;

@@ -1,10 +1,10 @@
 import { CustomMaterialButton } from '@/components/buttons/CustomMaterialButton';
 import { CachedImage } from '@/components/media/CachedImage';
 import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
+import { homeRouteOf } from '@/core/navigation/home-routes';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { Utility } from '@/core/utils/utility';
 import { Pictures } from '../assets';
-import { dashboardRoute } from '../roles';
 import './switch.css';
 
 export interface SwitchWelcomeProps {
@@ -16,7 +16,7 @@ export interface SwitchWelcomeProps {
 
 /** The new account's home becomes the only page: nothing of the previous user stays behind it. */
 function openDashboard(role: string | undefined) {
-  withNavigator((nav) => nav.pushNamedAndRemoveAll(dashboardRoute(role ?? '')));
+  withNavigator((nav) => nav.pushNamedAndRemoveAll(homeRouteOf(role ?? '')));
 }
 
 /** Shown once a switch has signed the new account in. */

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bottomModalSheetList, buildHeading, leaveType } from './presentation-views';
+import { bottomModalSheetList, buildHeading, leaveType } from './views';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(cleanup);

@@ -1,12 +1,10 @@
-import { IonIcon, IonItem, IonList, IonModal } from '@ionic/react';
-import { checkmarkDoneOutline, close, eyeOutline, logOutOutline, textOutline, timeOutline } from 'ionicons/icons';
-import { isValidElement, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { appConfigValue } from '../config/build-settings';
-import { appVersion } from '../config/globals';
-import { dateStyle, descriptionStyle } from '../constants/text-styles';
-import { useIsLightTheme } from '../theme/use-is-light-theme';
-import { capitalize } from './string-extension';
+/** Small view pieces every list, card and detail view builds with: headings, dividers, file tiles, code labels, sheet lists. */
+import { IonIcon, IonItem, IonList } from '@ionic/react';
+import { checkmarkDoneOutline, eyeOutline, logOutOutline, textOutline, timeOutline } from 'ionicons/icons';
+import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { dateStyle, descriptionStyle } from '@/core/constants/text-styles';
+import { useIsLightTheme } from '@/core/theme/use-is-light-theme';
+import { capitalize } from '@/core/utils/string-extension';
 
 /** A title and, when there is one, a smaller subtitle below it; both capitalised, left-aligned. */
 export function buildHeading(
@@ -137,79 +135,4 @@ export function bottomModalSheetList(items: readonly BottomSheetItem[]): ReactEl
       </IonList>
     </div>
   );
-}
-
-export interface AboutUsDialogProps {
-  isOpen: boolean;
-  aboutText: string;
-  /** The logo's picture address. */
-  logo: string;
-  onDidDismiss: () => void;
-  /** Opens the vendor's page outside the app. */
-  openInBrowser?: (address: string) => void;
-}
-
-function openOutside(address: string): void {
-  window.open(address, '_blank', 'noopener,noreferrer');
-}
-
-/** The "about" dialog: logo, version, the text, and a bar that opens the vendor's page. */
-export function AboutUsDialog({
-  isOpen,
-  aboutText,
-  logo,
-  onDidDismiss,
-  openInBrowser = openOutside,
-}: AboutUsDialogProps) {
-  const webAddress = appConfigValue('web_address');
-  const modal = useRef<HTMLIonModalElement>(null);
-  return (
-    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="about-us-dialog" aria-label="About us">
-      <div className="about-us-dialog__body">
-        <button
-          type="button"
-          className="about-us-dialog__close"
-          aria-label="Close"
-          onClick={() => void modal.current?.dismiss()}
-        >
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-        <img src={logo} alt="" style={{ width: '25vw' }} />
-        <p style={{ color: 'grey', fontSize: 12, margin: '8px 0 0' }}>{appVersion}</p>
-        <p style={{ color: 'grey', fontSize: 14, textAlign: 'center', margin: '8px 16px 10px' }}>{aboutText}</p>
-      </div>
-      {webAddress ? (
-        <button type="button" className="about-us-dialog__more" onClick={() => openInBrowser(webAddress)}>
-          View More About Us
-        </button>
-      ) : null}
-    </IonModal>
-  );
-}
-
-/**
- * Shows the about dialog from code without a screen; resolves when it has closed. Screens may
- * render `AboutUsDialog` themselves instead.
- */
-export function aboutUsDialog(
-  aboutText: string,
-  logo: string,
-  { openInBrowser }: { openInBrowser?: (address: string) => void } = {},
-): Promise<void> {
-  const host = document.createElement('div');
-  (document.querySelector('ion-app') ?? document.body).appendChild(host);
-  const root = createRoot(host);
-  return new Promise((resolve) => {
-    const done = () => {
-      // Unmount after Ionic has finished its dismiss callback.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-        resolve();
-      });
-    };
-    root.render(
-      <AboutUsDialog isOpen aboutText={aboutText} logo={logo} onDidDismiss={done} openInBrowser={openInBrowser} />,
-    );
-  });
 }

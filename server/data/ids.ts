@@ -1,0 +1,30 @@
+/**
+ * The identifiers of the sample school and its people. Sample data and feature modules that
+ * name somebody take the id from here, so the users, the attendance rosters and the seeded
+ * accounts keep agreeing.
+ */
+export const SCHOOL_TEAM_ID = 4;
+
+/** Students by their sample user (the login record's `id`, the children's `id`). */
+export const STUDENT_IDS = {
+  aarav: 101,
+  samikshya: 102,
+  anisha: 103,
+  bikash: 104,
+  prakriti: 105,
+} as const;
+
+export const GUARDIAN_IDS = { ramesh: 151, sunita: 152 } as const;
+
+/** Staff: the school account id (`id`, sent as `schoolAccountId`) and the `employeeId`. */
+export const STAFF_IDS = {
+  teacher: { id: 201, employeeId: 301 },
+  teacherEn: { id: 202, employeeId: 302 },
+  teacherRefused: { id: 203, employeeId: 303 },
+  sitaRai: { id: 204, employeeId: 304 },
+  /** "teacher.auto", seeded by the attendance module: the school approves attendance automatically. */
+  teacherAuto: { id: 205, employeeId: 305 },
+  employee: { id: 211, employeeId: 311 },
+  admin: { id: 221, employeeId: 321 },
+  adminEn: { id: 222, employeeId: 322 },
+} as const;

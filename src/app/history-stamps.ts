@@ -1,0 +1,63 @@
+/**
+ * The sign-in generation each history entry was first shown under, by the router's entry key,
+ * kept per tab like the history itself (a reload keeps both).
+ */
+const STORAGE_KEY = 'app.historyStamps';
+const MAX_ENTRIES = 200;
+
+let stamps: Map<string, number> | null = null;
+
+function storage(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+function load(): Map<string, number> {
+  if (stamps) return stamps;
+  stamps = new Map();
+  try {
+    const saved: unknown = JSON.parse(storage()?.getItem(STORAGE_KEY) ?? '[]');
+    if (Array.isArray(saved)) {
+      for (const entry of saved) {
+        if (Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'number') {
+          stamps.set(entry[0], entry[1]);
+        }
+      }
+    }
+  } catch {
+    // Unreadable stamps: entries from before are treated as new.
+  }
+  return stamps;
+}
+
+/** The generation the entry was stamped with; undefined for an entry not seen before. */
+export function stampOf(key: string): number | undefined {
+  return load().get(key);
+}
+
+/** Stamps the entry with the generation it is shown under now. */
+export function stamp(key: string, generation: number): void {
+  const all = load();
+  if (all.get(key) === generation) return;
+  all.delete(key);
+  all.set(key, generation);
+  while (all.size > MAX_ENTRIES) all.delete(all.keys().next().value as string);
+  try {
+    storage()?.setItem(STORAGE_KEY, JSON.stringify([...all]));
+  } catch {
+    // Without storage a reload forgets the stamps; pages then only meet the role checks.
+  }
+}
+
+/** Forgets every stamp (tests). */
+export function clearStamps(): void {
+  stamps = new Map();
+  try {
+    storage()?.removeItem(STORAGE_KEY);
+  } catch {
+    // Nothing stored.
+  }
+}

@@ -1,0 +1,9 @@
+export { AboutUsDialog, aboutUsDialog, type AboutUsDialogProps } from './AboutUsDialog';
+export {
+  bottomModalSheetList,
+  buildHeading,
+  fileShower,
+  horizonDivider,
+  leaveType,
+  type BottomSheetItem,
+} from './views';

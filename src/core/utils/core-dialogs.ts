@@ -1,0 +1,46 @@
+/**
+ * The dialogs and toasts that code without a screen shows (navigation, sign-out, links); loaded
+ * on first use, so the signed-in state and the start-up don't pull Ionic's overlays in. Tests
+ * replace the members.
+ */
+export const dialogs = {
+  /** A modal progress dialog that a stray tap can't close; it is closed whatever `work` does. */
+  async progress<T>(message: string, work: () => Promise<T>): Promise<T> {
+    const { loadingController } = await import('@ionic/core/components');
+    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+    const dialog = await loadingController.create({ message, backdropDismiss: false, spinner: 'crescent' });
+    await dialog.present();
+    try {
+      return await work();
+    } finally {
+      await dialog.dismiss().catch(() => undefined);
+    }
+  },
+
+  /** A yes/no question; true for "Yes". */
+  async confirm(header: string, message: string): Promise<boolean> {
+    const { alertController } = await import('@ionic/core/components');
+    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+    const alert = await alertController.create({
+      header,
+      message,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
+  },
+
+  /** The red toast; a toast that can't be shown is dropped. */
+  async error(text: string): Promise<void> {
+    try {
+      const { ToastrService } = await import('./toastr-service');
+      await ToastrService.showToastr(text);
+    } catch {
+      // Nothing else to tell the user with.
+    }
+  },
+};
