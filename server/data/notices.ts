@@ -1,6 +1,7 @@
 // Sample notices, notifications, cases and infirmary visits of the sample school.
 import { adDayNumber, adFromDayNumber, BsDate, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
+import { STAFF_IDS, STUDENT_IDS } from './ids.ts';
 
 export interface SampleNotice {
   id: number;
@@ -206,7 +207,7 @@ export function sampleCases(teamId: number): SampleCase[] {
       closeTicket: false,
       createdBy: 'Aarav Shrestha',
       createdDate: recent(1, '09:20:00'),
-      studentId: 101,
+      studentId: STUDENT_IDS.aarav,
       studentUsername: 'student',
       schoolId: 0,
       replies: [
@@ -214,13 +215,13 @@ export function sampleCases(teamId: number): SampleCase[] {
           subject: '<p>We will send the carpenter tomorrow.</p>',
           createdDate: recent(1, '11:05:00'),
           studentId: 0,
-          schoolId: 201,
+          schoolId: STAFF_IDS.teacher.id,
           createdBy: 'Hari Prasad Adhikari',
         },
         {
           subject: '<p>Thank you, sir.</p>',
           createdDate: recent(0, '08:40:00'),
-          studentId: 101,
+          studentId: STUDENT_IDS.aarav,
           schoolId: 0,
           createdBy: 'Aarav Shrestha',
         },
@@ -238,7 +239,7 @@ export function sampleCases(teamId: number): SampleCase[] {
       closeTicket: true,
       createdBy: 'Aarav Shrestha',
       createdDate: recent(3, '14:10:00'),
-      studentId: 101,
+      studentId: STUDENT_IDS.aarav,
       studentUsername: 'student',
       schoolId: 0,
       replies: [
@@ -246,7 +247,7 @@ export function sampleCases(teamId: number): SampleCase[] {
           subject: '<p>The library now opens from 9 to 12 on Saturdays.</p>',
           createdDate: recent(2, '10:00:00'),
           studentId: 0,
-          schoolId: 221,
+          schoolId: STAFF_IDS.admin.id,
           createdBy: 'Rajendra Joshi',
         },
       ],
@@ -263,7 +264,7 @@ export function sampleCases(teamId: number): SampleCase[] {
       closeTicket: false,
       createdBy: 'Aarav Shrestha',
       createdDate: recent(4, '10:30:00'),
-      studentId: 101,
+      studentId: STUDENT_IDS.aarav,
       studentUsername: 'student',
       schoolId: 0,
     },
@@ -280,13 +281,13 @@ export function sampleCases(teamId: number): SampleCase[] {
       createdBy: 'Hari Prasad Adhikari',
       createdDate: recent(2, '12:45:00'),
       studentId: 0,
-      schoolId: 201,
+      schoolId: STAFF_IDS.teacher.id,
       replies: [
         {
           subject: '<p>A new lamp has been ordered.</p>',
           createdDate: recent(1, '09:00:00'),
           studentId: 0,
-          schoolId: 221,
+          schoolId: STAFF_IDS.admin.id,
           createdBy: 'Rajendra Joshi',
         },
       ],
@@ -304,7 +305,7 @@ export function sampleCases(teamId: number): SampleCase[] {
       createdBy: 'Hari Prasad Adhikari',
       createdDate: recent(5, '08:15:00'),
       studentId: 0,
-      schoolId: 201,
+      schoolId: STAFF_IDS.teacher.id,
     },
     {
       ...base,
@@ -318,7 +319,7 @@ export function sampleCases(teamId: number): SampleCase[] {
       closeTicket: false,
       createdBy: 'Anisha Gurung',
       createdDate: recent(2, '16:00:00'),
-      studentId: 103,
+      studentId: STUDENT_IDS.anisha,
       studentUsername: 'student.en',
       schoolId: 0,
     },
@@ -376,14 +377,14 @@ export interface SampleVisit {
 /** Infirmary visits of two sample students. */
 export function sampleVisits(): SampleVisit[] {
   const aarav = {
-    studentId: 101,
+    studentId: STUDENT_IDS.aarav,
     studentName: 'Aarav Shrestha',
     gradeName: 'Seven',
     classroomName: 'Seven - A',
     sectionName: 'A',
   };
   const anisha = {
-    studentId: 103,
+    studentId: STUDENT_IDS.anisha,
     studentName: 'Anisha Gurung',
     gradeName: 'Nine',
     classroomName: 'Nine - A',
