@@ -11,7 +11,9 @@ import { shownDate } from './notice-dates';
 
 export function UrgentMark({ size }: { size: number }) {
   return (
-    <IonIcon icon={alertCircle} className="notice-urgent" style={{ fontSize: size }} aria-label="Urgent" role="img" />
+    <span className="notice-urgent" role="img" aria-label="Urgent" style={{ fontSize: size }}>
+      <IonIcon icon={alertCircle} aria-hidden />
+    </span>
   );
 }
 
