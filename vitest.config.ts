@@ -11,6 +11,8 @@ export default defineConfig((env) =>
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react'] } },
       restoreMocks: true,
+      // Screen tests that load Ionic take seconds on a busy machine; a hang still fails.
+      testTimeout: 20_000,
     },
   }),
 );

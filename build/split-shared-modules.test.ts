@@ -38,6 +38,23 @@ describe('splitting shared modules', () => {
     expect(ionic.factoryExports).toContain(`as ${factory}`);
   });
 
+  it('moves the tab bar with its buttons, and the back button, out of Ionic React with a copy of their inner elements', () => {
+    const tabs = ionic.modules.get('IonTabButton')!;
+    expect(ionic.modules.get('IonTabBar')).toBe("export { IonTabBar } from 'virtual:split/ionic/IonTabButton';");
+    expect(tabs).toContain("from '@ionic/core/components/ion-tab-button.js';");
+    expect(tabs).toMatch(/^const IonTabButtonInner = \/\*@__PURE__\*\/ createReactComponent\(/m);
+    expect(tabs).toContain("import { NavContext } from '@ionic/react';");
+    expect(tabs).toContain("import { __split_createForwardRef as createForwardRef } from '@ionic/react';");
+    expect(tabs).toMatch(/export \{ IonTabButton, IonTabBar \};$/);
+    expect(ionic.modules.get('IonBackButton')).toContain("from '@ionic/core/components/ion-back-button.js';");
+    expect(ionic.factoryExports).toContain('createReactComponent as __split_createReactComponent');
+
+    const left = ionic.moved.reduceRight((src, [from, to]) => src.slice(0, from) + src.slice(to), ionicSource);
+    expect(left).not.toMatch(/^class (IonTabButton|IonBackButton) /m);
+    expect(ionic.exportList.text).not.toMatch(/\b(IonTabBar|IonTabButton|IonBackButton)\b/);
+    expect(ionic.exportList.text).toMatch(/\bIonTabs\b/);
+  });
+
   it('marks the wrappers Ionic React defines without the pure mark, so unused ones (IonNav) drop out', () => {
     const marked = ionic.pureAt.map((at) => ionicSource.slice(ionicSource.lastIndexOf('\n', at) + 1, at + 30));
     expect(marked).toContainEqual(expect.stringMatching(/^const IonNav = createForwardRef\(/));
@@ -62,6 +79,12 @@ describe('splitting shared modules', () => {
       (s: string) =>
         s.replace("createRoutingComponent('ion-item', IonItem$1)", "createRoutingComponent('ion-item', IonItem$1, {})"),
       /createRoutingComponent wrapper is written in a new form/,
+    ],
+    [
+      'a moved wrapper is written differently',
+      (s: string) =>
+        s.replace('class IonBackButton extends React.Component {', 'class IonBackButton extends Component {'),
+      /IonBackButton: no block from/,
     ],
     [
       'a factory is renamed',

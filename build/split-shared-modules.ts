@@ -20,8 +20,38 @@ export const FACTORY_EXPORTS = {
   createInlineOverlayComponent: '__splitCreateInlineOverlayComponent',
 } as const;
 
+/**
+ * Wrappers written as classes around an inner element of the module itself: their code (from the
+ * first line to the last, both whole lines) moves to a module of its own with a copy of each inner
+ * element, and whatever else of the module it refers to is imported from it.
+ */
+const MOVED_BLOCKS = [
+  {
+    exports: ['IonTabButton', 'IonTabBar'],
+    first: 'class IonTabButton extends React.Component {',
+    last: "const IonTabBar = createForwardRef(IonTabBarContainer, 'IonTabBar');",
+    inners: ['IonTabButtonInner', 'IonTabBarInner'],
+  },
+  {
+    exports: ['IonBackButton'],
+    first: 'class IonBackButton extends React.Component {',
+    last: '}',
+    inners: ['IonBackButtonInner'],
+  },
+];
+
 /** Wrappers the app's first screens would carry again if they stopped being split. */
-const MUST_SPLIT = ['IonButton', 'IonItem', 'IonModal', 'IonPopover', 'IonToast', 'IonDatetime', 'IonInput'];
+const MUST_SPLIT = [
+  'IonButton',
+  'IonItem',
+  'IonModal',
+  'IonPopover',
+  'IonToast',
+  'IonDatetime',
+  'IonInput',
+  'IonBackButton',
+  'IonTabBar',
+];
 
 export class SplitMismatchError extends Error {
   constructor(file: string, what: string) {
@@ -36,6 +66,10 @@ export interface IonicSplit {
   factoryExports: string;
   /** Offsets in @ionic/react's module of wrapper definitions to mark pure, so unused ones drop out (IonNav). */
   pureAt: number[];
+  /** Ranges of @ionic/react's module that moved to modules of their own (a class can't be dropped as unused). */
+  moved: [number, number][];
+  /** @ionic/react's export list without the moved wrappers: its range and new text. */
+  exportList: { range: [number, number]; text: string };
 }
 
 const IONIC = '@ionic/react';
@@ -105,6 +139,25 @@ export function ionicWrapperModules(source: string): IonicSplit {
     }
   }
 
+  const helpers = new Set<string>(Object.keys(FACTORY_EXPORTS));
+  const moved: [number, number][] = [];
+  for (const block of MOVED_BLOCKS) {
+    const { range, modules: blockModules } = movedBlockModules(source, block, imported, helpers, mismatch);
+    moved.push(range);
+    for (const [name, module] of blockModules) modules.set(name, module);
+  }
+  const exportMatch = source.match(/^export \{([^}]*)\};$/m);
+  if (!exportMatch) throw mismatch('no export list');
+  const movedNames = new Set(MOVED_BLOCKS.flatMap((b) => b.exports));
+  const exportList = {
+    range: [exportMatch.index!, exportMatch.index! + exportMatch[0].length] as [number, number],
+    text: `export { ${exportMatch[1]
+      .split(',')
+      .map((n) => n.trim())
+      .filter((n) => n && !movedNames.has(n))
+      .join(', ')} };`,
+  };
+
   // Defined without the pure mark, so kept (with their element's code) even when nothing uses them.
   const unmarked = [...source.matchAll(/^const (Ion\w+) = (createForwardRef|createReactComponent)\(/gm)];
   if (!unmarked.some((m) => m[1] === 'IonNav')) throw mismatch('IonNav is no longer defined by createForwardRef');
@@ -112,10 +165,98 @@ export function ionicWrapperModules(source: string): IonicSplit {
 
   const missing = MUST_SPLIT.filter((name) => !modules.has(name));
   if (missing.length) throw mismatch(`${missing.join(', ')} not found`);
-  const factoryExports = `\nexport { ${Object.entries(FACTORY_EXPORTS)
-    .map(([factory, name]) => `${factory} as ${name}`)
-    .join(', ')} };\n`;
-  return { modules, factoryExports, pureAt };
+  const factoryExports = `\nexport { ${[...helpers].map((name) => `${name} as ${helperExport(name)}`).join(', ')} };\n`;
+  const kept = pureAt.filter((at) => !moved.some(([from, to]) => at >= from && at < to));
+  return { modules, factoryExports, pureAt: kept, moved, exportList };
+}
+
+/** The name under which @ionic/react's module hands one of its own helpers to the split modules. */
+function helperExport(name: string): string {
+  return (FACTORY_EXPORTS as Record<string, string>)[name] ?? `__split_${name}`;
+}
+
+function movedBlockModules(
+  source: string,
+  block: (typeof MOVED_BLOCKS)[number],
+  imported: Map<string, { from: string; name: string }>,
+  helpers: Set<string>,
+  mismatch: (what: string) => Error,
+): { range: [number, number]; modules: Map<string, string> } {
+  const start = source.indexOf(`\n${block.first}\n`);
+  const end = start < 0 ? -1 : source.indexOf(`\n${block.last}\n`, start + 1);
+  if (start < 0 || end < 0)
+    throw mismatch(`${block.exports.join(', ')}: no block from "${block.first}" to "${block.last}"`);
+  const body = source.slice(start + 1, end + block.last.length + 1);
+
+  // What the module declares at its top level, and where each of its imports comes from.
+  const external = new Map<string, string>();
+  for (const m of source.matchAll(/^import ([^'\n]+) from '([^']+)';$/gm)) {
+    const [, clause, from] = m;
+    const named = clause.match(/\{([^}]*)\}/)?.[1] ?? '';
+    const defaultName = clause
+      .replace(/\{[^}]*\}/, '')
+      .replace(/,/g, '')
+      .trim();
+    if (defaultName) external.set(defaultName, `import ${defaultName} from '${from}';`);
+    for (const part of named.split(',')) {
+      const [name, local] = part.trim().split(/\s+as\s+/);
+      if (name)
+        external.set((local ?? name).trim(), `import { ${name.trim()} as ${(local ?? name).trim()} } from '${from}';`);
+    }
+  }
+  const declared = new Set([...source.matchAll(/^(?:const|let|class|function) ([\w$]+)/gm)].map((m) => m[1]));
+  const exported = new Set(
+    (source.match(/^export \{([^}]*)\};$/m)?.[1] ?? '').split(',').map((n) =>
+      n
+        .trim()
+        .split(/\s+as\s+/)
+        .at(-1)!,
+    ),
+  );
+  const inBlock = new Set([...body.matchAll(/^(?:const|let|class|function) ([\w$]+)/gm)].map((m) => m[1]));
+
+  const lines: string[] = [];
+  const inners: string[] = [];
+  for (const inner of block.inners) {
+    const m = source.match(
+      new RegExp(
+        `^const ${inner} = /\\*@__PURE__\\*/ createReactComponent\\('(ion-[\\w-]+)', undefined, undefined, ([\\w$]+)\\);$`,
+        'm',
+      ),
+    );
+    const from = m && imported.get(m[2]);
+    if (!m || !from) throw mismatch(`${inner} is no longer an element of its own ion-*.js module`);
+    lines.push(`import { ${from.name} as ${m[2]} } from '${from.from}';`);
+    inners.push(m[0]);
+    inBlock.add(inner);
+  }
+  const code = `${inners.join('\n')}\n${body}`;
+  const references = new Set(
+    code
+      .replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '')
+      .replace(/'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|`(?:[^`\\]|\\.)*`/g, "''")
+      .match(/(?<![.\w$])[A-Za-z_$][\w$]*/g) ?? [],
+  );
+  for (const name of references) {
+    if (inBlock.has(name) || !(declared.has(name) || external.has(name))) continue;
+    if (external.has(name)) lines.push(external.get(name)!);
+    else if (exported.has(name)) lines.push(`import { ${name} } from '${IONIC}';`);
+    else {
+      helpers.add(name);
+      lines.push(`import { ${helperExport(name)} as ${name} } from '${IONIC}';`);
+    }
+  }
+  const missing = block.exports.filter((name) => !inBlock.has(name));
+  if (missing.length) throw mismatch(`the block of ${missing.join(', ')} no longer defines them`);
+  // One module for the block, so its classes stay one (the tab bar knows its buttons by class).
+  const [home, ...others] = block.exports;
+  return {
+    range: [start + 1, end + block.last.length + 1],
+    modules: new Map([
+      [home, `${[...new Set(lines)].join('\n')}\n${code}\nexport { ${block.exports.join(', ')} };`],
+      ...others.map((name) => [name, `export { ${name} } from '${VIRTUAL}ionic/${home}';`] as [string, string]),
+    ]),
+  };
 }
 
 function countCalls(source: string, factory: string): number {
@@ -183,7 +324,13 @@ export function rewriteImports(
 const sourceMap = (s: MagicString, id: string): SourceMap => s.generateMap({ hires: 'boundary', source: id });
 
 export function splitSharedModules(): Plugin {
-  let ionic: IonicSplit = { modules: new Map(), factoryExports: '', pureAt: [] };
+  let ionic: IonicSplit = {
+    modules: new Map(),
+    factoryExports: '',
+    pureAt: [],
+    moved: [],
+    exportList: { range: [0, 0], text: '' },
+  };
   let icons = new Map<string, string>();
   let ionicId = '';
   let ionicSource = '';
@@ -223,6 +370,8 @@ export function splitSharedModules(): Plugin {
           this.error(`split-shared-modules: ${IONIC} was changed by another plugin before this one`);
         const s = new MagicString(code).append(ionic.factoryExports);
         for (const at of ionic.pureAt) s.appendLeft(at, ' /*@__PURE__*/');
+        for (const [from, to] of ionic.moved) s.remove(from, to);
+        s.overwrite(...ionic.exportList.range, ionic.exportList.text);
         factoriesExported = true;
         return { code: s.toString(), map: sourceMap(s, id) };
       }

@@ -122,7 +122,15 @@ test('approval by hand: declining needs remarks; an approved attendance opens lo
   await card(list, 'Approved').getByRole('button').click();
   const edit = await shownPage(page);
   await expect(edit.getByText(LOCKED)).toBeVisible();
-  await expect(edit.getByRole('button', { name: /^Aayush Karki,/ })).toBeVisible();
+  // Shown as it stands: a tap on a row changes nothing, and no row offers the code menu.
+  const aayush = edit.getByRole('group', { name: /^Aayush Karki,/ });
+  await expect(aayush).toBeVisible();
+  await expect(edit.getByText('P: 5')).toBeVisible();
+  await aayush.click();
+  await expect(aayush).toHaveAccessibleName('Aayush Karki, present');
+  await expect(edit.getByText('P: 5')).toBeVisible();
+  await expect(edit.getByRole('button', { name: /^Attendance code of/ })).toHaveCount(0);
+  await expect(edit.getByRole('button', { name: /^Aayush Karki,/ })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Update' })).toHaveCount(0);
 });
 
@@ -179,4 +187,23 @@ test('a grade without classrooms sends no classroom id', async ({ page }) => {
     fromDate: daysAgo(7).ad,
     toDate: daysAgo(0).ad,
   });
+});
+
+test('a correction whose reply lists no students offers no Update', async ({ page }) => {
+  // A reply the stand-in never gives: the attendance without its rows.
+  await page.route('**/api/v4/student-attendance/edit/essentials', async (route) => {
+    const reply = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...reply, body: { ...reply.body, students: [] } } });
+  });
+  await signInAs(page, 'teacher.en');
+  const { list, sheet } = await openList(page);
+  await applyFilter(sheet);
+  await card(list, 'Pending').getByRole('button').click();
+  const edit = await shownPage(page);
+  await expect(edit.getByText('Edit Attendance')).toBeVisible();
+  const update = page.getByRole('button', { name: 'Update' });
+  await expect(update).toHaveAttribute('aria-disabled', 'true');
+  await update.click({ force: true });
+  await page.waitForTimeout(300);
+  expect(await lastForm(page, '/api/v4/student-attendance/update/attendance')).toBeNull();
 });

@@ -30,6 +30,13 @@ async function setRemark(page: Page, take: Locator, text: string) {
   await expect(dialog).toHaveCount(0);
 }
 
+/** Scrolls the page's list with the wheel, as a finger would, until `target` is in view. */
+async function scrollTo(page: Page, target: Locator) {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 100 && !(await target.isVisible()); i++) await page.mouse.wheel(0, 800);
+  await expect(target).toBeVisible();
+}
+
 test('takes the A, B, C example subject-wise and closes after the success view', async ({ page }) => {
   const errors = consoleErrors(page);
   await signInAs(page, 'teacher');
@@ -60,6 +67,12 @@ test('takes the A, B, C example subject-wise and closes after the success view',
   await expect(take.getByRole('button', { name: 'Absent: 1' })).toBeVisible();
   await setRemark(page, take, '  Lab closed ');
   await expect(take.locator('.app-container')).toContainText('Lab closed');
+  // Opened again, the dialog shows the remark as set; closed without setting, it stays.
+  await page.getByRole('button', { name: 'Add remarks' }).click();
+  const again = overlay(page, 'Add Remarks');
+  await expect(again.locator('textarea')).toHaveValue('  Lab closed ');
+  await again.getByRole('button', { name: 'Close' }).click();
+  await expect(again).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Submitted Successfully')).toBeVisible();
@@ -171,4 +184,95 @@ test('a subject nobody takes lists no students and offers no Submit', async ({ p
   await page.getByRole('button', { name: 'Submit' }).click({ force: true });
   await page.waitForTimeout(300);
   expect(await lastForm(page, '/api/v4/student-attendance/save')).toBeNull();
+});
+
+test('in a class of 200, a student near the end is marked after scrolling and saved with that status', async ({
+  page,
+}) => {
+  await page.request.post('/__test/class-size', { data: { size: 200 } });
+  await signInAs(page, 'teacher');
+  const take = await push(page, ROUTE);
+  const list = take.getByRole('list', { name: 'Students' });
+  await expect(row(take, 'Student 001')).toBeVisible();
+  await expect(take.getByText('Total: 200')).toBeVisible();
+  // Only the rows near the view are drawn.
+  expect(await list.getByRole('listitem').count()).toBeLessThan(60);
+
+  const near = row(take, 'Student 197');
+  await scrollTo(page, near);
+  await near.click();
+  await expect(near).toHaveAccessibleName('Student 197, absent');
+  // The next row's dots, tapped while the menu is still going away, open it for that row.
+  await take.getByRole('button', { name: 'Attendance code of Student 197' }).click();
+  await page
+    .getByRole('menu', { name: 'Attendance code of Student 197' })
+    .getByRole('menuitem', { name: 'Bunk' })
+    .click();
+  await take.getByRole('button', { name: 'Attendance code of Student 198' }).click();
+  await page
+    .getByRole('menu', { name: 'Attendance code of Student 198' })
+    .getByRole('menuitem', { name: 'Late In' })
+    .click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(listItem(take, 'Student 197')).toContainText('Bunk');
+  await expect(listItem(take, 'Student 198')).toContainText('Late In');
+  // One code menu serves the whole list.
+  expect(await page.locator('ion-popover.att-code-menu').count()).toBeLessThanOrEqual(1);
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Submitted Successfully')).toBeVisible();
+  const saved = (await lastForm(page, '/api/v4/student-attendance/save'))!.fields;
+  const students = (await lastForm(page, '/api/v4/student-attendance/classroom-wise-students'))!;
+  expect(students.fields.classroomId).toBe('61');
+  const ids = String(saved.studentId).split(',');
+  const types = String(saved.type).split(',');
+  expect([ids.length, types.length]).toEqual([199, 200]);
+  expect([types[196], types[197]]).toEqual(['bunk', 'late-in']);
+  expect(types.filter((t) => t !== '')).toHaveLength(2);
+  expect(ids).not.toContain('900197');
+});
+
+test('a students reply that says it worked but holds no list is an error with a retry', async ({ page }) => {
+  await fault(page, { path: '/api/v4/student-attendance/classroom-wise-students', kind: 'nobody' });
+  await signInAs(page, 'teacher.en');
+  const take = await push(page, ROUTE);
+  await expect(take.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(take.getByText('No Students Found')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await page.request.delete('/__test/fault');
+  await take.getByRole('button', { name: 'Retry' }).click();
+  await expect(row(take, 'Aayush Karki')).toBeVisible();
+});
+
+test.describe('a server that holds its reply back past the time limit', () => {
+  test.slow();
+
+  test('ends the students list in an error with a retry', async ({ page }) => {
+    await signInAs(page, 'teacher.en');
+    await fault(page, { path: '/api/v4/student-attendance/classroom-wise-students', kind: 'slow', ms: 20_000 });
+    const take = await push(page, ROUTE);
+    await expect(take.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await page.request.delete('/__test/fault');
+    await take.getByRole('button', { name: 'Retry' }).click();
+    await expect(row(take, 'Aayush Karki')).toBeVisible();
+  });
+
+  test('ends the save as a failure that keeps the marks and the remark', async ({ page }) => {
+    await signInAs(page, 'teacher.en');
+    const take = await push(page, ROUTE);
+    await row(take, 'Bina Thapa').click();
+    await pickCode(page, take, 'Dipa Rai', 'Late In');
+    await setRemark(page, take, 'Rain');
+    await fault(page, { path: '/api/v4/student-attendance/save', kind: 'slow', ms: 20_000 });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Submitting...')).toBeVisible();
+    await expect(page.getByText('Submitting...')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByText('Submitted Successfully')).toHaveCount(0);
+    await expect(row(take, 'Bina Thapa')).toHaveAccessibleName('Bina Thapa, absent');
+    await expect(listItem(take, 'Dipa Rai')).toContainText('Late In');
+    await expect(take.locator('.app-container')).toContainText('Rain');
+    await expect(page).toHaveURL(new RegExp(`${ROUTE}$`));
+    await expect(page.getByRole('button', { name: 'Submit' })).not.toHaveAttribute('aria-disabled', 'true');
+  });
 });

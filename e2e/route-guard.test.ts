@@ -18,8 +18,13 @@ const ROLE_SELECTION = '/login-select-role-screen';
 /** The page shown now is `route`, drawn (not a blank stand-in). */
 async function showsPage(page: Page, route: string) {
   await expect(page).toHaveURL(new RegExp(`${route}$`));
-  const shown = await shownPage(page);
-  await expect(shown).toHaveText(/\S/);
+  // The address changes before the page slides in: settled once one page stays alone on top.
+  let shown = await shownPage(page);
+  await expect(async () => {
+    shown = await shownPage(page);
+    await expect(shown).toHaveCount(1, { timeout: 500 });
+    await expect(shown).toHaveText(/\S/, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
   return shown;
 }
 

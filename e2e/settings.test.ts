@@ -80,6 +80,24 @@ async function openAs(
   else await expect(page.getByText('Select your Role to continue')).toBeVisible();
 }
 
+/** The feedback form of a student, with the links handed to other apps recorded instead of opened. */
+async function openFeedback(page: Page, request: APIRequestContext) {
+  // The mail app is what window.open hands a mailto: link to; here it only records the link.
+  await page.addInitScript(() => {
+    (window as unknown as { __opened: string[] }).__opened = [];
+    window.open = (url?: string | URL) => {
+      (window as unknown as { __opened: string[] }).__opened.push(String(url));
+      return null;
+    };
+  });
+  await openAs(page, request, 'student', 'student');
+  await openSettings(page);
+  await tap(page, 'button', /Send Us Feedback/);
+  await expect(shown(page).getByRole('heading', { name: 'App Feedback', exact: true })).toBeVisible();
+}
+
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
 async function pushRoute(page: Page, route: string) {
   await page.waitForFunction(() => window.__appTest?.navigator.currentState != null);
   await page.evaluate((r) => window.__appTest.navigator.currentState!.pushNamed(r), route);
@@ -343,24 +361,13 @@ test.describe('settings pages', () => {
   }
 
   test('"Send Us Feedback" hands a mail to the feedback address and closes the form', async ({ page, request }) => {
-    // The mail app is what window.open hands a mailto: link to; here it only records the link.
-    await page.addInitScript(() => {
-      (window as unknown as { __opened: string[] }).__opened = [];
-      window.open = (url?: string | URL) => {
-        (window as unknown as { __opened: string[] }).__opened.push(String(url));
-        return null;
-      };
-    });
-    await openAs(page, request, 'student', 'student');
-    await openSettings(page);
-    await tap(page, 'button', /Send Us Feedback/);
-    await expect(shown(page).getByRole('heading', { name: 'App Feedback', exact: true })).toBeVisible();
+    await openFeedback(page, request);
     await shown(page).getByRole('textbox', { name: 'Subject' }).fill('Timetable & more');
     await shown(page).getByRole('textbox', { name: 'Message' }).fill('Line one\nLine two');
     await tap(page, 'button', 'Submit');
     await expect(page.getByText('Feedback sent successfully')).toBeVisible();
     await expect(shown(page).getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
-    const [link] = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const [link] = await openedLinks(page);
     const mail = new URL(link!);
     expect(mail.protocol + mail.pathname).toBe('mailto:feedback@example.com');
     expect(mail.searchParams.get('subject')).toBe('Feedback - Bug - Timetable & more');
@@ -373,24 +380,14 @@ test.describe('settings pages', () => {
     page,
     request,
   }) => {
-    await page.addInitScript(() => {
-      (window as unknown as { __opened: string[] }).__opened = [];
-      window.open = (url?: string | URL) => {
-        (window as unknown as { __opened: string[] }).__opened.push(String(url));
-        return null;
-      };
-    });
-    await openAs(page, request, 'student', 'student');
-    await openSettings(page);
-    await tap(page, 'button', /Send Us Feedback/);
-    await expect(shown(page).getByRole('heading', { name: 'App Feedback', exact: true })).toBeVisible();
+    await openFeedback(page, request);
     await shown(page).getByRole('textbox', { name: 'Name or Email' }).fill('Ram');
     await shown(page).getByRole('textbox', { name: 'Message' }).fill('   ');
     await tap(page, 'button', 'Submit');
     await expect(page.getByText('Please write a subject or a message first')).toBeVisible();
     await expect(page.getByText('Feedback sent successfully')).toHaveCount(0);
     await expect(shown(page).getByRole('heading', { name: 'App Feedback', exact: true })).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
+    expect(await openedLinks(page)).toEqual([]);
   });
 
   test("the administrator's list has the help desk, and the policies open in the web view", async ({

@@ -21,7 +21,16 @@ async function pastFirstStart(page: Page) {
 async function holdSplash(page: Page) {
   await page.clock.install();
   await page.goto('/');
-  await page.clock.pauseAt(Date.now() + 100);
+  // Paused just after the page's own "now"; on a loaded machine that moment may pass before the
+  // pause arrives, so it is asked again.
+  for (let tries = 0; ; tries++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+      return;
+    } catch (error) {
+      if (tries >= 3 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 async function openSignIn(page: Page, card: string) {

@@ -1,7 +1,7 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { useEffect, type ComponentType } from 'react';
+import { Navigate, Route, useParams } from 'react-router-dom';
 import { appConfig } from '@/core/config/build-settings';
 import type { JsonObject } from '@/core/models/json';
 import { withNavigator } from '@/core/navigation/navigator-key';
@@ -26,7 +26,6 @@ import { routeForQuickAction, ShortcutAction } from './shortcuts';
 
 const OPEN: RouteKind = { kind: 'open' };
 const ANY: RouteKind = { kind: 'any' };
-const KINDS = new Map(mainRoutes.map((r) => [r.name, namedRouteKind(r.name)]));
 
 export interface StartupState {
   storedUser: JsonObject | null;
@@ -58,6 +57,21 @@ export function initQuickActions(): () => void {
   return unsubscribe;
 }
 
+const routeByName = new Map<string, { screen: ComponentType; kind: RouteKind }>([
+  ...mainRoutes.map((r) => [r.name, { screen: r.screen, kind: namedRouteKind(r.name) }] as const),
+  ...(import.meta.env.MODE === 'production' ? [] : devRoutes).map(
+    (r) => [r.name, { screen: r.screen, kind: OPEN }] as const,
+  ),
+  [UNKNOWN_ROUTE, { screen: UnknownRouteScreen, kind: OPEN }],
+]);
+
+/** The page of a named route: its name is the page's own address, kept for as long as the page lives. */
+function NamedRoute() {
+  const { group, name } = useParams();
+  const route = routeByName.get(group ? `/${group}/${name}` : `/${name}`);
+  return <RouteScreen screen={route?.screen ?? UnknownRouteScreen} kind={route?.kind ?? OPEN} />;
+}
+
 /** The application: named routes, navigator, themes, title and first route. */
 export function MyApp({ storedUser, logged }: StartupState) {
   const appTheme = useProvider(SettingProvider, (s) => s.appTheme);
@@ -77,14 +91,10 @@ export function MyApp({ storedUser, logged }: StartupState) {
         <IonReactRouter>
           <NavigatorBridge />
           <IonRouterOutlet>
-            {mainRoutes.map((r) => (
-              <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} kind={KINDS.get(r.name)!} />} />
-            ))}
-            {(import.meta.env.MODE === 'production' ? [] : devRoutes).map((r) => (
-              <Route key={r.name} path={r.name} element={<RouteScreen screen={r.screen} kind={OPEN} />} />
-            ))}
+            {/* Every named route in one lookup by name rather than a route element each to match. */}
+            <Route path="/:name" element={<NamedRoute />} />
+            <Route path="/:group/:name" element={<NamedRoute />} />
             <Route path={DIRECT_SCREEN_ROUTE} element={<RouteScreen screen={DirectScreenPage} kind={ANY} />} />
-            <Route path={UNKNOWN_ROUTE} element={<RouteScreen screen={UnknownRouteScreen} kind={OPEN} />} />
             <Route path="/" element={<Navigate to={initialRoute} replace />} />
             {/* An address the app doesn't have says so, with a way home, rather than showing nothing. */}
             <Route path="*" element={<RouteScreen screen={UnknownRouteScreen} kind={OPEN} />} />

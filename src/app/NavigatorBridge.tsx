@@ -7,6 +7,7 @@ import { preloadElement } from '@/core/navigation/lazy-screen';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
 import { whenPageDrawn } from '@/core/navigation/page-drawn';
 import { routeAddress } from '@/core/navigation/route-arguments';
+import { onSignOut } from '@/core/session/sign-out-callbacks';
 import { devRoutes } from './dev-routes';
 import { directScreens, isRegisteredRoute, preloadRoute, UNKNOWN_ROUTE } from './routes';
 
@@ -152,20 +153,8 @@ export function NavigatorBridge() {
     for (const [name, screen] of Object.entries(directScreens)) registerDirectScreen(name as DirectScreenName, screen);
   }, []);
 
-  // The previous user's server data must not outlive the sign-out. The app's operations load
-  // apart from the first screen's code; nobody can sign out before they have.
-  useEffect(() => {
-    if (!queryClient) return;
-    let off: (() => void) | undefined;
-    let gone = false;
-    void import('@/core/session/sign-out').then(({ onSignOut }) => {
-      if (!gone) off = onSignOut(() => queryClient.clear());
-    });
-    return () => {
-      gone = true;
-      off?.();
-    };
-  }, [queryClient]);
+  // The previous user's server data must not outlive the sign-out.
+  useEffect(() => (queryClient ? onSignOut(() => queryClient.clear()) : undefined), [queryClient]);
 
   return null;
 }

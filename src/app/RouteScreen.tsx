@@ -1,21 +1,15 @@
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
+import { markFirstScreen } from '@/core/navigation/first-screen';
 import { markPageDrawn } from '@/core/navigation/page-drawn';
 import { usePageRoute } from '@/core/navigation/route-hooks';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { RouteKind } from './route-guard';
 import { RouteGuard } from './RouteGuard';
 
-let firstScreenMarked = false;
-
-/** Marks the moment the first screen has drawn (the start-up benchmark waits for it). */
+/** Marks the moment the first screen has drawn. */
 function FirstScreenMark() {
-  useEffect(() => {
-    if (!firstScreenMarked) {
-      firstScreenMarked = true;
-      performance.mark('first-screen-interactive');
-    }
-  }, []);
+  useEffect(markFirstScreen, []);
   return null;
 }
 

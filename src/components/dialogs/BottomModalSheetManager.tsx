@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { CustomScaffold } from '../scaffold/CustomScaffold';
-import './OverlayHost';
-import { presentOverlay } from './overlay-store';
+import { presentOverlay, setHostLoader } from './overlay-store';
+
+// Without the app's host, the host of its own loads with the first overlay.
+setHostLoader(() => import('./OverlayHost'));
 
 type SheetContent = ReactNode | ((close: (value?: unknown) => void) => ReactNode);
 

@@ -1,5 +1,4 @@
 import { alertController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -7,9 +6,11 @@ import sadIcon from '../assets/sad.svg';
 import { CustomMaterialButton } from '../buttons/CustomMaterialButton';
 import { customInkwell } from '../layout/customInkwell';
 import { GifLoader } from '../loaders/Loaders';
-import './OverlayHost';
 import { useOverlay } from './overlay-context';
-import { presentOverlay, type OverlayHandle } from './overlay-store';
+import { presentOverlay, type OverlayHandle, setHostLoader } from './overlay-store';
+
+// Without the app's host, the host of its own loads with the first overlay.
+setHostLoader(() => import('./OverlayHost'));
 
 export const REQUESTING = 'Requesting...';
 /** How long the success view stays before it closes itself. */
@@ -31,7 +32,8 @@ export interface ProgressHandle {
 }
 
 async function alert(options: Parameters<typeof alertController.create>[0]): Promise<HTMLIonAlertElement> {
-  defineAlert();
+  // The alert element's code loads with the first alert.
+  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
   const el = await alertController.create({ mode: 'md', ...options });
   await el.present();
   return el;

@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../tokens.css';
 import './dialogs.css';
@@ -60,6 +60,9 @@ function OverlaySurface({ entry }: { entry: OverlayEntry }) {
   const content = typeof entry.content === 'function' ? entry.content(scope.close) : entry.content;
   const classes = ['app-overlay', `app-overlay--${entry.kind}`, entry.cssClass].filter(Boolean).join(' ');
   const [presented, setPresented] = useState(false);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const open = useRef(entry.open);
+  open.current = entry.open;
   // An overlay closed before its host could draw it (the host's code was still loading) never
   // presents, so it would never report its dismissal: it is done at once.
   const [closedBeforeShown] = useState(!entry.open);
@@ -74,12 +77,17 @@ function OverlaySurface({ entry }: { entry: OverlayEntry }) {
         <div className="app-overlay-shield" aria-hidden onClickCapture={(e) => e.stopPropagation()} />
       )}
       <IonModal
+        ref={modal}
         isOpen={entry.open}
         className={classes}
         backdropDismiss={entry.dismissible}
         // Only the overlay's own close (or, when dismissible, the backdrop and back key) ends it.
         canDismiss={async () => !entry.open || entry.dismissible}
-        onDidPresent={() => setPresented(true)}
+        onDidPresent={() => {
+          setPresented(true);
+          // A modal asked to close while it was still coming up ignored the request: close it now.
+          if (!open.current) void modal.current?.dismiss();
+        }}
         // Ionic puts the element back where React left it only after this event; unmount after that.
         onDidDismiss={() => setTimeout(() => overlayDidDismiss(entry.id), 0)}
         aria-label={entry.label}

@@ -1,5 +1,4 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 
 export interface ShowConfirmDialogOptions {
   title: string;
@@ -13,7 +12,8 @@ export interface ShowConfirmDialogOptions {
 /** The titled yes/no dialog. Resolves when the dialog has closed. */
 export class ShowConfirmDialog {
   async open({ title, text, onYes }: ShowConfirmDialogOptions): Promise<void> {
-    defineAlert();
+    // The alert element's code loads with the first alert.
+    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
     const shown: { el?: HTMLIonAlertElement } = {};
     const close = () => void shown.el?.dismiss(undefined, 'confirm');
     const el = (shown.el = await alertController.create({

@@ -1,7 +1,6 @@
 export { BottomModalSheetManager, presentPage } from './BottomModalSheetManager';
 export { DialogFormField, DialogManager, REQUESTING, SUCCESS_VIEW_MS, type ProgressHandle } from './DialogManager';
 export { OverlayContext, useOverlay, type OverlayScope } from './overlay-context';
-export { OverlayHost } from './OverlayHost';
 export { closeAllOverlays, presentOverlay, type OverlayHandle, type OverlayKind } from './overlay-store';
 export { ShowConfirmDialog, type ShowConfirmDialogOptions } from './ShowConfirmDialog';
 export { Dialog, Sheet, type DialogProps, type SheetProps } from './Sheet';

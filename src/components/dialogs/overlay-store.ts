@@ -65,9 +65,16 @@ export function overlayDidDismiss(id: number): void {
 let ensureHost: (() => void) | undefined;
 let appHostComing = false;
 
+let loadHost: (() => Promise<unknown>) | undefined;
+
 /** The host mounts itself lazily when nothing in the app renders one (see OverlayHost). */
 export function setHostStarter(start: () => void): void {
   ensureHost = start;
+}
+
+/** How to load the host's code (which starts it), given by the modules that present overlays. */
+export function setHostLoader(load: () => Promise<unknown>): void {
+  loadHost ??= load;
 }
 
 /**
@@ -88,7 +95,11 @@ export function presentOverlay<T = unknown>(
     settle = (v) => resolve(v as T | undefined);
   });
   entries = [...entries, { id, kind, dismissible, cssClass, label, content, open: true, settle }];
-  if (!appHostComing) ensureHost?.();
+  if (!appHostComing) {
+    // Without the app's host, one starts beside the app; its code loads with the first overlay.
+    if (ensureHost) ensureHost();
+    else void loadHost?.().then(() => ensureHost?.());
+  }
   emit();
   return { closed, close: (value) => closeOverlay(id, value) };
 }

@@ -15,6 +15,8 @@ export interface VirtualListProps<T> {
   onEndReached?: () => void;
   /** Accessible name of the list. */
   label?: string;
+  /** The usual height of a row in pixels: the first rows are drawn at once, without a probe. */
+  itemHeight?: number;
 }
 
 interface ListContext {
@@ -54,6 +56,7 @@ export function VirtualList<T>({
   footer,
   onEndReached,
   label,
+  itemHeight,
 }: VirtualListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const [parent, setParent] = useState<ScrollParent>({ kind: 'pending' });
@@ -90,6 +93,7 @@ export function VirtualList<T>({
           itemContent={(index, item) => renderItem(item, index)}
           endReached={onEndReached ? () => onEndReached() : undefined}
           increaseViewportBy={OVERSCAN}
+          defaultItemHeight={itemHeight}
           {...(parent.kind === 'content' ? { customScrollParent: parent.el } : { useWindowScroll: true })}
         />
       )}

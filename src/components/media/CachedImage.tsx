@@ -48,15 +48,16 @@ export function CachedImage({
 }: CachedImageProps) {
   const signedInGender = useProvider(MainProvider, (m) => m.gender);
   const gender = userGender ?? signedInGender;
-  const [state, setState] = useState<State>({ kind: 'loading' });
+  // No address at all: the fallback at once, without a placeholder drawn for one frame.
+  const [state, setState] = useState<State>(() => (isFileAddress(url) ? { kind: 'loading' } : { kind: 'failed' }));
 
   useEffect(() => {
     let live = true;
-    setState({ kind: 'loading' });
     if (!isFileAddress(url)) {
       setState({ kind: 'failed' });
       return;
     }
+    setState({ kind: 'loading' });
     cachedImageUrl(url!).then(
       (src) => live && setState({ kind: 'loaded', src }),
       () => live && setState({ kind: 'failed' }),

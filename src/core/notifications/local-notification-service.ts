@@ -1,6 +1,7 @@
 import { GPS_ROUTE, openWithLocation } from '../navigation/location-route';
 import { clearWaitingNavigations, withNavigator } from '../navigation/navigator-key';
 import { getPlatform, type PushMessage } from '../platform';
+import { onSignOut } from '../session/sign-out-callbacks';
 import { debugLog } from '../utils/log';
 import type { AcademicCalendarEvent } from './academic-calendar-reminders';
 import { isReminderId, nextPushId } from './notification-ids';
@@ -11,7 +12,6 @@ export type { AcademicCalendarEvent } from './academic-calendar-reminders';
 export type PushTarget = { route: string; args?: unknown; needsLocation?: boolean };
 
 // Sign-out, the dates and the calendar load when first needed: start-up only subscribes.
-const signOut = () => import('../session/sign-out');
 
 /** The route a tapped push message opens, chosen by its `type`. */
 export function routeForPush(data: Record<string, string>): PushTarget {
@@ -53,11 +53,8 @@ function subscribe(): void {
     // A notification tapped in the background is already on screen: the tap only routes it.
     push.onOpened((m) => LocalNotificationService.handleMessage(m)),
     localNotifications.onTap((payload) => LocalNotificationService.onSelectNotification(payload)),
+    onSignOut(() => LocalNotificationService.cancelReminders()),
   ];
-  const mine = subscriptions;
-  void signOut().then(({ onSignOut }) => {
-    if (subscriptions === mine) mine.push(onSignOut(() => LocalNotificationService.cancelReminders()));
-  });
 }
 
 /** Push messages and local notifications. */

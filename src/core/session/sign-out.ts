@@ -6,21 +6,12 @@ import { dialogs } from '../utils/core-dialogs';
 import { PrefKeys, SharedPreferencesService } from '../utils/shared-preferences-service';
 import { getId } from './device-id';
 import { signInState } from './sign-in-state';
+import { runSignOutCallbacks } from './sign-out-callbacks';
 
 // Sign-out tells the server only as a courtesy; the user is not kept waiting on a slow one.
 const DEAUTHORIZE_TIMEOUT_MS = 8_000;
 
-type SignOutCallback = () => void | Promise<void>;
-const signOutCallbacks = new Set<SignOutCallback>();
-
-/**
- * Registers work to do at every sign-out (clearing caches of the previous user); returns the
- * unregistration. Callbacks run after the signed-in state is reset; a failing one is skipped.
- */
-export function onSignOut(callback: SignOutCallback): () => void {
-  signOutCallbacks.add(callback);
-  return () => void signOutCallbacks.delete(callback);
-}
+export { onSignOut } from './sign-out-callbacks';
 
 /**
  * Signs out of this device. The local sign-out always happens (the state, the `logged` flag,
@@ -36,11 +27,7 @@ export async function logout({ isLogoutAll = false }: { isLogoutAll?: boolean } 
       main.resetUser();
       signInState.end();
       await new SharedPreferencesService().deleteSharedPref(PrefKeys.logged).catch(() => undefined);
-      for (const callback of [...signOutCallbacks]) {
-        await Promise.resolve()
-          .then(callback)
-          .catch(() => undefined);
-      }
+      await runSignOutCallbacks();
       if (macAddress !== null) {
         // The request still carries the token: it is the only proof of whose device this is.
         await new HttpServices()

@@ -1,178 +1,95 @@
-// @vitest-environment node
-import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BsDate } from '@/core/dates';
 import { MainProvider, Method, ProviderRegistry } from '@/core/providers';
-import { SCHOOL, withMockServer } from '@/test/msw';
 import { AttendanceProvider } from './AttendanceProvider';
+import { UNMARKED } from './marks';
 import { SingingCharacter } from './types';
 
-const mock = withMockServer();
-const API = `${SCHOOL}/api/v4/student-attendance`;
-
-type Reply = { success: boolean; body?: unknown; message?: string };
-const sent: Record<string, Record<string, FormDataEntryValue>[]> = {};
-
-/** Answers each path with the next reply of its list (the last one repeats); records every form. */
-function answer(replies: Record<string, readonly (Reply | (() => Promise<Reply>))[]>) {
-  for (const [path, list] of Object.entries(replies)) {
-    let i = 0;
-    mock.server.use(
-      http.post(`${API}/${path}`, async ({ request }) => {
-        (sent[path] ??= []).push(Object.fromEntries(await request.formData()));
-        const next = list[Math.min(i++, list.length - 1)]!;
-        return HttpResponse.json(typeof next === 'function' ? await next() : next);
-      }),
-    );
-  }
-}
-
-const ROOMS = [
-  { id: 61, gradeId: 6, name: 'Six - A' },
-  { id: 62, gradeId: 6, name: 'Six - B' },
-];
-const STUDENTS = [
-  { id: 1201, name: 'Anu Shah', rollNumber: null },
-  { id: 1202, name: 'Bibek Gurung', rollNumber: '2' },
-];
-
-function signedIn(setting = 'np') {
+function signedIn(id = 201) {
   const providers = new ProviderRegistry();
-  Method.setUser('teacher', { id: 201, employeeId: 301, teamId: 4, operationDateSetting: setting }, providers);
+  Method.setUser('teacher', { id, employeeId: 301, teamId: 4, operationDateSetting: 'np' }, providers);
   return { providers, holder: providers.read(AttendanceProvider) };
 }
 
 beforeEach(() => {
-  mock.base();
-  for (const key of Object.keys(sent)) delete sent[key];
   vi.useFakeTimers({ toFake: ['Date'] });
   // 2024-04-25 in Nepal (2081-01-13 BS), still the 24th in UTC.
   vi.setSystemTime(new Date('2024-04-24T18:20:00Z'));
 });
 afterEach(() => vi.useRealTimers());
 
-describe('AttendanceProvider chain', () => {
-  it('selects the first classroom and fetches its students for the chosen day, in the Gregorian calendar', async () => {
-    answer({
-      'employee-classrooms': [{ success: true, body: ROOMS }],
-      'classroom-wise-students': [{ success: true, body: STUDENTS }],
-    });
-    const { holder } = signedIn('np');
-    holder.setDate(BsDate.of(2081, 1, 10));
-    await vi.waitFor(() => expect(holder.contentLoading).toBe(false));
-    expect(holder.classFilter).toEqual({ classId: '61', gradeId: '6', selectedClass: 'Six - A' });
-    expect(holder.students.map((s) => [s.name, s.rollNumber, s.present])).toEqual([
-      ['Anu Shah', 'N/A', true],
-      ['Bibek Gurung', '2', true],
-    ]);
-    expect(sent['employee-classrooms']![0]).toMatchObject({
-      date: '2081-01-10',
-      year: '2081',
-      isSubjectWise: 'false',
-      operationDateSetting: 'np',
-    });
-    expect(sent['classroom-wise-students']![0]).toMatchObject({
-      classroomId: '61',
-      gradeId: '6',
-      gradeSubjectId: '',
-      date: '2024-04-22',
-      sortBy: 'name',
-    });
-    expect(holder.dateText).toBe('2081-01-10');
-  });
-
-  it("in subject-wise mode fetches the subjects and then the first subject's students", async () => {
-    answer({
-      'employee-classrooms': [{ success: true, body: ROOMS }],
-      'classroom-wise-subjects': [{ success: true, body: [{ id: 603, subjectName: 'Computer', optional: true }] }],
-      'classroom-wise-students': [{ success: true, body: STUDENTS }],
-    });
-    const { holder } = signedIn('en');
-    holder.chooseMode(SingingCharacter.subjectwise);
-    await vi.waitFor(() => expect(holder.contentLoading).toBe(false));
-    expect(holder.subjectFilter).toEqual({ subjectId: '603', selectedSubject: 'Computer' });
-    expect(sent['classroom-wise-subjects']![0]).toMatchObject({ classroomId: '61', date: '2024-04-25' });
-    expect(sent['classroom-wise-students']![0]).toMatchObject({ gradeSubjectId: '603', date: '2024-04-25' });
-  });
-
-  it('leaves no classroom chosen and no students when the day has no classroom', async () => {
-    answer({
-      'employee-classrooms': [
-        { success: true, body: ROOMS },
-        { success: true, body: [] },
-      ],
-      'classroom-wise-students': [{ success: true, body: STUDENTS }],
-    });
+describe('AttendanceProvider', () => {
+  it("lists the chain's first classroom at once, and in subject-wise mode its first subject", () => {
     const { holder } = signedIn();
-    await holder.fetchData();
-    holder.setCurrentDate({ year: 2024, month: 4, day: 20 });
-    await vi.waitFor(() => expect(sent['employee-classrooms']).toHaveLength(2));
-    await vi.waitFor(() => expect(holder.classLoading).toBe(false));
-    expect([holder.classFilter, holder.students, holder.contentLoading]).toEqual([{ classId: '' }, [], false]);
-    expect(sent['classroom-wise-students']).toHaveLength(1);
-    expect(holder.applyFilter()).toBe('please select class');
+    expect(holder.studentPicks).toBeNull();
+    holder.setPicks({ classroom: '61' });
+    expect(holder.studentPicks).toEqual({ classroom: '61' });
+    holder.chooseMode(SingingCharacter.subjectwise);
+    expect([holder.picks, holder.studentPicks]).toEqual([{}, null]);
+    holder.setPicks({ classroom: '61' });
+    expect(holder.studentPicks).toBeNull();
+    holder.setPicks({ classroom: '61', subject: '601' });
+    expect(holder.studentPicks).toEqual({ classroom: '61', subject: '601' });
   });
 
-  it('drops the classroom reply of a day that has since been changed', async () => {
-    answer({
-      'employee-classrooms': [
-        async () => {
-          await delay(80);
-          return { success: true, body: [ROOMS[1]] };
-        },
-        { success: true, body: [ROOMS[0]] },
-      ],
-      'classroom-wise-students': [{ success: true, body: STUDENTS }],
-    });
-    const { holder } = signedIn('en');
-    holder.setCurrentDate({ year: 2024, month: 4, day: 20 });
-    holder.setCurrentDate({ year: 2024, month: 4, day: 21 });
-    await vi.waitFor(() => expect(holder.contentLoading).toBe(false));
-    await delay(120);
-    expect(holder.classFilter.selectedClass).toBe('Six - A');
-    expect(sent['classroom-wise-students']).toHaveLength(1);
+  it('holds a hand-picked classroom or subject back until the filter is applied', () => {
+    const { holder } = signedIn();
+    holder.setPicks({ classroom: '61' });
+    holder.setClassId('62');
+    expect([holder.picks, holder.studentPicks]).toEqual([{ classroom: '62' }, null]);
+    // The chain choosing the new classroom's first subject changes nothing listed either.
+    holder.setPicks({ classroom: '62' });
+    expect(holder.studentPicks).toBeNull();
+    expect(holder.applyFilter(0)).toBeNull();
+    expect(holder.studentPicks).toEqual({ classroom: '62' });
   });
 
   it.each([
-    ['the classrooms', { 'employee-classrooms': [{ success: false, message: 'Session year not set' }] }, 'classError'],
-    [
-      'the students',
-      {
-        'employee-classrooms': [{ success: true, body: ROOMS }],
-        'classroom-wise-students': [{ success: false, message: 'Server busy' }],
-      },
-      'studentError',
-    ],
-  ] as const)('keeps the message of failed %s, with nothing listed below', async (_, replies, key) => {
-    answer(replies);
+    ['subject-wise without subjects', SingingCharacter.subjectwise, { classroom: '72' }, 0, 'please select subject'],
+    ['without a classroom', SingingCharacter.classwise, {}, 0, 'please select class'],
+    ['subject-wise with a subject', SingingCharacter.subjectwise, { classroom: '62', subject: '603' }, 1, null],
+  ] as const)('applying %s: %s', (_, mode, picks, subjects, refusal) => {
     const { holder } = signedIn();
-    await holder.fetchData();
-    expect(holder[key]).toBe(key === 'classError' ? 'Session year not set' : 'Server busy');
-    expect([holder.students, holder.contentLoading]).toEqual([[], false]);
+    holder.chooseMode(mode);
+    holder.setPicks(picks);
+    expect(holder.applyFilter(subjects)).toBe(refusal);
+    if (refusal === null) expect([holder.following, holder.studentPicks]).toEqual([false, picks]);
   });
 
-  it('refuses to apply subject-wise without subjects', async () => {
-    answer({
-      'employee-classrooms': [{ success: true, body: ROOMS }],
-      'classroom-wise-subjects': [{ success: true, body: [] }],
-    });
+  it('a new day in either calendar starts the chain over and sets both calendars', () => {
+    const { holder } = signedIn();
+    holder.setPicks({ classroom: '62' });
+    holder.setClassId('61');
+    holder.setDate(BsDate.of(2081, 1, 10));
+    expect([holder.picks, holder.following]).toEqual([{}, true]);
+    expect(holder.englishDate).toEqual({ year: 2024, month: 4, day: 22 });
+    holder.setCurrentDate({ year: 2024, month: 4, day: 20 });
+    expect(holder.nepaliDate.toString()).toBe('2081-01-08');
+  });
+
+  it('opening returns to class-wise today with nothing chosen', () => {
     const { holder } = signedIn();
     holder.chooseMode(SingingCharacter.subjectwise);
-    await vi.waitFor(() => expect(holder.contentLoading).toBe(false));
-    expect(sent['classroom-wise-subjects']).toHaveLength(1);
-    expect(holder.applyFilter()).toBe('please select subject');
-    expect(sent['classroom-wise-students']).toBeUndefined();
+    holder.setCurrentDate({ year: 2024, month: 4, day: 20 });
+    holder.setPicks({ classroom: '61', subject: '601' });
+    holder.open();
+    expect([holder.character, holder.picks, holder.nepaliDate.toString()]).toEqual([
+      SingingCharacter.classwise,
+      {},
+      '2081-01-13',
+    ]);
   });
 
-  it("forgets the previous user's lists and marks at sign-out", async () => {
-    answer({
-      'employee-classrooms': [{ success: true, body: ROOMS }],
-      'classroom-wise-students': [{ success: true, body: STUDENTS }],
-    });
+  it("forgets the previous user's choices and marks when another user signs in", () => {
     const { providers, holder } = signedIn();
-    await holder.fetchData();
-    holder.markAll(false);
+    holder.chooseMode(SingingCharacter.subjectwise);
+    holder.setPicks({ classroom: '61', subject: '601' });
+    holder.marks.markAll('list', [UNMARKED], false);
+    Method.setUser('teacher', { id: 202, employeeId: 302, teamId: 4 }, providers);
+    expect([holder.character, holder.picks]).toEqual([SingingCharacter.classwise, {}]);
+    expect(holder.marks.current('list', [UNMARKED])[0]!.present).toBe(true);
+    holder.setPicks({ classroom: '61' });
     providers.read(MainProvider).resetUser();
-    expect([holder.classrooms, holder.students, holder.classFilter]).toEqual([[], [], { classId: '' }]);
+    expect(holder.picks).toEqual({});
   });
 });

@@ -4,34 +4,38 @@ import {
   attendanceDateLimits,
   dayFromAd,
   dayText,
+  editMarks,
   isEditLocked,
   rebuildStudents,
   saveAttendanceFields,
+  takeMarks,
   updateAttendanceFields,
 } from './attendance-forms';
+import type { Mark } from './marks';
 import { atttype_item, EditStudentList, SingingCharacter, StudentList } from './types';
 
 const TEACHER = { teamId: 4, id: 201, employeeId: 301, operationDateSetting: 'en' };
 const code = (title: string) => atttype_item.find((c) => c.title === title)!;
 
-/** Students in list order; each mark is [present, code title or ""]. */
-function students(...marks: [boolean, string][]): StudentList[] {
-  return marks.map(([present, title], i) => {
-    const s = StudentList.fromJson({ id: i + 1, name: `Student ${i + 1}` });
-    s.present = present;
-    if (title) s.type = code(title).value;
-    return s;
-  });
+/** Students in list order and their marks; each mark is [present, code title or ""]. */
+function students(...marks: [boolean, string][]): { students: StudentList[]; marks: Mark[] } {
+  return {
+    students: marks.map((_, i) => StudentList.fromJson({ id: i + 1, name: `Student ${i + 1}` })),
+    marks: marks.map(([present, title]) => ({ present, type: title ? code(title).value : '', title })),
+  };
 }
 
-const save = (list: StudentList[], extra: Partial<Parameters<typeof saveAttendanceFields>[0]> = {}) =>
+const save = (
+  list: { students: StudentList[]; marks: Mark[] },
+  extra: Partial<Parameters<typeof saveAttendanceFields>[0]> = {},
+) =>
   saveAttendanceFields({
     user: TEACHER,
     classId: '62',
     subjectId: '603',
     mode: SingingCharacter.subjectwise,
     day: dayFromAd({ year: 2026, month: 12, day: 20 }),
-    students: list,
+    ...list,
     remark: 'Lab closed',
     ...extra,
   });
@@ -61,7 +65,12 @@ describe('saveAttendanceFields', () => {
     ['a code taken back with "None"', students([true, 'Late In'], [true, 'None']), {}, { type: 'late-in,' }],
     ['class-wise', students([true, '']), { mode: SingingCharacter.classwise }, { gradeSubjectId: '' }],
   ] as const)('%s', (_, list, extra, expected) => {
-    expect(save([...list], extra)).toMatchObject(expected);
+    expect(save(list, extra)).toMatchObject(expected);
+  });
+
+  it("starts a fresh list's marks as the reply reads: everyone present, no code", () => {
+    const list = [StudentList.fromJson({ id: 1 }), StudentList.fromJson({ id: 2 })];
+    expect(save({ students: list, marks: takeMarks(list) })).toMatchObject({ studentId: '1,2', type: ',' });
   });
 
   it('sends the day in the Nepali calendar for an "np" school', () => {
@@ -94,15 +103,16 @@ function loaded(extra: Record<string, unknown> = {}) {
   });
 }
 
-const update = (attendance = loaded(), change?: (s: ReturnType<typeof rebuildStudents>) => void) => {
+const update = (attendance = loaded(), change?: (marks: Mark[]) => Mark[]) => {
   const rows = rebuildStudents(attendance);
-  change?.(rows);
+  const marks = editMarks(rows);
   return updateAttendanceFields({
     user: TEACHER,
     classroomId: 62,
     attendanceId: 5004,
     overAllRemarks: attendance.overAllRemarks ?? '',
     students: rows,
+    marks: change ? change(marks) : marks,
   });
 };
 
@@ -136,7 +146,7 @@ describe('updateAttendanceFields', () => {
   });
 
   it('sends an empty studentId when everyone is absent, and every code still', () => {
-    const fields = update(loaded(), (rows) => rows.forEach((r) => (r.status = false)));
+    const fields = update(loaded(), (marks) => marks.map((m) => ({ ...m, present: false })));
     expect(fields).toMatchObject({ studentId: '', type: 'late-in,on-leave,bunk' });
   });
 });

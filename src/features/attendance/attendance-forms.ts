@@ -12,7 +12,12 @@ import {
   type CalendarDate,
   type DateSetting,
 } from '@/core/dates';
+import type { AnyId } from '@/core/models/lookups';
+import type { Mark } from './marks';
 import { SingingCharacter, type EditStudentList, type EditStudents, type StudentList } from './types';
+
+/** An identifier as the forms and the lookup picks carry it: "" when there is none. */
+export const idText = (id: AnyId | undefined | null): string => (id === undefined || id === null ? '' : String(id));
 
 /** How far back attendance may be taken or listed by default. */
 export const ATTENDANCE_DAYS_BACK = 7;
@@ -58,8 +63,20 @@ export function attendanceDateLimits(): { first: TwoCalendarDay; last: TwoCalend
   return { first: daysAgo(ATTENDANCE_DAYS_BACK), last: daysAgo(0) };
 }
 
-const joinIds = (students: readonly { id?: number }[]) =>
-  students.map((s) => (s.id === undefined ? '' : String(s.id))).join(',');
+/** The ids of the students marked present, in list order. */
+const presentIds = (students: readonly { id?: number }[], marks: readonly Mark[]) =>
+  students
+    .filter((_, i) => marks[i]?.present === true)
+    .map((s) => (s.id === undefined ? '' : String(s.id)))
+    .join(',');
+
+const codes = (students: readonly unknown[], marks: readonly Mark[]) =>
+  students.map((_, i) => marks[i]?.type ?? '').join(',');
+
+/** How a listed student starts: as the reply reads (present, no code). */
+export function takeMarks(students: readonly StudentList[]): Mark[] {
+  return students.map((s) => ({ present: s.present, type: s.type, title: s.title, icon: s.icon }));
+}
 
 /** The save of a class day; the codes pair with the students only by position in the list. */
 export function saveAttendanceFields({
@@ -69,6 +86,7 @@ export function saveAttendanceFields({
   mode,
   day,
   students,
+  marks,
   remark,
 }: {
   user: AttendanceUser;
@@ -77,6 +95,8 @@ export function saveAttendanceFields({
   mode: SingingCharacter;
   day: TwoCalendarDay;
   students: readonly StudentList[];
+  /** The students' marks, by position. */
+  marks: readonly Mark[];
   remark: string;
 }): Record<string, FormValue> {
   return {
@@ -85,9 +105,9 @@ export function saveAttendanceFields({
     schoolAccountId: user.id,
     attendanceDate: dayText(user.operationDateSetting, day),
     operationDateSetting: user.operationDateSetting,
-    studentId: joinIds(students.filter((s) => s.present)),
+    studentId: presentIds(students, marks),
     gradeSubjectId: mode === SingingCharacter.subjectwise ? subjectId : '',
-    type: students.map((s) => s.type).join(','),
+    type: codes(students, marks),
     overAllRemarks: remark.trim(),
     remarks: '',
   };
@@ -108,12 +128,16 @@ export function updateAttendanceFields({
   attendanceId,
   overAllRemarks,
   students,
+  marks,
 }: {
   user: AttendanceUser;
   classroomId: number | undefined;
   attendanceId: number | undefined;
   overAllRemarks: string;
+  /** The rows as loaded (their remarks travel back unchanged). */
   students: readonly EditStudents[];
+  /** Their presence and codes as they now stand, by position. */
+  marks: readonly Mark[];
 }): Record<string, FormValue> {
   return {
     teamId: user.teamId,
@@ -121,8 +145,8 @@ export function updateAttendanceFields({
     schoolAccountId: user.id,
     studentAttendanceInfoId: attendanceId,
     overAllRemarks,
-    studentId: joinIds(students.filter((s) => s.status)),
-    type: students.map((s) => s.type).join(','),
+    studentId: presentIds(students, marks),
+    type: codes(students, marks),
     remarks: students.map((s) => remarkElement(s.remarks)).join(','),
   };
 }
@@ -146,13 +170,12 @@ export function rebuildStudents(attendance: EditStudentList): EditStudents[] {
   });
 }
 
+/** How a loaded attendance's rows start: presence and code as rebuilt. */
+export function editMarks(rows: readonly EditStudents[]): Mark[] {
+  return rows.map((s) => ({ present: s.status, type: s.type, title: s.title, icon: s.icon }));
+}
+
 /** Locked against correction: approved while the school approves by hand. */
 export function isEditLocked(autoApproval: boolean | undefined, status: string | undefined): boolean {
   return autoApproval !== true && status === 'Approved';
-}
-
-/** The counts shown over a list of marks. */
-export function markCounts(marks: readonly boolean[]): { present: number; absent: number } {
-  const present = marks.filter(Boolean).length;
-  return { present, absent: marks.length - present };
 }

@@ -1,18 +1,31 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { postForm } from '@/core/api';
 import type { AttendanceUser } from '../attendance-forms';
-import { postForm } from './http';
+import { attendanceKeys } from './attendance-keys';
 
-/** Approves, declines or resets one taken attendance; the remarks go as typed. */
-export async function approveAttendance(
-  user: AttendanceUser,
-  id: number | undefined,
-  status: string,
-  remarks: string,
-): Promise<void> {
+export interface Approval {
+  id: number | undefined;
+  status: string;
+  /** As typed, blanks included. */
+  remarks: string;
+}
+
+/** Approves, declines or resets one taken attendance. */
+export async function approveAttendance(user: AttendanceUser, { id, status, remarks }: Approval): Promise<void> {
   await postForm('/student-attendance/approve-reject', {
     id,
     teamId: user.teamId,
     schoolAccountId: user.id,
     status,
     remarks,
+  });
+}
+
+/** The approval of one taken attendance; the user's taken list is stale afterwards. */
+export function useApproveAttendanceMutation(user: AttendanceUser | null, userKey: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (approval: Approval) => approveAttendance(user!, approval),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: attendanceKeys.lists(userKey) }),
   });
 }

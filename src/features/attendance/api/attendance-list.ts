@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { obj } from '@/core/models/json';
+import { listBody, objectBody, postForm } from '@/core/api';
 import { datewiseClassModelFromJson, gradeFromJson, type DatewiseClassModel, type Grades } from '@/core/models/lookups';
+import { STALE } from '@/core/query';
 import type { AttendanceUser } from '../attendance-forms';
 import {
   subjectListFromJson,
@@ -9,7 +10,6 @@ import {
   type ViewAttendenceTeacher,
 } from '../types';
 import { attendanceKeys, type AttendanceListFilters } from './attendance-keys';
-import { postForm } from './http';
 
 export interface DateRange {
   fromDate: string;
@@ -22,31 +22,40 @@ const staff = (user: AttendanceUser) => ({
   employeeId: user.employeeId,
 });
 
-export async function getGrades(user: AttendanceUser, { fromDate, toDate }: DateRange): Promise<Grades[]> {
-  const res = await postForm('/student-attendance/grades', {
-    ...staff(user),
-    fromDate,
-    toDate,
-    operationDateSetting: user.operationDateSetting,
-  });
-  return gradeFromJson(res.body);
+const GRADES = '/student-attendance/grades';
+const CLASSROOMS = '/common/classroom/date-range-and-grade-wise';
+const SUBJECTS = '/student-attendance/grade-subjects';
+const LIST = '/student-attendance/find-all';
+
+export async function getGrades(user: AttendanceUser, { fromDate, toDate }: DateRange, signal?: AbortSignal) {
+  const res = await postForm(
+    GRADES,
+    { ...staff(user), fromDate, toDate, operationDateSetting: user.operationDateSetting },
+    { signal },
+  );
+  return gradeFromJson(listBody(res, GRADES));
 }
 
 export async function getClassrooms(
   user: AttendanceUser,
   gradeId: number,
   { fromDate, toDate }: DateRange,
+  signal?: AbortSignal,
 ): Promise<DatewiseClassModel[]> {
-  const res = await postForm('/common/classroom/date-range-and-grade-wise', {
-    gradeId,
-    teamId: user.teamId,
-    schoolAccountId: user.id,
-    fromDate,
-    toDate,
-    operationDateSetting: user.operationDateSetting,
-    module: 'Attendance',
-  });
-  return datewiseClassModelFromJson(res.body);
+  const res = await postForm(
+    CLASSROOMS,
+    {
+      gradeId,
+      teamId: user.teamId,
+      schoolAccountId: user.id,
+      fromDate,
+      toDate,
+      operationDateSetting: user.operationDateSetting,
+      module: 'Attendance',
+    },
+    { signal },
+  );
+  return datewiseClassModelFromJson(listBody(res, CLASSROOMS));
 }
 
 /** The grade's subjects; a body without its `gradeSubjects` list is a failed load. */
@@ -54,15 +63,14 @@ export async function getGradeSubjects(
   user: AttendanceUser,
   gradeId: number,
   { fromDate, toDate }: DateRange,
+  signal?: AbortSignal,
 ): Promise<SubjectList[]> {
-  const res = await postForm('/student-attendance/grade-subjects', {
-    ...staff(user),
-    fromDate,
-    toDate,
-    operationDateSetting: user.operationDateSetting,
-    gradeId,
-  });
-  const list = obj(res.body)?.gradeSubjects;
+  const res = await postForm(
+    SUBJECTS,
+    { ...staff(user), fromDate, toDate, operationDateSetting: user.operationDateSetting, gradeId },
+    { signal },
+  );
+  const list = objectBody(res, SUBJECTS).gradeSubjects;
   if (!Array.isArray(list)) throw new TypeError('The reply lists no subjects');
   return subjectListFromJson(list);
 }
@@ -70,24 +78,30 @@ export async function getGradeSubjects(
 export async function getAttendances(
   user: AttendanceUser,
   filters: AttendanceListFilters,
+  signal?: AbortSignal,
 ): Promise<ViewAttendenceTeacher[]> {
-  const res = await postForm('/student-attendance/find-all', {
-    ...staff(user),
-    fromDate: filters.fromDate,
-    toDate: filters.toDate,
-    operationDateSetting: user.operationDateSetting,
-    gradeId: filters.gradeId,
-    gradeSubjectId: filters.gradeSubjectId,
-    classroomId: filters.classroomId,
-  });
-  return viewAttendenceTeacherFromJson(res.body);
+  const res = await postForm(
+    LIST,
+    {
+      ...staff(user),
+      fromDate: filters.fromDate,
+      toDate: filters.toDate,
+      operationDateSetting: user.operationDateSetting,
+      gradeId: filters.gradeId,
+      gradeSubjectId: filters.gradeSubjectId,
+      classroomId: filters.classroomId,
+    },
+    { signal },
+  );
+  return viewAttendenceTeacherFromJson(listBody(res, LIST));
 }
 
 export function useGradesQuery(user: AttendanceUser | null, userKey: string, range: DateRange) {
-  return useQuery({
+  return useQuery<Grades[]>({
     queryKey: attendanceKeys.grades(userKey, range.fromDate, range.toDate),
-    queryFn: () => getGrades(user!, range),
+    queryFn: ({ signal }) => getGrades(user!, range, signal),
     enabled: user !== null,
+    staleTime: STALE.lookups,
   });
 }
 
@@ -98,9 +112,10 @@ export function useClassroomsQuery(
   range: DateRange,
 ) {
   return useQuery({
-    queryKey: attendanceKeys.classrooms(userKey, range.fromDate, range.toDate, gradeId ?? 0),
-    queryFn: () => getClassrooms(user!, gradeId!, range),
+    queryKey: attendanceKeys.gradeClassrooms(userKey, range.fromDate, range.toDate, gradeId ?? 0),
+    queryFn: ({ signal }) => getClassrooms(user!, gradeId!, range, signal),
     enabled: user !== null && gradeId !== undefined,
+    staleTime: STALE.lookups,
   });
 }
 
@@ -112,8 +127,9 @@ export function useGradeSubjectsQuery(
 ) {
   return useQuery({
     queryKey: attendanceKeys.gradeSubjects(userKey, range.fromDate, range.toDate, gradeId ?? 0),
-    queryFn: () => getGradeSubjects(user!, gradeId!, range),
+    queryFn: ({ signal }) => getGradeSubjects(user!, gradeId!, range, signal),
     enabled: user !== null && gradeId !== undefined,
+    staleTime: STALE.lookups,
   });
 }
 
@@ -128,7 +144,8 @@ export function useAttendanceListQuery(
       userKey,
       filters ?? { fromDate: '', toDate: '', gradeId: '', gradeSubjectId: '', classroomId: '' },
     ),
-    queryFn: () => getAttendances(user!, filters!),
+    queryFn: ({ signal }) => getAttendances(user!, filters!, signal),
     enabled: user !== null && filters !== null,
+    staleTime: STALE.lists,
   });
 }

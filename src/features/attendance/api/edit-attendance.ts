@@ -1,31 +1,43 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import type { FormValue } from '@/core/api';
+import { objectBody, postForm, type FormValue } from '@/core/api';
+import { STALE } from '@/core/query';
 import type { AttendanceUser } from '../attendance-forms';
 import { editStudentListFromJson, type EditStudentList } from '../types';
 import { attendanceKeys } from './attendance-keys';
-import { postForm } from './http';
 
-export async function getEditEssentials(user: AttendanceUser, id: number): Promise<EditStudentList> {
-  const res = await postForm('/student-attendance/edit/essentials', {
-    teamId: user.teamId,
-    studentAttendanceInfoId: id,
-    sortBy: '',
-    operationDateSetting: user.operationDateSetting,
-  });
-  return editStudentListFromJson(res.body);
+const ESSENTIALS = '/student-attendance/edit/essentials';
+
+export async function getEditEssentials(
+  user: AttendanceUser,
+  id: number,
+  signal?: AbortSignal,
+): Promise<EditStudentList> {
+  const res = await postForm(
+    ESSENTIALS,
+    {
+      teamId: user.teamId,
+      studentAttendanceInfoId: id,
+      sortBy: '',
+      operationDateSetting: user.operationDateSetting,
+    },
+    { signal },
+  );
+  return editStudentListFromJson(objectBody(res, ESSENTIALS));
 }
 
 /**
- * One attendance as the server holds it now. Not kept once the screen is gone: the screen edits
- * its own copy, and a later opening must start from the server's latest.
+ * One attendance as the server holds it now. Not kept once the screen is gone, and not fetched
+ * again behind the teacher's back: the screen edits its own copy from each arrival.
  */
 export function useEditEssentialsQuery(user: AttendanceUser | null, userKey: string, id: number | undefined) {
   return useQuery({
     queryKey: attendanceKeys.essentials(userKey, id ?? 0),
-    queryFn: () => getEditEssentials(user!, id!),
+    queryFn: ({ signal }) => getEditEssentials(user!, id!, signal),
     enabled: user !== null && id !== undefined,
     gcTime: 0,
-    staleTime: Infinity,
+    staleTime: STALE.details,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
 }
 
@@ -33,10 +45,11 @@ export async function updateAttendance(fields: Record<string, FormValue>): Promi
   await postForm('/student-attendance/update/attendance', fields);
 }
 
-export function useUpdateAttendanceMutation() {
+/** The correction; the user's taken list is stale afterwards. */
+export function useUpdateAttendanceMutation(userKey: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: updateAttendance,
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: attendanceKeys.allLists }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: attendanceKeys.lists(userKey) }),
   });
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { globalStatus } from '@/core/constants';
@@ -10,10 +9,18 @@ export interface ApprovalChoice {
 }
 
 /** "Attendance Approve": a status and remarks for one taken attendance. */
-export function ApprovalDialog({ choice, onSubmit }: { choice: ApprovalChoice; onSubmit: () => Promise<void> }) {
-  const [status, setStatus] = useState(choice.status);
-  const [remarks, setRemarks] = useState(choice.remarks);
-  const [busy, setBusy] = useState(false);
+export function ApprovalDialog({
+  choice,
+  onChange,
+  onSubmit,
+  busy,
+}: {
+  choice: ApprovalChoice;
+  onChange: (choice: ApprovalChoice) => void;
+  onSubmit: () => void;
+  /** The approval is on its way. */
+  busy: boolean;
+}) {
   return (
     <div className="att-dialog att-approval">
       <h2 className="att-approval__title">Attendance Approve</h2>
@@ -21,29 +28,16 @@ export function ApprovalDialog({ choice, onSubmit }: { choice: ApprovalChoice; o
       <CustomDropdown
         label="Status"
         items={globalStatus}
-        value={status}
-        onChanged={(item) => {
-          choice.status = String(item);
-          setStatus(choice.status);
-        }}
+        value={choice.status}
+        onChanged={(item) => onChange({ ...choice, status: String(item) })}
       />
       <CustomTextField
         label="Remarks"
-        value={remarks}
+        value={choice.remarks}
         maxline={3}
-        onChanged={(text) => {
-          choice.remarks = text;
-          setRemarks(text);
-        }}
+        onChanged={(text) => onChange({ ...choice, remarks: text })}
       />
-      <CustomMaterialButton
-        title="Submit"
-        isDisabled={busy}
-        onPressed={() => {
-          setBusy(true);
-          void onSubmit().finally(() => setBusy(false));
-        }}
-      />
+      <CustomMaterialButton title="Submit" isDisabled={busy} onPressed={onSubmit} />
     </div>
   );
 }

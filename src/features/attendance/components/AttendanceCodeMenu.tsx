@@ -1,52 +1,67 @@
-import { IonButton, IonIcon, IonPopover } from '@ionic/react';
-import { ellipsisVertical } from 'ionicons/icons';
-import { useState } from 'react';
+import { IonIcon, IonPopover } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { atttype_item, type AttendanceType } from '../types';
 
-/** The three dots of a student's row and the menu of attendance codes they open. */
-export function AttendanceCodeMenu({
-  studentName,
-  onPick,
-}: {
+/** Whose codes the menu shows, and the tap that opened it (the menu stands by its dots). */
+export interface CodeMenuTarget {
+  index: number;
   studentName: string;
-  onPick: (choice: AttendanceType) => void;
+  event: Event;
+}
+
+/**
+ * The menu of attendance codes, one per list, opened from a row's dots. A row's dots tapped
+ * while the menu is still going away open it for that row once it has gone.
+ */
+export function AttendanceCodeMenu({
+  target,
+  onPick,
+  onClose,
+}: {
+  target: CodeMenuTarget | null;
+  onPick: (index: number, choice: AttendanceType) => void;
+  /** The menu for `shown` has gone (a choice, a tap outside, the back key). */
+  onClose: (shown: CodeMenuTarget) => void;
 }) {
-  const [event, setEvent] = useState<Event>();
+  const [leaving, setLeaving] = useState(false);
+  const shown = useRef<CodeMenuTarget | null>(null);
+  const open = target !== null && !leaving;
+  if (open) shown.current = target;
+  const current = open ? target : shown.current;
   return (
-    <>
-      <IonButton
-        fill="clear"
-        className="att-row__menu"
-        aria-label={`Attendance code of ${studentName}`}
-        aria-haspopup="menu"
-        onClick={(e) => setEvent(e.nativeEvent)}
+    <IonPopover
+      isOpen={open}
+      event={current?.event}
+      onWillDismiss={() => setLeaving(true)}
+      onDidDismiss={() => {
+        setLeaving(false);
+        if (shown.current) onClose(shown.current);
+      }}
+      className="att-code-menu"
+    >
+      <div
+        role="menu"
+        aria-label={current ? `Attendance code of ${current.studentName}` : undefined}
+        className="att-code-menu__list"
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
-      </IonButton>
-      <IonPopover
-        isOpen={event !== undefined}
-        event={event}
-        onDidDismiss={() => setEvent(undefined)}
-        className="att-code-menu"
-      >
-        <div role="menu" aria-label={`Attendance code of ${studentName}`} className="att-code-menu__list">
-          {atttype_item.map((choice) => (
-            <button
-              key={choice.title}
-              type="button"
-              role="menuitem"
-              className="att-code-menu__item"
-              onClick={() => {
-                setEvent(undefined);
-                onPick(choice);
-              }}
-            >
-              <IonIcon icon={choice.icon} aria-hidden className="att-code-menu__icon" />
-              <span>{choice.title}</span>
-            </button>
-          ))}
-        </div>
-      </IonPopover>
-    </>
+        {atttype_item.map((choice) => (
+          <button
+            key={choice.title}
+            type="button"
+            role="menuitem"
+            className="att-code-menu__item"
+            onClick={() => {
+              if (current && !leaving) {
+                onPick(current.index, choice);
+                onClose(current);
+              }
+            }}
+          >
+            <IonIcon icon={choice.icon} aria-hidden className="att-code-menu__icon" />
+            <span>{choice.title}</span>
+          </button>
+        ))}
+      </div>
+    </IonPopover>
   );
 }

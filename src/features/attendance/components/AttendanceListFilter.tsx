@@ -7,7 +7,6 @@ import type { BsDate, CalendarDate } from '@/core/dates';
 import type { AnyId } from '@/core/models/lookups';
 import type { TwoCalendarDay } from '../attendance-forms';
 import { PRESENT_COLOR } from './colors';
-import { useLive, type LiveValue } from './live-value';
 
 /** One level of the filter: its entries, the chosen name and how its load went. */
 export interface FilterLevel {
@@ -32,8 +31,7 @@ export interface ListFilterModel {
 }
 
 /** The list's "Filter" sheet: date range, grade, classroom and subject. */
-export function AttendanceListFilter({ model }: { model: LiveValue<ListFilterModel> }) {
-  const m = useLive(model);
+export function AttendanceListFilter({ model: m }: { model: ListFilterModel }) {
   return (
     <div className="att-filter">
       <div className="att-filter__pair">

@@ -3,43 +3,52 @@ import { bookOutline, calendarOutline, chatbubbleEllipsesOutline, schoolOutline 
 import type { ReactNode } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { CustomContainer, CustomRoundedBox, WarningTile, cssColor } from '@/components/layout';
-import { leaveType } from '@/components/presentation';
 import { DateUtility, readNepalDateTime } from '@/core/dates';
-import { markCounts } from '../attendance-forms';
-import type { AttendanceType, EditStudentList, EditStudents } from '../types';
+import type { EditStudentList, EditStudents } from '../types';
 import { ABSENT_COLOR, LOCKED_COLOR, PRESENT_COLOR } from './colors';
-import { StudentRow } from './StudentRow';
+import { StudentMarkList, usePresentCount } from './StudentMarkList';
+import type { RowMarks } from './StudentRow';
 
 export const LOCKED_TEXT = 'Sorry but you are restricted to edit approved attendance.';
 
 export interface EditAttendanceCardProps {
   attendance: EditStudentList;
-  /** The rows as they now stand. */
+  /** The rows, as loaded. */
   students: readonly EditStudents[];
+  /** Their marks as they now stand. */
+  marks: RowMarks;
   overAllRemarks: string;
   operationDateSetting: string | null | undefined;
-  /** Locked: shown with the warning; nothing can be sent. */
+  /** Locked: shown with the warning; nothing can be changed or sent. */
   isEdit: boolean;
-  onToggle: (index: number) => void;
-  onPickCode: (index: number, choice: AttendanceType) => void;
+}
+
+/** "T:" the server's total, "P:" the rows marked present and "A:" the rows marked absent, live. */
+function Pills({ total, marks, rows }: { total: number | undefined; marks: RowMarks; rows: number }) {
+  const present = usePresentCount(marks);
+  return (
+    <span className="att-edit-header__pills">
+      <CustomRoundedBox title={`T: ${total ?? '-'}`} color="var(--cmp-primary)" />
+      <CustomRoundedBox title={`P: ${present}`} color={PRESENT_COLOR} />
+      <CustomRoundedBox title={`A: ${rows - present}`} color={ABSENT_COLOR} />
+    </span>
+  );
 }
 
 /** One taken attendance to correct: its header with live counts, and a row per student. */
 export function EditAttendanceCard({
   attendance,
   students,
+  marks,
   overAllRemarks,
   operationDateSetting,
   isEdit,
-  onToggle,
-  onPickCode,
 }: EditAttendanceCardProps) {
-  const { present, absent } = markCounts(students.map((s) => s.status));
   const classroom = attendance.classroomName ? ` - ${attendance.classroomName}` : '';
   const day = attendance.date?.slice(0, 10);
   const date = readNepalDateTime(day) ? DateUtility.getFormatedDate(operationDateSetting, day) : '-';
-  return (
-    <div className="att-card">
+  const header = (
+    <div className="att-card__head">
       <div className="att-edit-header">
         <div className="att-edit-header__row">
           <RowText icon={schoolOutline} text={`${attendance.gradeName ?? '-'}${classroom}`} />
@@ -47,31 +56,16 @@ export function EditAttendanceCard({
         </div>
         <div className="att-edit-header__row">
           <RowText icon={calendarOutline} text={date} />
-          <span className="att-edit-header__pills">
-            <CustomRoundedBox title={`T: ${attendance.totalStudents ?? '-'}`} color="var(--cmp-primary)" />
-            <CustomRoundedBox title={`P: ${present}`} color={PRESENT_COLOR} />
-            <CustomRoundedBox title={`A: ${absent}`} color={ABSENT_COLOR} />
-          </span>
+          <Pills total={attendance.totalStudents} marks={marks} rows={students.length} />
         </div>
         {overAllRemarks !== '' && <CustomContainer label="Remarks" value={overAllRemarks} isText />}
       </div>
       {isEdit && <WarningTile title={LOCKED_TEXT} bgColor={LOCKED_COLOR} titleColor={LOCKED_COLOR} />}
-      <div className="att-list" role="list" aria-label="Students">
-        {students.map((s, i) => (
-          <div role="listitem" key={s.id ?? `row-${i}`}>
-            <StudentRow
-              name={s.name}
-              username={s.username}
-              rollNumber={s.rollNumber}
-              profileImage={s.profileImage}
-              present={s.status}
-              chip={s.type !== '' ? leaveType(s.type) : null}
-              onToggle={() => onToggle(i)}
-              onPickCode={(choice) => onPickCode(i, choice)}
-            />
-          </div>
-        ))}
-      </div>
+    </div>
+  );
+  return (
+    <div className="att-card">
+      <StudentMarkList students={students} marks={marks} chip="code" locked={isEdit} header={header} />
     </div>
   );
 }
@@ -92,18 +86,19 @@ function RowText({ icon, text }: { icon: string; text: ReactNode }) {
 
 /** "Update" and the remarks icon; absent while the attendance is locked. */
 export function EditAttendanceBar({
-  busy,
+  canUpdate,
   onUpdate,
   onRemarks,
 }: {
-  busy: boolean;
+  /** Not while a correction is on its way, nor with no student to send. */
+  canUpdate: boolean;
   onUpdate: () => void;
   onRemarks: () => void;
 }) {
   return (
     <div className="att-bar">
       <div className="att-bar__button">
-        <CustomMaterialButton title="Update" isDisabled={busy} onPressed={onUpdate} />
+        <CustomMaterialButton title="Update" isDisabled={!canUpdate} onPressed={onUpdate} />
       </div>
       <span className="att-bar__divider" aria-hidden />
       <IonButton fill="clear" aria-label="Add remarks" onClick={onRemarks}>

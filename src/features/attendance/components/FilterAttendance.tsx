@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
-import { useOverlay } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
 import { LoadError } from '@/components/loaders';
 import { CustomRadioTile } from '@/components/pickers';
+import { messageOf } from '@/core/api';
 import { CLASSROOM } from '@/core/constants';
-import { ToastrService } from '@/core/utils/toastr-service';
-import { attendanceDateLimits } from '../attendance-forms';
+import type { ClassRooms } from '@/core/models/lookups';
+import type { LookupLevelState } from '@/core/query';
+import { attendanceDateLimits, idText } from '../attendance-forms';
 import type { AttendanceProvider } from '../AttendanceProvider';
-import { SingingCharacter } from '../types';
-import { useHolder } from '../useHolder';
+import { SingingCharacter, type SubjectList } from '../types';
 import { PRESENT_COLOR } from './colors';
 
 /** Above the page's own back handling, so the back key applies the filter instead. */
@@ -22,32 +22,29 @@ const BACK_PRIORITY = 150;
  */
 export function FilterAttendance({
   holder,
+  classrooms,
+  subjects,
   dateSetting,
+  onApply,
 }: {
   holder: AttendanceProvider;
+  classrooms: LookupLevelState<ClassRooms>;
+  subjects: LookupLevelState<SubjectList>;
   dateSetting: string | null | undefined;
+  /** "Apply Filter" and the back key. */
+  onApply: () => void;
 }) {
-  useHolder(holder);
-  const overlay = useOverlay();
   const { first, last } = attendanceDateLimits();
-  const subjectWise = holder.character === SingingCharacter.subjectwise;
-
-  const apply = () => {
-    const refusal = holder.applyFilter();
-    if (refusal) void ToastrService.showDefaultToaster(refusal);
-    else overlay?.close();
-  };
+  const subjectWise = holder.subjectWise;
 
   useEffect(() => {
     const onBack = (e: Event) =>
-      (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(BACK_PRIORITY, apply);
+      (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(BACK_PRIORITY, onApply);
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   });
 
-  const chooseMode = (mode: SingingCharacter) => {
-    if (mode !== holder.character) holder.chooseMode(mode);
-  };
+  const loading = (level: LookupLevelState) => level.query.isFetching && level.query.data === undefined;
 
   return (
     <div className="att-filter">
@@ -56,41 +53,38 @@ export function FilterAttendance({
           value={SingingCharacter.classwise}
           groupValue={holder.character}
           label="Class-wise"
-          onChanged={chooseMode}
+          onChanged={(mode) => holder.chooseMode(mode)}
         />
         <CustomRadioTile
           value={SingingCharacter.subjectwise}
           groupValue={holder.character}
           label="Subject-wise"
-          onChanged={chooseMode}
+          onChanged={(mode) => holder.chooseMode(mode)}
         />
       </div>
       <CustomDropdown
         isKeyed
         label={CLASSROOM()}
-        items={holder.classrooms}
-        value={holder.classFilter.selectedClass}
-        isLoading={holder.classLoading}
-        onChanged={(id, name, gradeId) => void holder.chooseClass(id, name, gradeId)}
+        items={classrooms.options}
+        value={classrooms.pickedOption?.name}
+        isLoading={loading(classrooms)}
+        onChanged={(id) => holder.setClassId(idText(id))}
       />
-      {holder.classError !== undefined && (
-        <LoadError message={holder.classError} onRetry={() => void holder.fetchClass()} />
+      {classrooms.query.isError && (
+        <LoadError message={messageOf(classrooms.query.error)} onRetry={() => void classrooms.query.refetch()} />
       )}
       {subjectWise && (
         <>
           <CustomDropdown
             isKeyed
             label="Subject"
-            items={holder.subjects.map((s) => ({ id: s.id, name: s.subjectName }))}
-            value={holder.subjectFilter.selectedSubject}
-            isLoading={holder.subjectLoading}
-            onChanged={(id, name) => holder.chooseSubject(id, name)}
+            items={subjects.options.map((s) => ({ id: s.id, name: s.subjectName }))}
+            value={subjects.pickedOption?.subjectName}
+            isLoading={loading(subjects)}
+            onChanged={(id) => holder.setSubjectId(idText(id))}
           />
-          {holder.subjectError !== undefined && (
-            <LoadError
-              message={holder.subjectError}
-              onRetry={() => void holder.fetchSubjects({ changeState: false })}
-            />
+          {subjects.query.isError && (
+            <LoadError message={messageOf(subjects.query.error)} onRetry={() => void subjects.query.refetch()} />
           )}
         </>
       )}
@@ -111,7 +105,7 @@ export function FilterAttendance({
           onChanged={(d) => holder.setCurrentDate(d)}
         />
       )}
-      <CustomMaterialButton title="Apply Filter" color={PRESENT_COLOR} onPressed={apply} />
+      <CustomMaterialButton title="Apply Filter" color={PRESENT_COLOR} onPressed={onApply} />
     </div>
   );
 }

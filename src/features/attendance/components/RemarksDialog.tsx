@@ -2,29 +2,30 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
-import { useOverlay } from '@/components/dialogs';
 import { CustomTextField } from '@/components/fields';
 
 /**
- * "Add Remarks": one remark for the whole class. "Set Remarks" hands the text over and closes;
- * the close icon and a tap outside close without it.
+ * "Add Remarks": one remark for the whole class, opening on the current one. "Set Remarks"
+ * hands the text over; the close icon (like a tap outside) closes without it, unless the
+ * screen takes every change through `onChanged`.
  */
 export function RemarksDialog({
   initial = '',
   onSet,
   onChanged,
+  onClose,
 }: {
   initial?: string;
   onSet: (text: string) => void;
   onChanged?: (text: string) => void;
+  onClose: () => void;
 }) {
-  const overlay = useOverlay();
   const [text, setText] = useState(initial);
   return (
-    <div className="att-dialog" aria-label="Add Remarks">
+    <div className="att-dialog">
       <div className="att-dialog__head">
         <h2 className="att-dialog__title">Add Remarks</h2>
-        <IonButton fill="clear" size="small" aria-label="Close" onClick={() => overlay?.close()}>
+        <IonButton fill="clear" size="small" aria-label="Close" onClick={onClose}>
           <IonIcon slot="icon-only" icon={close} />
         </IonButton>
       </div>
@@ -39,13 +40,7 @@ export function RemarksDialog({
         }}
       />
       <div className="att-dialog__actions">
-        <CustomMaterialButton
-          title="Set Remarks"
-          onPressed={() => {
-            onSet(text);
-            overlay?.close();
-          }}
-        />
+        <CustomMaterialButton title="Set Remarks" onPressed={() => onSet(text)} />
       </div>
     </div>
   );

@@ -1,61 +1,105 @@
-import type { ReactNode } from 'react';
-import { Inkwell, cssColor } from '@/components/layout';
+import { memo, type MouseEvent } from 'react';
+import { cssColor } from '@/components/layout';
 import { CachedImage } from '@/components/media';
+import { leaveType } from '@/components/presentation';
 import { STUDENT_PROFILE_IMAGE } from '@/core/config/globals';
-import type { AttendanceType } from '../types';
-import { AttendanceCodeMenu } from './AttendanceCodeMenu';
+import { useMarks, type Mark, type MarksStore } from '../marks';
 import { ABSENT_COLOR, PRESENT_COLOR } from './colors';
 
+/** The marks a list's rows read: one object per loaded list, so rows skip unrelated changes. */
+export interface RowMarks {
+  store: MarksStore;
+  listKey: string;
+  initial: readonly Mark[];
+}
+
 export interface StudentRowProps {
+  index: number;
   name: string | undefined;
   username: string | undefined;
   /** Shown after the user name when not empty. */
   rollNumber: string | undefined;
   profileImage: string | undefined;
-  present: boolean;
-  /** The code's label, when the student has one. */
-  chip?: ReactNode;
-  onToggle: () => void;
-  onPickCode: (choice: AttendanceType) => void;
+  marks: RowMarks;
+  /** The chip: the chosen code's own label (taking), or the code's label and icon (correcting). */
+  chip: 'title' | 'code';
+  /** Locked: shown as it stands, with nothing to tap. */
+  locked: boolean;
+  onToggle: (index: number) => void;
+  onOpenMenu: (index: number, studentName: string, event: Event) => void;
 }
 
-/** One student to mark: a tap toggles present and absent, the dots choose a code. */
-export function StudentRow({
+/**
+ * One student to mark: a tap toggles present and absent, the dots open the list's code menu.
+ * It reads its own mark, so a change redraws this row and nothing else of the list.
+ */
+export const StudentRow = memo(function StudentRow({
+  index,
   name,
   username,
   rollNumber,
   profileImage,
-  present,
+  marks,
   chip,
+  locked,
   onToggle,
-  onPickCode,
+  onOpenMenu,
 }: StudentRowProps) {
+  const mark = useMarks(marks.store, (s) => s.current(marks.listKey, marks.initial)[index]);
+  const present = mark?.present ?? false;
+  const type = mark?.type ?? '';
   const shownName = name || '-';
   const user = (username || '-').toUpperCase();
+  const label = `${shownName}, ${present ? 'present' : 'absent'}`;
+  const chipContent = type === '' ? null : chip === 'title' ? mark?.title : leaveType(type);
+  const main = (
+    <>
+      <CachedImage
+        url={profileImage ? STUDENT_PROFILE_IMAGE + profileImage : ''}
+        width={50}
+        height={50}
+        userGender={name ?? ''}
+      />
+      <span className="att-row__text">
+        <span className="att-row__title">
+          <span className="att-row__name">{shownName}</span>
+          {chipContent ? <span className="att-row__chip">{chipContent}</span> : null}
+        </span>
+        <span className="att-row__subtitle">{rollNumber ? `${user} • ${rollNumber}` : user}</span>
+      </span>
+    </>
+  );
   return (
     <div
       className={`att-row${present ? ' att-row--present' : ' att-row--absent'}`}
       style={{ borderLeftColor: cssColor(present ? PRESENT_COLOR : ABSENT_COLOR) }}
       data-present={present}
     >
-      <Inkwell onTap={onToggle} className="att-row__tap">
-        <div className="att-row__main" aria-label={`${shownName}, ${present ? 'present' : 'absent'}`}>
-          <CachedImage
-            url={profileImage ? STUDENT_PROFILE_IMAGE + profileImage : ''}
-            width={50}
-            height={50}
-            userGender={name ?? ''}
-          />
-          <div className="att-row__text">
-            <div className="att-row__title">
-              <span className="att-row__name">{shownName}</span>
-              {chip ? <span className="att-row__chip">{chip}</span> : null}
-            </div>
-            <div className="att-row__subtitle">{rollNumber ? `${user} • ${rollNumber}` : user}</div>
-          </div>
+      {locked ? (
+        <div className="att-row__main" aria-label={label} role="group">
+          {main}
         </div>
-      </Inkwell>
-      <AttendanceCodeMenu studentName={shownName} onPick={onPickCode} />
+      ) : (
+        <>
+          <button
+            type="button"
+            className="att-row__main att-row__tap"
+            aria-label={label}
+            onClick={() => onToggle(index)}
+          >
+            {main}
+          </button>
+          <button
+            type="button"
+            className="att-row__menu"
+            aria-label={`Attendance code of ${shownName}`}
+            aria-haspopup="menu"
+            onClick={(e: MouseEvent) => onOpenMenu(index, shownName, e.nativeEvent)}
+          >
+            <span className="att-row__dots" aria-hidden />
+          </button>
+        </>
+      )}
     </div>
   );
-}
+});

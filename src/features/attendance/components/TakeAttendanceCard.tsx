@@ -3,13 +3,15 @@ import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { CustomMaterialButton } from '@/components/buttons';
 import { CustomContainer, cssColor } from '@/components/layout';
 import { DataNotFound } from '@/components/loaders';
-import type { AttendanceType, StudentList } from '../types';
+import type { StudentList } from '../types';
 import { ABSENT_COLOR, PRESENT_COLOR } from './colors';
-import { StudentRow } from './StudentRow';
+import { StudentMarkList, usePresentCount } from './StudentMarkList';
+import type { RowMarks } from './StudentRow';
 
 export interface TakeAttendanceCardProps {
-  /** The holder's list itself; marks change in place through the callbacks. */
   students: readonly StudentList[];
+  /** The marks of this list. */
+  marks: RowMarks;
   dateText: string;
   subjectName: string | undefined;
   subjectWise: boolean;
@@ -17,77 +19,72 @@ export interface TakeAttendanceCardProps {
   /** The classroom list is still on its way: empty header values read "loading...". */
   headerLoading: boolean;
   remark: string;
-  onToggle: (index: number) => void;
-  onMarkAll: (present: boolean) => void;
-  onPickCode: (index: number, choice: AttendanceType) => void;
+}
+
+/** "Total", and "Present" and "Absent", which mark everyone; they follow every mark. */
+function Counters({ marks, total }: { marks: RowMarks; total: number }) {
+  const present = usePresentCount(marks);
+  const markAll = (value: boolean) => marks.store.markAll(marks.listKey, marks.initial, value);
+  return (
+    <div className="att-counters">
+      <span className="att-counter">Total: {total}</span>
+      <button
+        type="button"
+        className="att-counter att-counter--button"
+        style={{ color: cssColor(PRESENT_COLOR) }}
+        onClick={() => markAll(true)}
+      >
+        Present: {present}
+      </button>
+      <button
+        type="button"
+        className="att-counter att-counter--button"
+        style={{ color: cssColor(ABSENT_COLOR) }}
+        onClick={() => markAll(false)}
+      >
+        Absent: {total - present}
+      </button>
+    </div>
+  );
 }
 
 /** The classroom's day: header, counters, the class remark and one row per student. */
 export function TakeAttendanceCard({
   students,
+  marks,
   dateText,
   subjectName,
   subjectWise,
   className,
   headerLoading,
   remark,
-  onToggle,
-  onMarkAll,
-  onPickCode,
 }: TakeAttendanceCardProps) {
-  const present = students.filter((s) => s.present).length;
   const rowCard = (label: string, value: string | undefined) => (
     <span className="att-header__item">
       <span className="att-header__label">{label}</span>
       <span className="att-header__value">{value ? value : headerLoading ? 'loading...' : '-'}</span>
     </span>
   );
-  return (
-    <div className="att-card">
+  const header = (
+    <div className="att-card__head">
       <div className="att-header">
         {rowCard('Section : ', className)}
         {subjectWise && rowCard('Subject : ', subjectName)}
         {rowCard('Date : ', dateText)}
       </div>
-      <div className="att-counters">
-        <span className="att-counter">Total: {students.length}</span>
-        <button
-          type="button"
-          className="att-counter att-counter--button"
-          style={{ color: cssColor(PRESENT_COLOR) }}
-          onClick={() => onMarkAll(true)}
-        >
-          Present: {present}
-        </button>
-        <button
-          type="button"
-          className="att-counter att-counter--button"
-          style={{ color: cssColor(ABSENT_COLOR) }}
-          onClick={() => onMarkAll(false)}
-        >
-          Absent: {students.length - present}
-        </button>
-      </div>
+      <Counters marks={marks} total={students.length} />
       {remark !== '' && <CustomContainer label="Remarks" value={remark} isText />}
+    </div>
+  );
+  return (
+    <div className="att-card">
       {students.length === 0 ? (
-        <DataNotFound title="No Students Found" subtitle="We couldn't find any students" />
+        <>
+          {header}
+          <DataNotFound title="No Students Found" subtitle="We couldn't find any students" />
+        </>
       ) : (
-        <div className="att-list" role="list" aria-label="Students">
-          {students.map((s, i) => (
-            <div role="listitem" key={s.id ?? `row-${i}`}>
-              <StudentRow
-                name={s.name}
-                username={s.username}
-                rollNumber={s.rollNumber}
-                profileImage={s.profileImage}
-                present={s.present}
-                chip={s.type !== '' ? s.title : null}
-                onToggle={() => onToggle(i)}
-                onPickCode={(choice) => onPickCode(i, choice)}
-              />
-            </div>
-          ))}
-        </div>
+        <StudentMarkList students={students} marks={marks} chip="title" header={header} />
       )}
     </div>
   );

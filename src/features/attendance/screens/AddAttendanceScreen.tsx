@@ -1,118 +1,135 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { BottomModalSheetManager, DialogManager } from '@/components/dialogs';
+import { useMemo, useState } from 'react';
+import { Dialog, Sheet, useSave } from '@/components/dialogs';
 import { ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { messageOf } from '@/core/api';
-import { closePage } from '@/core/navigation/close-page';
-import { useProvider } from '@/core/providers';
+import { messageOf, type FormValue } from '@/core/api';
+import type { ClassRooms } from '@/core/models/lookups';
+import { useProvider, useProviders, useSignedInUser } from '@/core/providers';
+import { useLookupChain, type LookupLevelState } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { useSaveAttendanceMutation } from '../api/save-attendance';
-import { saveAttendanceFields } from '../attendance-forms';
+import { attendanceKeys, type StudentsChoice } from '../api/attendance-keys';
+import { useClassroomStudentsQuery, useSaveAttendanceMutation, useTakeAttendanceLevels } from '../api/take-attendance';
+import { dayText, idText, saveAttendanceFields, takeMarks, type AttendanceUser } from '../attendance-forms';
 import { AttendanceProvider } from '../AttendanceProvider';
 import { FilterAttendance } from '../components/FilterAttendance';
 import { RemarksDialog } from '../components/RemarksDialog';
+import type { RowMarks } from '../components/StudentRow';
 import { TakeAttendanceBar, TakeAttendanceCard } from '../components/TakeAttendanceCard';
-import { useOwnOverlays } from '../components/useOwnOverlays';
-import { SingingCharacter } from '../types';
-import { useAttendanceUser } from '../useAttendanceUser';
+import type { SubjectList } from '../types';
 import '../components/attendance.css';
 
-const sheets = new BottomModalSheetManager();
+const NO_STUDENTS: never[] = [];
 
 /** "Take Attendance": mark a classroom's (or a subject's) students for a day and send it. */
 export function AddAttendanceScreen() {
+  const providers = useProviders();
+  // Every opening starts class-wise on today, before anything is asked for.
+  useState(() => providers.read(AttendanceProvider).open());
   const holder = useProvider(AttendanceProvider);
-  const { user } = useAttendanceUser();
-  const [remark, setRemark] = useState('');
-  const saving = useRef(false);
-  const save = useSaveAttendanceMutation();
-  const own = useOwnOverlays();
+  const { user, userKey, operationDateSetting } = useSignedInUser();
+  const staff = user as AttendanceUser | null;
+  const queryClient = useQueryClient();
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [remarksOpen, setRemarksOpen] = useState(false);
 
-  useEffect(() => {
-    void holder.fetchData();
-  }, [holder]);
+  // The chain of lookups: the day's classrooms, then (subject-wise) the classroom's subjects.
+  const levels = useTakeAttendanceLevels(staff, userKey, holder.day, holder.character);
+  const chain = useLookupChain(levels, { picks: holder.picks, onPicksChange: (p) => holder.setPicks(p) });
+  const rooms = chain.levels[0] as LookupLevelState<ClassRooms>;
+  const subjects = chain.levels[1] as LookupLevelState<SubjectList>;
+
+  // The students of the listed choice, and their marks.
+  const choiceOf = (picks: typeof holder.picks | null): StudentsChoice | null => {
+    const room = picks && rooms.options.find((c) => idText(c.id) === picks.classroom);
+    if (!picks || !room) return null;
+    return {
+      classroomId: idText(room.id),
+      gradeId: idText(room.gradeId),
+      subjectId: picks.subject ?? '',
+      date: dayText('en', holder.day),
+    };
+  };
+  const choice = choiceOf(holder.studentPicks);
+  const students = useClassroomStudentsQuery(staff, userKey, choice);
+  const listed = students.data ?? NO_STUDENTS;
+  const listKey = choice ? `${JSON.stringify(choice)}@${students.dataUpdatedAt}` : '';
+  const initial = useMemo(() => takeMarks(listed), [listed]);
+  const marks: RowMarks = useMemo(() => ({ store: holder.marks, listKey, initial }), [holder.marks, listKey, initial]);
 
   // The remark belongs to the list on screen: a fresh list starts without one.
-  useEffect(() => {
-    if (holder.contentLoading) setRemark('');
-  }, [holder.contentLoading]);
+  const [remarkOf, setRemarkOf] = useState({ listKey: '', text: '' });
+  const remark = remarkOf.listKey === listKey ? remarkOf.text : '';
 
-  const openFilter = () => {
-    let close: (() => void) | undefined;
-    const closed = sheets.customModalSheet(
-      'Take Attendance Filter',
-      (c) => {
-        close = () => c();
-        return <FilterAttendance holder={holder} dateSetting={user?.operationDateSetting} />;
-      },
-      { isDismissible: false },
+  const mutation = useSaveAttendanceMutation(userKey);
+  const save = useSave<Record<string, FormValue>>({
+    save: (fields) => mutation.mutateAsync(fields),
+    progressText: 'Submitting...',
+    successText: 'Submitted Successfully',
+    close: 'page',
+  });
+
+  const onSubmit = () => {
+    if (!staff || !choice || listed.length === 0) return;
+    void save.run(
+      saveAttendanceFields({
+        user: staff,
+        classId: choice.classroomId,
+        subjectId: choice.subjectId,
+        mode: holder.character,
+        day: holder.day,
+        students: listed,
+        marks: holder.marks.current(listKey, initial),
+        remark,
+      }),
     );
-    own.track(() => close?.(), closed);
   };
 
-  const openRemarks = () => {
-    const dialog = DialogManager.showdpdnDialouge(<RemarksDialog onSet={setRemark} />);
-    own.track(dialog.close, dialog.closed);
-  };
-
-  const onSubmit = async () => {
-    if (saving.current || !user) return;
-    saving.current = true;
-    const fields = saveAttendanceFields({
-      user,
-      classId: holder.classFilter.classId,
-      subjectId: holder.subjectFilter.subjectId,
-      mode: holder.character,
-      day: holder.day,
-      students: holder.students,
-      remark,
-    });
-    try {
-      await DialogManager.withProgress(() => save.mutateAsync(fields), 'Submitting...');
-    } catch (error) {
-      void ToastrService.showToastr(messageOf(error));
+  const applyFilter = () => {
+    const refusal = holder.applyFilter(subjects.options.length);
+    if (refusal) {
+      void ToastrService.showDefaultToaster(refusal);
       return;
-    } finally {
-      saving.current = false;
     }
-    if ((await DialogManager.showSuccess('Submitted Successfully')) === 'elapsed') closePage();
+    setFilterOpen(false);
+    // Applied again as it stands, the list is fetched afresh (and its marks start over).
+    const applied = choiceOf(holder.studentPicks);
+    if (applied) void queryClient.resetQueries({ queryKey: attendanceKeys.students(userKey, applied), exact: true });
   };
 
-  const failure =
-    holder.classError ??
-    (holder.character === SingingCharacter.subjectwise ? holder.subjectError : undefined) ??
-    holder.studentError;
-  const retry = () => {
-    if (holder.classError !== undefined) void holder.fetchClass();
-    else if (holder.subjectError !== undefined && holder.character === SingingCharacter.subjectwise)
-      void holder.fetchSubjects();
-    else {
-      holder.setLoading();
-      void holder.fetchStudents();
-    }
-  };
-
+  const loading = (level: LookupLevelState) => level.query.isPending;
   let body;
-  if (holder.contentLoading) body = <ListLoader />;
-  else if (failure !== undefined) body = <LoadError message={failure} onRetry={retry} />;
+  let showBar = false;
+  if (!staff || loading(rooms)) body = <ListLoader />;
+  else if (rooms.query.isError)
+    body = <LoadError message={messageOf(rooms.query.error)} onRetry={() => void rooms.query.refetch()} />;
+  else if (holder.subjectWise && rooms.options.length > 0 && subjects.query.isError)
+    body = <LoadError message={messageOf(subjects.query.error)} onRetry={() => void subjects.query.refetch()} />;
+  else if (students.isError)
+    body = <LoadError message={messageOf(students.error)} onRetry={() => void students.refetch()} />;
   else {
-    body = (
-      <TakeAttendanceCard
-        students={holder.students}
-        dateText={holder.dateText}
-        subjectName={holder.subjectFilter.selectedSubject}
-        subjectWise={holder.character === SingingCharacter.subjectwise}
-        className={holder.classFilter.selectedClass}
-        headerLoading={holder.classLoading}
-        remark={remark}
-        onToggle={(i) => holder.togglePresent(i)}
-        onMarkAll={(present) => holder.markAll(present)}
-        onPickCode={(i, choice) => holder.setType(i, choice)}
-      />
-    );
+    // No classroom on the day, or no subject in it: nobody to mark.
+    const nobody =
+      rooms.options.length === 0 || (holder.subjectWise && subjects.query.isSuccess && subjects.options.length === 0);
+    if (!nobody && (choice === null || students.isPending)) body = <ListLoader />;
+    else {
+      showBar = true;
+      const subjectId = holder.studentPicks?.subject;
+      body = (
+        <TakeAttendanceCard
+          students={nobody ? NO_STUDENTS : listed}
+          marks={marks}
+          dateText={dayText(operationDateSetting, holder.day)}
+          subjectName={subjects.options.find((s) => idText(s.id) === subjectId)?.subjectName}
+          subjectWise={holder.subjectWise}
+          className={rooms.options.find((c) => idText(c.id) === holder.studentPicks?.classroom)?.name}
+          headerLoading={rooms.query.isFetching}
+          remark={remark}
+        />
+      );
+    }
   }
-  const showBar = !holder.contentLoading && failure === undefined;
 
   return (
     <CustomScaffold
@@ -120,14 +137,42 @@ export function AddAttendanceScreen() {
       title="Take Attendance"
       icondata1={filterOutline}
       icon1Label="Filter"
-      icon1press={openFilter}
-      body={body}
+      icon1press={() => setFilterOpen(true)}
+      body={
+        <>
+          {body}
+          <Sheet
+            isOpen={filterOpen}
+            onClose={() => setFilterOpen(false)}
+            title="Take Attendance Filter"
+            dismissible={false}
+          >
+            <FilterAttendance
+              holder={holder}
+              classrooms={rooms}
+              subjects={subjects}
+              dateSetting={operationDateSetting}
+              onApply={applyFilter}
+            />
+          </Sheet>
+          <Dialog isOpen={remarksOpen} onClose={() => setRemarksOpen(false)} label="Add Remarks">
+            <RemarksDialog
+              initial={remark}
+              onSet={(text) => {
+                setRemarkOf({ listKey, text });
+                setRemarksOpen(false);
+              }}
+              onClose={() => setRemarksOpen(false)}
+            />
+          </Dialog>
+        </>
+      }
       bottom={
         showBar ? (
           <TakeAttendanceBar
-            canSubmit={holder.students.length > 0 && !save.isPending}
-            onSubmit={() => void onSubmit()}
-            onRemarks={openRemarks}
+            canSubmit={listed.length > 0 && choice !== null && !save.isRunning}
+            onSubmit={onSubmit}
+            onRemarks={() => setRemarksOpen(true)}
           />
         ) : undefined
       }

@@ -1,18 +1,17 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { BottomModalSheetManager, DialogManager, type OverlayHandle } from '@/components/dialogs';
+import { Dialog, Sheet, useSave } from '@/components/dialogs';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { globalStatus } from '@/core/constants';
 import type { BsDate, CalendarDate } from '@/core/dates';
-import type { AnyId } from '@/core/models/lookups';
-import { MainProvider, useProvider, useProviders } from '@/core/providers';
+import { MainProvider, useProvider, useProviders, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { approveAttendance } from '../api/approve-attendance';
+import { useApproveAttendanceMutation, type Approval } from '../api/approve-attendance';
 import { attendanceKeys, type AttendanceListFilters } from '../api/attendance-keys';
 import {
   useAttendanceListQuery,
@@ -20,23 +19,18 @@ import {
   useGradeSubjectsQuery,
   useGradesQuery,
 } from '../api/attendance-list';
-import { dayText, isEditLocked, type AttendanceUser } from '../attendance-forms';
+import { dayText, idText, isEditLocked, type AttendanceUser } from '../attendance-forms';
 import { ApprovalDialog, type ApprovalChoice } from '../components/ApprovalDialog';
 import { AttendanceListFilter, type ListFilterModel } from '../components/AttendanceListFilter';
-import { useLiveValue } from '../components/live-value';
-import { useOwnOverlays } from '../components/useOwnOverlays';
 import { ViewEditAttendanceCard } from '../components/ViewEditAttendanceCard';
 import { EditAttendanceProvider } from '../EditAttendanceProvider';
 import type { ViewAttendenceTeacher } from '../types';
-import { useAttendanceUser } from '../useAttendanceUser';
 import '../components/attendance.css';
 
-const sheets = new BottomModalSheetManager();
 const EDIT_ROUTE = '/edit-attendance-route';
 const DATA_NOT_FOUND = 'Data Not Found';
 const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
 
-const idText = (id: AnyId | undefined) => (id === undefined ? '' : String(id));
 const sameFilters = (a: AttendanceListFilters | null, b: AttendanceListFilters) =>
   a !== null && JSON.stringify(a) === JSON.stringify(b);
 
@@ -51,23 +45,22 @@ interface Picks {
 export function AttendanceListScreen() {
   const providers = useProviders();
   const range = useProvider(EditAttendanceProvider);
+  // The range's setters don't notify: the screen redraws itself.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { user, userKey } = useAttendanceUser();
-  const setting = user?.operationDateSetting;
+  const { user, userKey, operationDateSetting: setting } = useSignedInUser();
+  const staff = user as AttendanceUser | null;
   // Read once per opening: a change of the school's flag shows the next time.
   const [autoApproval] = useState(() => providers.read(MainProvider).studentAttendanceAutoApproval === true);
   const queryClient = useQueryClient();
-  const approval = useRef<ApprovalChoice>({ status: globalStatus[0]!, remarks: '' });
-  const sheetHandle = useRef<(() => void) | null>(null);
-  const own = useOwnOverlays();
+  const [filterOpen, setFilterOpen] = useState(false);
 
   const dates = { fromDate: dayText(setting, range.from), toDate: dayText(setting, range.to) };
   const [picks, setPicks] = useState<Picks>({});
-  const grades = useGradesQuery(user, userKey, dates);
+  const grades = useGradesQuery(staff, userKey, dates);
   const grade = grades.data ? (grades.data.find((g) => g.id === picks.grade) ?? grades.data[0]) : undefined;
-  const classes = useClassroomsQuery(user, userKey, grade?.id, dates);
+  const classes = useClassroomsQuery(staff, userKey, grade?.id, dates);
   const classroom = classes.data ? (classes.data.find((c) => c.id === picks.classroom) ?? classes.data[0]) : undefined;
-  const subjects = useGradeSubjectsQuery(user, userKey, grade?.id, dates);
+  const subjects = useGradeSubjectsQuery(staff, userKey, grade?.id, dates);
   const subject = subjects.data?.find((s) => s.id === picks.subject);
 
   const settled = (q: { isSuccess: boolean; isError: boolean }) => q.isSuccess || q.isError;
@@ -82,13 +75,13 @@ export function AttendanceListScreen() {
   // The first list is that of the first grade, its first classroom and every subject.
   const [applied, setApplied] = useState<AttendanceListFilters | null>(null);
   useEffect(() => {
-    if (applied === null && lookupsSettled && user) setApplied(current);
+    if (applied === null && lookupsSettled && staff) setApplied(current);
     // `current` is rebuilt every render; only its first settled value is taken.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [applied, lookupsSettled, user]);
-  const list = useAttendanceListQuery(user, userKey, applied);
+  }, [applied, lookupsSettled, staff]);
+  const list = useAttendanceListQuery(staff, userKey, applied);
 
-  const model = useLiveValue<ListFilterModel>({
+  const model: ListFilterModel = {
     dateSetting: setting,
     from: range.from,
     to: range.to,
@@ -105,7 +98,7 @@ export function AttendanceListScreen() {
     grade: {
       items: grades.data ?? [],
       value: grade?.name,
-      loading: grades.isPending && user !== null,
+      loading: grades.isPending && staff !== null,
       error: grades.isError ? messageOf(grades.error) : undefined,
       retry: () => void grades.refetch(),
       // A new grade starts its classroom and subject over.
@@ -130,30 +123,22 @@ export function AttendanceListScreen() {
     apply: () => {
       setApplied(current);
       if (sameFilters(applied, current)) void list.refetch();
-      sheetHandle.current?.();
+      setFilterOpen(false);
     },
-  });
-
-  const openFilter = () => {
-    const closed = sheets.customModalSheet(
-      'Filter',
-      (close) => {
-        sheetHandle.current = () => close();
-        return <AttendanceListFilter model={model} />;
-      },
-      { isDismissible: false },
-    );
-    own.track(() => sheetHandle.current?.(), closed);
   };
 
-  // The sheet opens by itself once, after the first list request has ended.
+  // The sheet opens by itself once, after the first list request has ended, if the page is still on top.
+  const onTop = useRef(true);
+  useIonViewDidEnter(() => void (onTop.current = true));
+  useIonViewWillLeave(() => void (onTop.current = false));
   const sheetOpened = useRef(false);
+  const listSettled = settled(list);
   useEffect(() => {
-    if (!sheetOpened.current && applied !== null && settled(list) && own.isOnTop()) {
+    if (!sheetOpened.current && applied !== null && listSettled && onTop.current) {
       sheetOpened.current = true;
-      openFilter();
+      setFilterOpen(true);
     }
-  });
+  }, [applied, listSettled]);
 
   const openAttendance = async (record: ViewAttendenceTeacher) => {
     const result = await Utility.navigate(EDIT_ROUTE, {
@@ -165,33 +150,28 @@ export function AttendanceListScreen() {
     }
   };
 
-  const openApproval = (record: ViewAttendenceTeacher, signedIn: AttendanceUser) => {
-    const handle: OverlayHandle = DialogManager.showdpdnDialouge(
-      <ApprovalDialog
-        choice={approval.current}
-        onSubmit={async () => {
-          const { status, remarks } = approval.current;
-          if (status === 'Declined' && remarks === '') {
-            handle.close();
-            void ToastrService.showToastr('Please enter remarks');
-            return;
-          }
-          try {
-            await DialogManager.withProgress(
-              () => approveAttendance(signedIn, record.id, status, remarks),
-              'Submitting...',
-            );
-          } catch (error) {
-            void ToastrService.showToastr(messageOf(error));
-            return;
-          }
-          const outcome = await DialogManager.showSuccess(`${status} Successfully`);
-          if (outcome === 'elapsed') handle.close();
-          void queryClient.invalidateQueries({ queryKey: attendanceKeys.lists(userKey) });
-        }}
-      />,
-    );
-    own.track(handle.close, handle.closed);
+  // The approval dialog's record; its status and remarks stay as last used while the screen is open.
+  const [approving, setApproving] = useState<ViewAttendenceTeacher | null>(null);
+  const [approval, setApproval] = useState<ApprovalChoice>({ status: globalStatus[0]!, remarks: '' });
+  const approve = useApproveAttendanceMutation(staff, userKey);
+  const saveApproval = useSave<Approval, string>({
+    save: async (a) => {
+      await approve.mutateAsync(a);
+      return a.status;
+    },
+    progressText: 'Submitting...',
+    successText: (status) => `${status} Successfully`,
+    close: () => setApproving(null),
+  });
+  const submitApproval = () => {
+    if (!approving) return;
+    const { status, remarks } = approval;
+    if (status === 'Declined' && remarks === '') {
+      setApproving(null);
+      void ToastrService.showToastr('Please enter remarks');
+      return;
+    }
+    void saveApproval.run({ id: approving.id, status, remarks });
   };
 
   let body;
@@ -210,7 +190,7 @@ export function AttendanceListScreen() {
               autoApproval={autoApproval}
               onTap={() => void openAttendance(record)}
               // Where the school approves automatically a long press is swallowed, not taken as a tap.
-              onLongPress={autoApproval || !user ? () => undefined : () => openApproval(record, user)}
+              onLongPress={autoApproval || !staff ? () => undefined : () => setApproving(record)}
             />
           </div>
         ))}
@@ -224,7 +204,7 @@ export function AttendanceListScreen() {
       title="Student Attendance"
       icondata1={filterOutline}
       icon1Label="Filter"
-      icon1press={openFilter}
+      icon1press={() => setFilterOpen(true)}
       body={
         <>
           <IonRefresher
@@ -235,6 +215,17 @@ export function AttendanceListScreen() {
             <IonRefresherContent />
           </IonRefresher>
           {body}
+          <Sheet isOpen={filterOpen} onClose={() => setFilterOpen(false)} title="Filter" dismissible={false}>
+            <AttendanceListFilter model={model} />
+          </Sheet>
+          <Dialog isOpen={approving !== null} onClose={() => setApproving(null)} label="Attendance Approve">
+            <ApprovalDialog
+              choice={approval}
+              onChange={setApproval}
+              onSubmit={submitApproval}
+              busy={saveApproval.isRunning}
+            />
+          </Dialog>
         </>
       }
     />

@@ -1,20 +1,18 @@
-import { useState } from 'react';
-import { DialogManager } from '@/components/dialogs';
+import { useMemo, useState } from 'react';
+import { Dialog, useSave } from '@/components/dialogs';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { messageOf } from '@/core/api';
+import { messageOf, type FormValue } from '@/core/api';
 import { num, obj } from '@/core/models/json';
-import { closePage } from '@/core/navigation/close-page';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
-import { ToastrService } from '@/core/utils/toastr-service';
+import { useSignedInUser } from '@/core/providers';
 import { useEditEssentialsQuery, useUpdateAttendanceMutation } from '../api/edit-attendance';
-import { rebuildStudents, updateAttendanceFields } from '../attendance-forms';
+import { editMarks, rebuildStudents, updateAttendanceFields, type AttendanceUser } from '../attendance-forms';
 import { EditAttendanceBar, EditAttendanceCard } from '../components/EditAttendanceCard';
 import { RemarksDialog } from '../components/RemarksDialog';
-import { useOwnOverlays } from '../components/useOwnOverlays';
-import type { EditStudents } from '../types';
-import { useAttendanceUser } from '../useAttendanceUser';
+import type { RowMarks } from '../components/StudentRow';
+import { MarksStore } from '../marks';
 import '../components/attendance.css';
 
 /** The route's screen: the taken attendance it was opened with, and whether it is locked. */
@@ -29,12 +27,6 @@ export function EditAttendanceScreen() {
 const DATA_NOT_FOUND = 'Data Not Found';
 const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
 
-interface Draft {
-  loadedAt: number;
-  students: EditStudents[];
-  overAllRemarks: string;
-}
-
 /** "Edit Attendance": loads the attendance as the server holds it, and sends the correction back. */
 export function EditAttendanceComponent({
   id,
@@ -45,53 +37,40 @@ export function EditAttendanceComponent({
   classroomId: number | undefined;
   isEdit: boolean;
 }) {
-  const { user, userKey } = useAttendanceUser();
-  const essentials = useEditEssentialsQuery(user, userKey, id);
-  const update = useUpdateAttendanceMutation();
-  const [draft, setDraft] = useState<Draft | null>(null);
-  const own = useOwnOverlays();
+  const { user, userKey, operationDateSetting } = useSignedInUser();
+  const staff = user as AttendanceUser | null;
+  const essentials = useEditEssentialsQuery(staff, userKey, id);
+  const mutation = useUpdateAttendanceMutation(userKey);
+  const save = useSave<Record<string, FormValue>>({
+    save: (fields) => mutation.mutateAsync(fields),
+    progressText: 'Submitting...',
+    successText: 'Updated Successfully',
+    close: 'page',
+  });
+  const [remarksOpen, setRemarksOpen] = useState(false);
 
   // Each arrival of the attendance starts the rows over from it; edits live only here until sent.
-  if (essentials.data && draft?.loadedAt !== essentials.dataUpdatedAt) {
-    setDraft({
-      loadedAt: essentials.dataUpdatedAt,
-      students: rebuildStudents(essentials.data),
-      overAllRemarks: essentials.data.overAllRemarks ?? '',
-    });
-  }
+  const [store] = useState(() => new MarksStore());
+  const listKey = String(essentials.dataUpdatedAt);
+  const students = useMemo(() => (essentials.data ? rebuildStudents(essentials.data) : []), [essentials.data]);
+  const initial = useMemo(() => editMarks(students), [students]);
+  const marks: RowMarks = useMemo(() => ({ store, listKey, initial }), [store, listKey, initial]);
+  const [remarksOf, setRemarksOf] = useState({ listKey: '', text: '' });
+  const overAllRemarks = remarksOf.listKey === listKey ? remarksOf.text : (essentials.data?.overAllRemarks ?? '');
+  const setRemarks = (text: string) => setRemarksOf({ listKey, text });
 
-  const change = (
-    index: number,
-    changes: (s: EditStudents) => Partial<Pick<EditStudents, 'status' | 'type' | 'title' | 'icon'>>,
-  ) => setDraft((d) => d && { ...d, students: d.students.map((s, i) => (i === index ? s.copy(changes(s)) : s)) });
-
-  const onSubmit = async () => {
-    if (!draft || !user || !essentials.data || update.isPending) return;
-    const fields = updateAttendanceFields({
-      user,
-      classroomId: classroomId ?? essentials.data.classroomId,
-      attendanceId: id,
-      overAllRemarks: draft.overAllRemarks,
-      students: draft.students,
-    });
-    try {
-      await DialogManager.withProgress(() => update.mutateAsync(fields), 'Submitting...');
-    } catch (error) {
-      void ToastrService.showToastr(messageOf(error));
-      return;
-    }
-    if ((await DialogManager.showSuccess('Updated Successfully')) === 'elapsed') closePage(true);
-  };
-
-  const openRemarks = () => {
-    const dialog = DialogManager.showdpdnDialouge(
-      <RemarksDialog
-        initial={draft?.overAllRemarks ?? ''}
-        onChanged={(text) => setDraft((d) => d && { ...d, overAllRemarks: text })}
-        onSet={(text) => setDraft((d) => d && { ...d, overAllRemarks: text })}
-      />,
+  const onSubmit = () => {
+    if (!staff || !essentials.data || students.length === 0) return;
+    void save.run(
+      updateAttendanceFields({
+        user: staff,
+        classroomId: classroomId ?? essentials.data.classroomId,
+        attendanceId: id,
+        overAllRemarks,
+        students,
+        marks: store.current(listKey, initial),
+      }),
     );
-    own.track(dialog.close, dialog.closed);
   };
 
   let body;
@@ -99,29 +78,48 @@ export function EditAttendanceComponent({
   else if (essentials.isPending) body = <ListLoader />;
   else if (essentials.isError)
     body = <LoadError message={messageOf(essentials.error)} onRetry={() => void essentials.refetch()} />;
-  else if (draft && essentials.data) {
+  else {
     body = (
       <EditAttendanceCard
         attendance={essentials.data}
-        students={draft.students}
-        overAllRemarks={draft.overAllRemarks}
-        operationDateSetting={user?.operationDateSetting}
+        students={students}
+        marks={marks}
+        overAllRemarks={overAllRemarks}
+        operationDateSetting={operationDateSetting}
         isEdit={isEdit}
-        onToggle={(i) => change(i, (s) => ({ status: !s.status }))}
-        onPickCode={(i, choice) => change(i, () => ({ type: choice.value, title: choice.title, icon: choice.icon }))}
       />
     );
   }
-  const showBar = !isEdit && draft !== null && !essentials.isError;
+  const showBar = !isEdit && essentials.isSuccess;
 
   return (
     <CustomScaffold
       id="edit-attendance"
       title="Edit Attendance"
-      body={body}
+      body={
+        <>
+          {body}
+          <Dialog isOpen={remarksOpen && showBar} onClose={() => setRemarksOpen(false)} label="Add Remarks">
+            {/* The typed text is the attendance's remark however the dialog closes. */}
+            <RemarksDialog
+              initial={overAllRemarks}
+              onChanged={setRemarks}
+              onSet={(text) => {
+                setRemarks(text);
+                setRemarksOpen(false);
+              }}
+              onClose={() => setRemarksOpen(false)}
+            />
+          </Dialog>
+        </>
+      }
       bottom={
         showBar ? (
-          <EditAttendanceBar busy={update.isPending} onUpdate={() => void onSubmit()} onRemarks={openRemarks} />
+          <EditAttendanceBar
+            canUpdate={students.length > 0 && !save.isRunning}
+            onUpdate={onSubmit}
+            onRemarks={() => setRemarksOpen(true)}
+          />
         ) : undefined
       }
     />

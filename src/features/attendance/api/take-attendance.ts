@@ -1,0 +1,152 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { listBody, postForm, type FormValue } from '@/core/api';
+import { DateUtility } from '@/core/dates';
+import { classRoomsFromJson, type ClassRooms } from '@/core/models/lookups';
+import { STALE, type LookupLevel, type LookupPicks } from '@/core/query';
+import { dayText, idText, type AttendanceUser, type TwoCalendarDay } from '../attendance-forms';
+import {
+  SingingCharacter,
+  studentListFromJson,
+  subjectListFromJson,
+  type StudentList,
+  type SubjectList,
+} from '../types';
+import { attendanceKeys, type StudentsChoice } from './attendance-keys';
+
+const SA = '/student-attendance';
+
+/** The classrooms the teacher may take attendance for on the day, in the mode. */
+export async function getEmployeeClassrooms(
+  user: AttendanceUser,
+  day: TwoCalendarDay,
+  mode: SingingCharacter,
+  signal?: AbortSignal,
+): Promise<ClassRooms[]> {
+  const setting = user.operationDateSetting;
+  const path = `${SA}/employee-classrooms`;
+  const res = await postForm(
+    path,
+    {
+      teamId: user.teamId,
+      schoolAccountId: user.id,
+      employeeId: user.employeeId,
+      date: dayText(setting, day),
+      year: DateUtility.getCurrentYear(setting),
+      isSubjectWise: mode === SingingCharacter.subjectwise,
+      isAttendanceReportPage: false,
+      operationDateSetting: setting,
+    },
+    { signal },
+  );
+  return classRoomsFromJson(listBody(res, path));
+}
+
+/** The subjects the teacher teaches in a classroom (asked for today, whatever the chosen day). */
+export async function getClassroomSubjects(
+  user: AttendanceUser,
+  classroomId: string,
+  signal?: AbortSignal,
+): Promise<SubjectList[]> {
+  const path = `${SA}/classroom-wise-subjects`;
+  const res = await postForm(
+    path,
+    {
+      teamId: user.teamId,
+      employeeId: user.employeeId,
+      schoolAccountId: user.id,
+      date: DateUtility.getCurrentDate(user.operationDateSetting),
+      classroomId,
+      operationDateSetting: user.operationDateSetting,
+    },
+    { signal },
+  );
+  return subjectListFromJson(listBody(res, path));
+}
+
+/** The students to mark, sorted by name; the save pairs codes with them in this order. */
+export async function getClassroomStudents(
+  user: AttendanceUser,
+  choice: StudentsChoice,
+  signal?: AbortSignal,
+): Promise<StudentList[]> {
+  const path = `${SA}/classroom-wise-students`;
+  const res = await postForm(
+    path,
+    {
+      classroomId: choice.classroomId,
+      sortBy: 'name',
+      gradeSubjectId: choice.subjectId,
+      teamId: user.teamId,
+      gradeId: choice.gradeId,
+      date: choice.date,
+      year: DateUtility.getCurrentYear(user.operationDateSetting),
+    },
+    { signal },
+  );
+  return studentListFromJson(listBody(res, path));
+}
+
+/**
+ * The take page's lookups for `useLookupChain`: the classrooms of the day and mode, then, in
+ * subject-wise mode, the chosen classroom's subjects; the first of each is chosen when it comes.
+ */
+export function useTakeAttendanceLevels(
+  user: AttendanceUser | null,
+  userKey: string,
+  day: TwoCalendarDay,
+  mode: SingingCharacter,
+): LookupLevel[] {
+  const dayKey = dayText(user?.operationDateSetting, day);
+  return useMemo(() => {
+    const classroom: LookupLevel<ClassRooms> = {
+      name: 'classroom',
+      queryKey: () => attendanceKeys.classrooms(userKey, dayKey, mode),
+      fetch: (_, signal) => getEmployeeClassrooms(user!, day, mode, signal),
+      idOf: (c) => idText(c.id),
+      enabled: () => user !== null,
+      pickFirst: true,
+      staleTime: STALE.lookups,
+    };
+    const subject: LookupLevel<SubjectList> = {
+      name: 'subject',
+      queryKey: (picks: LookupPicks) => attendanceKeys.subjects(userKey, picks.classroom ?? ''),
+      fetch: (picks, signal) => getClassroomSubjects(user!, picks.classroom!, signal),
+      idOf: (s) => idText(s.id),
+      enabled: (picks) => user !== null && mode === SingingCharacter.subjectwise && picks.classroom !== undefined,
+      pickFirst: true,
+      staleTime: STALE.lookups,
+    };
+    return [classroom, subject];
+    // `day` is in the key as its text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user, userKey, dayKey, mode]);
+}
+
+/**
+ * The students of the applied choice. Each arrival starts the marks over, so nothing refetches
+ * behind the teacher's back (focus, reconnect); opening the page and "Apply Filter" do.
+ */
+export function useClassroomStudentsQuery(user: AttendanceUser | null, userKey: string, choice: StudentsChoice | null) {
+  return useQuery({
+    queryKey: attendanceKeys.students(userKey, choice ?? { classroomId: '', gradeId: '', subjectId: '', date: '' }),
+    queryFn: ({ signal }) => getClassroomStudents(user!, choice!, signal),
+    enabled: user !== null && choice !== null,
+    staleTime: STALE.details,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+}
+
+export async function saveAttendance(fields: Record<string, FormValue>): Promise<void> {
+  await postForm(`${SA}/save`, fields);
+}
+
+/** The save of a class day; the user's taken list is stale afterwards. */
+export function useSaveAttendanceMutation(userKey: string) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: saveAttendance,
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: attendanceKeys.lists(userKey) }),
+  });
+}
