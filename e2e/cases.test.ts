@@ -128,7 +128,9 @@ test.describe("a teacher's cases", () => {
 
   test('"Open" in the filter sends status 0, and the list starts again at page 1', async ({ page }) => {
     const list = await fullList(page);
-    await list.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await list
+      .locator('ion-content')
+      .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect(caseCard(list, 'Classroom request 8')).toBeVisible();
     expect((await lastForm(page, '/api/v4/case-and-complaint/find-all'))?.fields).toMatchObject({
       pageNumber: '2',

@@ -56,7 +56,9 @@ test.describe('notices of a student', () => {
     const list = await open(page, '/common-notice-list');
     await expect(card(list, 'Terminal examination routine published')).toBeVisible();
     await fault(page, { path: '/api/v4/common/notices', kind: 'fail', message: 'Notices are resting', times: 1 });
-    await list.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await list
+      .locator('ion-content')
+      .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     const retry = list.getByRole('alert').filter({ hasText: 'Notices are resting' });
     await expect(retry).toBeVisible();
     expect((await lastForm(page, '/api/v4/common/notices'))?.fields.pageNumber).toBe('2');
