@@ -159,3 +159,26 @@ export function registerForm(user: CaseUser, c: NewCase): Record<string, FormVal
 
 /** A subject may hold at most this many UTF-16 code units. */
 export const SUBJECT_LIMIT = 250;
+
+export const REGISTER_TEXTS = {
+  emptyMessage: 'Please enter your issue.',
+  tooLong: 'Sorry, but you have exceeded the maximum character limit. Please shorten your text.',
+  registered: 'Complain registered successfully',
+} as const;
+
+/** Why a new case can't be sent yet, or null when it can: a message is needed, a subject of at most 250. */
+export function registerProblem(subject: string, message: string): string | null {
+  if (message === '') return REGISTER_TEXTS.emptyMessage;
+  if (subject.length > SUBJECT_LIMIT) return REGISTER_TEXTS.tooLong;
+  return null;
+}
+
+/** Whether a thread message is the signed-in user's own: students by `studentId`, everyone else by `schoolId`. */
+export function isOwnMessage(
+  message: { studentId: number; schoolId: number },
+  role: string,
+  id: number | undefined,
+): boolean {
+  if (id === undefined) return false;
+  return role === 'student' ? message.studentId === id : message.schoolId === id;
+}

@@ -10,18 +10,13 @@ import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { sendReply, useCaseThreadQuery } from '../api/cases';
+import { isOwnMessage } from '../case-forms';
 import { removeEmoji } from '../emoji-filter';
 import { InitialMessage, type ComplaintModel } from '../types';
 import '../components/cases.css';
 
 export const CLOSED_CASE_TEXT =
   "Sorry but you won't be able to reply to closed case. Please re-open the case to proceed";
-
-/** Whether a message is the signed-in user's own: students by `studentId`, everyone else by `schoolId`. */
-export function isOwnMessage(message: InitialMessage, role: string, id: number | undefined): boolean {
-  if (id === undefined) return false;
-  return role === 'student' ? message.studentId === id : message.schoolId === id;
-}
 
 async function scrollToEnd(anchor: HTMLElement | null, ms: number) {
   const content = anchor?.closest('ion-content');

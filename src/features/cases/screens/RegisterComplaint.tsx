@@ -8,23 +8,10 @@ import { CustomScaffold } from '@/components/scaffold';
 import type { Media } from '@/core/media';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { registerCase } from '../api/cases';
-import { SUBJECT_LIMIT, type NewCase } from '../case-forms';
+import { REGISTER_TEXTS, registerProblem, type NewCase } from '../case-forms';
 import { CASE_PRORITY, CASE_TYPE } from '../types';
 import { useCaseUser } from '../use-case-user';
 import '../components/cases.css';
-
-export const REGISTER_TEXTS = {
-  emptyMessage: 'Please enter your issue.',
-  tooLong: 'Sorry, but you have exceeded the maximum character limit. Please shorten your text.',
-  registered: 'Complain registered successfully',
-} as const;
-
-/** Why a new case can't be sent yet, or null when it can: a message is needed, a subject of at most 250. */
-export function registerProblem(subject: string, message: string): string | null {
-  if (message === '') return REGISTER_TEXTS.emptyMessage;
-  if (subject.length > SUBJECT_LIMIT) return REGISTER_TEXTS.tooLong;
-  return null;
-}
 
 /** "Register Complain": a new case with a priority, a type, a subject, a message and one file. */
 export function RegisterComplaint() {
