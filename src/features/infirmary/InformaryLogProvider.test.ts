@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { StudentUser } from '@/core/models/users';
 import { withStandIn } from '@/test/stand-in';
 import { InformaryLogProvider } from './InformaryLogProvider';
-import { SInformaryLogModel, sInformaryLogModelFromJson } from './types';
+import { type SInformaryLogModel, sInformaryLogModelFromJson } from './types';
 
 const standIn = withStandIn();
 const LOG = '/api/v4/student/informary-log';
