@@ -138,7 +138,7 @@ test.describe("a teacher's cases", () => {
     });
 
     const filter = async (status: string) => {
-      await list.getByRole('button', { name: 'Filter' }).click();
+      await list.getByRole('button', { name: 'Filter', exact: true }).click();
       const sheet = overlay(page, 'Case / Complaint Filter');
       await choose(page, sheet, 'Status', status);
       await sheet.getByRole('button', { name: 'Apply Filter' }).click();

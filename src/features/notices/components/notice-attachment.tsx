@@ -32,6 +32,7 @@ export function NoticeAttachment({ fileName, onTap }: { fileName: string; onTap?
       height={200}
       cover
       circular={false}
+      radius={10}
       showNoAttachment
       alt={`Attachment ${fileName}`}
     />

@@ -152,7 +152,7 @@ export function CommonNotificationList({
         showAppBar ? (
           <IonButton
             fill="clear"
-            className="app-bar__action"
+            className="notification-mark-all"
             disabled={markingAll}
             onClick={() => void markAllAsRead()}
           >
