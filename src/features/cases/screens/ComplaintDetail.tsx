@@ -52,10 +52,9 @@ export function ComplaintDetail({ title, id, dateSetting, role, kase, onChanged 
   const remove = useSave<void>({
     save: () => deleteCase(user!, id),
     successText: 'Complain deleted successfully',
-    close: () => {
-      closePage(true);
-      onChanged();
-    },
+    // The list drops the case whether or not the success view is waited out.
+    onSuccess: onChanged,
+    close: () => closePage(true),
   });
 
   const askDelete = async () => {

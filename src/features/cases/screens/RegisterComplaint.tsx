@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FilePickerWidget } from '@/components/attachments';
 import { CustomMaterialButton } from '@/components/buttons';
@@ -7,7 +8,7 @@ import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { CustomScaffold } from '@/components/scaffold';
 import type { Media } from '@/core/media';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { registerCase } from '../api/cases';
+import { caseKeys, registerCase } from '../api/cases';
 import { REGISTER_TEXTS, registerProblem, type NewCase } from '../case-forms';
 import { CASE_PRORITY, CASE_TYPE } from '../types';
 import { useCaseUser } from '../use-case-user';
@@ -15,7 +16,8 @@ import '../components/cases.css';
 
 /** "Register Complain": a new case with a priority, a type, a subject, a message and one file. */
 export function RegisterComplaint() {
-  const { user } = useCaseUser();
+  const { user, userKey } = useCaseUser();
+  const queryClient = useQueryClient();
   const [priority, setPriority] = useState(CASE_PRORITY[0]!);
   const [caseType, setCaseType] = useState(CASE_TYPE[0]!);
   const [subject, setSubject] = useState('');
@@ -26,6 +28,8 @@ export function RegisterComplaint() {
     save: (c) => registerCase(user!, c, attachments),
     progressText: 'Submitting...',
     successText: REGISTER_TEXTS.registered,
+    // The case lists show the new case even when the form stays open.
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: caseKeys.lists(userKey) }),
     close: 'page',
   });
 
