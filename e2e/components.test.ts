@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openDevGallery, test } from './fixtures';
+import { accessibilityFaults, expect, openDevGallery, test } from './fixtures';
 
 const openGallery = (page: Page) => openDevGallery(page, 'component-gallery', 'Component gallery');
 
@@ -11,13 +11,16 @@ async function settle(page: Page) {
 
 test.describe('component gallery', () => {
   for (const theme of ['light', 'dark'] as const) {
-    test(`opens in the ${theme} theme`, async ({ page }) => {
+    test(`opens in the ${theme} theme with no accessibility fault`, async ({ page }) => {
+      // Each accessibility check reads the whole page: slow on a loaded machine.
+      test.setTimeout(60_000);
       const gallery = await openGallery(page);
       if (theme === 'dark') {
         await gallery.getByRole('switch', { name: 'Dark theme' }).click();
         await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
       }
       await settle(page);
+      expect(await accessibilityFaults(page)).toEqual([]);
     });
   }
 

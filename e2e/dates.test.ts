@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, openDevGallery, test } from './fixtures';
+import { accessibilityFaults, consoleErrors, expect, openDevGallery, test } from './fixtures';
 
 // 10:00 in Nepal on 2024-04-17 AD, which is 2081-01-05 BS.
 const NOW = new Date('2024-04-17T10:00:00+05:45');
@@ -68,12 +68,16 @@ test.describe('Nepali date field', () => {
 
 test.describe('dates gallery', () => {
   for (const theme of ['light', 'dark'] as const) {
-    test(`opens each of its sheets in the ${theme} theme`, async ({ page }) => {
+    test(`opens each of its sheets in the ${theme} theme, with no accessibility fault`, async ({ page }) => {
+      // Each accessibility check reads the whole page: slow on a loaded machine.
+      test.setTimeout(60_000);
       const errors = consoleErrors(page);
       await openGallery(page, theme);
       if (theme === 'dark') await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
+      expect(await accessibilityFaults(page)).toEqual([]);
       for (const field of [/^Date \(BS\)/, /^Date \(AD\)/, /^Time/]) {
         const sheet = await openSheet(page, field);
+        expect(await accessibilityFaults(page), String(field)).toEqual([]);
         await sheet.getByRole('button', { name: 'Cancel' }).click();
         await noSheet(page);
       }

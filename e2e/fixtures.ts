@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { startStandIn } from '../server/app.ts';
 import type { Fault, ReceivedRequest } from '../server/state.ts';
@@ -222,4 +223,76 @@ export async function setPortalReply(
   reply: { success?: boolean; expired?: boolean; message?: string } | null,
 ): Promise<void> {
   await check(await api(target).post('/__test/portal', { data: { reply } }), 'POST /__test/portal');
+}
+
+/**
+ * Faults inside Ionic's own elements (their shadow roots), out of our reach: the page scroller of
+ * ion-content can't be given a tab stop (Chromium, Android's web view, makes such a scroller
+ * focusable by itself); ion-datetime marks its chosen day with aria-selected on a button.
+ * Everything of our own, scrollers included, is still checked.
+ */
+const IONIC_OWN: [rule: string, host: string][] = [
+  ['scrollable-region-focusable', 'ion-content'],
+  ['aria-allowed-attr', 'ion-datetime'],
+];
+
+function ionicOwn(rule: string, target: unknown[]): boolean {
+  const inShadow = target.at(-1);
+  return (
+    Array.isArray(inShadow) &&
+    inShadow.length > 1 &&
+    IONIC_OWN.some(([r, host]) => r === rule && String(inShadow[0]).startsWith(host))
+  );
+}
+
+/** Waits until nothing on the page has been moving for a moment (spinners and other endless animations aside). */
+async function stillPage(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __e2eStillSince?: number };
+        const moving = document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+        if (moving) {
+          delete w.__e2eStillSince;
+          return false;
+        }
+        w.__e2eStillSince ??= performance.now();
+        return performance.now() - w.__e2eStillSince >= 300;
+      },
+      undefined,
+      { timeout: 5000, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
+/**
+ * The serious and critical accessibility faults axe finds on the page as it stands (names of
+ * buttons and pictures, labels, contrast...), one line each; assert the list is empty. `exclude`:
+ * selectors left out of the check. Text still fading in (a sheet coming up after the page) reads
+ * as faint, so the check waits for the page to be still, and a page found at fault is looked at
+ * again twice: a fault that stays is real.
+ */
+export async function accessibilityFaults(
+  page: Page,
+  { exclude = [] }: { exclude?: string[] } = {},
+): Promise<string[]> {
+  let faults: string[] = [];
+  for (let attempt = 0; attempt < 3; attempt++) {
+    if (attempt > 0) await page.waitForTimeout(500);
+    await stillPage(page);
+    const axe = new AxeBuilder({ page });
+    for (const selector of exclude) axe.exclude(selector);
+    const { violations } = await axe.analyze();
+    faults = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes
+          .filter((n) => !ionicOwn(v.id, n.target as unknown[]))
+          .map((n) => `${v.id}: ${JSON.stringify(n.target)} ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`),
+      );
+    if (faults.length === 0) break;
+  }
+  return faults;
 }

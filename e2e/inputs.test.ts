@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, openDevGallery, test } from './fixtures';
+import { accessibilityFaults, consoleErrors, expect, openDevGallery, test } from './fixtures';
 
 const openGallery = (page: Page) => openDevGallery(page, 'inputs-gallery', 'Inputs gallery');
 
@@ -7,7 +7,11 @@ const lastChoice = (page: Page) => page.getByRole('status').filter({ hasText: 'L
 
 test.describe('inputs gallery', () => {
   for (const theme of ['light', 'dark'] as const) {
-    test(`opens in the ${theme} theme, with its editor's tools and the multi-picker`, async ({ page }) => {
+    test(`opens in the ${theme} theme, with its editor's tools and the multi-picker, with no accessibility fault`, async ({
+      page,
+    }) => {
+      // Each accessibility check reads the whole page: slow on a loaded machine.
+      test.setTimeout(60_000);
       const gallery = await openGallery(page);
       if (theme === 'dark') {
         await gallery.getByRole('switch', { name: 'Dark theme' }).click();
@@ -19,9 +23,11 @@ test.describe('inputs gallery', () => {
       await page.evaluate(() => document.fonts.ready);
       await page.getByRole('button', { name: 'More tools' }).click();
       await page.getByRole('toolbar', { name: 'Formatting' }).scrollIntoViewIfNeeded();
+      expect(await accessibilityFaults(page)).toEqual([]);
       await page.getByRole('button', { name: 'Classes' }).click();
       await page.getByRole('checkbox', { name: 'One' }).click();
       await page.getByRole('checkbox', { name: 'Three' }).click();
+      expect(await accessibilityFaults(page)).toEqual([]);
     });
   }
 

@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, login, storeSignedInUser, test } from './fixtures';
+import {
+  accessibilityFaults,
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  login,
+  storeSignedInUser,
+  test,
+} from './fixtures';
 
 const PAGES = '/api/v4/reports/webview';
 
@@ -119,4 +128,47 @@ test('a document address shows "Generating" until its page is drawn', async ({ p
   const frame = page.frameLocator('#document-page iframe');
   await expect(frame.getByRole('heading', { name: 'Second report page' })).toBeVisible();
   await expect(page.getByText('Generating')).toBeHidden();
+});
+
+test.describe('an outside page in the web view', () => {
+  const OUTSIDE = 'https://www.example.com/privacy-policy';
+  const openOutside = (page: Page) => page.goto(`/dev/inputs-gallery?view=app&url=${encodeURIComponent(OUTSIDE)}`);
+  const vendorPage = (title: string) => `<!doctype html><title>${title}</title><h1>${title}</h1>`;
+
+  test("that can't be reached shows the view's own error with Retry, and Retry shows it once it can", async ({
+    page,
+  }) => {
+    let online = false;
+    await page
+      .context()
+      .route(/^https:\/\/www\.example\.com\//, (route) =>
+        online
+          ? route.fulfill({ contentType: 'text/html', body: vendorPage('Privacy Policy') })
+          : route.abort('internetdisconnected'),
+      );
+    await openOutside(page);
+    const error = page.getByRole('alert');
+    await expect(error).toContainText('The page could not be loaded.');
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+    expect(await accessibilityFaults(page)).toEqual([]);
+
+    online = true;
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('whose site never answers shows the same error once its time is up', async ({ page }) => {
+    await page.clock.install();
+    // The site takes the request and never answers.
+    await page.context().route(/^https:\/\/www\.example\.com\//, () => new Promise<void>(() => {}));
+    await openOutside(page);
+    await expect(page.getByRole('progressbar', { name: 'Loading page' })).toBeVisible();
+    await page.clock.runFor(19_000);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expect(page.getByRole('alert')).toContainText('The page could not be loaded.');
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  });
 });

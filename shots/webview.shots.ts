@@ -28,4 +28,13 @@ photograph('webview', [
     steps: ({ page }) =>
       expect(page.locator('ion-header').getByRole('heading', { name: 'Sample report' })).toBeVisible(),
   },
+  {
+    name: 'outside-unreachable',
+    // No network: the view's own error, not the browser's broken page.
+    before: async ({ page }) => {
+      await page.context().route(/^https:\/\/www\.example\.com\//, (route) => route.abort('internetdisconnected'));
+    },
+    route: view('app', 'https://www.example.com/privacy-policy'),
+    steps: ({ page }) => expect(page.getByRole('alert')).toContainText('could not be loaded'),
+  },
 ]);

@@ -436,7 +436,7 @@ export default function ComponentGallery() {
                 <DialogFormField
                   title="Class"
                   value="Five"
-                  onTap={() => void DialogManager.showdpdnDialouge(<ChoiceList onPick={setLog} />)}
+                  onTap={() => void DialogManager.showdpdnDialouge(<ChoiceList onPick={setLog} />, { label: 'Class' })}
                 />
                 <IonList inset className="gallery-dialogs">
                   {[
@@ -449,7 +449,10 @@ export default function ComponentGallery() {
                       'Success view',
                       () => void DialogManager.showSuccess('Password Changed Successfully').then(setLog),
                     ],
-                    ['Custom dialog', () => DialogManager.showCustomDialouge(<p>Any column of content.</p>)],
+                    [
+                      'Custom dialog',
+                      () => DialogManager.showCustomDialouge(<p>Any column of content.</p>, { label: 'Custom dialog' }),
+                    ],
                     [
                       'Sad-face confirmation',
                       () =>

@@ -51,8 +51,8 @@ export function BottomBarDivider({
   selectedIndex,
   onTap,
   backgroundColor = 'var(--cmp-bar-background, #ffffff)',
-  color = 'var(--cmp-grey, #9e9e9e)',
-  selectedColor = 'var(--ion-color-primary)',
+  color = 'var(--cmp-grey)',
+  selectedColor = 'var(--cmp-primary-text)',
   iconStyle = 'svg',
   iconSize = 22,
   styleDivider = StyleDivider.top,
@@ -88,11 +88,15 @@ export function BottomBarDivider({
                   '--padding-bottom': `${paddingVertical}px`,
                 } as CSSProperties
               }
-              aria-label={item.title || item.label || undefined}
               onClick={() => onTap?.(i)}
             >
               <BuildIcon item={item} size={iconSize} color={itemColor} iconStyle={iconStyle} />
-              {item.title !== '' && <span className="app-bottom-bar__title">{item.title}</span>}
+              {/* The tab is named by its text: a label on the element itself would outlive its first draw there. */}
+              {item.title !== '' ? (
+                <span className="app-bottom-bar__title">{item.title}</span>
+              ) : (
+                item.label && <span className="app-bottom-bar__hidden-label">{item.label}</span>
+              )}
             </IonTabButton>
           );
         })}

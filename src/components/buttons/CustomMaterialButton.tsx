@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { colorToCss, readableOn } from '@/core/utils/colors';
 import { cssColor, type ColorValue } from '../layout/Layout';
 import '../tokens.css';
 import './buttons.css';
@@ -39,7 +40,11 @@ export function CustomMaterialButton({
   minWidth = Infinity,
   type = 'button',
 }: CustomMaterialButtonProps) {
-  const fill = cssColor(color) ?? 'var(--cmp-primary)';
+  // A filled button keeps white text: a light fill (a status green) is deepened until it reads.
+  const fill =
+    typeof color === 'number' && isFilled
+      ? colorToCss(readableOn(color, 0xffffffff))
+      : (cssColor(color) ?? 'var(--cmp-primary)');
   const style = {
     '--btn-color': fill,
     borderRadius: radius,

@@ -108,7 +108,11 @@ export const DialogManager = {
    * itself (the caller then closes its form) and "dismissed" when the user closed it earlier.
    */
   async showSuccess(message: string, durationMs: number = SUCCESS_VIEW_MS): Promise<'elapsed' | 'dismissed'> {
-    const handle = DialogManager.showModalDialouge(<GifLoader message={message} />, true);
+    const handle = presentOverlay(<GifLoader message={message} />, {
+      kind: 'dialog',
+      dismissible: true,
+      label: message,
+    });
     let elapsed = false;
     const timer = setTimeout(() => {
       elapsed = true;
@@ -119,17 +123,21 @@ export const DialogManager = {
     return elapsed ? 'elapsed' : 'dismissed';
   },
 
-  /** A plain dialog around `column`; a tap outside closes it when `dismissible`. */
-  showCustomDialouge(column: ReactNode, { dismissible = true }: { dismissible?: boolean } = {}): OverlayHandle {
-    return presentOverlay(<div className="app-dialog-card">{column}</div>, { kind: 'dialog', dismissible });
+  /** A plain dialog around `column`; a tap outside closes it when `dismissible`. `label` names it to screen readers. */
+  showCustomDialouge(
+    column: ReactNode,
+    { dismissible = true, label }: { dismissible?: boolean; label?: string } = {},
+  ): OverlayHandle {
+    return presentOverlay(<div className="app-dialog-card">{column}</div>, { kind: 'dialog', dismissible, label });
   },
 
-  /** The picker panel (multi-select lists, remarks, choices) over a lightly blurred page. */
-  showdpdnDialouge(content: ReactNode): OverlayHandle {
+  /** The picker panel (multi-select lists, remarks, choices) over a lightly blurred page; `label` names it. */
+  showdpdnDialouge(content: ReactNode, { label }: { label?: string } = {}): OverlayHandle {
     return presentOverlay(<div className="app-dialog-card app-picker-panel">{content}</div>, {
       kind: 'dialog',
       dismissible: true,
       cssClass: 'app-overlay--picker',
+      label,
     });
   },
 

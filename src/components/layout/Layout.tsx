@@ -2,7 +2,8 @@ import { IonIcon } from '@ionic/react';
 import { bulbOutline, calendarOutline, chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { descriptionStyle, titleStyle, valueStyle } from '@/core/constants/text-styles';
-import { colorAlpha, colorChannels, colorToCss } from '@/core/utils/colors';
+import { useIsLightTheme } from '@/core/theme/use-is-light-theme';
+import { colorAlpha, colorChannels, colorToCss, compositeOver, readableOn, withOpacity } from '@/core/utils/colors';
 import '../tokens.css';
 import { customInkwell } from './customInkwell';
 import './layout.css';
@@ -17,6 +18,24 @@ export function cssColor(color: ColorValue | undefined, alpha?: number): string 
   if (alpha === undefined) return colorToCss(color);
   const [r, g, b] = colorChannels(color);
   return `rgba(${r}, ${g}, ${b}, ${+(colorAlpha(color) * alpha).toFixed(3)})`;
+}
+
+// Of the surfaces a tinted label sits on, the ones it reads worst on: the page grey, the dark canvas.
+const LIGHT_SURFACE = 0xfff4f5f9;
+const DARK_SURFACE = 0xff303030;
+
+/**
+ * Text in `color` moved just far enough towards black (light theme) or white (dark theme) to read
+ * at 4.5:1 on the page, or on a tint of `tintOf` (`alpha` of it over the page). For status colours
+ * as text (green "Present", red "Absent"), whose own tone doesn't read on every surface.
+ */
+export function useReadableText(color: ColorValue, tintOf: ColorValue = 0, alpha = 0): string | undefined {
+  const light = useIsLightTheme();
+  // A CSS colour can't be measured here: mixed part way to black or white, which reads on a light tint of it.
+  if (typeof color === 'string') return `color-mix(in srgb, ${color} 55%, ${light ? 'black' : 'white'})`;
+  if (typeof tintOf !== 'number') return cssColor(color);
+  const tint = compositeOver(withOpacity(tintOf, colorAlpha(tintOf) * alpha), light ? LIGHT_SURFACE : DARK_SURFACE);
+  return colorToCss(readableOn(color, tint, 4.6));
 }
 
 /** The card decoration: fill and rounded corners, with a faint shadow and hairline on request. */
@@ -88,10 +107,11 @@ export function WarningTile({
   iconData = bulbOutline,
   titleColor = 0xff21b616,
 }: WarningTileProps) {
+  const textColor = useReadableText(titleColor, bgColor, 0.25);
   return (
     <div className="app-warning" style={{ justifyContent: align }}>
       <div className="app-warning__box" style={{ background: cssColor(bgColor, 0.25), border, borderRadius: bradius }}>
-        <p className="app-warning__text" style={{ color: cssColor(titleColor) }}>
+        <p className="app-warning__text" style={{ color: textColor }}>
           <IonIcon icon={iconData} aria-hidden className="app-warning__icon" />
           {title}
         </p>
@@ -218,7 +238,7 @@ export function TitleActionChild({
         </h3>
         {actionText !== '' &&
           customInkwell(
-            <span style={{ color: 'var(--cmp-primary)', fontSize: 13, fontWeight: 600, ...actionStyle }}>
+            <span style={{ color: 'var(--cmp-primary-text)', fontSize: 13, fontWeight: 600, ...actionStyle }}>
               {actionText}
             </span>,
             onActionTap,
@@ -241,11 +261,9 @@ export function CustomRoundedBox({
   onTap?: () => void;
   radius?: number;
 }) {
+  const textColor = useReadableText(color, color, 0.2);
   const pill = (
-    <span
-      className="app-pill"
-      style={{ color: cssColor(color), background: cssColor(color, 0.2), borderRadius: radius }}
-    >
+    <span className="app-pill" style={{ color: textColor, background: cssColor(color, 0.2), borderRadius: radius }}>
       {title ?? ''}
     </span>
   );
@@ -353,7 +371,7 @@ export function MtCustomfontBoldSemi({
   );
 }
 
-const grey12: CSSProperties = { fontSize: 12, fontWeight: 600, color: '#9e9e9e' };
+const grey12: CSSProperties = { fontSize: 12, fontWeight: 600, color: 'var(--cmp-grey)' };
 const bold12: CSSProperties = { fontSize: 12, fontWeight: 700 };
 
 /** Row builders for label-and-value lines. Absent texts show as empty, never "null". */

@@ -17,6 +17,7 @@ export {
   ReusableWidget,
   SanitizedHtml,
   TitleActionChild,
+  useReadableText,
   WarningTile,
   warningTile,
   type ColorValue,

@@ -1,7 +1,7 @@
 import { IonButton, IonSkeletonText } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AVATAR_GREY } from '@/core/constants/app-colors';
-import { colorToCss } from '@/core/utils/colors';
+import { colorToCss, readableTextOn } from '@/core/utils/colors';
 import { fixedColor } from '@/core/utils/presentation';
 import noDataPicture from '../assets/no-data.svg';
 import { cssColor, type ColorValue } from '../layout/Layout';
@@ -111,7 +111,14 @@ export function NoImage({
       className="app-no-image"
       role="img"
       aria-label={text === '' ? 'No picture' : text}
-      style={{ width: radius * 2, height: radius * 2, background: colorToCss(color), fontSize }}
+      // White initials don't read on the light colours (cyan, mint, lime...): black does.
+      style={{
+        width: radius * 2,
+        height: radius * 2,
+        background: colorToCss(color),
+        color: colorToCss(readableTextOn(color)),
+        fontSize,
+      }}
     >
       {text}
     </span>

@@ -23,6 +23,7 @@ export function CustomMultiPicker<T extends PickerRecord>({ title, items, onSubm
       <Suspense fallback={<SingleContainerLoading width={300} height={200} />}>
         <ListOfItems title={title} items={items} onSubmit={onSubmit as ListOfItemsProps<PickerRecord>['onSubmit']} />
       </Suspense>,
+      { label: title },
     );
   return <DialogFormField title={title} value={pickerFieldText(items)} onTap={open} />;
 }

@@ -23,6 +23,46 @@ import './webview.css';
 /** What an outside page in a frame may do: act as its own site, never as the app. */
 const OUTSIDE_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
+/** How long an outside site may take to answer before the view shows its own error. */
+export const OUTSIDE_PAGE_TIMEOUT_MS = 20_000;
+
+export const OUTSIDE_PAGE_ERROR = 'The page could not be loaded. Check your connection and try again.';
+
+type Reach = 'checking' | 'answered' | 'failed';
+
+/**
+ * Whether an outside site answers at all, in time (any status counts: a site's own error page is
+ * a page). A frame of another origin can't tell the app it failed (the browser draws its broken
+ * page there and reports a load), so the view asks first. `attempt` asks again.
+ */
+function useOutsideSiteAnswers(address: string | undefined, attempt: number): Reach {
+  const key = address === undefined ? '' : `${attempt} ${address}`;
+  const [result, setResult] = useState<{ key: string; answered: boolean } | null>(null);
+  useEffect(() => {
+    if (address === undefined) return;
+    let live = true;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), OUTSIDE_PAGE_TIMEOUT_MS);
+    void fetch(address, {
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+      signal: controller.signal,
+    }).then(
+      () => live && setResult({ key, answered: true }),
+      () => live && setResult({ key, answered: false }),
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      controller.abort();
+    };
+  }, [address, key]);
+  if (result?.key !== key) return 'checking';
+  return result.answered ? 'answered' : 'failed';
+}
+
 export interface WebViewEngineProps {
   /** The address to show first. */
   url: string;
@@ -164,9 +204,15 @@ export function WebViewEngine({
   const needsMediaChoice = mode === 'outside' && decision.url !== undefined && isMeetingPage(decision.url.href);
   const mediaAllowed = !needsMediaChoice ? false : mediaChoice?.address === address ? mediaChoice.allowed : null;
 
+  const [outsideAttempt, setOutsideAttempt] = useState(0);
+  const reach = useOutsideSiteAnswers(mode === 'outside' ? decision.url?.href : undefined, outsideAttempt);
+  useEffect(() => {
+    if (mode === 'outside' && reach === 'failed') finish();
+  }, [mode, reach, finish]);
+
   const busy =
     (mode === 'server' && (page.isFetching || (srcDoc !== undefined && !framed))) ||
-    (mode === 'outside' && mediaAllowed !== null && !framed);
+    (mode === 'outside' && mediaAllowed !== null && reach !== 'failed' && !framed);
   const progress = busy ? (page.isFetching ? 0.3 : 0.8) : 1;
   useEffect(() => onProgress?.(progress), [progress, onProgress]);
 
@@ -203,6 +249,7 @@ export function WebViewEngine({
         if (r.isError) finish();
       });
     } else if (mode === 'outside') {
+      setOutsideAttempt((n) => n + 1);
       setFrameKey((k) => k + 1);
     } else {
       finish();
@@ -237,7 +284,7 @@ export function WebViewEngine({
           </IonButton>
         </div>
       )}
-      {mode === 'outside' && mediaAllowed === null && (
+      {mode === 'outside' && mediaAllowed === null && reach !== 'failed' && (
         <div className="web-view__state" role="dialog" aria-label="Camera and microphone">
           <p>This page may ask to use your camera and microphone.</p>
           <div className="web-view__choices">
@@ -248,7 +295,15 @@ export function WebViewEngine({
           </div>
         </div>
       )}
-      {mode === 'outside' && mediaAllowed !== null && decision.url && (
+      {mode === 'outside' && reach === 'failed' && (
+        <div className="web-view__state" role="alert">
+          <p>{OUTSIDE_PAGE_ERROR}</p>
+          <IonButton fill="outline" onClick={() => setOutsideAttempt((n) => n + 1)}>
+            Retry
+          </IonButton>
+        </div>
+      )}
+      {mode === 'outside' && mediaAllowed !== null && reach === 'answered' && decision.url && (
         <iframe
           key={frameKey}
           ref={frameRef}

@@ -1,5 +1,13 @@
 import type { CSSProperties } from 'react';
-import { colorToCss, colorToRgbList, compositeOver, contrastColor, mixColors } from '../utils/colors';
+import {
+  colorToCss,
+  colorToRgbList,
+  compositeOver,
+  contrastColor,
+  mixColors,
+  readableOn,
+  relativeLuminance,
+} from '../utils/colors';
 import type { AppTheme, ColorScheme, PrimaryTextRole, TextRole } from './themes';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -28,12 +36,31 @@ function steps(background: number, text: number): Record<string, string> {
 }
 
 /**
+ * Of the surfaces text is drawn on (background, canvas, page, cards), the one text in colour reads
+ * worst on: the darkest in the light theme, the lightest in the dark one.
+ */
+function hardestSurface(theme: AppTheme): number {
+  const surfaces = [
+    theme.background,
+    theme.canvas,
+    compositeOver(theme.pageBackground, theme.background),
+    compositeOver(theme.card, theme.background),
+    compositeOver(theme.cardTheme.color, theme.background),
+  ];
+  const byLight = surfaces.sort((a, b) => relativeLuminance(a) - relativeLuminance(b));
+  return theme.brightness === 'light' ? byLight[0]! : byLight.at(-1)!;
+}
+
+/**
  * The CSS variables of a theme: Ionic's own (primary from the brand colour, background, text,
  * toolbar, item, card) and the app's `--app-*` ones for the theme's other colours and text roles.
  */
 export function themeVariables(theme: AppTheme): Record<string, string> {
   const css = colorToCss;
   const textColor = compositeOver(theme.text.bodyMedium.color, theme.background);
+  // Coloured text (brand, grey values) moved just enough to read at 4.5:1 wherever it is drawn.
+  const surface = hardestSurface(theme);
+  const readable = (color: number) => css(readableOn(color, surface, 4.6));
   const vars: Record<string, string> = {
     ...ionicColor('primary', theme.primary),
     '--ion-background-color': css(theme.background),
@@ -71,7 +98,8 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     '--app-input-focus-border-width': `${theme.focusedInputBorder.width}px`,
     '--app-input-focus-border-radius': `${theme.focusedInputBorder.topRadius}px ${theme.focusedInputBorder.topRadius}px 0 0`,
     '--app-input-label-color': css(theme.inputLabel),
-    '--app-value-color': css(theme.value),
+    '--app-value-color': readable(theme.value),
+    '--app-primary-readable': readable(theme.primary),
   };
   for (const [name, color] of Object.entries(theme.colorScheme) as [keyof ColorScheme, number][]) {
     vars[`--app-scheme-${kebab(name)}`] = css(color);

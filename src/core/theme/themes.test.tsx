@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppColor } from '@/core/config/globals';
+import { compositeOver, contrastRatio, hexToColor } from '@/core/utils/colors';
 import { applyBrandColor, applyThemeChoice, isLightTheme } from './apply-theme';
 import { themeStylesheet, themeVariables } from './theme-css';
 import { buildDefaultTheme, lightTheme } from './themes';
@@ -17,6 +18,22 @@ describe('themes', () => {
     expect(buildDefaultTheme(brightness, 0xff0a7b3e).primary).toBe(0xff0a7b3e);
     expect(themeVariables(buildDefaultTheme(brightness, 0xff0a7b3e))['--ion-color-primary']).toBe('#0a7b3e');
   });
+
+  // The brand colour comes from the school's remote configuration: any colour at all.
+  it.each(['light', 'dark'] as const)(
+    'the %s theme gives text in the brand colour and grey values a tone that reads on every surface',
+    (brightness) => {
+      for (const brand of [0xff2876bd, 0xffffeb3b, 0xff0d1b4a, 0xff4caf50]) {
+        const theme = buildDefaultTheme(brightness, brand);
+        const vars = themeVariables(theme);
+        const surfaces = [theme.background, theme.canvas, compositeOver(theme.pageBackground, theme.background)];
+        for (const name of ['--app-primary-readable', '--app-value-color']) {
+          const text = hexToColor(vars[name]!);
+          for (const surface of surfaces) expect(contrastRatio(text, surface), name).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    },
+  );
 
   it('is built once, from the brand colour in force when first read', () => {
     expect(lightTheme().primary).toBe(0xff2876bd);

@@ -46,6 +46,12 @@ export function colorToRgbList(color: number): string {
   return colorChannels(color).join(', ');
 }
 
+/** The colour with its alpha replaced (opacity 0 to 1). */
+export function withOpacity(color: number, opacity: number): number {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
+}
+
 /** Mixes `color` towards `to` by `amount` (0 keeps `color`, 1 gives `to`); the result is opaque. */
 export function mixColors(color: number, to: number, amount: number): number {
   const a = colorChannels(color);
@@ -63,4 +69,39 @@ export function compositeOver(top: number, under: number): number {
 export function contrastColor(color: number): number {
   const [r, g, b] = colorChannels(color);
   return (r * 299 + g * 587 + b * 114) / 1000 > 160 ? 0xff000000 : 0xffffffff;
+}
+
+/** The relative luminance of an opaque colour (WCAG 2), 0 for black to 1 for white. */
+export function relativeLuminance(color: number): number {
+  const [r, g, b] = colorChannels(color).map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** The contrast ratio of two opaque colours (WCAG 2): 1 for the same colour to 21 for black on white. */
+export function contrastRatio(a: number, b: number): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+/** Black or white, whichever has the higher contrast with the colour. */
+export function readableTextOn(background: number): number {
+  return contrastRatio(0xffffffff, background) >= contrastRatio(0xff000000, background) ? 0xffffffff : 0xff000000;
+}
+
+/**
+ * The colour moved just far enough towards black or white (whichever lies further from
+ * `background`) to read at `ratio` on it (4.5: body text); unchanged when it already does.
+ */
+export function readableOn(color: number, background: number, ratio = 4.5): number {
+  const opaque = (color | 0xff000000) >>> 0;
+  if (contrastRatio(opaque, background) >= ratio) return opaque;
+  const extreme = readableTextOn(background);
+  for (let step = 1; step < 40; step++) {
+    const moved = mixColors(opaque, extreme, step / 40);
+    if (contrastRatio(moved, background) >= ratio) return moved;
+  }
+  return extreme;
 }

@@ -71,7 +71,7 @@ export function SlidePager({ slides, showIndicators }: { slides: SliderModel[]; 
 
   return (
     <div className="news-slider" aria-roledescription="carousel" aria-label="News">
-      <div className="news-slider__track" ref={track} onScroll={onScroll}>
+      <div className="news-slider__track" ref={track} onScroll={onScroll} tabIndex={0}>
         {slides.map((slide, i) => {
           const picture = slidePicture(slide);
           return (

@@ -51,7 +51,13 @@ export function WelcomeScreen() {
   return (
     <IonPage data-route="/welcome-screen" className="welcome-page">
       <IonContent className="welcome-page__content" scrollY={false}>
-        <div className="welcome-page__track" ref={track} aria-roledescription="carousel" aria-label="Welcome">
+        <div
+          className="welcome-page__track"
+          ref={track}
+          tabIndex={0}
+          aria-roledescription="carousel"
+          aria-label="Welcome"
+        >
           {WELCOME_SLIDES.map((slide, i) => (
             <section
               key={slide.header}

@@ -1,0 +1,110 @@
+import type { Locator, Page } from '@playwright/test';
+import { overlay } from './attendance-helpers';
+import { accessibilityFaults, expect, fault, shownPage, signInAs, test } from './fixtures';
+
+type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
+
+/**
+ * States of the built screens the route walk doesn't reach (each role's own home, lists once
+ * loaded, dialogs), checked in both themes like the walk.
+ */
+interface Screen {
+  name: string;
+  user: [username: string, role: Role];
+  /** Before the app opens: stand-in faults. */
+  before?: (page: Page) => Promise<void>;
+  route?: string;
+  /** From the opened route to the state checked. */
+  steps?: (page: Page, top: () => Promise<Locator>) => Promise<void>;
+}
+
+const home = (username: string, role: Role): Screen => ({
+  name: `the home of ${username}`,
+  user: [username, role],
+  steps: async (_, top) =>
+    expect((await top()).locator('.home-tile, .child-card, .home-blocked').first()).toBeVisible(),
+});
+
+async function attendanceList(page: Page, top: () => Promise<Locator>) {
+  const sheet = overlay(page, 'Filter');
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect((await top()).getByRole('listitem')).toHaveCount(3);
+}
+
+/**
+ * Left out until the attendance screens mend them: their "Present"/"Absent" counters and code
+ * chips draw status colours as text themselves, too faint on the card.
+ */
+const PENDING_MENDS = ['.att-counter', '.att-row__chip'];
+
+const SCREENS: Screen[] = [
+  home('teacher', 'teacher'),
+  home('student', 'student'),
+  home('student.blocked', 'student'),
+  home('guardian', 'guardian'),
+  home('employee', 'employee'),
+  home('admin', 'school'),
+  {
+    name: 'a failed load with its retry',
+    user: ['teacher', 'teacher'],
+    before: (page) => fault(page, { path: '/api/v4/app-privilege', kind: 'fail', times: 2 }),
+    steps: async (_, top) => expect((await top()).getByRole('button', { name: 'Try again' })).toBeVisible(),
+  },
+  {
+    name: "a child's details",
+    user: ['guardian', 'guardian'],
+    steps: async (_, top) => {
+      await (await top()).getByRole('button', { name: 'Aarav Shrestha' }).click();
+      await expect((await top()).getByText('Grade / Classroom')).toBeVisible();
+    },
+  },
+  {
+    name: 'the attendance list with its status pills',
+    user: ['teacher', 'teacher'],
+    route: '/attendence-list-route',
+    steps: attendanceList,
+  },
+  {
+    name: 'a locked correction with its warning and counts',
+    user: ['teacher', 'teacher'],
+    route: '/attendence-list-route',
+    steps: async (page, top) => {
+      await attendanceList(page, top);
+      await (await top()).getByRole('listitem').filter({ hasText: 'Approved' }).getByRole('button').click();
+      await expect((await top()).getByText('Sorry but you are restricted to edit approved attendance.')).toBeVisible();
+    },
+  },
+  {
+    name: 'the take page with a code chosen',
+    user: ['teacher', 'teacher'],
+    route: '/take-attendance-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('button', { name: 'Attendance code of Dipa Rai' }).click();
+      await page
+        .getByRole('menu', { name: 'Attendance code of Dipa Rai' })
+        .getByRole('menuitem', { name: 'On Leave' })
+        .click();
+      await expect((await top()).getByText('On Leave')).toBeVisible();
+    },
+  },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`in the ${theme} theme`, () => {
+    for (const screen of SCREENS) {
+      test(`${screen.name} has no accessibility fault`, async ({ page }) => {
+        test.setTimeout(60_000);
+        await screen.before?.(page);
+        await signInAs(page, screen.user[0], screen.user[1], { theme });
+        if (screen.route) {
+          await page.evaluate((r) => window.__appTest.navigator.currentState!.pushNamed(r), screen.route);
+          await expect.poll(() => new URL(page.url()).pathname).toBe(screen.route);
+        }
+        await screen.steps?.(page, () => shownPage(page));
+        await shownPage(page);
+        expect(await accessibilityFaults(page, { exclude: PENDING_MENDS })).toEqual([]);
+      });
+    }
+  });
+}
