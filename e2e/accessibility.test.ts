@@ -88,6 +88,58 @@ const SCREENS: Screen[] = [
       await expect((await top()).getByText('On Leave')).toBeVisible();
     },
   },
+  {
+    name: 'the notice list with its cards',
+    user: ['teacher', 'teacher'],
+    route: '/common-notice-list',
+    steps: async (_, top) => expect((await top()).getByRole('button', { name: 'Create notice' })).toBeVisible(),
+  },
+  {
+    name: "a notification's notice pop-up",
+    user: ['teacher', 'teacher'],
+    steps: async (page, top) => {
+      await (await top()).getByRole('button', { name: /^Notifications/ }).click();
+      await (await top()).getByRole('button').filter({ hasText: 'New notice: Terminal examination routine' }).click();
+      await expect(overlay(page, 'Terminal examination routine published')).toBeVisible();
+    },
+  },
+  {
+    name: 'the notification list in the Feed tab',
+    user: ['student', 'student'],
+    steps: async (page, top) => {
+      await (await top()).locator('ion-segment-button').filter({ hasText: 'Feed' }).click();
+      await expect(page.getByRole('list', { name: 'Notifications' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the case list with its filter sheet',
+    user: ['teacher', 'teacher'],
+    route: '/common-complain-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('button', { name: 'View', exact: true }).click();
+      await (await top()).getByRole('button', { name: 'Filter', exact: true }).click();
+      await expect(overlay(page, 'Case / Complaint Filter')).toBeVisible();
+    },
+  },
+  {
+    name: 'a case, and its reply thread',
+    user: ['student', 'student'],
+    route: '/common-complain-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('button').filter({ hasText: 'Broken bench in classroom Seven - A' }).click();
+      await (await top()).getByRole('button', { name: 'Reply Case' }).click();
+      await expect(page.locator('#complain-reply').getByRole('list', { name: 'Replies' })).toBeVisible();
+    },
+  },
+  {
+    name: "an infirmary visit's detail",
+    user: ['student', 'student'],
+    route: '/informary-screen-route',
+    steps: async (_, top) => {
+      await (await top()).getByRole('button').filter({ hasText: 'Headache and mild fever' }).click();
+      await expect((await top()).getByRole('separator', { name: 'Examiner Information' })).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { cssColor, Inkwell } from '@/components/layout';
+import { Inkwell } from '@/components/layout';
 import { Utility } from '@/core/utils/utility';
 import type { ComplaintModel } from '../types';
 import { caseDate } from './case-dates';
+import { StatusPill } from './StatusPill';
 
 export interface ComplaintCardProps {
   kase: ComplaintModel;
@@ -13,15 +14,12 @@ export interface ComplaintCardProps {
 /** One case: code, subject and status, its text, who raised it, and type, priority and date. */
 export const ComplaintCard = memo(function ComplaintCard({ kase, dateSetting, onTap }: ComplaintCardProps) {
   const description = Utility.extracePlainText(kase.description);
-  const statusColor = Utility.getStatusColor(kase.status);
   return (
     <Inkwell className="case-card" onTap={() => onTap(kase)}>
       <div className="case-card__top">
         <span className="case-card__code">{kase.code ?? '-'}</span>
         <span className="case-card__subject">{kase.subject || '-'}</span>
-        <span className="case-pill" style={{ color: cssColor(statusColor), background: cssColor(statusColor, 0.15) }}>
-          {kase.status ?? '-'}
-        </span>
+        <StatusPill status={kase.status} />
       </div>
       {description !== '' && (
         <div className="case-card__row">

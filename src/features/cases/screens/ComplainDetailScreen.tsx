@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { cssColor, SanitizedHtml } from '@/components/layout';
+import { SanitizedHtml } from '@/components/layout';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { num, obj } from '@/core/models/json';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
-import { Utility } from '@/core/utils/utility';
 import { useCaseInfoQuery } from '../api/cases';
 import { CASES_EMPTY } from '../case-texts';
 import { caseDate } from '../components/case-dates';
+import { StatusPill } from '../components/StatusPill';
 import { useCaseUser } from '../use-case-user';
 import '../components/cases.css';
 
@@ -43,12 +43,9 @@ export function ComplainDetailScreen() {
   else if (info.isError) body = <LoadError message={messageOf(info.error)} onRetry={() => void info.refetch()} />;
   else {
     const c = info.data;
-    const color = Utility.getStatusColor(c.status);
     body = (
       <div className="case-info">
-        <span className="case-info__status" style={{ background: cssColor(color, 0.7) }}>
-          {orDash(c.status)}
-        </span>
+        <StatusPill status={c.status} />
         <Row label="Subject">{orDash(c.subject)}</Row>
         <Row label="Type">{orDash(c.ticketType)}</Row>
         <Row label="Priority">{orDash(c.priority)}</Row>

@@ -21,12 +21,13 @@ const REGISTER_ROUTE = '/complain-register-screen';
 
 type CountKey = Exclude<keyof ComplainCountModel, 'toJson'>;
 
+// Darker than the status colours themselves, so the white numbers stay readable.
 const COUNTS: readonly { label: string; key: CountKey; color: string }[] = [
   { label: 'Total', key: 'total', color: '#2876bd' },
-  { label: 'Resolved', key: 'resolved', color: '#21b616' },
-  { label: 'Pending', key: 'pending', color: '#d1a535' },
-  { label: 'Progress', key: 'inProgress', color: 'rgba(33, 182, 22, 0.5)' },
-  { label: 'On Hold', key: 'onHold', color: 'rgba(164, 38, 44, 0.5)' },
+  { label: 'Resolved', key: 'resolved', color: '#137a0c' },
+  { label: 'Pending', key: 'pending', color: '#8a6a12' },
+  { label: 'Progress', key: 'inProgress', color: '#357a2f' },
+  { label: 'On Hold', key: 'onHold', color: '#b5474c' },
 ];
 
 /** "Case/ Complaint": the counts, the way to raise a case or see them all, and the five latest. */
