@@ -57,7 +57,7 @@ export function ComplainDetailScreen() {
       </div>
     );
   }
-  return <CustomScaffold id="complain-detail" title="Case Detail" body={body} />;
+  return <CustomScaffold id="complain-detail" route="/complain-detail-route" title="Case Detail" body={body} />;
 }
 
 export default ComplainDetailScreen;

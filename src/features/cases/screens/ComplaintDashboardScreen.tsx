@@ -70,6 +70,7 @@ export function ComplaintDashboardScreen() {
   return (
     <CustomScaffold
       id="complaint-dashboard"
+      route="/common-complain-route"
       title="Case/ Complaint "
       body={
         <>

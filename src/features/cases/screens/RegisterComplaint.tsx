@@ -48,6 +48,7 @@ export function RegisterComplaint() {
   return (
     <CustomScaffold
       id="register-complaint"
+      route="/complain-register-screen"
       title="Register Complain"
       body={
         <div className="case-register">

@@ -59,6 +59,7 @@ export function InformaryLogScreen() {
   return (
     <CustomScaffold
       id="informary-log"
+      route="/informary-screen-route"
       title="Infirmary Log"
       body={
         <>

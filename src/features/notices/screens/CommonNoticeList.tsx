@@ -46,6 +46,8 @@ export interface CommonNoticeListProps {
   showCreateButton?: boolean;
   /** Drawn inside a home's page (a tab, the strip) rather than as a page of its own. */
   inHome?: boolean;
+  /** The route name the page is shown under, when routed. */
+  route?: string;
 }
 
 function readerOf(role: string, user: ReturnType<typeof useSignedInUser>['user']): NoticeReader | null {
@@ -70,6 +72,7 @@ export function CommonNoticeList({
   fullList = true,
   showCreateButton = true,
   inHome = false,
+  route,
 }: CommonNoticeListProps) {
   const { role, user, userKey, operationDateSetting } = useSignedInUser();
   const reader = useMemo(() => readerOf(role, user), [role, user]);
@@ -143,6 +146,7 @@ export function CommonNoticeList({
   return (
     <CustomScaffold
       id="notice-list"
+      route={route}
       title={titled ? 'Notice' : undefined}
       isforcehideback={fromNotification ? undefined : true}
       elevation={0}
@@ -213,5 +217,5 @@ function NoticeStrip({
 
 /** The route "/common-notice-list": the full list with the create button, untitled. */
 export default function CommonNoticeListRoute() {
-  return <CommonNoticeList />;
+  return <CommonNoticeList route="/common-notice-list" />;
 }

@@ -45,6 +45,8 @@ export interface CommonNotificationListProps {
   embedded?: boolean;
   /** Drawn inside a home's page (its tab, its strip) rather than as a page of its own. */
   inHome?: boolean;
+  /** The route name the page is shown under, when routed. */
+  route?: string;
 }
 
 /** Acts on what a tap decided; a failure ends it quietly. */
@@ -81,6 +83,7 @@ export function CommonNotificationList({
   fullList = true,
   embedded = false,
   inHome = false,
+  route,
 }: CommonNotificationListProps) {
   const providers = useProviders();
   const { role, user, userKey, operationDateSetting } = useSignedInUser();
@@ -146,6 +149,7 @@ export function CommonNotificationList({
   return (
     <CustomScaffold
       id="notification-list"
+      route={route}
       title={showAppBar ? NOTIFICATION_TEXTS.title : undefined}
       elevation={0}
       actions={
@@ -210,6 +214,7 @@ export default function CommonNotificationListRoute() {
   const args = useRouteArguments<RouteArguments<'/common-notification-route'>>();
   return (
     <CommonNotificationList
+      route="/common-notification-route"
       showAppBar={Utility.isAccessible(args?.showAppBar)}
       fullList
       embedded={args === undefined}
