@@ -32,12 +32,6 @@ async function attendanceList(page: Page, top: () => Promise<Locator>) {
   await expect((await top()).getByRole('listitem')).toHaveCount(3);
 }
 
-/**
- * Left out until the attendance screens mend them: their "Present"/"Absent" counters and code
- * chips draw status colours as text themselves, too faint on the card.
- */
-const PENDING_MENDS = ['.att-counter', '.att-row__chip'];
-
 const SCREENS: Screen[] = [
   home('teacher', 'teacher'),
   home('student', 'student'),
@@ -155,7 +149,7 @@ for (const theme of ['light', 'dark'] as const) {
         }
         await screen.steps?.(page, () => shownPage(page));
         await shownPage(page);
-        expect(await accessibilityFaults(page, { exclude: PENDING_MENDS })).toEqual([]);
+        expect(await accessibilityFaults(page)).toEqual([]);
       });
     }
   });

@@ -16,14 +16,6 @@ const ROUTE_ARGS: Record<string, unknown> = {
   '/login-screen-route': { role: 'teacher' },
 };
 
-/**
- * Parts left out of the accessibility check until their screens are mended: the take page's
- * "Present"/"Absent" counters draw the status colours as text themselves (too faint on the card).
- */
-const PENDING_MENDS: Record<string, string[]> = {
-  '/take-attendance-route': ['.att-counter'],
-};
-
 test.describe('the route table', () => {
   // The table is walked in parts so the workers share it, once in each theme.
   for (const theme of ['light', 'dark'] as const) {
@@ -51,7 +43,7 @@ test.describe('the route table', () => {
           // A stand-in names its route; a real screen is whatever it draws.
           const standIn = await shown.getAttribute('data-route');
           if (standIn !== null) expect(standIn, route).toBe(pageOf(route));
-          expect(await accessibilityFaults(page, { exclude: PENDING_MENDS[route] }), route).toEqual([]);
+          expect(await accessibilityFaults(page), route).toEqual([]);
           expect(errors, route).toEqual([]);
         }
       });

@@ -16,6 +16,10 @@ import * as common from './modules/common.ts';
 import * as config from './modules/config.ts';
 import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
+import * as homeworkSubmissions from './modules/homework-submissions.ts';
+import * as homework from './modules/homework.ts';
+import * as leave from './modules/leave.ts';
+import * as lookups from './modules/lookups.ts';
 import * as notices from './modules/notices.ts';
 import * as portal from './modules/portal.ts';
 import * as signin from './modules/signin.ts';
@@ -48,8 +52,12 @@ const MODULES: StandInModule[] = [
   account.register,
   attendance.register,
   homes.register,
+  leave.register,
   portal.register,
   notices.register,
+  lookups.register,
+  homework.register,
+  homeworkSubmissions.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 

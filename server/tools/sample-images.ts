@@ -49,9 +49,19 @@ const profile = png(64, (x, y) => {
   return [222, 228, 236];
 });
 
+// A homework worksheet: ruled paper with a margin and a few answer boxes.
+const worksheet = png(240, (x, y) => {
+  if (x >= 30 && x <= 32) return [214, 72, 72];
+  if (y % 24 === 0 && y > 20) return [150, 180, 220];
+  if (x > 60 && x < 200 && y > 54 && y < 90 && (x === 61 || x === 199 || y === 55 || y === 89)) return [60, 60, 60];
+  if (within(x, y, 180, 190, 14)) return [250, 190, 40];
+  return [252, 251, 245];
+});
+
 for (const [path, bytes] of [
   ['school-logos/sunrise-academy.png', logo],
   ['student-profile-images/student-101.png', profile],
+  ['attachments/worksheet.png', worksheet],
 ] as const) {
   const file = join(FILES_ROOT, path);
   mkdirSync(dirname(file), { recursive: true });

@@ -19,18 +19,15 @@ function pending<P extends object = object>(
   });
 }
 
-/** A stand-in built with fixed construction flags. */
-function pendingWithFlags(screen: string, flags: Record<string, boolean>): Preloadable {
-  return pending(screen, () => ({ flags }));
-}
-
 // Screens that more than one row shows. A feature replaces the stand-in here, e.g.
 //   const CommonLeaveScreen = lazyScreen(() => import('@/features/leave/screens/CommonLeaveScreen'));
 const LoginSelectRole = lazyScreen(() => import('@/features/home/signin/screens/LoginSelectRole'));
-const CommonLeaveScreen = pending('CommonLeaveScreen');
-const LeaveV4Screen = pending('LeaveV4Screen');
-const HomeWorkTeacherList = pending('HomeWorkTeacherList');
-const HomeworkTeacherLists = pending('HomeworkTeacherLists');
+const CommonLeaveScreen = lazyScreen(() => import('@/features/leave/screens/CommonLeaveScreen'));
+const LeaveV4Screen = lazyScreen(() => import('@/features/leave/screens/LeaveV4Screen'));
+/** The classic leave list when the school keeps classic staff leave, else the newer one; it follows the flag. */
+const LeavewiseCase = chooseByFlag('classicEmployeeLeave', CommonLeaveScreen, LeaveV4Screen);
+const HomeWorkTeacherList = lazyScreen(() => import('@/features/homework/screens/HomeWorkTeacherList'));
+const HomeworkTeacherLists = lazyScreen(() => import('@/features/homework/screens/HomeworkTeacherLists'));
 
 /** Screens without a route name that core code opens itself (registered by the navigator bridge). */
 export const directScreens = {
@@ -54,14 +51,14 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/communication-list-route', pending('Communication')],
     ['/common-notification-route', lazyScreen(() => import('@/features/notifications/screens/CommonNotificationList'))],
     ['/common-notice-list', lazyScreen(() => import('@/features/notices/screens/CommonNoticeList'))],
-    ['/student-leave-screen', pending('StudentLeaveList')],
+    ['/student-leave-screen', lazyScreen(() => import('@/features/leave/screens/StudentLeaveList'))],
     ['/student-profile-screen', pending('StudentProfileScreen')],
-    ['/student-homework-screen', pending('SHomeworkScreen')],
-    ['/student-homework-detail-screen', pending('SHomeworkDetail')],
+    ['/student-homework-screen', lazyScreen(() => import('@/features/homework/screens/SHomeworkScreen'))],
+    ['/student-homework-detail-screen', lazyScreen(() => import('@/features/homework/screens/SHomeworkDetail'))],
     ['/elearning-screen-route', pending('ElearningScreen')],
     ['/student-onlineclass-route', pending('StudentsOnlineClasses')],
-    ['/check-homework-screen', pending('CheckSubmitedHomeWorkScreen')],
-    ['/student-leave-apply-route', pending('RequestStudentLeave')],
+    ['/check-homework-screen', lazyScreen(() => import('@/features/homework/screens/CheckSubmitedHomeWorkScreen'))],
+    ['/student-leave-apply-route', lazyScreen(() => import('@/features/leave/screens/RequestStudentLeave'))],
     ['/login-screen-route', lazyScreen(() => import('@/features/home/signin/screens/LoginScreen'))],
     ['/result-detail-route', pending('ExamResultDetail')],
     ['/common-complain-route', lazyScreen(() => import('@/features/cases/screens/ComplaintDashboardScreen'))],
@@ -93,9 +90,12 @@ export const mainRoutes: readonly RouteEntry[] = (
     ],
     ['/teacher-homework-screen', HomeWorkTeacherList],
     ['/teacher-all-homework-screen', HomeworkTeacherLists],
-    ['/teacher-homework-detail-screen', pending('TeacherHomeWorkDetail')],
-    ['/teacher-all-homework-detail-screen', pending('TeacherHomeWorkDetails')],
-    ['/add-homework-screen', pending('AddHomeWork')],
+    ['/teacher-homework-detail-screen', lazyScreen(() => import('@/features/homework/screens/TeacherHomeWorkDetail'))],
+    [
+      '/teacher-all-homework-detail-screen',
+      lazyScreen(() => import('@/features/homework/screens/TeacherHomeWorkDetails')),
+    ],
+    ['/add-homework-screen', lazyScreen(() => import('@/features/homework/screens/AddHomeWork'))],
     ['/teacher-profile-screen', pending('TeacherProfileScreen')],
     ['/teacher-attendance-route', pending('TeacherAttendanceScreen')],
     ['/teacher-onlineclass-route', pending('TeacherOnClassScreen')],
@@ -109,7 +109,7 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/teacher-payroll-route', pending('TeacherPayrollList')],
     ['/teachet-payroll-webview-route', pending('TeacherPayrollWebview')],
     ['/cit-report-route', pending('CITReportScreen')],
-    ['/teacher-leave-apply-route', pending('TeacherLeaveApply')],
+    ['/teacher-leave-apply-route', lazyScreen(() => import('@/features/leave/screens/TeacherLeaveApply'))],
     ['/online-exam-list-route', pending('OnlineExamList')],
     ['/marks-assigned-route', pending('ExamMarksAssigned')],
     ['/teacher-exam-route', pending('OnlineExamTeacher')],
@@ -187,11 +187,10 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/library-category-screen', pending('CategoryScreen')],
     ['/library-publication-screen', pending('PublicationScreen')],
     ['/common-leave-screen', LeaveV4Screen],
-    ['/common-leave-request-screen', pendingWithFlags('LeaveV4Request', { isEdit: false })],
-    ['/common-leave-detail-screen', pending('LeaveV4Detail')],
-    // LeavewiseCase: the classic leave list when the school keeps classic staff leave.
-    ['/case-wise-leave', chooseByFlag('classicEmployeeLeave', CommonLeaveScreen, LeaveV4Screen)],
-    ['/leave-report-route', pending('LeaveReportScreen')],
+    ['/common-leave-request-screen', lazyScreen(() => import('@/features/leave/screens/LeaveV4Request'))],
+    ['/common-leave-detail-screen', lazyScreen(() => import('@/features/leave/screens/LeaveV4Detail'))],
+    ['/case-wise-leave', LeavewiseCase],
+    ['/leave-report-route', lazyScreen(() => import('@/features/leave/screens/LeaveReportScreen'))],
     ['/pay-screen-route', pending('CPayScreen')],
     ['/feedback-screen-route', lazyScreen(() => import('@/features/home/settings/screens/AppFeedbackScreen'))],
     ['/evaluation-screen-route', pending('EvaluationScreen')],

@@ -119,6 +119,16 @@ describe('useSave', () => {
     expect(nav.pop).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['its default time', undefined],
+    ['the time the form gives', 2000],
+  ])('keeps the success view up for %s', async (_, successMs) => {
+    render(<Form send={async () => ({ id: 1 })} successMs={successMs} />);
+    fireEvent.click(screen.getByText('Submit'));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(true));
+    expect(DialogManager.showSuccess).toHaveBeenCalledWith('Submitted Successfully', successMs);
+  });
+
   it('without a success view closes at once', async () => {
     render(<Form send={async () => ({ id: 1 })} successText={undefined} />);
     fireEvent.click(screen.getByText('Submit'));

@@ -12,10 +12,12 @@ export interface SaveOptions<I, R> {
   progressText?: string;
   /** The success view's text; without it no success view is shown. */
   successText?: string | ((result: R) => string);
+  /** How long the success view stays (SUCCESS_VIEW_MS, 3 seconds, by default). */
+  successMs?: number;
   /** After a success (before the success view): invalidate queries, reset a form. */
   onSuccess?: (result: R, input: I) => void | Promise<void>;
   /**
-   * What closes after the success view stayed its 3 seconds (at once without a success view):
+   * What closes after the success view stayed its time (at once without a success view):
    * 'page' closes the page on top with `true` (or the role's home when nothing is below), a
    * function does its own thing, absent closes nothing. Dismissed early, nothing is closed.
    */
@@ -47,7 +49,7 @@ export function useSave<I, R = unknown>(options: SaveOptions<I, R>): Save<I> {
     if (running.current) return false;
     running.current = true;
     setRunning(true);
-    const { save, progressText, successText, onSuccess, close } = latest.current;
+    const { save, progressText, successText, successMs, onSuccess, close } = latest.current;
     try {
       let result: R;
       try {
@@ -65,7 +67,7 @@ export function useSave<I, R = unknown>(options: SaveOptions<I, R>): Save<I> {
       }
       if (successText !== undefined) {
         const text = typeof successText === 'function' ? successText(result) : successText;
-        if ((await DialogManager.showSuccess(text)) === 'dismissed') return true;
+        if ((await DialogManager.showSuccess(text, successMs)) === 'dismissed') return true;
       }
       if (close === 'page') closePage(true);
       else close?.(result);

@@ -156,6 +156,7 @@ export interface CustomProgressBarProps {
   backgroundColor?: ColorValue;
   child?: ReactNode;
   clipLinearGradient?: boolean;
+  /** The bar's height, or the ring's stroke width. */
   lineHeight?: number;
   /** The ring's outer diameter (needed for the circular kind). */
   radius?: number;
@@ -215,7 +216,8 @@ export function CustomProgressBar({
       </div>
     );
   }
-  const r = radius / 2 - 2.5;
+  // The ring's stroke is `lineHeight` wide, drawn inside the diameter.
+  const r = radius / 2 - lineHeight / 2;
   const circumference = 2 * Math.PI * r;
   return (
     <div className="app-progress-ring">
@@ -235,7 +237,7 @@ export function CustomProgressBar({
             r={r}
             fill="none"
             stroke={cssColor(backgroundColor)}
-            strokeWidth={5}
+            strokeWidth={lineHeight}
           />
           <circle
             cx={radius / 2}
@@ -243,7 +245,7 @@ export function CustomProgressBar({
             r={r}
             fill="none"
             stroke={cssColor(progressColor)}
-            strokeWidth={5}
+            strokeWidth={lineHeight}
             strokeLinecap="round"
             strokeOpacity={value === 0 ? 0 : 1}
             strokeDasharray={`${Math.min(value, 1) * circumference} ${circumference}`}

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { lazyPlugin } from './lazy-plugin';
-import { heldBlob, holdBlob, releaseBlob, type LocalFile } from './local-file';
+import { heldBlob, holdBlob, holdBlobAt, releaseBlob, type LocalFile } from './local-file';
 
 /** Reading picked files and writing the app's own working files. */
 export interface FilesystemService {
@@ -12,6 +12,13 @@ export interface FilesystemService {
   remove(uri: string): Promise<void>;
   /** An address the web view can draw or play a local file from. */
   displayUrl(uri: string): string;
+  /** The app's private documents folder, without a trailing "/". */
+  documentsFolder(): Promise<string>;
+  /**
+   * Writes a file at `path` under the documents folder, making missing folders, and returns its
+   * full path (which begins with `documentsFolder()`). The app keeps these files.
+   */
+  writeDocument(path: string, data: Blob): Promise<string>;
 }
 
 function blobToBase64(blob: Blob): Promise<string> {
@@ -47,8 +54,24 @@ export function capacitorFilesystem(): FilesystemService {
     displayUrl(uri) {
       return Capacitor.convertFileSrc(uri);
     },
+    async documentsFolder() {
+      const { uri } = await plugin(({ Filesystem, Directory }) =>
+        Filesystem.getUri({ path: '', directory: Directory.Documents }),
+      );
+      return uri.replace(/\/+$/, '');
+    },
+    async writeDocument(path, data) {
+      const base64 = await blobToBase64(data);
+      const { uri } = await plugin(({ Filesystem, Directory }) =>
+        Filesystem.writeFile({ path, data: base64, directory: Directory.Documents, recursive: true }),
+      );
+      return uri;
+    },
   };
 }
+
+/** The browser build's documents folder: files held in memory under this prefix. */
+export const WEB_DOCUMENTS = 'app-documents';
 
 /** The browser build keeps working files in memory, behind object addresses. */
 export function webFilesystem(): FilesystemService {
@@ -67,6 +90,14 @@ export function webFilesystem(): FilesystemService {
       releaseBlob(uri);
     },
     displayUrl(uri) {
+      return uri;
+    },
+    async documentsFolder() {
+      return WEB_DOCUMENTS;
+    },
+    async writeDocument(path, data) {
+      const uri = `${WEB_DOCUMENTS}/${path}`;
+      holdBlobAt(uri, data);
       return uri;
     },
   };
@@ -91,6 +122,14 @@ export function memoryFilesystem(seed: Record<string, Blob> = {}): FilesystemSer
       files.delete(uri);
     },
     displayUrl(uri) {
+      return uri;
+    },
+    async documentsFolder() {
+      return 'mem://documents';
+    },
+    async writeDocument(path, data) {
+      const uri = `mem://documents/${path}`;
+      files.set(uri, data);
       return uri;
     },
   };

@@ -126,6 +126,8 @@ function lazyFilesystem(): FilesystemService {
     read: (uri) => rest.read(uri),
     writeTemp: (name, data) => rest.writeTemp(name, data),
     remove: (uri) => rest.remove(uri),
+    documentsFolder: () => rest.documentsFolder(),
+    writeDocument: (path, data) => rest.writeDocument(path, data),
     displayUrl: (uri) => (isNativePlatform() ? Capacitor.convertFileSrc(uri) : uri),
   };
 }

@@ -29,6 +29,11 @@ export function holdBlob(blob: Blob): string {
   return uri;
 }
 
+/** Holds bytes under an address of the caller's (a written document's path). */
+export function holdBlobAt(uri: string, blob: Blob): void {
+  blobs.set(uri, blob);
+}
+
 export function heldBlob(uri: string): Blob | undefined {
   return blobs.get(uri);
 }

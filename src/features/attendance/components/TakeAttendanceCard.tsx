@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { CustomMaterialButton } from '@/components/buttons';
-import { CustomContainer, cssColor } from '@/components/layout';
+import { CustomContainer, useReadableText } from '@/components/layout';
 import { DataNotFound } from '@/components/loaders';
 import type { StudentList } from '../types';
 import { ABSENT_COLOR, PRESENT_COLOR } from './colors';
@@ -24,6 +24,9 @@ export interface TakeAttendanceCardProps {
 /** "Total", and "Present" and "Absent", which mark everyone; they follow every mark. */
 function Counters({ marks, total }: { marks: RowMarks; total: number }) {
   const present = usePresentCount(marks);
+  // The status colours as text on the card: toned until they read in either theme.
+  const presentText = useReadableText(PRESENT_COLOR);
+  const absentText = useReadableText(ABSENT_COLOR);
   const markAll = (value: boolean) => marks.store.markAll(marks.listKey, marks.initial, value);
   return (
     <div className="att-counters">
@@ -31,7 +34,7 @@ function Counters({ marks, total }: { marks: RowMarks; total: number }) {
       <button
         type="button"
         className="att-counter att-counter--button"
-        style={{ color: cssColor(PRESENT_COLOR) }}
+        style={{ color: presentText }}
         onClick={() => markAll(true)}
       >
         Present: {present}
@@ -39,7 +42,7 @@ function Counters({ marks, total }: { marks: RowMarks; total: number }) {
       <button
         type="button"
         className="att-counter att-counter--button"
-        style={{ color: cssColor(ABSENT_COLOR) }}
+        style={{ color: absentText }}
         onClick={() => markAll(false)}
       >
         Absent: {total - present}

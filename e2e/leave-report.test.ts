@@ -1,0 +1,52 @@
+import { consoleErrors, expect, lastForm, signInAs, test } from './fixtures';
+import { dropdown, overlay, push, topPage } from './leave-helpers';
+
+test('the report shows the current fiscal year; a row’s page leads to the request form with its type', async ({
+  page,
+}) => {
+  const errors = consoleErrors(page);
+  await signInAs(page, 'teacher', 'teacher');
+  const report = await push(page, '/leave-report-route');
+  const sick = report.getByRole('button', { name: 'Sick Leave: 3.0 of 12.0 days' });
+  await expect(sick).toContainText('3.0 / 12.0');
+  await expect(sick.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
+  await expect(
+    report.getByRole('button', { name: 'Casual Leave: 8.0 of 6.0 days' }).getByRole('progressbar'),
+  ).toHaveAttribute('aria-valuenow', '100');
+  await expect(
+    report.getByRole('button', { name: 'Unpaid Leave: 0.0 of 0.0 days' }).getByRole('progressbar'),
+  ).toHaveAttribute('aria-valuenow', '0');
+  expect((await lastForm(page, '/api/v4/payroll/leave-report'))!.fields).toMatchObject({ fiscalYearId: '12' });
+  await report.getByRole('button', { name: 'Filter' }).click();
+  await expect(dropdown(overlay(page, 'Filter'), 'Fiscal Year')).toContainText('2080/81');
+  await page.keyboard.press('Escape');
+
+  await sick.click();
+  const row = await topPage(page, 'leave-report-card');
+  await expect(row.getByRole('heading', { name: 'Sick Leave' })).toBeVisible();
+  await expect(row.getByText('Remaining')).toBeVisible();
+  await expect(row.locator('.app-row--common').filter({ hasText: 'Remaining' })).toContainText('9.0');
+  await row.getByRole('button', { name: 'Apply Leave' }).click();
+  const form = await topPage(page, 'leave-v4-request');
+  await expect(form.getByRole('heading', { name: 'Request Leave' })).toBeVisible();
+  await expect(dropdown(form, 'Leave Type')).toContainText('Sick Leave');
+  await expect(form.getByText('Total Leave: 1')).toBeVisible();
+  expect((await lastForm(page, '/api/v4/employee/leave-request/count-total-leaves'))!.fields).toMatchObject({
+    leaveId: '1',
+    leaveType: 'Sick Leave',
+  });
+  expect(errors).toEqual([]);
+});
+
+test('choosing another fiscal year shows only its rows', async ({ page }) => {
+  await signInAs(page, 'teacher', 'teacher');
+  const report = await push(page, '/leave-report-route');
+  await expect(report.getByRole('list', { name: 'Leave balances' }).getByRole('listitem')).toHaveCount(4);
+  await report.getByRole('button', { name: 'Filter' }).click();
+  const sheet = overlay(page, 'Filter');
+  await dropdown(sheet, 'Fiscal Year').click();
+  await page.locator('ion-popover ion-radio').filter({ hasText: '2079/80' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(report.getByRole('list', { name: 'Leave balances' }).getByRole('listitem')).toHaveCount(2);
+  await expect(report.getByRole('button', { name: 'Sick Leave: 5.0 of 12.0 days' })).toBeVisible();
+});

@@ -1,0 +1,586 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { BsDate, adDayNumber, formatYmd, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
+import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { kathmanduDateTime } from '../clock.ts';
+import type { ModuleContext } from '../context.ts';
+import {
+  HOMEWORK_TEACHERS,
+  PAGE_SIZE,
+  sampleHomework,
+  type DailyPlanRow,
+  type Homework,
+  type HomeworkData,
+  type HwCollegeChoice,
+} from '../data/homework.ts';
+import {
+  BATCHES,
+  COLLEGE_STUDENTS,
+  COLLEGE_SUBJECTS,
+  MASTER_YEARS,
+  SECTIONS,
+  YEAR_SEMESTERS,
+} from '../data/lookups.ts';
+import { fail, ok, Refusal } from '../envelope.ts';
+import { field, type UploadedFile } from '../forms.ts';
+import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+
+const HW = `${API_PREFIX}/homework`;
+/** Files uploaded with homework are served from here, beside the sample attachments. */
+export const UPLOADS_PATH = '/files/attachments/uploads/';
+
+/** A request the school server refuses with `success: false` and a message. */
+export class Invalid extends Error {}
+
+export const todayInNepal = () => kathmanduDateTime().slice(0, 10);
+
+export function data(state: SchoolState): HomeworkData {
+  return bagValue(state, 'homework', () => sampleHomework(todayInNepal()));
+}
+
+interface Upload {
+  bytes: Buffer;
+  mimetype: string;
+}
+
+function uploads(state: SchoolState): Map<string, Upload> {
+  return bagValue(state, 'homework.uploads', () => new Map<string, Upload>());
+}
+
+export const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
+
+/** Business refusals answer 200 with `success: false`, as the school server does. */
+export function refusing<T>(work: () => T): T | ReturnType<typeof fail> {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Invalid) return fail(error.message);
+    throw error;
+  }
+}
+
+/** The token's teacher, with every identifier the request names checked against it. */
+export function teacherOf(
+  req: FastifyRequest,
+  ids: ('schoolAccountId' | 'employeeId')[],
+  { team = true }: { team?: boolean } = {},
+): SchoolUser {
+  const user = requireUser(req);
+  if (user.role !== 'teacher' && user.role !== 'employee') throw new Refusal(403, 'Access denied');
+  if (team) requireTeam(req, user);
+  const own: Record<string, number> = {};
+  if (ids.includes('schoolAccountId')) own.schoolAccountId = user.record.id;
+  if (ids.includes('employeeId')) own.employeeId = Number(user.record.employeeId);
+  requireOwnIds(req, own);
+  return user;
+}
+
+/** Comma-joined (or repeated) whole numbers; "" is none. */
+function idList(req: FastifyRequest, key: string): number[] {
+  const sent = req.form.fields[key];
+  const parts = (Array.isArray(sent) ? sent : [sent ?? ''])
+    .flatMap((v) => v.split(','))
+    .map((v) => v.trim())
+    .filter((v) => v !== '');
+  if (parts.some((p) => !/^\d+$/.test(p))) throw new Invalid(`Invalid ${key}`);
+  return [...new Set(parts.map(Number))];
+}
+
+export function idOf(req: FastifyRequest, key: string): number {
+  const value = text(req, key).trim();
+  if (!/^\d+$/.test(value)) throw new Invalid(`${key} is required`);
+  return Number(value);
+}
+
+function within(ids: number[], allowed: number[], what: string): number[] {
+  if (ids.some((id) => !allowed.includes(id))) throw new Invalid(`A chosen ${what} is not yours to set homework for`);
+  return ids;
+}
+
+/** A date the request sends in the calendar it names, as a Gregorian yyyy-mm-dd. */
+export function adDateOf(value: string, setting: string): string {
+  const trimmed = value.trim().slice(0, 10);
+  if (setting === 'np') {
+    const bs = BsDate.tryParse(trimmed);
+    if (!bs) throw new Invalid(`Invalid date: ${value}`);
+    return formatYmd(bs.toAd());
+  }
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(trimmed);
+  if (!m || !isValidAdDate(Number(m[1]), Number(m[2]), Number(m[3]))) throw new Invalid(`Invalid date: ${value}`);
+  return trimmed;
+}
+
+export const dayNumberOf = (ymd: string) => {
+  const [y, m, d] = ymd.slice(0, 10).split('-').map(Number) as [number, number, number];
+  return adDayNumber(y, m, d);
+};
+
+export function ownHomework(d: HomeworkData, user: SchoolUser, idText: string): Homework {
+  const found = d.homework.find((h) => String(h.id) === idText.trim());
+  if (!found) throw new Invalid('Homework not found');
+  if (found.accountId !== user.record.id) throw new Refusal(403, 'Access denied');
+  return found;
+}
+
+/** The classroom-student ids the homework is for. */
+export function assignedPupils(d: HomeworkData, h: Homework): number[] {
+  if (h.pupilIds.length > 0) return h.pupilIds;
+  if (h.college) {
+    const sections =
+      h.college.sectionIds.length > 0
+        ? h.college.sectionIds
+        : SECTIONS.filter((s) => s.batchId === h.college!.batchId).map((s) => s.id);
+    return COLLEGE_STUDENTS.filter((s) => sections.includes(s.sectionId)).map((s) => s.id);
+  }
+  const rooms =
+    h.classroomIds.length > 0 ? h.classroomIds : d.rooms.filter((r) => r.gradeId === h.gradeId).map((r) => r.id);
+  return d.pupils.filter((p) => rooms.includes(p.classroomId)).map((p) => p.id);
+}
+
+function gradeNameOf(d: HomeworkData, h: Homework): string {
+  if (h.college) return BATCHES.find((b) => b.id === h.college!.batchId)?.gradeName ?? '';
+  return d.grades.find((g) => g.id === h.gradeId)?.name ?? '';
+}
+
+export function subjectNames(d: HomeworkData, h: Homework): string | null {
+  if (h.subjectIds.length === 0) return null;
+  const all = h.college ? COLLEGE_SUBJECTS : d.gradeSubjects;
+  return h.subjectIds.map((id) => all.find((s) => s.id === id)?.name ?? '').join(', ');
+}
+
+function classNames(d: HomeworkData, h: Homework): string {
+  if (h.college) {
+    return SECTIONS.filter((s) => h.college!.sectionIds.includes(s.id))
+      .map((s) => s.name)
+      .join(', ');
+  }
+  return d.rooms
+    .filter((r) => h.classroomIds.includes(r.id))
+    .map((r) => r.name)
+    .join(', ');
+}
+
+/** The students who handed something in, and those whose latest submission has been checked. */
+function counts(h: Homework): { submitted: number; checked: number } {
+  const latest = new Map<number, Homework['submissions'][number]>();
+  for (const s of h.submissions) latest.set(s.pupilId, s);
+  return { submitted: latest.size, checked: [...latest.values()].filter((s) => s.checkedStatus).length };
+}
+
+function listRecord(d: HomeworkData, h: Homework) {
+  const { submitted, checked } = counts(h);
+  return {
+    id: h.id,
+    homework: h.content,
+    remarks: h.remarks,
+    createdBy: h.createdBy,
+    creatorName: h.creatorName,
+    deadline: h.deadline,
+    created_date: h.createdDate,
+    gradeName: gradeNameOf(d, h),
+    classes: classNames(d, h),
+    subjects: subjectNames(d, h),
+    attachment: h.attachment.join(','),
+    totalSubmittedHomework: submitted,
+    totalCheckedStatus: checked,
+    modifiedBy: h.createdBy,
+    modifiedDate: h.modifiedDate,
+    status: dayNumberOf(h.deadline) >= dayNumberOf(todayInNepal()) ? 'Active' : 'Ended',
+  };
+}
+
+export const newestFirst = (a: Homework, b: Homework) => b.id - a.id;
+
+export function pageOf<T>(items: T[], pageText: string): T[] {
+  const page = /^\d+$/.test(pageText.trim()) ? Number(pageText) : 1;
+  if (page < 1) throw new Invalid('Invalid page number');
+  return items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+}
+
+/** The stored homework for the edit forms: the school form's keys and the college form's together. */
+function findRecord(d: HomeworkData, h: Homework) {
+  const c = h.college;
+  const batch = c ? BATCHES.find((b) => b.id === c.batchId) : undefined;
+  const gradeName = gradeNameOf(d, h);
+  const grade = {
+    id: h.gradeId,
+    created_date: h.createdDate,
+    modified_date: null,
+    createdBy: null,
+    modifiedBy: null,
+    name: gradeName,
+    code: gradeName.toUpperCase(),
+  };
+  const subjects = c ? COLLEGE_SUBJECTS : d.gradeSubjects;
+  const pupils = (c ? COLLEGE_STUDENTS : d.pupils).filter((p) => h.pupilIds.includes(p.id));
+  const semester = YEAR_SEMESTERS.find((y) => y.id === c?.yearSemesterId);
+  const master = MASTER_YEARS.find((m) => m.id === c?.masterYearId);
+  return {
+    id: h.id,
+    title: h.title,
+    homework: h.content,
+    attachment: h.attachment.join(','),
+    remarks: h.remarks,
+    created_date: h.createdDate,
+    deadline: `${h.deadline}T00:00:00`,
+    createdBy: { id: h.accountId, name: h.creatorName },
+    grade,
+    type: null,
+    allSubjectCase: h.subjectIds.length === 0,
+    allClassroomOrStudentCase: h.pupilIds.length === 0,
+    submitAfterDeadline: h.submitAfterDeadline,
+    allowLateSubmission: h.submitAfterDeadline,
+    status: 'Active',
+    homeworkGradeSubjects: h.subjectIds.map((id, i) => {
+      const s = subjects.find((x) => x.id === id);
+      return {
+        id: h.id * 100 + i,
+        gradeSubject: {
+          id,
+          code: `S${s?.subjectId ?? 0}`,
+          full_marks: 100,
+          optional: false,
+          rank: i + 1,
+          creditHours: '3',
+          grade: { ...grade, type: batch?.type || null },
+          subject: {
+            id: s?.subjectId ?? 0,
+            created_date: null,
+            subjectId: s?.subjectId ?? 0,
+            createdBy: null,
+            name: s?.name ?? '',
+            description: '',
+            status: true,
+          },
+        },
+      };
+    }),
+    homeworkClassroomStudents: pupils.map((p, i) => ({
+      id: h.id * 1000 + i,
+      classroomStudent: { id: p.id, student: { id: p.studentId, name: p.name } },
+    })),
+    homeworkClassrooms: h.classroomIds.map((id, i) => ({
+      id: h.id * 10 + i,
+      classroom: { id, name: d.rooms.find((r) => r.id === id)?.name ?? '' },
+    })),
+    ...(c
+      ? {
+          homeworkSections: c.sectionIds.map((id, i) => ({
+            id: h.id * 10 + i,
+            section: { id, name: SECTIONS.find((s) => s.id === id)?.name ?? '' },
+          })),
+          academicYear: {
+            id: c.batchId,
+            name: batch?.name ?? '',
+            masterAcademicYear: { id: c.masterYearId, name: master?.name ?? '' },
+          },
+          gradeYearSemester: semester
+            ? {
+                id: semester.id,
+                name: semester.name,
+                masterYearSemester: { id: semester.masterYearSemesterId, name: semester.name },
+                gradeSemesterInfo: null,
+              }
+            : null,
+        }
+      : {}),
+  };
+}
+
+function safeName(name: string): string {
+  const last = name.split(/[\\/]/).pop() ?? '';
+  const cleaned = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  return cleaned === '' ? 'file' : cleaned;
+}
+
+/** Keeps the uploaded files under "attachment" and answers their stored names. */
+export function storeUploads(state: SchoolState, files: UploadedFile[], field = 'attachment'): string[] {
+  const store = uploads(state);
+  return files
+    .filter((f) => f.name === field && f.size > 0)
+    .map((f) => {
+      const name = `uploads/${store.size + 1}-${safeName(f.filename)}`;
+      store.set(name.slice('uploads/'.length), { bytes: f.bytes, mimetype: f.mimetype });
+      return name;
+    });
+}
+
+function dailyPlanRows(value: string): DailyPlanRow[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    throw new Invalid('Invalid daily plan data');
+  }
+  if (!Array.isArray(parsed)) throw new Invalid('Invalid daily plan data');
+  return parsed.map((row: Record<string, unknown>) => ({
+    subjectActivity: String(row?.subjectActivity ?? ''),
+    intelligence: String(row?.intelligence ?? '0'),
+    remarks: String(row?.remarks ?? ''),
+    classActivity: String(row?.classActivity ?? ''),
+  }));
+}
+
+interface Choice {
+  gradeId: number;
+  classroomIds: number[];
+  subjectIds: number[];
+  pupilIds: number[];
+  college: HwCollegeChoice | null;
+}
+
+function schoolChoice(d: HomeworkData, req: FastifyRequest, user: SchoolUser): Choice {
+  const gradeId = idOf(req, 'gradeId');
+  if (!(d.teaching[user.record.id] ?? []).includes(gradeId)) throw new Invalid('You do not teach this grade');
+  const rooms = d.rooms.filter((r) => r.gradeId === gradeId).map((r) => r.id);
+  const classroomIds = within(idList(req, 'classroomId'), rooms, 'classroom');
+  const subjectIds = within(
+    idList(req, 'subjectId'),
+    d.gradeSubjects.filter((s) => s.gradeId === gradeId).map((s) => s.id),
+    'subject',
+  );
+  const inRooms = classroomIds.length > 0 ? classroomIds : rooms;
+  const pupilIds = within(
+    idList(req, 'studentId'),
+    d.pupils.filter((p) => inRooms.includes(p.classroomId)).map((p) => p.id),
+    'student',
+  );
+  return { gradeId, classroomIds, subjectIds, pupilIds, college: null };
+}
+
+function collegeChoice(req: FastifyRequest): Choice {
+  const masterYearId = idOf(req, 'masterAcademicYearId');
+  const batchId = idOf(req, 'batchId');
+  const batch = BATCHES.find((b) => b.id === batchId && b.masterYearId === masterYearId);
+  if (!batch) throw new Invalid('Please choose a batch');
+  if (idOf(req, 'gradeId') !== batch.gradeId) throw new Invalid('The grade does not match the batch');
+  const yearSemesterId = idOf(req, 'yearSemester');
+  const semester = batch.type.toLowerCase() === 'semester';
+  if (semester && !YEAR_SEMESTERS.some((y) => y.id === yearSemesterId && y.batchId === batchId)) {
+    throw new Invalid('Please choose a year or semester');
+  }
+  const sections = SECTIONS.filter((s) => s.batchId === batchId).map((s) => s.id);
+  const sectionIds = within(idList(req, 'selectSection'), sections, 'section');
+  const subjectIds = within(
+    idList(req, 'gradeSubject'),
+    COLLEGE_SUBJECTS.filter((s) => s.batchId === batchId && (!semester || s.yearSemesterId === yearSemesterId)).map(
+      (s) => s.id,
+    ),
+    'subject',
+  );
+  const inSections = sectionIds.length > 0 ? sectionIds : sections;
+  const pupilIds = within(
+    idList(req, 'studentId'),
+    COLLEGE_STUDENTS.filter((s) => inSections.includes(s.sectionId)).map((s) => s.id),
+    'student',
+  );
+  return {
+    gradeId: batch.gradeId,
+    classroomIds: [],
+    subjectIds,
+    pupilIds,
+    college: { masterYearId, batchId, yearSemesterId: semester ? yearSemesterId : 0, sectionIds },
+  };
+}
+
+/** The school and college forms' save and update. */
+function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean) {
+  const user = teacherOf(req, ['schoolAccountId']);
+  const d = data(state);
+  return refusing(() => {
+    const existing = editing ? ownHomework(d, user, text(req, 'homeworkId')) : undefined;
+    if (!editing && text(req, 'homeworkId').trim() !== '') throw new Invalid('A new homework has no id');
+    const college = 'masterAcademicYearId' in req.form.fields;
+    const choice = college ? collegeChoice(req) : schoolChoice(d, req, user);
+    const title = text(req, 'title');
+    if (title === '') throw new Invalid('Title cannot be empty');
+    const content = text(req, 'content');
+    if (content.trim() === '') throw new Invalid('Content cannot be empty');
+    const setting = text(req, 'operationDateSetting') || String(user.record.operationDateSetting ?? 'np');
+    const deadline = adDateOf(text(req, 'submissionDeadline'), setting);
+    const late = text(req, 'submitAfterDeadline');
+    if (late !== 'true' && late !== 'false') throw new Invalid('Invalid submitAfterDeadline');
+    const dailyPlan =
+      !college && !editing
+        ? {
+            period: text(req, 'period'),
+            chapterId: text(req, 'chapterId'),
+            monthlyThemeId: text(req, 'monthlyThemeId'),
+            type: text(req, 'type'),
+            rows: dailyPlanRows(text(req, 'dailyPlanData') || '[]'),
+          }
+        : null;
+    const uploaded = storeUploads(state, req.form.files);
+    const now = kathmanduDateTime();
+    if (existing) {
+      const deletable = text(req, 'isAttachmentDeletable') === 'true';
+      Object.assign(existing, choice, {
+        title,
+        content,
+        remarks: text(req, 'remark'),
+        deadline,
+        submitAfterDeadline: late === 'true',
+        modifiedDate: now,
+        // Kept files come back as uploads; with none sent, the stored ones stay unless removed.
+        attachment: uploaded.length > 0 ? uploaded : deletable ? [] : existing.attachment,
+      });
+      return ok(null, 'Homework updated successfully');
+    }
+    d.homework.push({
+      id: d.nextId++,
+      accountId: user.record.id,
+      creatorName: String(user.record.name ?? ''),
+      createdBy: user.username,
+      title,
+      content,
+      remarks: text(req, 'remark'),
+      ...choice,
+      deadline,
+      createdDate: now,
+      modifiedDate: now,
+      attachment: uploaded,
+      submitAfterDeadline: late === 'true',
+      dailyPlan,
+      submissions: [],
+    });
+    return ok(null, 'Homework saved successfully');
+  });
+}
+
+function seedTeachers(state: SchoolState): void {
+  const base = findUser(state, 'teacher.en');
+  const npBase = findUser(state, 'teacher');
+  if (!base || !npBase) return;
+  const extra: [keyof typeof HOMEWORK_TEACHERS, SchoolUser, string, Record<string, unknown>][] = [
+    ['bulk', base, 'Gregorian dates; homework is checked in bulk', { allowHomeworkCheckInBulk: true }],
+    ['basic', base, 'Gregorian dates; "Basic" daily plans with ECA/CCA', {}],
+    ['advance', base, 'Gregorian dates; "Advance" daily plans without ECA/CCA', {}],
+    ['noGrades', npBase, 'Nepali dates; sets homework for no grade', {}],
+    ['college', base, 'Gregorian dates; college homework (switch the remote configuration to isCMS)', {}],
+  ];
+  for (const [key, from, note, access] of extra) {
+    const t = HOMEWORK_TEACHERS[key] as { accountId: number; employeeId: number; name: string; username: string };
+    if (findUser(state, t.username)) continue;
+    addUser(state, {
+      ...from,
+      username: t.username,
+      password: `${t.username}123`,
+      note,
+      record: {
+        ...from.record,
+        id: t.accountId,
+        employeeId: t.employeeId,
+        name: t.name,
+        username: t.username,
+        email: `${t.username.replace('.', '-')}@sunrise-academy.example.org`,
+      },
+      access: { ...from.access, ...access },
+    });
+  }
+}
+
+export function register(app: FastifyInstance, ctx: ModuleContext): void {
+  const { state } = ctx;
+  ctx.onReset(seedTeachers);
+
+  app.get(`${UPLOADS_PATH}:name`, async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+    const file = uploads(state).get(req.params.name);
+    if (!file) return reply.code(404).send(fail('Not found'));
+    return reply.type(file.mimetype || 'application/octet-stream').send(file.bytes);
+  });
+
+  app.post(`${HW}/employee-wise`, async (req) => {
+    const user = teacherOf(req, ['schoolAccountId']);
+    const d = data(state);
+    return refusing(() => {
+      const own = d.homework.filter((h) => h.accountId === user.record.id).sort(newestFirst);
+      return ok(pageOf(own, text(req, 'pageNumber')).map((h) => listRecord(d, h)));
+    });
+  });
+
+  app.get(`${API_PREFIX}/common/settings/homework-and-daily-plan/:teamId`, async (req) => {
+    const user = requireUser(req);
+    if (user.role !== 'teacher' && user.role !== 'employee') throw new Refusal(403, 'Access denied');
+    const { teamId } = req.params as { teamId: string };
+    if (teamId !== String(user.record.teamId)) throw new Refusal(403, 'Access denied');
+    const setting = data(state).settings[user.record.id] ?? {
+      includeDailyPlan: false,
+      includeEcaCca: false,
+      allowLateSubmission: false,
+      dailyPlanType: '',
+    };
+    return ok({ ...setting });
+  });
+
+  app.post(`${HW}/delete`, async (req) => {
+    const user = teacherOf(req, []);
+    const d = data(state);
+    return refusing(() => {
+      const h = ownHomework(d, user, text(req, 'id'));
+      d.homework = d.homework.filter((x) => x !== h);
+      return ok(null, 'Homework deleted successfully');
+    });
+  });
+
+  app.post(`${HW}/grade/employee-wise`, async (req) => {
+    const user = teacherOf(req, ['schoolAccountId', 'employeeId']);
+    const d = data(state);
+    const taught = d.teaching[user.record.id] ?? [];
+    return ok(d.grades.filter((g) => taught.includes(g.id)).map((g) => ({ id: g.id, name: g.name })));
+  });
+
+  const taughtGrade = (req: FastifyRequest, user: SchoolUser, d: HomeworkData) => {
+    const gradeId = idOf(req, 'gradeId');
+    if (!(d.teaching[user.record.id] ?? []).includes(gradeId)) throw new Refusal(403, 'Access denied');
+    if (!/^\d{4}$/.test(text(req, 'year').trim())) throw new Invalid('year is required');
+    return gradeId;
+  };
+
+  app.post(`${HW}/grade-subject/employee-wise`, async (req) => {
+    const user = teacherOf(req, ['schoolAccountId', 'employeeId']);
+    const d = data(state);
+    return refusing(() => {
+      const gradeId = taughtGrade(req, user, d);
+      return ok(
+        d.gradeSubjects
+          .filter((s) => s.gradeId === gradeId)
+          .map((s) => ({ id: s.id, subjectId: s.subjectId, name: s.name, optional: false })),
+      );
+    });
+  });
+
+  app.post(`${API_PREFIX}/employee/classroom/grade-and-employee-wise/all`, async (req) => {
+    const user = teacherOf(req, ['employeeId']);
+    const d = data(state);
+    return refusing(() => {
+      const gradeId = taughtGrade(req, user, d);
+      if (text(req, 'scope') !== 'homework') throw new Invalid('Unknown scope');
+      return ok(d.rooms.filter((r) => r.gradeId === gradeId).map((r) => ({ ...r, selected: false })));
+    });
+  });
+
+  app.post(`${HW}/student/classroom-wise`, async (req) => {
+    const user = teacherOf(req, []);
+    const d = data(state);
+    return refusing(() => {
+      const taught = d.rooms.filter((r) => (d.teaching[user.record.id] ?? []).includes(r.gradeId)).map((r) => r.id);
+      const rooms = idList(req, 'classroomIds');
+      if (rooms.some((id) => !taught.includes(id))) throw new Refusal(403, 'Access denied');
+      return ok(
+        d.pupils
+          .filter((p) => rooms.includes(p.classroomId))
+          .map((p) => ({ id: p.studentId, name: p.name, username: p.username, classroomStudentId: p.id })),
+      );
+    });
+  });
+
+  app.post(`${HW}/save`, async (req) => saveHomework(state, req, false));
+  app.post(`${HW}/update`, async (req) => saveHomework(state, req, true));
+
+  app.post(`${HW}/find`, async (req) => {
+    const user = teacherOf(req, []);
+    // The college form also names the teacher as staff.
+    checkOwnIds(req, { staffId: Number(user.record.employeeId) });
+    const d = data(state);
+    return refusing(() => ok(findRecord(d, ownHomework(d, user, text(req, 'id')))));
+  });
+}

@@ -1,0 +1,68 @@
+import { useQuery } from '@tanstack/react-query';
+import { getEnvelope, listBody, objectBody, postForm } from '@/core/api';
+import { retryTransientOnce, STALE, usePagedList } from '@/core/query';
+import {
+  cDailyPlanSettingFromJson,
+  TeacherHomeworkFromJson,
+  type CDailyPlanSetting,
+  type TeacherHomework,
+} from '../types';
+import { homeworkKeys } from './homework-keys';
+import type { HomeworkUser } from './homework-user';
+
+const LIST = '/homework/employee-wise';
+
+export type TeacherGeneration = 'older' | 'newer';
+
+/** One page of the teacher's homework; the older list also names its calendar. */
+export async function getTeacherHomework(
+  user: HomeworkUser,
+  generation: TeacherGeneration,
+  pageNumber: number,
+  signal?: AbortSignal,
+): Promise<TeacherHomework[]> {
+  const res = await postForm(
+    LIST,
+    {
+      teamId: user.teamId,
+      schoolAccountId: user.id,
+      pageNumber,
+      ...(generation === 'older' ? { operationDateSetting: user.operationDateSetting } : {}),
+    },
+    { signal },
+  );
+  return TeacherHomeworkFromJson(listBody(res, LIST));
+}
+
+/** The teacher's homework page by page; an empty page ends it (the server keeps its page size). */
+export function useTeacherHomeworkList(user: HomeworkUser | null, userKey: string, generation: TeacherGeneration) {
+  return usePagedList<TeacherHomework>({
+    queryKey: homeworkKeys.teacherList(userKey, generation),
+    fetchPage: (page, signal) => getTeacherHomework(user!, generation, page, signal),
+    enabled: user !== null,
+    staleTime: STALE.lists,
+  });
+}
+
+const settingPath = (teamId: unknown) => `/common/settings/homework-and-daily-plan/${String(teamId ?? '')}`;
+
+export async function getDailyPlanSetting(user: HomeworkUser, signal?: AbortSignal): Promise<CDailyPlanSetting> {
+  const path = settingPath(user.teamId);
+  const res = await getEnvelope(path, undefined, { signal });
+  return cDailyPlanSettingFromJson(objectBody(res, path));
+}
+
+/** The school's homework-and-daily-plan setting; the older list's add button waits for nothing. */
+export function useDailyPlanSettingQuery(user: HomeworkUser | null, userKey: string) {
+  return useQuery({
+    retry: retryTransientOnce,
+    queryKey: homeworkKeys.dailyPlanSetting(userKey),
+    queryFn: ({ signal }) => getDailyPlanSetting(user!, signal),
+    enabled: user !== null,
+    staleTime: STALE.lookups,
+  });
+}
+
+export async function deleteHomework(user: HomeworkUser, id: number | undefined): Promise<void> {
+  await postForm('/homework/delete', { teamId: user.teamId, id });
+}

@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { CustomMaterialButton } from '@/components/buttons';
+import { Sheet, useSave } from '@/components/dialogs';
+import { CustomDropdown, CustomTextField } from '@/components/fields';
+import { DottedBorderWidget } from '@/components/layout';
+import { DataNotFound } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { HtmlContentLoader } from '@/components/webview';
+import { ATTACHMENT } from '@/core/config/globals';
+import { num } from '@/core/models/json';
+import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useHomeworkUser } from '../api/homework-user';
+import { saveCheck } from '../api/submissions';
+import {
+  checkFields,
+  fileKind,
+  fileNames,
+  isDevicePicture,
+  LOCAL_MARKER,
+  replaceEntry,
+  startingStatus,
+  uploadList,
+} from '../checking';
+import { CustomImagePainter } from '../components/annotator/CustomImagePainter';
+import { DetailCard } from '../components/DetailCard';
+import { FileTile, openHomeworkFile } from '../components/HomeworkFiles';
+import { LabelledBox } from '../components/LabelledBox';
+import { OLDER_CHECK_STATUSES, StudentHomeworkDetail } from '../submission-types';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen';
+import '../components/homework.css';
+
+/** `/check-homework-screen`: checks the submission of the route's `data` for homework `id`. */
+export function CheckSubmitedHomeWorkScreen() {
+  const args = useRouteArguments<Record<string, unknown>>() ?? {};
+  if (!(args.data instanceof StudentHomeworkDetail)) {
+    return (
+      <CustomScaffold
+        title="Check Homework"
+        body={<DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />}
+      />
+    );
+  }
+  return <CheckSubmitedHomeWork data={args.data} homeworkId={num(args.id)} />;
+}
+
+export default CheckSubmitedHomeWorkScreen;
+
+const CHECK_CAPTION = 'Check submited homework';
+
+/** The check of one submission: its text, remarks and files, the teacher's response and a status. */
+export function CheckSubmitedHomeWork({ data, homeworkId }: { data: StudentHomeworkDetail; homeworkId?: number }) {
+  const { user, setting } = useHomeworkUser();
+  const [status, setStatus] = useState(() => startingStatus(data.status, 'Awaitted'));
+  const [working, setWorking] = useState(() => fileNames(data.attachment));
+  const [marker, setMarker] = useState(LOCAL_MARKER);
+  const [remarks, setRemarks] = useState('');
+  const [annotating, setAnnotating] = useState<string | null>(null);
+
+  const save = useSave<void>({
+    save: () =>
+      saveCheck(
+        checkFields({
+          user: user!,
+          homeworkId,
+          studentId: data.studentId,
+          response: remarks,
+          status,
+          submittedDate: (data.submittedDate ?? '').slice(0, 10),
+          submittedHomeworkId: data.submittedHomeworkId,
+        }),
+        uploadList(working, marker, ATTACHMENT),
+      ),
+    progressText: 'Submitting...',
+    successText: 'Homework Submit Successfully',
+    close: 'page',
+  });
+
+  const open = (entry: string) => {
+    if (!isDevicePicture(entry, marker) && fileKind(entry) !== 'picture') openHomeworkFile(entry, 'Attacment');
+    else setAnnotating(entry);
+  };
+
+  return (
+    <CustomScaffold
+      id="check-homework"
+      title="Check Homework"
+      body={
+        <div className="hw-check">
+          <DetailCard data={data} operationDateSetting={setting} />
+          {data.text ? (
+            <LabelledBox label="Text">
+              <HtmlContentLoader content={data.text} renderHtml />
+            </LabelledBox>
+          ) : null}
+          {data.remarksOfStudent !== '' && data.remarksOfStudent !== undefined ? (
+            <LabelledBox label="Remarks">{data.remarksOfStudent}</LabelledBox>
+          ) : null}
+          <p className="hw-check__caption">{CHECK_CAPTION}</p>
+          {fileNames(data.attachment).length > 0 && (
+            <DottedBorderWidget color={0x802876bd} radius={8}>
+              <div className="hw-strip hw-strip--large" role="list" aria-label="Submitted files">
+                {working.map((entry, i) => (
+                  <div role="listitem" key={`${entry}:${i}`}>
+                    <button
+                      type="button"
+                      className="hw-file"
+                      aria-label={`Open ${entry.slice(entry.lastIndexOf('/') + 1)}`}
+                      onClick={() => open(entry)}
+                    >
+                      <FileTile name={entry} marker={marker} />
+                    </button>
+                  </div>
+                ))}
+              </div>
+            </DottedBorderWidget>
+          )}
+          <CustomTextField label="Remarks" value={remarks} onChanged={setRemarks} maxline={3} textInputAction="done" />
+          <CustomDropdown
+            label="Status"
+            items={[...OLDER_CHECK_STATUSES]}
+            value={status}
+            onChanged={(s) => setStatus(String(s))}
+          />
+          <CustomMaterialButton
+            title="Submit"
+            radius={10}
+            height={45}
+            minWidth={Infinity}
+            isDisabled={save.isRunning}
+            onPressed={() => void save.run()}
+          />
+          <Sheet isOpen={annotating !== null} onClose={() => setAnnotating(null)} fullHeight>
+            {annotating !== null && (
+              <CustomImagePainter
+                marker={marker}
+                address={isDevicePicture(annotating, marker) ? annotating : `${ATTACHMENT}${annotating}`}
+                onClose={() => setAnnotating(null)}
+                onDone={(path, folder) => {
+                  setWorking((w) => replaceEntry(w, annotating, path));
+                  setMarker(folder);
+                  setAnnotating(null);
+                }}
+              />
+            )}
+          </Sheet>
+        </div>
+      }
+    />
+  );
+}

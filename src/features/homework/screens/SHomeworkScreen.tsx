@@ -1,0 +1,112 @@
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { CustomRoundedBox } from '@/components/layout';
+import { PagedListView } from '@/components/lists';
+import { DataNotFound } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { DateUtility } from '@/core/dates';
+import { Utility } from '@/core/utils/utility';
+import { useHomeworkUser } from '../api/homework-user';
+import { useStudentHomeworkList } from '../api/student-homework';
+import { cutText } from '../homework-forms';
+import { HOMEWORK_FILTER, type SHomeworkModel } from '../student-types';
+import '../components/homework.css';
+
+export const STUDENT_DETAIL_ROUTE = '/student-homework-detail-screen';
+
+/** A date as the student's screens show it: in words under "np", else its first ten characters. */
+export const studentDate = (locale: string | null | undefined, date: string | null | undefined) =>
+  locale === 'np' ? DateUtility.getFormatedDate('np', date) : (date ?? '').slice(0, 10);
+
+/** The card's heading: the title cut at 50 characters, or the task's plain text when there is no title. */
+export function homeworkHeading(data: Pick<SHomeworkModel, 'title' | 'homework'>): string {
+  if (data.title !== '') return cutText(data.title, 50, 50);
+  return Utility.extracePlainText(cutText(data.homework, 50, 50));
+}
+
+/** "Homeworks": the student's homework of today, this week or all time, page by page. */
+export function SHomeworkScreen() {
+  const { role, user, userKey, setting } = useHomeworkUser();
+  // The list is the signed-in student's own: nobody else asks for it.
+  const student = role === 'student' ? user : null;
+  const [chip, setChip] = useState(0);
+  const list = useStudentHomeworkList(student, userKey, HOMEWORK_FILTER[chip]!);
+  const latest = useRef(list);
+  useLayoutEffect(() => {
+    latest.current = list;
+  });
+  const refetchData = useCallback(() => void latest.current.refresh(), []);
+
+  const chips = (
+    <div className="hw-chips" role="radiogroup" aria-label="Period">
+      {HOMEWORK_FILTER.map((text, i) => (
+        <button
+          key={text}
+          type="button"
+          role="radio"
+          aria-checked={i === chip}
+          className="hw-chip"
+          onClick={() => {
+            if (i === chip) void list.refresh();
+            else setChip(i);
+          }}
+        >
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+
+  return (
+    <CustomScaffold
+      id="student-homework"
+      title="Homeworks"
+      body={
+        student === null ? (
+          <DataNotFound title="Data Not Found" subtitle="No Homeworks Found" />
+        ) : (
+          <PagedListView<SHomeworkModel>
+            list={list}
+            header={chips}
+            label="Homework"
+            emptyText="Data Not Found"
+            emptySubtitle="No Homeworks Found"
+            itemKey={(h, i) => h.id ?? `row-${i}`}
+            renderItem={(h) => <SHomeworkCard data={h} locale={setting} refetchData={refetchData} />}
+          />
+        )
+      }
+    />
+  );
+}
+
+export default SHomeworkScreen;
+
+/** One homework of the student's list; a tap opens it. */
+export const SHomeworkCard = memo(function SHomeworkCard({
+  data,
+  locale,
+  refetchData,
+}: {
+  data: SHomeworkModel;
+  locale: string | null | undefined;
+  refetchData: () => void;
+}) {
+  const open = () => void Utility.navigate(STUDENT_DETAIL_ROUTE, { data, locale, refetchData, id: data.id });
+  const heading = homeworkHeading(data);
+  return (
+    <button type="button" className="hw-plain-button hw-student-card" aria-label={`Open ${heading}`} onClick={open}>
+      <span className="hw-student-card__row">
+        <span className="hw-student-card__due">Due {studentDate(locale, data.deadline)}</span>
+        <CustomRoundedBox
+          title={data.submittedHomeworkStatus || 'Awaited'}
+          color={Utility.getStatusColor(data.submittedHomeworkStatus)}
+        />
+      </span>
+      <span className="hw-student-card__title">{heading}</span>
+      <span className="hw-student-card__row">
+        <span className="hw-student-card__subjects">{data.subjects || 'All'}</span>
+        <span className="hw-student-card__date">{studentDate(locale, data.createdDate)}</span>
+      </span>
+    </button>
+  );
+});

@@ -1,0 +1,126 @@
+import { IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from '@ionic/react';
+import { useState } from 'react';
+import { VirtualList } from '@/components/lists';
+import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { messageOf } from '@/core/api';
+import { num, str } from '@/core/models/json';
+import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { Utility } from '@/core/utils/utility';
+import { useHomeworkUser } from '../api/homework-user';
+import { useSubmissionsQuery } from '../api/submissions';
+import { DetailCard } from '../components/DetailCard';
+import { HomeworkDetailScreen } from '../components/HomeworkDetailScreen';
+import { checkHomeworkTab, type StudentHomeworkDetail } from '../submission-types';
+import { TeacherHomework } from '../types';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen';
+import '../components/homework.css';
+
+export const CHECK_ROUTE = '/check-homework-screen';
+
+/** `/teacher-homework-detail-screen`: the older list's homework, from its route arguments. */
+export function TeacherHomeWorkDetail() {
+  const args = useRouteArguments<Record<string, unknown>>() ?? {};
+  const data = args.data instanceof TeacherHomework ? args.data : TeacherHomework.fromJson({ id: args.id });
+  return (
+    <TeacherHomeWorkDetailScreen
+      id={num(args.id)}
+      assignedDate={str(args.assigned_date)}
+      dueDate={str(args.due_date)}
+      data={data}
+      operationDateSetting={str(args.operationDateSetting)}
+    />
+  );
+}
+
+export default TeacherHomeWorkDetail;
+
+type Tab = (typeof checkHomeworkTab)[number];
+
+/** "Homework Details": the homework, and the submissions received, each opening the check screen. */
+export function TeacherHomeWorkDetailScreen({
+  id,
+  assignedDate,
+  dueDate,
+  data,
+  operationDateSetting,
+}: {
+  id: number | undefined;
+  assignedDate: string | undefined;
+  dueDate: string | undefined;
+  data: TeacherHomework;
+  operationDateSetting: string | undefined;
+}) {
+  const [tab, setTab] = useState<Tab>('Details');
+  const { userKey, setting } = useHomeworkUser();
+  const submissions = useSubmissionsQuery(userKey, id);
+  const shownSetting = operationDateSetting ?? setting;
+
+  const check = async (row: StudentHomeworkDetail) => {
+    const result = await Utility.navigate(CHECK_ROUTE, {
+      id,
+      data: row,
+      assignDate: assignedDate,
+      dueDate,
+      homeworkId: row.submittedHomeworkId,
+    });
+    if (result === true) void submissions.refetch();
+  };
+
+  let list;
+  if (id === undefined) list = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (submissions.isPending) list = <ListLoader />;
+  else if (submissions.isError)
+    list = <LoadError message={messageOf(submissions.error)} onRetry={() => void submissions.refetch()} />;
+  else if (submissions.data.length === 0) list = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else {
+    list = (
+      <VirtualList
+        items={submissions.data}
+        label="Submissions"
+        itemKey={(row, i) => row.submittedHomeworkId ?? `row-${i}`}
+        renderItem={(row) => (
+          <button
+            type="button"
+            className="hw-plain-button"
+            aria-label={`Check ${row.studentName ?? ''}'s submission`}
+            onClick={() => void check(row)}
+          >
+            <DetailCard data={row} operationDateSetting={shownSetting} />
+          </button>
+        )}
+      />
+    );
+  }
+
+  return (
+    <CustomScaffold
+      id="teacher-homework-detail"
+      title="Homework Details"
+      appbarbottom={
+        <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value as Tab)} aria-label="Homework tabs">
+          {checkHomeworkTab.map((t) => (
+            <IonSegmentButton key={t} value={t}>
+              <IonLabel>{t}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      }
+      body={
+        tab === 'Details' ? (
+          <HomeworkDetailScreen data={data} operationDateSetting={shownSetting} />
+        ) : (
+          <>
+            <IonRefresher
+              slot="fixed"
+              onIonRefresh={(e) => void submissions.refetch().finally(() => e.detail.complete())}
+            >
+              <IonRefresherContent />
+            </IonRefresher>
+            {list}
+          </>
+        )
+      }
+    />
+  );
+}

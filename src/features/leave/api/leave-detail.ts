@@ -1,0 +1,34 @@
+import { useQuery } from '@tanstack/react-query';
+import { objectBody, postForm } from '@/core/api';
+import { retryTransientOnce, STALE } from '@/core/query';
+import { leaveDetailModelFromJson, type LeaveDetailModel } from '../types';
+import { leaveKeys } from './leave-keys';
+import type { LeaveUser } from './leave-user';
+import { readBody } from './read-body';
+
+/**
+ * A request's identifier as a route or a notification gives it: a whole number, or its text.
+ * Anything else is no identifier, so nothing but digits ever reaches the request's path.
+ */
+export function requestIdOf(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return value.trim();
+  return null;
+}
+
+export async function fetchLeaveDetail(user: LeaveUser, id: string, signal?: AbortSignal): Promise<LeaveDetailModel> {
+  const path = `/employee/leave-request/${id}`;
+  const res = await postForm(path, { teamId: user.teamId }, { signal });
+  return readBody(res, path, () => leaveDetailModelFromJson(objectBody(res, path)));
+}
+
+/** One request with its log; always fetched afresh when the page opens. */
+export function useLeaveDetailQuery(user: LeaveUser | null, userKey: string, id: string | null) {
+  return useQuery({
+    queryKey: leaveKeys.detail(userKey, id ?? ''),
+    queryFn: ({ signal }) => fetchLeaveDetail(user!, id!, signal),
+    enabled: user !== null && id !== null,
+    retry: retryTransientOnce,
+    staleTime: STALE.details,
+  });
+}

@@ -1,0 +1,39 @@
+import { useQuery } from '@tanstack/react-query';
+import { objectBody, postForm } from '@/core/api';
+import { retryTransientOnce, STALE } from '@/core/query';
+import { allLeaveFromJson, type AllLeave } from '../types';
+import { leaveKeys, type Period } from './leave-keys';
+import type { LeaveUser } from './leave-user';
+import { readBody } from './read-body';
+
+const FIND_ALL = '/employee/leave-request/find-all';
+
+/** The staff requests over the period: the user's own and those of colleagues they may act on. */
+export async function fetchLeaveV4(user: LeaveUser, period: Period, signal?: AbortSignal): Promise<AllLeave> {
+  const res = await postForm(
+    FIND_ALL,
+    {
+      approvalStatus: 'all',
+      fromDate: period.fromDate,
+      toDate: period.toDate,
+      teamId: user.teamId,
+      employeeId: user.employeeId,
+      userRoleSchoolId: user.userRoleId,
+      schoolAccountId: user.id,
+      operationDateSetting: user.operationDateSetting,
+    },
+    { signal },
+  );
+  return readBody(res, FIND_ALL, () => allLeaveFromJson(objectBody(res, FIND_ALL)));
+}
+
+/** The whole period in one reply: the server does not page this list. */
+export function useStaffLeavesQuery(user: LeaveUser | null, userKey: string, period: Period) {
+  return useQuery({
+    queryKey: leaveKeys.staffList(userKey, period),
+    queryFn: ({ signal }) => fetchLeaveV4(user!, period, signal),
+    enabled: user !== null,
+    retry: retryTransientOnce,
+    staleTime: STALE.lists,
+  });
+}

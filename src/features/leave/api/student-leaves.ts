@@ -1,0 +1,50 @@
+import { getEnvelope, listBody, type ApiResponse } from '@/core/api';
+import { obj } from '@/core/models/json';
+import { adStudentLeaveModelFromJson, type AdStudentLeaveModel } from '../types';
+import type { StudentLeaveFilters } from './leave-keys';
+import type { LeaveUser } from './leave-user';
+import { readBody } from './read-body';
+
+const ALL = '/common/student-leave/all';
+export const STUDENT_PAGE_SIZE = 10;
+
+/** One page of the students' applications over the period, by status and type ("All": any). */
+export async function fetchStudentApplications(
+  user: LeaveUser,
+  filters: StudentLeaveFilters,
+  pageNumber: number,
+  signal?: AbortSignal,
+): Promise<AdStudentLeaveModel[]> {
+  const res = await getEnvelope(
+    ALL,
+    {
+      teamId: user.teamId,
+      fromDate: filters.fromDate,
+      toDate: filters.toDate,
+      operationDateSetting: user.operationDateSetting,
+      status: filters.status,
+      leaveType: filters.leaveType,
+      pageNumber,
+      limit: STUDENT_PAGE_SIZE,
+    },
+    { signal },
+  );
+  return readBody(res, ALL, () => adStudentLeaveModelFromJson(listBody(res, ALL)));
+}
+
+export type StudentDecision = 'approve' | 'reject';
+
+/** The administrator's decision on a student's request. */
+export function decideStudentLeave(user: LeaveUser, id: number, action: StudentDecision): Promise<ApiResponse> {
+  return getEnvelope(`/common/student-leave/${encodeURIComponent(String(id))}/${action}`, {
+    schoolAccountId: user.id,
+    teamId: user.teamId,
+  });
+}
+
+/** The toast after a decision: the message in the reply's body, else "Request has been Approved". */
+export function studentDecisionText(res: ApiResponse, action: StudentDecision): string {
+  const message = obj(res.body)?.message;
+  if (typeof message === 'string' && message !== '') return message;
+  return `Request has been ${action === 'approve' ? 'Approved' : 'Rejected'}`;
+}

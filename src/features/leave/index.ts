@@ -1,0 +1,35 @@
+// Staff and student leave: the screens (routed lazily by the app shell from their own files)
+// and the records other features may read.
+export {
+  AdStudentLeaveModel,
+  AllLeave,
+  CountLeave,
+  Datum,
+  FiscalYearModel,
+  FounderEmployeeLeave,
+  LeaveDetailModel,
+  LeaveReportModel,
+  LeaveType,
+  Log,
+  RoleWiseStaffIdMap,
+  StudentLeave,
+  adStudentLeaveModelFromJson,
+  allLeaveFromJson,
+  countLeaveFromJson,
+  fiscalYearModelFromJson,
+  founderEmployeeLeaveFromJson,
+  leaveDetailModelFromJson,
+  leaveReportModelFromJson,
+  leaveTypeFromJson,
+  studentLeaveFromJson,
+} from './types';
+export {
+  allApprovalStatus,
+  allLeaveType,
+  approvalStatus,
+  classicLeaveType,
+  leaveDays,
+  leaveType,
+  leaveSettingApprovalStatus,
+  studentAdminLeaveTab,
+} from './options';

@@ -1,0 +1,126 @@
+import { IonFabButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { addOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { PagedListView } from '@/components/lists';
+import { CustomScaffold } from '@/components/scaffold';
+import { DateUtility } from '@/core/dates';
+import { usePagedList } from '@/core/query';
+import { Utility } from '@/core/utils/utility';
+import { fetchData } from '../api/classic-leaves';
+import { leaveKeys, type ClassicMonth, type StudentLeaveFilters } from '../api/leave-keys';
+import { seesStudentApplications } from '../api/leave-user';
+import { fetchStudentApplications, STUDENT_PAGE_SIZE } from '../api/student-leaves';
+import { AdStudentLeaveCard } from '../components/AdStudentLeaveCard';
+import { EmployeeFounderLeaveCard } from '../components/EmployeeFounderLeaveCard';
+import { dayText, lastYear } from '../days';
+import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
+import type { AdStudentLeaveModel, FounderEmployeeLeave } from '../types';
+import { useLeaveUser } from '../useLeaveUser';
+import { useListRefresh } from '../useListRefresh';
+import '../components/leave.css';
+
+const APPLY_ROUTE = '/teacher-leave-apply-route';
+
+/**
+ * The classic leave screen: the staff's applications of this month (their own for staff, everyone's
+ * with "Accept" and "Reject" for the administrator), and the students' applications of the last year.
+ */
+export function CommonLeaveScreen() {
+  const { role, user, userKey, setting } = useLeaveUser();
+  const admin = seesStudentApplications(user);
+  const [tab, setTab] = useState('Employee');
+  const pageRef = useRef<HTMLDivElement>(null);
+  // Each tab opens at its top, so one list's scroll never pages the other.
+  const switchTab = (next: string) => {
+    setTab(next);
+    void pageRef.current?.querySelector('ion-content')?.scrollToTop(0);
+  };
+  // The classic server lists one month: this one.
+  const [month] = useState<ClassicMonth>(() => ({
+    year: DateUtility.getCurrentYear(setting),
+    month: String(DateUtility.getCurrentMonth(setting)),
+  }));
+  const [studentFilters] = useState<StudentLeaveFilters>(() => {
+    const { from, to } = lastYear();
+    return {
+      fromDate: dayText(setting, from),
+      toDate: dayText(setting, to),
+      status: allApprovalStatus[0]!,
+      leaveType: allLeaveType[0]!,
+    };
+  });
+
+  // Each tab pages on its own: its own page number and end of list.
+  const staff = usePagedList<FounderEmployeeLeave>({
+    queryKey: leaveKeys.classicList(userKey, month),
+    fetchPage: (page, signal) => fetchData(user!, month, page, signal),
+    enabled: user !== null,
+  });
+  const students = usePagedList<AdStudentLeaveModel>({
+    queryKey: leaveKeys.studentList(userKey, studentFilters),
+    fetchPage: (page, signal) => fetchStudentApplications(user!, studentFilters, page, signal),
+    pageSize: STUDENT_PAGE_SIZE,
+    enabled: user !== null && admin,
+  });
+  const refetchData = useListRefresh(staff);
+  const refetchData2 = useListRefresh(students);
+
+  const apply = async () => {
+    const result = await Utility.navigate(APPLY_ROUTE);
+    if (Utility.isAccessible(result)) refetchData();
+  };
+
+  return (
+    <CustomScaffold
+      id="leave-classic"
+      scaffoldkey={pageRef}
+      title="Leave"
+      appbarbottom={
+        admin && (
+          <IonSegment value={tab} onIonChange={(e) => switchTab(String(e.detail.value))}>
+            {studentAdminLeaveTab.map((t) => (
+              <IonSegmentButton key={t} value={t}>
+                <IonLabel>{t}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        )
+      }
+      floatingActionButton={
+        role === 'teacher' || role === 'employee' ? (
+          <IonFabButton aria-label="Request Leave" title="Request Leave" onClick={() => void apply()}>
+            <IonIcon icon={addOutline} />
+          </IonFabButton>
+        ) : undefined
+      }
+      body={
+        admin && tab === 'Student' ? (
+          <PagedListView<AdStudentLeaveModel>
+            key="students"
+            list={students}
+            label="Student leave applications"
+            emptyText={DATA_NOT_FOUND}
+            emptySubtitle={DATA_NOT_FOUND_TEXT}
+            itemKey={(a, i) => a.id ?? `application-${i}`}
+            renderItem={(a) => <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={user!} />}
+          />
+        ) : (
+          <PagedListView<FounderEmployeeLeave>
+            key="staff"
+            list={staff}
+            label="Staff leave applications"
+            emptyText={DATA_NOT_FOUND}
+            emptySubtitle={DATA_NOT_FOUND_TEXT}
+            itemKey={(a, i) => a.id ?? `staff-${i}`}
+            renderItem={(a) => (
+              <EmployeeFounderLeaveCard record={a} role={role} user={user!} refetchData={refetchData} />
+            )}
+          />
+        )
+      }
+    />
+  );
+}
+
+export default CommonLeaveScreen;

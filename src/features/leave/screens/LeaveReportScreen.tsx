@@ -1,0 +1,123 @@
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
+import { filterOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { Sheet } from '@/components/dialogs';
+import { CustomDropdown } from '@/components/fields';
+import { cssColor } from '@/components/layout';
+import { CustomProgressBar, DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { messageOf, ServerMessageError } from '@/core/api';
+import { Utility } from '@/core/utils/utility';
+import { leaveKeys } from '../api/leave-keys';
+import { useFiscalYearsQuery, useLeaveReportQuery } from '../api/leave-report';
+import { chooseFiscalYear, reportFigures, ringFill } from '../leave-rules';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
+import type { LeaveReportModel } from '../types';
+import { useLeaveUser } from '../useLeaveUser';
+import { LeaveReportCard } from './LeaveReportCard';
+import '../components/leave.css';
+
+const REPORT_FAILED = 'Sorry but something is not right at the moment. Please try again later.';
+
+/** "Leave Report": one ring per leave type of the chosen fiscal year, days taken of the year's days. */
+export function LeaveReportScreen() {
+  const { user, userKey } = useLeaveUser();
+  const queryClient = useQueryClient();
+  const years = useFiscalYearsQuery(user, userKey);
+  const [picked, setPicked] = useState<{ id: number; name: string } | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // Until the user picks one, the report is of the current year (or the first, or none: 0).
+  const selected = picked ?? (years.isSuccess ? chooseFiscalYear(years.data) : null);
+  const report = useLeaveReportQuery(user, userKey, selected?.id ?? null);
+
+  const onRefresh = async () => {
+    setPicked(null);
+    await queryClient.invalidateQueries({ queryKey: leaveKeys.fiscalYears(userKey) });
+    await queryClient.invalidateQueries({ queryKey: [...leaveKeys.all, 'report', userKey] });
+  };
+
+  let body;
+  if (years.isPending || (selected && report.isPending)) body = <ListLoader />;
+  else if (years.isError) body = <LoadError message={messageOf(years.error)} onRetry={() => void years.refetch()} />;
+  else if (report.isError) {
+    const message = report.error instanceof ServerMessageError ? messageOf(report.error) : REPORT_FAILED;
+    body = <LoadError message={message} onRetry={() => void report.refetch()} />;
+  } else if (!report.data || report.data.length === 0) {
+    body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  } else {
+    body = (
+      <ul className="leave-report-grid" aria-label="Leave balances">
+        {report.data.map((row, i) => (
+          <li key={`${row.leaveId ?? ''}:${row.staffId ?? ''}:${i}`}>
+            <ReportCell row={row} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <CustomScaffold
+      id="leave-report"
+      title="Leave Report"
+      icondata1={filterOutline}
+      icon1Label="Filter"
+      icon1press={() => setSheetOpen(true)}
+      body={
+        <>
+          <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh().finally(() => e.detail.complete())}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="leave-page">{body}</div>
+          <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Filter">
+            <div className="leave-filter">
+              <CustomDropdown
+                label="Fiscal Year"
+                isKeyed
+                isLoading={years.isPending}
+                items={(years.data ?? []).map((y) => ({ id: y.id, name: y.name }))}
+                value={selected?.name}
+                onChanged={(id, name) => {
+                  setSheetOpen(false);
+                  if (Number(id) !== selected?.id) setPicked({ id: Number(id), name });
+                }}
+              />
+            </div>
+          </Sheet>
+        </>
+      }
+    />
+  );
+}
+
+export default LeaveReportScreen;
+
+/** One leave type's ring; a tap opens its page. */
+function ReportCell({ row }: { row: LeaveReportModel }) {
+  const color = Utility.fixedColor(row.leaveNames);
+  const figures = reportFigures(row);
+  return (
+    <button
+      type="button"
+      className="leave-report-cell"
+      aria-label={`${row.leaveNames ?? '-'}: ${figures.taken} of ${figures.yearly} days`}
+      onClick={() => void Utility.navigateMaterialRoute(<LeaveReportCard row={row} />)}
+    >
+      <CustomProgressBar
+        type="circular"
+        percent={ringFill(row)}
+        radius={100}
+        lineHeight={15}
+        progressColor={color}
+        backgroundColor={cssColor(color, 0.2)}
+        child={
+          <span className="leave-report-cell__figures">
+            {figures.taken} / {figures.yearly}
+          </span>
+        }
+      />
+      <span className="leave-report-cell__name">{row.leaveNames ?? '-'}</span>
+    </button>
+  );
+}

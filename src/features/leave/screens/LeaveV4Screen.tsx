@@ -1,0 +1,206 @@
+import {
+  IonFabButton,
+  IonIcon,
+  IonLabel,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+} from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
+import { addOutline, filterOutline } from 'ionicons/icons';
+import { useCallback, useRef, useState } from 'react';
+import { PagedListView, VirtualList } from '@/components/lists';
+import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { messageOf, ServerMessageError } from '@/core/api';
+import { usePagedList } from '@/core/query';
+import { Utility } from '@/core/utils/utility';
+import { leaveKeys, type Period, type StudentLeaveFilters } from '../api/leave-keys';
+import { seesStudentApplications, type LeaveUser } from '../api/leave-user';
+import { useStaffLeavesQuery } from '../api/staff-leaves';
+import { fetchStudentApplications, STUDENT_PAGE_SIZE } from '../api/student-leaves';
+import { AdStudentLeaveCard } from '../components/AdStudentLeaveCard';
+import { LeaveFilterSheet, type LeaveFilterDraft } from '../components/LeaveFilterSheet';
+import { LeaveV4Card } from '../components/LeaveV4Card';
+import { dayText, lastYear } from '../days';
+import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
+import type { AdStudentLeaveModel, Datum } from '../types';
+import { useLeaveUser } from '../useLeaveUser';
+import { useListRefresh } from '../useListRefresh';
+import LeaveV4Request from './LeaveV4Request';
+import '../components/leave.css';
+
+const LIST_FAILED = 'Sorry but something is not right at the moment. Please try again later.';
+
+type Tab = 'Employee' | 'Student';
+
+/** The staff leave requests of the last year, and for the administrator the students' applications. */
+export function LeaveV4Screen() {
+  const { user, userKey, setting } = useLeaveUser();
+  const queryClient = useQueryClient();
+  const admin = seesStudentApplications(user);
+  const [tab, setTab] = useState<Tab>('Employee');
+  const pageRef = useRef<HTMLDivElement>(null);
+  // Each tab opens at its top, so one list's scroll never pages the other.
+  const switchTab = (next: Tab) => {
+    setTab(next);
+    void pageRef.current?.querySelector('ion-content')?.scrollToTop(0);
+  };
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [draft, setDraft] = useState<LeaveFilterDraft>(() => ({
+    ...lastYear(),
+    leaveType: allLeaveType[0]!,
+    status: allApprovalStatus[0]!,
+  }));
+  const periodOf = (d: LeaveFilterDraft): Period => ({
+    fromDate: dayText(setting, d.from),
+    toDate: dayText(setting, d.to),
+  });
+  // What each list was last asked for; the sheet's fields wait for "Apply Filter".
+  const [staffPeriod, setStaffPeriod] = useState<Period>(() => periodOf(draft));
+  const [studentFilters, setStudentFilters] = useState<StudentLeaveFilters>(() => ({
+    ...periodOf(draft),
+    leaveType: draft.leaveType,
+    status: draft.status,
+  }));
+
+  const refetchData = useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: leaveKeys.staffLists(userKey) }),
+    [queryClient, userKey],
+  );
+
+  const applyFilter = () => {
+    setSheetOpen(false);
+    if (tab === 'Employee') {
+      const next = periodOf(draft);
+      if (JSON.stringify(next) === JSON.stringify(staffPeriod)) refetchData();
+      else setStaffPeriod(next);
+    } else {
+      setStudentFilters({ ...periodOf(draft), leaveType: draft.leaveType, status: draft.status });
+    }
+  };
+
+  const requestLeave = async () => {
+    const result = await Utility.navigateMaterialRoute(<LeaveV4Request isFromReport={false} />);
+    if (result === true) refetchData();
+  };
+
+  return (
+    <CustomScaffold
+      id="leave-v4"
+      scaffoldkey={pageRef}
+      title="Leave"
+      icondata1={filterOutline}
+      icon1Label="Filter"
+      icon1press={() => setSheetOpen(true)}
+      appbarbottom={
+        admin && (
+          <IonSegment value={tab} onIonChange={(e) => switchTab(e.detail.value === 'Student' ? 'Student' : 'Employee')}>
+            {studentAdminLeaveTab.map((t) => (
+              <IonSegmentButton key={t} value={t}>
+                <IonLabel>{t}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        )
+      }
+      floatingActionButton={
+        <IonFabButton aria-label="Request Leave" title="Request Leave" onClick={() => void requestLeave()}>
+          <IonIcon icon={addOutline} />
+        </IonFabButton>
+      }
+      body={
+        <>
+          {tab === 'Employee' || !admin ? (
+            <EmployeeTab user={user} userKey={userKey} period={staffPeriod} refetchData={refetchData} />
+          ) : (
+            <StudentTab user={user!} userKey={userKey} filters={studentFilters} />
+          )}
+          <LeaveFilterSheet
+            isOpen={sheetOpen}
+            onClose={() => setSheetOpen(false)}
+            setting={setting}
+            draft={draft}
+            onDraft={setDraft}
+            withStudentFilters={admin && tab === 'Student'}
+            onApply={applyFilter}
+          />
+        </>
+      }
+    />
+  );
+}
+
+export default LeaveV4Screen;
+
+/** The staff requests, in the server's order; not paged, a year of requests is one reply. */
+function EmployeeTab({
+  user,
+  userKey,
+  period,
+  refetchData,
+}: {
+  user: LeaveUser | null;
+  userKey: string;
+  period: Period;
+  refetchData: () => void;
+}) {
+  const list = useStaffLeavesQuery(user, userKey, period);
+  const refresher = (
+    <IonRefresher slot="fixed" onIonRefresh={(e) => void list.refetch().finally(() => e.detail.complete())}>
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+  if (list.isPending) return <ListLoader />;
+  if (list.isError) {
+    const message = list.error instanceof ServerMessageError ? messageOf(list.error) : LIST_FAILED;
+    return <LoadError message={message} onRetry={() => void list.refetch()} />;
+  }
+  const { data, roleWiseStaffIdMap, isSuperAdmin, isHod } = list.data;
+  return (
+    <>
+      {refresher}
+      {data.length === 0 ? (
+        <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />
+      ) : (
+        <VirtualList<Datum>
+          label="Leave requests"
+          items={data}
+          itemKey={(d, i) => d.id ?? `request-${i}`}
+          renderItem={(d) => (
+            <LeaveV4Card
+              request={d}
+              roleWiseStaffIdMap={roleWiseStaffIdMap}
+              refetchData={refetchData}
+              isSuperAdmin={isSuperAdmin}
+              isHod={isHod}
+              user={user!}
+            />
+          )}
+        />
+      )}
+    </>
+  );
+}
+
+/** The students' applications, ten to a page. */
+function StudentTab({ user, userKey, filters }: { user: LeaveUser; userKey: string; filters: StudentLeaveFilters }) {
+  const list = usePagedList<AdStudentLeaveModel>({
+    queryKey: leaveKeys.studentList(userKey, filters),
+    fetchPage: (page, signal) => fetchStudentApplications(user, filters, page, signal),
+    pageSize: STUDENT_PAGE_SIZE,
+  });
+  const refetchData2 = useListRefresh(list);
+  return (
+    <PagedListView<AdStudentLeaveModel>
+      list={list}
+      label="Student leave applications"
+      emptyText={DATA_NOT_FOUND}
+      emptySubtitle={DATA_NOT_FOUND_TEXT}
+      itemKey={(a, i) => a.id ?? `application-${i}`}
+      renderItem={(a) => <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={user} />}
+    />
+  );
+}

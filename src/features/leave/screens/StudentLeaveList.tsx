@@ -1,0 +1,112 @@
+import { IonFabButton, IonIcon } from '@ionic/react';
+import { addOutline, filterOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { CustomMaterialButton } from '@/components/buttons';
+import { Sheet } from '@/components/dialogs';
+import { PagedListView } from '@/components/lists';
+import { DataNotFound } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { todayDayNumber } from '@/core/dates';
+import { usePagedList } from '@/core/query';
+import { Utility } from '@/core/utils/utility';
+import { leaveKeys, type Period } from '../api/leave-keys';
+import { fetchStudentLeaves, OWN_PAGE_SIZE } from '../api/own-leaves';
+import { DayPicker } from '../components/DayPicker';
+import { StudentLeaveCard } from '../components/StudentLeaveCard';
+import { dayText } from '../days';
+import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
+import type { StudentLeave } from '../types';
+import { useLeaveUser } from '../useLeaveUser';
+import '../components/leave.css';
+
+const APPLY_ROUTE = '/student-leave-apply-route';
+
+/** The student's own leave requests between Start and End (today at first), ten to a page. */
+export function StudentLeaveList() {
+  const { role, user, userKey, setting } = useLeaveUser();
+  // The list is the student's own: nobody else's record may ask for it.
+  const isStudent = role === 'student' && user !== null;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [draft, setDraft] = useState(() => ({ from: todayDayNumber(), to: todayDayNumber() }));
+  const periodOf = (d: { from: number; to: number }): Period => ({
+    fromDate: dayText(setting, d.from),
+    toDate: dayText(setting, d.to),
+  });
+  const [period, setPeriod] = useState<Period>(() => periodOf(draft));
+
+  const list = usePagedList<StudentLeave>({
+    queryKey: leaveKeys.ownList(userKey, period),
+    fetchPage: (page, signal) => fetchStudentLeaves(user!, period, page, signal),
+    pageSize: OWN_PAGE_SIZE,
+    enabled: isStudent,
+  });
+
+  const applyFilter = () => {
+    setSheetOpen(false);
+    const next = periodOf(draft);
+    if (JSON.stringify(next) === JSON.stringify(period)) void list.refresh();
+    else setPeriod(next);
+  };
+
+  const requestLeave = async () => {
+    const result = await Utility.navigate(APPLY_ROUTE);
+    // The list starts over with the dates the sheet holds now.
+    if (Utility.isAccessible(result)) {
+      const next = periodOf(draft);
+      if (JSON.stringify(next) === JSON.stringify(period)) void list.refresh();
+      else setPeriod(next);
+    }
+  };
+
+  return (
+    <CustomScaffold
+      id="leave-student-list"
+      title="Leave"
+      icondata1={filterOutline}
+      icon1Label="Filter"
+      icon1press={() => setSheetOpen(true)}
+      floatingActionButton={
+        <IonFabButton aria-label="Request Leave" title="Request Leave" onClick={() => void requestLeave()}>
+          <IonIcon icon={addOutline} />
+        </IonFabButton>
+      }
+      body={
+        <>
+          {isStudent ? (
+            <PagedListView<StudentLeave>
+              list={list}
+              label="Leave requests"
+              emptyText={DATA_NOT_FOUND}
+              emptySubtitle={DATA_NOT_FOUND_TEXT}
+              itemKey={(r, i) => r.id ?? `request-${i}`}
+              renderItem={(r) => <StudentLeaveCard record={r} setting={setting} />}
+            />
+          ) : (
+            <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />
+          )}
+          <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Leave Application Filter">
+            <div className="leave-filter">
+              <div className="leave-filter__dates">
+                <DayPicker
+                  label="Start Date"
+                  setting={setting}
+                  day={draft.from}
+                  onPicked={(from) => setDraft((d) => ({ ...d, from }))}
+                />
+                <DayPicker
+                  label="End Date"
+                  setting={setting}
+                  day={draft.to}
+                  onPicked={(to) => setDraft((d) => ({ ...d, to }))}
+                />
+              </div>
+              <CustomMaterialButton title="Apply Filter" height={45} onPressed={applyFilter} />
+            </div>
+          </Sheet>
+        </>
+      }
+    />
+  );
+}
+
+export default StudentLeaveList;
