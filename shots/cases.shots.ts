@@ -37,6 +37,10 @@ photograph('cases', [
     route: DASHBOARD,
     steps: async (ctx) => {
       await openList(ctx);
+      // The list's first pages arrive at once; its end-of-list toast would cover the sheet's button.
+      const noMore = ctx.page.getByText('No more data found');
+      await noMore.waitFor({ state: 'visible', timeout: 5_000 }).catch(() => undefined);
+      await expect(noMore).toBeHidden({ timeout: 10_000 });
       await (await ctx.top()).getByRole('button', { name: 'Filter', exact: true }).click();
       await expect(overlay(ctx.page, 'Case / Complaint Filter')).toBeVisible();
     },

@@ -15,7 +15,8 @@ import '../components/cases.css';
 
 const rows = new ReusableWidget();
 const RED = 0xffa4262c;
-const GREEN = 0xff21b616;
+// A deeper green than the app's: its outlined label must read at 4.5:1 on the light page.
+const GREEN = 0xff187a10;
 
 export interface ComplaintDetailProps {
   /** The page title: the case's subject. */
