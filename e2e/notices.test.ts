@@ -51,6 +51,34 @@ test.describe('notices of a student', () => {
     await expect((await shownPage(page)).getByRole('heading', { name: 'Attachment' })).toBeVisible();
   });
 
+  test("the Word page's download tells of success only once the file arrived; a failed one says so and stays", async ({
+    page,
+  }) => {
+    await signInAs(page, 'student', 'student');
+    await card(await open(page, '/common-notice-list'), 'Winter uniform from Sunday').click();
+    const word = await shownPage(page);
+    await expect(word.getByText('Opps!, Sorry')).toBeVisible();
+
+    await fault(page, {
+      path: '/files/notice-attachment/uniform-circular.docx',
+      kind: 'status',
+      status: 404,
+      times: 1,
+    });
+    await word.getByRole('button', { name: 'Download' }).click();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Download failed: the file was not found' }),
+    ).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: 'File downloaded successfully' })).toHaveCount(0);
+    await expect(word.getByText('Opps!, Sorry')).toBeVisible();
+
+    const saved = page.waitForEvent('download');
+    await word.getByRole('button', { name: 'Download' }).click();
+    expect((await saved).suggestedFilename()).toBe('uniform-circular.docx');
+    await expect(page.locator('ion-toast').filter({ hasText: 'File downloaded successfully' })).toBeVisible();
+    await expect(card(await shownPage(page), 'Winter uniform from Sunday')).toBeVisible();
+  });
+
   test('a failed later page shows a retry that asks for the same page again', async ({ page }) => {
     await signInAs(page, 'student', 'student');
     const list = await open(page, '/common-notice-list');
