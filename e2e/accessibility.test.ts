@@ -224,6 +224,121 @@ const SCREENS: Screen[] = [
       await expect(survey.getByRole('radio', { checked: true })).toHaveCount(1);
     },
   },
+  {
+    name: 'the notice list with its cards',
+    user: ['teacher', 'teacher'],
+    route: '/common-notice-list',
+    steps: async (_, top) => expect((await top()).getByRole('button', { name: 'Create notice' })).toBeVisible(),
+  },
+  {
+    name: "a notification's notice pop-up",
+    user: ['teacher', 'teacher'],
+    steps: async (page, top) => {
+      await (await top()).getByRole('button', { name: /^Notifications/ }).click();
+      await (await top()).getByRole('button').filter({ hasText: 'New notice: Terminal examination routine' }).click();
+      await expect(overlay(page, 'Terminal examination routine published')).toBeVisible();
+    },
+  },
+  {
+    name: 'the notification list in the Feed tab',
+    user: ['student', 'student'],
+    steps: async (page, top) => {
+      await (await top()).locator('ion-segment-button').filter({ hasText: 'Feed' }).click();
+      await expect(page.getByRole('list', { name: 'Notifications' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the notification list from the bell',
+    user: ['teacher', 'teacher'],
+    steps: async (_, top) => {
+      await (await top()).getByRole('button', { name: /^Notifications/ }).click();
+      await expect((await top()).getByRole('button', { name: 'Mark all as Read' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the case dashboard with its counts and recent cases',
+    user: ['student', 'student'],
+    route: '/common-complain-route',
+    steps: async (_, top) => expect((await top()).getByRole('list', { name: 'Recent cases' })).toBeVisible(),
+  },
+  {
+    name: 'the case register form',
+    user: ['student', 'student'],
+    route: '/complain-register-screen',
+    steps: async (_, top) => expect((await top()).getByLabel('Subject')).toBeVisible(),
+  },
+  {
+    name: 'the case list with its filter sheet',
+    user: ['teacher', 'teacher'],
+    route: '/common-complain-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('button', { name: 'View', exact: true }).click();
+      await (await top()).getByRole('button', { name: 'Filter', exact: true }).click();
+      await expect(overlay(page, 'Case / Complaint Filter')).toBeVisible();
+    },
+  },
+  {
+    name: "an open case's detail with its close and reply buttons",
+    user: ['teacher', 'teacher'],
+    route: '/common-complain-route',
+    steps: async (_, top) => {
+      await (await top()).getByRole('button').filter({ hasText: 'Projector in room 12 not working' }).click();
+      await expect((await top()).getByRole('button', { name: 'Close Case' })).toBeVisible();
+    },
+  },
+  {
+    name: "a closed case's detail with its re-open button",
+    user: ['student', 'student'],
+    route: '/common-complain-route',
+    steps: async (_, top) => {
+      await (await top()).getByRole('button').filter({ hasText: 'Library hours on Saturday' }).click();
+      await expect((await top()).getByRole('button', { name: 'Re-Open Case' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a case, and its reply thread',
+    user: ['student', 'student'],
+    route: '/common-complain-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('button').filter({ hasText: 'Broken bench in classroom Seven - A' }).click();
+      await (await top()).getByRole('button', { name: 'Reply Case' }).click();
+      await expect(page.locator('#complain-reply').getByRole('list', { name: 'Replies' })).toBeVisible();
+    },
+  },
+  {
+    name: "a closed case's thread, which refuses replies",
+    user: ['student', 'student'],
+    route: '/common-complain-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('button').filter({ hasText: 'Library hours on Saturday' }).click();
+      await (await top()).getByRole('button', { name: 'Reply Case' }).click();
+      await expect(page.locator('#complain-reply').getByText(/re-open the case to proceed/)).toBeVisible();
+    },
+  },
+  {
+    name: "a case's older detail page",
+    user: ['teacher', 'teacher'],
+    steps: async (page, top) => {
+      await page.evaluate(() => window.__appTest.navigator.currentState!.pushNamed('/complain-detail-route', 1014));
+      await expect((await top()).getByText('Broken bench in classroom Seven - A')).toBeVisible();
+    },
+  },
+  {
+    name: "a student's infirmary log",
+    user: ['student', 'student'],
+    route: '/informary-screen-route',
+    steps: async (_, top) =>
+      expect((await top()).getByRole('button').filter({ hasText: 'Headache and mild fever' })).toBeVisible(),
+  },
+  {
+    name: "an infirmary visit's detail",
+    user: ['student', 'student'],
+    route: '/informary-screen-route',
+    steps: async (_, top) => {
+      await (await top()).getByRole('button').filter({ hasText: 'Headache and mild fever' }).click();
+      await expect((await top()).getByRole('separator', { name: 'Examiner Information' })).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

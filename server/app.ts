@@ -25,7 +25,7 @@ import * as homework from './modules/homework.ts';
 import * as leave from './modules/leave.ts';
 import * as lookups from './modules/lookups.ts';
 import * as marks from './modules/marks.ts';
-import * as notifications from './modules/notifications.ts';
+import * as notices from './modules/notices.ts';
 import * as online from './modules/online.ts';
 import * as plans from './modules/plans.ts';
 import * as portal from './modules/portal.ts';
@@ -54,7 +54,6 @@ export interface StandInOptions {
 /** Feature modules; each later feature adds one line here. */
 const MODULES: StandInModule[] = [
   common.register,
-  notifications.register,
   config.register,
   files.register,
   signin.register,
@@ -66,6 +65,7 @@ const MODULES: StandInModule[] = [
   leave.register,
   portal.register,
   communication.register,
+  notices.register,
   lookups.register,
   timetable.register,
   plans.register,

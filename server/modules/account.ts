@@ -40,13 +40,4 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const denied = deniedRights(ctx.state).get(user.username)?.has(key) ?? false;
     return ok(!denied);
   });
-
-  // Marks one notification, or all of them (no id), as seen.
-  app.post(`${API_PREFIX}/notification/update-seen-status/`, async (req) => {
-    const user = requireUser(req);
-    requireOwnIds(req, { userId: user.record.id, teamId: user.record.teamId });
-    const id = field(req.form, 'notificationId');
-    user.unseenCount = id ? Math.max(0, user.unseenCount - 1) : 0;
-    return ok(null, 'Seen');
-  });
 }

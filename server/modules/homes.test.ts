@@ -49,31 +49,6 @@ describe('what the homes load', () => {
     expect((await post('/api/v4/guardian/students', { guardianId: '152', teamId: '4' }, token)).statusCode).toBe(403);
   });
 
-  it('answers the news strips on the first page only, for the token user alone', async () => {
-    const token = await signIn(server.app, 'student');
-    const notices = await post(
-      '/api/v4/common/notices',
-      { teamId: '4', employeeId: '', pageNumber: '1', schoolAccountId: '', studentId: '101', role: 'student' },
-      token,
-    );
-    expect(notices.json().body.length).toBeGreaterThan(0);
-    const later = await post(
-      '/api/v4/common/notices',
-      { teamId: '4', pageNumber: '2', studentId: '101', role: 'student' },
-      token,
-    );
-    expect(later.json().body).toEqual([]);
-    expect(
-      (await post('/api/v4/common/notices', { teamId: '4', pageNumber: '1', studentId: '103', role: 'student' }, token))
-        .statusCode,
-    ).toBe(403);
-    expect(
-      (
-        await post('/api/v4/notification/list', { userId: '101', teamId: '4', pageNumber: '1', role: 'student' }, token)
-      ).json().body,
-    ).toHaveLength(3);
-  });
-
   it("gives a student a one-time address of the portal's payment page", async () => {
     const token = await signIn(server.app, 'student.blocked');
     const reply = await post(

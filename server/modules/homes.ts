@@ -1,10 +1,10 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, requireOwnIds, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
-import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+import { addUser, findUser, type SchoolState, type SchoolUser } from '../state.ts';
 import { roleLogins } from './common.ts';
 
 /** The role a guardian signs in under to act as one of their children. */
@@ -96,98 +96,8 @@ function childLogin(req: FastifyRequest, state: SchoolState) {
   return ok({ ...child.record, token }, 'Login successful');
 }
 
-interface Notice {
-  id: number;
-  title: string;
-  description: string;
-  publishedOn: string;
-  urgent: boolean;
-  createdBy: string;
-}
-
-function sampleNotices(): Notice[] {
-  return [
-    {
-      id: 31,
-      title: 'Terminal examination routine published',
-      description: '<p>See the routine on the notice board.</p>',
-      publishedOn: '2026-12-20T09:15:00',
-      urgent: true,
-      createdBy: 'Exam Section',
-    },
-    {
-      id: 32,
-      title: 'Winter uniform from Sunday',
-      description: '<p>All students wear the winter uniform.</p>',
-      publishedOn: '2026-12-18T08:00:00',
-      urgent: false,
-      createdBy: 'Principal',
-    },
-    {
-      id: 33,
-      title: 'Parent-teacher meeting on Friday',
-      description: '<p>From 10:00 to 13:00 in the hall.</p>',
-      publishedOn: '2026-12-15T10:30:00',
-      urgent: false,
-      createdBy: 'Administration',
-    },
-    {
-      id: 34,
-      title: 'Library week: borrow two extra books',
-      description: '<p>Visit the library this week.</p>',
-      publishedOn: '2026-12-12T11:00:00',
-      urgent: false,
-      createdBy: 'Library',
-    },
-  ];
-}
-
-function sampleNotifications(role: string) {
-  return [
-    {
-      id: 71,
-      title: 'New notice: Terminal examination routine',
-      type: 'notice',
-      relatedModuleId: '31',
-      description: '',
-      createdAt: '2026-12-20T09:16:00',
-      seen: false,
-      createdBy: 'Exam Section',
-      role,
-    },
-    {
-      id: 72,
-      title: 'Leave request awaiting your approval',
-      type: 'leave',
-      relatedModuleId: '5',
-      description: '',
-      createdAt: '2026-12-19T14:05:00',
-      seen: false,
-      createdBy: 'Hari Prasad Adhikari',
-      role,
-    },
-    {
-      id: 73,
-      title: 'Staff meeting moved to 15:00',
-      type: 'general',
-      relatedModuleId: '',
-      description: '',
-      createdAt: '2026-12-18T12:40:00',
-      seen: true,
-      createdBy: 'Principal',
-      role,
-    },
-  ];
-}
-
-function firstPage(req: FastifyRequest): boolean {
-  const page = Number(field(req.form, 'pageNumber') ?? '1');
-  return !Number.isFinite(page) || page <= 1;
-}
-
 /** What the homes of the five roles load besides the menu keys and the access flags. */
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
-  const { state } = ctx;
   roleLogins.set(STUDENT_VIA_GUARDIAN, childLogin);
   ctx.onReset(seedChildAccounts);
 
@@ -196,20 +106,5 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     if (user.role !== 'guardian') throw new Refusal(403, 'Access denied');
     requireOwnIds(req, { guardianId: user.record.id, teamId: user.record.teamId });
     return ok(childrenOf(user));
-  });
-
-  // The notice list's first page is what the homes' news strip shows.
-  app.post(`${API_PREFIX}/common/notices`, async (req) => {
-    const user = requireUser(req);
-    requireTeam(req, user);
-    if (user.role === 'student') checkOwnIds(req, { studentId: user.record.id });
-    else checkOwnIds(req, { schoolAccountId: user.record.id, employeeId: String(user.record.employeeId ?? '') });
-    return ok(firstPage(req) ? bagValue(state, 'homeNotices', sampleNotices) : []);
-  });
-
-  app.post(`${API_PREFIX}/notification/list`, async (req) => {
-    const user = requireUser(req);
-    requireOwnIds(req, { userId: user.record.id, teamId: user.record.teamId });
-    return ok(firstPage(req) ? sampleNotifications(user.role) : []);
   });
 }

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 import { chooseByFlag } from './screens/ChooseByFlag';
-import { notificationListRoute, type NotificationListProps } from './screens/NotificationListRoute';
 import type { RoutePlaceholderProps } from './screens/RoutePlaceholder';
 
 export { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
@@ -20,11 +19,6 @@ function pending<P extends object = object>(
   });
 }
 
-/** A stand-in built with fixed construction flags. */
-function pendingWithFlags(screen: string, flags: Record<string, boolean>): Preloadable {
-  return pending(screen, () => ({ flags }));
-}
-
 // Screens that more than one row shows. A feature replaces the stand-in here, e.g.
 //   const CommonLeaveScreen = lazyScreen(() => import('@/features/leave/screens/CommonLeaveScreen'));
 const LoginSelectRole = lazyScreen(() => import('@/features/home/signin/screens/LoginSelectRole'));
@@ -34,12 +28,6 @@ const LeaveV4Screen = lazyScreen(() => import('@/features/leave/screens/LeaveV4S
 const LeavewiseCase = chooseByFlag('classicEmployeeLeave', CommonLeaveScreen, LeaveV4Screen);
 const HomeWorkTeacherList = lazyScreen(() => import('@/features/homework/screens/HomeWorkTeacherList'));
 const HomeworkTeacherLists = lazyScreen(() => import('@/features/homework/screens/HomeworkTeacherLists'));
-
-/** Built with no tab callback, in full form; titled "Notification" when the route passes `showAppBar`. */
-const CommonNotificationList = pending<NotificationListProps>('CommonNotificationList', ({ showTitle, fullForm }) => ({
-  title: showTitle ? 'Notification' : undefined,
-  flags: { showTitle, fullForm },
-}));
 
 /** Screens without a route name that core code opens itself (registered by the navigator bridge). */
 export const directScreens = {
@@ -61,11 +49,8 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/setting-screen', lazyScreen(() => import('@/features/home/settings/screens/SettingsScreen'))],
     ['/communication-detail-route', lazyScreen(() => import('@/features/communication/screens/CommunicationDetail'))],
     ['/communication-list-route', lazyScreen(() => import('@/features/communication/screens/Communication'))],
-    ['/common-notification-route', notificationListRoute(CommonNotificationList)],
-    [
-      '/common-notice-list',
-      pendingWithFlags('CommonNoticeList', { openNotice: false, showTitle: false, fullForm: true, allowCreate: true }),
-    ],
+    ['/common-notification-route', lazyScreen(() => import('@/features/notifications/screens/CommonNotificationList'))],
+    ['/common-notice-list', lazyScreen(() => import('@/features/notices/screens/CommonNoticeList'))],
     ['/student-leave-screen', lazyScreen(() => import('@/features/leave/screens/StudentLeaveList'))],
     ['/student-profile-screen', pending('StudentProfileScreen')],
     ['/student-homework-screen', lazyScreen(() => import('@/features/homework/screens/SHomeworkScreen'))],
@@ -76,13 +61,13 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/student-leave-apply-route', lazyScreen(() => import('@/features/leave/screens/RequestStudentLeave'))],
     ['/login-screen-route', lazyScreen(() => import('@/features/home/signin/screens/LoginScreen'))],
     ['/result-detail-route', lazyScreen(() => import('@/features/exams/screens/ExamResultDetail'))],
-    ['/common-complain-route', pending('ComplaintDashboardScreen')],
-    ['/complain-register-screen', pending('RegisterComplaint')],
+    ['/common-complain-route', lazyScreen(() => import('@/features/cases/screens/ComplaintDashboardScreen'))],
+    ['/complain-register-screen', lazyScreen(() => import('@/features/cases/screens/RegisterComplaint'))],
     ['/gps-screen-route', pending('GpsScreen')],
     ['/syllabus-screen', lazyScreen(() => import('@/features/plans/screens/SyllabusScreen'))],
     ['/daily-plan-screen', lazyScreen(() => import('@/features/plans/screens/CDailyPlanScreen'))],
     ['/daily-class-execution-screen', lazyScreen(() => import('@/features/plans/screens/DailyClassExecutionScreen'))],
-    ['/informary-screen-route', pending('InformaryLogScreen')],
+    ['/informary-screen-route', lazyScreen(() => import('@/features/infirmary/screens/InformaryLogScreen'))],
     ['/student-payment-screen', pending('StudentPaymentScreen')],
     ['/student/payment-credit-bill', pending('StudentCreditScreen')],
     ['/payment-due-summary', pending('StudentSummaryDue')],
@@ -202,7 +187,7 @@ export const mainRoutes: readonly RouteEntry[] = (
     ],
     ['/academic-calendar-route', lazyScreen(() => import('@/features/calendar/screens/CommonAcademicCalendar'))],
     ['/help-desk-setting-route', lazyScreen(() => import('@/features/home/settings/screens/HelpDesk'))],
-    ['/complain-detail-route', pending('ComplainDetailScreen')],
+    ['/complain-detail-route', lazyScreen(() => import('@/features/cases/screens/ComplainDetailScreen'))],
     ['/change-password-route', lazyScreen(() => import('@/features/home/settings/screens/ChangePassword'))],
     ['/common-class-routine-route', lazyScreen(() => import('@/features/timetable/screens/CommonClassRoutineScreen'))],
     [

@@ -45,6 +45,8 @@ export interface CustomScaffoldProps {
   scaffoldkey?: Ref<HTMLDivElement>;
   /** Identifies the page for tests and page styles. */
   id?: string;
+  /** The route the page shows, as `data-route` (a routed screen names its route for tests). */
+  route?: string;
 }
 
 function goBack(close?: () => void) {
@@ -73,6 +75,7 @@ export function CustomScaffold({
   titlespacing,
   scaffoldkey,
   id,
+  route,
 }: CustomScaffoldProps) {
   const overlay = useOverlay();
   const inPage = overlay?.kind === 'page' ? overlay.close : undefined;
@@ -102,7 +105,7 @@ export function CustomScaffold({
     spacing = 0;
   }
   return (
-    <IonPage id={id} ref={scaffoldkey} className="app-scaffold">
+    <IonPage id={id} ref={scaffoldkey} className="app-scaffold" data-route={route}>
       {title !== undefined && (
         <IonHeader className={`app-bar${elevation > 0 ? '' : ' ion-no-border'}`}>
           <IonToolbar className="app-bar__toolbar">

@@ -14,6 +14,8 @@ export interface CustomAppViewProps {
   showOpenInBrowser?: boolean;
   /** Shows the address under the title (never one that carries a sign-in secret); otherwise "-". */
   showUrl?: boolean;
+  /** Further texts of the address that are secrets (a portal sign-in pass): never shown. */
+  secrets?: readonly string[];
 }
 
 /** The session token, so an address that carries it is never shown. */
@@ -32,7 +34,7 @@ function useSessionToken(): string {
 }
 
 /** A whole page for the school portal, meeting services and other sites, with its own title bar. */
-export function CustomAppView({ url, showOpenInBrowser = false, showUrl = false }: CustomAppViewProps) {
+export function CustomAppView({ url, showOpenInBrowser = false, showUrl = false, secrets = [] }: CustomAppViewProps) {
   const [title, setTitle] = useState('');
   const [progress, setProgress] = useState(0);
   const [shown, setShown] = useState(url);
@@ -48,7 +50,7 @@ export function CustomAppView({ url, showOpenInBrowser = false, showUrl = false 
     <IonPage>
       <CustomWebBar
         title={title}
-        subtitle={showUrl ? displayAddress(url, [token]) : '-'}
+        subtitle={showUrl ? displayAddress(url, [token, ...secrets]) : '-'}
         progress={progress}
         showAction={showOpenInBrowser}
         onAction={() => void Utility.launchInBrowser(shown)}

@@ -1,8 +1,5 @@
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 
-export { InformaryLogProvider } from './InformaryLogProvider';
-export { NotificationProvider } from './NotificationProvider';
-
 // The thread list as the homes' COMMUNICATION tab shows it; its code loads when the tab first opens.
 export const CommunicationTab = lazyScreen<object>(async () => ({
   default: (await import('./components/CommunicationList')).CommunicationList,

@@ -20,7 +20,9 @@ import { DataUtility, HttpServices } from '@/core/api';
 import { num } from '@/core/models/json';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { CommunicationTab, NotificationProvider } from '@/features/communication';
+import { CommunicationTab } from '@/features/communication';
+import { CommonNoticeList } from '@/features/notices';
+import { NotificationProvider } from '@/features/notifications';
 import { AdminProfileScreenV2 } from '../../more/screens/AdminProfileScreenV2';
 import type { NewsReader } from '../api/get-news';
 import { HomeBottomBar } from '../components/HomeBottomBar';
@@ -168,6 +170,10 @@ export function AdDashboard({
         ) : tab?.route === COMMUNICATION_ROUTE ? (
           <Suspense fallback={null}>
             <CommunicationTab />
+          </Suspense>
+        ) : current === 'NOTICE' ? (
+          <Suspense fallback={null}>
+            <CommonNoticeList inHome />
           </Suspense>
         ) : tab ? (
           <TabPlaceholder title={tab.title} route={tab.route} icon={items[selected]?.icon} />

@@ -1,6 +1,8 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { MainProvider, useProvider } from '@/core/providers';
 import { CommunicationTab } from '@/features/communication';
+import { CommonNoticeList } from '@/features/notices';
+import { CommonNotificationList } from '@/features/notifications';
 import { accountDialogBox } from '../../signin/components/AccountDialogBox';
 import type { NewsReader } from '../api/get-news';
 import { CommonDashBoard } from '../components/CommonDashBoard';
@@ -30,7 +32,6 @@ function TabLoading() {
 }
 
 const NOTIFICATION_TAB = 'NOTIFICATION';
-const FEED_ROUTE = '/common-notification-route';
 const COMMUNICATION_ROUTE = '/communication-list-route';
 
 export interface RoleDashboardProps {
@@ -93,10 +94,20 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
         <CommunicationTab />
       </Suspense>
     );
+  } else if (current === 'NOTICE' || current === 'NOTICES') {
+    body = (
+      <Suspense fallback={<TabLoading />}>
+        <CommonNoticeList inHome />
+      </Suspense>
+    );
   } else if (page) {
     body = <TabPlaceholder title={page.title} route={page.route} icon={items.find((i) => i.type === current)?.icon} />;
   } else if (top === NOTIFICATION_TAB && tops.includes(NOTIFICATION_TAB)) {
-    body = <TabPlaceholder title="Feed" route={FEED_ROUTE} />;
+    body = (
+      <Suspense fallback={<TabLoading />}>
+        <CommonNotificationList inHome embedded setBottomNavBar={setBottomNavBar} />
+      </Suspense>
+    );
   } else {
     body = <MainDashboard home={home} reader={reader} dateSetting={dateSetting} />;
   }

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
+
+const LOG = '/api/v4/student/informary-log';
+
+async function openLog(page: Page) {
+  await page.evaluate(() => window.__appTest.navigator.currentState!.pushNamed('/informary-screen-route'));
+  const log = page.locator('#informary-log');
+  await expect(log.getByRole('heading', { name: 'Infirmary Log' })).toBeVisible();
+  return log;
+}
+
+async function signInByForm(page: Page, username: string) {
+  await page.getByRole('button', { name: 'Student', exact: true }).last().click();
+  const another = page.getByRole('button', { name: 'Login with another account ?' });
+  await expect(page.getByText(/Sign in to continue|Select the account to continue/).last()).toBeVisible();
+  if (await another.isVisible()) await another.click();
+  await page.getByRole('textbox', { name: 'Username' }).fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(`${username}123`);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
+  await expect(page.getByText('Logging in...')).toHaveCount(0);
+  await page.waitForFunction(() => window.__appTest?.navigator.currentState != null);
+}
+
+async function signOut(page: Page) {
+  await page.locator('ion-header').getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes, Logout' }).click();
+  await expect(page).toHaveURL(/\/login-select-role-screen$/);
+}
+
+test.describe('the infirmary log', () => {
+  test("a student reads the log and an entry's detail", async ({ page }) => {
+    const errors = consoleErrors(page);
+    await signInAs(page, 'student', 'student');
+    const log = await openLog(page);
+    const visit = log.getByRole('button').filter({ hasText: 'Headache and mild fever' });
+    await expect(visit).toContainText('Sabina Pokharel');
+    expect((await lastForm(page, LOG))?.fields).toEqual({ teamId: '4', studentId: '101', operationDateSetting: 'np' });
+
+    await visit.click();
+    const detail = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    await expect(detail.getByRole('heading', { name: 'Headache and mild fever' })).toBeVisible();
+    await expect(detail.getByText('Rested for an hour in the infirmary')).toBeVisible();
+    await expect(detail.getByRole('separator', { name: 'Examiner Information' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test("after another student signs in, a failed load never shows the first one's entries", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
+    await page.goto('/');
+    await signInByForm(page, 'student');
+    await expect((await openLog(page)).getByText('Headache and mild fever')).toBeVisible();
+    await page.goBack();
+    await signOut(page);
+
+    await signInByForm(page, 'student.en');
+    await fault(page, { path: LOG, kind: 'fail', message: 'The log is resting', times: 1 });
+    const log = await openLog(page);
+    await expect(log.getByText('The log is resting')).toBeVisible();
+    await expect(log.getByText('Headache and mild fever')).toHaveCount(0);
+    await log.getByRole('button', { name: 'Retry' }).click();
+    await expect(log.getByText('Stomach ache')).toBeVisible();
+    await expect(log.getByText('Headache and mild fever')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '@/test/stand-in';
+import { getPortalPage, PORTAL_REFUSED, PortalRefusedError } from './portal';
+
+const standIn = withStandIn();
+
+async function portalReply(reply: Record<string, unknown> | null) {
+  const res = await fetch(`${standIn.url.replace(/\/$/, '')}/__test/portal`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ reply }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+describe('getPortalPage', () => {
+  it('asks with the user and gives the sign-in address pointed at the page, its query as secrets', async () => {
+    await standIn.signIn('teacher');
+    const page = await getPortalPage({ teamId: 4, userId: 201 }, 'notice-event/add');
+    const url = new URL(page.address);
+    expect([url.pathname, url.searchParams.get('rdr')]).toEqual(['/web-portal/sign-in', 'notice-event/add']);
+    expect(page.secrets).toContain(url.searchParams.get('pass'));
+    expect(standIn.lastRequest('/api/v4/common/web-portal-access-token')?.fields).toEqual({
+      teamId: '4',
+      userId: '201',
+      isStudent: 'false',
+    });
+  });
+
+  it.each([
+    ['refused with a message', { success: false, message: 'Portal closed' }, 'Portal closed'],
+    ['expired', { success: true, expired: true, message: '' }, PORTAL_REFUSED],
+    ['refused without a message', { success: false }, PORTAL_REFUSED],
+  ])('raises the text to show when %s', async (_, reply, text) => {
+    await standIn.signIn('teacher');
+    await portalReply(reply);
+    const failure = getPortalPage({ teamId: 4, userId: 201 }, 'notice-event/add');
+    await expect(failure).rejects.toBeInstanceOf(PortalRefusedError);
+    await expect(failure).rejects.toThrow(text);
+  });
+
+  it('lets a refused status through unchanged', async () => {
+    await standIn.signIn('student');
+    await expect(getPortalPage({ teamId: 4, userId: 101 }, 'x')).rejects.not.toBeInstanceOf(PortalRefusedError);
+  });
+});

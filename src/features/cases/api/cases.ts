@@ -1,0 +1,190 @@
+import { useQuery } from '@tanstack/react-query';
+import {
+  DataUtility,
+  getEnvelope,
+  MalformedReplyError,
+  objectBody,
+  postForm,
+  RawHttpService,
+  ServerMessageError,
+  type FormValue,
+  type Response,
+} from '@/core/api';
+import { BASE_URL } from '@/core/config/globals';
+import type { Media } from '@/core/media';
+import { convertImageToformData } from '@/core/media/multipart';
+import { obj, str } from '@/core/models/json';
+import { STALE, usePagedList } from '@/core/query';
+import {
+  caseInfoForm,
+  casesForm,
+  caseStateForm,
+  deleteCaseForm,
+  registerForm,
+  replyForm,
+  type CaseFilters,
+  type CaseUser,
+  type NewCase,
+  type ThreadCase,
+} from '../case-forms';
+import {
+  complainCountModelFromJson,
+  complainDetailFromJson,
+  complainReplyFromJson,
+  complainTypeModelFromJson,
+  complaintModelFromJson,
+  type ComplaintModel,
+} from '../types';
+
+export const caseKeys = {
+  all: ['cases'] as const,
+  user: (userKey: string) => [...caseKeys.all, userKey] as const,
+  summary: (userKey: string) => [...caseKeys.user(userKey), 'summary'] as const,
+  props: (userKey: string) => [...caseKeys.user(userKey), 'props'] as const,
+  lists: (userKey: string) => [...caseKeys.user(userKey), 'list'] as const,
+  recent: (userKey: string) => [...caseKeys.lists(userKey), 'recent'] as const,
+  list: (userKey: string, filters: CaseFilters) => [...caseKeys.lists(userKey), 'filtered', filters] as const,
+  thread: (userKey: string, caseId: number | undefined) => [...caseKeys.user(userKey), 'thread', caseId ?? 0] as const,
+  info: (userKey: string, caseId: number | undefined) => [...caseKeys.user(userKey), 'info', caseId ?? 0] as const,
+};
+
+const FIND_ALL = '/case-and-complaint/find-all';
+export const PAGE_SIZE = 10;
+
+/**
+ * A full-address post of the case paths. A refusal fails it whether it comes as a status other
+ * than 200 or as `success: false`, with the server's message when it gives one.
+ */
+async function rawPost(path: string, form: FormData): Promise<Response> {
+  let res: Response;
+  try {
+    res = await new RawHttpService().postRequest(`${BASE_URL}${path}`, form);
+  } catch (error) {
+    const message = str(obj((error as { response?: { data?: unknown } }).response?.data)?.message);
+    throw message ? new ServerMessageError(message) : error;
+  }
+  if (res.success === false) throw new ServerMessageError(res.message || undefined);
+  return res;
+}
+
+const formOf = (fields: Record<string, FormValue>) => DataUtility.getFormData(fields);
+
+/** Files as the parts of a feature post: picked ones from the device, stored ones fetched again. */
+async function fileParts(files: readonly Media[], field: string) {
+  const form = await convertImageToformData(new FormData(), files, field);
+  return [...form.entries()].map(
+    ([name, value]) => [name, value, value instanceof File ? value.name : undefined] as const,
+  );
+}
+
+export async function getCases(
+  screen: 'dashboard' | 'list',
+  user: CaseUser,
+  pageNumber: number,
+  filters?: CaseFilters,
+  signal?: AbortSignal,
+): Promise<ComplaintModel[]> {
+  const res = await postForm(FIND_ALL, casesForm(screen, user, pageNumber, filters), { signal });
+  const data = obj(res.body)?.data;
+  if (!Array.isArray(data)) throw new MalformedReplyError(FIND_ALL);
+  return complaintModelFromJson(data);
+}
+
+/** The dashboard's recent cases: its first page, of which five show. */
+export function useRecentCasesQuery(user: CaseUser | null, userKey: string) {
+  return useQuery({
+    queryKey: caseKeys.recent(userKey),
+    queryFn: ({ signal }) => getCases('dashboard', user!, 1, undefined, signal),
+    enabled: user !== null,
+    staleTime: STALE.lists,
+  });
+}
+
+/** The full list, ten at a time, by the applied filters. */
+export function useCaseList(user: CaseUser | null, userKey: string, filters: CaseFilters) {
+  return usePagedList<ComplaintModel>({
+    queryKey: caseKeys.list(userKey, filters),
+    fetchPage: (page, signal) => getCases('list', user!, page, filters, signal),
+    pageSize: PAGE_SIZE,
+    enabled: user !== null,
+  });
+}
+
+export function useCaseSummaryQuery(user: CaseUser | null, userKey: string) {
+  return useQuery({
+    queryKey: caseKeys.summary(userKey),
+    queryFn: async ({ signal }) => {
+      const path = `/case-and-complaint/summary/${user!.teamId ?? ''}`;
+      return complainCountModelFromJson(objectBody(await getEnvelope(path, undefined, { signal }), path));
+    },
+    enabled: user !== null,
+    staleTime: STALE.lists,
+  });
+}
+
+export function useCasePropsQuery(user: CaseUser | null, userKey: string) {
+  return useQuery({
+    queryKey: caseKeys.props(userKey),
+    queryFn: async ({ signal }) => {
+      const path = '/case-and-complaint/props';
+      return complainTypeModelFromJson(objectBody(await getEnvelope(path, undefined, { signal }), path));
+    },
+    enabled: user !== null,
+    staleTime: STALE.lookups,
+  });
+}
+
+/** Closes an open case or re-opens a closed one. */
+export async function setCaseState(user: CaseUser, kase: ComplaintModel): Promise<'closed' | 'opened'> {
+  const reopen = kase.closeTicket === true;
+  // A refusal answered with 200 is still a refusal: the case stays as it was.
+  await rawPost(
+    reopen ? '/case-and-complaint/open' : '/case-and-complaint/close',
+    formOf(caseStateForm(user, kase.id)),
+  );
+  return reopen ? 'opened' : 'closed';
+}
+
+export async function deleteCase(user: CaseUser, caseId: number | undefined): Promise<void> {
+  await postForm('/case-and-complaint/delete', deleteCaseForm(user, caseId));
+}
+
+/** The older detail's record; a reply without the raising student fails. */
+export function useCaseInfoQuery(user: CaseUser | null, userKey: string, caseId: number | undefined) {
+  return useQuery({
+    queryKey: caseKeys.info(userKey, caseId),
+    queryFn: async () => {
+      const res = await rawPost('/case-and-complaint/info', formOf(caseInfoForm(user!, caseId)));
+      return complainDetailFromJson(res.body);
+    },
+    enabled: user !== null && caseId !== undefined,
+    staleTime: STALE.details,
+    retry: false,
+  });
+}
+
+export function useCaseThreadQuery(userKey: string, kase: ThreadCase) {
+  return useQuery({
+    queryKey: caseKeys.thread(userKey, kase.id),
+    queryFn: async () => {
+      const res = await rawPost(
+        '/case-and-complaint/replies/findall',
+        formOf({ caseId: kase.id, teamId: kase.teamId }),
+      );
+      return complainReplyFromJson(res.body).thread;
+    },
+    staleTime: STALE.details,
+    gcTime: 0,
+  });
+}
+
+/** A reply to a case; the form always carries one (empty) "image" part, as the server expects. */
+export async function sendReply(kase: ThreadCase, role: string, userId: number | undefined, reply: string) {
+  const form = await convertImageToformData(formOf(replyForm(kase, role, userId, reply)), [], 'image');
+  await rawPost('/case-and-complaint/reply', form);
+}
+
+/** A new case with at most one attachment under "image" (an empty part without one). */
+export async function registerCase(user: CaseUser, c: NewCase, attachments: readonly Media[]): Promise<void> {
+  await postForm('/case-and-complaint/create', registerForm(user, c), { parts: await fileParts(attachments, 'image') });
+}

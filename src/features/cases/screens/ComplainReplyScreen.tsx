@@ -1,0 +1,133 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { send } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { CustomTextField } from '@/components/fields';
+import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { messageOf } from '@/core/api';
+import { DateUtility } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { Utility } from '@/core/utils/utility';
+import { sendReply, useCaseThreadQuery } from '../api/cases';
+import { isOwnMessage } from '../case-forms';
+import { removeEmoji } from '../emoji-filter';
+import { InitialMessage, type ComplaintModel } from '../types';
+import '../components/cases.css';
+
+export const CLOSED_CASE_TEXT =
+  "Sorry but you won't be able to reply to closed case. Please re-open the case to proceed";
+
+async function scrollToEnd(anchor: HTMLElement | null, ms: number) {
+  const content = anchor?.closest('ion-content');
+  await content?.scrollToBottom(ms);
+}
+
+/** A case's thread: its opening message and the replies as bubbles, and a reply bar while it is open. */
+export function ComplainReplyScreen({
+  kase,
+  id,
+  role,
+}: {
+  kase: ComplaintModel;
+  id: number | undefined;
+  role: string;
+}) {
+  const { user, userKey, operationDateSetting } = useSignedInUser();
+  const dateSetting = user?.operationDateSetting ?? operationDateSetting;
+  const thread = useCaseThreadQuery(userKey, kase);
+  const [sent, setSent] = useState<InitialMessage[]>([]);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const anchor = useRef<HTMLDivElement>(null);
+  const messages = [...(thread.data ?? []), ...sent];
+
+  useEffect(() => {
+    if (!thread.data) return;
+    const timer = setTimeout(() => void scrollToEnd(anchor.current, 0), 300);
+    return () => clearTimeout(timer);
+  }, [thread.data]);
+
+  const onSend = async () => {
+    if (sending) return;
+    if (text === '') {
+      void ToastrService.showToastr('Please type your message');
+      return;
+    }
+    setSending(true);
+    const request = sendReply(kase, role, id, text);
+    void scrollToEnd(anchor.current, 1000);
+    try {
+      await request;
+      const student = role === 'student';
+      setSent((s) => [
+        ...s,
+        new InitialMessage({
+          subject: text,
+          createdDate: DateUtility.getCurrDate(),
+          studentId: student ? (kase.studentId ?? 0) : 0,
+          schoolId: student ? 0 : (id ?? 0),
+        }),
+      ]);
+      setText('');
+    } catch (error) {
+      // The text stays, so the user can send it again.
+      void ToastrService.showToastr(messageOf(error));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  let body;
+  if (thread.isPending) body = <ListLoader />;
+  else if (thread.isError) body = <LoadError message={messageOf(thread.error)} onRetry={() => void thread.refetch()} />;
+  else if (messages.length === 0) body = <DataNotFound title="Data Not Found" subtitle="No replies yet" />;
+  else {
+    body = (
+      <ol className="case-thread" aria-label="Replies">
+        {messages.map((m, i) => {
+          const own = isOwnMessage(m, role, id);
+          return (
+            <li key={i} className={own ? 'case-bubble case-bubble--own' : 'case-bubble'}>
+              <span className="case-bubble__text">{Utility.extracePlainText(m.subject)}</span>
+              <span className="case-bubble__date">
+                {DateUtility.getFormatedDate(dateSetting, m.createdDate) || '-'}
+              </span>
+            </li>
+          );
+        })}
+      </ol>
+    );
+  }
+
+  const bottom =
+    kase.closeTicket === true ? (
+      <p className="case-reply-closed">{CLOSED_CASE_TEXT}</p>
+    ) : (
+      <div className="case-reply-bar">
+        <div className="case-reply-bar__field">
+          <CustomTextField label="message" value={text} onChanged={setText} custom inputFormatter={removeEmoji} />
+        </div>
+        {sending ? (
+          <IonSpinner name="crescent" className="case-reply-bar__spinner" aria-label="Sending" />
+        ) : (
+          <IonButton fill="clear" aria-label="Send" onClick={() => void onSend()}>
+            <IonIcon slot="icon-only" icon={send} />
+          </IonButton>
+        )}
+      </div>
+    );
+
+  return (
+    <CustomScaffold
+      id="complain-reply"
+      title={kase.subject || '-'}
+      body={
+        <div className="case-thread-page" ref={anchor}>
+          {body}
+        </div>
+      }
+      bottom={bottom}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+// The student's infirmary log: the holder the root creates (its screen is routed lazily).
+export { InformaryLogProvider } from './InformaryLogProvider';

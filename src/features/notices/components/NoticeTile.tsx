@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { Inkwell } from '@/components/layout';
+import type { CommonNotice } from '../types';
+import { shownDate, shownTime } from './notice-dates';
+
+/** "Seen by" counts are for staff; students and guardians see a plain label. */
+export function noticeChipText(role: string, notice: CommonNotice): string {
+  if (role === 'student' || role === 'guardian') return 'Notice';
+  return ` \u{1F441}\u{FE0F} Seen by ${notice.studentSeenCount} student (s)`;
+}
+
+/** One notice of the home's preview strip. */
+export const NoticeTile = memo(function NoticeTile({
+  notice,
+  role,
+  dateSetting,
+  onTap,
+}: {
+  notice: CommonNotice;
+  role: string;
+  dateSetting: string | null | undefined;
+  onTap: (notice: CommonNotice) => void;
+}) {
+  const when = `${notice.createdBy ?? '-'} \u2022 ${shownDate(dateSetting, notice.publishedOn)} \u2022 ${shownTime(notice.publishedOn)}`;
+  return (
+    <Inkwell className="notice-tile" onTap={() => onTap(notice)}>
+      <span className="notice-tile__chip">{noticeChipText(role, notice)}</span>
+      <span className="notice-tile__title">{notice.title ?? '-'}</span>
+      <span className="notice-tile__when">{when}</span>
+    </Inkwell>
+  );
+});

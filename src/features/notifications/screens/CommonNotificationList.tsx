@@ -1,0 +1,223 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { checkmarkDoneOutline } from 'ionicons/icons';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import noDataPicture from '@/components/assets/no-data.svg';
+import { PagedListView } from '@/components/lists';
+import { ListLoader, LoadError, SingleContainerLoading } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { messageOf } from '@/core/api';
+import { closePage } from '@/core/navigation/close-page';
+import { useRouteArguments } from '@/core/navigation/route-hooks';
+import type { RouteArguments } from '@/core/navigation/route-types';
+import { useProviders, useSignedInUser } from '@/core/providers';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { Utility } from '@/core/utils/utility';
+import { CommonNoticeList } from '@/features/notices';
+import { useNotificationList, type NotificationReader } from '../api/notifications';
+import { CommonNotificationCard, NotificationTile } from '../components/CommonNotificationCard';
+import { notificationTarget, type NotificationTarget } from '../notification-routes';
+import { NotificationProvider } from '../NotificationProvider';
+import type { CommonNotification } from '../types';
+import '../components/notifications.css';
+
+export const NOTIFICATION_TEXTS = {
+  title: 'Notification',
+  markAll: 'Mark all as Read',
+  markedAll: 'Notifications have been marked as read.',
+  emptyTitle: 'Data Not Found',
+  emptySubtitle: "Sorry, but we're unable to find the data that you're looking for!",
+  noNews: 'No news & updates found',
+} as const;
+export const STRIP_COUNT = 3;
+const GREEN = 0xff21b616;
+
+export interface CommonNotificationListProps {
+  /** A home's tab switch: gets a tab name, or a tab position for the administrator. */
+  setBottomNavBar?: (tab: string | number) => void;
+  /** Titled "Notification" with "Mark all as Read". */
+  showAppBar?: boolean;
+  /** The paged list; otherwise the administrator's strip of at most three. */
+  fullList?: boolean;
+  /**
+   * Shown by a home (a tab, the strip) or on a page pushed without a name: a tab notification
+   * goes through `setBottomNavBar` instead of closing the list with the tab.
+   */
+  embedded?: boolean;
+  /** Drawn inside a home's page (its tab, its strip) rather than as a page of its own. */
+  inHome?: boolean;
+  /** The route name the page is shown under, when routed. */
+  route?: string;
+}
+
+/** Acts on what a tap decided; a failure ends it quietly. */
+async function openTarget(
+  target: NotificationTarget,
+  embedded: boolean,
+  setBottomNavBar?: (tab: string | number) => void,
+) {
+  switch (target.kind) {
+    case 'notice':
+      void Utility.navigateMaterialRoute(
+        <CommonNoticeList id={target.id} fromNotification fullList showCreateButton />,
+      );
+      return;
+    case 'route':
+      void Utility.navigate(target.route, target.args);
+      return;
+    case 'tab':
+      if (embedded) setBottomNavBar?.(target.value);
+      else closePage({ tabIndex: target.value });
+      return;
+    default:
+      return;
+  }
+}
+
+/**
+ * The user's notifications page by page: "Mark all as Read", and a tap that marks one seen and
+ * opens what its type names (a screen, the notice with its pop-up, or a home tab).
+ */
+export function CommonNotificationList({
+  setBottomNavBar,
+  showAppBar = false,
+  fullList = true,
+  embedded = false,
+  inHome = false,
+  route,
+}: CommonNotificationListProps) {
+  const providers = useProviders();
+  const { role, user, userKey, operationDateSetting } = useSignedInUser();
+  const reader = useMemo<NotificationReader | null>(
+    () => (user && role !== '' ? { id: user.id, teamId: user.teamId, role } : null),
+    [user, role],
+  );
+  const list = useNotificationList(reader, userKey);
+  const dateSetting = user?.operationDateSetting ?? operationDateSetting;
+  // Tapped since the list loaded: seen now, so a second tap doesn't lower the count again.
+  const [tapped, setTapped] = useState<ReadonlySet<number>>(() => new Set());
+  const [markingAll, setMarkingAll] = useState(false);
+
+  const onTap = useCallback(
+    (n: CommonNotification) => {
+      const unseen = n.seen !== true && !(n.id !== undefined && tapped.has(n.id));
+      // Only an unseen one lowers the badge; the request goes either way.
+      void Utility.notificationSeen(n.toJson(), role, false, unseen ? providers.read(NotificationProvider) : undefined);
+      if (unseen && n.id !== undefined) setTapped((s) => new Set(s).add(n.id!));
+      try {
+        void openTarget(notificationTarget(n, role, dateSetting), embedded, setBottomNavBar).catch(() => undefined);
+      } catch {
+        // A notification that can't be opened stays where it is.
+      }
+    },
+    [tapped, role, providers, dateSetting, embedded, setBottomNavBar],
+  );
+
+  const markAllAsRead = async () => {
+    if (!user || markingAll) return;
+    setMarkingAll(true);
+    await Utility.notificationSeen({}, user.role ?? role, true, providers.read(NotificationProvider));
+    setMarkingAll(false);
+    void ToastrService.showDefaultToaster(NOTIFICATION_TEXTS.markedAll, GREEN);
+    setTapped(new Set());
+    void list.refresh();
+  };
+
+  let body: ReactNode;
+  if (markingAll) body = <ListLoader />;
+  else if (fullList) {
+    body = (
+      <PagedListView
+        list={list}
+        itemKey={(n, i) => n.id ?? `i${i}`}
+        renderItem={(n) => (
+          <CommonNotificationCard
+            notification={n}
+            dateSetting={dateSetting}
+            seen={n.seen === true || (n.id !== undefined && tapped.has(n.id))}
+            onTap={onTap}
+          />
+        )}
+        emptyText={NOTIFICATION_TEXTS.emptyTitle}
+        emptySubtitle={NOTIFICATION_TEXTS.emptySubtitle}
+        label="Notifications"
+      />
+    );
+  } else body = <NotificationStrip list={list} dateSetting={dateSetting} onTap={onTap} />;
+
+  // Straight into the home's content, so the refresher takes its slot there.
+  if (inHome) return <>{body}</>;
+  return (
+    <CustomScaffold
+      id="notification-list"
+      route={route}
+      title={showAppBar ? NOTIFICATION_TEXTS.title : undefined}
+      elevation={0}
+      actions={
+        showAppBar ? (
+          <IonButton
+            fill="clear"
+            className="notification-mark-all"
+            disabled={markingAll}
+            onClick={() => void markAllAsRead()}
+          >
+            <IonIcon slot="start" icon={checkmarkDoneOutline} aria-hidden />
+            {NOTIFICATION_TEXTS.markAll}
+          </IonButton>
+        ) : undefined
+      }
+      body={body}
+    />
+  );
+}
+
+function NotificationStrip({
+  list,
+  dateSetting,
+  onTap,
+}: {
+  list: ReturnType<typeof useNotificationList>;
+  dateSetting: string | null | undefined;
+  onTap: (n: CommonNotification) => void;
+}) {
+  if (list.status === 'pending') {
+    return (
+      <div className="notification-strip" aria-label="Loading notifications">
+        <SingleContainerLoading height={100} width="85%" />
+      </div>
+    );
+  }
+  if (list.status === 'error') return <LoadError message={messageOf(list.error)} onRetry={list.retry} />;
+  if (list.items.length === 0) {
+    return (
+      <div className="notification-strip__empty" role="status">
+        <img src={noDataPicture} alt="" width={60} height={60} />
+        <span>{NOTIFICATION_TEXTS.noNews}</span>
+      </div>
+    );
+  }
+  return (
+    <ul className="notification-strip" aria-label="Notifications">
+      {list.items.slice(0, STRIP_COUNT).map((n, i) => (
+        <li key={n.id ?? `i${i}`} className="notification-strip__item">
+          <NotificationTile notification={n} dateSetting={dateSetting} onTap={onTap} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/**
+ * "/common-notification-route": titled when its arguments hold any `showAppBar`; opened without
+ * arguments (the quick action) it counts as shown by a home, with no tab to switch.
+ */
+export default function CommonNotificationListRoute() {
+  const args = useRouteArguments<RouteArguments<'/common-notification-route'>>();
+  return (
+    <CommonNotificationList
+      route="/common-notification-route"
+      showAppBar={Utility.isAccessible(args?.showAppBar)}
+      fullList
+      embedded={args === undefined}
+    />
+  );
+}
