@@ -10,7 +10,6 @@ export {
 export { HtmlDataService } from './html-data-service';
 export { isSchoolServerAddress } from './http-client';
 export { HttpServices } from './http-services';
-export { getPortalPage, PORTAL_REFUSED, PortalRefusedError, type PortalPage, type PortalUser } from './portal';
 export { RawHttpService } from './raw-http-service';
 export { getSessionToken, readLoginRecord, setSessionToken, storeLoginRecord } from './session';
 export {

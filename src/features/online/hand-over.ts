@@ -7,7 +7,7 @@ import { MalformedReplyError, type Response } from '@/core/api';
 export type HandOver = { kind: 'address'; address: string } | { kind: 'refused'; message: string };
 
 /** The portal's refusal text when the server gives none. */
-export const PORTAL_REFUSED = 'Sorry but something is not right at the moment. Please try again later.';
+export { PORTAL_REFUSED } from '@/core/api/portal';
 
 /** The exam system's refusal text when the server gives none. */
 export const EXAM_REFUSED = 'Invalid time to start your exam. Please try again later.';

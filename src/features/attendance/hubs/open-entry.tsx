@@ -1,9 +1,9 @@
 import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
+import { getPortalPage, PortalRefusedError, type PortalPage } from '@/core/api/portal';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import type { HubEntry } from './hub-menu';
-import { PortalRefusedError, staffPortalAddress } from './portal';
 
 // The pages the menu pushes without a route name load when first opened.
 const AdvanceReportScreen = lazyScreen(() => import('../device/screens/AdvanceReportScreen'));
@@ -16,14 +16,16 @@ export async function openHubEntry(entry: HubEntry, user: { teamId?: number | nu
   const { action } = entry;
   if (action.kind === 'route') return void Utility.navigate(action.route);
   if (action.kind === 'deviceReport') return void Utility.navigateMaterialRoute(<AdvanceReportScreen />);
-  let address: string;
+  let portal: PortalPage;
   try {
-    address = await staffPortalAddress(user, action.page);
+    portal = await getPortalPage({ teamId: user.teamId, userId: user.id, isStudent: false }, action.page);
   } catch (error) {
     // A dropped connection or an odd status shows nothing; a refusal says why.
     if (error instanceof PortalRefusedError) void ToastrService.showToastr(error.message);
     return;
   }
   // The address carries a sign-in pass: it is never shown.
-  void Utility.navigateMaterialRoute(<CustomAppView url={address} showUrl={false} showOpenInBrowser={false} />);
+  void Utility.navigateMaterialRoute(
+    <CustomAppView url={portal.address} secrets={portal.secrets} showUrl={false} showOpenInBrowser={false} />,
+  );
 }
