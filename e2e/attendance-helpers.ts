@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, shownPage as shownTopPage, signInAs as signInAsUser } from './fixtures';
+import { expect, shownPage as shownTopPage, signInAs as signInAsUser, pushRoute } from './fixtures';
 
 export type SignedIn = Record<string, unknown> & { token: string };
 
@@ -15,12 +15,8 @@ export function signInAs(
   return signInAsUser(page, username, 'teacher', { theme });
 }
 
-/** Opens a named route on top of the home (the teachers' hub that links it comes later). */
-export async function push(page: Page, route: string): Promise<Locator> {
-  await page.evaluate((r) => window.__appTest.navigator.currentState!.pushNamed(r), route);
-  await expect.poll(() => new URL(page.url()).pathname).toBe(route);
-  return shownPage(page);
-}
+/** Opens a named route on top of the page shown and waits for it. */
+export const push = pushRoute;
 
 export const shownPage = shownTopPage;
 

@@ -181,6 +181,13 @@ export async function shownPage(page: Page) {
   return page.locator(SHOWN);
 }
 
+/** Opens a named route on top of the page shown, as code without a screen would, and waits for it. */
+export async function pushRoute(page: Page, route: string, args?: unknown) {
+  await page.evaluate(([r, a]) => window.__appTest.navigator.currentState!.pushNamed(r as string, a), [route, args]);
+  await expect.poll(() => new URL(page.url()).pathname).toBe(route);
+  return shownPage(page);
+}
+
 /**
  * Signs a sample user in (password: user name + "123"), opens the app on that user's home and
  * waits until code without a screen can navigate. Returns the login record with its token.

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, shownPage, signInAs } from './fixtures';
+import { expect, pushRoute, signInAs } from './fixtures';
 
 export type Role = 'teacher' | 'student';
 
@@ -10,12 +10,8 @@ export function signIn(page: Page, username: string, role: Role, theme: 'light' 
   return signInAs(page, username, role, { theme });
 }
 
-/** Opens a named route with its arguments on top of the current page. */
-export async function push(page: Page, route: string, args?: unknown): Promise<Locator> {
-  await page.evaluate(([r, a]) => window.__appTest.navigator.currentState!.pushNamed(r as string, a), [route, args]);
-  await expect.poll(() => new URL(page.url()).pathname).toBe(route);
-  return shownPage(page);
-}
+/** Opens a named route on top of the page shown and waits for it. */
+export const push = pushRoute;
 
 /** Today (plus `days`) in Nepal, as the Gregorian yyyy-mm-dd the server writes. */
 export const nepalDay = (days = 0) => formatYmd(adFromDayNumber(todayDayNumber() + days));

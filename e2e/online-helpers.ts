@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shownPage } from './fixtures';
+import { expect, shownPage, pushRoute } from './fixtures';
 
 /** Addresses handed to other apps (the browser, the meeting apps) are recorded instead of opened. */
 export async function recordOpenedLinks(page: Page): Promise<void> {
@@ -15,11 +15,7 @@ export async function recordOpenedLinks(page: Page): Promise<void> {
 export const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** Opens a named route on top of the page shown and waits for it. */
-export async function push(page: Page, route: string, args?: unknown): Promise<Locator> {
-  await page.evaluate(([r, a]) => window.__appTest.navigator.currentState!.pushNamed(r as string, a), [route, args]);
-  await expect.poll(() => new URL(page.url()).pathname).toBe(route);
-  return shownPage(page);
-}
+export const push = pushRoute;
 
 /** The toast (or snack bar) showing `text`. */
 export const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });

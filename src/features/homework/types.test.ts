@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { chapterFromJson } from '@/features/plans';
 import {
   CmsHwEditModel,
   IncompleteHomeworkError,
@@ -7,7 +8,6 @@ import {
 } from './edit-types';
 import {
   cDailyPlanSettingFromJson,
-  chapterFromJson,
   CDailyPlanSetting,
   HwDailyPlanModel,
   TeacherHomework,

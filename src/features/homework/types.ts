@@ -163,24 +163,6 @@ export class CDailyPlanIntelligenceModel {
 }
 export const cDailyPlanIntelligenceModelFromJson = listReader(CDailyPlanIntelligenceModel.fromJson);
 
-/** A lesson-plan chapter, as the homework form's daily-plan block offers it. */
-export class Chapter {
-  constructor(
-    readonly id: Id,
-    readonly name: string | undefined,
-  ) {}
-
-  static fromJson(json: unknown): Chapter {
-    const j = asObject(json);
-    return new Chapter(num(j.id), str(j.name));
-  }
-
-  toJson(): JsonObject {
-    return { id: orNull(this.id), name: orNull(this.name) };
-  }
-}
-export const chapterFromJson = listReader(Chapter.fromJson);
-
 /** One daily-plan activity row as sent; every value is text. */
 export class HwDailyPlanModel {
   constructor(

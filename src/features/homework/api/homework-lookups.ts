@@ -12,15 +12,14 @@ import {
   type Subjects,
 } from '@/core/models/lookups';
 import { retryTransientOnce, STALE } from '@/core/query';
+import { chapterFromJson, type Chapter } from '@/features/plans';
 import {
   cDailyPlanEcaModelFromJson,
   cDailyPlanIntelligenceModelFromJson,
   cDailyPlanThemeModelFromJson,
-  chapterFromJson,
   type CDailyPlanEcaModel,
   type CDailyPlanIntelligenceModel,
   type CDailyPlanThemeModel,
-  type Chapter,
 } from '../types';
 import { homeworkKeys } from './homework-keys';
 import type { HomeworkUser } from './homework-user';
