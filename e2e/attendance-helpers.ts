@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, shownPage as shownTopPage, signInAs as signInAsUser, pushRoute } from './fixtures';
+import { expect, shownPage as shownTopPage, signInAs as signInAsUser, pushRoute, chooseInDropdown } from './fixtures';
 
 export type SignedIn = Record<string, unknown> & { token: string };
 
@@ -29,9 +29,7 @@ export function overlay(page: Page, heading: string): Locator {
 
 /** Picks an entry of the outlined dropdown labelled `label` inside `scope`. */
 export async function choose(page: Page, scope: Locator, label: string, entry: string): Promise<void> {
-  await scope.locator('ion-select.app-dropdown').filter({ hasText: label }).click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: entry }).click();
-  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+  await chooseInDropdown(page, scope.locator('ion-select.app-dropdown').filter({ hasText: label }), entry);
 }
 
 export const dropdown = (scope: Locator, label: string) =>

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { startStandIn } from '../server/app.ts';
 import type { Fault, ReceivedRequest } from '../server/state.ts';
 import type { AppTest } from '../src/app/app-test.ts';
@@ -186,6 +186,22 @@ export async function pushRoute(page: Page, route: string, args?: unknown) {
   await page.evaluate(([r, a]) => window.__appTest.navigator.currentState!.pushNamed(r as string, a), [route, args]);
   await expect.poll(() => new URL(page.url()).pathname).toBe(route);
   return shownPage(page);
+}
+
+/** Text that matches `text` whole (a trailing space allowed), for entries of pick-lists. */
+export const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+
+/**
+ * Picks `entry` of the dropdown `select` (an `ion-select`): opens its list and taps the entry, again
+ * until the list has closed on it (a tap while the list is still coming up is lost).
+ */
+export async function chooseInDropdown(page: Page, select: Locator, entry: string | RegExp): Promise<void> {
+  const popover = page.locator('ion-popover.select-popover');
+  await expect(async () => {
+    if ((await popover.count()) === 0) await select.click({ timeout: 2000 });
+    await popover.locator('ion-radio').filter({ hasText: entry }).click({ timeout: 2000 });
+    await expect(popover).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, pushRoute, signInAs } from './fixtures';
+import { expect, pushRoute, signInAs, chooseInDropdown, exactly } from './fixtures';
 
 export type Role = 'teacher' | 'student';
 
@@ -74,16 +74,7 @@ export async function pick(page: Page, scope: Locator, title: string | RegExp, r
 
 /** Picks an entry of the outlined dropdown labelled `label` inside `scope`. */
 export async function choose(page: Page, scope: Locator, label: string, entry: string): Promise<void> {
-  await expect(async () => {
-    const popover = page.locator('ion-popover.select-popover');
-    if ((await popover.count()) === 0)
-      await scope.locator('ion-select.app-dropdown').filter({ hasText: label }).click();
-    await popover
-      .locator('ion-radio')
-      .filter({ hasText: new RegExp(`^${entry}\\s*$`) })
-      .click({ timeout: 1000 });
-    await expect(popover).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await chooseInDropdown(page, scope.locator('ion-select.app-dropdown').filter({ hasText: label }), exactly(entry));
 }
 
 /** The editor's text area of the homework form, once its code has loaded. */

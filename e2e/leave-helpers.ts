@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, shownPage } from './fixtures';
+import { expect, shownPage, chooseInDropdown, exactly } from './fixtures';
 
 export { shownPage };
 
@@ -40,12 +40,7 @@ export function overlay(page: Page, name: string): Locator {
 
 /** Picks an entry of the outlined dropdown labelled `label` inside `scope`. */
 export async function choose(page: Page, scope: Locator, label: string, entry: string): Promise<void> {
-  await dropdown(scope, label).click();
-  await page
-    .locator('ion-popover ion-radio')
-    .filter({ hasText: new RegExp(`^${entry}$`) })
-    .click();
-  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+  await chooseInDropdown(page, dropdown(scope, label), exactly(entry));
 }
 
 export const dropdown = (scope: Locator, label: string) =>

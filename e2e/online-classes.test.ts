@@ -91,7 +91,8 @@ test.describe('the common class list', () => {
     const card = await openClass(page, list, 'Poetry reading');
     await card.getByRole('button', { name: 'Meet', exact: true }).click();
     await expect(toast(page, 'Something went wrong')).toBeVisible();
-    expect(await openedLinks(page)).toEqual(['https://meet.google.com/abc-defg-hij']);
+    // The meeting opens once the failed attendance has been told, not necessarily before the toast draws.
+    await expect.poll(() => openedLinks(page)).toEqual(['https://meet.google.com/abc-defg-hij']);
   });
 });
 

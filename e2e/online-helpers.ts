@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shownPage, pushRoute } from './fixtures';
+import { expect, shownPage, pushRoute, chooseInDropdown, exactly } from './fixtures';
 
 /** Addresses handed to other apps (the browser, the meeting apps) are recorded instead of opened. */
 export async function recordOpenedLinks(page: Page): Promise<void> {
@@ -54,7 +54,5 @@ export function recordForms(page: Page, path: string): Record<string, string>[] 
 
 /** Picks the entry named exactly `entry` of the outlined dropdown labelled `label` inside `scope`. */
 export async function chooseExact(page: Page, scope: Locator, label: string, entry: string): Promise<void> {
-  await scope.locator('ion-select.app-dropdown').filter({ hasText: label }).click();
-  await page.locator('ion-popover').getByRole('radio', { name: entry, exact: true }).click();
-  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+  await chooseInDropdown(page, scope.locator('ion-select.app-dropdown').filter({ hasText: label }), exactly(entry));
 }

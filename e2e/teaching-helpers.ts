@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { nepMonth } from '../src/core/dates/date-utility.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, setRemoteConfig } from './fixtures';
+import { expect, setRemoteConfig, chooseInDropdown } from './fixtures';
 
 export { overlay, push } from './attendance-helpers';
 
@@ -17,9 +17,7 @@ export const dropdown = (scope: Locator, label: string) =>
 
 /** Picks an entry of the dropdown labelled `label` inside `scope`. */
 export async function choose(page: Page, scope: Locator, label: string, entry: string): Promise<void> {
-  await dropdown(scope, label).click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: entry }).click();
-  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+  await chooseInDropdown(page, dropdown(scope, label), entry);
 }
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
