@@ -23,10 +23,10 @@ export const NoticeTile = memo(function NoticeTile({
 }) {
   const when = `${notice.createdBy ?? '-'} \u2022 ${shownDate(dateSetting, notice.publishedOn)} \u2022 ${shownTime(notice.publishedOn)}`;
   return (
-    <Inkwell className="notice-tile" onTap={() => onTap(notice)}>
-      <span className="notice-tile__chip">{noticeChipText(role, notice)}</span>
+    <Inkwell className="app-strip-card notice-tile" onTap={() => onTap(notice)}>
+      <span className="app-strip-card__chip notice-tile__chip">{noticeChipText(role, notice)}</span>
       <span className="notice-tile__title">{notice.title ?? '-'}</span>
-      <span className="notice-tile__when">{when}</span>
+      <span className="app-strip-card__when">{when}</span>
     </Inkwell>
   );
 });

@@ -190,7 +190,7 @@ function NoticeStrip({
 }): ReactNode {
   if (list.status === 'pending') {
     return (
-      <div className="notice-strip" aria-label="Loading notices">
+      <div className="app-strip notice-strip" aria-label="Loading notices">
         <SingleContainerLoading height={90} width="85%" />
         <SingleContainerLoading height={90} width="85%" />
       </div>
@@ -199,16 +199,16 @@ function NoticeStrip({
   if (list.status === 'error') return <LoadError message={messageOf(list.error)} onRetry={list.retry} />;
   if (list.items.length === 0) {
     return (
-      <div className="notice-strip__empty" role="status">
+      <div className="app-strip__empty notice-strip__empty" role="status">
         <img src={noDataPicture} alt="" width={60} height={60} />
         <span>{NO_NEWS}</span>
       </div>
     );
   }
   return (
-    <ul className="notice-strip" aria-label="Notices">
+    <ul className="app-strip notice-strip" aria-label="Notices">
       {list.items.slice(0, PREVIEW_COUNT).map((n, i) => (
-        <li key={n.id ?? `i${i}`} className="notice-strip__item">
+        <li key={n.id ?? `i${i}`} className="app-strip__item">
           <NoticeTile notice={n} role={role} dateSetting={dateSetting} onTap={onTap} />
         </li>
       ))}

@@ -67,10 +67,12 @@ export const NotificationTile = memo(function NotificationTile({
   onTap: (notification: CommonNotification) => void;
 }) {
   return (
-    <Inkwell className="notification-tile" onTap={() => onTap(n)}>
-      <span className="notification-tile__chip">{n.type === 'notice' ? 'Notice' : (n.title ?? '-')}</span>
+    <Inkwell className="app-strip-card notification-tile" onTap={() => onTap(n)}>
+      <span className="app-strip-card__chip notification-tile__chip">
+        {n.type === 'notice' ? 'Notice' : (n.title ?? '-')}
+      </span>
       <span className="notification-tile__body">{Utility.extracePlainText(n.description)}</span>
-      <span className="notification-tile__when">{`${n.createdBy ?? ''} \u2022 ${shownDate(dateSetting, n.createdAt)}`}</span>
+      <span className="app-strip-card__when">{`${n.createdBy ?? ''} \u2022 ${shownDate(dateSetting, n.createdAt)}`}</span>
     </Inkwell>
   );
 });

@@ -181,7 +181,7 @@ function NotificationStrip({
 }) {
   if (list.status === 'pending') {
     return (
-      <div className="notification-strip" aria-label="Loading notifications">
+      <div className="app-strip notification-strip" aria-label="Loading notifications">
         <SingleContainerLoading height={100} width="85%" />
       </div>
     );
@@ -189,16 +189,16 @@ function NotificationStrip({
   if (list.status === 'error') return <LoadError message={messageOf(list.error)} onRetry={list.retry} />;
   if (list.items.length === 0) {
     return (
-      <div className="notification-strip__empty" role="status">
+      <div className="app-strip__empty notification-strip__empty" role="status">
         <img src={noDataPicture} alt="" width={60} height={60} />
         <span>{NOTIFICATION_TEXTS.noNews}</span>
       </div>
     );
   }
   return (
-    <ul className="notification-strip" aria-label="Notifications">
+    <ul className="app-strip notification-strip" aria-label="Notifications">
       {list.items.slice(0, STRIP_COUNT).map((n, i) => (
-        <li key={n.id ?? `i${i}`} className="notification-strip__item">
+        <li key={n.id ?? `i${i}`} className="app-strip__item">
           <NotificationTile notification={n} dateSetting={dateSetting} onTap={onTap} />
         </li>
       ))}
