@@ -24,7 +24,7 @@ async function check(res: Awaited<ReturnType<APIRequestContext['get']>>, what: s
   return res;
 }
 
-export const test = base.extend<{ resetStandIn: void }, { standIn: StandIn }>({
+export const test = base.extend<{ resetStandIn: void; seenAtEnd: void }, { standIn: StandIn }>({
   // One stand-in per worker: tests in parallel workers never share server state.
   standIn: [
     async ({}, use) => {
@@ -49,6 +49,17 @@ export const test = base.extend<{ resetStandIn: void }, { standIn: StandIn }>({
         if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${await res.text()}`);
       }
       await use();
+    },
+    { auto: true },
+  ],
+  // Whatever a test did, it ends on a page a person sees: a tap that left a page invisible or
+  // hidden behind another fails here even when the test only read the page's text.
+  seenAtEnd: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      if ((await page.locator('ion-router-outlet').count()) === 0) return;
+      await settledPages(page, 10_000, { seen: true });
     },
     { auto: true },
   ],
@@ -144,40 +155,88 @@ export function consoleErrors(page: Page): string[] {
 const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 /**
- * Waits until page transitions have ended: one page shown, entered (no longer invisible), not
- * moving, no screen still loading in its place, and the same page for a few frames (right after
- * an address changes, the old page can still be the only one for a moment).
+ * What keeps the routed page on top from being the page a person sees, or null when it is seen:
+ * exactly one page not hidden, entered (not `ion-page-invisible`), not transparent, the page of
+ * the address (pages name their route in `data-page`), and the top element at its centre (or an
+ * overlay over it: a dialog, a sheet, a toast). Runs in the browser.
  */
-export async function settledPages(page: Page, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (selector) => {
-      const w = window as unknown as { __e2eShown?: { el: Element; since: number } };
-      const shown = document.querySelectorAll(selector);
-      const top = shown[0];
-      const still =
-        shown.length === 1 &&
-        !top!.classList.contains('ion-page-invisible') &&
-        !document.querySelector('ion-router-outlet > .page-loading') &&
-        top!.getAnimations().every((a) => a.playState !== 'running') &&
-        ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(top!).transform);
-      if (!still) {
-        delete w.__e2eShown;
-        return false;
-      }
-      if (w.__e2eShown?.el !== top) {
-        w.__e2eShown = { el: top!, since: performance.now() };
-        return false;
-      }
-      return performance.now() - w.__e2eShown.since >= 150;
-    },
-    SHOWN,
-    { timeout, polling: 50 },
-  );
+function unseenReason(selector: string): string | null {
+  const shown = Array.from(document.querySelectorAll(selector));
+  const name = (el: Element) =>
+    `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${el.getAttribute('data-page') ? `[${el.getAttribute('data-page')}]` : ''}`;
+  if (shown.length !== 1) return `${shown.length} pages not hidden: ${shown.map(name).join(', ')}`;
+  const top = shown[0]!;
+  const here = location.pathname.replace(/\/+$/, '') || '/';
+  const own = top.getAttribute('data-page');
+  if (own !== null && own.replace(/\/+$/, '') !== here) {
+    const hidden = document.querySelector(`ion-router-outlet > .ion-page-hidden[data-page="${CSS.escape(here)}"]`);
+    return `the address is ${here} but the page on top is ${name(top)}${hidden ? ` (the page of ${here} is hidden)` : ''}`;
+  }
+  if (top.classList.contains('ion-page-invisible')) return `${name(top)} stays invisible (ion-page-invisible)`;
+  for (let el: Element | null = top; el; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (Number(style.opacity) === 0) return `${name(el)} has opacity 0`;
+    if (style.visibility === 'hidden' || style.display === 'none') return `${name(el)} is not displayed`;
+  }
+  const box = top.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return `${name(top)} has no size`;
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  if (!hit) return `nothing at the centre of ${name(top)}`;
+  const overlay = 'ion-modal, ion-popover, ion-alert, ion-loading, ion-action-sheet, ion-toast, .app-overlay-shield';
+  if (!top.contains(hit) && !hit.closest(overlay)) return `${name(top)} is covered by ${name(hit)}`;
+  return null;
 }
 
-/** The page on top, once page transitions have ended (see settledPages). */
-export async function shownPage(page: Page) {
-  await settledPages(page);
+/** Whether page transitions have ended (see settledPages). Runs in the browser. */
+function settledCheck(selector: string, mustBeSeen: boolean, reason: (selector: string) => string | null): boolean {
+  const w = window as unknown as { __e2eShown?: { el: Element; since: number } };
+  const shown = document.querySelectorAll(selector);
+  const top = shown[0];
+  const still =
+    shown.length === 1 &&
+    !document.querySelector('ion-router-outlet > .page-loading') &&
+    top!.getAnimations().every((a) => a.playState !== 'running') &&
+    ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(top!).transform) &&
+    (mustBeSeen ? reason(selector) === null : !top!.classList.contains('ion-page-invisible'));
+  if (!still) {
+    delete w.__e2eShown;
+    return false;
+  }
+  if (w.__e2eShown?.el !== top) {
+    w.__e2eShown = { el: top!, since: performance.now() };
+    return false;
+  }
+  return performance.now() - w.__e2eShown.since >= 150;
+}
+
+/**
+ * Waits until page transitions have ended: one page shown, not moving, no screen still loading
+ * in its place, and the same page for a few frames (right after an address changes, the old page
+ * can still be the only one for a moment). With `seen`, the page must also be the one a person
+ * sees (see unseenReason), or this fails saying why.
+ */
+export async function settledPages(page: Page, timeout = 10_000, { seen = false } = {}): Promise<void> {
+  // Both checks travel to the page as text, so the settling one can call the other.
+  const settled = page.waitForFunction(
+    `(${settledCheck})(${JSON.stringify(SHOWN)}, ${seen}, ${unseenReason})`,
+    undefined,
+    { timeout, polling: 50 },
+  );
+  try {
+    await settled;
+  } catch (err) {
+    if (!seen || page.isClosed()) throw err;
+    const reason = await page.evaluate(unseenReason, SHOWN).catch(() => null);
+    throw new Error(`The page on top is not the one a person sees: ${reason ?? 'it never settled'}`, { cause: err });
+  }
+}
+
+/**
+ * The page on top, once page transitions have ended, asserted to be the page a person sees:
+ * the page of the address, entered, opaque and on top at its centre (see unseenReason).
+ */
+export async function shownPage(page: Page, timeout = 10_000) {
+  await settledPages(page, timeout, { seen: true });
   return page.locator(SHOWN);
 }
 

@@ -55,6 +55,6 @@ export function RouteGuard({ kind, children }: { kind: RouteKind; children: Reac
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, away]);
 
-  if (away) return <IonPage aria-hidden="true" />;
+  if (away) return <IonPage aria-hidden="true" data-page={own} />;
   return children;
 }

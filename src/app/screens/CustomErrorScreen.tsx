@@ -1,9 +1,10 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { usePageRoute } from '@/core/navigation/route-hooks';
 
 /** Shown in place of a screen that failed to draw. */
 export function CustomErrorScreen({ onRetry }: { onRetry?: () => void }) {
   return (
-    <IonPage>
+    <IonPage data-page={usePageRoute()}>
       <IonContent>
         <div className="error-screen" role="alert">
           <ErrorPicture />

@@ -14,7 +14,7 @@ export interface RoutePlaceholderProps {
 export default function RoutePlaceholder({ screen, title, flags }: RoutePlaceholderProps) {
   const route = usePageRoute();
   return (
-    <IonPage data-route={route} data-screen={screen}>
+    <IonPage data-route={route} data-screen={screen} data-page={route}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">

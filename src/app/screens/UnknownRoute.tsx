@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonText, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { firstRoute } from '@/core/navigation/home-routes';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { usePageRoute, useRouteArguments } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider } from '@/core/providers';
 import { signInState } from '@/core/session/sign-in-state';
 
@@ -12,6 +12,7 @@ import { signInState } from '@/core/session/sign-in-state';
 export default function UnknownRoute() {
   const router = useIonRouter();
   const { pathname } = useLocation();
+  const page = usePageRoute();
   const args = useRouteArguments<{ name?: unknown }>();
   const role = useProvider(MainProvider, (m) => m.role);
   const name = typeof args?.name === 'string' ? args.name : pathname;
@@ -19,7 +20,7 @@ export default function UnknownRoute() {
   const goHome = () => router.navigateRoot(firstRoute({ role }, signInState.signedIn));
 
   return (
-    <IonPage data-route="unknown">
+    <IonPage data-route="unknown" data-page={page}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonTitle>Page not found</IonTitle>

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getSessionToken } from '@/core/api';
 import { navigatorKey } from '@/core/navigation/navigator-key';
+import { usePageRoute } from '@/core/navigation/route-hooks';
 import { Utility } from '@/core/utils/utility';
 import { useOverlay } from '../dialogs/overlay-context';
 import { displayAddress } from './address-rules';
@@ -40,6 +41,7 @@ export function CustomAppView({ url, showOpenInBrowser = false, showUrl = false,
   const [shown, setShown] = useState(url);
   const token = useSessionToken();
   const overlay = useOverlay();
+  const page = usePageRoute();
   const back = () => {
     if (overlay?.kind === 'page') return overlay.close();
     const nav = navigatorKey.currentState;
@@ -47,7 +49,7 @@ export function CustomAppView({ url, showOpenInBrowser = false, showUrl = false,
     else window.history.back();
   };
   return (
-    <IonPage>
+    <IonPage data-page={page}>
       <CustomWebBar
         title={title}
         subtitle={showUrl ? displayAddress(url, [token, ...secrets]) : '-'}

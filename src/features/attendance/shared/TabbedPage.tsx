@@ -14,6 +14,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import '@/components/scaffold/scaffold.css';
 import { navigatorKey } from '@/core/navigation/navigator-key';
+import { usePageRoute } from '@/core/navigation/route-hooks';
 import './reports.css';
 
 export interface TabbedPageProps {
@@ -37,6 +38,7 @@ function goBack() {
 
 /** A page whose top bar is its tab strip (with a back arrow when it was pushed). */
 export function TabbedPage({ id, tabs, value, onChange, embedded, children, fixed }: TabbedPageProps) {
+  const page = usePageRoute();
   const strip = (
     <IonSegment
       className="att-tabs"
@@ -69,7 +71,7 @@ export function TabbedPage({ id, tabs, value, onChange, embedded, children, fixe
     );
   }
   return (
-    <IonPage id={id} className="app-scaffold att-tabbed">
+    <IonPage id={id} className="app-scaffold att-tabbed" data-page={page}>
       <IonHeader className="app-bar">
         <IonToolbar className="app-bar__toolbar">
           <IonButtons slot="start">

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useMemo } from 'react';
+import { usePageRoute } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { useMenuKeysQuery } from '../api/get-menu-keys';
 import type { NewsReader } from '../api/get-news';
@@ -44,6 +45,7 @@ function readSignedIn(home: FamilyHome, main: MainProvider): SignedIn | null {
  * failed request (or no signed-in user) shows the card with a pull to try again.
  */
 export function RoleHomeScreen({ home }: { home: FamilyHome }) {
+  const page = usePageRoute();
   const main = useProviders().read(MainProvider);
   // Read again when another user signs in under this role (a guardian's next child).
   const record = useProvider(MainProvider, (m) => m.userAs(home.role));
@@ -67,7 +69,7 @@ export function RoleHomeScreen({ home }: { home: FamilyHome }) {
     );
   }
   return (
-    <IonPage className="home-page" data-route={home.route}>
+    <IonPage className="home-page" data-route={home.route} data-page={page}>
       {content}
     </IonPage>
   );
