@@ -60,6 +60,8 @@ export const test = base.extend<{ resetStandIn: void; seenAtEnd: void }, { stand
       if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
       if ((await page.locator('ion-router-outlet').count()) === 0) return;
       await settledPages(page, 10_000, { seen: true });
+      const swaps = await page.evaluate(() => window.__appTest?.frameSwaps() ?? []);
+      expect(swaps, 'pages whose screen swapped its page frame (a screen returns one frame)').toEqual([]);
     },
     { auto: true },
   ],

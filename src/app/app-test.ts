@@ -65,4 +65,9 @@ export interface AppTest {
   setDevicePlatform(name: string): void;
   /** Opens a page without a route name that shows `text`; completes when it closes. */
   openDirectScreen(text: string): Promise<unknown>;
+  /**
+   * The routes whose page element was replaced by another while the page stayed (a screen that
+   * returned a second page frame): the router leaves such a page invisible.
+   */
+  frameSwaps(): readonly string[];
 }

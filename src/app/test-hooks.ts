@@ -38,11 +38,40 @@ function TestPage({ text }: { text: string }) {
 }
 
 /**
+ * Watches the router's outlet for a page element taken out and another of the same route put in
+ * within one change: a screen that swapped its page frame.
+ */
+function watchPageFrames(): () => readonly string[] {
+  const swaps: string[] = [];
+  const routeOf = (node: Node) =>
+    node instanceof HTMLElement && node.classList.contains('ion-page') ? node.getAttribute('data-page') : null;
+  const outletWatch = new MutationObserver((records) => {
+    const removed = new Set<string>();
+    const added = new Set<string>();
+    for (const r of records) {
+      r.removedNodes.forEach((n) => void (routeOf(n) !== null && removed.add(routeOf(n)!)));
+      r.addedNodes.forEach((n) => void (routeOf(n) !== null && added.add(routeOf(n)!)));
+    }
+    for (const route of added) if (removed.has(route)) swaps.push(route);
+  });
+  // The outlet is drawn after start-up; once it is there only its own children are watched.
+  const bodyWatch = new MutationObserver(() => {
+    const outlet = document.querySelector('ion-router-outlet');
+    if (!outlet) return;
+    bodyWatch.disconnect();
+    outletWatch.observe(outlet, { childList: true });
+  });
+  bodyWatch.observe(document.body, { childList: true, subtree: true });
+  return () => swaps;
+}
+
+/**
  * Test builds only: the browser tests reach the local push, local notifications, quick actions,
  * crash log, the signed-in state and the route table through `window.__appTest`.
  */
 export function installTestHooks(): void {
   const platform = getPlatform();
+  const frameSwaps = watchPageFrames();
   const hooks: AppTest = {
     push: platform.push instanceof LocalPush ? platform.push : null,
     localNotifications:
@@ -60,6 +89,7 @@ export function installTestHooks(): void {
       setPlatform({ device: { ...device, getPlatform: async () => name } });
     },
     openDirectScreen: (text: string) => Utility.navigateMaterialRoute(h(TestPage, { text })),
+    frameSwaps,
   };
   (window as unknown as { __appTest: AppTest }).__appTest = hooks;
 }

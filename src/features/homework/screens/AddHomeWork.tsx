@@ -68,16 +68,13 @@ export function AddHomeWorkScreen({ id, isEdit, args }: AddHomeWorkScreenProps) 
   const { user, userKey } = useHomeworkUser();
   const stored = useStoredHomeworkQuery('school', editing ? user : null, userKey, id, findSchoolHomework);
   const title = editing ? 'Edit Homework' : 'Add Homework';
+  let body;
   if (editing && stored.isError) {
-    return (
-      <CustomScaffold
-        title={title}
-        body={<LoadError message={messageOf(stored.error)} onRetry={() => void stored.refetch()} />}
-      />
-    );
-  }
-  if (editing && !stored.data) return <CustomScaffold title={title} body={<ListLoader />} />;
-  return <SchoolHomeworkForm id={editing ? id : undefined} args={args} stored={stored.data} pageTitle={title} />;
+    body = <LoadError message={messageOf(stored.error)} onRetry={() => void stored.refetch()} />;
+  } else if (editing && !stored.data) body = <ListLoader />;
+  else body = <SchoolHomeworkForm id={editing ? id : undefined} args={args} stored={stored.data} />;
+  // One page whatever the state: a second page element would stay invisible.
+  return <CustomScaffold id="add-homework" title={title} body={body} />;
 }
 
 /** The stored homework's values the form starts from. */
@@ -108,12 +105,10 @@ function SchoolHomeworkForm({
   id,
   args,
   stored,
-  pageTitle,
 }: {
   id: number | undefined;
   args: Record<string, unknown>;
   stored: SingleHomework | undefined;
-  pageTitle: string;
 }) {
   const editing = stored !== undefined;
   const includeDailyPlan = args.includeDailyPlan === true && !editing;
@@ -294,158 +289,150 @@ function SchoolHomeworkForm({
   const dropdownLoading = (q: { isPending: boolean }) => q.isPending;
 
   return (
-    <CustomScaffold
-      id="add-homework"
-      title={pageTitle}
-      body={
-        <div className="hw-form">
-          <div className="hw-form__pair">
-            <DialogFormField title={GRADE()} value={gradeText} onTap={gradeList.length > 0 ? openGrades : undefined} />
-            <CustomMultiPicker
-              title={CLASSROOM()}
-              items={classroomItems}
-              onSubmit={(ids) => {
-                setClassroomIds(ids);
-                // The students reload for the chosen classrooms; a student of another one can't stay chosen.
-                setStudentSource('chosen');
-                setStudentIds([]);
+    <div className="hw-form">
+      <div className="hw-form__pair">
+        <DialogFormField title={GRADE()} value={gradeText} onTap={gradeList.length > 0 ? openGrades : undefined} />
+        <CustomMultiPicker
+          title={CLASSROOM()}
+          items={classroomItems}
+          onSubmit={(ids) => {
+            setClassroomIds(ids);
+            // The students reload for the chosen classrooms; a student of another one can't stay chosen.
+            setStudentSource('chosen');
+            setStudentIds([]);
+          }}
+        />
+      </div>
+      {grades.isError && <LookupError what={GRADE()} error={grades.error} onRetry={() => void grades.refetch()} />}
+      {classrooms.isError && (
+        <LookupError what={CLASSROOM()} error={classrooms.error} onRetry={() => void classrooms.refetch()} />
+      )}
+      {includeDailyPlan && (
+        <>
+          <ThemeDropdown
+            label="Select Theme"
+            isLoading={dropdownLoading(themes)}
+            items={[{ name: 'Select', id: 0 }, ...(themes.data ?? []).map((t) => ({ name: t.title, id: t.id }))]}
+            value={theme.title}
+            onChanged={(themeId, name) => setTheme({ id: Number(themeId ?? 0), title: name })}
+          />
+          {themes.isError && <LookupError what="Theme" error={themes.error} onRetry={() => void themes.refetch()} />}
+          <CustomDropdown
+            label="Period"
+            isLoading={dropdownLoading(periods)}
+            items={periods.data ?? []}
+            value={shownPeriod}
+            onChanged={setPeriod}
+          />
+          {periods.isError && (
+            <LookupError what="Period" error={periods.error} onRetry={() => void periods.refetch()} />
+          )}
+          {includeEcaCca && (
+            <CustomDropdown
+              label="Type"
+              isLoading={dropdownLoading(types)}
+              items={types.data ?? []}
+              value={shownType}
+              onChanged={(t) => {
+                setType(String(t));
+                setEca('Select');
               }}
             />
-          </div>
-          {grades.isError && <LookupError what={GRADE()} error={grades.error} onRetry={() => void grades.refetch()} />}
-          {classrooms.isError && (
-            <LookupError what={CLASSROOM()} error={classrooms.error} onRetry={() => void classrooms.refetch()} />
           )}
-          {includeDailyPlan && (
-            <>
-              <ThemeDropdown
-                label="Select Theme"
-                isLoading={dropdownLoading(themes)}
-                items={[{ name: 'Select', id: 0 }, ...(themes.data ?? []).map((t) => ({ name: t.title, id: t.id }))]}
-                value={theme.title}
-                onChanged={(themeId, name) => setTheme({ id: Number(themeId ?? 0), title: name })}
-              />
-              {themes.isError && (
-                <LookupError what="Theme" error={themes.error} onRetry={() => void themes.refetch()} />
-              )}
-              <CustomDropdown
-                label="Period"
-                isLoading={dropdownLoading(periods)}
-                items={periods.data ?? []}
-                value={shownPeriod}
-                onChanged={setPeriod}
-              />
-              {periods.isError && (
-                <LookupError what="Period" error={periods.error} onRetry={() => void periods.refetch()} />
-              )}
-              {includeEcaCca && (
-                <CustomDropdown
-                  label="Type"
-                  isLoading={dropdownLoading(types)}
-                  items={types.data ?? []}
-                  value={shownType}
-                  onChanged={(t) => {
-                    setType(String(t));
-                    setEca('Select');
-                  }}
-                />
-              )}
-              {/* The type decides the chapter field and is sent even when its dropdown is not shown. */}
-              {types.isError && <LookupError what="Type" error={types.error} onRetry={() => void types.refetch()} />}
-              {includeEcaCca && isActivityType(shownType) && (
-                <ThemeDropdown
-                  label="ECA / CCA"
-                  isLoading={ecaList.isPending && gradeId !== undefined}
-                  items={[{ name: 'Select', id: 0 }, ...(ecaList.data ?? []).map((e) => ({ name: e.name, id: e.id }))]}
-                  value={eca}
-                  onChanged={(_, name) => setEca(name)}
-                />
-              )}
-              {includeEcaCca && isActivityType(shownType) && ecaList.isError && (
-                <LookupError what="ECA / CCA" error={ecaList.error} onRetry={() => void ecaList.refetch()} />
-              )}
-            </>
-          )}
-          <CustomMultiPicker
-            title="Subject"
-            items={subjectItems}
-            onSubmit={(ids) => {
-              setSubjectIds(ids);
-              const first = (subjects.data ?? []).find((s) => s.id === ids[0]);
-              if (first?.subjectId !== undefined) {
-                setChapterCode(String(first.subjectId));
-                setChapter({ id: 0, name: 'All' });
-              }
-            }}
-          />
-          {subjects.isError && (
-            <LookupError what="Subject" error={subjects.error} onRetry={() => void subjects.refetch()} />
-          )}
-          {includeDailyPlan && shownType === 'Subject' && (
-            <CustomDropdown
-              label="Chapter"
-              isKeyed
-              isLoading={chapters.isPending && code !== undefined}
-              items={[{ id: 0, name: 'All' }, ...(chapters.data ?? []).map((c) => ({ id: c.id, name: c.name }))]}
-              value={chapter.name}
-              onChanged={(chapterId, name) => setChapter({ id: Number(chapterId ?? 0), name })}
+          {/* The type decides the chapter field and is sent even when its dropdown is not shown. */}
+          {types.isError && <LookupError what="Type" error={types.error} onRetry={() => void types.refetch()} />}
+          {includeEcaCca && isActivityType(shownType) && (
+            <ThemeDropdown
+              label="ECA / CCA"
+              isLoading={ecaList.isPending && gradeId !== undefined}
+              items={[{ name: 'Select', id: 0 }, ...(ecaList.data ?? []).map((e) => ({ name: e.name, id: e.id }))]}
+              value={eca}
+              onChanged={(_, name) => setEca(name)}
             />
           )}
-          {includeDailyPlan && shownType === 'Subject' && chapters.isError && (
-            <LookupError what="Chapter" error={chapters.error} onRetry={() => void chapters.refetch()} />
+          {includeEcaCca && isActivityType(shownType) && ecaList.isError && (
+            <LookupError what="ECA / CCA" error={ecaList.error} onRetry={() => void ecaList.refetch()} />
           )}
-          <CustomMultiPicker title="Student" items={studentItems} onSubmit={(ids) => setStudentIds(ids)} />
-          {students.isError && (
-            <LookupError what="Student" error={students.error} onRetry={() => void students.refetch()} />
-          )}
-          <CustomTextField label="Title" value={title} onChanged={setTitle} textInputAction="done" />
-          <CustomHtmlEditor controller={editor} label="Homework description" />
-          <CustomTextField label="Remarks" value={remarks} onChanged={setRemarks} maxline={3} />
-          <div>
-            <div className="hw-form__upload-head">
-              <span>Upload Files</span>
-              <span className="hw-form__upload-note">(Max 5MB .doc, .xls, .pdf, .jpg, .jpeg, .png, .pdf only)</span>
-            </div>
-            <div className="hw-form__upload-limit">Attachment size should not be more than 5MB</div>
-          </div>
-          <FilePickerWidget mediaList={attachments} onChanged={setAttachments} maxCount={0} />
-          {setting === 'np' && (
-            <DatePicker label="Deadline" value={deadlineBs} firstDate={todayBs()} onChanged={setDeadlineBs} />
-          )}
-          {setting === 'en' && (
-            <EnglishDatePicker label="Deadline" value={deadlineAd} firstDate={todayAd()} onChanged={setDeadlineAd} />
-          )}
-          {includeDailyPlan && (
-            <DailyPlanRows
-              planType={planType}
-              rows={rows}
-              onChange={setRows}
-              intelligences={intelligences.data}
-              intelligencesLoading={intelligences.isPending}
-              lookupError={
-                planType === 'Basic' &&
-                intelligences.isError && (
-                  <LookupError
-                    what="Intelligence"
-                    error={intelligences.error}
-                    onRetry={() => void intelligences.refetch()}
-                  />
-                )
-              }
-            />
-          )}
-          <RoundedCheckBox value={late} title="Allow Late Submission" onChanged={setLate} />
-          <CustomMaterialButton
-            title="Submit"
-            radius={10}
-            height={45}
-            minWidth={Infinity}
-            isDisabled={save.isRunning}
-            onPressed={submit}
-          />
+        </>
+      )}
+      <CustomMultiPicker
+        title="Subject"
+        items={subjectItems}
+        onSubmit={(ids) => {
+          setSubjectIds(ids);
+          const first = (subjects.data ?? []).find((s) => s.id === ids[0]);
+          if (first?.subjectId !== undefined) {
+            setChapterCode(String(first.subjectId));
+            setChapter({ id: 0, name: 'All' });
+          }
+        }}
+      />
+      {subjects.isError && (
+        <LookupError what="Subject" error={subjects.error} onRetry={() => void subjects.refetch()} />
+      )}
+      {includeDailyPlan && shownType === 'Subject' && (
+        <CustomDropdown
+          label="Chapter"
+          isKeyed
+          isLoading={chapters.isPending && code !== undefined}
+          items={[{ id: 0, name: 'All' }, ...(chapters.data ?? []).map((c) => ({ id: c.id, name: c.name }))]}
+          value={chapter.name}
+          onChanged={(chapterId, name) => setChapter({ id: Number(chapterId ?? 0), name })}
+        />
+      )}
+      {includeDailyPlan && shownType === 'Subject' && chapters.isError && (
+        <LookupError what="Chapter" error={chapters.error} onRetry={() => void chapters.refetch()} />
+      )}
+      <CustomMultiPicker title="Student" items={studentItems} onSubmit={(ids) => setStudentIds(ids)} />
+      {students.isError && (
+        <LookupError what="Student" error={students.error} onRetry={() => void students.refetch()} />
+      )}
+      <CustomTextField label="Title" value={title} onChanged={setTitle} textInputAction="done" />
+      <CustomHtmlEditor controller={editor} label="Homework description" />
+      <CustomTextField label="Remarks" value={remarks} onChanged={setRemarks} maxline={3} />
+      <div>
+        <div className="hw-form__upload-head">
+          <span>Upload Files</span>
+          <span className="hw-form__upload-note">(Max 5MB .doc, .xls, .pdf, .jpg, .jpeg, .png, .pdf only)</span>
         </div>
-      }
-    />
+        <div className="hw-form__upload-limit">Attachment size should not be more than 5MB</div>
+      </div>
+      <FilePickerWidget mediaList={attachments} onChanged={setAttachments} maxCount={0} />
+      {setting === 'np' && (
+        <DatePicker label="Deadline" value={deadlineBs} firstDate={todayBs()} onChanged={setDeadlineBs} />
+      )}
+      {setting === 'en' && (
+        <EnglishDatePicker label="Deadline" value={deadlineAd} firstDate={todayAd()} onChanged={setDeadlineAd} />
+      )}
+      {includeDailyPlan && (
+        <DailyPlanRows
+          planType={planType}
+          rows={rows}
+          onChange={setRows}
+          intelligences={intelligences.data}
+          intelligencesLoading={intelligences.isPending}
+          lookupError={
+            planType === 'Basic' &&
+            intelligences.isError && (
+              <LookupError
+                what="Intelligence"
+                error={intelligences.error}
+                onRetry={() => void intelligences.refetch()}
+              />
+            )
+          }
+        />
+      )}
+      <RoundedCheckBox value={late} title="Allow Late Submission" onChanged={setLate} />
+      <CustomMaterialButton
+        title="Submit"
+        radius={10}
+        height={45}
+        minWidth={Infinity}
+        isDisabled={save.isRunning}
+        onPressed={submit}
+      />
+    </div>
   );
 }
 

@@ -59,16 +59,13 @@ export function CMSAddEditHomework({ isEdit, id, onSaved }: CMSAddEditHomeworkPr
   const { user, userKey } = useHomeworkUser();
   const stored = useStoredHomeworkQuery('college', editing ? user : null, userKey, id, findCollegeHomework);
   const title = editing ? 'Edit Homework' : 'Add Homework';
+  let body;
   if (editing && stored.isError) {
-    return (
-      <CustomScaffold
-        title={title}
-        body={<LoadError message={messageOf(stored.error)} onRetry={() => void stored.refetch()} />}
-      />
-    );
-  }
-  if (editing && !stored.data) return <CustomScaffold title={title} body={<ListLoader />} />;
-  return <CollegeForm id={editing ? id : undefined} stored={stored.data} onSaved={onSaved} pageTitle={title} />;
+    body = <LoadError message={messageOf(stored.error)} onRetry={() => void stored.refetch()} />;
+  } else if (editing && !stored.data) body = <ListLoader />;
+  else body = <CollegeForm id={editing ? id : undefined} stored={stored.data} onSaved={onSaved} />;
+  // One page whatever the state: a second page element would stay invisible.
+  return <CustomScaffold id="college-homework" title={title} body={body} />;
 }
 
 function startOf(h: CmsHwEditModel | undefined) {
@@ -95,12 +92,10 @@ function CollegeForm({
   id,
   stored,
   onSaved,
-  pageTitle,
 }: {
   id: number | undefined;
   stored: CmsHwEditModel | undefined;
   onSaved: () => void;
-  pageTitle: string;
 }) {
   const editing = stored !== undefined;
   const { user, userKey, setting } = useHomeworkUser();
@@ -238,86 +233,80 @@ function CollegeForm({
     q.isError ? <LookupError what={what} error={q.error} onRetry={() => void q.refetch()} /> : null;
 
   return (
-    <CustomScaffold
-      id="college-homework"
-      title={pageTitle}
-      body={
-        <div className="hw-form">
-          <CustomDropdown
-            label="Select Master Year"
-            isKeyed
-            isLoading={masterYears.isPending}
-            items={(masterYears.data ?? []).map((m) => ({ id: m.id, name: m.name }))}
-            value={master?.name}
-            onChanged={(yearId, name) => {
-              setMasterPick({ id: Number(yearId ?? 0), name });
-              setBatchPick(null);
-              clearBelowBatch();
-            }}
-          />
-          {failed(masterYears, 'Master year')}
-          <HomeworkDropdown
-            label="Select Batch"
-            isLoading={master !== undefined && batches.isPending}
-            items={(batches.data ?? []).map((b) => ({ id: b.id, name: b.name, gradeId: b.gradeId, type: b.type }))}
-            value={batch?.name}
-            onChanged={(batchId, name, gradeId, type) => {
-              setBatchPick({
-                id: Number(batchId ?? 0),
-                name,
-                gradeId: gradeId === undefined ? undefined : Number(gradeId),
-                type: type === undefined ? '' : String(type),
-              });
-              clearBelowBatch();
-            }}
-          />
-          {failed(batches, 'Batch')}
-          {semesterBatch && (
-            <CustomDropdown
-              label="Select Year / Semester"
-              isKeyed
-              isLoading={semesters.isPending}
-              items={(semesters.data ?? []).map((y) => ({ id: y.id, name: y.name }))}
-              value={semester?.name}
-              onChanged={(semesterId, name) => {
-                setSemesterPick({ id: Number(semesterId ?? 0), name });
-                setSubjectIds([]);
-                setStudentIds([]);
-              }}
-            />
-          )}
-          {semesterBatch && failed(semesters, 'Year / Semester')}
-          <CustomMultiPicker title="Subject" items={subjectItems} onSubmit={(ids) => setSubjectIds(ids)} />
-          {failed(subjects, 'Subject')}
-          <CustomMultiPicker title="Select Section" items={sectionItems} onSubmit={(ids) => setSectionIds(ids)} />
-          {failed(sections, 'Section')}
-          <CustomMultiPicker title="Select Student" items={studentItems} onSubmit={(ids) => setStudentIds(ids)} />
-          {failed(students, 'Student')}
-          <CustomTextField label="Assignment Name*" value={title} onChanged={setTitle} maxline={2} />
-          <CustomTextField label="Description" value={description} onChanged={setDescription} maxline={8} />
-          <CustomTextField label="Remarks" value={remarks} onChanged={setRemarks} maxline={2} />
-          {setting === 'np' ? (
-            <DatePicker label="Deadline" value={deadlineBs} firstDate={todayBs()} onChanged={setDeadlineBs} />
-          ) : (
-            <EnglishDatePicker label="Deadline" value={deadlineAd} firstDate={todayAd()} onChanged={setDeadlineAd} />
-          )}
-          <RoundedCheckBox value={late} title="Allow Late Submission" onChanged={setLate} />
-          <div className="hw-form__upload-head">
-            <span>Upload Attachments</span>
-            <span className="hw-form__upload-note">(Max 5MB .doc, .xls, .pdf, .jpg, .jpeg, .png, .pdf only)</span>
-          </div>
-          <FilePickerWidget mediaList={attachments} onChanged={setAttachments} />
-          <CustomMaterialButton
-            title="Submit"
-            radius={10}
-            height={45}
-            minWidth={Infinity}
-            isDisabled={save.isRunning}
-            onPressed={submit}
-          />
-        </div>
-      }
-    />
+    <div className="hw-form">
+      <CustomDropdown
+        label="Select Master Year"
+        isKeyed
+        isLoading={masterYears.isPending}
+        items={(masterYears.data ?? []).map((m) => ({ id: m.id, name: m.name }))}
+        value={master?.name}
+        onChanged={(yearId, name) => {
+          setMasterPick({ id: Number(yearId ?? 0), name });
+          setBatchPick(null);
+          clearBelowBatch();
+        }}
+      />
+      {failed(masterYears, 'Master year')}
+      <HomeworkDropdown
+        label="Select Batch"
+        isLoading={master !== undefined && batches.isPending}
+        items={(batches.data ?? []).map((b) => ({ id: b.id, name: b.name, gradeId: b.gradeId, type: b.type }))}
+        value={batch?.name}
+        onChanged={(batchId, name, gradeId, type) => {
+          setBatchPick({
+            id: Number(batchId ?? 0),
+            name,
+            gradeId: gradeId === undefined ? undefined : Number(gradeId),
+            type: type === undefined ? '' : String(type),
+          });
+          clearBelowBatch();
+        }}
+      />
+      {failed(batches, 'Batch')}
+      {semesterBatch && (
+        <CustomDropdown
+          label="Select Year / Semester"
+          isKeyed
+          isLoading={semesters.isPending}
+          items={(semesters.data ?? []).map((y) => ({ id: y.id, name: y.name }))}
+          value={semester?.name}
+          onChanged={(semesterId, name) => {
+            setSemesterPick({ id: Number(semesterId ?? 0), name });
+            setSubjectIds([]);
+            setStudentIds([]);
+          }}
+        />
+      )}
+      {semesterBatch && failed(semesters, 'Year / Semester')}
+      <CustomMultiPicker title="Subject" items={subjectItems} onSubmit={(ids) => setSubjectIds(ids)} />
+      {failed(subjects, 'Subject')}
+      <CustomMultiPicker title="Select Section" items={sectionItems} onSubmit={(ids) => setSectionIds(ids)} />
+      {failed(sections, 'Section')}
+      <CustomMultiPicker title="Select Student" items={studentItems} onSubmit={(ids) => setStudentIds(ids)} />
+      {failed(students, 'Student')}
+      <CustomTextField label="Assignment Name*" value={title} onChanged={setTitle} maxline={2} />
+      <CustomTextField label="Description" value={description} onChanged={setDescription} maxline={8} />
+      <CustomTextField label="Remarks" value={remarks} onChanged={setRemarks} maxline={2} />
+      {setting === 'np' ? (
+        <DatePicker label="Deadline" value={deadlineBs} firstDate={todayBs()} onChanged={setDeadlineBs} />
+      ) : (
+        <EnglishDatePicker label="Deadline" value={deadlineAd} firstDate={todayAd()} onChanged={setDeadlineAd} />
+      )}
+      <RoundedCheckBox value={late} title="Allow Late Submission" onChanged={setLate} />
+      <div className="hw-form__upload-head">
+        <span>Upload Attachments</span>
+        <span className="hw-form__upload-note">(Max 5MB .doc, .xls, .pdf, .jpg, .jpeg, .png, .pdf only)</span>
+      </div>
+      <FilePickerWidget mediaList={attachments} onChanged={setAttachments} />
+      <CustomMaterialButton
+        title="Submit"
+        radius={10}
+        height={45}
+        minWidth={Infinity}
+        isDisabled={save.isRunning}
+        onPressed={submit}
+      />
+    </div>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { CustomScaffold } from '@/components/scaffold';
 import { MainProvider, useProvider } from '@/core/providers';
@@ -12,7 +13,9 @@ import { GuardianMoreScreen } from '../screens/GuardianMoreScreen';
  */
 export default function MoreTabsPreview() {
   const role = useProvider(MainProvider, (m) => m.role);
-  const form = new URLSearchParams(useLocation().search).get('form');
+  const { search } = useLocation();
+  // Read once: a page kept below others sees their addresses, and must not change its frame.
+  const [form] = useState(() => new URLSearchParams(search).get('form'));
   if (form === 'reset') return <GuardianChangePassword forceReset />;
   let tab;
   if (role === 'guardian') tab = <GuardianMoreScreen />;
