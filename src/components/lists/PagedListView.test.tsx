@@ -74,10 +74,48 @@ describe('PagedListView states', () => {
 });
 
 describe('PagedListView paging', () => {
-  it('asks for the next page when the end of the rows comes into view', async () => {
+  // The end of one row is in view from the start: only the user's move down asks for more.
+  it.each<[string, boolean, (scroller: HTMLElement) => void]>([
+    ['nothing', false, () => undefined],
+    ['a scroll event that moved nothing', false, (el) => el.dispatchEvent(new Event('scroll'))],
+    ['a wheel turned up', false, (el) => el.dispatchEvent(new WheelEvent('wheel', { deltaY: -100 }))],
+    [
+      'a scroll down',
+      true,
+      (el) => {
+        el.scrollTop = 40;
+        el.dispatchEvent(new Event('scroll'));
+      },
+    ],
+    [
+      'a wheel turned down on a list too short to scroll',
+      true,
+      (el) => el.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 })),
+    ],
+    ['a key down', true, (el) => el.dispatchEvent(new KeyboardEvent('keydown', { key: 'PageDown' }))],
+  ])('after %s, asks for the next page: %s', async (_, asks, move) => {
     const l = list({ items: ['a'], hasMore: true });
-    render(view(l));
+    const { container } = render(view(l));
+    await screen.findByText('a');
+    await new Promise((r) => setTimeout(r, 50));
+    move(await container.querySelector('ion-content')!.getScrollElement());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(l.loadMore).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it('after rows are added, asks again only after another move down', async () => {
+    const l = list({ items: ['a'], hasMore: true });
+    const { container, rerender } = render(view(l));
+    await screen.findByText('a');
+    const scroller = await container.querySelector('ion-content')!.getScrollElement();
+    scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 }));
     await vi.waitFor(() => expect(l.loadMore).toHaveBeenCalledOnce());
+    rerender(view({ ...l, items: ['a', 'b'] }));
+    await screen.findByText('b');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(l.loadMore).toHaveBeenCalledOnce();
+    scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 }));
+    await vi.waitFor(() => expect(l.loadMore).toHaveBeenCalledTimes(2));
   });
 
   it('offers a retry row for a failed later page, which alone asks again', async () => {

@@ -70,11 +70,13 @@ describe('VirtualList', () => {
   it.each([
     ['a list that fits the view', 5, 1],
     ['a list that runs past it', 1000, 0],
-  ])('asks for more at once for %s (%i rows): %i calls', async (_, count, calls) => {
+  ])('asks for more only once the user moves down at the end, for %s (%i rows): %i calls', async (_, count, calls) => {
     const onEndReached = vi.fn();
     render(sized(list(rows(count), { onEndReached })));
     await screen.findByText('Row 1');
     await new Promise((r) => setTimeout(r, 50));
+    expect(onEndReached).not.toHaveBeenCalled();
+    window.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 }));
     expect(onEndReached).toHaveBeenCalledTimes(calls);
   });
 

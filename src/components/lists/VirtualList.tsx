@@ -1,5 +1,5 @@
-import { forwardRef, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
+import { forwardRef, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Virtuoso, type Components, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -11,7 +11,10 @@ export interface VirtualListProps<T> {
   header?: ReactNode;
   /** Shown below the rows (a loading-more row, a retry row, "No more data found"). */
   footer?: ReactNode;
-  /** Called when the last rows come into view. */
+  /**
+   * Called when the user scrolls down to the last rows (on a list too short to scroll: tries to),
+   * never merely because the end is in view.
+   */
   onEndReached?: () => void;
   /** Accessible name of the list. */
   label?: string;
@@ -55,6 +58,69 @@ const OVERSCAN = { top: 400, bottom: 800 };
 /** Where the rows scroll: the page's own scroller, or the window outside any IonContent. */
 type ScrollParent = { kind: 'pending' } | { kind: 'content'; el: HTMLElement } | { kind: 'window' };
 
+const DOWN_KEYS = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
+
+/**
+ * The list's end-reached signal, passed on only for the user's own move down the list: the end of
+ * a list that fits on the screen is in view from the start and must not ask for more by itself,
+ * nor must rows just added while the end stays in view. A move down counts while the same rows
+ * are shown: a scroll down, a wheel turned down, a finger pushing the rows up, a key down. On a
+ * list too short to scroll, trying to scroll it down is reaching its end.
+ */
+function useScrolledEnd(parent: ScrollParent, count: number, onEndReached: (() => void) | undefined) {
+  const latest = useRef({ onEndReached, count });
+  useLayoutEffect(() => {
+    latest.current = { onEndReached, count };
+  });
+  // The rows shown at the user's last move down, and the last row drawn. Asking again at the end
+  // is harmless: the list loads one page at a time and nothing past its end.
+  const movedAt = useRef(-1);
+  const lastDrawn = useRef(-1);
+  const askIfAtEnd = () => {
+    const { count: shown, onEndReached: ask } = latest.current;
+    if (ask && shown > 0 && lastDrawn.current === shown - 1 && movedAt.current === shown) ask();
+  };
+  useEffect(() => {
+    if (parent.kind === 'pending') return;
+    const el: HTMLElement | Window = parent.kind === 'content' ? parent.el : window;
+    const offset = () => (parent.kind === 'content' ? parent.el.scrollTop : window.scrollY);
+    let lastOffset = offset();
+    let touchY: number | null = null;
+    const moved = () => {
+      movedAt.current = latest.current.count;
+      askIfAtEnd();
+    };
+    const onScroll = () => {
+      const now = offset();
+      if (now > lastOffset) moved();
+      lastOffset = now;
+    };
+    const onWheel = (e: WheelEvent) => void (e.deltaY > 0 && moved());
+    const onTouchStart = (e: TouchEvent) => void (touchY = e.touches[0]?.clientY ?? null);
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (touchY !== null && y !== undefined && touchY - y > 8) moved();
+    };
+    const onKey = (e: KeyboardEvent) => void (DOWN_KEYS.has(e.key) && moved());
+    const listeners: [string, EventListener][] = [
+      ['scroll', onScroll],
+      ['wheel', onWheel as EventListener],
+      ['touchstart', onTouchStart as EventListener],
+      ['touchmove', onTouchMove as EventListener],
+      ['keydown', onKey as EventListener],
+    ];
+    for (const [type, listener] of listeners) el.addEventListener(type, listener, { passive: true });
+    return () => {
+      for (const [type, listener] of listeners) el.removeEventListener(type, listener);
+    };
+  }, [parent]);
+  // Virtuoso reports the rows it draws (those in view and a margin around them).
+  return (range: ListRange) => {
+    lastDrawn.current = range.endIndex;
+    askIfAtEnd();
+  };
+}
+
 /**
  * A long list that draws only the rows in view (react-virtuoso), scrolling with the page's
  * IonContent. For students, staff, books, ledgers: any list that can run into hundreds.
@@ -76,6 +142,7 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const [parent, setParent] = useState<ScrollParent>({ kind: 'pending' });
+  const rangeChanged = useScrolledEnd(parent, items.length, onEndReached);
 
   useLayoutEffect(() => {
     const content = anchor.current?.closest('ion-content');
@@ -108,7 +175,7 @@ export function VirtualList<T>({
           computeItemKey={(index, item) => itemKey(item, index)}
           itemContent={(index, item) => renderItem(item, index)}
           ref={handle}
-          endReached={onEndReached ? () => onEndReached() : undefined}
+          rangeChanged={rangeChanged}
           startReached={onStartReached ? () => onStartReached() : undefined}
           // Given only when asked for: an explicit undefined would replace Virtuoso's own defaults.
           {...(firstItemIndex !== undefined ? { firstItemIndex } : {})}

@@ -49,10 +49,21 @@ function renderList(initial: PagedListOptions<string>) {
 const refused = () => new ServerMessageError('Busy');
 
 describe('usePagedList paging', () => {
+  // reachedEnd is the "No more data found" notice: only for an empty page that was asked for.
   it.each([
-    ['no page size: an empty later page ends it', undefined, [3, 0], [1, 2], 3, true],
+    ['no page size: an empty later page ends it', undefined, [3, 3, 0], [1, 2, 3], 6, true],
     ['no page size: an empty first page is the empty state', undefined, [0], [1], 0, false],
-    ['a short later page ends it', 2, [2, 1], [1, 2], 3, true],
+    [
+      'no page size: a page shorter than the one before ends it, unasked and untold',
+      undefined,
+      [10, 3, 0],
+      [1, 2],
+      13,
+      false,
+    ],
+    ['no page size: a short third page ends it', undefined, [10, 10, 6, 0], [1, 2, 3], 26, false],
+    ['no page size: a longer page goes on', undefined, [3, 5, 0], [1, 2, 3], 8, true],
+    ['a short later page ends it without an end notice', 2, [2, 1], [1, 2], 3, false],
     ['a short first page ends it without an end notice', 2, [1], [1], 1, false],
     ['an empty page after full ones ends it', 2, [2, 2, 0], [1, 2, 3], 4, true],
   ])('%s', async (_, pageSize, sizes, pagesAsked, itemCount, reachedEnd) => {

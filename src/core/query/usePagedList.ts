@@ -8,7 +8,7 @@ export interface PagedListOptions<T> {
   queryKey: QueryKey;
   /** One page (`pageNumber` from 1). */
   fetchPage: (pageNumber: number, signal: AbortSignal) => Promise<T[]>;
-  /** Items per page: a shorter page ends the list. Without it only an empty page does. */
+  /** Items per page: a shorter first page ends the list too. */
   pageSize?: number;
   enabled?: boolean;
   staleTime?: number;
@@ -28,9 +28,9 @@ export interface PagedList<T> {
   isLoadingMore: boolean;
   /** The last later page failed: show a retry row that calls `loadMore` again. */
   moreError: unknown;
-  /** Paging reached its end after at least one full page: "No more data found", once. */
+  /** A later page came back empty: "No more data found", once. */
   reachedEnd: boolean;
-  /** Next page; does nothing while one is loading or when there is none. */
+  /** Next page (when the user has scrolled to the end); does nothing while one is loading or when there is none. */
   loadMore(): void;
   /** Pull to refresh, a return from a form, a delete: reload from the first page. */
   refresh(): Promise<void>;
@@ -38,9 +38,22 @@ export interface PagedList<T> {
   retry(): void;
 }
 
+/** An empty page ends the list, and so does one shorter than the page before it or than a full page. */
+export function isLastPage(
+  page: readonly unknown[],
+  before: readonly unknown[] | undefined,
+  pageSize?: number,
+): boolean {
+  if (page.length === 0) return true;
+  if (pageSize !== undefined && page.length < pageSize) return true;
+  return before !== undefined && page.length < before.length;
+}
+
 /**
  * A server list loaded page by page on `useInfiniteQuery`: one page load at a time, the page
  * number advances only when a page arrives, a failed page is fetched again (never skipped).
+ * Paging ends with an empty page, or one shorter than the page before it (or than `pageSize`),
+ * without asking for another.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const { queryKey, fetchPage, pageSize } = options;
@@ -49,9 +62,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     queryKey,
     queryFn: ({ pageParam, signal }) => fetchPage(pageParam, signal),
     initialPageParam: 1,
-    // An empty page, or one shorter than a full page, is the last.
-    getNextPageParam: (last, _all, lastPage) =>
-      last.length === 0 || (pageSize !== undefined && last.length < pageSize) ? undefined : lastPage + 1,
+    getNextPageParam: (last, all, lastPage) => (isLastPage(last, all.at(-2), pageSize) ? undefined : lastPage + 1),
     enabled: options.enabled ?? true,
     staleTime: options.staleTime ?? STALE.lists,
     retry: retryTransientOnce,
@@ -86,7 +97,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     hasMore: status === 'success' && hasNextPage,
     isLoadingMore: isFetchingNextPage,
     moreError: query.isFetchNextPageError && !isFetchingNextPage ? error : null,
-    reachedEnd: status === 'success' && !hasNextPage && pageCount > 1,
+    reachedEnd: status === 'success' && pageCount > 1 && data?.pages.at(-1)?.length === 0,
     loadMore,
     refresh,
     retry,
