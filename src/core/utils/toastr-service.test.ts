@@ -37,6 +37,36 @@ describe('ToastrService', () => {
     expect(toasts().map((t) => t.message)).toEqual(['Second']);
   });
 
+  it('queues no bar identical to one showing or waiting; once it has gone it shows again', async () => {
+    const shownInTurn: string[] = [];
+    const next = async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      const now = toasts().filter((t) => !t.classList.contains('overlay-hidden'));
+      shownInTurn.push(...now.map((t) => t.message as string));
+      await Promise.all(now.map((t) => t.dismiss()));
+      now.forEach((t) => t.remove());
+    };
+    const tooBig = 'Obtained marks cannot be greater than full marks.';
+    const first = ToastrService.showToastr(tooBig);
+    await first;
+    // Refused keystrokes while it shows, a failure behind them, and the same failure again.
+    const again = [ToastrService.showToastr(tooBig), ToastrService.showToastr(tooBig)];
+    const failure = ToastrService.showToastr('Server busy');
+    void ToastrService.showToastr('Server busy');
+    // The same text as a success is another bar.
+    void ToastrService.showToastr(tooBig, true);
+    await Promise.all(again);
+    await next();
+    await failure;
+    await next();
+    await next();
+    await next();
+    expect(shownInTurn).toEqual([tooBig, 'Server busy', tooBig]);
+    await ToastrService.showToastr(tooBig);
+    await next();
+    expect(shownInTurn).toEqual([tooBig, 'Server busy', tooBig, tooBig]);
+  });
+
   it.each([
     ['red by default', undefined, '#d63b2f'],
     ['a colour that already reads, as given', 0xffc60f0f, '#c60f0f'],

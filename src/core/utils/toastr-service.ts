@@ -11,6 +11,9 @@ type ToastOptions = NonNullable<Parameters<typeof toastController.create>[0]>;
 
 // Bars are shown one after another: each waits until the one before it has gone.
 let barQueue: Promise<unknown> = Promise.resolve();
+// The bars showing or waiting, by kind and text, each with the promise its first caller got: the
+// same bar asked for again (a refused keystroke repeated) is not queued a second time.
+const queuedBars = new Map<string, Promise<void>>();
 
 // The white text must read on the bar: a light red or green is deepened just enough (4.5:1).
 const behindWhiteText = (color: number) => colorToCss(readableOn(color, 0xffffffff));
@@ -39,7 +42,10 @@ export const ToastrService = {
    * A floating bar at the bottom: white text on green when `isSuccess`, red otherwise. Resolves
    * once the bar is on screen, which is after any earlier bar has gone.
    */
-  async showToastr(text: string, isSuccess = false): Promise<void> {
+  showToastr(text: string, isSuccess = false): Promise<void> {
+    const key = `${isSuccess ? 'success' : 'failure'}:${text}`;
+    const same = queuedBars.get(key);
+    if (same) return same;
     const shown = barQueue.then(() =>
       present(
         {
@@ -57,15 +63,18 @@ export const ToastrService = {
         },
       ),
     );
-    barQueue = shown.then(
-      (toast) => toast.onDidDismiss(),
+    barQueue = shown
+      .then(
+        (toast) => toast.onDidDismiss(),
+        () => undefined,
+      )
+      .finally(() => queuedBars.delete(key));
+    const onScreen = shown.then(
       () => undefined,
+      (error: unknown) => debugLog('ToastrService', `Bar not shown: ${String(error)}`),
     );
-    try {
-      await shown;
-    } catch (error) {
-      debugLog('ToastrService', `Bar not shown: ${String(error)}`);
-    }
+    queuedBars.set(key, onScreen);
+    return onScreen;
   },
 
   /**
