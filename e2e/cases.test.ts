@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { choose, overlay } from './attendance-helpers';
-import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, scrollToEnd, shownPage, signInAs, test } from './fixtures';
 
 async function dashboard(page: Page, username: string, role: 'student' | 'teacher') {
   await signInAs(page, username, role);
@@ -145,9 +145,12 @@ test.describe("a teacher's cases", () => {
       await expect(sheet).toHaveCount(0);
     };
     await filter('Open');
-    // Ten open cases fill the first page; the second, asked for next, is empty.
-    await expect(page.getByText('No more data found')).toBeVisible();
     await expect(caseCard(list, 'Broken bench in classroom Seven - A')).toBeVisible();
+    expect((await lastForm(page, '/api/v4/case-and-complaint/find-all'))?.fields.pageNumber).toBe('1');
+    // Ten open cases fill the first page; the second, asked for on scrolling, is empty.
+    const told = expect(page.getByText('No more data found')).toBeVisible({ timeout: 20_000 });
+    await scrollToEnd(page);
+    await told;
     await expect(caseCard(list, 'Library hours on Saturday')).toHaveCount(0);
     expect((await lastForm(page, '/api/v4/case-and-complaint/find-all'))?.fields).toMatchObject({
       pageNumber: '2',

@@ -249,6 +249,33 @@ export async function pushRoute(page: Page, route: string, args?: unknown) {
   return shownPage(page);
 }
 
+/**
+ * Scrolls the page on top to the end of its list with the mouse wheel, as a user would, turning
+ * it on until the list stops growing: each turn at the end may ask for the next page.
+ */
+export async function scrollToEnd(page: Page): Promise<void> {
+  const top = await shownPage(page);
+  const box = (await top.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const height = () =>
+    top
+      .locator('ion-content')
+      .first()
+      .evaluate(
+        async (c) =>
+          (await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollHeight,
+      );
+  let last = -1;
+  for (let still = 0, turns = 0; still < 3 && turns < 100; turns++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(150);
+    await page.waitForLoadState('networkidle');
+    const now = await height();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
 /** Text that matches `text` whole (a trailing space allowed), for entries of pick-lists. */
 export const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 

@@ -1,4 +1,4 @@
-import { consoleErrors, expect, fault, lastForm, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, scrollToEnd, test } from './fixtures';
 import { homeworkId, push, sheet, signIn, tokenOf, attach } from './homework-helpers';
 
 const LIST = '/student-homework-screen';
@@ -19,16 +19,24 @@ test.describe("the student's homework", () => {
       duration: 'Todays',
       operationDateSetting: 'en',
     });
-    // A short first page is followed by an empty one, which ends the list.
-    await expect(page.getByText('No more data found')).toBeVisible();
+    // A short first page asks for nothing more by itself, and says nothing.
+    await page.waitForTimeout(1000);
+    expect((await lastForm(page, '/api/v4/homework/student-wise'))!.fields.pageNumber).toBe('1');
     await expect(page.getByText('No more data found')).toHaveCount(0);
+    // Trying to scroll it asks for the next, which is empty: that ends the list, said once.
+    const told = expect(page.getByText('No more data found')).toBeVisible({ timeout: 20_000 });
+    await scrollToEnd(page);
+    await told;
+    expect((await lastForm(page, '/api/v4/homework/student-wise'))!.fields.pageNumber).toBe('2');
+    await expect(page.getByText('No more data found')).toHaveCount(0);
+    await scrollToEnd(page);
+    await expect(page.getByText('No more data found')).toHaveCount(0);
+    expect((await lastForm(page, '/api/v4/homework/student-wise'))!.fields.pageNumber).toBe('2');
 
     await list.getByRole('radio', { name: 'All Time' }).click();
     await expect(rows).toHaveCount(10);
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(page.getByText('No more data found')).toBeVisible();
-    const count = await rows.count();
-    expect(count).toBeGreaterThan(10);
+    await scrollToEnd(page);
+    expect(await rows.count()).toBeGreaterThan(10);
     expect((await lastForm(page, '/api/v4/homework/student-wise'))!.fields).toMatchObject({ duration: 'All Time' });
     expect(errors).toEqual([]);
   });

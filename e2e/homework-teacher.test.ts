@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, scrollToEnd, test } from './fixtures';
 import {
   attach,
   bsDay,
@@ -8,7 +8,6 @@ import {
   pick,
   pullDown,
   push,
-  scrollTo,
   signIn,
   tokenOf,
   typeInEditor,
@@ -34,18 +33,17 @@ test.describe('the older homework list', () => {
     const list = await push(page, OLDER);
     await expect(rows(list).first()).toContainText('Solve the ten equations');
     await expect(rows(list).first()).toContainText('2 file attached');
-    await scrollTo(page, page.getByText('No more data found'));
+    // Ten, ten, then five: the short page ends the list, with nothing more asked and nothing said.
+    await scrollToEnd(page);
     expect((await lastForm(page, '/api/v4/homework/employee-wise'))!.fields).toMatchObject({
       teamId: '4',
       schoolAccountId: '202',
-      pageNumber: '4',
+      pageNumber: '3',
       operationDateSetting: 'en',
     });
+    await scrollToEnd(page);
+    expect((await lastForm(page, '/api/v4/homework/employee-wise'))!.fields.pageNumber).toBe('3');
     await expect(page.getByText('No more data found')).toHaveCount(0);
-    // At the end nothing more is asked, and the notice is not shown again.
-    for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 1500);
-    await expect(page.getByText('No more data found')).toHaveCount(0);
-    expect((await lastForm(page, '/api/v4/homework/employee-wise'))!.fields.pageNumber).toBe('4');
     await list.evaluate((l) =>
       (l.querySelector('ion-content') as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
     );

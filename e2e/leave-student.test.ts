@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, scrollToEnd, signInAs, test } from './fixtures';
 import { dayFromToday, failureBar, overlay, pickAdDay, pickBsDay, push, topPage } from './leave-helpers';
 
 const LIST = '/student-leave-screen';
@@ -84,11 +84,11 @@ test("the student's list pages its requests between the filter's dates", async (
   await pickBsDay(page, sheet, 'Start Date', dayFromToday(-365).bsDate);
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   await expect(rows(list)).toHaveCount(10);
-  await list
-    .locator('ion-content')
-    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await scrollToEnd(page);
+  // Ten, then two: the short page ends the list without another request or a word.
   await expect(rows(list)).toHaveCount(12);
-  await expect(page.getByText('No more data found')).toBeVisible();
+  expect((await lastForm(page, OWN))!.fields.pageNumber).toBe('2');
+  await expect(page.getByText('No more data found')).toHaveCount(0);
 
   const withReason = rows(list).filter({ hasText: 'Family' }).first();
   await expect(withReason).not.toContainText('Reason 2');

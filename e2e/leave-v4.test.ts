@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, patchUser, signInAs, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, patchUser, scrollToEnd, signInAs, test } from './fixtures';
 import {
   choose,
   dayFromToday,
@@ -242,18 +242,15 @@ test.describe("the administrator's student tab", () => {
     return list;
   }
 
-  test('pages the applications to their end, saying so once', async ({ page }) => {
+  test('pages the applications to their end, where a short page ends them unasked and untold', async ({ page }) => {
     const list = await studentTab(page);
-    const end = page.getByText('No more data found');
-    for (let i = 0; i < 6 && !(await end.isVisible()); i++) {
-      await list
-        .locator('ion-content')
-        .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-      await page.waitForTimeout(300);
-    }
-    await expect(end).toHaveCount(1);
+    await scrollToEnd(page);
     const query = (await lastForm(page, '/api/v4/common/student-leave/all'))!.fields;
     expect(query).toMatchObject({ pageNumber: '3', limit: '10', status: 'All', leaveType: 'All' });
+    await scrollToEnd(page);
+    expect((await lastForm(page, '/api/v4/common/student-leave/all'))!.fields.pageNumber).toBe('3');
+    await expect(page.getByText('No more data found')).toHaveCount(0);
+    await expect(list.getByRole('list', { name: 'Student leave applications' })).toBeVisible();
   });
 
   test('"Accept" sends the decision; a refusal shows red, never the acceptance', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, scrollToEnd, signInAs, test } from './fixtures';
 import { choose, collegeMode, dayBack, dropdown, overlay, pickBsDay, push } from './teaching-helpers';
 
 const LIST = '/api/v4/employee/lesson-plan/employee-wise';
@@ -13,12 +13,17 @@ test('a teacher pages through the plans to the end, once, and filters them', asy
   await signInAs(page, 'teacher', 'teacher');
   await push(page, '/lesson-plan-route');
   const screen = page.locator('#lesson-plans');
-  // Ten rows leave room on the screen, so the next page follows at once.
-  await expect(rows(screen)).toHaveCount(14);
+  // Ten rows leave room on the screen, yet the next page waits for the user to scroll.
+  await expect(rows(screen)).toHaveCount(10);
   await expect(rows(screen).first()).toContainText('Algebra');
-  await rows(screen).last().scrollIntoViewIfNeeded();
-  await expect(page.getByText('No more data found')).toHaveCount(1);
-  expect((await lastForm(page, LIST))!.fields).toMatchObject({ pageNumber: '3', gradeSubjectId: '', classroomId: '' });
+  await page.waitForTimeout(1000);
+  expect((await lastForm(page, LIST))!.fields.pageNumber).toBe('1');
+  // Ten, then four: the short page ends the list, with nothing more asked and nothing said.
+  await scrollToEnd(page);
+  await expect(rows(screen)).toHaveCount(14);
+  await scrollToEnd(page);
+  await expect(page.getByText('No more data found')).toHaveCount(0);
+  expect((await lastForm(page, LIST))!.fields).toMatchObject({ pageNumber: '2', gradeSubjectId: '', classroomId: '' });
 
   await screen.getByRole('button', { name: 'Filter' }).click();
   const sheet = overlay(page, 'Lesson Plan Filter');
@@ -29,6 +34,7 @@ test('a teacher pages through the plans to the end, once, and filters them', asy
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   await expect(rows(screen)).toHaveCount(2);
   // A later page keeps the filter.
+  await scrollToEnd(page);
   await expect
     .poll(async () => (await lastForm(page, LIST))?.fields)
     .toMatchObject({ pageNumber: '2', gradeSubjectId: '602', classroomId: '61' });
@@ -39,7 +45,7 @@ test('a plan is deleted from its detail page after confirming, and the list relo
   await signInAs(page, 'teacher', 'teacher');
   await push(page, '/lesson-plan-route');
   const screen = page.locator('#lesson-plans');
-  await expect(rows(screen)).toHaveCount(14);
+  await expect(rows(screen)).toHaveCount(10);
   await rows(screen).first().getByRole('button').click();
   const detail = page.locator('#lesson-plan-detail');
   await expect(detail.getByRole('heading', { name: 'Algebra' })).toBeVisible();
@@ -53,8 +59,10 @@ test('a plan is deleted from its detail page after confirming, and the list relo
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Lesson plan deleted successfully')).toBeVisible();
   expect((await lastForm(page, DELETE))!.fields).toEqual({ id: '4014', teamId: '4' });
-  await expect(rows(screen)).toHaveCount(13);
   await expect(rows(screen).first()).toContainText('Light');
+  await expect(rows(screen)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(rows(screen)).toHaveCount(13);
 });
 
 test('a teacher creates a plan through every level; an earlier expiry is refused, a refused save keeps the choices', async ({
@@ -118,8 +126,8 @@ test('a teacher creates a plan through every level; an earlier expiry is refused
   ]);
   const screen = page.locator('#lesson-plans');
   await expect(screen).toBeVisible({ timeout: 8000 });
-  await expect(rows(screen)).toHaveCount(15);
   await expect(rows(screen).first()).toContainText('Grammar');
+  await expect(rows(screen)).toHaveCount(10);
   expect(errors).toEqual([]);
 });
 
@@ -131,7 +139,7 @@ test('in college mode the plan list has no filter and a save right away names no
   await signInAs(page, 'teacher', 'teacher');
   await push(page, '/lesson-plan-route');
   const screen = page.locator('#lesson-plans');
-  await expect(rows(screen)).toHaveCount(14);
+  await expect(rows(screen)).toHaveCount(10);
   await expect(screen.getByRole('button', { name: 'Filter' })).toHaveCount(0);
   await screen.getByRole('button', { name: 'Create lesson plan' }).click();
   const form = page.locator('#create-lesson-plan');

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, setPortalReply, shownPage, signInAs, test } from './fixtures';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  setPortalReply,
+  shownPage,
+  signInAs,
+  test,
+  scrollToEnd,
+} from './fixtures';
+import { recordForms } from './online-helpers';
 
 /** Pushes a named route as code without a screen would, and gives its page once shown. */
 async function open(page: Page, route: string) {
@@ -83,17 +94,18 @@ test.describe('notices of a student', () => {
     await signInAs(page, 'student', 'student');
     const list = await open(page, '/common-notice-list');
     await expect(card(list, 'Terminal examination routine published')).toBeVisible();
+    const asked = recordForms(page, '/api/v4/common/notices');
     await fault(page, { path: '/api/v4/common/notices', kind: 'fail', message: 'Notices are resting', times: 1 });
-    await list
-      .locator('ion-content')
-      .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await scrollToEnd(page);
     const retry = list.getByRole('alert').filter({ hasText: 'Notices are resting' });
     await expect(retry).toBeVisible();
-    expect((await lastForm(page, '/api/v4/common/notices'))?.fields.pageNumber).toBe('2');
     await retry.getByRole('button', { name: 'Retry' }).click();
     await expect(card(list, 'Welcome to the new session')).toBeVisible();
-    // The page after it is empty: the list has reached its end.
-    await expect(page.getByText('No more data found')).toBeVisible();
+    expect(asked.map((f) => f.pageNumber)).toEqual(['2', '2']);
+    // The second page is shorter than the first: the list ends there, with nothing more asked.
+    await scrollToEnd(page);
+    expect(asked.map((f) => f.pageNumber)).toEqual(['2', '2']);
+    await expect(page.getByText('No more data found')).toHaveCount(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { choose } from './attendance-helpers';
-import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test } from './fixtures';
-import { back, openedLinks, push, recordForms, recordOpenedLinks, scrollUntil, toast } from './online-helpers';
+import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test, scrollToEnd } from './fixtures';
+import { back, openedLinks, push, recordForms, recordOpenedLinks, toast } from './online-helpers';
 
 const COMMON = '/online-class-v2-route';
 const TEACHER = '/teacher-onlineclass-route';
@@ -107,20 +107,19 @@ test.describe("the teacher's classes", () => {
     const list = await push(page, TEACHER);
     await expect(cards(list).first()).toBeVisible();
     expect(sent[0]).toEqual({ teamId: '4', schoolAccountId: '201', type: 'All', pageNumber: '1', mode: 'auto' });
-    await scrollUntil(page, async () => sent.length === 4);
-    await expect(toast(page, 'No more data found')).toBeVisible();
+    await scrollToEnd(page);
     await expect(list.getByRole('article', { name: 'Open question hour' })).toBeVisible();
-    // An empty page ends the list: scrolling on asks for nothing more.
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(500);
-    expect(sent.map((f) => f.pageNumber)).toEqual(['1', '2', '3', '4']);
+    // A page shorter than the one before ends the list: scrolling on asks for nothing more.
+    await scrollToEnd(page);
+    expect(sent.map((f) => f.pageNumber)).toEqual(['1', '2', '3']);
+    await expect(toast(page, 'No more data found')).toHaveCount(0);
 
     await list.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.locator('ion-modal.app-overlay.show-modal');
     await choose(page, sheet, 'Type', 'Previous');
     await expect(sheet).toHaveCount(0);
     await expect
-      .poll(() => sent[4])
+      .poll(() => sent[3])
       .toEqual({
         teamId: '4',
         schoolAccountId: '201',

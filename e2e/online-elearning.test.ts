@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, lastForm, setPortalReply, shownPage, signInAs, test } from './fixtures';
-import { back, push, recordForms, scrollUntil, toast } from './online-helpers';
+import { consoleErrors, expect, lastForm, setPortalReply, shownPage, signInAs, test, scrollToEnd } from './fixtures';
+import { back, push, recordForms, toast } from './online-helpers';
 
 const ROUTE = '/elearning-screen-route';
 const LIST = '/api/v4/student/online-resource/student-wise';
@@ -61,7 +61,7 @@ test('attachments open by their kind, whatever the case of the extension', async
   expect(errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
 });
 
-test('the list pages to its end, where the refused page stops it', async ({ page }) => {
+test('the list pages to its end, where a page shorter than the one before stops it unasked', async ({ page }) => {
   await signInAs(page, 'student', 'student');
   const sent = recordForms(page, LIST);
   await push(page, ROUTE);
@@ -74,11 +74,10 @@ test('the list pages to its end, where the refused page stops it', async ({ page
       currentVideoId: '',
       subjectId: '',
     });
-  await scrollUntil(page, async () => sent.length === 4);
-  await expect(toast(page, 'No more data found')).toHaveCount(1);
-  await page.mouse.wheel(0, 3000);
-  await page.waitForTimeout(500);
-  expect(sent.map((f) => f.pageNumber)).toEqual(['1', '2', '3', '4']);
+  await scrollToEnd(page);
+  await scrollToEnd(page);
+  expect(sent.map((f) => f.pageNumber)).toEqual(['1', '2', '3']);
+  await expect(toast(page, 'No more data found')).toHaveCount(0);
 });
 
 test.describe('the add button', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, shownPage, pushRoute, chooseInDropdown, exactly } from './fixtures';
+import { shownPage, pushRoute, chooseInDropdown, exactly } from './fixtures';
 
 /** Addresses handed to other apps (the browser, the meeting apps) are recorded instead of opened. */
 export async function recordOpenedLinks(page: Page): Promise<void> {
@@ -19,16 +19,6 @@ export const push = pushRoute;
 
 /** The toast (or snack bar) showing `text`. */
 export const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
-
-/** Scrolls the page's list with the wheel until `done` holds. */
-export async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 60 && !(await done()); i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  expect(await done()).toBe(true);
-}
 
 /** Goes back from the page on top. */
 export async function back(page: Page): Promise<void> {
