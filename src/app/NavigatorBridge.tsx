@@ -1,14 +1,15 @@
 import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
 import { QueryClientContext } from '@tanstack/react-query';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useLocation, useNavigationType } from 'react-router-dom';
 import { registerDirectScreen, type DirectScreenName } from '@/core/navigation/direct-screens';
 import { preloadElement } from '@/core/navigation/lazy-screen';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
 import { whenPageDrawn } from '@/core/navigation/page-drawn';
-import { routeAddress } from '@/core/navigation/route-arguments';
+import { freshAddress, routeAddress } from '@/core/navigation/route-arguments';
 import { onSignOut } from '@/core/session/sign-out-callbacks';
 import { devRoutes } from './dev-routes';
+import { arrivalVerdict } from './RouteGuard';
 import { directScreens, isRegisteredRoute, preloadRoute, UNKNOWN_ROUTE } from './routes';
 
 /** Screens pushed without a route name slide up from the bottom edge, and back down on close. */
@@ -55,6 +56,7 @@ let directScreenCounter = 0;
 export function NavigatorBridge() {
   const router = useIonRouter();
   const location = useLocation();
+  const navigationType = useNavigationType();
   const queryClient = useContext(QueryClientContext);
   const routerRef = useRef(router);
   routerRef.current = router;
@@ -132,6 +134,33 @@ export function NavigatorBridge() {
       top = open.current.at(-1);
     }
   }, [location.pathname, location.search]);
+
+  // A back (or forward) from a page the router has nothing below, the page a reload or a link
+  // opened, is a jump it can't place: it keeps the page left mounted and hidden, and shows that
+  // stale page again, still hidden, when its route is next pushed. Once the page reached has been
+  // judged (a page that gives way goes elsewhere anyway), the stack starts afresh there. The
+  // router ignores a move to the address it shows, so the page's address takes a fresh key to
+  // the same arguments.
+  const started = useRef(false);
+  useEffect(() => {
+    const first = !started.current;
+    started.current = true;
+    // This runs before the router takes the new address in: canGoBack() still speaks of the page left.
+    if (first || navigationType !== 'POP' || routerRef.current.canGoBack()) return;
+    const { key, pathname, search } = location;
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout>;
+    const restart = () => {
+      if (locationRef.current.key !== key) return;
+      const verdict = arrivalVerdict(key);
+      if (verdict === undefined && tries++ < 100) timer = setTimeout(restart, 50);
+      else if (verdict === null) routerRef.current.push(freshAddress(pathname, search), 'root', 'replace');
+    };
+    timer = setTimeout(restart, 0);
+    return () => clearTimeout(timer);
+    // Once per arrival.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [location.key]);
 
   // The navigator is handed out once the first route has settled, so nothing pushed from outside
   // (a notification that launched the app) is replaced by the redirect to the first route.

@@ -14,6 +14,15 @@ function samePath(a: string, b: string): boolean {
 
 const signInGeneration = () => signInState.generation;
 
+const MAX_VERDICTS = 50;
+/** Where each recent arrival (by history entry key) gave way to; null: the page drew. */
+const verdicts = new Map<string, string | null>();
+
+/** Where the page reached with history entry `key` gave way to, null when it drew, undefined when not judged yet. */
+export function arrivalVerdict(key: string): string | null | undefined {
+  return verdicts.get(key);
+}
+
 /**
  * Lets a page draw only while it belongs to the current sign-in (see `routeVerdict`); otherwise
  * it draws nothing and gives way to the current user's home, or to role selection. Decided each
@@ -42,6 +51,8 @@ export function RouteGuard({ kind, children }: { kind: RouteKind; children: Reac
       );
       if (!away) stamp(location.key, generation);
       verdict.current = { key: location.key, away };
+      verdicts.set(location.key, away);
+      if (verdicts.size > MAX_VERDICTS) verdicts.delete(verdicts.keys().next().value as string);
     }
   }
 
