@@ -1,5 +1,6 @@
 import { daysAgo, push, shownPage, signInAs } from './attendance-helpers';
 import { expect, lastForm, signInAs as signInAsUser, test } from './fixtures';
+import { pullDown } from './homework-helpers';
 
 const ROUTE = '/common-device-attendance-route';
 const DAY_LIST = '/api/v4/common/device-attendance';
@@ -85,5 +86,15 @@ test.describe('the device dashboard', () => {
         gradeId: '7',
         classroomIds: '71,73',
       });
+
+    // A pull starts the filter again at the first grade and all classrooms, and the rows follow it.
+    await expect(page.locator('.app-picker-panel')).toHaveCount(0);
+    await pullDown(page, 150, 600);
+    await expect
+      .poll(async () => (await lastForm(page, DAY_LIST))!.fields)
+      .toMatchObject({ gradeId: '6', classroomIds: '' });
+    await list.getByRole('button', { name: 'Filter' }).click();
+    await expect(list.getByRole('button', { name: /^Grade/ })).toContainText('Six');
+    await expect(list.getByRole('button', { name: /^Classroom/ })).toContainText('All');
   });
 });

@@ -3,6 +3,7 @@ import { choose, daysAgo, push, shownPage } from './attendance-helpers';
 import { failureBar, monthBack, openTab, pickBsDay, tabOf } from './attendance-reports-helpers';
 import { consoleErrors, expect, fault, lastForm, setPortalReply, setRemoteConfig, signInAs, test } from './fixtures';
 import { pullDown } from './homework-helpers';
+import { recordForms } from './online-helpers';
 
 const HUB = '/teacher-attendance-route';
 
@@ -282,6 +283,21 @@ test.describe("the administrator's class report", () => {
     await pullDown(page, 100, 600);
     await expect(classes(report)).toHaveCount(4);
     expect((await lastForm(page, STUDENTS))!.fields).toMatchObject({ gradeId: '', date: yesterday.toString() });
+  });
+
+  test('a pull asks the server again, even for the report it showed a moment ago', async ({ page }) => {
+    const report = await openClassReport(page);
+    await expect(classes(report)).toHaveCount(4);
+    const asked = recordForms(page, STUDENTS);
+    await report.getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.locator('ion-modal.show-modal').filter({ hasText: 'Attendance Filter' });
+    await choose(page, sheet, 'Select Grade', 'Seven');
+    await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+    await expect(classes(report)).toHaveCount(2);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await pullDown(page, 100, 600);
+    await expect(classes(report)).toHaveCount(4);
+    await expect.poll(() => asked.map((f) => f.gradeId)).toEqual(['7', '']);
   });
 
   test('a failed grade list shows an error with a retry, and the report still shows every grade', async ({ page }) => {

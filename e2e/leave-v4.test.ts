@@ -27,6 +27,16 @@ async function openList(page: Page): Promise<Locator> {
 }
 
 test.describe('requesting leave', () => {
+  test('a teacher with no leave type is told none is set up, and nothing is counted', async ({ page }) => {
+    await signInAs(page, 'teacher.noleave', 'teacher');
+    await page.evaluate(() => window.__appTest.navigator.currentState!.pushNamed('/common-leave-request-screen'));
+    const form = await topPage(page, 'leave-v4-request');
+    await expect(form.getByText('No leave type is set up for you')).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await expect(form.getByText('Please choose one of your leave types')).toHaveCount(0);
+    expect(await lastForm(page, `${API}/count-total-leaves`)).toBeNull();
+  });
+
   test('a teacher picks a type, a half day and dates; the count follows and the request joins the list', async ({
     page,
   }) => {

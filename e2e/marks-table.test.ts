@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { consoleErrors, expect, fault, lastForm, shownPage, test } from './fixtures';
 import { choose, push, signIn } from './homework-helpers';
+import { recordForms } from './online-helpers';
 
 const SUBMIT = '/api/v4/employee/exam/marks-entry/submit';
 const STUDENTS = '/api/v4/employee/exam/student/marks-unassigned';
@@ -153,6 +154,31 @@ test('a refused submission keeps every box; a failed load offers a retry', async
   await expect(box(table, 'Sujal Basnet', 'TH')).toHaveValue('70');
   await expect(box(table, 'Nisha Sapkota', 'PR')).toHaveValue('E');
   await expect.poll(() => new URL(page.url()).pathname).toBe('/marks-assigned-route');
+});
+
+test('a mark ending in a point goes without it; a success without a message still says so', async ({ page }) => {
+  await signIn(page, 'teacher', 'teacher');
+  const table = await push(page, '/marks-assigned-route', TABLE);
+  const sent = recordForms(page, SUBMIT);
+  await box(table, 'Sujal Basnet', 'TH').fill('56.');
+  await fault(page, { path: SUBMIT, kind: 'nobody', times: 1 });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.locator('.marks-saved')).toContainText('Marks Assigned Successfully');
+  expect(sent.map((f) => f.theoryMarks)).toEqual(['56']);
+});
+
+test('refused keys say so once, and the failure of a submission follows that one bar', async ({ page }) => {
+  await signIn(page, 'teacher', 'teacher');
+  const table = await push(page, '/marks-assigned-route', TABLE);
+  const th = box(table, 'Sujal Basnet', 'TH');
+  await th.fill('7');
+  for (let i = 0; i < 4; i++) await th.press('6');
+  await expect(th).toHaveValue('7');
+  await fault(page, { path: SUBMIT, kind: 'fail', message: 'Marks entry is closed for this exam' });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  // One bar of four seconds stands before it, not four.
+  await expect(page.getByText('Marks entry is closed for this exam')).toBeVisible({ timeout: 7000 });
+  await expect(page.getByText('Obtained marks cannot be greater than full marks.')).toHaveCount(0);
 });
 
 test('the student dialog shows the number of the sort order', async ({ page }) => {

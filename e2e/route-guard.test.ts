@@ -15,9 +15,9 @@ const signOut = (page: Page) =>
 
 const ROLE_SELECTION = '/login-select-role-screen';
 
-/** The page shown now is `route`, drawn (not a blank stand-in). */
+/** The page shown now is `route`, drawn (not a blank stand-in); its address may carry the key to its arguments. */
 async function showsPage(page: Page, route: string) {
-  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  await expect(page).toHaveURL(new RegExp(`${route}(\\?nav=\\w+)?$`));
   // The address changes before the page slides in: settled once one page stays alone on top.
   let shown = await shownPage(page);
   await expect(async () => {

@@ -57,6 +57,14 @@ function goBack(close?: () => void) {
   else window.history.back();
 }
 
+/**
+ * Room under the last row of a page's content for the floating button over it, so the button
+ * never covers the last row's actions: put it after the rows, inside the page's content.
+ */
+export function FabRoom() {
+  return <div className="app-fab-room" aria-hidden="true" />;
+}
+
 /** The page frame of almost every screen. */
 export function CustomScaffold({
   title,
@@ -136,6 +144,7 @@ export function CustomScaffold({
       )}
       <IonContent className="app-scaffold__content">
         {body}
+        {floatingActionButton && <FabRoom />}
         {floatingActionButton && (
           <div slot="fixed" className="app-scaffold__fab">
             {floatingActionButton}

@@ -7,4 +7,4 @@ export {
   type AppShell,
 } from './app-shell';
 export { CustomAppBar, type AppBarTab, type CustomAppBarProps } from './CustomAppBar';
-export { CustomScaffold, type CustomScaffoldProps } from './CustomScaffold';
+export { CustomScaffold, FabRoom, type CustomScaffoldProps } from './CustomScaffold';

@@ -170,6 +170,16 @@ describe('entries and the submission', () => {
     expect([fields.studentIds, fields.theoryMarks, fields.practicalMarks]).toEqual(['41,43', '56,', ',']);
   });
 
+  it.each([
+    ['32.', '32'],
+    ['32.5', '32.5'],
+    ['0.', '0'],
+    ['A', 'A'],
+    ['', ''],
+  ])('sends the mark typed as %j as %j, ending in a digit', (typedText, sent) => {
+    expect(submissionFields(user, args, typed([[41, 'theoryMark', typedText]]), false).theoryMarks).toBe(sent);
+  });
+
   it('leaves untouched students out', () => {
     expect(submissionFields(user, args, typed([[44, 'theoryMark', 'E']]), false).studentIds).toBe('44');
   });

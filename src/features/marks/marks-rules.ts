@@ -131,6 +131,11 @@ export function checkMark(text: string, fullMarks: number): 'ok' | 'over' | 'ref
   return Number(text) > fullMarks ? 'over' : 'ok';
 }
 
+/** A mark as it is sent: it ends in a digit, so a point typed last ("32.") is dropped. */
+export function sentMark(text: string): string {
+  return text.endsWith('.') ? text.slice(0, -1) : text;
+}
+
 /** What was typed for one student, by component; components never edited are absent. */
 export type MarkEntry = { id: number } & Partial<Record<EntryKey, string>>;
 
@@ -207,7 +212,7 @@ export function submissionFields(
   optional: boolean,
   notAttempted: readonly number[] = [],
 ): Record<string, FormValue> {
-  const list = (key: EntryKey) => entries.map((e) => e[key] ?? '').join(',');
+  const list = (key: EntryKey) => entries.map((e) => sentMark(e[key] ?? '')).join(',');
   return {
     teamId: user.teamId,
     schoolAccountId: user.id,

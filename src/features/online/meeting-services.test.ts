@@ -6,8 +6,9 @@ describe('the meeting service of a class', () => {
     ['zoom', 'Zoom', 'assets/images/zoom.png', 0xff0b5cff],
     ['meet', 'Meet', 'assets/images/gmeet.png', 0xff36a150],
     ['teams', 'Teams', 'assets/images/msteams.png', 0xff444791],
-    // The site is matched exactly in lower case: capitals and the rest are no service.
-    ['Zoom', '', 'assets/images/nodata.png', undefined],
+    // The site is matched whatever its letter case; anything else is no service.
+    ['Zoom', 'Zoom', 'assets/images/zoom.png', 0xff0b5cff],
+    [' TEAMS ', 'Teams', 'assets/images/msteams.png', 0xff444791],
     ['', '', 'assets/images/nodata.png', undefined],
     ['webex', '', 'assets/images/nodata.png', undefined],
   ])('%j shows %j', (site, name, image, color) => {
@@ -16,7 +17,8 @@ describe('the meeting service of a class', () => {
   });
 
   it('has a home page only for the three known services', () => {
-    expect(['zoom', 'meet', 'teams', 'Zoom', ''].map((s) => meetingHomePage(s) !== '')).toEqual([
+    expect(['zoom', 'meet', 'teams', 'Zoom', '', 'webex'].map((s) => meetingHomePage(s) !== '')).toEqual([
+      true,
       true,
       true,
       true,

@@ -27,8 +27,9 @@ const SERVICES: readonly (readonly [MeetingSite, OnlineClassTypeModel])[] = [
 const UNKNOWN = new OnlineClassTypeModel('', 'assets/images/nodata.png');
 
 function serviceOf(meetingSite: string): MeetingSite | undefined {
-  // The site must be written in lower case, as the form saves it: "Zoom" is no service.
-  return SERVICES.find(([, s]) => s.name.toLowerCase() === meetingSite)?.[0];
+  // Whatever the letter case ("Zoom" written by hand on the portal is zoom) or the spaces around it.
+  const site = meetingSite.trim().toLowerCase();
+  return SERVICES.find(([, s]) => s.name.toLowerCase() === site)?.[0];
 }
 
 /** The service descriptor of a class's `meetingSite`; never absent. */

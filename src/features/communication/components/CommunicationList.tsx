@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { DialogManager, useSave } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
 import { SearchWidget } from '@/components/pickers';
+import { FabRoom } from '@/components/scaffold';
 import { MainProvider, useProvider, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
@@ -91,6 +92,7 @@ export function CommunicationList() {
         emptyText="Data Not Found"
         emptySubtitle="No Communication Found"
       />
+      {showCreate && <FabRoom />}
       {showCreate && (
         <div slot="fixed" className="comm-list__fab">
           <IonFabButton aria-label="Create Communication" onClick={() => void Utility.navigate(CREATE_ROUTE)}>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { useSave } from '@/components/dialogs';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
-import { LoadError } from '@/components/loaders';
+import { DataNotFound, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf, type ApiResponse } from '@/core/api';
 import { todayDayNumber } from '@/core/dates';
@@ -33,6 +33,9 @@ export interface LeaveV4RequestProps {
 /** How long the success view stays before the form closes. */
 const SUCCESS_MS = 2000;
 
+export const NO_LEAVE_TYPE = 'No leave type is set up for you';
+export const NO_LEAVE_TYPE_TEXT = 'The school has not given you any leave type yet.';
+
 /**
  * "Request Leave": one of the staff member's leave types, a full or half day, the dates and the
  * server's count of them. The request can be sent only with the count of exactly what is on screen.
@@ -50,15 +53,18 @@ export function LeaveV4Request({ isFromReport = false, leaveReport }: LeaveV4Req
     ? { id: leaveReport?.leaveId ?? 0, name: leaveReport?.leaveNames ?? '' }
     : { id: types.data?.[0]?.leaveId ?? 0, name: types.data?.[0]?.leaveName ?? '' };
   const type = picked ?? preset;
-  const choice: CountChoice | null = types.isSuccess
-    ? {
-        leaveId: type.id,
-        leaveType: type.name,
-        leaveDay,
-        startingDate: dayText(setting, from),
-        endingDate: dayText(setting, to),
-      }
-    : null;
+  // With no leave type set up there is nothing to count or ask for.
+  const noTypes = types.isSuccess && types.data.length === 0 && !isFromReport;
+  const choice: CountChoice | null =
+    types.isSuccess && !noTypes
+      ? {
+          leaveId: type.id,
+          leaveType: type.name,
+          leaveDay,
+          startingDate: dayText(setting, from),
+          endingDate: dayText(setting, to),
+        }
+      : null;
   const count = useCountQuery(user, userKey, choice);
   // The count on screen answers the current choice only once its own reply is in; until then,
   // and after a failed count, the last one stays in view.
@@ -90,6 +96,8 @@ export function LeaveV4Request({ isFromReport = false, leaveReport }: LeaveV4Req
   let body;
   if (types.isError) {
     body = <LoadError message={messageOf(types.error)} onRetry={() => void types.refetch()} />;
+  } else if (noTypes) {
+    body = <DataNotFound title={NO_LEAVE_TYPE} subtitle={NO_LEAVE_TYPE_TEXT} />;
   } else if (shown === undefined && !count.isError) {
     body = <p className="leave-form__loading">Loading.....</p>;
   } else {

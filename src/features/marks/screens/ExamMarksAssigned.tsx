@@ -56,6 +56,8 @@ function NothingToAssign() {
  * The server's message over the table, with "Ok"; "Ok", or the timer after 3 seconds, closes it
  * and the marks page, once. A tap beside it closes the message sooner; the timer still ends the page.
  */
+export const MARKS_SAVED = 'Marks Assigned Successfully';
+
 function showSaved(message: string): void {
   let done = false;
   const handle = DialogManager.showModalDialouge(
@@ -98,7 +100,8 @@ export function ExamMarksAssignedComponent({ args }: { args: MarksRouteArguments
   const save = useSave<Record<string, FormValue>, ApiResponse>({
     save: (fields) => mutation.mutateAsync(fields),
     progressText: 'Submitting...',
-    close: (reply) => showSaved(reply.message ?? ''),
+    // A success without a message still says what happened.
+    close: (reply) => showSaved(reply.message?.trim() || MARKS_SAVED),
   });
 
   const n = scheme.shown.length;

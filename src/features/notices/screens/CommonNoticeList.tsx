@@ -5,7 +5,7 @@ import noDataPicture from '@/components/assets/no-data.svg';
 import { presentOverlay, type OverlayHandle } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
 import { LoadError, SingleContainerLoading } from '@/components/loaders';
-import { CustomScaffold } from '@/components/scaffold';
+import { CustomScaffold, FabRoom } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { getPortalPage, PortalRefusedError } from '@/core/api/portal';
 import { useSignedInUser } from '@/core/providers';
@@ -135,6 +135,7 @@ export function CommonNoticeList({
     return (
       <>
         {body}
+        {createButton && <FabRoom />}
         {createButton && (
           <div slot="fixed" className="app-scaffold__fab">
             {createButton}

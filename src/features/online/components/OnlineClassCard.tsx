@@ -60,7 +60,11 @@ export function OnlineClassCard({ record, user, isStudent }: OnlineClassCardProp
           <h2 className="onl-class__topic">{record.topic}</h2>
           {record.meetingSite !== '' && (
             <button type="button" className="onl-join" onClick={join}>
-              <span className="onl-join__box" style={{ background: cssColor(service.color) }}>
+              <span
+                className="onl-join__box"
+                // A site of no known service still draws its white icon on the brand colour.
+                style={{ background: service.color === undefined ? 'var(--cmp-primary)' : cssColor(service.color) }}
+              >
                 <IonIcon icon={videocam} aria-hidden />
               </span>
               Meet

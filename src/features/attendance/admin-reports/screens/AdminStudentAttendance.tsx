@@ -1,5 +1,5 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
@@ -29,6 +29,7 @@ const same = (a: ClassReportFilter | null, b: ClassReportFilter) =>
 /** "Student Attendance": the day's classes of all grades or one, each with its bars and its students. */
 export function AdminStudentAttendance() {
   const { user, userKey, setting } = useReportUser();
+  const queryClient = useQueryClient();
   const grades = useQuery({
     queryKey: reportKeys.grades(userKey),
     queryFn: ({ signal }) => getGrades(user!, signal),
@@ -53,13 +54,17 @@ export function AdminStudentAttendance() {
     if (same(applied, next)) void report.refetch();
     else setApplied(next);
   };
-  // A pull shows every grade again, for the chosen day.
+  // A pull shows every grade again, for the chosen day, always asked of the server: a report of
+  // that filter loaded a moment ago is no answer to a pull.
   const refresh = async () => {
     setGradeId(undefined);
     await grades.refetch();
     const next = { date: dayText(setting, day), gradeId: undefined };
     if (same(applied, next)) await report.refetch();
-    else setApplied(next);
+    else {
+      await queryClient.invalidateQueries({ queryKey: reportKeys.classReport(userKey, next), exact: true });
+      setApplied(next);
+    }
   };
 
   let body;

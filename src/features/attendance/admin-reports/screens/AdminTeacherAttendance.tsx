@@ -1,4 +1,5 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
@@ -11,6 +12,7 @@ import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { EMPLOYEE_PROFILE_IMAGE_FROM_ADMIN } from '@/core/config/globals';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
+import { reportKeys } from '../../report-keys';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useReportUser } from '../../shared/use-report-user';
 import {
@@ -30,6 +32,7 @@ const same = (a: StaffReportFilter | null, b: StaffReportFilter) =>
 /** "Teacher Attendance": the day's staff by department and designation, each present or absent. */
 export function AdminTeacherAttendance() {
   const { user, userKey, setting } = useReportUser();
+  const queryClient = useQueryClient();
   const departments = useDepartmentsQuery(user, userKey);
   const designations = useDesignationsQuery(user !== null, userKey);
   const [sheet, setSheet] = useState(false);
@@ -53,12 +56,17 @@ export function AdminTeacherAttendance() {
     setSheet(false);
     void show({ date: dayText(setting, day), departmentId, designationId });
   };
-  // A pull shows every department and designation again, for the chosen day.
+  // A pull shows every department and designation again, for the chosen day, always asked of the
+  // server: a report of that filter loaded a moment ago is no answer to a pull.
   const refresh = async () => {
     setDepartmentId(undefined);
     setDesignationId(undefined);
     await Promise.all([departments.refetch(), designations.refetch()]);
-    await show({ date: dayText(setting, day), departmentId: undefined, designationId: undefined });
+    const next = { date: dayText(setting, day), departmentId: undefined, designationId: undefined };
+    if (!same(applied, next)) {
+      await queryClient.invalidateQueries({ queryKey: reportKeys.staffReport(userKey, next), exact: true });
+    }
+    await show(next);
   };
 
   let body;

@@ -1,4 +1,5 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useQueryClient } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { memo, useCallback, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
@@ -17,6 +18,7 @@ import { useLookupChain } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
 import { ListOfGrade } from '@/features/homework';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
+import { reportKeys } from '../../report-keys';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useReportUser } from '../../shared/use-report-user';
 import { useDeviceDayListQuery, useDeviceListLevels } from '../api/device-dashboard';
@@ -32,6 +34,7 @@ const same = (a: DayListFilter | null, b: DayListFilter) => a !== null && JSON.s
  */
 export function CommonDeviceAttendanceScreen({ mode }: { mode: DeviceListMode }) {
   const { user, userKey, setting } = useReportUser();
+  const queryClient = useQueryClient();
   const students = mode === 'student';
   const [panel, setPanel] = useState(false);
   const [picked, setPicked] = useState<TwoCalendarDay>(() => daysAgo(0));
@@ -80,14 +83,23 @@ export function CommonDeviceAttendanceScreen({ mode }: { mode: DeviceListMode })
       />,
     );
 
+  // A pull starts the filter again at the first grade and all its classrooms, on the day picked,
+  // and the rows are those of that filter: what the filter shows is what the list holds.
   const refresh = async () => {
+    let next = filterFor(picked);
     if (students) {
       const reply = await gradeLevel.query.refetch();
       const first = (reply.data as Grades[] | undefined)?.[0];
-      if (first?.id !== undefined) chain.pick('grade', String(first.id));
+      const firstId = first?.id === undefined ? (gradeId ?? '') : String(first.id);
+      if (first?.id !== undefined) chain.pick('grade', firstId);
       setRoomIds([]);
+      next = { ...next, gradeId: firstId, classroomIds: '' };
     }
-    await list.refetch();
+    if (same(applied, next)) await list.refetch();
+    else {
+      await queryClient.invalidateQueries({ queryKey: reportKeys.deviceDay(userKey, mode, next), exact: true });
+      setApplied(next);
+    }
   };
 
   let gradeText = (gradeLevel.pickedOption as Grades | undefined)?.name ?? '';
