@@ -153,7 +153,18 @@ async function coldLoad(target, { trace = false } = {}) {
     const watch = watchFirstScreen(page);
     await page.addInitScript(contentProbe, target.content);
     if (trace)
-      await browser.startTracing(page, { path: join('.tmp', `trace-${slug(target.name)}.json`), screenshots: true });
+      await browser.startTracing(page, {
+        path: join('.tmp', `trace-${slug(target.name)}.json`),
+        screenshots: true,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-v8.cpu_profiler',
+          'v8.execute',
+          'blink.user_timing',
+          'loading',
+        ],
+      });
     await page.goto(target.url, { waitUntil: 'commit' });
     if (!(await watch.settled(60_000)))
       throw new Error(

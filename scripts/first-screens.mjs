@@ -34,19 +34,17 @@ export const FIRST_SCREENS = [
 export function contentProbe(selector) {
   const probe = { shownAt: null, paintedAt: null };
   window.__contentProbe = probe;
+  // Looked for once a frame (the frame lays the page out anyway), not on every change.
   const check = () => {
-    if (probe.shownAt !== null) return;
     const el = document.querySelector(selector);
-    if (!el?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
+    if (!el?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      requestAnimationFrame(check);
+      return;
+    }
     probe.shownAt = performance.now();
-    watcher.disconnect();
     requestAnimationFrame(() => setTimeout(() => (probe.paintedAt = performance.now())));
   };
-  const watcher = new MutationObserver(check);
-  document.addEventListener('DOMContentLoaded', () => {
-    watcher.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
-    check();
-  });
+  requestAnimationFrame(check);
 }
 
 const gzipped = new Map();
