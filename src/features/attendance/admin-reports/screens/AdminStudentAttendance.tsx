@@ -1,5 +1,4 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
@@ -10,9 +9,9 @@ import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { GRADE } from '@/core/constants';
-import { STALE } from '@/core/query';
+import { useGradesQuery } from '@/core/lookups';
+import { useForgetQuery } from '@/core/query';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
-import { getGrades } from '../../device/api/device-dashboard';
 import { reportKeys } from '../../report-keys';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useReportUser } from '../../shared/use-report-user';
@@ -29,13 +28,8 @@ const same = (a: ClassReportFilter | null, b: ClassReportFilter) =>
 /** "Student Attendance": the day's classes of all grades or one, each with its bars and its students. */
 export function AdminStudentAttendance() {
   const { user, userKey, setting } = useReportUser();
-  const queryClient = useQueryClient();
-  const grades = useQuery({
-    queryKey: reportKeys.grades(userKey),
-    queryFn: ({ signal }) => getGrades(user!, signal),
-    enabled: user !== null,
-    staleTime: STALE.lookups,
-  });
+  const forget = useForgetQuery();
+  const grades = useGradesQuery();
   const [sheet, setSheet] = useState(false);
   const [day, setDay] = useState<TwoCalendarDay>(() => daysAgo(0));
   // undefined: "All".
@@ -62,7 +56,7 @@ export function AdminStudentAttendance() {
     const next = { date: dayText(setting, day), gradeId: undefined };
     if (same(applied, next)) await report.refetch();
     else {
-      await queryClient.invalidateQueries({ queryKey: reportKeys.classReport(userKey, next), exact: true });
+      await forget(reportKeys.classReport(userKey, next));
       setApplied(next);
     }
   };

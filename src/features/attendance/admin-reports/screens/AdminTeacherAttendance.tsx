@@ -1,5 +1,4 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
@@ -11,6 +10,7 @@ import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { EMPLOYEE_PROFILE_IMAGE_FROM_ADMIN } from '@/core/config/globals';
+import { useForgetQuery } from '@/core/query';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
 import { reportKeys } from '../../report-keys';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
@@ -32,7 +32,7 @@ const same = (a: StaffReportFilter | null, b: StaffReportFilter) =>
 /** "Teacher Attendance": the day's staff by department and designation, each present or absent. */
 export function AdminTeacherAttendance() {
   const { user, userKey, setting } = useReportUser();
-  const queryClient = useQueryClient();
+  const forget = useForgetQuery();
   const departments = useDepartmentsQuery(user, userKey);
   const designations = useDesignationsQuery(user !== null, userKey);
   const [sheet, setSheet] = useState(false);
@@ -64,7 +64,7 @@ export function AdminTeacherAttendance() {
     await Promise.all([departments.refetch(), designations.refetch()]);
     const next = { date: dayText(setting, day), departmentId: undefined, designationId: undefined };
     if (!same(applied, next)) {
-      await queryClient.invalidateQueries({ queryKey: reportKeys.staffReport(userKey, next), exact: true });
+      await forget(reportKeys.staffReport(userKey, next));
     }
     await show(next);
   };
