@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { usePageRoute } from '@/core/navigation/route-hooks';
+import { usePagePath } from '@/core/navigation/route-hooks';
 
 /** Shown in place of a screen that failed to draw. */
 export function CustomErrorScreen({ onRetry }: { onRetry?: () => void }) {
   return (
-    <IonPage data-page={usePageRoute()}>
+    <IonPage data-page={usePagePath()}>
       <IonContent>
         <div className="error-screen" role="alert">
           <ErrorPicture />

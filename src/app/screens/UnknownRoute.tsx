@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonText, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { firstRoute } from '@/core/navigation/home-routes';
-import { usePageRoute, useRouteArguments } from '@/core/navigation/route-hooks';
+import { usePagePath, useRouteArguments } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider } from '@/core/providers';
 import { signInState } from '@/core/session/sign-in-state';
 
@@ -12,7 +12,7 @@ import { signInState } from '@/core/session/sign-in-state';
 export default function UnknownRoute() {
   const router = useIonRouter();
   const { pathname } = useLocation();
-  const page = usePageRoute();
+  const page = usePagePath();
   const args = useRouteArguments<{ name?: unknown }>();
   const role = useProvider(MainProvider, (m) => m.role);
   const name = typeof args?.name === 'string' ? args.name : pathname;

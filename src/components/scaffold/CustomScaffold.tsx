@@ -13,7 +13,7 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode, Ref } from 'react';
 import { navigatorKey } from '@/core/navigation/navigator-key';
-import { usePageRoute } from '@/core/navigation/route-hooks';
+import { usePagePath } from '@/core/navigation/route-hooks';
 import { useOverlay } from '../dialogs/overlay-context';
 import '../tokens.css';
 import './scaffold.css';
@@ -87,7 +87,7 @@ export function CustomScaffold({
   route,
 }: CustomScaffoldProps) {
   const overlay = useOverlay();
-  const page = usePageRoute();
+  const page = usePagePath();
   const inPage = overlay?.kind === 'page' ? overlay.close : undefined;
   let leading: ReactNode = null;
   let spacing = titlespacing ?? 0;

@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { useLocation, useResolvedPath } from 'react-router-dom';
+import { useContext, useRef } from 'react';
+import { UNSAFE_RouteContext, useLocation, useResolvedPath } from 'react-router-dom';
 import { argumentsFor } from './route-arguments';
 
 function samePath(a: string, b: string): boolean {
@@ -12,6 +12,14 @@ function samePath(a: string, b: string): boolean {
  */
 export function usePageRoute(): string {
   return useResolvedPath('.').pathname;
+}
+
+/**
+ * The address of the routed page this element is drawn in, for its page frame to name; undefined
+ * outside a route (a dialog's page, a test without a router).
+ */
+export function usePagePath(): string | undefined {
+  return useContext(UNSAFE_RouteContext).matches.at(-1)?.pathname;
 }
 
 /**

@@ -14,7 +14,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import '@/components/scaffold/scaffold.css';
 import { navigatorKey } from '@/core/navigation/navigator-key';
-import { usePageRoute } from '@/core/navigation/route-hooks';
+import { usePagePath } from '@/core/navigation/route-hooks';
 import './reports.css';
 
 export interface TabbedPageProps {
@@ -38,7 +38,7 @@ function goBack() {
 
 /** A page whose top bar is its tab strip (with a back arrow when it was pushed). */
 export function TabbedPage({ id, tabs, value, onChange, embedded, children, fixed }: TabbedPageProps) {
-  const page = usePageRoute();
+  const page = usePagePath();
   const strip = (
     <IonSegment
       className="att-tabs"

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { withNavigator } from '@/core/navigation/navigator-key';
-import { usePageRoute, useRouteArguments } from '@/core/navigation/route-hooks';
+import { usePagePath, useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
 import { HOME_ROUTE } from '../roles';
 import { WELCOME_SLIDES } from '../welcome-slides';
@@ -12,7 +12,7 @@ const NEXT_SCROLL_LIMIT_MS = 800;
 
 /** The first start's slides; leaving them opens role selection. */
 export function WelcomeScreen() {
-  const page = usePageRoute();
+  const page = usePagePath();
   const args = useRouteArguments<RouteArguments<'/welcome-screen'>>();
   const backEnable = args !== undefined && args !== null && 'backEnable' in args;
   const [index, setIndex] = useState(0);
