@@ -115,6 +115,19 @@ test.describe("a student's cases", () => {
   });
 });
 
+test("the administrator's dashboard lists the cases it counts, and View All pages them", async ({ page }) => {
+  await signInAs(page, 'admin', 'school');
+  await page.evaluate(() => window.__appTest.navigator.currentState!.pushNamed('/common-complain-route'));
+  const home = await shownPage(page);
+  await expect(home.getByRole('region', { name: 'Case counts' }).getByLabel('Total 14', { exact: true })).toBeVisible();
+  await expect(home.getByRole('list', { name: 'Recent cases' }).getByRole('listitem').first()).toBeVisible();
+  await home.getByRole('button', { name: 'View', exact: true }).click();
+  const list = await shownPage(page);
+  await expect(list.getByRole('heading', { name: 'Case / Complaint', exact: true })).toBeVisible();
+  await expect(caseCard(list, 'Late bus on route 3')).toBeVisible();
+  await expect(list.getByText('Data Not Found')).toHaveCount(0);
+});
+
 test.describe("a teacher's cases", () => {
   async function fullList(page: Page) {
     const home = await dashboard(page, 'teacher', 'teacher');

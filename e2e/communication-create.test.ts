@@ -26,6 +26,9 @@ const submit = (form: Locator) => form.getByRole('button', { name: 'Submit' }).c
 test.describe('a teacher creating a thread', () => {
   test('an empty title or content sends nothing', async ({ page }) => {
     const { form } = await openForm(page);
+    // One size limit, the form's own: the drop box states no other.
+    await expect(form.getByText('Attachment size should not be more than 5MB')).toBeVisible();
+    await expect(form.getByRole('button', { name: /Upload Files & Images/ })).not.toContainText('MB');
     await submit(form);
     await expect(toast(page, 'Title cannot be empty')).toBeVisible();
     await form.getByRole('textbox', { name: 'Title' }).fill('Field trip');

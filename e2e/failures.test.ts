@@ -53,7 +53,7 @@ test('a password save held back past the time limit fails with what was typed ke
   await shown(page).getByRole('button', { name: 'Change Password', exact: true }).click();
 
   await expect(page.getByRole('alert').filter({ hasText: 'Submitting...' })).toBeVisible();
-  await expect(page.getByText('Something went wrong')).toBeVisible(PAST_TIMEOUT);
+  await expect(page.getByText('The server did not answer in time. Please try again.')).toBeVisible(PAST_TIMEOUT);
   await expect(page.getByRole('alert').filter({ hasText: 'Submitting...' })).toHaveCount(0);
   for (const [label, value] of Object.entries(typed)) await expect(field(label)).toHaveValue(value);
 
@@ -61,4 +61,18 @@ test('a password save held back past the time limit fails with what was typed ke
   await shown(page).getByRole('button', { name: 'Change Password', exact: true }).click();
   await expect(page.getByText('Password Changed Successfully')).toBeVisible();
   expect((await lastForm(page, '/api/v4/common/change-password'))?.fields.newPassword).toBe('fresh-pass-1');
+});
+
+test('a list held back past the time limit says the server did not answer in time, and Retry loads it', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInAs(page, 'teacher', 'teacher');
+  await fault(page, { path: '/api/v4/homework/employee-wise', kind: 'slow', ms: HELD_MS, times: 1 });
+  await openRoute(page, '/teacher-homework-screen');
+  const error = shown(page).getByRole('alert');
+  await expect(error).toContainText('The server did not answer in time. Please try again.', PAST_TIMEOUT);
+  await expect(error).not.toContainText('Something went wrong');
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await expect(shown(page).getByRole('list', { name: 'Homework' }).getByRole('listitem').first()).toBeVisible();
 });

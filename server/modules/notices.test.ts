@@ -139,6 +139,20 @@ describe('cases', () => {
     expect((await find(teacher, { schoolId: '202' })).statusCode).toBe(403);
   });
 
+  it("gives the administrator, naming themselves, the school's cases, as many as the summary counts", async () => {
+    const admin = await signIn(server.app, 'admin');
+    const all = (await find(admin, { schoolId: '221', limit: '50' })).json().body.data;
+    const summary = (
+      await server.app.inject({
+        method: 'GET',
+        url: '/api/v4/case-and-complaint/summary/4',
+        headers: { authorization: admin },
+      })
+    ).json().body;
+    expect(all).toHaveLength(14);
+    expect(summary.total).toBe(14);
+  });
+
   it.each([
     ['0', 10],
     ['1', 4],

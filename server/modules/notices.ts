@@ -225,8 +225,9 @@ function findCases(req: FastifyRequest, state: SchoolState, user: SchoolUser): S
   return casesOf(state).filter(
     (c) =>
       visibleTo(user, c) &&
-      // A staff user naming themselves asks for the cases they raised.
-      (schoolId === '' || c.schoolId === user.record.id) &&
+      // A staff user naming themselves asks for the cases they raised; the administrator naming
+      // themselves asks for the school's, which is what the summary counts.
+      (schoolId === '' || user.role === 'school' || c.schoolId === user.record.id) &&
       matches(c.ticketType, f('caseType')) &&
       matches(c.priority, f('priority')) &&
       matches(c.status, f('progress')) &&

@@ -31,6 +31,12 @@ describe('FilePickerWidget', () => {
     expect(addTile()).toHaveTextContent('( Max size upto 2 MB )');
   });
 
+  it('states no size of its own in a form that states its limit itself', () => {
+    withLimits(5, <FilePickerWidget mediaList={[]} onChanged={() => {}} maxCount={1} limitStated />);
+    expect(addTile()).toHaveTextContent('Upload Files & Images');
+    expect(addTile()).not.toHaveTextContent('MB');
+  });
+
   it.each([
     [3, true, false],
     [4, true, true],

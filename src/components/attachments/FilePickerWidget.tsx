@@ -20,6 +20,8 @@ export interface FilePickerWidgetProps {
   maxCount?: number;
   /** Picks files; the app's pick sheet when absent. Null when the user picked nothing. */
   pick?: (room: number) => Promise<Media[] | null>;
+  /** The form states its size limit itself: the add tile states none, so no other figure shows beside it. */
+  limitStated?: boolean;
 }
 
 const nameOf = (m: Media, i: number) => m.name || m.uri?.split(/[\\/]/).pop() || `attachment ${i + 1}`;
@@ -28,7 +30,13 @@ const nameOf = (m: Media, i: number) => m.name || m.uri?.split(/[\\/]/).pop() ||
  * The attachment box of the homework, communication, complaint and voucher forms: tiles for
  * the chosen files and, until the limit is reached, a tile that adds more.
  */
-export function FilePickerWidget({ mediaList, onChanged, maxCount = 0, pick }: FilePickerWidgetProps) {
+export function FilePickerWidget({
+  mediaList,
+  onChanged,
+  maxCount = 0,
+  pick,
+  limitStated = false,
+}: FilePickerWidgetProps) {
   const config = useProvider(MainProvider, (m) => m.imageCompressConfig);
   const limits = uploadLimits(config);
   const limit = attachmentLimit(maxCount, limits.maxAttachable);
@@ -58,7 +66,7 @@ export function FilePickerWidget({ mediaList, onChanged, maxCount = 0, pick }: F
             <button type="button" className="app-file-picker__add" onClick={() => void add()}>
               <IonIcon icon={imageOutline} aria-hidden />
               <span className="app-file-picker__add-title">Upload Files &amp; Images</span>
-              <span className="app-file-picker__add-limit">( Max size upto {maxImageSize} MB )</span>
+              {!limitStated && <span className="app-file-picker__add-limit">( Max size upto {maxImageSize} MB )</span>}
             </button>
           )}
         </div>

@@ -48,9 +48,16 @@ export class UnexpectedStatusError extends Error {
   }
 }
 
-/** The text a toast shows for a failed request: the server's message, else the generic one. */
+/** What a request that did not end in time says, in place of the generic text. */
+export const NO_ANSWER_IN_TIME = 'The server did not answer in time. Please try again.';
+
+/**
+ * The text a toast or an error state shows for a failed request: the server's message, that the
+ * server did not answer in time, else the generic one.
+ */
 export function messageOf(error: unknown): string {
   if (error instanceof ServerMessageError && error.serverMessage) return error.serverMessage;
   if (typeof error === 'string' && error !== '') return error;
+  if (error instanceof RequestTimeoutError) return NO_ANSWER_IN_TIME;
   return SOMETHING_WENT_WRONG;
 }

@@ -2,6 +2,7 @@ export { ApiResponse, Response, apiResponseFromJson, responseFromJson } from './
 export { DataUtility, type FormValue } from './data-utility';
 export {
   messageOf,
+  NO_ANSWER_IN_TIME,
   RequestTimeoutError,
   ServerMessageError,
   SOMETHING_WENT_WRONG,

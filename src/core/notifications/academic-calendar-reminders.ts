@@ -45,6 +45,9 @@ function startDay(start: AcademicCalendarEvent['startFrom']): CalendarDate | nul
 
 const ymd = (d: CalendarDate) => `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
 
+/** The title of a reminder for an event with no name at all. */
+export const UNNAMED_EVENT = 'Academic Calendar';
+
 /**
  * The two reminders of an event: at 07:00 Nepal time on the day before it starts and on its
  * day. Their ids come from the event (its `eventId`, else its entry id and start day, else its
@@ -57,7 +60,12 @@ export function remindersFor(event: AcademicCalendarEvent): Reminder[] {
   const dayNumber = adDayNumber(day.year, day.month, day.day);
   const before = adFromDayNumber(dayNumber - 1);
   const date = ymd(day);
-  const names = `${event.componentName ?? ''}: ${event.subComponentName ?? ''}`;
+  // "Exam: First Term"; an empty name is left out rather than leaving a bare ": ".
+  const names =
+    [event.componentName, event.subComponentName]
+      .map((n) => (n ?? '').trim())
+      .filter((n) => n !== '')
+      .join(': ') || UNNAMED_EVENT;
   const formatted = DateUtility.getFormatedDate('np', date);
   const known = (n: number | null | undefined): n is number => typeof n === 'number' && Number.isFinite(n);
   let key = `event:${date}|${event.componentName ?? ''}|${event.subComponentName ?? ''}`;

@@ -174,6 +174,16 @@ describe('academic-calendar reminders', () => {
   });
 
   it.each([
+    ['both names', 'Exam', 'First Term', 'Exam: First Term'],
+    ['no event name', null, 'To be announced', 'To be announced'],
+    ['no detail', 'Holiday', '', 'Holiday'],
+    ['names of blanks only', ' ', undefined, 'Academic Calendar'],
+  ])('a reminder of an event with %s is titled %j', (_, componentName, subComponentName, title) => {
+    const [before, on] = remindersFor(event({ componentName, subComponentName }));
+    expect([before!.title, on!.title]).toEqual([`Upcoming ${title}`, title]);
+  });
+
+  it.each([
     ['with an identifier', event()],
     ['without one', event({ eventId: null })],
   ])('the two reminders of an event %s have distinct ids, stable when scheduled again', (_, e) => {

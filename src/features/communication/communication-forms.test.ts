@@ -4,6 +4,7 @@ import {
   commentListFields,
   commentPostFields,
   commentSwitchOf,
+  createdOnText,
   landingOf,
   saveRefusal,
   saveThreadFields,
@@ -283,5 +284,17 @@ describe('the save request', () => {
     ['  ', '<p>x</p>', null],
   ])('title %j and content %j: %s', (title, content, refusal) => {
     expect(saveRefusal(title, content)).toBe(refusal);
+  });
+});
+
+describe("group info's Created On", () => {
+  it.each([
+    ['a Gregorian day (English setting)', '2026-12-27', '2083-09-12 B.S. • 2026-12-27 A.D.'],
+    ['a Gregorian date and time, kept whole', '2026-12-27 10:30:00', '2083-09-12 B.S. • 2026-12-27 10:30:00 A.D.'],
+    ['a Bikram Sambat day (Nepali setting)', '2083-09-12', '2083-09-12 B.S. • 2026-12-27 A.D.'],
+    ['no day', undefined, '-'],
+    ['a text neither calendar reads', 'soon', 'soon'],
+  ])('%s', (_, publishedOn, shown) => {
+    expect(createdOnText(publishedOn)).toBe(shown);
   });
 });

@@ -3,6 +3,7 @@
  * the thread view, the search rule, where a posted comment lands, and whom a new thread is for.
  */
 import type { FormValue } from '@/core/api';
+import { DateUtility } from '@/core/dates';
 import type { AnyId } from '@/core/models/lookups';
 import type { CommunicationCommentOnly, CommunicationModel } from './types';
 
@@ -264,4 +265,19 @@ export function saveRefusal(title: string, description: string): string | null {
   if (title === '') return TITLE_EMPTY;
   if (description === '') return CONTENT_EMPTY;
   return null;
+}
+
+/**
+ * Group info's "Created On": the day in both calendars, each in its own, " B.S. • " between them. A
+ * thread written under the Nepali setting carries its day in Bikram Sambat, one under the English
+ * setting in the Gregorian calendar; a day neither calendar reads is shown as it came.
+ */
+export function createdOnText(publishedOn: string | undefined): string {
+  const text = (publishedOn ?? '').trim();
+  if (text === '') return '-';
+  const bs = DateUtility.convertEnglishToNepaliDate(text, true);
+  if (bs !== text) return `${bs} B.S. • ${text} A.D.`;
+  const day = text.slice(0, 10);
+  const ad = DateUtility.convertNepaliToEnglishDate(day);
+  return ad !== day && ad !== '' ? `${day} B.S. • ${ad} A.D.` : text;
 }

@@ -1,10 +1,9 @@
 import { CustomRoundedBox, ReusableWidget } from '@/components/layout';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
-import { DateUtility } from '@/core/dates';
 import { extracePlainText, getStatusColor } from '@/core/utils/presentation';
 import { capitalize } from '@/core/utils/string-extension';
-import type { ThreadArguments } from '../communication-forms';
+import { createdOnText, type ThreadArguments } from '../communication-forms';
 import { threadPicture } from '../files';
 import './communication.css';
 
@@ -12,10 +11,7 @@ const rows = new ReusableWidget();
 
 /** "Group Info": the thread's picture, name, description, status, and who made it when. */
 export function ConversationInfo({ args }: { args: ThreadArguments }) {
-  const published = args.publishedOn ?? '';
-  const created = published
-    ? `${DateUtility.convertEnglishToNepaliDate(published, true)} B.S. • ${published} A.D.`
-    : '-';
+  const created = createdOnText(args.publishedOn);
   return (
     <CustomScaffold
       id="conversation-info"

@@ -127,7 +127,7 @@ export function CreateCommunication() {
             </p>
             <p className="comm-form__small">Attachment size should not be more than 5MB</p>
           </div>
-          <FilePickerWidget mediaList={files} onChanged={setFiles} maxCount={1} />
+          <FilePickerWidget mediaList={files} onChanged={setFiles} maxCount={1} limitStated />
           <div className="comm-form__submit">
             <CustomMaterialButton
               title="Submit"

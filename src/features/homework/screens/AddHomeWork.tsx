@@ -400,7 +400,7 @@ function SchoolHomeworkForm({
         </div>
         <div className="hw-form__upload-limit">Attachment size should not be more than 5MB</div>
       </div>
-      <FilePickerWidget mediaList={attachments} onChanged={setAttachments} maxCount={0} />
+      <FilePickerWidget mediaList={attachments} onChanged={setAttachments} maxCount={0} limitStated />
       {setting === 'np' && (
         <DatePicker label="Deadline" value={deadlineBs} firstDate={todayBs()} onChanged={setDeadlineBs} />
       )}

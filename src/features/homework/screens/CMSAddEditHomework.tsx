@@ -297,7 +297,7 @@ function CollegeForm({
         <span>Upload Attachments</span>
         <span className="hw-form__upload-note">(Max 5MB .doc, .xls, .pdf, .jpg, .jpeg, .png, .pdf only)</span>
       </div>
-      <FilePickerWidget mediaList={attachments} onChanged={setAttachments} />
+      <FilePickerWidget mediaList={attachments} onChanged={setAttachments} limitStated />
       <CustomMaterialButton
         title="Submit"
         radius={10}

@@ -270,7 +270,7 @@ export function SubmitHomework({
         </div>
         <div className="hw-form__upload-limit">Attachment size should not be more than 5MB</div>
       </div>
-      <FilePickerWidget mediaList={files} onChanged={setFiles} maxCount={0} />
+      <FilePickerWidget mediaList={files} onChanged={setFiles} maxCount={0} limitStated />
       {passed ? (
         <WarningTile
           title="Sorry but you have exceeded the deadline and have been restricted to submit the homework."
