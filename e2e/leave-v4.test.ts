@@ -27,16 +27,6 @@ async function openList(page: Page): Promise<Locator> {
 }
 
 test.describe('requesting leave', () => {
-  test('a teacher with no leave type is told none is set up, and nothing is counted', async ({ page }) => {
-    await signInAs(page, 'teacher.noleave', 'teacher');
-    await page.evaluate(() => window.__appTest.navigator.currentState!.pushNamed('/common-leave-request-screen'));
-    const form = await topPage(page, 'leave-v4-request');
-    await expect(form.getByText('No leave type is set up for you')).toBeVisible();
-    await expect(form.getByRole('button', { name: 'Retry' })).toHaveCount(0);
-    await expect(form.getByText('Please choose one of your leave types')).toHaveCount(0);
-    expect(await lastForm(page, `${API}/count-total-leaves`)).toBeNull();
-  });
-
   test('a teacher picks a type, a half day and dates; the count follows and the request joins the list', async ({
     page,
   }) => {
@@ -118,16 +108,17 @@ test.describe('requesting leave', () => {
   });
 });
 
-test('a teacher without leave types sees why no request can be sent', async ({ page }) => {
+test('a teacher without leave types is told none is set up, and nothing is counted', async ({ page }) => {
   await signInAs(page, 'teacher.noleave', 'teacher');
   const list = await push(page, LIST);
   await expect(list.getByText('Data Not Found')).toBeVisible();
   await list.getByRole('button', { name: 'Request Leave' }).click();
   const form = await topPage(page, 'leave-v4-request');
-  await expect(dropdown(form, 'Leave Type')).toContainText('Data not found');
-  await expect(form.getByText('Please choose one of your leave types')).toBeVisible();
-  await expect(form.getByRole('button', { name: 'Request for - Day(s) Leave' })).toBeDisabled();
-  expect((await lastForm(page, `${API}/count-total-leaves`))!.fields).toMatchObject({ leaveId: '0', leaveType: '' });
+  await expect(form.getByText('No leave type is set up for you')).toBeVisible();
+  await expect(form.getByText('Please choose one of your leave types')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: /Request for/ })).toHaveCount(0);
+  expect(await lastForm(page, `${API}/count-total-leaves`)).toBeNull();
 });
 
 test.describe('the approval chain', () => {

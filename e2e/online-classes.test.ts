@@ -47,13 +47,13 @@ test.describe('the common class list', () => {
       .toEqual({ teamId: '4', studentId: '101', meetingId: '3005' });
 
     await back(page);
-    // A class on no service has no join button; "Zoom" in capitals is no known service either.
+    // A class on no service has no join button; "Zoom" written in capitals is Zoom all the same.
     const assembly = await openClass(page, await shownPage(page), 'Class assembly');
     await expect(assembly.getByRole('img', { name: 'No meeting service' })).toBeVisible();
     await expect(assembly.getByRole('button', { name: 'Meet', exact: true })).toHaveCount(0);
     await back(page);
     const geometry = await openClass(page, await shownPage(page), 'Geometry practice');
-    await expect(geometry.getByRole('img', { name: 'No meeting service' })).toBeVisible();
+    await expect(geometry.getByRole('img', { name: 'Zoom' })).toBeVisible();
     await expect(geometry.getByText('Meeting ID')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

@@ -285,6 +285,28 @@ test.describe('guardian reset', () => {
 });
 
 test.describe('theme choice', () => {
+  test('a tap on the switch page asks to wait; once it has closed, the back arrow works at once', async ({
+    page,
+    request,
+  }) => {
+    await openAs(page, request, 'teacher', 'teacher');
+    await openSettings(page);
+    await tap(page, 'button', /General Settings/);
+    await tap(page, 'button', /Dark Mode/);
+    await tap(page, 'button', 'On');
+    await expect(page.getByText('Switching to Dark Mode')).toBeVisible();
+    // Where the back arrow sits under the switch page (a tap while the page still comes up is lost).
+    await expect(async () => {
+      await page.mouse.click(28, 28);
+      await expect(page.getByText('Please wait while we switch the theme...')).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 3000 });
+    await expect(page.getByText('Switching to Dark Mode')).toBeHidden({ timeout: 7000 });
+    const darkMode = shown(page);
+    await expect(darkMode.getByRole('heading', { name: 'Dark Mode', exact: true })).toBeVisible();
+    await darkMode.getByRole('button', { name: 'Back', exact: true }).click({ timeout: 1000 });
+    await expect(shown(page).getByRole('heading', { name: 'Dark Mode', exact: true })).toHaveCount(0);
+  });
+
   test('"On" turns the app dark at once, is kept in "settings" and survives a restart', async ({ page, request }) => {
     await openAs(page, request, 'teacher', 'teacher');
     await openSettings(page);

@@ -1,11 +1,16 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 import { markFirstScreen } from '@/core/navigation/first-screen';
 import { markPageDrawn } from '@/core/navigation/page-drawn';
 import { usePageRoute } from '@/core/navigation/route-hooks';
+import { MainProvider, useProvider } from '@/core/providers';
 import { ErrorBoundary } from './ErrorBoundary';
+import { audienceOf, isForRole } from './route-audience';
 import type { RouteKind } from './route-guard';
 import { RouteGuard } from './RouteGuard';
+
+// Loads only when a page is opened by a role it is not for.
+const NotForRolePage = lazy(() => import('./screens/NotForRolePage'));
 
 /** Marks the moment the first screen has drawn. */
 function FirstScreenMark() {
@@ -34,15 +39,19 @@ export function PageLoading() {
 
 /**
  * A routed screen: drawn only while it belongs to the current sign-in, loaded on first use, with
- * a spinner meanwhile and the error page on a crash.
+ * a spinner meanwhile and the error page on a crash. A page given to some roles only says whom
+ * it is for to the others (route-audience.ts).
  */
 export function RouteScreen({ screen: Screen, kind }: { screen: ComponentType; kind: RouteKind }) {
   const { pathname } = useLocation();
+  const own = usePageRoute();
+  const role = useProvider(MainProvider, (m) => m.role);
+  const audience = isForRole(own, role) ? undefined : audienceOf(own);
   return (
     <RouteGuard kind={kind}>
       <ErrorBoundary resetKey={pathname} failed={<DrawnMark />}>
         <Suspense fallback={<PageLoading />}>
-          <Screen />
+          {audience ? <NotForRolePage who={audience.who} /> : <Screen />}
           <FirstScreenMark />
           <DrawnMark />
         </Suspense>

@@ -46,13 +46,21 @@ function watchPageFrames(): () => readonly string[] {
   const routeOf = (node: Node) =>
     node instanceof HTMLElement && node.classList.contains('ion-page') ? node.getAttribute('data-page') : null;
   const outletWatch = new MutationObserver((records) => {
-    const removed = new Set<string>();
-    const added = new Set<string>();
+    // A page moved within the outlet is taken out and put back as the same element: no swap.
+    const removed = new Map<string, Node[]>();
+    const added = new Map<string, Node[]>();
+    const note = (map: Map<string, Node[]>, n: Node) => {
+      const route = routeOf(n);
+      if (route !== null) map.set(route, [...(map.get(route) ?? []), n]);
+    };
     for (const r of records) {
-      r.removedNodes.forEach((n) => void (routeOf(n) !== null && removed.add(routeOf(n)!)));
-      r.addedNodes.forEach((n) => void (routeOf(n) !== null && added.add(routeOf(n)!)));
+      r.removedNodes.forEach((n) => note(removed, n));
+      r.addedNodes.forEach((n) => note(added, n));
     }
-    for (const route of added) if (removed.has(route)) swaps.push(route);
+    for (const [route, nodes] of added) {
+      const gone = (removed.get(route) ?? []).filter((n) => !n.isConnected);
+      if (gone.length > 0 && nodes.some((n) => n.isConnected && !gone.includes(n))) swaps.push(route);
+    }
   });
   // The outlet is drawn after start-up; once it is there only its own children are watched.
   const bodyWatch = new MutationObserver(() => {
