@@ -216,6 +216,24 @@ test.describe('a student', () => {
     await expect(info.getByText('Active', { exact: true })).toBeVisible();
   });
 
+  test('a swiped message shows its options whole, none under the bubble', async ({ page }) => {
+    const list = await openList(page, 'student', 'student');
+    const view = await openThread(page, list);
+    const bubble = view.locator('.comm-bubble__sliding', { hasText: 'Here is the exam routine.' }).first();
+    await swipe(page, bubble, 220);
+    await expect(bubble.locator('ion-item-option', { hasText: 'Send a Reply' })).toBeVisible();
+    await expect
+      .poll(() =>
+        bubble.evaluate((el) => {
+          const item = el.querySelector('ion-item')!.getBoundingClientRect();
+          return Array.from(el.querySelectorAll('ion-item-option')).map(
+            (o) => `${o.textContent?.trim()}: ${o.getBoundingClientRect().right <= item.left + 1 ? 'whole' : 'covered'}`,
+          );
+        }),
+      )
+      .toEqual(['Show Replies: whole', 'Send a Reply: whole']);
+  });
+
   test('a long press selects nothing and offers no action', async ({ page }) => {
     const list = await openList(page, 'student', 'student');
     const view = await openThread(page, list);

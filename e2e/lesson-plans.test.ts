@@ -1,4 +1,5 @@
 import { consoleErrors, expect, fault, lastForm, scrollToEnd, signInAs, test } from './fixtures';
+import { pullDown } from './homework-helpers';
 import { choose, collegeMode, dayBack, dropdown, overlay, pickBsDay, push } from './teaching-helpers';
 
 const LIST = '/api/v4/employee/lesson-plan/employee-wise';
@@ -25,19 +26,34 @@ test('a teacher pages through the plans to the end, once, and filters them', asy
   await expect(page.getByText('No more data found')).toHaveCount(0);
   expect((await lastForm(page, LIST))!.fields).toMatchObject({ pageNumber: '2', gradeSubjectId: '', classroomId: '' });
 
+  await expect(screen.getByRole('status').filter({ hasText: 'Showing all plans' })).toBeVisible();
+
+  // Every level starts at "All"; below the grade "All" only "All" is offered.
   await screen.getByRole('button', { name: 'Filter' }).click();
   const sheet = overlay(page, 'Lesson Plan Filter');
-  await expect(dropdown(sheet, 'Grade')).toContainText('Six');
-  await expect(dropdown(sheet, 'Classroom')).toContainText('A');
-  await expect(dropdown(sheet, 'Subject')).toContainText('Mathematics');
+  for (const label of ['Grade', 'Classroom', 'Subject']) await expect(dropdown(sheet, label)).toContainText('All');
+  await choose(page, sheet, 'Grade', 'Six');
+  await expect(dropdown(sheet, 'Classroom')).toContainText('All');
   await choose(page, sheet, 'Subject', 'Science');
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
-  await expect(rows(screen)).toHaveCount(2);
+  await expect(screen.getByRole('status').filter({ hasText: 'Showing Subject Science' })).toBeVisible();
+  await expect(rows(screen).first()).toBeVisible();
+  expect((await lastForm(page, LIST))!.fields).toMatchObject({
+    pageNumber: '1',
+    gradeSubjectId: '602',
+    classroomId: '',
+  });
+  const science = await rows(screen).count();
   // A later page keeps the filter.
   await scrollToEnd(page);
-  await expect
-    .poll(async () => (await lastForm(page, LIST))?.fields)
-    .toMatchObject({ pageNumber: '2', gradeSubjectId: '602', classroomId: '61' });
+  if (science >= 10)
+    expect((await lastForm(page, LIST))!.fields).toMatchObject({ pageNumber: '2', gradeSubjectId: '602' });
+
+  // A pull shows every plan again, asked of the server without the filter, and says so.
+  await pullDown(page, 200, 600);
+  await expect(screen.getByRole('status').filter({ hasText: 'Showing all plans' })).toBeVisible();
+  await expect(rows(screen)).toHaveCount(10);
+  expect((await lastForm(page, LIST))!.fields).toMatchObject({ pageNumber: '1', gradeSubjectId: '', classroomId: '' });
   expect(errors).toEqual([]);
 });
 

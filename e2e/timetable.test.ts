@@ -100,10 +100,21 @@ test('the administrator filters the day in the strip by employee, grade and clas
   await screen.getByRole('button', { name: yesterday.bsCell }).click();
   await expect.poll(async () => (await lastForm(page, CLASS_ROUTINE))?.fields.startFrom).toBe(yesterday.bs);
 
+  // Grade and classroom start at "All": one employee's periods are found in every classroom.
   await screen.getByRole('button', { name: 'Filter' }).click();
   let sheet = overlay(page, 'Class Routine Filter');
   await choose(page, sheet, 'Employee', 'Sita Rai');
-  await expect(dropdown(sheet, 'Classroom')).toContainText('A');
+  await expect(dropdown(sheet, 'Grade')).toContainText('All');
+  await expect(dropdown(sheet, 'Classroom')).toContainText('All');
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () => Object.keys((await lastForm(page, CLASS_ROUTINE))!.fields))
+    .toEqual(['employeeId', 'teamId', 'operationDateSetting', 'startFrom', 'endTo', 'schoolAccountId']);
+
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  sheet = overlay(page, 'Class Routine Filter');
+  await choose(page, sheet, 'Employee', 'Sita Rai');
   await choose(page, sheet, 'Grade', 'Seven');
   await choose(page, sheet, 'Classroom', 'B');
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
@@ -124,7 +135,7 @@ test('the administrator filters the day in the strip by employee, grade and clas
   sheet = overlay(page, 'Class Routine Filter');
   await expect(dropdown(sheet, 'Employee')).toContainText('All');
   await choose(page, sheet, 'Grade', 'Eight');
-  await expect(dropdown(sheet, 'Classroom')).toContainText('Data not found');
+  await expect(dropdown(sheet, 'Classroom')).toContainText('All');
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   await expect(periods(screen)).toHaveCount(20);
   const fields = (await lastForm(page, CLASS_ROUTINE))!.fields;

@@ -36,7 +36,10 @@ export function levelEntries<O>(level: LookupLevelState<O, false>, nameOf: (opti
 export function LevelDropdown<O>({ label, level, nameOf = defaultName, onPick }: LevelDropdownProps<O>) {
   if (!level) return null;
   const items = levelEntries(level, nameOf);
-  const value = level.picked === undefined ? undefined : items.find((e) => (e.id ?? '') === level.picked)?.name;
+  // A level with "All" that has nothing to choose yet (the level above is on "All") is on "All".
+  const hasAll = level.ids[0] === '';
+  const picked = level.picked ?? (hasAll ? '' : undefined);
+  const value = picked === undefined ? undefined : items.find((e) => (e.id ?? '') === picked)?.name;
   return (
     <div className="app-level-field">
       <CustomDropdown

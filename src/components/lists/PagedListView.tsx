@@ -19,6 +19,8 @@ export interface PagedListViewProps<T> {
   header?: ReactNode;
   /** Pull to refresh (reloads from the first page). On by default. */
   refreshable?: boolean;
+  /** What a pull does instead of reloading this list (a screen that also clears its filter). */
+  onRefresh?: () => Promise<void>;
   label?: string;
 }
 
@@ -40,6 +42,7 @@ export function PagedListView<T>({
   emptySubtitle,
   header,
   refreshable = true,
+  onRefresh,
   label,
 }: PagedListViewProps<T>): ReactNode {
   // "No more data found" once per reach of the end; a refresh or a new filter starts over.
@@ -92,7 +95,10 @@ export function PagedListView<T>({
   return (
     <>
       {refreshable && (
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void list.refresh().finally(() => e.detail.complete())}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void (onRefresh ?? list.refresh)().finally(() => e.detail.complete())}
+        >
           <IonRefresherContent />
         </IonRefresher>
       )}

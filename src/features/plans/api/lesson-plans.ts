@@ -23,10 +23,10 @@ export interface PlanUser {
   operationDateSetting?: string;
 }
 
-/** The list's filter: a grade-subject and a classroom, 0 for none. */
+/** The list's filter: a grade-subject and a classroom; absent ("All") is sent empty, as with no filter. */
 export interface PlanFilter {
-  gradeSubjectId: number;
-  classroomId: number;
+  gradeSubjectId?: number;
+  classroomId?: number;
 }
 
 export const planKeys = {

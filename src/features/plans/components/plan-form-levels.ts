@@ -67,22 +67,30 @@ export function withSyllabusLevels<A extends WithSubject>(levels: LookupLevels<A
     });
 }
 
-/** Grade, classroom and subject of the staff member, each starting at its first entry. */
+/**
+ * Grade, classroom and subject of the staff member. The form's levels start at their first entry;
+ * the list filter's start at "All", and under the grade "All" only "All" is offered below it.
+ */
 export function schoolClassLevels(place: 'form' | 'filter') {
+  const filter = place === 'filter';
   const k = (userKey: string, ...rest: unknown[]) =>
-    place === 'form' ? key(userKey, ...rest) : [...planKeys.lookups(userKey), ...rest];
+    filter ? [...planKeys.lookups(userKey), ...rest] : key(userKey, ...rest);
+  const gradeChosen = (picked: string | undefined) => picked !== undefined && picked !== '';
   return lookupLevels()
     .then({
       name: 'grade',
       queryKey: (_, { userKey }) => k(userKey, 'grades'),
       fetch: (_, { user, signal }) => getCommonGrades(user, signal),
       pickFirst: true,
+      withAll: filter,
     })
     .then({
       name: 'classroom',
       queryKey: (a, { userKey }) => k(userKey, 'classrooms', a.grade.picked),
       fetch: (a, { user, signal }) => getPlanClassrooms(user, idNumber(a.grade.picked), signal),
+      enabled: (a) => gradeChosen(a.grade.picked),
       pickFirst: true,
+      withAll: filter,
     })
     .then({
       name: 'subject',
@@ -90,8 +98,9 @@ export function schoolClassLevels(place: 'form' | 'filter') {
       queryKey: (a, { userKey }) => k(userKey, 'subjects', a.grade.picked),
       fetch: (a, { user, signal }) => getPlanSubjects(user, idNumber(a.grade.picked), signal),
       // A grade without classrooms still has its subjects.
-      enabled: (a) => a.grade.picked !== undefined,
+      enabled: (a) => gradeChosen(a.grade.picked),
       pickFirst: true,
+      withAll: filter,
     });
 }
 

@@ -4,10 +4,10 @@ import { useCallback, useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
 import { CustomScaffold } from '@/components/scaffold';
-import { STALE, usePagedList } from '@/core/query';
+import { STALE, useForgetQuery, usePagedList } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
 import { getLessonPlans, planKeys, type PlanFilter } from '../api/lesson-plans';
-import { LessonPlanFilter } from '../components/LessonPlanFilter';
+import { LessonPlanFilter, planFilterText } from '../components/LessonPlanFilter';
 import { LessonPlanRow } from '../components/LessonPlanRow';
 import { NotForRole } from '../components/QueryListBody';
 import type { LessonPlan } from '../types';
@@ -17,18 +17,30 @@ import '../components/plans.css';
 
 const CREATE_ROUTE = '/create-lesson-plan-route';
 const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
+const ALL_PLANS = planFilterText('', undefined, undefined);
 
 /** "Lesson Plan": the user's plans page by page, a filter outside college mode, the way to a new one. */
 export function LessonPlanScreen() {
   const { user, allowed, userKey, setting, isCMS } = usePlanUser('staff');
   const [filter, setFilter] = useState<PlanFilter | null>(null);
+  const [shown, setShown] = useState(ALL_PLANS);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const forget = useForgetQuery();
   const list = usePagedList<LessonPlan>({
     queryKey: planKeys.list(userKey, filter),
     fetchPage: (pageNumber, signal) => getLessonPlans(user!, filter, pageNumber, signal),
     enabled: user !== null,
     staleTime: STALE.lists,
   });
+
+  // A pull and the return from a new plan load every plan again from the server (a plan just made
+  // in another subject shows); the line above the list says so.
+  const reloadAll = async () => {
+    if (filter === null) return list.refresh();
+    await forget(planKeys.list(userKey, null));
+    setFilter(null);
+    setShown(ALL_PLANS);
+  };
 
   const open = useCallback(
     async (plan: LessonPlan) => {
@@ -54,7 +66,7 @@ export function LessonPlanScreen() {
             aria-label="Create lesson plan"
             onClick={() =>
               void Utility.navigate(CREATE_ROUTE).then((saved) => {
-                if (saved === true) void list.refresh();
+                if (saved === true) void reloadAll();
               })
             }
           >
@@ -74,12 +86,21 @@ export function LessonPlanScreen() {
               emptySubtitle={DATA_NOT_FOUND_TEXT}
               itemKey={(plan, i) => plan.id ?? `plan-${i}`}
               renderItem={(plan) => <LessonPlanRow plan={plan} onOpen={(p) => void open(p)} />}
+              onRefresh={reloadAll}
+              header={
+                isCMS ? undefined : (
+                  <p className="lp-filter-line" role="status">
+                    {shown}
+                  </p>
+                )
+              }
             />
             {!isCMS && user && (
               <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Lesson Plan Filter">
                 <LessonPlanFilter
-                  onApply={(next) => {
+                  onApply={(next, text) => {
                     setSheetOpen(false);
+                    setShown(text);
                     if (JSON.stringify(next) === JSON.stringify(filter)) void list.refresh();
                     setFilter(next);
                   }}

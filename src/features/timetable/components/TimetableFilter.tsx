@@ -47,7 +47,8 @@ export function EmployeeDropdown({
   );
 }
 
-const filterLevels = gradeClassroomLevels();
+// Grade and classroom both start at "All": one employee's periods are found in every classroom.
+const filterLevels = gradeClassroomLevels({ classroomAll: true });
 
 /**
  * The school's routine filter (administrator): employee, grade and classroom. Made afresh each
