@@ -227,7 +227,8 @@ test.describe('a student', () => {
         bubble.evaluate((el) => {
           const item = el.querySelector('ion-item')!.getBoundingClientRect();
           return Array.from(el.querySelectorAll('ion-item-option')).map(
-            (o) => `${o.textContent?.trim()}: ${o.getBoundingClientRect().right <= item.left + 1 ? 'whole' : 'covered'}`,
+            (o) =>
+              `${o.textContent?.trim()}: ${o.getBoundingClientRect().right <= item.left + 1 ? 'whole' : 'covered'}`,
           );
         }),
       )
@@ -318,7 +319,7 @@ test.describe('a teacher with both rights', () => {
 
 test.describe('staff without the rights', () => {
   for (const { username, role, create } of [
-    { username: 'employee', role: 'employee', create: false },
+    { username: 'Sita.Rai', role: 'teacher', create: false },
     // The menu key offers the create button whatever the right.
     { username: 'teacher.en', role: 'teacher', create: true },
   ] as const) {

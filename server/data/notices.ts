@@ -120,14 +120,45 @@ const STUDENT_TEMPLATES: Template[] = [
   ['su_notice', 'Notice from the principal', '32', '<p>Winter uniform from Sunday.</p>'],
 ];
 
+/** The user's own records that some notifications point at. */
+export interface OwnRecords {
+  /** A leave request of the staff member's own. */
+  leaveRequest?: number;
+  /** A homework given to the student. */
+  homework?: number;
+}
+
+/**
+ * The record a notification of `type` points at for this user, or null to leave it out: "Your
+ * leave was approved" names a request of the user's own and "New homework" one given to the
+ * student (none left out for a user without one); the administrator checks no homework.
+ */
+function relatedFor(role: string, type: string, related: string, own: OwnRecords): string | null {
+  const mine = (id: number | undefined) => (id === undefined ? null : String(id));
+  if (role === 'student') return type === 'homework' ? mine(own.homework) : related;
+  if (type === 'employeeleave') return mine(own.leaveRequest);
+  if (type === 'homework' && role === 'school') return null;
+  return related;
+}
+
 const SENDERS = ['Exam Section', 'Hari Prasad Adhikari', 'Principal', 'Administration', 'Accounts'];
 
 /**
  * A user's notifications, newest first. The first `unseen` are unseen, so the list agrees with
  * the user's unseen count.
  */
-export function sampleNotifications(role: string, unseen: number, firstId: number): SampleNotification[] {
-  const templates = role === 'student' ? STUDENT_TEMPLATES : STAFF_TEMPLATES;
+export function sampleNotifications(
+  role: string,
+  unseen: number,
+  firstId: number,
+  own: OwnRecords = {},
+): SampleNotification[] {
+  const templates = (role === 'student' ? STUDENT_TEMPLATES : STAFF_TEMPLATES).flatMap(
+    ([type, title, related, description]): Template[] => {
+      const id = relatedFor(role, type, related, own);
+      return id === null ? [] : [[type, title, id, description]];
+    },
+  );
   const now = Date.parse('2026-12-24T10:00:00+05:45');
   return templates.map(([type, title, related, description], i) => ({
     id: firstId + i,

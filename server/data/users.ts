@@ -35,6 +35,9 @@ const STUDENT_KEYS = [
 ];
 const TEACHER_KEYS = [
   'ATTENDANCE',
+  // The attendance hub's own keys: taking class attendance and the device report.
+  'CREATE_ATTENDANCE',
+  'BIOMETRIC_ATTENDANCE',
   'NOTICE',
   'COMMUNICATION',
   'PROFILE',
@@ -57,21 +60,8 @@ const TEACHER_KEYS = [
   'EMPLOYEE_LEAVE_REPORT',
   'EVALUATION',
 ];
-const EMPLOYEE_KEYS = [
-  'ATTENDANCE',
-  'NOTICE',
-  'COMMUNICATION',
-  'PROFILE',
-  'NOTIFICATION',
-  'TIMETABLE',
-  'COMPLAINT',
-  'LEAVE',
-  'LIBRARY',
-  'ACADEMIC_CALENDER',
-  'PAYROLL',
-  'EMPLOYEE_LEAVE_REPORT',
-  'EVALUATION',
-];
+// The employee's home is the teacher's: every key of the teacher's menu and hub.
+const EMPLOYEE_KEYS = TEACHER_KEYS;
 const ADMIN_KEYS = [
   'MANUAL_ATTENDANCE',
   'NOTICE',

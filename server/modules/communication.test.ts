@@ -7,7 +7,8 @@ const server = withStandInServer();
 
 const STUDENT = { teamId: '4', studentId: '101' };
 const TEACHER = { teamId: '4', schoolAccountId: '201', employeeId: '301' };
-const EMPLOYEE = { teamId: '4', schoolAccountId: '211', employeeId: '311' };
+/** Staff without the rights to start or delete threads. */
+const UNRIGHTED = { teamId: '4', schoolAccountId: '204', employeeId: '304' };
 const BUSY = String(BUSY_THREAD_ID);
 
 interface Reply {
@@ -82,8 +83,8 @@ describe('the thread list', () => {
 
 describe('deleting a thread', () => {
   it('deletes with the right and refuses without it', async () => {
-    const employee = await signIn(server.app, 'employee');
-    const refused = await post('/communication/delete', { ...EMPLOYEE, communicationId: '502' }, employee);
+    const unrighted = await signIn(server.app, 'Sita.Rai');
+    const refused = await post('/communication/delete', { ...UNRIGHTED, communicationId: '502' }, unrighted);
     expect([refused.status, refused.reply.success]).toEqual([403, false]);
     const teacher = await signIn(server.app, 'teacher');
     const done = await post('/communication/delete', { ...TEACHER, communicationId: '502' }, teacher);
@@ -252,8 +253,8 @@ describe('creating a thread', () => {
       keyed,
     );
     expect(ok.reply.success).toBe(true);
-    const employee = await signIn(server.app, 'employee');
-    const refused = await post('/communication/save-or-update', save(EMPLOYEE), employee);
+    const unrighted = await signIn(server.app, 'Sita.Rai');
+    const refused = await post('/communication/save-or-update', save(UNRIGHTED), unrighted);
     expect([refused.status, refused.reply.success]).toEqual([403, false]);
   });
 

@@ -178,8 +178,8 @@ function chosen(req: FastifyRequest, key: string, allowed: number[], what: strin
 }
 
 function seed(state: SchoolState): void {
-  // The employee may neither start nor delete threads; teacher.en may start one only through the menu key.
-  denyRights(state, 'employee', [CREATE_RIGHT, DELETE_RIGHT]);
+  // Sita Rai may neither start nor delete threads; teacher.en may start one only through the menu key.
+  denyRights(state, 'Sita.Rai', [CREATE_RIGHT, DELETE_RIGHT]);
   denyRights(state, 'teacher.en', [CREATE_RIGHT, DELETE_RIGHT]);
   const keyed = findUser(state, 'teacher.en');
   if (keyed && !keyed.privileges.split(',').includes(CREATE_KEY)) keyed.privileges += `,${CREATE_KEY}`;

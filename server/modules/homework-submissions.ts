@@ -6,7 +6,7 @@ import type { ModuleContext } from '../context.ts';
 import type { Homework, HomeworkData, HwPupil, HwSubmission } from '../data/homework.ts';
 import { COLLEGE_STUDENTS, SECTIONS } from '../data/lookups.ts';
 import { ok, Refusal } from '../envelope.ts';
-import type { SchoolUser } from '../state.ts';
+import type { SchoolState, SchoolUser } from '../state.ts';
 import {
   adDateOf,
   assignedPupils,
@@ -114,6 +114,18 @@ function studentOf(req: FastifyRequest, d: HomeworkData): { user: SchoolUser; pu
     ...COLLEGE_STUDENTS.filter((s) => s.studentId === user.record.id).map((s) => s.id),
   ];
   return { user, pupilIds };
+}
+
+/** The ids of the homework given to the student of record `studentId`, newest first. */
+export function homeworkOfStudent(state: SchoolState, studentId: number): number[] {
+  const d = data(state);
+  const pupilIds = [
+    ...d.pupils.filter((p) => p.studentId === studentId).map((p) => p.id),
+    ...COLLEGE_STUDENTS.filter((s) => s.studentId === studentId).map((s) => s.id),
+  ];
+  return forStudent(d, pupilIds)
+    .map(({ h }) => h.id)
+    .sort((a, b) => b - a);
 }
 
 function forStudent(d: HomeworkData, pupilIds: number[]): { h: Homework; pupilId: number }[] {

@@ -37,6 +37,19 @@ function data(state: SchoolState): LeaveData {
 
 const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
 
+/**
+ * The ids of the staff member's own leave requests, those not turned down first, newest first
+ * within each (their notifications point there).
+ */
+export function ownLeaveRequests(state: SchoolState, employeeId: number): number[] {
+  const refused = (r: { lastActionAndStatus?: string; approveStatus?: string }) =>
+    r.approveStatus === 'Rejected' || (r.lastActionAndStatus ?? '').endsWith('Rejected');
+  return data(state)
+    .requests.filter((r) => r.staffId === employeeId)
+    .sort((a, b) => Number(refused(a)) - Number(refused(b)) || b.id - a.id)
+    .map((r) => r.id);
+}
+
 interface Staff {
   user: SchoolUser;
   employeeId: number;

@@ -63,6 +63,51 @@ describe('notices', () => {
   });
 });
 
+describe("the sample users' notifications", () => {
+  const all = async (token: string, userId: string, role: string) => {
+    const rows: { type: string; relatedModuleId: string }[] = [];
+    for (let page = 1; page <= 3; page++) {
+      const res = await post(
+        '/api/v4/notification/list',
+        { userId, teamId: '4', pageNumber: String(page), role },
+        token,
+      );
+      rows.push(...(res.json().body as typeof rows));
+    }
+    return rows;
+  };
+
+  it.each([
+    ['teacher', '201'],
+    ['employee', '211'],
+    ['admin', '221'],
+  ])("%s: a leave notification opens one of the user's own requests", async (username, userId) => {
+    const token = await signIn(server.app, username);
+    const rows = await all(token, userId, username === 'admin' ? 'school' : username);
+    const own = rows.filter((n) => n.type === 'employeeleave');
+    for (const n of own) {
+      const res = await post(`/api/v4/employee/leave-request/${n.relatedModuleId}`, { teamId: '4' }, token);
+      expect([n.relatedModuleId, res.json().success]).toEqual([n.relatedModuleId, true]);
+    }
+    if (username !== 'admin') expect(own).toHaveLength(1);
+    // The administrator checks no homework.
+    if (username === 'admin') expect(rows.filter((n) => n.type === 'homework')).toEqual([]);
+  });
+
+  it("a student's homework notification opens a homework given to the student", async () => {
+    const token = await signIn(server.app, 'student');
+    const rows = await all(token, '101', 'student');
+    const homework = rows.filter((n) => n.type === 'homework');
+    expect(homework).toHaveLength(1);
+    const res = await post(
+      `/api/v4/homework/${homework[0]!.relatedModuleId}`,
+      { studentId: '101', teamId: '4' },
+      token,
+    );
+    expect(res.json().success).toBe(true);
+  });
+});
+
 describe('notifications and the unseen count', () => {
   const list = (token: string, page: string) =>
     post('/api/v4/notification/list', { userId: '201', teamId: '4', pageNumber: page, role: 'teacher' }, token);

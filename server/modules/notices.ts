@@ -14,7 +14,9 @@ import {
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
-import { deniedRights } from './account.ts';
+import { denyRights } from './account.ts';
+import { homeworkOfStudent } from './homework-submissions.ts';
+import { ownLeaveRequests } from './leave.ts';
 
 const NOTICE_PAGE = 10;
 const NOTIFICATION_PAGE = 10;
@@ -103,7 +105,11 @@ function notificationsOf(state: SchoolState, user: SchoolUser): SampleNotificati
   const all = bagValue(state, 'notifications', () => new Map<string, SampleNotification[]>());
   let list = all.get(user.username);
   if (!list) {
-    list = sampleNotifications(user.role, user.unseenCount, user.record.id * 100);
+    const own = {
+      leaveRequest: ownLeaveRequests(state, Number(user.record.employeeId ?? -1))[0],
+      homework: user.role === 'student' ? homeworkOfStudent(state, user.record.id)[0] : undefined,
+    };
+    list = sampleNotifications(user.role, user.unseenCount, user.record.id * 100, own);
     all.set(user.username, list);
   }
   return list;
@@ -448,7 +454,7 @@ function registerInfirmary(app: FastifyInstance): void {
 /** Notices, notifications and their unseen count, cases and complaints, and the infirmary log. */
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const { state } = ctx;
-  ctx.onReset((s) => deniedRights(s).set(WITHOUT_NOTICE_RIGHT, new Set(['notice_event_create'])));
+  ctx.onReset((s) => denyRights(s, WITHOUT_NOTICE_RIGHT, ['notice_event_create']));
   registerNotices(app, state);
   registerNotifications(app, state);
   registerCases(app, state);
