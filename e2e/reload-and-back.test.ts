@@ -26,12 +26,12 @@ async function reload(page: Page): Promise<Locator> {
 const path = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('communication', () => {
-  test('a thread reloaded keeps its frame; back, the next thread tapped shows', async ({ page }) => {
+  test('a thread reloaded is drawn again; back, the next thread tapped shows', async ({ page }) => {
     const errors = consoleErrors(page);
     const list = await openList(page, 'teacher', 'teacher');
     await openThread(page, list);
     const reloaded = await reload(page);
-    await expect(reloaded.getByText('Open the conversation again from the list.')).toBeVisible();
+    await expect(reloaded.getByRole('heading', { name: BUSY })).toBeVisible();
     const again = await back(page);
     expect(path(page)).toBe('/communication-list-route');
     for (let i = 0; i < 2; i++) {
@@ -109,5 +109,115 @@ test.describe('cases', () => {
     await expect.poll(() => path(page)).toBe('/common-complain-route');
     await reloaded.getByRole('button', { name: 'View', exact: true }).click();
     await expect((await shownPage(page)).getByRole('heading', { name: 'Case / Complaint', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('notifications', () => {
+  test('the bell list reloaded keeps its app bar; back reaches the home', async ({ page }) => {
+    await signInAs(page, 'teacher', 'teacher');
+    await (await shownPage(page)).getByRole('button', { name: /^Notifications/ }).click();
+    await expect.poll(() => path(page)).toBe('/common-notification-route');
+    for (const shown of [await shownPage(page), await reload(page)]) {
+      await expect(shown.getByRole('heading', { name: 'Notification' })).toBeVisible();
+      await expect(shown.getByRole('button', { name: 'Mark all as Read' })).toBeVisible();
+    }
+    await back(page);
+    expect(path(page)).toBe('/teacher-dashboard-screen');
+  });
+});
+
+test.describe('marks', () => {
+  test('the marks table reloaded asks for its students again; back reaches the choice', async ({ page }) => {
+    await signInAs(page, 'teacher', 'teacher');
+    const list = await pushRoute(page, '/teacher-exam-route');
+    await list.getByRole('button', { name: /Second Terminal Examination/ }).click();
+    await expect.poll(() => path(page)).toBe('/teacher-exam-select-route');
+    const choice = await shownPage(page);
+    await expect(choice.locator('ion-select.app-dropdown').filter({ hasText: 'Subject' })).toContainText('Science');
+    await choice.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => path(page)).toBe('/marks-assigned-route');
+    const box = (scope: Locator) => scope.getByRole('textbox', { name: /TH$/ }).first();
+    await expect(box(await shownPage(page))).toBeVisible();
+    const reloaded = await reload(page);
+    await expect(box(reloaded)).toBeVisible();
+    await expect(reloaded.getByText("Mark's Already Assigned !!")).toHaveCount(0);
+    const again = await back(page);
+    expect(path(page)).toBe('/teacher-exam-select-route');
+    await again.getByRole('button', { name: 'Next' }).click();
+    await expect(box(await shownPage(page))).toBeVisible();
+  });
+});
+
+test.describe('online classes', () => {
+  test("a class's detail reloaded is drawn again; back, another class opens", async ({ page }) => {
+    await signInAs(page, 'teacher', 'teacher');
+    const list = await pushRoute(page, '/teacher-onlineclass-route');
+    const open = async (scope: Locator) => {
+      await scope.getByRole('article', { name: 'Number patterns' }).getByRole('button', { name: 'More' }).click();
+      await page.getByRole('button', { name: 'View details' }).click();
+      const detail = await shownPage(page);
+      await expect(detail.getByRole('region', { name: 'Class details' })).toContainText('Topic : Number patterns');
+    };
+    await open(list);
+    const reloaded = await reload(page);
+    await expect(reloaded.getByRole('region', { name: 'Class details' })).toContainText('Topic : Number patterns');
+    const again = await back(page);
+    expect(path(page)).toBe('/teacher-onlineclass-route');
+    await open(again);
+  });
+});
+
+test.describe('surveys', () => {
+  test('a survey reloaded gives way to the list; a survey tapped then opens', async ({ page }) => {
+    await signInAs(page, 'student', 'student');
+    const list = await pushRoute(page, '/evaluation-screen-route');
+    const survey = 'Hari Prasad Adhikari - Teacher Evaluation - First Term';
+    const open = async (scope: Locator) => {
+      await scope.getByRole('button').filter({ hasText: 'Hari Prasad Adhikari' }).first().click();
+      await expect((await shownPage(page)).getByText(survey)).toBeVisible();
+    };
+    await open(list);
+    const reloaded = await reload(page);
+    await expect.poll(() => path(page)).toBe('/evaluation-screen-route');
+    await open(reloaded);
+  });
+});
+
+test.describe('homework', () => {
+  test("a homework's detail reloaded, back, a homework tapped opens its detail", async ({ page }) => {
+    await signInAs(page, 'teacher.en', 'teacher');
+    const list = await pushRoute(page, '/common-teacher-homework-route');
+    const open = async (scope: Locator) => {
+      await scope
+        .getByRole('list', { name: 'Homework' })
+        .getByRole('listitem')
+        .filter({ hasText: 'Reading comprehension' })
+        .getByRole('button', { name: /^Open homework/ })
+        .click();
+      await expect((await shownPage(page)).getByText('Reading comprehension').first()).toBeVisible();
+    };
+    await open(list);
+    await reload(page);
+    const again = await back(page);
+    expect(path(page)).toBe('/common-teacher-homework-route');
+    await open(again);
+  });
+});
+
+test.describe('leave', () => {
+  test("a request's detail reloaded is drawn again; back, a request tapped opens", async ({ page }) => {
+    await signInAs(page, 'teacher', 'teacher');
+    const list = await pushRoute(page, '/common-leave-screen');
+    const open = async (scope: Locator) => {
+      await scope.getByRole('article').first().click();
+      await expect.poll(() => path(page)).toBe('/common-leave-detail-screen');
+      await expect((await shownPage(page)).getByText(/Application/).first()).toBeVisible();
+    };
+    await open(list);
+    const reloaded = await reload(page);
+    await expect(reloaded.getByText(/Application/).first()).toBeVisible();
+    const again = await back(page);
+    expect(path(page)).toBe('/common-leave-screen');
+    await open(again);
   });
 });

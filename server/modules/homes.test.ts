@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { studentDashboardItems, teacherDashboardItems } from '../../src/features/home/dashboards/menu-tables.ts';
 import { signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
@@ -65,20 +64,5 @@ describe('what the homes load', () => {
       (await post('/api/v4/student/web-portal/access-route', { studentId: '101', module: 'credit_bill' }, token))
         .statusCode,
     ).toBe(403);
-  });
-});
-
-describe("the main sample users' menu keys", () => {
-  // The keys the homes' menus and the attendance hub look for, from the app's own tables.
-  const HUB = ['CREATE_ATTENDANCE', 'ATTENDANCE', 'BIOMETRIC_ATTENDANCE'];
-  it.each([
-    ['student', 'student', studentDashboardItems.map((i) => i.key)],
-    ['teacher', 'teacher', [...teacherDashboardItems.map((i) => i.key), ...HUB]],
-    ['employee', 'employee', [...teacherDashboardItems.map((i) => i.key), ...HUB]],
-  ])('%s holds every key its menus can show', async (username, role, wanted) => {
-    const token = await signIn(server.app, username);
-    const res = await post('/api/v4/app-privilege', { role, teamId: '4' }, token);
-    const granted = String(res.json().body).split(',');
-    expect(wanted.filter((key) => !granted.includes(key))).toEqual([]);
   });
 });

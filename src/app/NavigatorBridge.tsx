@@ -6,7 +6,7 @@ import { registerDirectScreen, type DirectScreenName } from '@/core/navigation/d
 import { preloadElement } from '@/core/navigation/lazy-screen';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
 import { whenPageDrawn } from '@/core/navigation/page-drawn';
-import { freshAddress, routeAddress } from '@/core/navigation/route-arguments';
+import { forgetKeptArguments, freshAddress, routeAddress } from '@/core/navigation/route-arguments';
 import { onSignOut } from '@/core/session/sign-out-callbacks';
 import { devRoutes } from './dev-routes';
 import { arrivalVerdict } from './RouteGuard';
@@ -182,8 +182,10 @@ export function NavigatorBridge() {
     for (const [name, screen] of Object.entries(directScreens)) registerDirectScreen(name as DirectScreenName, screen);
   }, []);
 
-  // The previous user's server data must not outlive the sign-out.
+  // The previous user's server data, and the arguments their pages were opened with, must not
+  // outlive the sign-out.
   useEffect(() => (queryClient ? onSignOut(() => queryClient.clear()) : undefined), [queryClient]);
+  useEffect(() => onSignOut(forgetKeptArguments), []);
 
   return null;
 }
