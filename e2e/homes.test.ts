@@ -177,23 +177,13 @@ test.describe('student', () => {
 });
 
 test.describe('employee', () => {
-  test('lands on the home with the staff menus granted to employees; a second key set takes the others away', async ({
+  test('lands on the home with every staff menu, as the teacher; a second key set takes the others away', async ({
     page,
     request,
   }) => {
     await openHomeAs(page, request, 'employee', 'employee');
     expect(await barLabels(page)).toEqual(['Attendance', 'Notice', 'Home', 'Chat', 'Profile']);
-    expect(await allTiles(page)).toEqual([
-      'Timetable',
-      'Complain',
-      'Leave',
-      'Library',
-      'Calendar',
-      'Payroll',
-      'Future Benefit',
-      'Leave Report',
-      'Start Survey',
-    ]);
+    expect(await allTiles(page)).toEqual(TEACHER_TILES);
 
     await setKeys(request, 'employee', ['PROFILE', 'LEAVE', 'ATTENDANCE', 'COMMUNICATION']);
     await page.reload();

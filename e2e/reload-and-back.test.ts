@@ -153,14 +153,17 @@ test.describe('online classes', () => {
     await signInAs(page, 'teacher', 'teacher');
     const list = await pushRoute(page, '/teacher-onlineclass-route');
     const open = async (scope: Locator) => {
-      await scope.getByRole('article', { name: 'Number patterns' }).getByRole('button', { name: 'More' }).click();
+      const first = scope.getByRole('article').first();
+      const topic = (await first.getAttribute('aria-label')) ?? '';
+      await first.getByRole('button', { name: 'More' }).click();
       await page.getByRole('button', { name: 'View details' }).click();
       const detail = await shownPage(page);
-      await expect(detail.getByRole('region', { name: 'Class details' })).toContainText('Topic : Number patterns');
+      await expect(detail.getByRole('region', { name: 'Class details' })).toContainText(`Topic : ${topic}`);
+      return topic;
     };
-    await open(list);
+    const topic = await open(list);
     const reloaded = await reload(page);
-    await expect(reloaded.getByRole('region', { name: 'Class details' })).toContainText('Topic : Number patterns');
+    await expect(reloaded.getByRole('region', { name: 'Class details' })).toContainText(`Topic : ${topic}`);
     const again = await back(page);
     expect(path(page)).toBe('/teacher-onlineclass-route');
     await open(again);

@@ -1,8 +1,8 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useId, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
 import { markFirstScreen } from '@/core/navigation/first-screen';
 import { markPageDrawn } from '@/core/navigation/page-drawn';
-import { usePageRoute } from '@/core/navigation/route-hooks';
+import { PageInstanceContext, usePageRoute } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider } from '@/core/providers';
 import { ErrorBoundary } from './ErrorBoundary';
 import { audienceOf, isForRole } from './route-audience';
@@ -47,15 +47,18 @@ export function RouteScreen({ screen: Screen, kind }: { screen: ComponentType; k
   const own = usePageRoute();
   const role = useProvider(MainProvider, (m) => m.role);
   const audience = isForRole(own, role) ? undefined : audienceOf(own);
+  const instance = useId();
   return (
-    <RouteGuard kind={kind}>
-      <ErrorBoundary resetKey={pathname} failed={<DrawnMark />}>
-        <Suspense fallback={<PageLoading />}>
-          {audience ? <NotForRolePage who={audience.who} /> : <Screen />}
-          <FirstScreenMark />
-          <DrawnMark />
-        </Suspense>
-      </ErrorBoundary>
-    </RouteGuard>
+    <PageInstanceContext.Provider value={instance}>
+      <RouteGuard kind={kind}>
+        <ErrorBoundary resetKey={pathname} failed={<DrawnMark />}>
+          <Suspense fallback={<PageLoading />}>
+            {audience ? <NotForRolePage who={audience.who} /> : <Screen />}
+            <FirstScreenMark />
+            <DrawnMark />
+          </Suspense>
+        </ErrorBoundary>
+      </RouteGuard>
+    </PageInstanceContext.Provider>
   );
 }

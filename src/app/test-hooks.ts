@@ -38,28 +38,31 @@ function TestPage({ text }: { text: string }) {
 }
 
 /**
- * Watches the router's outlet for a page element taken out and another of the same route put in
- * within one change: a screen that swapped its page frame.
+ * Watches the router's outlet for a page element taken out and another of the same opening put
+ * in within one change: a screen that swapped its page frame.
  */
 function watchPageFrames(): () => readonly string[] {
   const swaps: string[] = [];
-  const routeOf = (node: Node) =>
-    node instanceof HTMLElement && node.classList.contains('ion-page') ? node.getAttribute('data-page') : null;
+  // Each opening of a routed page names itself on its frame (data-instance): the same opening
+  // with a new element is a swapped frame, a page opened again a new opening.
+  const openingOf = (node: Node) =>
+    node instanceof HTMLElement && node.classList.contains('ion-page') ? node.getAttribute('data-instance') : null;
   const outletWatch = new MutationObserver((records) => {
-    // A page moved within the outlet is taken out and put back as the same element: no swap.
     const removed = new Map<string, Node[]>();
     const added = new Map<string, Node[]>();
     const note = (map: Map<string, Node[]>, n: Node) => {
-      const route = routeOf(n);
-      if (route !== null) map.set(route, [...(map.get(route) ?? []), n]);
+      const opening = openingOf(n);
+      if (opening !== null) map.set(opening, [...(map.get(opening) ?? []), n]);
     };
     for (const r of records) {
       r.removedNodes.forEach((n) => note(removed, n));
       r.addedNodes.forEach((n) => note(added, n));
     }
-    for (const [route, nodes] of added) {
-      const gone = (removed.get(route) ?? []).filter((n) => !n.isConnected);
-      if (gone.length > 0 && nodes.some((n) => n.isConnected && !gone.includes(n))) swaps.push(route);
+    for (const [opening, nodes] of added) {
+      // A page moved within the outlet is taken out and put back as the same element: no swap.
+      const gone = (removed.get(opening) ?? []).filter((n) => !n.isConnected);
+      const fresh = nodes.find((n) => n.isConnected && !gone.includes(n));
+      if (gone.length > 0 && fresh) swaps.push((fresh as HTMLElement).getAttribute('data-page') ?? opening);
     }
   });
   // The outlet is drawn after start-up; once it is there only its own children are watched.

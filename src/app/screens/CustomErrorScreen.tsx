@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { usePagePath } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/route-hooks';
 
 /** Shown in place of a screen that failed to draw. */
 export function CustomErrorScreen({ onRetry }: { onRetry?: () => void }) {
   return (
-    <IonPage data-page={usePagePath()}>
+    <IonPage {...usePageTag()}>
       <IonContent>
         <div className="error-screen" role="alert">
           <ErrorPicture />

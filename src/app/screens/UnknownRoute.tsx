@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonText, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { firstRoute } from '@/core/navigation/home-routes';
-import { usePagePath, useRouteArguments } from '@/core/navigation/route-hooks';
+import { usePageTag, useRouteArguments } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider } from '@/core/providers';
 import { signInState } from '@/core/session/sign-in-state';
 
@@ -12,7 +12,7 @@ import { signInState } from '@/core/session/sign-in-state';
 export default function UnknownRoute() {
   const router = useIonRouter();
   const { pathname } = useLocation();
-  const page = usePagePath();
+  const tag = usePageTag();
   const args = useRouteArguments<{ name?: unknown }>();
   const role = useProvider(MainProvider, (m) => m.role);
   const name = typeof args?.name === 'string' ? args.name : pathname;
@@ -20,7 +20,7 @@ export default function UnknownRoute() {
   const goHome = () => router.navigateRoot(firstRoute({ role }, signInState.signedIn));
 
   return (
-    <IonPage data-route="unknown" data-page={page}>
+    <IonPage data-route="unknown" {...tag}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonTitle>Page not found</IonTitle>

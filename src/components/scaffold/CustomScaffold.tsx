@@ -13,7 +13,7 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode, Ref } from 'react';
 import { navigatorKey } from '@/core/navigation/navigator-key';
-import { usePagePath } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/route-hooks';
 import { useOverlay } from '../dialogs/overlay-context';
 import '../tokens.css';
 import './scaffold.css';
@@ -87,7 +87,7 @@ export function CustomScaffold({
   route,
 }: CustomScaffoldProps) {
   const overlay = useOverlay();
-  const page = usePagePath();
+  const tag = usePageTag();
   const inPage = overlay?.kind === 'page' ? overlay.close : undefined;
   let leading: ReactNode = null;
   let spacing = titlespacing ?? 0;
@@ -115,7 +115,7 @@ export function CustomScaffold({
     spacing = 0;
   }
   return (
-    <IonPage id={id} ref={scaffoldkey} className="app-scaffold" data-route={route} data-page={page}>
+    <IonPage id={id} ref={scaffoldkey} className="app-scaffold" data-route={route} {...tag}>
       {title !== undefined && (
         <IonHeader className={`app-bar${elevation > 0 ? '' : ' ion-no-border'}`}>
           <IonToolbar className="app-bar__toolbar">

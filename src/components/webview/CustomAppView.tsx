@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getSessionToken } from '@/core/api';
 import { navigatorKey } from '@/core/navigation/navigator-key';
-import { usePagePath } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/route-hooks';
 import { Utility } from '@/core/utils/utility';
 import { useOverlay } from '../dialogs/overlay-context';
 import { displayAddress } from './address-rules';
@@ -41,7 +41,7 @@ export function CustomAppView({ url, showOpenInBrowser = false, showUrl = false,
   const [shown, setShown] = useState(url);
   const token = useSessionToken();
   const overlay = useOverlay();
-  const page = usePagePath();
+  const tag = usePageTag();
   const back = () => {
     if (overlay?.kind === 'page') return overlay.close();
     const nav = navigatorKey.currentState;
@@ -49,7 +49,7 @@ export function CustomAppView({ url, showOpenInBrowser = false, showUrl = false,
     else window.history.back();
   };
   return (
-    <IonPage data-page={page}>
+    <IonPage {...tag}>
       <CustomWebBar
         title={title}
         subtitle={showUrl ? displayAddress(url, [token, ...secrets]) : '-'}

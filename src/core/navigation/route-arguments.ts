@@ -40,7 +40,9 @@ function readKept(): [string, string][] {
   try {
     const kept: unknown = JSON.parse(storage()?.getItem(STORE_KEY) ?? '[]');
     return Array.isArray(kept)
-      ? kept.filter((e): e is [string, string] => Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'string')
+      ? kept.filter(
+          (e): e is [string, string] => Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'string',
+        )
       : [];
   } catch {
     return [];

@@ -1,4 +1,4 @@
-import { useContext, useRef } from 'react';
+import { createContext, useContext, useRef } from 'react';
 import { UNSAFE_RouteContext, useLocation, useResolvedPath } from 'react-router-dom';
 import { argumentsFor } from './route-arguments';
 
@@ -20,6 +20,17 @@ export function usePageRoute(): string {
  */
 export function usePagePath(): string | undefined {
   return useContext(UNSAFE_RouteContext).matches.at(-1)?.pathname;
+}
+
+/** Which opening of a routed page this is: each page the router shows gets its own. */
+export const PageInstanceContext = createContext<string | undefined>(undefined);
+
+/**
+ * What a page frame carries to name its page: the page's address and its opening, so the tests
+ * tell the page on top and a screen that replaced its frame (same opening, new element).
+ */
+export function usePageTag(): { 'data-page'?: string; 'data-instance'?: string } {
+  return { 'data-page': usePagePath(), 'data-instance': useContext(PageInstanceContext) };
 }
 
 /**

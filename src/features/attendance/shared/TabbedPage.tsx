@@ -14,7 +14,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import '@/components/scaffold/scaffold.css';
 import { navigatorKey } from '@/core/navigation/navigator-key';
-import { usePagePath } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/route-hooks';
 import './reports.css';
 
 export interface TabbedPageProps {
@@ -38,7 +38,7 @@ function goBack() {
 
 /** A page whose top bar is its tab strip (with a back arrow when it was pushed). */
 export function TabbedPage({ id, tabs, value, onChange, embedded, children, fixed }: TabbedPageProps) {
-  const page = usePagePath();
+  const tag = usePageTag();
   const strip = (
     <IonSegment
       className="att-tabs"
@@ -71,7 +71,7 @@ export function TabbedPage({ id, tabs, value, onChange, embedded, children, fixe
     );
   }
   return (
-    <IonPage id={id} className="app-scaffold att-tabbed" data-page={page}>
+    <IonPage id={id} className="app-scaffold att-tabbed" {...tag}>
       <IonHeader className="app-bar">
         <IonToolbar className="app-bar__toolbar">
           <IonButtons slot="start">

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 import { homeRouteOf } from '@/core/navigation/home-routes';
-import { usePagePath } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useMenuKeysQuery } from '../api/get-menu-keys';
@@ -14,7 +14,7 @@ import { AdDashboard, type AdminIdentity } from './AdDashboard';
  * "admin", which is how the server knows the administrator's menu.
  */
 export default function AdminDashboard() {
-  const page = usePagePath();
+  const tag = usePageTag();
   const main = useProviders().read(MainProvider);
   const record = useProvider(MainProvider, (m) => m.userAs('school'));
   const admin = useMemo<AdminIdentity | null>(
@@ -48,7 +48,7 @@ export default function AdminDashboard() {
     );
   }
   return (
-    <IonPage className="home-page" id="admin-home" data-route={homeRouteOf('school')} data-page={page}>
+    <IonPage className="home-page" id="admin-home" data-route={homeRouteOf('school')} {...tag}>
       {content}
     </IonPage>
   );

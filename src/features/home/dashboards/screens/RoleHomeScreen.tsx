@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { usePagePath } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { useMenuKeysQuery } from '../api/get-menu-keys';
 import type { NewsReader } from '../api/get-news';
@@ -45,7 +45,7 @@ function readSignedIn(home: FamilyHome, main: MainProvider): SignedIn | null {
  * failed request (or no signed-in user) shows the card with a pull to try again.
  */
 export function RoleHomeScreen({ home }: { home: FamilyHome }) {
-  const page = usePagePath();
+  const tag = usePageTag();
   const main = useProviders().read(MainProvider);
   // Read again when another user signs in under this role (a guardian's next child).
   const record = useProvider(MainProvider, (m) => m.userAs(home.role));
@@ -69,7 +69,7 @@ export function RoleHomeScreen({ home }: { home: FamilyHome }) {
     );
   }
   return (
-    <IonPage className="home-page" data-route={home.route} data-page={page}>
+    <IonPage className="home-page" data-route={home.route} {...tag}>
       {content}
     </IonPage>
   );

@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { withNavigator } from '@/core/navigation/navigator-key';
-import { usePagePath } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/route-hooks';
 import { Pictures } from '../assets';
 import { SPLASH_DELAY_MS, splashNextRoute } from './splash-flow';
 import './splash.css';
@@ -22,7 +22,7 @@ export function SplashScreen() {
   }, []);
 
   return (
-    <IonPage data-route="/splash-screen" className="splash-page" data-page={usePagePath()}>
+    <IonPage data-route="/splash-screen" className="splash-page" {...usePageTag()}>
       <IonContent className="splash-page__content">
         <div className="splash-page__column">
           <IonSpinner name="crescent" className="splash-page__spinner" aria-label="Loading" />

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { withNavigator } from '@/core/navigation/navigator-key';
-import { usePagePath, useRouteArguments } from '@/core/navigation/route-hooks';
+import { usePageTag, useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
 import { HOME_ROUTE } from '../roles';
 import { WELCOME_SLIDES } from '../welcome-slides';
@@ -12,7 +12,7 @@ const NEXT_SCROLL_LIMIT_MS = 800;
 
 /** The first start's slides; leaving them opens role selection. */
 export function WelcomeScreen() {
-  const page = usePagePath();
+  const tag = usePageTag();
   const args = useRouteArguments<RouteArguments<'/welcome-screen'>>();
   const backEnable = args !== undefined && args !== null && 'backEnable' in args;
   const [index, setIndex] = useState(0);
@@ -50,7 +50,7 @@ export function WelcomeScreen() {
     withNavigator((nav) => (backEnable ? nav.pushNamed(HOME_ROUTE) : nav.pushReplacementNamed(HOME_ROUTE)));
 
   return (
-    <IonPage data-route="/welcome-screen" className="welcome-page" data-page={page}>
+    <IonPage data-route="/welcome-screen" className="welcome-page" {...tag}>
       <IonContent className="welcome-page__content" scrollY={false}>
         <div
           className="welcome-page__track"
