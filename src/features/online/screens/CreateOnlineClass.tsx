@@ -13,6 +13,7 @@ import { todayAd, todayBs } from '@/core/dates';
 import type { CommonClassroom, CommonGrade, Subjects } from '@/core/models/lookups';
 import { useSignedInUser } from '@/core/providers';
 import { useLookupChain, type LookupLevelState } from '@/core/query';
+import { rem } from '@/core/theme/rem';
 import { ToastrService } from '@/core/utils/toastr-service';
 import {
   idText,
@@ -141,7 +142,7 @@ export function CreateOnlineClass() {
                   value={i}
                   groupValue={draft.medium}
                   label={name}
-                  textStyle={{ fontSize: 13 }}
+                  textStyle={{ fontSize: rem(13) }}
                   onChanged={(medium) => change({ medium })}
                 />
               ))}
@@ -223,14 +224,14 @@ export function CreateOnlineClass() {
                     value={draft.hostVideo}
                     title="Allow Host Video"
                     size={22}
-                    textStyle={{ fontSize: 14, fontWeight: 500 }}
+                    textStyle={{ fontSize: rem(14), fontWeight: 500 }}
                     onChanged={(hostVideo) => change({ hostVideo })}
                   />
                   <RoundedCheckBox
                     value={draft.participantVideo}
                     title="Allow Participant Video"
                     size={22}
-                    textStyle={{ fontSize: 14, fontWeight: 500 }}
+                    textStyle={{ fontSize: rem(14), fontWeight: 500 }}
                     onChanged={(participantVideo) => change({ participantVideo })}
                   />
                 </div>
