@@ -121,6 +121,7 @@ type AddressPrompt = { kind: 'link' | 'picture'; value: string } | null;
 /** The TipTap editor behind `CustomHtmlEditor`; loaded on first use. */
 export default function TipTapEditor({ controller, label }: { controller: HtmlEditorController; label: string }) {
   const [expanded, setExpanded] = useState(false);
+  const toolbarId = useId();
   const [prompt, setPrompt] = useState<AddressPrompt>(null);
   const promptId = useId();
   const editor = useEditor({
@@ -183,6 +184,7 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
   return (
     <>
       <div
+        id={toolbarId}
         className={`app-editor-toolbar${expanded ? ' app-editor-toolbar--open' : ''}`}
         role="toolbar"
         aria-label="Formatting"
@@ -341,6 +343,7 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
         type="button"
         className="app-editor-toolbar__toggle"
         aria-expanded={expanded}
+        aria-controls={toolbarId}
         onClick={() => setExpanded((x) => !x)}
       >
         <IonIcon icon={expanded ? chevronUpOutline : chevronDownOutline} aria-hidden />

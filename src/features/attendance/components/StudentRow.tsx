@@ -62,7 +62,11 @@ export const StudentRow = memo(function StudentRow({
       style={{ borderLeftColor: cssColor(present ? PRESENT_COLOR : ABSENT_COLOR) }}
       data-present={present}
     >
-      <div className="att-row__main" {...(locked ? { role: 'group', 'aria-label': label } : {})}>
+      {/* A tap anywhere on the row toggles it; the keyboard reaches the same through the name's button. */}
+      <div
+        className="att-row__main"
+        {...(locked ? { role: 'group', 'aria-label': label } : { onClick: () => onToggle(index) })}
+      >
         <CachedImage
           url={profileImage ? STUDENT_PROFILE_IMAGE + profileImage : ''}
           width={50}
@@ -74,13 +78,7 @@ export const StudentRow = memo(function StudentRow({
             {locked ? (
               <span className="att-row__name">{shownName}</span>
             ) : (
-              // The whole row is the name's to tap: its ::after covers the row, the menu stays beside it.
-              <button
-                type="button"
-                className="att-row__name att-row__tap"
-                aria-label={label}
-                onClick={() => onToggle(index)}
-              >
+              <button type="button" className="att-row__name att-row__tap" aria-label={label}>
                 {shownName}
               </button>
             )}

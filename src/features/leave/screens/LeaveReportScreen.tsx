@@ -118,7 +118,7 @@ function ReportCell({ row }: { row: LeaveReportModel }) {
             {figures.taken} / {figures.yearly}
           </span>
         }
-      />
+      />{' '}
       <span className="leave-report-cell__name">{row.leaveNames ?? '-'}</span>
     </button>
   );
