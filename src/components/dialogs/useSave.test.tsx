@@ -83,10 +83,11 @@ describe('useSave', () => {
   it.each([
     ['the server message', new ServerMessageError('Invalid date'), 'Invalid date'],
     [
-      'the generic text for a server that did not answer',
+      'that the server did not answer in time',
       new RequestTimeoutError(8000, 'request'),
-      'Something went wrong',
+      'The server did not answer in time. Please try again.',
     ],
+    ['the generic text for any other failure', new Error('socket hang up'), 'Something went wrong'],
   ])('shows %s in red after a failure, keeping the input and closing nothing', async (_, error, text) => {
     render(<Form send={() => Promise.reject(error)} />);
     fireEvent.click(screen.getByText('Submit'));
