@@ -6,7 +6,7 @@ import { TitleActionChild } from '@/components/layout';
 import { CustomProgressBar, LoadError, ProgressType } from '@/components/loaders';
 import { buildHeading } from '@/components/presentation';
 import { messageOf } from '@/core/api';
-import { DateUtility, calendarOf } from '@/core/dates';
+import { DateUtility } from '@/core/dates';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
@@ -36,8 +36,8 @@ interface Bar {
  * opening its date-wise report, and a floating menu to the monthly and device reports.
  */
 export function AttendanceReportScreenV2() {
-  const { user, recordDateSetting } = useSignedInUser();
-  const setting = calendarOf(recordDateSetting);
+  const { user, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   // Today, taken when the tab opens: sent in the school's calendar, headed in the Nepali one.
   const [today] = useState(() => ({
     sent: DateUtility.getCurrentDate(setting),

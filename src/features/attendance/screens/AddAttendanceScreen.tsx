@@ -26,7 +26,8 @@ export function AddAttendanceScreen() {
   // Every opening starts class-wise on today, before anything is asked for.
   useState(() => providers.read(AttendanceProvider).open());
   const holder = useProvider(AttendanceProvider);
-  const { user: staff, userKey, recordDateSetting: operationDateSetting } = useSignedInUser();
+  const { user: staff, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const operationDateSetting = recordDateSetting ?? schoolDateSetting;
   const queryClient = useQueryClient();
   const [filterOpen, setFilterOpen] = useState(false);
   const [remarksOpen, setRemarksOpen] = useState(false);

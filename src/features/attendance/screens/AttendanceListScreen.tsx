@@ -36,7 +36,8 @@ export function AttendanceListScreen() {
   const range = useProvider(EditAttendanceProvider);
   // The range's setters don't notify: the screen redraws itself.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { user, userKey, recordDateSetting: setting } = useSignedInUser();
+  const { user, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   // Read once per opening: a change of the school's flag shows the next time.
   const [autoApproval] = useState(() => providers.read(MainProvider).studentAttendanceAutoApproval === true);
   const queryClient = useQueryClient();

@@ -37,7 +37,8 @@ export function EditAttendanceComponent({
   classroomId: number | undefined;
   isEdit: boolean;
 }) {
-  const { user: staff, userKey, recordDateSetting: operationDateSetting } = useSignedInUser();
+  const { user: staff, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const operationDateSetting = recordDateSetting ?? schoolDateSetting;
   const essentials = useEditEssentialsQuery(id);
   const mutation = useUpdateAttendanceMutation(userKey);
   const save = useSave<Record<string, FormValue>>({

@@ -9,7 +9,6 @@ import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { GRADE } from '@/core/constants';
-import { calendarOf } from '@/core/dates';
 import { useGradesQuery } from '@/core/lookups';
 import { useSignedInUser } from '@/core/providers';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
@@ -26,8 +25,8 @@ const same = (a: ClassReportFilter | null, b: ClassReportFilter) =>
 
 /** "Student Attendance": the day's classes of all grades or one, each with its bars and its students. */
 export function AdminStudentAttendance() {
-  const { userKey, recordDateSetting } = useSignedInUser();
-  const setting = calendarOf(recordDateSetting);
+  const { userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const grades = useGradesQuery();
   const [sheet, setSheet] = useState(false);
   const [day, setDay] = useState<TwoCalendarDay>(() => daysAgo(0));

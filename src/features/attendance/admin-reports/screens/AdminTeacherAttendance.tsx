@@ -10,7 +10,6 @@ import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { EMPLOYEE_PROFILE_IMAGE_FROM_ADMIN } from '@/core/config/globals';
-import { calendarOf } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
@@ -30,8 +29,8 @@ const same = (a: StaffReportFilter | null, b: StaffReportFilter) =>
 
 /** "Teacher Attendance": the day's staff by department and designation, each present or absent. */
 export function AdminTeacherAttendance() {
-  const { user, userKey, recordDateSetting } = useSignedInUser();
-  const setting = calendarOf(recordDateSetting);
+  const { user, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const departments = useDepartmentsQuery();
   const designations = useDesignationsQuery(user !== null, userKey);
   const [sheet, setSheet] = useState(false);

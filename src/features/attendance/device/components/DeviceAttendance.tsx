@@ -4,7 +4,7 @@ import { CustomDropdown } from '@/components/fields';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { deviceAttendanceType } from '@/core/constants';
-import { DateUtility, calendarOf } from '@/core/dates';
+import { DateUtility } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
@@ -29,8 +29,8 @@ import './device.css';
  * date opens its punches. The "Device" tab of the staff's hub and the student's "Biometric" tab.
  */
 export function DeviceAttendance() {
-  const { recordDateSetting } = useSignedInUser();
-  const setting = calendarOf(recordDateSetting);
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [type, setType] = useState<'Monthly' | 'Periodic'>('Monthly');
   const [month, setMonth] = useState(() => currentMonthChoice(setting));
   const [range, setRange] = useState<{ from: TwoCalendarDay; to: TwoCalendarDay }>(() => ({

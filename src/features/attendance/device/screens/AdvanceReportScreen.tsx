@@ -4,7 +4,6 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { BASE_URL } from '@/core/config/globals';
-import { calendarOf } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { currentMonthChoice, type MonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
@@ -18,8 +17,8 @@ const HINT = 'Press the Apply Filter to see the device attendance report';
  * for a year and month chosen in the filter panel; the current month shows at once.
  */
 export function AdvanceReportScreen() {
-  const { user, recordDateSetting } = useSignedInUser();
-  const setting = calendarOf(recordDateSetting);
+  const { user, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [panel, setPanel] = useState(false);
   const [draft, setDraft] = useState<MonthChoice>(() => currentMonthChoice(setting));
   const [shown, setShown] = useState<MonthChoice>(draft);

@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { DateUtility, calendarOf } from '@/core/dates';
+import { DateUtility } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useOwnDeviceRecordQuery } from '../api/device-dashboard';
@@ -24,8 +24,8 @@ import '../components/device.css';
  * and the day lists of every student and every staff member.
  */
 export function CommonDAttendanceDashboardScreen() {
-  const { recordDateSetting } = useSignedInUser();
-  const setting = calendarOf(recordDateSetting);
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   // Today in both calendars, taken when the page opens.
   const [today] = useState(() => ({
     heading: DateUtility.getFormatedDate('np', DateUtility.getCurrDate()),

@@ -12,7 +12,6 @@ import { CustomMultiPicker, ListOfGrade } from '@/components/pickers';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { CLASSROOM, GRADE } from '@/core/constants';
-import { calendarOf } from '@/core/dates';
 import { ClassRooms, type AnyId } from '@/core/models/lookups';
 import { useSignedInUser } from '@/core/providers';
 import { lookupId } from '@/core/query';
@@ -31,8 +30,8 @@ const same = (a: DayListFilter | null, b: DayListFilter) => a !== null && JSON.s
  * classrooms, or the staff. The filter panel picks the day (or "Today", "Yesterday").
  */
 export function CommonDeviceAttendanceScreen({ mode }: { mode: DeviceListMode }) {
-  const { recordDateSetting } = useSignedInUser();
-  const setting = calendarOf(recordDateSetting);
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const students = mode === 'student';
   const [panel, setPanel] = useState(false);
   const [picked, setPicked] = useState<TwoCalendarDay>(() => daysAgo(0));

@@ -4,7 +4,6 @@ import { Sheet } from '@/components/dialogs';
 import { ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { calendarOf } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { currentMonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
@@ -16,8 +15,8 @@ import '../../shared/reports.css';
 
 /** "Attendance Report": the staff member's month as a calendar, counts and a ring; the month is chosen in a sheet. */
 export function AttendanceReportScreen() {
-  const { recordDateSetting } = useSignedInUser();
-  const setting = calendarOf(recordDateSetting);
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [choice, setChoice] = useState(() => currentMonthChoice(setting));
   const [filterOpen, setFilterOpen] = useState(false);
   // The dropdowns wait for a month still on its way when the sheet opens.

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { DateUtility, calendarOf } from '@/core/dates';
+import { DateUtility } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { readableOn, colorToCss } from '@/core/utils/colors';
 import { Utility } from '@/core/utils/utility';
@@ -28,8 +28,8 @@ export function manualDayDate(setting: string, date: string | undefined): string
  * tab of the attendance hub (`embedded`) and the page of its own route.
  */
 export function TeacherManualAttendnace({ embedded = false }: { embedded?: boolean }) {
-  const { recordDateSetting } = useSignedInUser();
-  const setting = calendarOf(recordDateSetting);
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [choice, setChoice] = useState(() => currentMonthChoice(setting));
   const days = useManualDaysQuery(choice);
 

@@ -3,7 +3,6 @@ import { checkmarkCircle, radioButtonOn } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
-import { calendarOf } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { currentMonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
@@ -15,8 +14,8 @@ import './student-report.css';
 
 /** The "Subject-Wise" tab: a card per date with each subject of it, present or absent. */
 export function SubjectWiseAttendance() {
-  const { recordDateSetting } = useSignedInUser();
-  const setting = calendarOf(recordDateSetting);
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [choice, setChoice] = useState(() => currentMonthChoice(setting));
   const month = useStudentMonthQuery(choice);
   const groups = useMemo(() => formatSubjectData(month.data ?? []), [month.data]);

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { studentAttendanceTab } from '@/core/constants';
-import { calendarOf } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { DeviceAttendance } from '../../device/components/DeviceAttendance';
 import { currentMonthChoice, type MonthChoice } from '../../shared/month-choice';
@@ -24,8 +23,8 @@ const TABS = studentAttendanceTab.map((t) => t.title);
  * (`embedded`) and its own route.
  */
 export function StudentAttendanceReportScreen({ embedded = false }: { embedded?: boolean }) {
-  const { role, recordDateSetting } = useSignedInUser();
-  const setting = calendarOf(recordDateSetting);
+  const { role, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [tab, setTab] = useState(TABS[0]!);
   // The class-wise month lives as long as the screen; the other tabs start afresh each time.
   const [choice, setChoice] = useState(() => currentMonthChoice(setting));
@@ -45,8 +44,8 @@ export function StudentAttendanceReportScreen({ embedded = false }: { embedded?:
 }
 
 function ClassWise({ choice, onChoice }: { choice: MonthChoice; onChoice: (c: MonthChoice) => void }) {
-  const { recordDateSetting } = useSignedInUser();
-  const setting = calendarOf(recordDateSetting);
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const month = useStudentMonthQuery(choice);
   let body;
   if (month.isPending) body = <ListLoader />;
