@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import noDataPicture from '@/components/assets/no-data.svg';
 import { PagedListView } from '@/components/lists';
 import { ListLoader, LoadError, SingleContainerLoading } from '@/components/loaders';
@@ -13,7 +13,7 @@ import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { CommonNoticeList } from '@/features/notices';
-import { useNotificationList, type NotificationReader } from '../api/notifications';
+import { useNotificationList } from '../api/notifications';
 import { useUnseenCount } from '../api/use-unseen-count';
 import { CommonNotificationCard, NotificationTile } from '../components/CommonNotificationCard';
 import { notificationTarget, type NotificationTarget } from '../notification-routes';
@@ -86,13 +86,9 @@ export function CommonNotificationList({
   route,
 }: CommonNotificationListProps) {
   const count = useUnseenCount({ active: false });
-  const { role, user, userKey, operationDateSetting } = useSignedInUser();
-  const reader = useMemo<NotificationReader | null>(
-    () => (user ? { id: user.id, teamId: user.teamId, role } : null),
-    [user, role],
-  );
-  const list = useNotificationList(reader, userKey);
-  const dateSetting = user?.operationDateSetting ?? operationDateSetting;
+  const { role, user, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const list = useNotificationList();
+  const dateSetting = recordDateSetting ?? schoolDateSetting;
   // Tapped since the list loaded: seen now, so a second tap doesn't lower the count again.
   const [tapped, setTapped] = useState<ReadonlySet<number>>(() => new Set());
   const [markingAll, setMarkingAll] = useState(false);
