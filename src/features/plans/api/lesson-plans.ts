@@ -37,6 +37,9 @@ export const planKeys = {
   lists: (user: string) => [...planKeys.all, 'list', user] as const,
   list: (user: string, filter: PlanFilter | null) => [...planKeys.lists(user), filter] as const,
   lookups: (user: string) => [...planKeys.all, 'lookups', user] as const,
+  /** The plan list's filter and the create form's levels, by the choices above each. */
+  filter: (user: string, ...choices: unknown[]) => [...planKeys.lookups(user), ...choices] as const,
+  form: (user: string, ...choices: unknown[]) => [...planKeys.lookups(user), 'form', ...choices] as const,
   dailyPlans: (user: string, q: object) => ['daily-plans', 'list', user, q] as const,
   dailyPlanLookups: (user: string) => ['daily-plans', 'lookups', user] as const,
   syllabus: (user: string, q: object) => ['syllabus', 'list', user, q] as const,

@@ -13,7 +13,7 @@ import { idNumber, useLookupChain, type LookupId, type LookupLevelState } from '
 import { ToastrService } from '@/core/utils/toastr-service';
 import { dayText, DayField } from '@/features/timetable';
 import { lessonPlanForm, planKeys, saveLessonPlan, type PlanUser } from '../api/lesson-plans';
-import { schoolPlanLevels, withSyllabusLevels } from '../components/plan-form-levels';
+import { schoolPlanLevels, withSyllabusLevels } from '../api/plan-form-levels';
 import { NotForRole } from '../components/QueryListBody';
 import { forAudience } from '../plan-audience';
 import '../components/plans.css';
