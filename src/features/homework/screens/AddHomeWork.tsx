@@ -12,7 +12,7 @@ import { CLASSROOM, GRADE } from '@/core/constants';
 import { BsDate, todayAd, todayBs, type CalendarDate } from '@/core/dates';
 import { convertNetworkFiles, mediaFromMaps, type Media } from '@/core/media';
 import { num } from '@/core/models/json';
-import { ClassRooms, Students, Subjects, type AnyId } from '@/core/models/lookups';
+import { ClassRooms, Students, Subjects } from '@/core/models/lookups';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { idNumber, lookupId, type LookupPicks } from '@/core/query';
@@ -33,7 +33,7 @@ import { DailyPlanRows, type PlanRow } from '../components/DailyPlanRows';
 import { LookupError, lookupText } from '../components/LookupError';
 import { StoredHomeworkPage } from '../components/StoredHomeworkPage';
 import type { SingleHomework } from '../edit-types';
-import { dailyPlanRow, deadlineText, schoolHomeworkFields } from '../homework-forms';
+import { dailyPlanRow, deadlineText, isChosen, schoolHomeworkFields } from '../homework-forms';
 import type { DailyPlanType } from '../types';
 import '../components/homework.css';
 
@@ -163,7 +163,7 @@ function SchoolHomeworkForm({
   const classroomItems = [
     new ClassRooms({ name: 'All', gradeId: 0, selected: classroomIds.length === 0 }),
     ...classrooms.options.map(
-      (c) => new ClassRooms({ id: c.id, name: c.name, gradeId: c.gradeId, selected: has(classroomIds, c.id) }),
+      (c) => new ClassRooms({ id: c.id, name: c.name, gradeId: c.gradeId, selected: isChosen(classroomIds, c.id) }),
     ),
   ];
   const subjectItems = [
@@ -175,7 +175,7 @@ function SchoolHomeworkForm({
           subjectId: s.subjectId,
           name: s.name,
           optional: s.optional,
-          selected: has(subjectIds, s.id),
+          selected: isChosen(subjectIds, s.id),
         }),
     ),
   ];
@@ -188,7 +188,7 @@ function SchoolHomeworkForm({
           name: s.name,
           username: s.username,
           classroomStudentId: s.classroomStudentId,
-          selected: has(studentIds, s.classroomStudentId),
+          selected: isChosen(studentIds, s.classroomStudentId),
         }),
     ),
   ];
@@ -418,9 +418,6 @@ function SchoolHomeworkForm({
     </div>
   );
 }
-
-const has = (ids: readonly AnyId[], id: AnyId | undefined) =>
-  id !== undefined && ids.some((x) => String(x) === String(id));
 
 /** The stored Gregorian deadline as the Nepali yyyy-mm-dd the form keeps. */
 function convertedDeadline(deadline: string): string {

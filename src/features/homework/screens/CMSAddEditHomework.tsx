@@ -10,7 +10,7 @@ import { ATTACHMENT } from '@/core/config/globals';
 import { BsDate, todayAd, todayBs, type CalendarDate } from '@/core/dates';
 import { collegeChoice } from '@/core/lookups';
 import { convertNetworkFiles, mediaFromMaps, type Media } from '@/core/media';
-import { MultiList, Subjects, type AnyId } from '@/core/models/lookups';
+import { MultiList, Subjects } from '@/core/models/lookups';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { lookupId, type LookupPicks } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
@@ -20,7 +20,7 @@ import { findCollegeHomework, saveHomework } from '../api/save-homework';
 import { LookupError } from '../components/LookupError';
 import { StoredHomeworkPage } from '../components/StoredHomeworkPage';
 import { StudentCommonModel, type CmsHwEditModel } from '../edit-types';
-import { collegeHomeworkFields, deadlineText } from '../homework-forms';
+import { collegeHomeworkFields, deadlineText, isChosen } from '../homework-forms';
 import '../components/homework.css';
 
 export interface CMSAddEditHomeworkProps {
@@ -30,9 +30,6 @@ export interface CMSAddEditHomeworkProps {
   /** Called as soon as a save has succeeded; the opener reloads its list. */
   onSaved: () => void;
 }
-
-const has = (ids: readonly AnyId[], id: AnyId | undefined) =>
-  id !== undefined && ids.some((x) => String(x) === String(id));
 
 /** The college homework form (`isCMS`): the master year, batch, year or semester, sections, subjects and students. */
 export function CMSAddEditHomework({ isEdit, id, onSaved }: CMSAddEditHomeworkProps) {
@@ -112,16 +109,16 @@ function CollegeForm({
   const subjectItems = [
     new Subjects({ name: 'All', selected: subjectIds.length === 0 }),
     ...subjects.options.map(
-      (s) => new Subjects({ id: s.id, subjectId: s.subjectId, name: s.name, selected: has(subjectIds, s.id) }),
+      (s) => new Subjects({ id: s.id, subjectId: s.subjectId, name: s.name, selected: isChosen(subjectIds, s.id) }),
     ),
   ];
   const sectionItems = [
     new MultiList({ name: 'All', id: 0, selected: sectionIds.length === 0 }),
-    ...sections.options.map((s) => new MultiList({ id: s.id, name: s.name, selected: has(sectionIds, s.id) })),
+    ...sections.options.map((s) => new MultiList({ id: s.id, name: s.name, selected: isChosen(sectionIds, s.id) })),
   ];
   const studentItems = [
     new StudentCommonModel(0, 'All', studentIds.length === 0),
-    ...students.options.map((s) => new StudentCommonModel(s.id, s.studentName, has(studentIds, s.id))),
+    ...students.options.map((s) => new StudentCommonModel(s.id, s.studentName, isChosen(studentIds, s.id))),
   ];
 
   const save = useSave<void>({
