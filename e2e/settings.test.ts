@@ -286,8 +286,8 @@ test.describe('guardian reset', () => {
 
 test.describe('theme choice', () => {
   test('"On" turns the app dark at once, is kept in "settings" and survives a restart', async ({ page, request }) => {
-    // Two switches of 4 s each and a restart: more than a busy machine does in the usual time.
-    test.slow();
+    // Two switches of a few seconds each and two restarts: more than the usual time on a busy machine.
+    test.setTimeout(60_000);
     await openAs(page, request, 'teacher', 'teacher');
     await openSettings(page);
     await tap(page, 'button', /General Settings/);
@@ -301,8 +301,7 @@ test.describe('theme choice', () => {
     await tap(page, 'button', 'On');
     await expect(page.getByText('Switching to Dark Mode')).toBeVisible();
     expect(await isDark(page)).toBe(true);
-    // The switch page goes 4 s after the choice is stored.
-    await expect(page.getByText('Switching to Dark Mode')).toBeHidden({ timeout: 12_000 });
+    await expect(page.getByText('Switching to Dark Mode')).toBeHidden({ timeout: 7000 });
     await expect(shown(page).getByRole('button', { name: 'On', exact: true })).toHaveAttribute('aria-current', 'true');
     expect(await storedSettings(page)).toEqual({ ...FIRST_START, appTheme: true });
 
@@ -318,7 +317,7 @@ test.describe('theme choice', () => {
     await tap(page, 'button', 'Off');
     await expect(page.getByText('Switching to Light Mode')).toBeVisible();
     expect(await isDark(page)).toBe(false);
-    await expect(page.getByText('Switching to Light Mode')).toBeHidden({ timeout: 12_000 });
+    await expect(page.getByText('Switching to Light Mode')).toBeHidden({ timeout: 7000 });
     await page.goto('/');
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
     await page.waitForTimeout(300);
