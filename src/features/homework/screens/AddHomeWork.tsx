@@ -6,37 +6,34 @@ import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { DialogFormField, useSave } from '@/components/dialogs';
 import { useHtmlEditorController, CustomHtmlEditor } from '@/components/editor';
 import { CustomDropdown, CustomTextField, ThemeDropdown } from '@/components/fields';
-import { ListLoader, LoadError } from '@/components/loaders';
 import { CustomMultiPicker, ListOfGrade, RoundedCheckBox } from '@/components/pickers';
-import { CustomScaffold } from '@/components/scaffold';
-import { messageOf } from '@/core/api';
 import { ATTACHMENT } from '@/core/config/globals';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { BsDate, todayAd, todayBs, type CalendarDate } from '@/core/dates';
 import { convertNetworkFiles, mediaFromMaps, type Media } from '@/core/media';
 import { num } from '@/core/models/json';
-import { ClassRooms, Students, Subjects, type AnyId } from '@/core/models/lookups';
+import { ClassRooms, Students, Subjects } from '@/core/models/lookups';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { idNumber, lookupId, type LookupPicks } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { homeworkKeys } from '../api/homework-keys';
 import {
   useChaptersQuery,
-  useClassroomsQuery,
   useEcaQuery,
-  useGradesQuery,
   useIntelligencesQuery,
   usePeriodsQuery,
-  useStudentsQuery,
-  useSubjectsQuery,
+  useSchoolFormChain,
   useThemesQuery,
   useTypesQuery,
+  type StudentSource,
 } from '../api/homework-lookups';
-import { useHomeworkUser } from '../api/homework-user';
-import { findSchoolHomework, saveHomework, useStoredHomeworkQuery } from '../api/save-homework';
+import { findSchoolHomework, saveHomework } from '../api/save-homework';
 import { DailyPlanRows, type PlanRow } from '../components/DailyPlanRows';
 import { LookupError, lookupText } from '../components/LookupError';
+import { StoredHomeworkPage } from '../components/StoredHomeworkPage';
 import type { SingleHomework } from '../edit-types';
-import { dailyPlanRow, deadlineText, schoolHomeworkFields } from '../homework-forms';
+import { dailyPlanRow, deadlineText, isChosen, schoolHomeworkFields } from '../homework-forms';
 import type { DailyPlanType } from '../types';
 import '../components/homework.css';
 
@@ -58,22 +55,13 @@ export default AddHomeWork;
 const planTypeOf = (value: unknown): DailyPlanType | null => (value === 'Basic' || value === 'Advance' ? value : null);
 const isActivityType = (type: string | undefined) => type === 'ECA' || type === 'CCA';
 
-/** Where the student list comes from: every classroom of the grade, or the chosen ones. */
-type StudentSource = 'grade' | 'chosen';
-
 /** The school homework form: add, or edit a stored homework (`isEdit` with `id`), once it has loaded. */
 export function AddHomeWorkScreen({ id, isEdit, args }: AddHomeWorkScreenProps) {
-  const editing = isEdit && id !== undefined;
-  const { user, userKey } = useHomeworkUser();
-  const stored = useStoredHomeworkQuery('school', editing ? user : null, userKey, id, findSchoolHomework);
-  const title = editing ? 'Edit Homework' : 'Add Homework';
-  let body;
-  if (editing && stored.isError) {
-    body = <LoadError message={messageOf(stored.error)} onRetry={() => void stored.refetch()} />;
-  } else if (editing && !stored.data) body = <ListLoader />;
-  else body = <SchoolHomeworkForm id={editing ? id : undefined} args={args} stored={stored.data} />;
-  // One page whatever the state: a second page element would stay invisible.
-  return <CustomScaffold id="add-homework" title={title} body={body} />;
+  return (
+    <StoredHomeworkPage pageId="add-homework" form="school" id={id} isEdit={isEdit} find={findSchoolHomework}>
+      {(stored) => <SchoolHomeworkForm id={stored ? id : undefined} args={args} stored={stored} />}
+    </StoredHomeworkPage>
+  );
 }
 
 /** The stored homework's values the form starts from. */
@@ -82,9 +70,7 @@ function startOf(h: SingleHomework | undefined) {
     return {
       deadlineBs: BsDate.fromDayNumber(todayBs().dayNumber + 1) as BsDate | null,
       deadlineAd: todayAd() as CalendarDate | null,
-      classroomIds: [] as AnyId[],
-      subjectIds: [] as AnyId[],
-      studentIds: [] as AnyId[],
+      picks: {} as LookupPicks,
       attachments: [] as Media[],
     };
   }
@@ -93,9 +79,12 @@ function startOf(h: SingleHomework | undefined) {
   return {
     deadlineBs: bs,
     deadlineAd: bs ? bs.toAd() : null,
-    classroomIds: h.classroomIds as AnyId[],
-    subjectIds: h.subjectIds as AnyId[],
-    studentIds: h.studentIds as AnyId[],
+    picks: {
+      ...(h.grade.id === undefined ? {} : { grade: lookupId(h.grade.id) }),
+      classroom: h.classroomIds.map(lookupId),
+      subject: h.subjectIds.map(lookupId),
+      student: h.studentIds.map(lookupId),
+    } as LookupPicks,
     attachments: mediaFromMaps(convertNetworkFiles(names, ATTACHMENT)) ?? [],
   };
 }
@@ -113,18 +102,20 @@ function SchoolHomeworkForm({
   const includeDailyPlan = args.includeDailyPlan === true && !editing;
   const includeEcaCca = args.includeEcaCca === true && includeDailyPlan;
   const planType = planTypeOf(args.dailyPlanType);
-  const { user, userKey, setting } = useHomeworkUser();
+  const { user, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const queryClient = useQueryClient();
   const editor = useHtmlEditorController(stored?.homework ?? '');
   const [start] = useState(() => startOf(stored));
 
-  const grades = useGradesQuery(user, userKey);
-
-  const [pickedGrade, setPickedGrade] = useState<number>();
-  const [classroomIds, setClassroomIds] = useState<AnyId[]>(start.classroomIds);
-  const [subjectIds, setSubjectIds] = useState<AnyId[]>(start.subjectIds);
-  const [studentIds, setStudentIds] = useState<AnyId[]>(start.studentIds);
+  // Grade, its classrooms and subjects, and the students: one chain whose picks an edit starts from.
+  const [picks, setPicks] = useState<LookupPicks>(start.picks);
   const [studentSource, setStudentSource] = useState<StudentSource>('grade');
+  const chain = useSchoolFormChain(studentSource, { picks, onPicksChange: setPicks });
+  const { grade: grades, classroom: classrooms, subject: subjects, student: students } = chain.at;
+  const classroomIds = classrooms.picked ?? [];
+  const subjectIds = subjects.picked ?? [];
+  const studentIds = students.picked ?? [];
   const [chapterCode, setChapterCode] = useState<string>();
   const [title, setTitle] = useState(stored?.title ?? '');
   const [remarks, setRemarks] = useState(stored?.remarks ?? '');
@@ -141,46 +132,27 @@ function SchoolHomeworkForm({
   const [chapter, setChapter] = useState<{ id: number; name: string }>({ id: 0, name: 'All' });
   const [rows, setRows] = useState<PlanRow[]>([]);
 
-  const gradeList = grades.data ?? [];
-  const gradeId = pickedGrade ?? (stored ? stored.grade.id : gradeList[0]?.id);
-  const chosenGrade = gradeList.find((g) => g.id === gradeId);
-  const subjects = useSubjectsQuery(user, userKey, gradeId);
-  const classrooms = useClassroomsQuery(user, userKey, gradeId);
-  const roomIds = (classrooms.data ?? []).flatMap((c) => (c.id === undefined ? [] : [c.id]));
-  const students = useStudentsQuery(
-    user,
-    userKey,
-    studentSource === 'chosen'
-      ? { list: classroomIds, joined: false }
-      : classrooms.isSuccess
-        ? { list: roomIds, joined: true }
-        : null,
-  );
+  const gradeList = grades.options;
+  const gradeId = grades.picked === undefined ? undefined : idNumber(grades.picked);
+  const chosenGrade = grades.pickedOption;
 
   // Daily-plan lookups are made only when adding.
-  const themes = useThemesQuery(user, userKey, includeDailyPlan);
+  const themes = useThemesQuery(includeDailyPlan);
   const periods = usePeriodsQuery(userKey, includeDailyPlan);
   const types = useTypesQuery(userKey, includeDailyPlan);
-  const intelligences = useIntelligencesQuery(user, userKey, !editing);
+  const intelligences = useIntelligencesQuery(!editing);
   const shownType = type ?? (types.data ? (types.data[0] ?? '') : undefined);
   const shownPeriod = period ?? (periods.data ? (periods.data[0] ?? '') : undefined);
-  const ecaList = useEcaQuery(
-    user,
-    userKey,
-    includeEcaCca && isActivityType(shownType) ? gradeId : undefined,
-    shownType ?? null,
-  );
-  const code =
-    chapterCode ?? (subjects.data?.[0]?.subjectId === undefined ? undefined : String(subjects.data[0].subjectId));
+  const ecaList = useEcaQuery(includeEcaCca && isActivityType(shownType) ? gradeId : undefined, shownType ?? null);
+  const firstSubject = subjects.options[0];
+  const code = chapterCode ?? (firstSubject?.subjectId === undefined ? undefined : String(firstSubject.subjectId));
   const chapters = useChaptersQuery(userKey, includeDailyPlan ? gradeId : undefined, code);
 
+  // A new grade starts its classrooms, subjects and students over.
   const chooseGrade = (index: number) => {
     const grade = gradeList[index];
     if (!grade) return;
-    setPickedGrade(grade.id);
-    setClassroomIds([]);
-    setSubjectIds([]);
-    setStudentIds([]);
+    chain.pick('grade', lookupId(grade.id));
     setStudentSource('grade');
     setChapterCode(undefined);
     setChapter({ id: 0, name: 'All' });
@@ -190,33 +162,33 @@ function SchoolHomeworkForm({
 
   const classroomItems = [
     new ClassRooms({ name: 'All', gradeId: 0, selected: classroomIds.length === 0 }),
-    ...(classrooms.data ?? []).map(
-      (c) => new ClassRooms({ id: c.id, name: c.name, gradeId: c.gradeId, selected: has(classroomIds, c.id) }),
+    ...classrooms.options.map(
+      (c) => new ClassRooms({ id: c.id, name: c.name, gradeId: c.gradeId, selected: isChosen(classroomIds, c.id) }),
     ),
   ];
   const subjectItems = [
     new Subjects({ name: 'All', optional: false, selected: subjectIds.length === 0 }),
-    ...(subjects.data ?? []).map(
+    ...subjects.options.map(
       (s) =>
         new Subjects({
           id: s.id,
           subjectId: s.subjectId,
           name: s.name,
           optional: s.optional,
-          selected: has(subjectIds, s.id),
+          selected: isChosen(subjectIds, s.id),
         }),
     ),
   ];
   const studentItems = [
     new Students({ name: 'All', username: 'All', classroomStudentId: 0, selected: studentIds.length === 0 }),
-    ...(students.data ?? []).map(
+    ...students.options.map(
       (s) =>
         new Students({
           id: s.classroomStudentId,
           name: s.name,
           username: s.username,
           classroomStudentId: s.classroomStudentId,
-          selected: has(studentIds, s.classroomStudentId),
+          selected: isChosen(studentIds, s.classroomStudentId),
         }),
     ),
   ];
@@ -227,7 +199,7 @@ function SchoolHomeworkForm({
       const submissionDeadline = deadlineText(setting, deadlineBs, deadlineAd);
       if (submissionDeadline === '') throw new Error('No deadline');
       const fields = schoolHomeworkFields({
-        user: user!,
+        user: signedInRecord(user),
         gradeId,
         classroomIds,
         subjectIds,
@@ -276,8 +248,7 @@ function SchoolHomeworkForm({
     void save.run();
   };
 
-  const gradeText =
-    lookupText(grades) ?? chosenGrade?.name ?? (stored && pickedGrade === undefined ? stored.grade.name : '');
+  const gradeText = lookupText(grades.query) ?? chosenGrade?.name ?? '';
   const dropdownLoading = (q: { isPending: boolean }) => q.isPending;
 
   return (
@@ -299,16 +270,21 @@ function SchoolHomeworkForm({
           title={CLASSROOM()}
           items={classroomItems}
           onSubmit={(ids) => {
-            setClassroomIds(ids);
             // The students reload for the chosen classrooms; a student of another one can't stay chosen.
             setStudentSource('chosen');
-            setStudentIds([]);
+            chain.pick('classroom', ids.map(lookupId));
           }}
         />
       </div>
-      {grades.isError && <LookupError what={GRADE()} error={grades.error} onRetry={() => void grades.refetch()} />}
-      {classrooms.isError && (
-        <LookupError what={CLASSROOM()} error={classrooms.error} onRetry={() => void classrooms.refetch()} />
+      {grades.query.isError && (
+        <LookupError what={GRADE()} error={grades.query.error} onRetry={() => void grades.query.refetch()} />
+      )}
+      {classrooms.query.isError && (
+        <LookupError
+          what={CLASSROOM()}
+          error={classrooms.query.error}
+          onRetry={() => void classrooms.query.refetch()}
+        />
       )}
       {includeDailyPlan && (
         <>
@@ -362,16 +338,16 @@ function SchoolHomeworkForm({
         title="Subject"
         items={subjectItems}
         onSubmit={(ids) => {
-          setSubjectIds(ids);
-          const first = (subjects.data ?? []).find((s) => s.id === ids[0]);
+          chain.pick('subject', ids.map(lookupId));
+          const first = subjects.options.find((s) => s.id === ids[0]);
           if (first?.subjectId !== undefined) {
             setChapterCode(String(first.subjectId));
             setChapter({ id: 0, name: 'All' });
           }
         }}
       />
-      {subjects.isError && (
-        <LookupError what="Subject" error={subjects.error} onRetry={() => void subjects.refetch()} />
+      {subjects.query.isError && (
+        <LookupError what="Subject" error={subjects.query.error} onRetry={() => void subjects.query.refetch()} />
       )}
       {includeDailyPlan && shownType === 'Subject' && (
         <CustomDropdown
@@ -386,9 +362,13 @@ function SchoolHomeworkForm({
       {includeDailyPlan && shownType === 'Subject' && chapters.isError && (
         <LookupError what="Chapter" error={chapters.error} onRetry={() => void chapters.refetch()} />
       )}
-      <CustomMultiPicker title="Student" items={studentItems} onSubmit={(ids) => setStudentIds(ids)} />
-      {students.isError && (
-        <LookupError what="Student" error={students.error} onRetry={() => void students.refetch()} />
+      <CustomMultiPicker
+        title="Student"
+        items={studentItems}
+        onSubmit={(ids) => chain.pick('student', ids.map(lookupId))}
+      />
+      {students.query.isError && (
+        <LookupError what="Student" error={students.query.error} onRetry={() => void students.query.refetch()} />
       )}
       <CustomTextField label="Title" value={title} onChanged={setTitle} textInputAction="done" />
       <CustomHtmlEditor controller={editor} label="Homework description" />
@@ -438,9 +418,6 @@ function SchoolHomeworkForm({
     </div>
   );
 }
-
-const has = (ids: readonly AnyId[], id: AnyId | undefined) =>
-  id !== undefined && ids.some((x) => String(x) === String(id));
 
 /** The stored Gregorian deadline as the Nepali yyyy-mm-dd the form keeps. */
 function convertedDeadline(deadline: string): string {

@@ -4,14 +4,16 @@ import { useCallback, useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
 import { CustomScaffold } from '@/components/scaffold';
-import { STALE, useForgetQuery, usePagedList } from '@/core/query';
+import { isCMS } from '@/core/config/globals';
+import { useSignedInUser } from '@/core/providers';
+import { useForgetQuery } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
-import { getLessonPlans, planKeys, type PlanFilter } from '../api/lesson-plans';
+import { planKeys, useLessonPlanList, type PlanFilter } from '../api/lesson-plans';
 import { LessonPlanFilter, planFilterText } from '../components/LessonPlanFilter';
 import { LessonPlanRow } from '../components/LessonPlanRow';
 import { NotForRole } from '../components/QueryListBody';
+import { forAudience } from '../plan-audience';
 import type { LessonPlan } from '../types';
-import { usePlanUser } from '../usePlanUser';
 import { LessonPlanCard } from './LessonPlanCard';
 import '../components/plans.css';
 
@@ -21,17 +23,14 @@ const ALL_PLANS = planFilterText('', undefined, undefined);
 
 /** "Lesson Plan": the user's plans page by page, a filter outside college mode, the way to a new one. */
 export function LessonPlanScreen() {
-  const { user, allowed, userKey, setting, isCMS } = usePlanUser('staff');
+  const { role, user: signedIn, userKey, schoolDateSetting: setting } = useSignedInUser();
+  const allowed = signedIn === null || forAudience('staff', role);
+  const user = allowed ? signedIn : null;
   const [filter, setFilter] = useState<PlanFilter | null>(null);
   const [shown, setShown] = useState(ALL_PLANS);
   const [sheetOpen, setSheetOpen] = useState(false);
   const forget = useForgetQuery();
-  const list = usePagedList<LessonPlan>({
-    queryKey: planKeys.list(userKey, filter),
-    fetchPage: (pageNumber, signal) => getLessonPlans(user!, filter, pageNumber, signal),
-    enabled: user !== null,
-    staleTime: STALE.lists,
-  });
+  const list = useLessonPlanList(filter);
 
   // A pull and the return from a new plan load every plan again from the server (a plan just made
   // in another subject shows); the line above the list says so.

@@ -10,11 +10,11 @@ import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { GRADE } from '@/core/constants';
 import { useGradesQuery } from '@/core/lookups';
+import { useSignedInUser } from '@/core/providers';
 import { useForgetQuery } from '@/core/query';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
 import { reportKeys } from '../../report-keys';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
-import { useReportUser } from '../../shared/use-report-user';
 import { useClassReportQuery, type ClassReportFilter } from '../api/admin-reports';
 import { BarChartScreen } from '../components/BarChartScreen';
 import { StudentDetail } from '../components/StudentDetail';
@@ -27,7 +27,8 @@ const same = (a: ClassReportFilter | null, b: ClassReportFilter) =>
 
 /** "Student Attendance": the day's classes of all grades or one, each with its bars and its students. */
 export function AdminStudentAttendance() {
-  const { user, userKey, setting } = useReportUser();
+  const { userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const forget = useForgetQuery();
   const grades = useGradesQuery();
   const [sheet, setSheet] = useState(false);
@@ -38,7 +39,7 @@ export function AdminStudentAttendance() {
   const [applied, setApplied] = useState<ClassReportFilter | null>(null);
   if (applied === null && (grades.isSuccess || grades.isError))
     setApplied({ date: dayText(setting, daysAgo(0)), gradeId: undefined });
-  const report = useClassReportQuery(user, userKey, applied);
+  const report = useClassReportQuery(applied);
   const [open, setOpen] = useState<ClasswiseAttendanceReport | null>(null);
   const onDetails = useCallback((entry: ClasswiseAttendanceReport) => setOpen(entry), []);
 

@@ -1,16 +1,7 @@
 import { getCommonGrades } from '@/core/lookups';
 import type { AnyId } from '@/core/models/lookups';
 import { idNumber, lookupLevels, type LookupAboveMap, type LookupLevels, type OneAbove } from '@/core/query';
-import {
-  getChapters,
-  getPlanClassrooms,
-  getPlanSubjects,
-  getSubTopics,
-  getTopics,
-  planKeys,
-} from '../api/lesson-plans';
-
-const key = (userKey: string, ...rest: unknown[]) => [...planKeys.lookups(userKey), 'form', ...rest];
+import { getChapters, getPlanClassrooms, getPlanSubjects, getSubTopics, getTopics, planKeys } from './lesson-plans';
 
 type WithSubject = LookupAboveMap & { readonly subject: OneAbove<{ subjectId?: AnyId }> };
 
@@ -32,7 +23,7 @@ export function withSyllabusLevels<A extends WithSubject>(levels: LookupLevels<A
     .then({
       name: 'chapter',
       queryKey: (a, { userKey }) =>
-        key(
+        planKeys.form(
           userKey,
           'chapters',
           place.isCMS ? null : place.gradeId(a),
@@ -55,13 +46,13 @@ export function withSyllabusLevels<A extends WithSubject>(levels: LookupLevels<A
     })
     .then({
       name: 'topic',
-      queryKey: (a, { userKey }) => key(userKey, 'topics', a.chapter.picked),
+      queryKey: (a, { userKey }) => planKeys.form(userKey, 'topics', a.chapter.picked),
       fetch: (a, { signal }) => getTopics(idNumber(a.chapter.picked), signal),
       pickFirst: true,
     })
     .then({
       name: 'subTopic',
-      queryKey: (a, { userKey }) => key(userKey, 'sub-topics', a.topic.picked),
+      queryKey: (a, { userKey }) => planKeys.form(userKey, 'sub-topics', a.topic.picked),
       fetch: (a, { signal }) => getSubTopics(idNumber(a.topic.picked), signal),
       pickFirst: true,
     });
@@ -74,7 +65,7 @@ export function withSyllabusLevels<A extends WithSubject>(levels: LookupLevels<A
 export function schoolClassLevels(place: 'form' | 'filter') {
   const filter = place === 'filter';
   const k = (userKey: string, ...rest: unknown[]) =>
-    filter ? [...planKeys.lookups(userKey), ...rest] : key(userKey, ...rest);
+    filter ? [...planKeys.lookups(userKey), ...rest] : planKeys.form(userKey, ...rest);
   const gradeChosen = (picked: string | undefined) => picked !== undefined && picked !== '';
   return lookupLevels()
     .then({
