@@ -61,6 +61,16 @@ export function DataNotFound({ title, subtitle }: { title?: string | null; subti
   );
 }
 
+/**
+ * The empty state of a page opened without what it shows (by address, an old link, a reload that
+ * could not keep it): where to open it from instead of an empty record.
+ */
+export function OpenAgain({ what, from = 'the list' }: { what: string; from?: string }) {
+  return <DataNotFound title="Data Not Found" subtitle={openAgainText(what, from)} />;
+}
+
+export const openAgainText = (what: string, from = 'the list') => `Open ${what} again from ${from}.`;
+
 /** A failed load: the message and a retry, so no load ever ends in an endless spinner. */
 export function LoadError({
   message,

@@ -8,6 +8,8 @@ export {
   LoadError,
   NoImage,
   NumberFormatter,
+  OpenAgain,
+  openAgainText,
   PERCENT_ERROR,
   ProgressType,
   ShimmerLayout,

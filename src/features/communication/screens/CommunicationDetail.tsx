@@ -1,4 +1,4 @@
-import { DataNotFound } from '@/components/loaders';
+import { OpenAgain } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import type { ThreadArguments } from '../communication-forms';
@@ -10,12 +10,7 @@ export function CommunicationDetail() {
   const args = useRouteArguments<ThreadArguments>();
   // A reload keeps no arguments: say so rather than ask the server for no thread.
   if (!args || args.communicationId === undefined) {
-    return (
-      <CustomScaffold
-        title="Communication"
-        body={<DataNotFound title="Data Not Found" subtitle="Open the conversation again from the list." />}
-      />
-    );
+    return <CustomScaffold title="Communication" body={<OpenAgain what="the conversation" />} />;
   }
   return (
     <CommunicationScope key={args.communicationId}>

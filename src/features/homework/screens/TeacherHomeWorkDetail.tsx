@@ -1,7 +1,7 @@
 import { IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
 import { VirtualList } from '@/components/lists';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { DataNotFound, ListLoader, LoadError, OpenAgain } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { num, str } from '@/core/models/json';
@@ -69,8 +69,7 @@ export function TeacherHomeWorkDetailScreen({
   };
 
   let list;
-  if (id === undefined) list = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
-  else if (submissions.isPending) list = <ListLoader />;
+  if (submissions.isPending) list = <ListLoader />;
   else if (submissions.isError)
     list = <LoadError message={messageOf(submissions.error)} onRetry={() => void submissions.refetch()} />;
   else if (submissions.data.length === 0) list = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
@@ -108,7 +107,10 @@ export function TeacherHomeWorkDetailScreen({
         </IonSegment>
       }
       body={
-        tab === 'Details' ? (
+        // Opened without its homework (by address): nothing to show but where to open it from.
+        id === undefined ? (
+          <OpenAgain what="the homework" />
+        ) : tab === 'Details' ? (
           <HomeworkDetailScreen data={data} operationDateSetting={shownSetting} />
         ) : (
           <>

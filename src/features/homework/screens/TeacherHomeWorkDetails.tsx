@@ -2,7 +2,7 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Sheet, useSave } from '@/components/dialogs';
 import { VirtualList } from '@/components/lists';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { DataNotFound, ListLoader, LoadError, OpenAgain } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { ATTACHMENT } from '@/core/config/globals';
@@ -113,7 +113,7 @@ export function TeacherHomeWorkDetailScreens({
   const shownAnnotation = annotating ? stateOf(rowByKey(annotating.rowKey)!, annotating.rowKey) : null;
 
   let body;
-  if (id === undefined) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (id === undefined) body = <OpenAgain what="the homework" />;
   else if (students.isPending) body = <ListLoader />;
   else if (students.isError)
     body = <LoadError message={messageOf(students.error)} onRetry={() => void students.refetch()} />;

@@ -1,7 +1,7 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
 import { CustomRoundedBox, ReusableWidget } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { DataNotFound, ListLoader, LoadError, OpenAgain } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
@@ -44,7 +44,7 @@ export function LeaveV4DetailComponent({ id, getLastStatus }: { id: unknown; get
   const setTab = (next: Tab) => setChosen({ id: requestId, tab: next });
 
   let body;
-  if (requestId === null) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (requestId === null) body = <OpenAgain what="the request" />;
   else if (detail.isPending) body = <ListLoader />;
   else if (detail.isError) body = <LoadError message={messageOf(detail.error)} onRetry={() => void detail.refetch()} />;
   else if (tab === 'Details') body = <Details record={detail.data} label={getLastStatus} setting={setting} />;

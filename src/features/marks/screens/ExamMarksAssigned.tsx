@@ -1,7 +1,7 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { CoustomRaisedButton, CustomMaterialButton } from '@/components/buttons';
 import { Dialog, DialogManager, useSave } from '@/components/dialogs';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { DataNotFound, ListLoader, LoadError, OpenAgain } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { DataTable2, type DataColumn2, type DataRow2 } from '@/components/table';
 import { messageOf, type ApiResponse, type FormValue } from '@/core/api';
@@ -37,19 +37,15 @@ const NO_STUDENTS: SubjectWiseAssigned[] = [];
 /** The marks table of the choice the route was opened with; a page restored without one has nothing to show. */
 export function ExamMarksAssigned() {
   const args = readRouteArguments(useRouteArguments());
-  if (!args) return <NothingToAssign />;
+  if (!args) return <OpenedWithoutChoice />;
   return <ExamMarksAssignedComponent args={args} />;
 }
 
 export default ExamMarksAssigned;
 
-function NothingToAssign() {
-  return (
-    <CustomScaffold
-      title="Assign Marks"
-      body={<DataNotFound title="Mark's Already Assigned !!" subtitle="No any student availiable to assign marks" />}
-    />
-  );
+/** Opened by address, without an exam's choice: not "already assigned", but where to choose one. */
+function OpenedWithoutChoice() {
+  return <CustomScaffold title="Assign Marks" body={<OpenAgain what="the exam" from="the exam list" />} />;
 }
 
 /**

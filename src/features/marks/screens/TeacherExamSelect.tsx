@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { CustomDropdown, CustomKeyDropdown } from '@/components/fields';
-import { DataNotFound } from '@/components/loaders';
+import { OpenAgain } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { CLASSROOM, examMarksSortBy, GRADE, type KeyValueOption } from '@/core/constants/global-constants';
 import type { ClassRooms, Grades, Subjects } from '@/core/models/lookups';
@@ -25,17 +25,7 @@ type ChoiceArguments = NonNullable<RouteArguments<'/teacher-exam-select-route'>>
 export function TeacherExamSelect() {
   const args = useRouteArguments<ChoiceArguments>();
   if (typeof args?.examId !== 'number' || typeof args.year !== 'string') {
-    return (
-      <CustomScaffold
-        title={args?.name ?? ''}
-        body={
-          <DataNotFound
-            title="Data Not Found"
-            subtitle="Sorry, but we're unable to find the data that you're looking for!"
-          />
-        }
-      />
-    );
+    return <CustomScaffold title={args?.name ?? ''} body={<OpenAgain what="the exam" from="the exam list" />} />;
   }
   return <TeacherExamSelectComponent examId={args.examId} name={args.name ?? ''} year={args.year} />;
 }
