@@ -92,5 +92,5 @@ export function useInvalidateClassLists(userKey: string) {
 }
 
 export function useTakeAttendanceMutation(user: OnlineUser | null) {
-  return useMutation({ mutationFn: (classId: number | undefined) => takeAttendance(user!, classId) });
+  return useMutation({ mutationFn: (classId: number | undefined) => takeAttendance(signedInRecord(user), classId) });
 }
