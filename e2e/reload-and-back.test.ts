@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { daysAgo } from './attendance-helpers';
+import { openTab } from './attendance-reports-helpers';
 import { BUSY, openList, openThread, thread } from './communication-helpers';
 import { consoleErrors, expect, pushRoute, shownPage, signInAs, test } from './fixtures';
 
@@ -24,6 +26,17 @@ async function reload(page: Page): Promise<Locator> {
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
+
+/**
+ * Opens a page pushed as an element from `from` (at `route`) and reloads it: it gives way to
+ * `route`, where the same tap opens it again.
+ */
+async function givesWayOnReload(page: Page, from: Locator, route: string, open: (scope: Locator) => Promise<void>) {
+  await open(from);
+  const reloaded = await reload(page);
+  await expect.poll(() => path(page)).toBe(route);
+  await open(reloaded);
+}
 
 test.describe('communication', () => {
   test('a thread reloaded is drawn again; back, the next thread tapped shows', async ({ page }) => {
@@ -60,18 +73,10 @@ test.describe('lesson plans', () => {
   test('a plan reloaded gives way to the list; a plan tapped then shows', async ({ page }) => {
     await signInAs(page, 'teacher', 'teacher');
     const list = await pushRoute(page, '/lesson-plan-route');
-    const rows = list.getByRole('list', { name: 'Lesson plans' }).getByRole('listitem');
-    await rows.first().getByRole('button').click();
-    await expect((await shownPage(page)).getByRole('heading', { name: 'Algebra' })).toBeVisible();
-    const reloaded = await reload(page);
-    await expect.poll(() => path(page)).toBe('/lesson-plan-route');
-    await reloaded
-      .getByRole('list', { name: 'Lesson plans' })
-      .getByRole('listitem')
-      .first()
-      .getByRole('button')
-      .click();
-    await expect((await shownPage(page)).getByRole('heading', { name: 'Algebra' })).toBeVisible();
+    await givesWayOnReload(page, list, '/lesson-plan-route', async (scope) => {
+      await scope.getByRole('list', { name: 'Lesson plans' }).getByRole('listitem').first().getByRole('button').click();
+      await expect((await shownPage(page)).getByRole('heading', { name: 'Algebra' })).toBeVisible();
+    });
     await back(page);
     expect(path(page)).toBe('/lesson-plan-route');
   });
@@ -92,6 +97,26 @@ test.describe('marks', () => {
     await expect(
       (await shownPage(page)).locator('ion-select.app-dropdown').filter({ hasText: 'Subject' }),
     ).toContainText('Science');
+  });
+
+  test('the marks table reloaded asks for its students again; back reaches the choice', async ({ page }) => {
+    await signInAs(page, 'teacher', 'teacher');
+    const list = await pushRoute(page, '/teacher-exam-route');
+    await list.getByRole('button', { name: /Second Terminal Examination/ }).click();
+    await expect.poll(() => path(page)).toBe('/teacher-exam-select-route');
+    const choice = await shownPage(page);
+    await expect(choice.locator('ion-select.app-dropdown').filter({ hasText: 'Subject' })).toContainText('Science');
+    await choice.getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => path(page)).toBe('/marks-assigned-route');
+    const box = (scope: Locator) => scope.getByRole('textbox', { name: /TH$/ }).first();
+    await expect(box(await shownPage(page))).toBeVisible();
+    const reloaded = await reload(page);
+    await expect(box(reloaded)).toBeVisible();
+    await expect(reloaded.getByText("Mark's Already Assigned !!")).toHaveCount(0);
+    const again = await back(page);
+    expect(path(page)).toBe('/teacher-exam-select-route');
+    await again.getByRole('button', { name: 'Next' }).click();
+    await expect(box(await shownPage(page))).toBeVisible();
   });
 });
 
@@ -117,34 +142,14 @@ test.describe('notifications', () => {
     await signInAs(page, 'teacher', 'teacher');
     await (await shownPage(page)).getByRole('button', { name: /^Notifications/ }).click();
     await expect.poll(() => path(page)).toBe('/common-notification-route');
-    for (const shown of [await shownPage(page), await reload(page)]) {
-      await expect(shown.getByRole('heading', { name: 'Notification' })).toBeVisible();
-      await expect(shown.getByRole('button', { name: 'Mark all as Read' })).toBeVisible();
+    // One after the other: the list as opened, then reloaded.
+    for (const shown of [() => shownPage(page), () => reload(page)]) {
+      const bell = await shown();
+      await expect(bell.getByRole('heading', { name: 'Notification' })).toBeVisible();
+      await expect(bell.getByRole('button', { name: 'Mark all as Read' })).toBeVisible();
     }
     await back(page);
     expect(path(page)).toBe('/teacher-dashboard-screen');
-  });
-});
-
-test.describe('marks', () => {
-  test('the marks table reloaded asks for its students again; back reaches the choice', async ({ page }) => {
-    await signInAs(page, 'teacher', 'teacher');
-    const list = await pushRoute(page, '/teacher-exam-route');
-    await list.getByRole('button', { name: /Second Terminal Examination/ }).click();
-    await expect.poll(() => path(page)).toBe('/teacher-exam-select-route');
-    const choice = await shownPage(page);
-    await expect(choice.locator('ion-select.app-dropdown').filter({ hasText: 'Subject' })).toContainText('Science');
-    await choice.getByRole('button', { name: 'Next' }).click();
-    await expect.poll(() => path(page)).toBe('/marks-assigned-route');
-    const box = (scope: Locator) => scope.getByRole('textbox', { name: /TH$/ }).first();
-    await expect(box(await shownPage(page))).toBeVisible();
-    const reloaded = await reload(page);
-    await expect(box(reloaded)).toBeVisible();
-    await expect(reloaded.getByText("Mark's Already Assigned !!")).toHaveCount(0);
-    const again = await back(page);
-    expect(path(page)).toBe('/teacher-exam-select-route');
-    await again.getByRole('button', { name: 'Next' }).click();
-    await expect(box(await shownPage(page))).toBeVisible();
   });
 });
 
@@ -174,15 +179,12 @@ test.describe('surveys', () => {
   test('a survey reloaded gives way to the list; a survey tapped then opens', async ({ page }) => {
     await signInAs(page, 'student', 'student');
     const list = await pushRoute(page, '/evaluation-screen-route');
-    const survey = 'Hari Prasad Adhikari - Teacher Evaluation - First Term';
-    const open = async (scope: Locator) => {
+    await givesWayOnReload(page, list, '/evaluation-screen-route', async (scope) => {
       await scope.getByRole('button').filter({ hasText: 'Hari Prasad Adhikari' }).first().click();
-      await expect((await shownPage(page)).getByText(survey)).toBeVisible();
-    };
-    await open(list);
-    const reloaded = await reload(page);
-    await expect.poll(() => path(page)).toBe('/evaluation-screen-route');
-    await open(reloaded);
+      await expect(
+        (await shownPage(page)).getByText('Hari Prasad Adhikari - Teacher Evaluation - First Term'),
+      ).toBeVisible();
+    });
   });
 });
 
@@ -223,4 +225,60 @@ test.describe('leave', () => {
     expect(path(page)).toBe('/common-leave-screen');
     await open(again);
   });
+});
+
+test.describe('attendance', () => {
+  test("a day's punches reloaded give way to the report; the day tapped then opens them", async ({ page }) => {
+    await signInAs(page, 'student', 'student');
+    const report = await pushRoute(page, '/student-attendance-route');
+    const today = daysAgo(0).bs.toString();
+    await givesWayOnReload(page, report, '/student-attendance-route', async (scope) => {
+      await openTab(scope, 'Biometric');
+      await scope.getByRole('button', { name: `Punches of ${today}` }).click();
+      const punches = await shownPage(page);
+      await expect(
+        punches.getByRole('heading', {
+          name: `Attendance Log as of ${today}`,
+        }),
+      ).toBeVisible();
+      await expect(punches.getByRole('listitem')).toHaveCount(1);
+    });
+  });
+});
+
+test.describe('notices', () => {
+  test("a notice's attachment reloaded gives way to the list; a notice tapped then opens it", async ({ page }) => {
+    await signInAs(page, 'student', 'student');
+    const list = await pushRoute(page, '/common-notice-list');
+    const open = async (scope: Locator) => {
+      await scope.getByRole('button').filter({ hasText: 'Terminal examination routine published' }).click();
+      await expect((await shownPage(page)).getByRole('heading', { name: 'Attachment' })).toBeVisible();
+    };
+    await givesWayOnReload(page, list, '/common-notice-list', open);
+    const again = await back(page);
+    expect(path(page)).toBe('/common-notice-list');
+    await open(again);
+  });
+});
+
+test.describe('opened by address without what they show', () => {
+  const CASES: [username: string, role: 'student' | 'teacher', route: string, text: string][] = [
+    ['teacher', 'teacher', '/marks-assigned-route', 'Open the exam again from the exam list.'],
+    ['teacher', 'teacher', '/teacher-exam-select-route', 'Open the exam again from the exam list.'],
+    ['teacher', 'teacher', '/teacher-homework-detail-screen', 'Open the homework again from the list.'],
+    ['teacher', 'teacher', '/teacher-all-homework-detail-screen', 'Open the homework again from the list.'],
+    ['teacher', 'teacher', '/check-homework-screen', "Open the submission again from the homework's details."],
+    ['student', 'student', '/student-homework-detail-screen', 'Open the homework again from the list.'],
+    ['teacher', 'teacher', '/common-leave-detail-screen', 'Open the request again from the list.'],
+    ['teacher', 'teacher', '/edit-attendance-route', 'Open the attendance again from the list.'],
+    ['teacher', 'teacher', '/online-class-detail', 'Open the class again from the list.'],
+    ['teacher', 'teacher', '/communication-detail-route', 'Open the conversation again from the list.'],
+  ];
+  for (const [username, role, route, text] of CASES) {
+    test(`${route} says where to open it from, reloaded too`, async ({ page }) => {
+      await signInAs(page, username, role);
+      await expect((await pushRoute(page, route)).getByText(text)).toBeVisible();
+      await expect((await reload(page)).getByText(text)).toBeVisible();
+    });
+  }
 });
