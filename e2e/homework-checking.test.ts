@@ -10,6 +10,9 @@ const rows = (list: Locator) => list.getByRole('list', { name: 'Homework' }).get
 const card = (list: Locator, text: string) => rows(list).filter({ hasText: text });
 
 /** Draws one stroke across the middle of the annotator's picture. */
+// DONE writes the picture at its own size as a PNG before the sheet closes: slow on a busy machine.
+const PICTURE_SAVED_MS = 20_000;
+
 async function drawStroke(page: Page) {
   const painter = sheet(page).getByRole('region', { name: 'Picture annotator' });
   const canvas = painter.getByRole('img', { name: 'Picture to annotate' });
@@ -97,7 +100,7 @@ test.describe('bulk check-in', () => {
     await last.getByRole('button', { name: 'Open photo-1.jpg' }).click();
     const painter = await drawStroke(page);
     await painter.getByRole('button', { name: 'DONE' }).click();
-    await expect(sheet(page)).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(0, { timeout: PICTURE_SAVED_MS });
     const files = last.getByRole('list', { name: 'Files of submission 2' }).getByRole('button');
     await expect(files.first()).toHaveAccessibleName(/^Open \d+\.png$/);
 
@@ -148,7 +151,7 @@ test.describe('the older check screen', () => {
     await check.getByRole('button', { name: 'Open worksheet.png' }).click();
     const painter = await drawStroke(page);
     await painter.getByRole('button', { name: 'DONE' }).click();
-    await expect(sheet(page)).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(0, { timeout: PICTURE_SAVED_MS });
     await check.getByRole('textbox', { name: 'Remarks' }).fill('Well done');
     await chooseIn(page, check, 'Status', 'Completed');
     await check.getByRole('button', { name: 'Submit' }).click();
