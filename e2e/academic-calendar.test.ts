@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { sampleCalendar, type CalendarEvent } from '../server/data/calendar.ts';
 import { BsDate, adFromDayNumber, weekdayOfDayNumber } from '../src/core/dates/bs-calendar.ts';
-import { nepMonth } from '../src/core/dates/date-utility.ts';
+import { nepMonth } from '../src/core/dates/names.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
 import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
 import { clearFaults, push } from './teaching-helpers';

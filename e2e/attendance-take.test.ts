@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { nepMonth } from '../src/core/dates/date-utility.ts';
+import { nepMonth } from '../src/core/dates/names.ts';
 import { choose, daysAgo, dropdown, overlay, push, signInAs } from './attendance-helpers';
 import { consoleErrors, expect, fault, lastForm, test } from './fixtures';
 

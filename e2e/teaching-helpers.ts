@@ -1,7 +1,7 @@
 /// <reference path="../src/core/dates/bikram-sambat.d.ts" />
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
-import { nepMonth } from '../src/core/dates/date-utility.ts';
+import { nepMonth } from '../src/core/dates/names.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
 import { expect, setRemoteConfig, chooseInDropdown } from './fixtures';
 

@@ -8,3 +8,4 @@ export {
 } from './app-shell';
 export { CustomAppBar, type AppBarTab, type CustomAppBarProps } from './CustomAppBar';
 export { CustomScaffold, type CustomScaffoldProps } from './CustomScaffold';
+export { PAGE_BACK_PRIORITY, useBackButton } from './useBackButton';

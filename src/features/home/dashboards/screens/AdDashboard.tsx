@@ -14,7 +14,7 @@ import { useQuery } from '@tanstack/react-query';
 import { notificationsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { CachedImage } from '@/components/media';
-import { badgeText } from '@/components/scaffold';
+import { badgeText, useBackButton } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
 import { DataUtility, HttpServices } from '@/core/api';
 import { num } from '@/core/models/json';
@@ -27,7 +27,7 @@ import { AdminProfileScreenV2 } from '../../more/screens/AdminProfileScreenV2';
 import type { NewsReader } from '../api/get-news';
 import { HomeBottomBar } from '../components/HomeBottomBar';
 import { TabPlaceholder } from '../components/TabPlaceholder';
-import { doubleTapTrigger, useHomeBackButton } from '../hooks/useHomeBackButton';
+import { doubleTapTrigger } from '../hooks/double-tap';
 import { ADMIN_BAR, HOME, isBlankTab, barItems } from '../menu-rules';
 import { AdminMainDashboard } from './AdminMainDashboard';
 
@@ -116,7 +116,7 @@ export function AdDashboard({
   // The count may have changed while another page was on top.
   useIonViewWillEnter(() => void unseen.refetch());
 
-  useHomeBackButton(() => {
+  useBackButton(() => {
     if (current !== HOME) setCurrent(HOME);
     else void doubleTapTrigger();
   });

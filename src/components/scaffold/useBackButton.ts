@@ -3,11 +3,14 @@ import { useEffect, useRef } from 'react';
 
 type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
 
-// Above the router's own back handling (priority 0), below open overlays and menus.
-const PAGE_BACK_PRIORITY = 50;
+// Above the router's own back handling (priority 0), below open menus and overlays.
+export const PAGE_BACK_PRIORITY = 50;
 
-/** Takes the device's back button while this page is the one on screen; `onBack` decides. */
-export function useSystemBack(onBack: () => void): void {
+/**
+ * Takes the device's back button while this page is the one on screen: the router does not
+ * pop it; `onBack` decides (switch to a tab, ask before leaving, the homes' double tap).
+ */
+export function useBackButton(onBack: () => void): void {
   const handler = useRef(onBack);
   useEffect(() => {
     handler.current = onBack;
