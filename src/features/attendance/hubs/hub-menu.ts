@@ -1,7 +1,9 @@
 import { addOutline, documentTextOutline, eyeOutline } from 'ionicons/icons';
+import type { RouteName } from '@/core/navigation/route-names';
 
 /** What an entry of an attendance hub's floating menu opens. */
-export type HubAction = { kind: 'route'; route: string } | { kind: 'portal'; page: string } | { kind: 'deviceReport' };
+export type HubAction =
+  { kind: 'route'; route: RouteName } | { kind: 'portal'; page: string } | { kind: 'deviceReport' };
 
 export interface HubEntry {
   label: string;

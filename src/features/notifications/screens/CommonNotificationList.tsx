@@ -7,6 +7,7 @@ import { ListLoader, LoadError, SingleContainerLoading } from '@/components/load
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { closePage } from '@/core/navigation/close-page';
+import { navigateByName } from '@/core/navigation/navigate';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
 import { useProviders, useSignedInUser } from '@/core/providers';
@@ -62,7 +63,8 @@ async function openTarget(
       );
       return;
     case 'route':
-      void Utility.navigate(target.route, target.args);
+      // The route is a record's text: a name that is no route opens "page not found".
+      void navigateByName(target.route, target.args);
       return;
     case 'tab':
       if (embedded) setBottomNavBar?.(target.value);

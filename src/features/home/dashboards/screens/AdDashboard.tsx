@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/navigation/route-names';
 import {
   IonBadge,
   IonButton,
@@ -41,7 +42,7 @@ const NOTIFICATION_ROUTE = '/common-notification-route';
 const COMMUNICATION_ROUTE = '/communication-list-route';
 
 /** The administrator's tab pages besides Home; the attendance overview has no route of its own. */
-const ADMIN_TABS: Record<string, { title: string; route?: string }> = {
+const ADMIN_TABS: Record<string, { title: string; route?: RouteName }> = {
   MANUAL_ATTENDANCE: { title: 'Attendance' },
   NOTICE: { title: 'Notice', route: '/common-notice-list' },
   COMMUNICATION: { title: 'Chat', route: '/communication-list-route' },
