@@ -1,4 +1,3 @@
-import type { RouteName } from '@/core/navigation/route-names';
 import {
   IonBadge,
   IonButton,
@@ -19,6 +18,7 @@ import { badgeText, useBackButton } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
 import { DataUtility, HttpServices } from '@/core/api';
 import { num } from '@/core/models/json';
+import type { RouteName } from '@/core/navigation/route-names';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { CommunicationTab } from '@/features/communication';
