@@ -104,11 +104,6 @@ export default tseslint.config(
     },
   },
   {
-    // The date package's own type declarations are shared by reference outside the app.
-    files: ['e2e/**', 'server/**'],
-    rules: { '@typescript-eslint/triple-slash-reference': 'off' },
-  },
-  {
     files: ['scripts/**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

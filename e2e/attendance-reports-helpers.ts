@@ -1,4 +1,3 @@
-/// <reference path="../src/core/dates/bikram-sambat.d.ts" />
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber } from '../src/core/dates/bs-calendar.ts';
 import { nepMonth } from '../src/core/dates/names.ts';

@@ -1,4 +1,3 @@
-/// <reference path="../src/core/dates/bikram-sambat.d.ts" />
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';

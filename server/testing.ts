@@ -32,9 +32,31 @@ export async function signIn(app: FastifyInstance, username: string): Promise<st
   return token;
 }
 
+/** A reply as the tests read it: the status and the envelope, its body checked field by field. */
+export interface Answer {
+  status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  reply: { success: boolean; body: any; message: string; state?: string };
+}
+
+/** The calls of one signed-in sample user, paths under the API prefix ("/leave/list"). */
+export interface SignedIn {
+  token: string;
+  post(path: string, fields: Record<string, string>): Promise<Answer>;
+  get(path: string, query?: Record<string, string>): Promise<Answer>;
+}
+
+export const API = '/api/v4';
+
+const answerOf = (res: { statusCode: number; json(): unknown }): Answer => ({
+  status: res.statusCode,
+  reply: res.json() as Answer['reply'],
+});
+
 /**
- * A test-mode server for the file's tests, with fresh sample data before each test, and `post`
- * for a multipart request with an optional token.
+ * A test-mode server for the file's tests, with fresh sample data before each test; `post` for
+ * a multipart request with an optional token, and `as(username)` for a signed-in sample user's
+ * posts and gets under the API prefix.
  */
 export function withStandInServer() {
   let app: FastifyInstance | undefined;
@@ -56,6 +78,19 @@ export function withStandInServer() {
         payload: form(fields),
         headers: token === undefined ? {} : { authorization: token },
       });
+    },
+    async as(username: string): Promise<SignedIn> {
+      const token = await signIn(app!, username);
+      const headers = { authorization: token };
+      return {
+        token,
+        post: async (path, fields) =>
+          answerOf(await app!.inject({ method: 'POST', url: `${API}${path}`, payload: form(fields), headers })),
+        get: async (path, query) => {
+          const search = query ? `?${new URLSearchParams(query).toString()}` : '';
+          return answerOf(await app!.inject({ method: 'GET', url: `${API}${path}${search}`, headers }));
+        },
+      };
     },
   };
 }

@@ -1,6 +1,6 @@
 // Sample notices, notifications, cases and infirmary visits of the sample school.
-import { adDayNumber, adFromDayNumber, BsDate, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
+import { adDayNumber, adFromDayNumber, BsDate, formatYmd } from '../dates.ts';
 import { STAFF_IDS, STUDENT_IDS } from './ids.ts';
 
 export interface SampleNotice {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BsDate, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { todayNumber } from '../data/leave.ts';
+import { BsDate, adFromDayNumber, formatYmd } from '../dates.ts';
 import { form, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
@@ -19,25 +19,9 @@ const IDS: Record<string, [number, number, number]> = {
 };
 
 async function as(username: string) {
-  const token = await signIn(server.app, username);
   const [id, employeeId, userRoleId] = IDS[username]!;
   const own = { teamId: '4', schoolAccountId: String(id), employeeId: String(employeeId) };
-  const post = async (path: string, fields: Record<string, string>) => {
-    const res = await server.app.inject({
-      method: 'POST',
-      url: `/api/v4${path}`,
-      payload: form(fields),
-      headers: { authorization: token },
-    });
-    // Replies are checked field by field in the tests.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return { status: res.statusCode, reply: res.json() as { success: boolean; body: any; message: string } };
-  };
-  const get = async (path: string) => {
-    const res = await server.app.inject({ method: 'GET', url: `/api/v4${path}`, headers: { authorization: token } });
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return { status: res.statusCode, reply: res.json() as { success: boolean; body: any; message: string } };
-  };
+  const { token, post, get } = await server.as(username);
   const list = (setting = 'en') =>
     post('/employee/leave-request/find-all', {
       approvalStatus: 'all',

@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
@@ -15,8 +14,10 @@ import {
   type StepOutcome,
   type StudentLeaveRequest,
 } from '../data/leave.ts';
+import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
+import { pageNumberOf, pageSlice } from '../paging.ts';
 import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
 
 const LR = `${API_PREFIX}/employee/leave-request`;
@@ -213,9 +214,9 @@ function studentRecord(d: LeaveData, s: StudentLeaveRequest) {
 }
 
 function pageOf<T>(list: T[], req: FastifyRequest, fixedLimit?: number): T[] {
-  const page = Math.max(1, Number(text(req, 'pageNumber')) || 1);
-  const limit = fixedLimit ?? Math.max(1, Number(text(req, 'limit')) || 10);
-  return list.slice((page - 1) * limit, page * limit);
+  const page = pageNumberOf(text(req, 'pageNumber')) ?? 1;
+  const limit = fixedLimit ?? pageNumberOf(text(req, 'limit')) ?? 10;
+  return pageSlice(list, page, limit);
 }
 
 async function refusing<T>(work: () => T): Promise<T | ReturnType<typeof fail>> {

@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { BsDate, adDayNumber } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
@@ -11,8 +10,10 @@ import {
   type SampleCase,
   type SampleNotification,
 } from '../data/notices.ts';
+import { BsDate, adDayNumber } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
+import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
 import { deniedRights } from './account.ts';
 
@@ -21,11 +22,7 @@ const NOTIFICATION_PAGE = 10;
 /** The staff member without the right to create notices. */
 export const WITHOUT_NOTICE_RIGHT = 'Sita.Rai';
 
-const pageOf = (req: FastifyRequest) => {
-  const page = Number(field(req.form, 'pageNumber') ?? '1');
-  return Number.isInteger(page) && page >= 1 ? page : 1;
-};
-const slice = <T>(items: T[], page: number, size: number) => items.slice((page - 1) * size, page * size);
+const pageOf = (req: FastifyRequest) => pageNumberOf(field(req.form, 'pageNumber')) ?? 1;
 
 // --- Notices -------------------------------------------------------------------------------
 
@@ -63,7 +60,7 @@ function registerNotices(app: FastifyInstance, state: SchoolState): void {
   app.post(`${API_PREFIX}/common/notices`, async (req) => {
     const user = requireUser(req);
     checkNoticeReader(req, user);
-    return ok(slice(noticesOf(state), pageOf(req), NOTICE_PAGE).map((n) => noticeRow(state, n)));
+    return ok(pageSlice(noticesOf(state), pageOf(req), NOTICE_PAGE).map((n) => noticeRow(state, n)));
   });
 
   app.post<{ Params: { id: string } }>(`${API_PREFIX}/common/notice/:id`, async (req) => {
@@ -113,7 +110,7 @@ function registerNotifications(app: FastifyInstance, state: SchoolState): void {
   app.post(`${API_PREFIX}/notification/list`, async (req) => {
     const user = requireUser(req);
     requireOwnIds(req, { userId: user.record.id, teamId: user.record.teamId });
-    return ok(slice(notificationsOf(state, user), pageOf(req), NOTIFICATION_PAGE));
+    return ok(pageSlice(notificationsOf(state, user), pageOf(req), NOTIFICATION_PAGE));
   });
 
   app.post(`${API_PREFIX}/notification/unseen-count`, async (req) => {
@@ -300,7 +297,7 @@ function registerCases(app: FastifyInstance, state: SchoolState): void {
     checkCaseUser(req, user, { requireSide: isStudent(user) });
     const limit = Math.min(50, Math.max(1, Number(field(req.form, 'limit') ?? '10') || 10));
     const found = findCases(req, state, user);
-    return ok({ data: slice(found, pageOf(req), limit).map(caseRow), total: found.length });
+    return ok({ data: pageSlice(found, pageOf(req), limit).map(caseRow), total: found.length });
   });
 
   for (const [path, close] of [
