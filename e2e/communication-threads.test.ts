@@ -2,7 +2,6 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import {
   BUSY,
-  longPress,
   message,
   messageAction,
   messages,
@@ -15,7 +14,7 @@ import {
   threads,
   toast,
 } from './communication-helpers';
-import { consoleErrors, expect, fault, lastForm, settledPages, shownPage, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, settledPages, shownPage, test, longPress } from './fixtures';
 
 const LIST = '/api/v4/communication/find-all';
 const COMMENTS = '/api/v4/communication/comment/all';

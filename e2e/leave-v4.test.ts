@@ -1,17 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, patchUser, signInAs, test } from './fixtures';
 import {
-  choose,
-  dayFromToday,
-  dropdown,
-  failureBar,
-  overlay,
-  pickAdDay,
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  patchUser,
+  signInAs,
+  test,
   pickBsDay,
-  push,
-  topPage,
-  successBar,
-} from './leave-helpers';
+  dropdown,
+  choose,
+} from './fixtures';
+import { dayFromToday, failureBar, overlay, pickAdDay, push, topPage, successBar } from './leave-helpers';
 
 const LIST = '/common-leave-screen';
 const API = '/api/v4/employee/leave-request';
