@@ -130,6 +130,14 @@ test.describe('a student', () => {
     await expect(view.getByRole('button', { name: 'Attachments: 1' })).toBeVisible();
     await expect(message(view, 'Second try')).toHaveCount(0);
 
+    // Refused without a message, or failed with no envelope at all: the thread's own text.
+    for (const refusal of [{ kind: 'fail', message: '' }, { kind: 'notjson' }] as const) {
+      await fault(page, { path: POST, ...refusal, times: 1 });
+      await view.getByRole('button', { name: 'Send', exact: true }).click();
+      await expect(toast(page, 'Message was not sent.').last()).toBeVisible();
+      await expect(box).toHaveValue('Second try');
+    }
+
     await send(view, 'Second try');
     expect((await lastForm(page, POST))!.files).toHaveLength(1);
     await expect(message(view, 'Second try')).toHaveCount(1);

@@ -6,7 +6,6 @@ import { obj, str } from '@/core/models/json';
 import { founderEmployeeLeaveFromJson, type FounderEmployeeLeave } from '../types';
 import type { ClassicMonth } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const APPLICATIONS = '/common/employee/leave-applications';
 
@@ -32,7 +31,7 @@ export async function fetchData(
     },
     { signal },
   );
-  return readBody(res, APPLICATIONS, () => founderEmployeeLeaveFromJson(listBody(res, APPLICATIONS)));
+  return founderEmployeeLeaveFromJson(listBody(res, APPLICATIONS));
 }
 
 export type ClassicDecision = 'approve' | 'reject';

@@ -1,12 +1,11 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { listBody, objectBody, postForm, type ApiResponse } from '@/core/api';
+import { listBody, objectBody, postForm, type ApiResponse, recordBody } from '@/core/api';
 import { calendarOf } from '@/core/dates';
 import { retryTransientOnce, STALE } from '@/core/query';
 import { realText } from '../leave-rules';
 import { countLeaveFromJson, leaveTypeFromJson, type CountLeave, type LeaveType } from '../types';
 import { leaveKeys, type CountChoice } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const ASSIGNED = '/employee/leave-request/leave-type/assigned';
 const COUNT = '/employee/leave-request/count-total-leaves';
@@ -14,7 +13,7 @@ const COUNT = '/employee/leave-request/count-total-leaves';
 /** The leave types the school assigned to the staff member. */
 export async function fetchType(user: LeaveUser, signal?: AbortSignal): Promise<LeaveType[]> {
   const res = await postForm(ASSIGNED, { employeeId: user.employeeId, teamId: user.teamId }, { signal });
-  return readBody(res, ASSIGNED, () => leaveTypeFromJson(listBody(res, ASSIGNED)));
+  return leaveTypeFromJson(listBody(res, ASSIGNED));
 }
 
 /** The server's count of the days the choice covers, and the balance of the type. */
@@ -33,7 +32,7 @@ export async function fetchCount(user: LeaveUser, choice: CountChoice, signal?: 
     },
     { signal },
   );
-  return readBody(res, COUNT, () => countLeaveFromJson(objectBody(res, COUNT)));
+  return recordBody(countLeaveFromJson(objectBody(res, COUNT)), COUNT);
 }
 
 export function useLeaveTypesQuery(user: LeaveUser | null, userKey: string) {

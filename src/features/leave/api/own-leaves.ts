@@ -3,7 +3,6 @@ import { calendarOf } from '@/core/dates';
 import { studentLeaveFromJson, type StudentLeave } from '../types';
 import type { Period } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const OWN = '/student/leave/requested/student-wise';
 export const OWN_PAGE_SIZE = 10;
@@ -27,7 +26,7 @@ export async function fetchStudentLeaves(
     },
     { signal },
   );
-  return readBody(res, OWN, () => studentLeaveFromJson(listBody(res, OWN)));
+  return studentLeaveFromJson(listBody(res, OWN));
 }
 
 export interface StudentLeaveInput extends Period {

@@ -4,7 +4,6 @@ import { obj } from '@/core/models/json';
 import { adStudentLeaveModelFromJson, type AdStudentLeaveModel } from '../types';
 import type { StudentLeaveFilters } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const ALL = '/common/student-leave/all';
 export const STUDENT_PAGE_SIZE = 10;
@@ -30,7 +29,7 @@ export async function fetchStudentApplications(
     },
     { signal },
   );
-  return readBody(res, ALL, () => adStudentLeaveModelFromJson(listBody(res, ALL)));
+  return adStudentLeaveModelFromJson(listBody(res, ALL));
 }
 
 export type StudentDecision = 'approve' | 'reject';

@@ -7,7 +7,7 @@ import { CustomDropdown } from '@/components/fields';
 import { cssColor } from '@/components/layout';
 import { CustomProgressBar, DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { messageOf, ServerMessageError } from '@/core/api';
+import { messageOf } from '@/core/api';
 import { Utility } from '@/core/utils/utility';
 import { leaveKeys } from '../api/leave-keys';
 import { useFiscalYearsQuery, useLeaveReportQuery } from '../api/leave-report';
@@ -41,8 +41,7 @@ export function LeaveReportScreen() {
   if (years.isPending || (selected && report.isPending)) body = <ListLoader />;
   else if (years.isError) body = <LoadError message={messageOf(years.error)} onRetry={() => void years.refetch()} />;
   else if (report.isError) {
-    const message = report.error instanceof ServerMessageError ? messageOf(report.error) : REPORT_FAILED;
-    body = <LoadError message={message} onRetry={() => void report.refetch()} />;
+    body = <LoadError message={messageOf(report.error, REPORT_FAILED)} onRetry={() => void report.refetch()} />;
   } else if (!report.data || report.data.length === 0) {
     body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
   } else {

@@ -13,7 +13,7 @@ import { useCallback, useRef, useState } from 'react';
 import { PagedListView, VirtualList } from '@/components/lists';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { messageOf, ServerMessageError } from '@/core/api';
+import { messageOf } from '@/core/api';
 import { usePagedList } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
 import { leaveKeys, type Period, type StudentLeaveFilters } from '../api/leave-keys';
@@ -161,8 +161,7 @@ function EmployeeTab({
   );
   if (list.isPending) return <ListLoader />;
   if (list.isError) {
-    const message = list.error instanceof ServerMessageError ? messageOf(list.error) : LIST_FAILED;
-    return <LoadError message={message} onRetry={() => void list.refetch()} />;
+    return <LoadError message={messageOf(list.error, LIST_FAILED)} onRetry={() => void list.refetch()} />;
   }
   const { data, roleWiseStaffIdMap, isSuperAdmin, isHod } = list.data;
   return (
