@@ -10,7 +10,7 @@ export interface SendOptions<I, R> {
   /** A failure's text when the server gives none ("Something went wrong" by default). */
   failureText?: string;
   /** After the send: clear the input, scroll to the new message, open what the reply names. */
-  onSent?: (result: R, input: I) => void | Promise<void>;
+  onSent?: (result: R, input: I) => unknown;
   /** Where the screen shows a progress dialog while it asks (the exam start): its text. */
   progressText?: string;
 }

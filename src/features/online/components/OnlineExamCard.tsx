@@ -1,9 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { bookOutline, calendarOutline, timeOutline } from 'ionicons/icons';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { CoustomRaisedButton } from '@/components/buttons';
-import { DialogManager } from '@/components/dialogs';
-import { messageOf } from '@/core/api';
+import { DialogManager, REQUESTING, useSend } from '@/components/dialogs';
 import { titleStyle, valueStyle } from '@/core/constants';
 import { DateUtility, readNepalDateTime } from '@/core/dates';
 import { ToastrService } from '@/core/utils/toastr-service';
@@ -21,7 +20,7 @@ export function examDay(setting: string | null | undefined, examDate: string | u
   return examDate.slice(0, 10);
 }
 
-/** One exam the student may attempt; "Start" offers the web exam system (the app has none yet). */
+/** One exam the student may attempt; "Start" offers the web exam system, or "App", which answers "Coming soon....". */
 export const OnlineExamCard = memo(function OnlineExamCard({
   exam,
   user,
@@ -32,21 +31,12 @@ export const OnlineExamCard = memo(function OnlineExamCard({
   userKey: string;
 }) {
   useExamRulesRequest(user, userKey, exam.examSubjectId);
-  const starting = useRef(false);
-
-  const startExam = async () => {
-    if (starting.current) return;
-    starting.current = true;
-    try {
-      const answer = await DialogManager.withProgress(() => startOnlineExam(user, exam.examSubjectId));
-      if (answer.kind === 'address') await Utility.launchInBrowser(answer.address);
-      else void ToastrService.showToastr(answer.message);
-    } catch (error) {
-      void ToastrService.showToastr(messageOf(error));
-    } finally {
-      starting.current = false;
-    }
-  };
+  // The start is asked behind the progress dialog; a refusal or a failure is told in red.
+  const start = useSend<void, string>({
+    send: () => startOnlineExam(user, exam.examSubjectId),
+    progressText: REQUESTING,
+    onSent: (address) => Utility.launchInBrowser(address),
+  });
 
   const choose = () => {
     const dialog = DialogManager.showCustomDialouge(
@@ -64,7 +54,7 @@ export const OnlineExamCard = memo(function OnlineExamCard({
             title="Web"
             onPressed={() => {
               dialog.close();
-              void dialog.closed.then(startExam);
+              void dialog.closed.then(() => start.run());
             }}
           />
         </div>

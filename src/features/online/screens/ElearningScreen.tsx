@@ -31,7 +31,8 @@ export function ElearningScreen() {
 
   const list = usePagedList<ElearningModel>({
     queryKey: onlineKeys.resources(userKey),
-    fetchPage: (page, signal) => getResourcePage(user!, page, signal),
+    fetchPage: (page, signal) =>
+      getResourcePage(user!, page, signal, (message) => void ToastrService.showDefaultToaster(message)),
     enabled: user !== null,
   });
   const addRight = useAddResourceRightQuery(user, userKey, isStaff);
@@ -44,10 +45,9 @@ export function ElearningScreen() {
 
   const addResource = async () => {
     try {
-      const answer = await requestPortalPage(user!, 'addResource');
-      if (answer.kind === 'refused') void ToastrService.showToastr(answer.message);
+      const portal = await requestPortalPage(user!, 'addResource');
       // The portal's sign-in address carries a one-time secret: it is never shown.
-      else void Utility.navigateMaterialRoute(<CustomAppView url={answer.address} />);
+      void Utility.navigateMaterialRoute(<CustomAppView url={portal.address} secrets={portal.secrets} />);
     } catch (error) {
       void ToastrService.showToastr(messageOf(error));
     }
