@@ -205,9 +205,13 @@ export async function chooseInDropdown(page: Page, select: Locator, entry: strin
   }).toPass({ timeout: 15_000 });
 }
 
-/** The dropdown (an `ion-select`) in `scope` whose label or shown value has `label`. */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The dropdown (an `ion-select`) in `scope` labelled `label` (not one whose label merely contains it). */
 export const dropdown = (scope: Locator, label: string) =>
-  scope.locator('ion-select.app-dropdown').filter({ hasText: label });
+  scope
+    .locator('ion-select.app-dropdown')
+    .filter({ has: scope.page().getByRole('button', { name: new RegExp(`^${escapeRegExp(label)},`) }) });
 
 /**
  * Picks `entry` in the dropdown labelled `label` in `scope`: the entry whose whole text is
@@ -233,8 +237,7 @@ export async function pickBsDay(
   field: string,
   day: { year: number; month: number; day: number },
 ): Promise<void> {
-  const escaped = field.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await scope.getByRole('button', { name: new RegExp(`^${escaped}(\\s|$)`) }).click();
+  await scope.getByRole('button', { name: new RegExp(`^${escapeRegExp(field)}(\\s|$)`) }).click();
   const sheet = page.locator('ion-modal.app-date-sheet.show-modal');
   await expect(sheet.getByRole('button', { name: 'OK' })).toBeVisible();
   await sheet.getByRole('combobox', { name: 'Year' }).selectOption(String(day.year));
