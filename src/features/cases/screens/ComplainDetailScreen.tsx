@@ -7,10 +7,10 @@ import { num, obj } from '@/core/models/json';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import { useCaseInfoQuery } from '../api/cases';
 import { CASES_EMPTY } from '../case-texts';
-import { caseDate } from '../components/case-dates';
 import { StatusPill } from '../components/StatusPill';
 import { useCaseUser } from '../use-case-user';
 import '../components/cases.css';
+import { dayOnCard } from '@/core/dates';
 
 /** The case id the route was opened with: the id itself, or a map holding it. */
 export function caseIdOf(args: unknown): number | undefined {
@@ -50,7 +50,7 @@ export function ComplainDetailScreen() {
         <Row label="Type">{orDash(c.ticketType)}</Row>
         <Row label="Priority">{orDash(c.priority)}</Row>
         <Row label="Close Ticket">{c.closeTicket === true ? 'Closed' : 'Opened'}</Row>
-        <Row label="Created Date">{caseDate(user?.operationDateSetting, c.createdDate)}</Row>
+        <Row label="Created Date">{dayOnCard(user?.operationDateSetting, c.createdDate)}</Row>
         <Row label="Message">
           <SanitizedHtml html={c.message ?? ''} />
         </Row>

@@ -6,7 +6,7 @@ import { CustomTextField } from '@/components/fields';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { DateUtility } from '@/core/dates';
+import { DateUtility, dayOnCard } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
@@ -89,9 +89,7 @@ export function ComplainReplyScreen({
           return (
             <li key={i} className={own ? 'case-bubble case-bubble--own' : 'case-bubble'}>
               <span className="case-bubble__text">{Utility.extracePlainText(m.subject)}</span>
-              <span className="case-bubble__date">
-                {DateUtility.getFormatedDate(dateSetting, m.createdDate) || '-'}
-              </span>
+              <span className="case-bubble__date">{dayOnCard(dateSetting, m.createdDate, { form: 'long' })}</span>
             </li>
           );
         })}

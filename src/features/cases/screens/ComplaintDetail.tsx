@@ -7,11 +7,11 @@ import { closePage } from '@/core/navigation/close-page';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { deleteCase, setCaseState } from '../api/cases';
-import { caseDate } from '../components/case-dates';
 import type { ComplaintModel } from '../types';
 import { useCaseUser } from '../use-case-user';
 import { ComplainReplyScreen } from './ComplainReplyScreen';
 import '../components/cases.css';
+import { dayOnCard } from '@/core/dates';
 
 const rows = new ReusableWidget();
 const RED = 0xffa4262c;
@@ -80,7 +80,7 @@ export function ComplaintDetail({ title, id, dateSetting, role, kase, onChanged 
             {rows.commonTextRender('Priority', kase.priority || '-')}
             {rows.commonTextRender('Status', kase.status ?? '-')}
             {rows.commonTextRender('Raised By', kase.createdBy || '-')}
-            {rows.commonTextRender('Created Date', caseDate(dateSetting, kase.createdDate))}
+            {rows.commonTextRender('Created Date', dayOnCard(dateSetting, kase.createdDate))}
           </div>
           <div className="case-detail__buttons">
             <CustomMaterialButton

@@ -6,7 +6,7 @@ import { CustomRoundedBox } from '@/components/layout';
 import { HtmlContentLoader } from '@/components/webview';
 import { isCMS } from '@/core/config/globals';
 import { descriptionStyle } from '@/core/constants';
-import { DateUtility } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { assignedDateText, attachedFilesText, cardHomeworkText, cardShortText } from '../homework-forms';
@@ -125,7 +125,7 @@ function TeacherHomeworkCard({
       <div className="hw-card__row">
         <LabelledRow
           label="Submission Deadline"
-          value={h.deadline ? DateUtility.getFormatedDate(setting, h.deadline) : ''}
+          value={dayOnCard(setting, h.deadline, { form: 'long', missing: '' })}
         />
         <span className="hw-card__count" aria-label={`${h.totalCheckedStatus} of ${h.totalSubmittedHomework} checked`}>
           <IonIcon icon={peopleOutline} aria-hidden />

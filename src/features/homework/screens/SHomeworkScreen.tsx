@@ -3,7 +3,7 @@ import { CustomRoundedBox } from '@/components/layout';
 import { PagedListView } from '@/components/lists';
 import { DataNotFound } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { DateUtility } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import { useHomeworkUser } from '../api/homework-user';
 import { useStudentHomeworkList } from '../api/student-homework';
@@ -13,9 +13,9 @@ import '../components/homework.css';
 
 export const STUDENT_DETAIL_ROUTE = '/student-homework-detail-screen';
 
-/** A date as the student's screens show it: in words under "np", else its first ten characters. */
+/** A date as the student's screens show it: the Nepali day by name under "np", else yyyy-MM-dd. */
 export const studentDate = (locale: string | null | undefined, date: string | null | undefined) =>
-  locale === 'np' ? DateUtility.getFormatedDate('np', date) : (date ?? '').slice(0, 10);
+  dayOnCard(locale, date, { form: { np: 'long', en: 'short' }, missing: '' });
 
 /** The card's heading: the title cut at 50 characters, or the task's plain text when there is no title. */
 export function homeworkHeading(data: Pick<SHomeworkModel, 'title' | 'homework'>): string {

@@ -4,7 +4,7 @@ import { cssColor, ReusableWidget } from '@/components/layout';
 import { horizonDivider } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold';
 import { SOMETHING_WENT_WRONG } from '@/core/api';
-import { DateUtility, readNepalDateTime } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { getStatusColor } from '@/core/utils/presentation';
 import { capitalize } from '@/core/utils/string-extension';
 import { ToastrService } from '@/core/utils/toastr-service';
@@ -86,7 +86,6 @@ export function OnlineClassCard({ record, user, isStudent }: OnlineClassCardProp
   );
 }
 
-/** A server date in the school's calendar; "-" when there is none or it can't be read. */
-export function shownDate(setting: string | null | undefined, text: string): string {
-  return readNepalDateTime(text) ? DateUtility.getFormatedDate(setting, text) : '-';
-}
+/** A server date in the school's calendar, the month by name; "-" when there is none or it can't be read. */
+export const shownDate = (setting: string | null | undefined, text: string) =>
+  dayOnCard(setting, text, { form: 'long' });

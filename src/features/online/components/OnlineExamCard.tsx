@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { CoustomRaisedButton } from '@/components/buttons';
 import { DialogManager, REQUESTING, useSend } from '@/components/dialogs';
 import { titleStyle, valueStyle } from '@/core/constants';
-import { DateUtility, readNepalDateTime } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { startOnlineExam, useExamRulesRequest } from '../api/online-exams';
@@ -12,13 +12,6 @@ import type { OnlineUser } from '../api/online-keys';
 import type { OnlineExamListModel } from '../types';
 
 export const COMING_SOON = 'Coming soon....';
-
-/** The exam's day in the school's calendar: "-" when it has none (or none that can be read). */
-export function examDay(setting: string | null | undefined, examDate: string | undefined): string {
-  if (!examDate || !readNepalDateTime(examDate)) return '-';
-  if (setting === 'np') return DateUtility.convertEnglishToNepaliDate(examDate, true);
-  return examDate.slice(0, 10);
-}
 
 /** One exam the student may attempt; "Start" offers the web exam system, or "App", which answers "Coming soon....". */
 export const OnlineExamCard = memo(function OnlineExamCard({
@@ -83,7 +76,7 @@ export const OnlineExamCard = memo(function OnlineExamCard({
         </span>
         <span className="onl-exam__meta">
           <IonIcon icon={calendarOutline} aria-hidden />
-          {examDay(user.operationDateSetting, exam.examDate)}
+          {dayOnCard(user.operationDateSetting, exam.examDate)}
         </span>
       </div>
       <div className="onl-exam__figures">
