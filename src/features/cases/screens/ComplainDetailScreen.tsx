@@ -3,6 +3,7 @@ import { SanitizedHtml } from '@/components/layout';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
+import { dayOnCard } from '@/core/dates';
 import { num, obj } from '@/core/models/json';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import { useCaseInfoQuery } from '../api/cases';
@@ -10,7 +11,6 @@ import { CASES_EMPTY } from '../case-texts';
 import { StatusPill } from '../components/StatusPill';
 import { useCaseUser } from '../use-case-user';
 import '../components/cases.css';
-import { dayOnCard } from '@/core/dates';
 
 /** The case id the route was opened with: the id itself, or a map holding it. */
 export function caseIdOf(args: unknown): number | undefined {

@@ -3,6 +3,7 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { DialogManager, useSave } from '@/components/dialogs';
 import { ReusableWidget } from '@/components/layout';
 import { CustomScaffold } from '@/components/scaffold';
+import { dayOnCard } from '@/core/dates';
 import { closePage } from '@/core/navigation/close-page';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
@@ -11,7 +12,6 @@ import type { ComplaintModel } from '../types';
 import { useCaseUser } from '../use-case-user';
 import { ComplainReplyScreen } from './ComplainReplyScreen';
 import '../components/cases.css';
-import { dayOnCard } from '@/core/dates';
 
 const rows = new ReusableWidget();
 const RED = 0xffa4262c;

@@ -1,9 +1,9 @@
 import { ReusableWidget } from '@/components/layout';
 import { horizonDivider } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold';
+import { dayOnCard } from '@/core/dates';
 import type { SInformaryLogModel } from '../types';
 import './infirmary.css';
-import { dayOnCard } from '@/core/dates';
 
 const rows = new ReusableWidget();
 const shown = (text: string) => text || '-';
