@@ -130,18 +130,28 @@ test.describe('a student', () => {
     await expect(view.getByRole('button', { name: 'Attachments: 1' })).toBeVisible();
     await expect(message(view, 'Second try')).toHaveCount(0);
 
-    // Refused without a message, or failed with no envelope at all: the thread's own text.
-    for (const refusal of [{ kind: 'fail', message: '' }, { kind: 'notjson' }] as const) {
-      await fault(page, { path: POST, ...refusal, times: 1 });
-      await view.getByRole('button', { name: 'Send', exact: true }).click();
-      await expect(toast(page, 'Message was not sent.').last()).toBeVisible();
-      await expect(box).toHaveValue('Second try');
-    }
-
     await send(view, 'Second try');
     expect((await lastForm(page, POST))!.files).toHaveLength(1);
     await expect(message(view, 'Second try')).toHaveCount(1);
   });
+
+  // Refused without a message, or failed with no envelope at all: the thread's own text.
+  for (const [how, refusal] of [
+    ['refused without a message', { kind: 'fail', message: '' }],
+    ['answered with no envelope', { kind: 'notjson' }],
+  ] as const) {
+    test(`a post ${how} says "Message was not sent." and keeps the text`, async ({ page }) => {
+      const list = await openList(page, 'student', 'student');
+      const view = await openThread(page, list);
+      const box = view.getByRole('textbox', { name: 'Message' });
+      await box.fill('Third try');
+      await fault(page, { path: POST, ...refusal, times: 1 });
+      await view.getByRole('button', { name: 'Send', exact: true }).click();
+      await expect(toast(page, 'Message was not sent.')).toBeVisible();
+      await expect(box).toHaveValue('Third try');
+      await expect(message(view, 'Third try')).toHaveCount(0);
+    });
+  }
 
   test('a thread without messages says so and still offers the message bar', async ({ page }) => {
     const list = await openList(page, 'student', 'student');

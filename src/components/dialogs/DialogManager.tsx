@@ -116,10 +116,14 @@ export const DialogManager = {
       label: message,
     });
     let elapsed = false;
-    const timer = setTimeout(() => {
-      elapsed = true;
-      handle.close();
-    }, durationMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Its time counts from when it is on screen, not from when it was asked for.
+    void handle.presented.then(() => {
+      timer = setTimeout(() => {
+        elapsed = true;
+        handle.close();
+      }, durationMs);
+    });
     await handle.closed;
     clearTimeout(timer);
     return elapsed ? 'elapsed' : 'dismissed';
@@ -138,6 +142,7 @@ export const DialogManager = {
   ): Promise<'action' | 'elapsed'> {
     return new Promise((resolve) => {
       let done = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const finish = (how: 'action' | 'elapsed') => {
         if (done) return;
         done = true;
@@ -154,7 +159,9 @@ export const DialogManager = {
         </div>,
         { kind: 'dialog', dismissible: true, label: message },
       );
-      const timer = setTimeout(() => finish('elapsed'), durationMs);
+      void handle.presented.then(() => {
+        if (!done) timer = setTimeout(() => finish('elapsed'), durationMs);
+      });
     });
   },
 

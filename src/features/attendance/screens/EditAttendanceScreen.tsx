@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Dialog, useSave } from '@/components/dialogs';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf, type FormValue } from '@/core/api';
 import { num, obj } from '@/core/models/json';
@@ -23,9 +23,6 @@ export function EditAttendanceScreen() {
     <EditAttendanceComponent id={num(data?.id)} classroomId={num(data?.classroomId)} isEdit={args?.isEdit === true} />
   );
 }
-
-const DATA_NOT_FOUND = 'Data Not Found';
-const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
 
 /** "Edit Attendance": loads the attendance as the server holds it, and sends the correction back. */
 export function EditAttendanceComponent({
@@ -74,7 +71,7 @@ export function EditAttendanceComponent({
   };
 
   let body;
-  if (id === undefined) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (id === undefined) body = <EmptyState />;
   else if (essentials.isPending) body = <ListLoader />;
   else if (essentials.isError)
     body = <LoadError message={messageOf(essentials.error)} onRetry={() => void essentials.refetch()} />;

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { SanitizedHtml } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { dayOnCard } from '@/core/dates';
 import { num, obj } from '@/core/models/json';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import { useCaseInfoQuery } from '../api/cases';
-import { CASES_EMPTY } from '../case-texts';
 import { StatusPill } from '../components/StatusPill';
 import { useCaseUser } from '../use-case-user';
 import '../components/cases.css';
@@ -38,7 +37,7 @@ export function ComplainDetailScreen() {
   const info = useCaseInfoQuery(user, userKey, id);
 
   let body;
-  if (id === undefined) body = <DataNotFound title={CASES_EMPTY.title} subtitle={CASES_EMPTY.subtitle} />;
+  if (id === undefined) body = <EmptyState />;
   else if (info.isPending) body = <ListLoader />;
   else if (info.isError) body = <LoadError message={messageOf(info.error)} onRetry={() => void info.refetch()} />;
   else {

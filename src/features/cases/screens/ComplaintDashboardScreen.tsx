@@ -3,12 +3,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { addOutline, eyeOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { TitleActionChild } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { Utility } from '@/core/utils/utility';
 import { caseKeys, useCaseSummaryQuery, useRecentCasesQuery } from '../api/cases';
-import { CASES_EMPTY } from '../case-texts';
 import { ComplaintCard } from '../components/ComplaintCard';
 import type { ComplainCountModel, ComplaintModel } from '../types';
 import { useCaseUser } from '../use-case-user';
@@ -54,7 +53,7 @@ export function ComplaintDashboardScreen() {
   if (recent.isPending) cases = <ListLoader />;
   else if (recent.isError)
     cases = <LoadError message={messageOf(recent.error)} onRetry={() => void recent.refetch()} />;
-  else if (recent.data.length === 0) cases = <DataNotFound title={CASES_EMPTY.title} subtitle={CASES_EMPTY.subtitle} />;
+  else if (recent.data.length === 0) cases = <EmptyState />;
   else {
     cases = (
       <ul className="case-list" aria-label="Recent cases">

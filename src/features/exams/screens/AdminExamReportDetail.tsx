@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { DataNotFound, ListLoader, LoadError, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { num, obj, str } from '@/core/models/json';
@@ -7,7 +7,6 @@ import { useRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { colorToCss } from '@/core/utils/colors';
 import { useExamReportQuery } from '../api/exams';
-import { NotForRole } from '../components/ListStates';
 import { getExamreportColor, reportPanels } from '../components/report-panels';
 import type { ExamReport } from '../types';
 import '../components/exams.css';

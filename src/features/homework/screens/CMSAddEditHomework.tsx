@@ -5,7 +5,7 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { useSave } from '@/components/dialogs';
 import { CustomDropdown, CustomTextField, HomeworkDropdown } from '@/components/fields';
-import { ListLoader, LoadError } from '@/components/loaders';
+import { ListLoader, LoadError, LookupError } from '@/components/loaders';
 import { CustomMultiPicker, RoundedCheckBox } from '@/components/pickers';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
@@ -25,7 +25,6 @@ import {
 import { homeworkKeys } from '../api/homework-keys';
 import { useHomeworkUser } from '../api/homework-user';
 import { findCollegeHomework, saveHomework, useStoredHomeworkQuery } from '../api/save-homework';
-import { LookupError } from '../components/LookupError';
 import { StudentCommonModel, type CmsHwEditModel } from '../edit-types';
 import { collegeHomeworkFields, deadlineText } from '../homework-forms';
 import '../components/homework.css';

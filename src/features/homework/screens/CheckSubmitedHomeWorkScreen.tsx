@@ -3,7 +3,7 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet, useSave } from '@/components/dialogs';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { DottedBorderWidget } from '@/components/layout';
-import { DataNotFound } from '@/components/loaders';
+import { EmptyState } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { HtmlContentLoader } from '@/components/webview';
 import { ATTACHMENT } from '@/core/config/globals';
@@ -26,19 +26,13 @@ import { DetailCard } from '../components/DetailCard';
 import { FileTile, openHomeworkFile } from '../components/HomeworkFiles';
 import { LabelledBox } from '../components/LabelledBox';
 import { OLDER_CHECK_STATUSES, StudentHomeworkDetail } from '../submission-types';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen';
 import '../components/homework.css';
 
 /** `/check-homework-screen`: checks the submission of the route's `data` for homework `id`. */
 export function CheckSubmitedHomeWorkScreen() {
   const args = useRouteArguments<Record<string, unknown>>() ?? {};
   if (!(args.data instanceof StudentHomeworkDetail)) {
-    return (
-      <CustomScaffold
-        title="Check Homework"
-        body={<DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />}
-      />
-    );
+    return <CustomScaffold title="Check Homework" body={<EmptyState />} />;
   }
   return <CheckSubmitedHomeWork data={args.data} homeworkId={num(args.id)} />;
 }

@@ -7,7 +7,7 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet, useSave } from '@/components/dialogs';
 import { CustomTextField } from '@/components/fields';
 import { CustomRoundedBox, TitleActionChild, WarningTile } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { DataNotFound, EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
@@ -30,7 +30,6 @@ import { AttachmentGrid, openHomeworkFile } from '../components/HomeworkFiles';
 import { cutText } from '../homework-forms';
 import type { SHomeworkDetailModel, SHwSubmittedModel } from '../student-types';
 import { studentDate } from './SHomeworkScreen';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen';
 import '../components/homework.css';
 
 const EXPIRED_RED = 0xffa4262c;
@@ -77,7 +76,7 @@ export function SHomeworkDetailComponent({
 
   let body;
   let bottom;
-  if (pathId === null) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (pathId === null) body = <EmptyState />;
   else if (detail.isError) body = <LoadError message={messageOf(detail.error)} onRetry={() => void detail.refetch()} />;
   else if (!detail.data) body = <ListLoader />;
   else {

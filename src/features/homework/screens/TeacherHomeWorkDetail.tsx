@@ -1,7 +1,7 @@
 import { IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
 import { VirtualList } from '@/components/lists';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { num, str } from '@/core/models/json';
@@ -13,7 +13,6 @@ import { DetailCard } from '../components/DetailCard';
 import { HomeworkDetailScreen } from '../components/HomeworkDetailScreen';
 import { checkHomeworkTab, type StudentHomeworkDetail } from '../submission-types';
 import { TeacherHomework } from '../types';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen';
 import '../components/homework.css';
 
 export const CHECK_ROUTE = '/check-homework-screen';
@@ -68,11 +67,11 @@ export function TeacherHomeWorkDetailScreen({
   };
 
   let list;
-  if (id === undefined) list = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (id === undefined) list = <EmptyState />;
   else if (submissions.isPending) list = <ListLoader />;
   else if (submissions.isError)
     list = <LoadError message={messageOf(submissions.error)} onRetry={() => void submissions.refetch()} />;
-  else if (submissions.data.length === 0) list = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (submissions.data.length === 0) list = <EmptyState />;
   else {
     list = (
       <VirtualList

@@ -2,7 +2,7 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Sheet, useSave } from '@/components/dialogs';
 import { VirtualList } from '@/components/lists';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { ATTACHMENT } from '@/core/config/globals';
@@ -14,7 +14,6 @@ import { checkFields, dayText, isDevicePicture, replaceEntry, uploadList } from 
 import { CustomImagePainter } from '../components/annotator/CustomImagePainter';
 import { DetailCards, initialCheckState, lastWorkingList, type CheckCardState } from '../components/DetailCards';
 import type { StudentHomeworkDetails } from '../submission-types';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen';
 import '../components/homework.css';
 
 /** `/teacher-all-homework-detail-screen`: the newer list's homework, from its route arguments. */
@@ -112,11 +111,11 @@ export function TeacherHomeWorkDetailScreens({
   const shownAnnotation = annotating ? stateOf(rowByKey(annotating.rowKey)!, annotating.rowKey) : null;
 
   let body;
-  if (id === undefined) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (id === undefined) body = <EmptyState />;
   else if (students.isPending) body = <ListLoader />;
   else if (students.isError)
     body = <LoadError message={messageOf(students.error)} onRetry={() => void students.refetch()} />;
-  else if (rows.length === 0) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (rows.length === 0) body = <EmptyState />;
   else {
     body = (
       <VirtualList

@@ -2,6 +2,7 @@ import { IonFabButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@
 import { addOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { DateUtility } from '@/core/dates';
 import { usePagedList } from '@/core/query';
@@ -14,7 +15,6 @@ import { AdStudentLeaveCard } from '../components/AdStudentLeaveCard';
 import { EmployeeFounderLeaveCard } from '../components/EmployeeFounderLeaveCard';
 import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { AdStudentLeaveModel, FounderEmployeeLeave } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
 import { useListRefresh } from '../useListRefresh';
@@ -100,8 +100,8 @@ export function CommonLeaveScreen() {
             key="students"
             list={students}
             label="Student leave applications"
-            emptyText={DATA_NOT_FOUND}
-            emptySubtitle={DATA_NOT_FOUND_TEXT}
+            emptyText={EMPTY_TITLE}
+            emptySubtitle={EMPTY_SUBTITLE}
             itemKey={(a, i) => a.id ?? `application-${i}`}
             renderItem={(a) => <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={user!} />}
           />
@@ -110,8 +110,8 @@ export function CommonLeaveScreen() {
             key="staff"
             list={staff}
             label="Staff leave applications"
-            emptyText={DATA_NOT_FOUND}
-            emptySubtitle={DATA_NOT_FOUND_TEXT}
+            emptyText={EMPTY_TITLE}
+            emptySubtitle={EMPTY_SUBTITLE}
             itemKey={(a, i) => a.id ?? `staff-${i}`}
             renderItem={(a) => (
               <EmployeeFounderLeaveCard record={a} role={role} user={user!} refetchData={refetchData} />

@@ -5,14 +5,13 @@ import { useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
 import { cssColor } from '@/components/layout';
-import { CustomProgressBar, DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { CustomProgressBar, EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { Utility } from '@/core/utils/utility';
 import { leaveKeys } from '../api/leave-keys';
 import { useFiscalYearsQuery, useLeaveReportQuery } from '../api/leave-report';
 import { chooseFiscalYear, reportFigures, ringFill } from '../leave-rules';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { LeaveReportModel } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
 import { LeaveReportCard } from './LeaveReportCard';
@@ -43,7 +42,7 @@ export function LeaveReportScreen() {
   else if (report.isError) {
     body = <LoadError message={messageOf(report.error, REPORT_FAILED)} onRetry={() => void report.refetch()} />;
   } else if (!report.data || report.data.length === 0) {
-    body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+    body = <EmptyState />;
   } else {
     body = (
       <ul className="leave-report-grid" aria-label="Leave balances">

@@ -1,7 +1,7 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
 import { CustomRoundedBox, ReusableWidget } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
@@ -9,7 +9,6 @@ import type { RouteArguments } from '@/core/navigation/route-types';
 import { Utility } from '@/core/utils/utility';
 import { requestIdOf, useLeaveDetailQuery } from '../api/leave-detail';
 import { cardDay, longDay, realText } from '../leave-rules';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { LeaveDetailModel, Log } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
@@ -44,7 +43,7 @@ export function LeaveV4DetailComponent({ id, getLastStatus }: { id: unknown; get
   const setTab = (next: Tab) => setChosen({ id: requestId, tab: next });
 
   let body;
-  if (requestId === null) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (requestId === null) body = <EmptyState />;
   else if (detail.isPending) body = <ListLoader />;
   else if (detail.isError) body = <LoadError message={messageOf(detail.error)} onRetry={() => void detail.refetch()} />;
   else if (tab === 'Details') body = <Details record={detail.data} label={getLastStatus} setting={setting} />;
@@ -89,7 +88,7 @@ function Details({ record, label, setting }: { record: LeaveDetailModel; label: 
 }
 
 function Logs({ logs }: { logs: Log[] }) {
-  if (logs.length === 0) return <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (logs.length === 0) return <EmptyState />;
   return (
     <ol className="leave-box leave-timeline" aria-label="Logs">
       {logs.map((l, i) => (

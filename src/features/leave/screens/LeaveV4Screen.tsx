@@ -11,7 +11,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { addOutline, filterOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { PagedListView, VirtualList } from '@/components/lists';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EMPTY_SUBTITLE, EMPTY_TITLE, EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { usePagedList } from '@/core/query';
@@ -25,7 +25,6 @@ import { LeaveFilterSheet, refusesReversedPeriod, type LeaveFilterDraft } from '
 import { LeaveV4Card } from '../components/LeaveV4Card';
 import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { AdStudentLeaveModel, Datum } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
 import { useListRefresh } from '../useListRefresh';
@@ -168,7 +167,7 @@ function EmployeeTab({
     <>
       {refresher}
       {data.length === 0 ? (
-        <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />
+        <EmptyState />
       ) : (
         <VirtualList<Datum>
           label="Leave requests"
@@ -202,8 +201,8 @@ function StudentTab({ user, userKey, filters }: { user: LeaveUser; userKey: stri
     <PagedListView<AdStudentLeaveModel>
       list={list}
       label="Student leave applications"
-      emptyText={DATA_NOT_FOUND}
-      emptySubtitle={DATA_NOT_FOUND_TEXT}
+      emptyText={EMPTY_TITLE}
+      emptySubtitle={EMPTY_SUBTITLE}
       itemKey={(a, i) => a.id ?? `application-${i}`}
       renderItem={(a) => <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={user} />}
     />

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
-import { DataNotFound } from '@/components/loaders';
+import { EMPTY_SUBTITLE, EMPTY_TITLE, EmptyState } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { todayDayNumber } from '@/core/dates';
 import { usePagedList } from '@/core/query';
@@ -15,7 +15,6 @@ import { DayPicker } from '../components/DayPicker';
 import { refusesReversedPeriod } from '../components/LeaveFilterSheet';
 import { StudentLeaveCard } from '../components/StudentLeaveCard';
 import { dayText } from '../days';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { StudentLeave } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
@@ -79,13 +78,13 @@ export function StudentLeaveList() {
             <PagedListView<StudentLeave>
               list={list}
               label="Leave requests"
-              emptyText={DATA_NOT_FOUND}
-              emptySubtitle={DATA_NOT_FOUND_TEXT}
+              emptyText={EMPTY_TITLE}
+              emptySubtitle={EMPTY_SUBTITLE}
               itemKey={(r, i) => r.id ?? `request-${i}`}
               renderItem={(r) => <StudentLeaveCard record={r} setting={setting} />}
             />
           ) : (
-            <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />
+            <EmptyState />
           )}
           <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Leave Application Filter">
             <div className="leave-filter">

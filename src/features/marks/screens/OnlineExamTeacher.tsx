@@ -3,7 +3,7 @@ import { filterOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { DateUtility } from '@/core/dates';
@@ -39,13 +39,7 @@ export function OnlineExamTeacher() {
   let body;
   if (exams.isPending) body = <ListLoader />;
   else if (exams.isError) body = <LoadError message={messageOf(exams.error)} onRetry={() => void exams.refetch()} />;
-  else if (exams.data.length === 0)
-    body = (
-      <DataNotFound
-        title="Data Not Found"
-        subtitle="Sorry, but we're unable to find the data that you're looking for!"
-      />
-    );
+  else if (exams.data.length === 0) body = <EmptyState />;
   else
     body = (
       <ul className="marks-exam-list" aria-label="Exams">

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { CustomDropdown, CustomKeyDropdown } from '@/components/fields';
-import { DataNotFound } from '@/components/loaders';
+import { EmptyState, LookupError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { CLASSROOM, examMarksSortBy, GRADE, type KeyValueOption } from '@/core/constants/global-constants';
 import type { ClassRooms, Grades, Subjects } from '@/core/models/lookups';
@@ -12,7 +12,6 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { idText, useExamChoiceLevels } from '../api/exam-choice';
 import { useMarksUser } from '../api/marks-user';
-import { LookupError } from '../components/LookupError';
 import { marksRouteArguments } from '../marks-rules';
 import '../components/marks.css';
 
@@ -25,17 +24,7 @@ type ChoiceArguments = NonNullable<RouteArguments<'/teacher-exam-select-route'>>
 export function TeacherExamSelect() {
   const args = useRouteArguments<ChoiceArguments>();
   if (typeof args?.examId !== 'number' || typeof args.year !== 'string') {
-    return (
-      <CustomScaffold
-        title={args?.name ?? ''}
-        body={
-          <DataNotFound
-            title="Data Not Found"
-            subtitle="Sorry, but we're unable to find the data that you're looking for!"
-          />
-        }
-      />
-    );
+    return <CustomScaffold title={args?.name ?? ''} body={<EmptyState />} />;
   }
   return <TeacherExamSelectComponent examId={args.examId} name={args.name ?? ''} year={args.year} />;
 }

@@ -3,7 +3,7 @@ import { checkmarkDoneOutline } from 'ionicons/icons';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import noDataPicture from '@/components/assets/no-data.svg';
 import { PagedListView } from '@/components/lists';
-import { ListLoader, LoadError, SingleContainerLoading } from '@/components/loaders';
+import { EMPTY_SUBTITLE, EMPTY_TITLE, ListLoader, LoadError, SingleContainerLoading } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { closePage } from '@/core/navigation/close-page';
@@ -25,8 +25,8 @@ export const NOTIFICATION_TEXTS = {
   title: 'Notification',
   markAll: 'Mark all as Read',
   markedAll: 'Notifications have been marked as read.',
-  emptyTitle: 'Data Not Found',
-  emptySubtitle: "Sorry, but we're unable to find the data that you're looking for!",
+  emptyTitle: EMPTY_TITLE,
+  emptySubtitle: EMPTY_SUBTITLE,
   noNews: 'No news & updates found',
 } as const;
 export const STRIP_COUNT = 3;

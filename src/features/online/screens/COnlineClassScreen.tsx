@@ -2,6 +2,7 @@ import { IonFabButton, IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { useSignedInUser } from '@/core/providers';
 import { usePagedList } from '@/core/query';
@@ -11,7 +12,7 @@ import { onlineKeys, type OnlineUser } from '../api/online-keys';
 import { ClassRow } from '../components/ClassRow';
 import { OnlineClassCard } from '../components/OnlineClassCard';
 import { onlineClassStatus, type OnlineClassStatus } from '../meeting-services';
-import { CREATE_ROUTE, DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
+import { CREATE_ROUTE } from '../texts';
 import type { SOnlineClassModel } from '../types';
 import '../components/online.css';
 
@@ -71,8 +72,8 @@ export function COnlineClassScreen() {
         <PagedListView<SOnlineClassModel>
           list={list}
           label="Online classes"
-          emptyText={DATA_NOT_FOUND}
-          emptySubtitle={DATA_NOT_FOUND_TEXT}
+          emptyText={EMPTY_TITLE}
+          emptySubtitle={EMPTY_SUBTITLE}
           itemKey={(c, i) => c.id ?? `class-${i}`}
           renderItem={(c) => <ClassRow record={c} setting={operationDateSetting} onOpen={open} />}
         />

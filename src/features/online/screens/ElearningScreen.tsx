@@ -2,6 +2,7 @@ import { IonFabButton, IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
 import { messageOf } from '@/core/api';
@@ -14,7 +15,6 @@ import { getResourcePage, useAddResourceRightQuery } from '../api/elearning';
 import { onlineKeys, type OnlineUser } from '../api/online-keys';
 import { requestPortalPage } from '../api/portal';
 import { ElearningCard } from '../components/ElearningCard';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { ElearningModel } from '../types';
 import { ElearningDetail } from './ElearningDetail';
 import '../components/online.css';
@@ -69,8 +69,8 @@ export function ElearningScreen() {
           <PagedListView<ElearningModel>
             list={list}
             label="Online resources"
-            emptyText={DATA_NOT_FOUND}
-            emptySubtitle={DATA_NOT_FOUND_TEXT}
+            emptyText={EMPTY_TITLE}
+            emptySubtitle={EMPTY_SUBTITLE}
             itemKey={(r, i) => r.id ?? `resource-${i}`}
             renderItem={(r) => <ElearningCard resource={r} onOpen={open} />}
           />

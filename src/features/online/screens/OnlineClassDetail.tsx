@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { descriptionStyle, titleStyle } from '@/core/constants';
@@ -12,7 +12,6 @@ import { useClassDetailQuery } from '../api/online-classes';
 import { isStaffRole, type OnlineUser } from '../api/online-keys';
 import { NotAuthorized } from '../components/NotAuthorized';
 import { copyLink } from '../launch-meeting';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { OnlineClassDetailModel } from '../types';
 import '../components/online.css';
 
@@ -27,10 +26,10 @@ export function OnlineClassDetail() {
   let body: ReactNode;
   if (staff === null) body = <NotAuthorized />;
   // A page opened again after a reload has lost its arguments: there is nothing to ask for.
-  else if (id === undefined) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (id === undefined) body = <EmptyState />;
   else if (detail.isPending) body = <ListLoader />;
   else if (detail.isError) body = <LoadError message={messageOf(detail.error)} onRetry={() => void detail.refetch()} />;
-  else if (detail.data === null) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (detail.data === null) body = <EmptyState />;
   else body = <OnlineClassDetailCard detail={detail.data} />;
 
   return (

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { bottomModalSheetList } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold';
 import { onlineClassType } from '@/core/constants';
@@ -14,7 +15,7 @@ import { getTeacherClassPage } from '../api/online-classes';
 import { isStaffRole, onlineKeys, type OnlineUser } from '../api/online-keys';
 import { NotAuthorized } from '../components/NotAuthorized';
 import { OnlineClassTeacherCard } from '../components/OnlineClassTeacherCard';
-import { CREATE_ROUTE, DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT, DETAIL_ROUTE } from '../texts';
+import { CREATE_ROUTE, DETAIL_ROUTE } from '../texts';
 import type { TeacherOnClassModel } from '../types';
 import '../components/online.css';
 
@@ -72,8 +73,8 @@ export function TeacherOnClassScreen() {
             <PagedListView<TeacherOnClassModel>
               list={list}
               label="Online classes"
-              emptyText={DATA_NOT_FOUND}
-              emptySubtitle={DATA_NOT_FOUND_TEXT}
+              emptyText={EMPTY_TITLE}
+              emptySubtitle={EMPTY_SUBTITLE}
               itemKey={(c, i) => c.id ?? `class-${i}`}
               renderItem={(c) => <OnlineClassTeacherCard record={c} setting={operationDateSetting} onMenu={openMenu} />}
             />

@@ -4,6 +4,8 @@ import { useMemo, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
 import { CustomRoundedBox } from '@/components/layout';
+import { VirtualList } from '@/components/lists';
+import { ListStates, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { CLASSROOM, GRADE } from '@/core/constants';
@@ -15,7 +17,6 @@ import { dayText, DayField, getClassrooms, getGrades, idNumber, LevelDropdown } 
 import { getPlanSubjects, type PlanUser } from '../api/lesson-plans';
 import { getDailyPlans, pageAddress, type DailyPlanQuery } from '../api/server-pages';
 import { PageRow } from '../components/PageRow';
-import { NotForRole, QueryListBody } from '../components/QueryListBody';
 import type { SDailyPlanModel } from '../types';
 import { usePlanUser } from '../usePlanUser';
 import '../components/plans.css';
@@ -111,25 +112,29 @@ export function CDailyPlanScreen() {
           <NotForRole who="students and staff" />
         ) : (
           <>
-            <QueryListBody
-              query={plans}
-              label="Daily plans"
-              itemKey={(p, i) => p.id ?? `plan-${i}`}
-              renderItem={(p) => (
-                <PageRow
-                  title={p.grade}
-                  subtitle={p.subtitle}
-                  trailing={
-                    isStaff ? (
-                      <span className="lp-row__pill">
-                        <CustomRoundedBox title={p.status ?? '-'} color={getStatusColor(p.status)} />
-                      </span>
-                    ) : undefined
-                  }
-                  onOpen={() => open(p)}
+            <ListStates query={plans}>
+              {(items) => (
+                <VirtualList
+                  items={items}
+                  label="Daily plans"
+                  itemKey={(p, i) => p.id ?? `plan-${i}`}
+                  renderItem={(p) => (
+                    <PageRow
+                      title={p.grade}
+                      subtitle={p.subtitle}
+                      trailing={
+                        isStaff ? (
+                          <span className="lp-row__pill">
+                            <CustomRoundedBox title={p.status ?? '-'} color={getStatusColor(p.status)} />
+                          </span>
+                        ) : undefined
+                      }
+                      onOpen={() => open(p)}
+                    />
+                  )}
                 />
               )}
-            />
+            </ListStates>
             <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Daily Plan Filter">
               <div className="lp-filter">
                 {isStaff && (

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { useSave } from '@/components/dialogs';
+import { NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { todayDayNumber } from '@/core/dates';
@@ -10,7 +11,6 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { dayText, DayField, idNumber, LevelDropdown, useCollegeChain } from '@/features/timetable';
 import { lessonPlanForm, planKeys, saveLessonPlan, type PlanUser } from '../api/lesson-plans';
 import { schoolPlanLevels, syllabusLevels } from '../components/plan-form-levels';
-import { NotForRole } from '../components/QueryListBody';
 import { usePlanUser } from '../usePlanUser';
 import '../components/plans.css';
 

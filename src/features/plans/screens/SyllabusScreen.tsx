@@ -3,6 +3,8 @@ import { filterOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
+import { VirtualList } from '@/components/lists';
+import { ListStates, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { CLASSROOM, GRADE } from '@/core/constants';
@@ -11,7 +13,6 @@ import { Utility } from '@/core/utils/utility';
 import { gradeClassroomLevels, idNumber, LevelDropdown, useCollegeChain } from '@/features/timetable';
 import { getSyllabus, pageAddress, type SyllabusQuery } from '../api/server-pages';
 import { PageRow } from '../components/PageRow';
-import { NotForRole, QueryListBody } from '../components/QueryListBody';
 import type { SyllabusModel } from '../types';
 import { usePlanUser } from '../usePlanUser';
 import '../components/plans.css';
@@ -71,12 +72,16 @@ export function SyllabusScreen() {
           <NotForRole who="students and staff" />
         ) : (
           <>
-            <QueryListBody
-              query={list}
-              label="Syllabus"
-              itemKey={(s, i) => s.id ?? `syllabus-${i}`}
-              renderItem={(s) => <PageRow title={s.title} subtitle={s.subjectName} onOpen={() => open(s)} />}
-            />
+            <ListStates query={list}>
+              {(items) => (
+                <VirtualList
+                  items={items}
+                  label="Syllabus"
+                  itemKey={(s, i) => s.id ?? `syllabus-${i}`}
+                  renderItem={(s) => <PageRow title={s.title} subtitle={s.subjectName} onOpen={() => open(s)} />}
+                />
+              )}
+            </ListStates>
             {isStaff && (
               <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Syllabus Filter">
                 <div className="lp-filter">

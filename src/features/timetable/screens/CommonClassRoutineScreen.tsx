@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { todayDayNumber } from '@/core/dates';
 import { useStudentRoutineQuery } from '../api/routine';
-import { NotForRole, RoutineArea, RoutineRefresher } from '../components/RoutineArea';
+import { RoutineArea, RoutineRefresher } from '../components/RoutineArea';
 import { dayText, RoutineDayStrip } from '../components/RoutineDayStrip';
 import { useRoutineUser } from '../useRoutineUser';
 import '../components/timetable.css';

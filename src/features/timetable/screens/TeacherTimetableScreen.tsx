@@ -1,13 +1,14 @@
 import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Sheet } from '@/components/dialogs';
+import { NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { todayDayNumber } from '@/core/dates';
 import type { LookupPicks } from '@/core/query';
 import { useEmployeesQuery, useTimetableQuery } from '../api/routine';
 import type { TimetableQuery } from '../api/timetable-request';
 import { CollegeRoutineFilter } from '../components/CollegeRoutineFilter';
-import { NotForRole, RoutineArea, RoutineRefresher } from '../components/RoutineArea';
+import { RoutineArea, RoutineRefresher } from '../components/RoutineArea';
 import { dayText, RoutineDayStrip } from '../components/RoutineDayStrip';
 import { TimetableFilter } from '../components/TimetableFilter';
 import { useCollegeChain } from '../useCollegeChain';

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { dayOnCard } from '@/core/dates';
 import { readableOn, colorToCss } from '@/core/utils/colors';
 import { currentMonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useReportUser } from '../../shared/use-report-user';
 import { useManualDaysQuery } from '../api/employee-month';
 import type { CommonManualAttendance } from '../types';
@@ -28,7 +27,7 @@ export function TeacherManualAttendnace({ embedded = false }: { embedded?: boole
   let list;
   if (days.isPending) list = <ListLoader />;
   else if (days.isError) list = <LoadError message={messageOf(days.error)} onRetry={() => void days.refetch()} />;
-  else if (days.data.length === 0) list = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (days.data.length === 0) list = <EmptyState />;
   else list = <ManualDays days={days.data} setting={setting} />;
 
   const body = (
