@@ -12,6 +12,18 @@ const features = readdirSync(new URL('./src/features', import.meta.url), { withF
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
 
+// Class attendance's sub-features (the device, staff and student reports, the hubs, the
+// administrator's reports) reach one another only through each one's index.ts.
+const attendanceDir = new URL('./src/features/attendance', import.meta.url);
+const attendanceParts = ['admin-reports', 'device', 'hubs', 'staff', 'student-report'];
+const attendanceEntries = readdirSync(attendanceDir);
+const attendanceZones = attendanceParts.map((part) => ({
+  target: attendanceEntries.filter((e) => e !== part).map((e) => `./src/features/attendance/${e}`),
+  from: `./src/features/attendance/${part}`,
+  except: ['./index.ts'],
+  message: `Import from the attendance sub-feature's index.ts ('../${part}') instead.`,
+}));
+
 // A feature reaches another only through that feature's index.ts.
 const featureZones = features.flatMap((own) =>
   features
@@ -23,6 +35,28 @@ const featureZones = features.flatMap((own) =>
       message: `Import from '@/features/${other}' (its index.ts) instead.`,
     })),
 );
+
+// Zones whose code is still being moved into place.
+const LATER = false;
+
+const BARREL = { name: '@/components', message: "Import the group instead, e.g. '@/components/fields'." };
+const CORE_CLIENTS = {
+  name: '@/core/api',
+  importNames: ['HttpServices', 'RawHttpService'],
+  message: 'Features reach the server through postForm, getEnvelope or getPortalPage.',
+};
+const inApi = "belongs in the feature's api/ (a use...Query, use...Mutation or paged-list hook there).";
+const QUERY_HOOKS = [
+  {
+    name: '@tanstack/react-query',
+    importNames: ['useQuery', 'useQueries', 'useInfiniteQuery', 'useSuspenseQuery', 'useMutation'],
+    message: `A query ${inApi}`,
+  },
+  { name: '@/core/query', importNames: ['usePagedList'], message: `A paged list ${inApi}` },
+  { name: '@/core/query/usePagedList', message: `A paged list ${inApi}` },
+  { name: '@/core/api', importNames: ['postForm', 'getEnvelope'], message: `A server call ${inApi}` },
+  { name: '@/core/api/feature-api', importNames: ['postForm', 'getEnvelope'], message: `A server call ${inApi}` },
+];
 
 export default tseslint.config(
   {
@@ -90,7 +124,19 @@ export default tseslint.config(
               message: 'Shared components never import features or the app shell.',
             },
             { target: './src/features', from: './src/app', message: 'Features never import the app shell.' },
+            {
+              target: './src/features',
+              from: ['./src/core/api/http-services.ts', './src/core/api/raw-http-service.ts'],
+              message: 'Features reach the server through postForm, getEnvelope or getPortalPage.',
+            },
             ...featureZones,
+            ...(LATER ? attendanceZones : []),
+            {
+              target: './server',
+              from: LATER ? ['./src', './scripts'] : ['./src'],
+              message: 'The stand-in never imports the app (nor the scripts): it answers independently.',
+            },
+            { target: './scripts', from: './server/tools', message: 'The scripts never import the stand-in tools.' },
           ],
         },
       ],
@@ -109,12 +155,20 @@ export default tseslint.config(
   },
   {
     // Screens take what they draw: a component group, never the whole barrel.
-    files: ['src/features/**', 'src/app/**'],
+    files: ['src/app/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [BARREL] }] },
+  },
+  {
+    // A feature's server calls go through the one failure rule; the core's own clients stay the core's.
+    files: ['src/features/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: LATER ? [BARREL, CORE_CLIENTS] : [BARREL] }] },
+  },
+  {
+    // Server data comes to screens, components and holders through their feature's api/ hooks.
+    files: ['src/features/**'],
+    ignores: ['src/features/**/api/**', 'src/features/**/*.test.ts', 'src/features/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: '@/components', message: "Import the group instead, e.g. '@/components/fields'." }] },
-      ],
+      'no-restricted-imports': ['error', { paths: LATER ? [BARREL, CORE_CLIENTS, ...QUERY_HOOKS] : [BARREL] }],
     },
   },
   prettier,
