@@ -18,7 +18,8 @@ const attendanceDir = new URL('./src/features/attendance', import.meta.url);
 const attendanceParts = ['admin-reports', 'device', 'hubs', 'staff', 'student-report'];
 const attendanceEntries = readdirSync(attendanceDir);
 const attendanceZones = attendanceParts.map((part) => ({
-  target: attendanceEntries.filter((e) => e !== part).map((e) => `./src/features/attendance/${e}`),
+  // The feature's own index.ts loads the sub-features' screens lazily, each from its file.
+  target: attendanceEntries.filter((e) => e !== part && e !== 'index.ts').map((e) => `./src/features/attendance/${e}`),
   from: `./src/features/attendance/${part}`,
   except: ['./index.ts'],
   message: `Import from the attendance sub-feature's index.ts ('../${part}') instead.`,
@@ -35,6 +36,32 @@ const featureZones = features.flatMap((own) =>
       message: `Import from '@/features/${other}' (its index.ts) instead.`,
     })),
 );
+
+const LAYER_ZONES = [
+  {
+    target: './src/core',
+    from: ['./src/features', './src/app'],
+    message: 'The core never imports features or the app shell.',
+  },
+  {
+    target: './src/components',
+    from: ['./src/features', './src/app'],
+    message: 'Shared components never import features or the app shell.',
+  },
+  { target: './src/features', from: './src/app', message: 'Features never import the app shell.' },
+  {
+    target: './src/features',
+    from: ['./src/core/api/http-services.ts', './src/core/api/raw-http-service.ts'],
+    message: 'Features reach the server through postForm, getEnvelope or getPortalPage.',
+  },
+  ...featureZones,
+  {
+    target: './server',
+    from: ['./src', './scripts'],
+    message: 'The stand-in never imports the app (nor the scripts): it answers independently.',
+  },
+  { target: './scripts', from: './server/tools', message: 'The scripts never import the stand-in tools.' },
+];
 
 // Zones whose code is still being moved into place.
 const LATER = false;
@@ -109,38 +136,13 @@ export default tseslint.config(
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/core',
-              from: ['./src/features', './src/app'],
-              message: 'The core never imports features or the app shell.',
-            },
-            {
-              target: './src/components',
-              from: ['./src/features', './src/app'],
-              message: 'Shared components never import features or the app shell.',
-            },
-            { target: './src/features', from: './src/app', message: 'Features never import the app shell.' },
-            {
-              target: './src/features',
-              from: ['./src/core/api/http-services.ts', './src/core/api/raw-http-service.ts'],
-              message: 'Features reach the server through postForm, getEnvelope or getPortalPage.',
-            },
-            ...featureZones,
-            ...(LATER ? attendanceZones : []),
-            {
-              target: './server',
-              from: LATER ? ['./src', './scripts'] : ['./src'],
-              message: 'The stand-in never imports the app (nor the scripts): it answers independently.',
-            },
-            { target: './scripts', from: './server/tools', message: 'The scripts never import the stand-in tools.' },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...attendanceZones] }],
     },
+  },
+  {
+    // A test may reach into any attendance sub-feature it tests.
+    files: ['src/features/attendance/**/*.test.ts', 'src/features/attendance/**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'bench/**/*.tsx'],

@@ -67,6 +67,9 @@ test.describe('Nepali date field', () => {
 });
 
 test.describe('dates gallery', () => {
+  // Each accessibility check reads the whole page: slow on a loaded machine.
+  test.describe.configure({ timeout: 60_000 });
+
   for (const theme of ['light', 'dark'] as const) {
     test(`has no accessibility fault in the ${theme} theme`, async ({ page }) => {
       const errors = consoleErrors(page);
@@ -76,7 +79,7 @@ test.describe('dates gallery', () => {
       expect(errors).toEqual([]);
     });
 
-    // One sheet a test: each accessibility check reads the whole page, slow on a loaded machine.
+    // One sheet a test, so a slow check of one doesn't eat the time of the others.
     for (const field of [/^Date \(BS\)/, /^Date \(AD\)/, /^Time/]) {
       test(`opens its ${String(field)} sheet in the ${theme} theme, with no accessibility fault`, async ({ page }) => {
         const errors = consoleErrors(page);

@@ -6,16 +6,10 @@ import { DataUtility, type FormValue } from '@/core/api';
 import { DateUtility, type DateSetting, dayOnCard } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import { dayText, type TwoCalendarDay } from '../attendance-forms';
+import type { DeviceUser } from '../shared/report-user';
 import { NO_VALUE } from './types';
 
-/** The signed-in user's fields these requests carry (a student, a teacher, an employee or the administrator). */
-export interface DeviceUser {
-  id?: number | null;
-  employeeId?: number | null;
-  role?: string | null;
-  teamId?: number | null;
-  operationDateSetting?: string | null;
-}
+export type { DeviceUser };
 
 /** The device log's choice: a month, or a range of days. */
 export type DeviceLogChoice =

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useSignedInUser } from '@/core/providers';
-import type { DeviceUser } from '../device/device-rules';
+import type { DeviceUser } from './report-user';
 
 /**
  * The signed-in user's fields the attendance reports send (ids, role, school, calendar), from the

@@ -1,4 +1,4 @@
-import { DataUtility, HttpServices, readLoginRecord, setSessionToken, storeLoginRecord } from '@/core/api';
+import { postForm, readLoginRecord, setSessionToken, storeLoginRecord } from '@/core/api';
 import { teamId } from '@/core/config/globals';
 import { obj, str, type JsonObject } from '@/core/models/json';
 import { MainProvider, Method, type ProviderRegistry } from '@/core/providers';
@@ -63,7 +63,6 @@ interface StoredSignIn {
  * way puts the previous sign-in back, so the app never starts into a half-stored user.
  */
 export class LoginManager {
-  private readonly http = new HttpServices();
   private readonly prefs = new SharedPreferencesService();
 
   constructor(
@@ -73,7 +72,7 @@ export class LoginManager {
 
   /** Signs in; returns the reply's body. A refusal or any failure reaches the caller. */
   async onHandleLogin(request: LoginRequest): Promise<JsonObject> {
-    const reply = await this.http.post('/common/login', DataUtility.getFormData({ ...request }));
+    const reply = await postForm('/common/login', { ...request });
     const body = obj(reply.body);
     if (!body || str(body.token) === undefined) throw new Error('The sign-in reply holds no user');
     const record: JsonObject = { ...body, role: request.role };
@@ -124,9 +123,11 @@ export class LoginManager {
     try {
       const macAddress = await Utility.getId();
       const role = record?.role === 'student' ? 'student' : '';
-      await this.http.post('/common/de-authorize-fcm-token', DataUtility.getFormData({ macAddress, role }), {
-        signal: AbortSignal.timeout(RELEASE_TIMEOUT_MS),
-      });
+      await postForm(
+        '/common/de-authorize-fcm-token',
+        { macAddress, role },
+        { signal: AbortSignal.timeout(RELEASE_TIMEOUT_MS) },
+      );
     } catch {
       // The new sign-in replaces the device's registration anyway.
     }

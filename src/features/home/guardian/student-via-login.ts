@@ -1,4 +1,4 @@
-import { DataUtility, HttpServices, readLoginRecord, storeLoginRecord } from '@/core/api';
+import { postForm, readLoginRecord, storeLoginRecord } from '@/core/api';
 import { obj, str, type JsonObject } from '@/core/models/json';
 import { MainProvider, Method, type ProviderRegistry } from '@/core/providers';
 import { signInState } from '@/core/session/sign-in-state';
@@ -71,10 +71,9 @@ export async function signInAsChild(studentUsername: string, deps: ChildSignInDe
     osType: device.osType,
     studentUsername,
   };
-  const reply = await new HttpServices().post('/common/login', DataUtility.getFormData({ ...request }));
+  const reply = await postForm('/common/login', { ...request });
   const body = obj(reply.body);
-  if (reply.success !== true || !body || str(body.token) === undefined)
-    throw new Error('The sign-in reply holds no user');
+  if (!body || str(body.token) === undefined) throw new Error('The sign-in reply holds no user');
 
   const record: JsonObject = { ...body, role: 'student', subRole: 'guardian' };
   const prefs = new SharedPreferencesService();

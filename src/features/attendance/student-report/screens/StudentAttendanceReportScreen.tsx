@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { studentAttendanceTab } from '@/core/constants';
-import { DeviceAttendance } from '../../device/components/DeviceAttendance';
+import { DeviceAttendance } from '../../device';
 import { currentMonthChoice, type MonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
 import { TabbedPage } from '../../shared/TabbedPage';
