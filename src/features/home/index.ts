@@ -37,7 +37,7 @@ export {
   ADMIN_BOTTOM_TABS,
 } from './dashboards/menu-rules';
 export { doubleTapTrigger, setExitApp } from './dashboards/hooks/double-tap';
-export { showTroubleSheet, useShakeToReport, FEEDBACK_ROUTE } from './dashboards/hooks/useShakeToReport';
+export { showTroubleSheet, useShakeToReport } from './dashboards/hooks/useShakeToReport';
 export { ChildList, childListFromJson } from './guardian/types';
 export { signInAsChild, STUDENT_VIA_GUARDIAN, NO_SAVED_GUARDIAN } from './guardian/student-via-login';
 

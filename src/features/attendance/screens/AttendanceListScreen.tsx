@@ -27,8 +27,6 @@ import { EditAttendanceProvider } from '../EditAttendanceProvider';
 import type { ViewAttendenceTeacher } from '../types';
 import '../components/attendance.css';
 
-const EDIT_ROUTE = '/edit-attendance-route';
-
 const sameFilters = (a: AttendanceListFilters | null, b: AttendanceListFilters) =>
   a !== null && JSON.stringify(a) === JSON.stringify(b);
 
@@ -139,7 +137,7 @@ export function AttendanceListScreen() {
   }, [applied, listSettled]);
 
   const openAttendance = async (record: ViewAttendenceTeacher) => {
-    const result = await Utility.navigate(EDIT_ROUTE, {
+    const result = await Utility.navigate('/edit-attendance-route', {
       data: record,
       isEdit: isEditLocked(autoApproval, record.status),
     });

@@ -16,7 +16,6 @@ import { openCase } from './open-case';
 import '../components/cases.css';
 
 export const RECENT_COUNT = 5;
-const REGISTER_ROUTE = '/complain-register-screen';
 
 type CountKey = Exclude<keyof ComplainCountModel, 'toJson'>;
 
@@ -42,7 +41,7 @@ export function ComplaintDashboardScreen() {
   );
   const viewAll = () => void Utility.navigateMaterialRoute(<ComplaintScreen />);
   const create = async () => {
-    if (Utility.isAccessible(await Utility.navigate(REGISTER_ROUTE))) void reload();
+    if (Utility.isAccessible(await Utility.navigate('/complain-register-screen'))) void reload();
   };
   const onTap = useCallback(
     (kase: ComplaintModel) => openCase(kase, dateSetting, user?.role ?? '', () => void reload()),

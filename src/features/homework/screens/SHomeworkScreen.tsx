@@ -11,8 +11,6 @@ import { cutText } from '../homework-forms';
 import { HOMEWORK_FILTER, type SHomeworkModel } from '../student-types';
 import '../components/homework.css';
 
-export const STUDENT_DETAIL_ROUTE = '/student-homework-detail-screen';
-
 /** A date as the student's screens show it: the Nepali day by name under "np", else yyyy-MM-dd. */
 export const studentDate = (locale: string | null | undefined, date: string | null | undefined) =>
   dayOnCard(locale, date, { form: { np: 'long', en: 'short' }, missing: '' });
@@ -91,7 +89,8 @@ export const SHomeworkCard = memo(function SHomeworkCard({
   locale: string | null | undefined;
   refetchData: () => void;
 }) {
-  const open = () => void Utility.navigate(STUDENT_DETAIL_ROUTE, { data, locale, refetchData, id: data.id });
+  const open = () =>
+    void Utility.navigate('/student-homework-detail-screen', { data, locale, refetchData, id: data.id });
   const heading = homeworkHeading(data);
   return (
     <button type="button" className="hw-plain-button hw-student-card" aria-label={`Open ${heading}`} onClick={open}>

@@ -15,8 +15,6 @@ import { checkHomeworkTab, type StudentHomeworkDetail } from '../submission-type
 import { TeacherHomework } from '../types';
 import '../components/homework.css';
 
-export const CHECK_ROUTE = '/check-homework-screen';
-
 /** `/teacher-homework-detail-screen`: the older list's homework, from its route arguments. */
 export function TeacherHomeWorkDetail() {
   const args = useRouteArguments<Record<string, unknown>>() ?? {};
@@ -56,7 +54,7 @@ export function TeacherHomeWorkDetailScreen({
   const shownSetting = operationDateSetting ?? setting;
 
   const check = async (row: StudentHomeworkDetail) => {
-    const result = await Utility.navigate(CHECK_ROUTE, {
+    const result = await Utility.navigate('/check-homework-screen', {
       id,
       data: row,
       assignDate: assignedDate,

@@ -18,7 +18,7 @@ import {
   type TeacherGeneration,
 } from '../api/teacher-homework';
 import { openCollegeForm } from '../components/open-college-form';
-import { ADD_HOMEWORK_ROUTE, HomeWorkTeacherCard, HomeWorkTeacherCards } from '../components/TeacherHomeworkCard';
+import { HomeWorkTeacherCard, HomeWorkTeacherCards } from '../components/TeacherHomeworkCard';
 import type { TeacherHomework } from '../types';
 
 /**
@@ -63,7 +63,7 @@ export function TeacherHomeworkListScreen({ generation }: { generation: TeacherG
       return;
     }
     const s = older ? dailyPlan.data : undefined;
-    const result = await Utility.navigate(ADD_HOMEWORK_ROUTE, {
+    const result = await Utility.navigate('/add-homework-screen', {
       allowLateSubmission: s?.allowLateSubmission ?? false,
       includeDailyPlan: s?.includeDailyPlan ?? false,
       includeEcaCca: s?.includeEcaCca ?? false,

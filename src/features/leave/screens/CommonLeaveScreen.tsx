@@ -17,10 +17,7 @@ import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
 import type { AdStudentLeaveModel, FounderEmployeeLeave } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
-import { useListRefresh } from '../useListRefresh';
 import '../components/leave.css';
-
-const APPLY_ROUTE = '/teacher-leave-apply-route';
 
 /**
  * The classic leave screen: the staff's applications of this month (their own for staff, everyone's
@@ -63,13 +60,8 @@ export function CommonLeaveScreen() {
     pageSize: STUDENT_PAGE_SIZE,
     enabled: user !== null && admin,
   });
-  const refetchData = useListRefresh(staff);
-  const refetchData2 = useListRefresh(students);
-
-  const apply = async () => {
-    const result = await Utility.navigate(APPLY_ROUTE);
-    if (Utility.isAccessible(result)) refetchData();
-  };
+  // A sent application starts the list over itself (its mutation).
+  const apply = () => void Utility.navigate('/teacher-leave-apply-route');
 
   return (
     <CustomScaffold
@@ -103,7 +95,7 @@ export function CommonLeaveScreen() {
             emptyText={EMPTY_TITLE}
             emptySubtitle={EMPTY_SUBTITLE}
             itemKey={(a, i) => a.id ?? `application-${i}`}
-            renderItem={(a) => <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={user!} />}
+            renderItem={(a) => <AdStudentLeaveCard record={a} user={user!} />}
           />
         ) : (
           <PagedListView<FounderEmployeeLeave>
@@ -113,9 +105,7 @@ export function CommonLeaveScreen() {
             emptyText={EMPTY_TITLE}
             emptySubtitle={EMPTY_SUBTITLE}
             itemKey={(a, i) => a.id ?? `staff-${i}`}
-            renderItem={(a) => (
-              <EmployeeFounderLeaveCard record={a} role={role} user={user!} refetchData={refetchData} />
-            )}
+            renderItem={(a) => <EmployeeFounderLeaveCard record={a} role={role} user={user!} />}
           />
         )
       }

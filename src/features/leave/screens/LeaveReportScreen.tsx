@@ -33,7 +33,7 @@ export function LeaveReportScreen() {
   const onRefresh = async () => {
     setPicked(null);
     await queryClient.invalidateQueries({ queryKey: leaveKeys.fiscalYears(userKey) });
-    await queryClient.invalidateQueries({ queryKey: [...leaveKeys.all, 'report', userKey] });
+    await queryClient.invalidateQueries({ queryKey: leaveKeys.reports(userKey) });
   };
 
   let body;

@@ -9,7 +9,8 @@ import { messageOf, type ApiResponse } from '@/core/api';
 import { todayDayNumber } from '@/core/dates';
 import { ToastrService } from '@/core/utils/toastr-service';
 import type { CountChoice } from '../api/leave-keys';
-import { onSubmit, useCountQuery, useLeaveTypesQuery, type LeaveRequestInput } from '../api/leave-request';
+import { useCountQuery, useLeaveTypesQuery, type LeaveRequestInput } from '../api/leave-request';
+import { useLeaveRequestMutation } from '../api/leave-writes';
 import { DayPicker } from '../components/DayPicker';
 import { dayText } from '../days';
 import { decimalToNumberFormat } from '../leave-rules';
@@ -66,8 +67,9 @@ export function LeaveV4Request({ isFromReport = false, leaveReport }: LeaveV4Req
   const [shown, setShown] = useState<CountLeave>();
   if (count.data !== undefined && count.data !== shown) setShown(count.data);
 
+  const request = useLeaveRequestMutation(user!);
   const save = useSave<LeaveRequestInput, ApiResponse>({
-    save: (input) => onSubmit(user!, input),
+    save: (input) => request.mutateAsync(input),
     progressText: 'Requesting...',
     successText: 'Application requested successfully.',
     successMs: SUCCESS_MS,

@@ -27,7 +27,6 @@ import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
 import type { AdStudentLeaveModel, Datum } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
-import { useListRefresh } from '../useListRefresh';
 import LeaveV4Request from './LeaveV4Request';
 import '../components/leave.css';
 
@@ -87,10 +86,8 @@ export function LeaveV4Screen() {
     }
   };
 
-  const requestLeave = async () => {
-    const result = await Utility.navigateMaterialRoute(<LeaveV4Request isFromReport={false} />);
-    if (result === true) refetchData();
-  };
+  // A sent request reloads the list itself (its mutation).
+  const requestLeave = () => void Utility.navigateMaterialRoute(<LeaveV4Request isFromReport={false} />);
 
   return (
     <CustomScaffold
@@ -119,7 +116,7 @@ export function LeaveV4Screen() {
       body={
         <>
           {tab === 'Employee' || !admin ? (
-            <EmployeeTab user={user} userKey={userKey} period={staffPeriod} refetchData={refetchData} />
+            <EmployeeTab user={user} userKey={userKey} period={staffPeriod} />
           ) : (
             <StudentTab user={user!} userKey={userKey} filters={studentFilters} />
           )}
@@ -141,17 +138,7 @@ export function LeaveV4Screen() {
 export default LeaveV4Screen;
 
 /** The staff requests, in the server's order; not paged, a year of requests is one reply. */
-function EmployeeTab({
-  user,
-  userKey,
-  period,
-  refetchData,
-}: {
-  user: LeaveUser | null;
-  userKey: string;
-  period: Period;
-  refetchData: () => void;
-}) {
+function EmployeeTab({ user, userKey, period }: { user: LeaveUser | null; userKey: string; period: Period }) {
   const list = useStaffLeavesQuery(user, userKey, period);
   const refresher = (
     <IonRefresher slot="fixed" onIonRefresh={(e) => void list.refetch().finally(() => e.detail.complete())}>
@@ -177,7 +164,6 @@ function EmployeeTab({
             <LeaveV4Card
               request={d}
               roleWiseStaffIdMap={roleWiseStaffIdMap}
-              refetchData={refetchData}
               isSuperAdmin={isSuperAdmin}
               isHod={isHod}
               user={user!}
@@ -196,7 +182,6 @@ function StudentTab({ user, userKey, filters }: { user: LeaveUser; userKey: stri
     fetchPage: (page, signal) => fetchStudentApplications(user, filters, page, signal),
     pageSize: STUDENT_PAGE_SIZE,
   });
-  const refetchData2 = useListRefresh(list);
   return (
     <PagedListView<AdStudentLeaveModel>
       list={list}
@@ -204,7 +189,7 @@ function StudentTab({ user, userKey, filters }: { user: LeaveUser; userKey: stri
       emptyText={EMPTY_TITLE}
       emptySubtitle={EMPTY_SUBTITLE}
       itemKey={(a, i) => a.id ?? `application-${i}`}
-      renderItem={(a) => <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={user} />}
+      renderItem={(a) => <AdStudentLeaveCard record={a} user={user} />}
     />
   );
 }

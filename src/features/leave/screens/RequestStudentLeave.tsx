@@ -6,7 +6,8 @@ import { CustomScaffold } from '@/components/scaffold';
 import type { ApiResponse } from '@/core/api';
 import { todayDayNumber } from '@/core/dates';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { requestStudentLeave, type StudentLeaveInput } from '../api/own-leaves';
+import { useStudentLeaveRequestMutation } from '../api/leave-writes';
+import type { StudentLeaveInput } from '../api/own-leaves';
 import { DayPicker } from '../components/DayPicker';
 import { dayText, updateNoOfDays } from '../days';
 import { leaveType } from '../options';
@@ -26,8 +27,9 @@ export function RequestStudentLeave() {
   const [message, setMessage] = useState(false);
   const noOfDays = updateNoOfDays(setting, from, to);
 
+  const request = useStudentLeaveRequestMutation(user);
   const save = useSave<StudentLeaveInput, ApiResponse>({
-    save: (input) => requestStudentLeave(user!, input),
+    save: (input) => request.mutateAsync(input),
     progressText: 'Submitting...',
     successText: 'Application sent successfully and is under review.',
     successMs: SUCCESS_MS,

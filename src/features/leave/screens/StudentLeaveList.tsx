@@ -19,8 +19,6 @@ import type { StudentLeave } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
 
-const APPLY_ROUTE = '/student-leave-apply-route';
-
 /** The student's own leave requests between Start and End (today at first), ten to a page. */
 export function StudentLeaveList() {
   const { role, user, userKey, setting } = useLeaveUser();
@@ -50,7 +48,7 @@ export function StudentLeaveList() {
   };
 
   const requestLeave = async () => {
-    const result = await Utility.navigate(APPLY_ROUTE);
+    const result = await Utility.navigate('/student-leave-apply-route');
     // The list starts over with the dates the sheet holds now.
     if (Utility.isAccessible(result)) {
       // A reversed period the sheet refused stays unapplied: the list reloads its own.

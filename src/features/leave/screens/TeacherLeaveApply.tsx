@@ -6,7 +6,8 @@ import { CustomScaffold } from '@/components/scaffold';
 import type { ApiResponse } from '@/core/api';
 import type { Media } from '@/core/media/media';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { applyLeave, type ClassicApplicationInput } from '../api/classic-leaves';
+import type { ClassicApplicationInput } from '../api/classic-leaves';
+import { useClassicApplicationMutation } from '../api/leave-writes';
 import { DocumentFrame } from '../components/DocumentFrame';
 import { classicLeaveType } from '../options';
 import { useLeaveUser } from '../useLeaveUser';
@@ -22,8 +23,9 @@ export function TeacherLeaveApply() {
   const [reason, setReason] = useState('');
   const [documents, setDocuments] = useState<Media[]>([]);
 
+  const application = useClassicApplicationMutation(user);
   const save = useSave<ClassicApplicationInput, ApiResponse>({
-    save: (input) => applyLeave(user!, input),
+    save: (input) => application.mutateAsync(input),
     progressText: 'Submitting...',
     successText: 'Application sent successfully and is under review.',
     successMs: SUCCESS_MS,

@@ -15,7 +15,6 @@ import { OnlineExamCard } from '../components/OnlineExamCard';
 import type { CommonExamWise } from '../types';
 import '../components/marks.css';
 
-export const SELECT_ROUTE = '/teacher-exam-select-route';
 export const RESTRICTED = '⚠️ Restricted ! Result have been already published.';
 
 /** "Exams": the school's exams of a year; an exam whose result is not out yet opens its choice page. */
@@ -31,7 +30,12 @@ export function OnlineExamTeacher() {
         void ToastrService.showToastr(RESTRICTED);
         return;
       }
-      void Utility.navigate(SELECT_ROUTE, { year, examId: exam.id, name: exam.name, status: 'Pending' });
+      void Utility.navigate('/teacher-exam-select-route', {
+        year,
+        examId: exam.id,
+        name: exam.name,
+        status: 'Pending',
+      });
     },
     [year],
   );

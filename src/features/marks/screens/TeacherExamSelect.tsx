@@ -15,7 +15,6 @@ import { useMarksUser } from '../api/marks-user';
 import { marksRouteArguments } from '../marks-rules';
 import '../components/marks.css';
 
-export const MARKS_ROUTE = '/marks-assigned-route';
 export const FILL_ALL = 'Please enter all field.';
 
 type ChoiceArguments = NonNullable<RouteArguments<'/teacher-exam-select-route'>>;
@@ -54,7 +53,7 @@ export function TeacherExamSelectComponent({ examId, name, year }: { examId: num
       return;
     }
     void Utility.navigate(
-      MARKS_ROUTE,
+      '/marks-assigned-route',
       marksRouteArguments({
         subjectId: Number(subject.id),
         classroomId: Number(room.id),

@@ -12,7 +12,6 @@ import { onlineKeys, type OnlineUser } from '../api/online-keys';
 import { ClassRow } from '../components/ClassRow';
 import { OnlineClassCard } from '../components/OnlineClassCard';
 import { onlineClassStatus, type OnlineClassStatus } from '../meeting-services';
-import { CREATE_ROUTE } from '../texts';
 import type { SOnlineClassModel } from '../types';
 import '../components/online.css';
 
@@ -39,7 +38,7 @@ export function COnlineClassScreen() {
   );
 
   const addClass = async () => {
-    if ((await Utility.navigate(CREATE_ROUTE)) === true) void list.refresh();
+    if ((await Utility.navigate('/create-online_class-route')) === true) void list.refresh();
   };
 
   return (

@@ -15,7 +15,6 @@ import { getTeacherClassPage } from '../api/online-classes';
 import { isStaffRole, onlineKeys, type OnlineUser } from '../api/online-keys';
 import { NotAuthorized } from '../components/NotAuthorized';
 import { OnlineClassTeacherCard } from '../components/OnlineClassTeacherCard';
-import { CREATE_ROUTE, DETAIL_ROUTE } from '../texts';
 import type { TeacherOnClassModel } from '../types';
 import '../components/online.css';
 
@@ -41,12 +40,12 @@ export function TeacherOnClassScreen() {
   };
 
   const addClass = async () => {
-    if ((await Utility.navigate(CREATE_ROUTE)) === true) void list.refresh();
+    if ((await Utility.navigate('/create-online_class-route')) === true) void list.refresh();
   };
 
   const viewDetails = (record: TeacherOnClassModel) => {
     setMenuOf(null);
-    void Utility.navigate(DETAIL_ROUTE, { id: record.id });
+    void Utility.navigate('/online-class-detail', { id: record.id });
   };
 
   const openMenu = useCallback((record: TeacherOnClassModel) => setMenuOf(record), []);

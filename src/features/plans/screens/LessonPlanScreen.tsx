@@ -15,8 +15,6 @@ import { usePlanUser } from '../usePlanUser';
 import { LessonPlanCard } from './LessonPlanCard';
 import '../components/plans.css';
 
-const CREATE_ROUTE = '/create-lesson-plan-route';
-
 /** "Lesson Plan": the user's plans page by page, a filter outside college mode, the way to a new one. */
 export function LessonPlanScreen() {
   const { user, allowed, userKey, setting, isCMS } = usePlanUser('staff');
@@ -52,7 +50,7 @@ export function LessonPlanScreen() {
           <IonFabButton
             aria-label="Create lesson plan"
             onClick={() =>
-              void Utility.navigate(CREATE_ROUTE).then((saved) => {
+              void Utility.navigate('/create-lesson-plan-route').then((saved) => {
                 if (saved === true) void list.refresh();
               })
             }

@@ -37,10 +37,6 @@ const AttendanceReportScreenV2 = lazy(async () => ({
   default: (await import('@/features/attendance')).AttendanceReportScreenV2,
 }));
 
-const NOTIFICATION_ROUTE = '/common-notification-route';
-
-const COMMUNICATION_ROUTE = '/communication-list-route';
-
 /** The administrator's tab pages besides Home; the attendance overview has no route of its own. */
 const ADMIN_TABS: Record<string, { title: string; route?: RouteName }> = {
   MANUAL_ATTENDANCE: { title: 'Attendance' },
@@ -123,7 +119,7 @@ export function AdDashboard({
   });
 
   const openNotifications = async () => {
-    await Utility.navigate(NOTIFICATION_ROUTE, { showAppBar: true });
+    await Utility.navigate('/common-notification-route', { showAppBar: true });
     void unseen.refetch();
   };
   const onAvatar = () => {
@@ -170,7 +166,7 @@ export function AdDashboard({
           <Suspense fallback={null}>
             <AttendanceReportScreenV2 />
           </Suspense>
-        ) : tab?.route === COMMUNICATION_ROUTE ? (
+        ) : tab?.route === '/communication-list-route' ? (
           <Suspense fallback={null}>
             <CommunicationTab />
           </Suspense>

@@ -33,7 +33,6 @@ function TabLoading() {
 }
 
 const NOTIFICATION_TAB = 'NOTIFICATION';
-const COMMUNICATION_ROUTE = '/communication-list-route';
 
 export interface RoleDashboardProps {
   home: FamilyHome;
@@ -89,7 +88,7 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
         {home.role === 'student' ? <StudentAttendanceReportScreen embedded /> : <TeacherAttendanceScreen embedded />}
       </Suspense>
     );
-  } else if (page?.route === COMMUNICATION_ROUTE) {
+  } else if (page?.route === '/communication-list-route') {
     body = (
       <Suspense fallback={<TabLoading />}>
         <CommunicationTab />
