@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { listBody, objectBody, postForm } from '@/core/api';
+import { listBody, objectBody, postForm, SOMETHING_WENT_WRONG } from '@/core/api';
 import { STALE } from '@/core/query';
+import { ToastrService } from '@/core/utils/toastr-service';
 import { OnlineClassDetailModel, sOnlineClassModelFromJson, teacherOnClassModelFromJson } from '../types';
 import { onlineKeys, type OnlineUser } from './online-keys';
 
@@ -62,6 +63,10 @@ export function useInvalidateClassLists(userKey: string) {
   return () => queryClient.invalidateQueries({ queryKey: onlineKeys.classLists(userKey) });
 }
 
-export function useTakeAttendanceMutation(user: OnlineUser | null) {
-  return useMutation({ mutationFn: (classId: number | undefined) => takeAttendance(user!, classId) });
+/** A student's join; a failure is told, the meeting having opened anyway. */
+export function useTakeAttendanceMutation(user: OnlineUser) {
+  return useMutation({
+    mutationFn: (classId: number | undefined) => takeAttendance(user, classId),
+    onError: () => void ToastrService.showToastr(SOMETHING_WENT_WRONG),
+  });
 }
