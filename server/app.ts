@@ -51,7 +51,7 @@ export interface StandInOptions {
   logger?: boolean;
 }
 
-/** Feature modules; each later feature adds one line here. */
+/** Feature modules, one line each. */
 const MODULES: StandInModule[] = [
   common.register,
   config.register,

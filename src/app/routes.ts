@@ -7,7 +7,7 @@ import type { RoutePlaceholderProps } from './screens/RoutePlaceholder';
 export { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 
 /**
- * Stands in for a screen its feature has not brought yet: the page names the route and the
+ * A named route whose screen this app doesn't offer: the page says so and names the route and the
  * screen. `describe` turns the props the route passes into what the stand-in shows.
  */
 function pending<P extends object = object>(
@@ -20,8 +20,7 @@ function pending<P extends object = object>(
   });
 }
 
-// Screens that more than one row shows. A feature replaces the stand-in here, e.g.
-//   const CommonLeaveScreen = lazyScreen(() => import('@/features/leave/screens/CommonLeaveScreen'));
+// Screens that more than one row shows, each loaded lazily from its file.
 const LoginSelectRole = lazyScreen(() => import('@/features/home/signin/screens/LoginSelectRole'));
 const CommonLeaveScreen = lazyScreen(() => import('@/features/leave/screens/CommonLeaveScreen'));
 const LeaveV4Screen = lazyScreen(() => import('@/features/leave/screens/LeaveV4Screen'));

@@ -6,8 +6,8 @@ import { Utility } from '@/core/utils/utility';
 import '../home.css';
 
 /**
- * A bar tab whose page comes with a later feature. It says so and opens the page's own route
- * when it has one (which shows the route table's stand-in until then).
+ * A bar tab whose page this app doesn't offer. It says so and opens the page's own route when
+ * it has one (the route table's stand-in where that route has no screen either).
  */
 export function TabPlaceholder({ title, route, icon }: { title: string; route?: RouteName; icon?: string }) {
   return (
