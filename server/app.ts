@@ -14,6 +14,7 @@ import * as account from './modules/account.ts';
 import * as attendanceReports from './modules/attendance-reports.ts';
 import * as attendance from './modules/attendance.ts';
 import * as calendar from './modules/calendar.ts';
+import * as cases from './modules/cases.ts';
 import * as common from './modules/common.ts';
 import * as communication from './modules/communication.ts';
 import * as config from './modules/config.ts';
@@ -66,6 +67,7 @@ const MODULES: StandInModule[] = [
   portal.register,
   communication.register,
   notices.register,
+  cases.register,
   lookups.register,
   timetable.register,
   plans.register,
