@@ -23,7 +23,7 @@ import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
 import * as homeworkSubmissions from './modules/homework-submissions.ts';
 import * as homework from './modules/homework.ts';
-import * as leave from './modules/leave.ts';
+import * as leave from './modules/leave/index.ts';
 import * as lookups from './modules/lookups.ts';
 import * as marks from './modules/marks.ts';
 import * as notices from './modules/notices.ts';

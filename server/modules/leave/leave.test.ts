@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { todayNumber } from '../data/leave.ts';
-import { BsDate, adFromDayNumber, formatYmd } from '../dates.ts';
-import { form, signIn, withStandInServer } from '../testing.ts';
+import { todayNumber } from '../../data/leave.ts';
+import { BsDate, adFromDayNumber, formatYmd } from '../../dates.ts';
+import { form, signIn, withStandInServer } from '../../testing.ts';
 
 const server = withStandInServer();
 
