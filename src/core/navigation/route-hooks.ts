@@ -38,7 +38,7 @@ export function useRouteArguments<T = unknown>(): T | undefined {
  * open the route with fewer than a screen's own caller gives. The screen then shows its empty
  * state inside its one page frame.
  */
-export function useCheckedRouteArguments<T>(read: (raw: unknown) => T | null): T | null {
+export function useCheckedRouteArguments<T>(read: (raw: unknown) => T): T {
   const raw = useRouteArguments();
   return useMemo(() => read(raw), [raw, read]);
 }

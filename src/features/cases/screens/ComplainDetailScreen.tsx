@@ -5,15 +5,15 @@ import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { dayOnCard } from '@/core/dates';
 import { num, obj } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useCaseInfoQuery } from '../api/cases';
 import { StatusPill } from '../components/StatusPill';
 import { useCaseUser } from '../use-case-user';
 import '../components/cases.css';
 
 /** The case id the route was opened with: the id itself, or a map holding it. */
-export function caseIdOf(args: unknown): number | undefined {
-  return num(args) ?? num(obj(args)?.id);
+export function caseIdOf(args: unknown): number | null {
+  return num(args) ?? num(obj(args)?.id) ?? null;
 }
 
 const orDash = (text: string | null | undefined) => (text ? text : '-');
@@ -32,7 +32,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 /** "Case Detail": one case fetched by its id and shown read-only (registered, opened by no screen). */
 export function ComplainDetailScreen() {
-  const id = caseIdOf(useRouteArguments());
+  const id = useCheckedRouteArguments(caseIdOf) ?? undefined;
   const { user, userKey } = useCaseUser();
   const info = useCaseInfoQuery(user, userKey, id);
 

@@ -14,9 +14,9 @@ import { ATTACHMENT } from '@/core/config/globals';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { BsDate, todayAd, todayBs, type CalendarDate } from '@/core/dates';
 import { convertNetworkFiles, mediaFromMaps, type Media } from '@/core/media';
-import { num } from '@/core/models/json';
+import { num, obj } from '@/core/models/json';
 import { ClassRooms, Students, Subjects, type AnyId } from '@/core/models/lookups';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { homeworkKeys } from '../api/homework-keys';
 import {
@@ -47,9 +47,12 @@ export interface AddHomeWorkScreenProps {
   args: Record<string, unknown>;
 }
 
+/** The form opens with or without arguments: none is a new homework outside a daily plan. */
+const readAddArguments = (raw: unknown): Record<string, unknown> => obj(raw) ?? {};
+
 /** `/add-homework-screen`: reads its arguments and builds the form from them. */
 export function AddHomeWork() {
-  const args = useRouteArguments<Record<string, unknown>>() ?? {};
+  const args = useCheckedRouteArguments(readAddArguments);
   return <AddHomeWorkScreen id={num(args.id)} isEdit={args.isEdit === true} args={args} />;
 }
 

@@ -4,28 +4,28 @@ import { VirtualList } from '@/components/lists';
 import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { num, str } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { Utility } from '@/core/utils/utility';
 import { useHomeworkUser } from '../api/homework-user';
 import { useSubmissionsQuery } from '../api/submissions';
 import { DetailCard } from '../components/DetailCard';
 import { HomeworkDetailScreen } from '../components/HomeworkDetailScreen';
+import { readHomeworkDetailArguments } from '../route-arguments';
 import { checkHomeworkTab, type StudentHomeworkDetail } from '../submission-types';
 import { TeacherHomework } from '../types';
 import '../components/homework.css';
 
 /** `/teacher-homework-detail-screen`: the older list's homework, from its route arguments. */
 export function TeacherHomeWorkDetail() {
-  const args = useRouteArguments<Record<string, unknown>>() ?? {};
-  const data = args.data instanceof TeacherHomework ? args.data : TeacherHomework.fromJson({ id: args.id });
+  const args = useCheckedRouteArguments(readHomeworkDetailArguments);
+  const data = args?.data instanceof TeacherHomework ? args.data : TeacherHomework.fromJson({ id: args?.id });
   return (
     <TeacherHomeWorkDetailScreen
-      id={num(args.id)}
-      assignedDate={str(args.assigned_date)}
-      dueDate={str(args.due_date)}
+      id={args?.id}
+      assignedDate={args?.assignedDate}
+      dueDate={args?.dueDate}
       data={data}
-      operationDateSetting={str(args.operationDateSetting)}
+      operationDateSetting={args?.operationDateSetting}
     />
   );
 }

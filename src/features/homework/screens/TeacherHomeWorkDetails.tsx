@@ -6,26 +6,26 @@ import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { ATTACHMENT } from '@/core/config/globals';
-import { num, str } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useHomeworkUser } from '../api/homework-user';
 import { saveCheck, useStudentWiseQuery } from '../api/submissions';
 import { checkFields, dayText, isDevicePicture, replaceEntry, uploadList } from '../checking';
 import { CustomImagePainter } from '../components/annotator/CustomImagePainter';
 import { DetailCards, initialCheckState, lastWorkingList, type CheckCardState } from '../components/DetailCards';
+import { readHomeworkDetailArguments } from '../route-arguments';
 import type { StudentHomeworkDetails } from '../submission-types';
 import '../components/homework.css';
 
 /** `/teacher-all-homework-detail-screen`: the newer list's homework, from its route arguments. */
 export function TeacherHomeWorkDetails() {
-  const args = useRouteArguments<Record<string, unknown>>() ?? {};
+  const args = useCheckedRouteArguments(readHomeworkDetailArguments);
   return (
     <TeacherHomeWorkDetailScreens
-      id={num(args.id)}
-      assignedDate={str(args.assigned_date)}
-      dueDate={str(args.due_date)}
-      teamId={num(args.teamId)}
-      remarks={str(args.remarks)}
+      id={args?.id}
+      assignedDate={args?.assignedDate}
+      dueDate={args?.dueDate}
+      teamId={args?.teamId}
+      remarks={args?.remarks}
     />
   );
 }

@@ -4,8 +4,8 @@ import { CustomRoundedBox, ReusableWidget } from '@/components/layout';
 import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
-import type { RouteArguments } from '@/core/navigation/route-types';
+import { obj } from '@/core/models/json';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { Utility } from '@/core/utils/utility';
 import { requestIdOf, useLeaveDetailQuery } from '../api/leave-detail';
 import { cardDay, longDay, realText } from '../leave-rules';
@@ -13,17 +13,18 @@ import type { LeaveDetailModel, Log } from '../types';
 import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
 
-type Args = Partial<RouteArguments<'/common-leave-detail-screen'>> | undefined;
+/** The request the route names, and the status its card showed ("" from a notification). */
+export function readDetailArguments(raw: unknown): { id: string; getLastStatus: string } | null {
+  const args = obj(raw);
+  const id = requestIdOf(args?.id);
+  if (id === null) return null;
+  return { id, getLastStatus: typeof args?.getLastStatus === 'string' ? args.getLastStatus : '' };
+}
 
 /** "/common-leave-detail-screen": one staff request, from a card or a notification. */
 export function LeaveV4Detail() {
-  const args = useRouteArguments<Args>();
-  return (
-    <LeaveV4DetailComponent
-      id={args?.id}
-      getLastStatus={typeof args?.getLastStatus === 'string' ? args.getLastStatus : ''}
-    />
-  );
+  const args = useCheckedRouteArguments(readDetailArguments);
+  return <LeaveV4DetailComponent id={args?.id} getLastStatus={args?.getLastStatus ?? ''} />;
 }
 
 export default LeaveV4Detail;

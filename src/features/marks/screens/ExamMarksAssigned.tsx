@@ -6,7 +6,7 @@ import { CustomScaffold } from '@/components/scaffold';
 import { DataTable2, type DataColumn2, type DataRow2 } from '@/components/table';
 import { messageOf, type ApiResponse, type FormValue } from '@/core/api';
 import { titleStyle } from '@/core/constants/text-styles';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useMarksTableQuery, useSubmitMarksMutation } from '../api/marks-entry';
 import { useMarksUser } from '../api/marks-user';
 import { CustomKeyboards, useKeyboardVisible } from '../components/CustomKeyboards';
@@ -33,7 +33,7 @@ const NO_STUDENTS: SubjectWiseAssigned[] = [];
 
 /** The marks table of the choice the route was opened with; a page restored without one has nothing to show. */
 export function ExamMarksAssigned() {
-  const args = readRouteArguments(useRouteArguments());
+  const args = useCheckedRouteArguments(readRouteArguments);
   if (!args) return <NothingToAssign />;
   return <ExamMarksAssignedComponent args={args} />;
 }

@@ -6,10 +6,10 @@ import { PagedListView } from '@/components/lists';
 import { EMPTY_SUBTITLE, EMPTY_TITLE, ListLoader, LoadError, SingleContainerLoading } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
+import { obj } from '@/core/models/json';
 import { closePage } from '@/core/navigation/close-page';
 import { navigateByName } from '@/core/navigation/navigate';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
-import type { RouteArguments } from '@/core/navigation/route-types';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useProviders, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
@@ -208,18 +208,24 @@ function NotificationStrip({
   );
 }
 
+/** Opened by a home (its arguments) or by the quick action (none). */
+const readListArguments = (raw: unknown) => ({
+  showAppBar: Utility.isAccessible(obj(raw)?.showAppBar),
+  embedded: raw === undefined,
+});
+
 /**
  * "/common-notification-route": titled when its arguments hold any `showAppBar`; opened without
  * arguments (the quick action) it counts as shown by a home, with no tab to switch.
  */
 export default function CommonNotificationListRoute() {
-  const args = useRouteArguments<RouteArguments<'/common-notification-route'>>();
+  const args = useCheckedRouteArguments(readListArguments);
   return (
     <CommonNotificationList
       route="/common-notification-route"
-      showAppBar={Utility.isAccessible(args?.showAppBar)}
+      showAppBar={args.showAppBar}
       fullList
-      embedded={args === undefined}
+      embedded={args.embedded}
     />
   );
 }

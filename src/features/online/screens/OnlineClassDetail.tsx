@@ -6,7 +6,7 @@ import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { descriptionStyle, titleStyle } from '@/core/constants';
 import { num, obj } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { rem } from '@/core/theme/rem';
 import { useClassDetailQuery } from '../api/online-classes';
@@ -16,10 +16,12 @@ import { copyLink } from '../launch-meeting';
 import type { OnlineClassDetailModel } from '../types';
 import '../components/online.css';
 
+/** The class the route names by its id. */
+export const classIdOf = (raw: unknown) => num(obj(raw)?.id) ?? null;
+
 /** "Online Class Detail": one class as the server stores it, with its meeting settings. */
 export function OnlineClassDetail() {
-  const args = useRouteArguments<unknown>();
-  const id = num(obj(args)?.id);
+  const id = useCheckedRouteArguments(classIdOf) ?? undefined;
   const { role, user, userKey } = useSignedInUser();
   const staff = isStaffRole(role) ? (user as OnlineUser | null) : null;
   const detail = useClassDetailQuery(staff, userKey, id);
