@@ -1,26 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
-import { nepMonth } from '../src/core/dates/names.ts';
+import { AD_MONTHS, nepMonth, WEEKDAYS } from '../src/core/dates/names.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
 import { expect, setRemoteConfig } from './fixtures';
 
 export { overlay, push } from './attendance-helpers';
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const AD_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** A day counted back from today in Nepal: both texts and the strip's names of it. */
 export function dayBack(n: number) {

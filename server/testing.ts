@@ -10,17 +10,15 @@ export function form(fields: Record<string, string>): FormData {
   return data;
 }
 
-/** Signs a sample user in the way the app does and returns the token. */
-export async function signIn(app: FastifyInstance, username: string): Promise<string> {
-  const login = sampleLogins().find((l) => l.username === username);
-  if (!login) throw new Error(`no sample user ${username}`);
+/** Signs a user in the way the app does and returns the token. */
+async function login(app: FastifyInstance, username: string, password: string, role: string): Promise<string> {
   const res = await app.inject({
     method: 'POST',
     url: '/api/v4/common/login',
     payload: form({
       username,
-      password: login.password,
-      role: login.role,
+      password,
+      role,
       teamId: '4',
       fcmToken: 'fcm-1',
       macAddress: 'device-1',
@@ -30,6 +28,18 @@ export async function signIn(app: FastifyInstance, username: string): Promise<st
   const token = res.json().body?.token;
   if (typeof token !== 'string') throw new Error(`sign-in of ${username} failed: ${res.body}`);
   return token;
+}
+
+/** Signs a sample user in and returns the token. */
+export async function signIn(app: FastifyInstance, username: string): Promise<string> {
+  const found = sampleLogins().find((l) => l.username === username);
+  if (!found) throw new Error(`no sample user ${username}`);
+  return login(app, username, found.password, found.role);
+}
+
+/** Signs in a user a module seeds itself (the sample logins don't list them; password: name + "123"). */
+export function signInSeeded(app: FastifyInstance, username: string, role: string): Promise<string> {
+  return login(app, username, `${username}123`, role);
 }
 
 /** A reply as the tests read it: the status and the envelope, its body checked field by field. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { todayNumber } from '../../data/leave.ts';
 import { BsDate, adFromDayNumber, formatYmd } from '../../dates.ts';
-import { form, signIn, withStandInServer } from '../../testing.ts';
+import { form, signIn, signInSeeded, withStandInServer } from '../../testing.ts';
 
 const server = withStandInServer();
 
@@ -296,22 +296,8 @@ describe("students' applications", () => {
   });
 });
 
-/** Signs in a user the leave module seeds (the sample logins don't list them). */
-async function signInSeeded(username: string, role: string): Promise<string> {
-  const res = await server.post('/api/v4/common/login', {
-    username,
-    password: `${username}123`,
-    role,
-    teamId: '4',
-    fcmToken: '',
-    macAddress: 'm',
-    osType: 'web',
-  });
-  return res.json().body.token;
-}
-
 async function signInNoType(): Promise<string> {
-  return signInSeeded('teacher.noleave', 'teacher');
+  return signInSeeded(server.app, 'teacher.noleave', 'teacher');
 }
 
 // Replies are checked field by field in the tests.
@@ -350,12 +336,12 @@ describe('the classic flow', () => {
     );
 
   it("pages the month's applications for the administrator, and a teacher's own for the teacher", async () => {
-    const admin = await signInSeeded('admin.classic', 'school');
+    const admin = await signInSeeded(server.app, 'admin.classic', 'school');
     const pages = await Promise.all(
       ['1', '2', '3', '4'].map(async (pageNumber) => (await list(admin, { pageNumber })).reply.body.length),
     );
     expect(pages).toEqual([10, 10, 4, 0]);
-    const teacher = await signInSeeded('teacher.classic', 'teacher');
+    const teacher = await signInSeeded(server.app, 'teacher.classic', 'teacher');
     const own = (await list(teacher, { employeeId: '307' })).reply.body;
     expect(own.length).toBe(8);
     expect(own.every((a: { employeeId: number }) => a.employeeId === 307)).toBe(true);
@@ -366,7 +352,7 @@ describe('the classic flow', () => {
   });
 
   it("takes the administrator's decision and refuses a teacher's", async () => {
-    const admin = await signInSeeded('admin.classic', 'school');
+    const admin = await signInSeeded(server.app, 'admin.classic', 'school');
     const decide = (token: string, schoolAccountId: string) =>
       call(
         token,
@@ -378,12 +364,12 @@ describe('the classic flow', () => {
       success: true,
       body: { message: 'Leave application approved' },
     });
-    const teacher = await signInSeeded('teacher.classic', 'teacher');
+    const teacher = await signInSeeded(server.app, 'teacher.classic', 'teacher');
     expect((await decide(teacher, '207')).status).toBe(403);
   });
 
   it('keeps an application with its documents, and refuses one without a reason', async () => {
-    const teacher = await signInSeeded('teacher.classic', 'teacher');
+    const teacher = await signInSeeded(server.app, 'teacher.classic', 'teacher');
     const apply = (reason: string) => {
       const fields = form({ employeeId: '307', noOfLeaveDays: '2', reason, teamId: '4', leaveType: 'Family' });
       fields.append('attachment', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'note.jpg');
