@@ -63,7 +63,7 @@ const LAYER_ZONES = [
   { target: './scripts', from: './server/tools', message: 'The scripts never import the stand-in tools.' },
 ];
 
-// Zones whose code is still being moved into place.
+// The query zone waits for the last screens' paged lists to move into their api/.
 const LATER = false;
 
 const BARREL = { name: '@/components', message: "Import the group instead, e.g. '@/components/fields'." };
@@ -163,14 +163,14 @@ export default tseslint.config(
   {
     // A feature's server calls go through the one failure rule; the core's own clients stay the core's.
     files: ['src/features/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: LATER ? [BARREL, CORE_CLIENTS] : [BARREL] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [BARREL, CORE_CLIENTS] }] },
   },
   {
     // Server data comes to screens, components and holders through their feature's api/ hooks.
     files: ['src/features/**'],
     ignores: ['src/features/**/api/**', 'src/features/**/*.test.ts', 'src/features/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: LATER ? [BARREL, CORE_CLIENTS, ...QUERY_HOOKS] : [BARREL] }],
+      'no-restricted-imports': ['error', { paths: [BARREL, CORE_CLIENTS, ...(LATER ? QUERY_HOOKS : [])] }],
     },
   },
   prettier,

@@ -24,7 +24,7 @@ export function readReportArguments(raw: unknown): { examId: number; operationDa
 /** "Examination Report Detail": the route's map of `examId` and `operationDateSetting`. */
 export function AdminExamReportDetail() {
   const args = useCheckedRouteArguments(readReportArguments);
-  const { operationDateSetting } = useSignedInUser();
+  const { schoolDateSetting: operationDateSetting } = useSignedInUser();
   return (
     <AdminExamReportComponent
       examId={args?.examId}
@@ -43,9 +43,8 @@ export function AdminExamReportComponent({
   examId: number | undefined;
   operationDateSetting: string;
 }) {
-  const { userKey, role } = useSignedInUser();
-  const isAdmin = role === 'school';
-  const report = useExamReportQuery(userKey, isAdmin ? examId : undefined, operationDateSetting);
+  const isAdmin = useSignedInUser().role === 'school';
+  const report = useExamReportQuery(examId, operationDateSetting);
   let body;
   if (!isAdmin) body = <NotForRole who="the administrator" />;
   else if (examId === undefined)

@@ -1,10 +1,11 @@
-import { postForm, readLoginRecord, setSessionToken, storeLoginRecord } from '@/core/api';
+import { readLoginRecord, setSessionToken, storeLoginRecord } from '@/core/api';
 import { teamId } from '@/core/config/globals';
-import { obj, str, type JsonObject } from '@/core/models/json';
+import { str, type JsonObject } from '@/core/models/json';
 import { MainProvider, Method, type ProviderRegistry } from '@/core/providers';
 import { signInState } from '@/core/session/sign-in-state';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
 import { Utility } from '@/core/utils/utility';
+import { postSignIn, releasePushRegistration } from './api/sign-in';
 import type { DeviceCredentials } from './login-credentials';
 import { LoginCredentialsModel } from './login-credentials-model';
 import { SavedAccounts, SignedInPassword } from './saved-accounts';
@@ -72,9 +73,7 @@ export class LoginManager {
 
   /** Signs in; returns the reply's body. A refusal or any failure reaches the caller. */
   async onHandleLogin(request: LoginRequest): Promise<JsonObject> {
-    const reply = await postForm('/common/login', { ...request });
-    const body = obj(reply.body);
-    if (!body || str(body.token) === undefined) throw new Error('The sign-in reply holds no user');
+    const body = await postSignIn({ ...request });
     const record: JsonObject = { ...body, role: request.role };
 
     const previous = await this.readStoredSignIn();
@@ -123,11 +122,7 @@ export class LoginManager {
     try {
       const macAddress = await Utility.getId();
       const role = record?.role === 'student' ? 'student' : '';
-      await postForm(
-        '/common/de-authorize-fcm-token',
-        { macAddress, role },
-        { signal: AbortSignal.timeout(RELEASE_TIMEOUT_MS) },
-      );
+      await releasePushRegistration(macAddress, role, AbortSignal.timeout(RELEASE_TIMEOUT_MS));
     } catch {
       // The new sign-in replaces the device's registration anyway.
     }

@@ -5,8 +5,8 @@ import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { useHomeworkUser } from '../api/homework-user';
 import { useSubmissionsQuery } from '../api/submissions';
 import { DetailCard } from '../components/DetailCard';
 import { HomeworkDetailScreen } from '../components/HomeworkDetailScreen';
@@ -49,7 +49,8 @@ export function TeacherHomeWorkDetailScreen({
   operationDateSetting: string | undefined;
 }) {
   const [tab, setTab] = useState<Tab>('Details');
-  const { userKey, setting } = useHomeworkUser();
+  const { userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const submissions = useSubmissionsQuery(userKey, id);
   const shownSetting = operationDateSetting ?? setting;
 

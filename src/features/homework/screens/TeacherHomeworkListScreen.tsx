@@ -7,10 +7,10 @@ import { PagedListView } from '@/components/lists';
 import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { isCMS } from '@/core/config/globals';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { homeworkKeys } from '../api/homework-keys';
-import { useHomeworkUser } from '../api/homework-user';
 import {
   deleteHomework,
   useDailyPlanSettingQuery,
@@ -28,9 +28,10 @@ import type { TeacherHomework } from '../types';
  */
 export function TeacherHomeworkListScreen({ generation }: { generation: TeacherGeneration }) {
   const older = generation === 'older';
-  const { user, userKey, setting } = useHomeworkUser();
-  const list = useTeacherHomeworkList(user, userKey, generation);
-  const dailyPlan = useDailyPlanSettingQuery(older ? user : null, userKey);
+  const { user, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
+  const list = useTeacherHomeworkList(generation);
+  const dailyPlan = useDailyPlanSettingQuery(older);
   const queryClient = useQueryClient();
   // Rows keep one callback each; these read the current list and save through refs.
   const latest = useRef({ list, remove: null as null | ((id: number | undefined) => void) });
@@ -43,7 +44,7 @@ export function TeacherHomeworkListScreen({ generation }: { generation: TeacherG
   );
 
   const remove = useSave<number | undefined>({
-    save: (id) => deleteHomework(user!, id),
+    save: (id) => deleteHomework(signedInRecord(user), id),
     progressText: 'Requesting...',
     successText: older ? 'Homework deleted successfully' : undefined,
     onSuccess: async () => {

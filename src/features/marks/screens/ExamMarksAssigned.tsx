@@ -7,8 +7,8 @@ import { DataTable2, type DataColumn2, type DataRow2 } from '@/components/table'
 import { messageOf, type ApiResponse, type FormValue } from '@/core/api';
 import { titleStyle } from '@/core/constants/text-styles';
 import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
+import { useSignedInUser } from '@/core/providers';
 import { useMarksTableQuery, useSubmitMarksMutation } from '../api/marks-entry';
-import { useMarksUser } from '../api/marks-user';
 import { CustomKeyboards, useKeyboardVisible } from '../components/CustomKeyboards';
 import { MarkBox } from '../components/MarkBox';
 import { MarksInfoCard } from '../components/MarksInfoCard';
@@ -51,8 +51,8 @@ function NothingToAssign() {
 
 /** "Assign Marks": one row per student still without marks, one box per marked component. */
 export function ExamMarksAssignedComponent({ args }: { args: MarksRouteArguments }) {
-  const { user, userKey } = useMarksUser();
-  const table = useMarksTableQuery(user, userKey, args);
+  const { user } = useSignedInUser();
+  const table = useMarksTableQuery(args);
   const students = table.data?.students ?? NO_STUDENTS;
   const scheme = useMemo(
     () => marksSchemeOf(table.data?.subjects ?? [], args.examSubjectId),

@@ -5,27 +5,25 @@ import { Sheet } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
 import { EMPTY_SUBTITLE, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { STALE, usePagedList } from '@/core/query';
+import { isCMS } from '@/core/config/globals';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { getLessonPlans, planKeys, type PlanFilter } from '../api/lesson-plans';
+import { useLessonPlanList, type PlanFilter } from '../api/lesson-plans';
 import { LessonPlanFilter } from '../components/LessonPlanFilter';
 import { LessonPlanRow } from '../components/LessonPlanRow';
+import { forAudience } from '../plan-audience';
 import type { LessonPlan } from '../types';
-import { usePlanUser } from '../usePlanUser';
 import { LessonPlanCard } from './LessonPlanCard';
 import '../components/plans.css';
 
 /** "Lesson Plan": the user's plans page by page, a filter outside college mode, the way to a new one. */
 export function LessonPlanScreen() {
-  const { user, allowed, userKey, setting, isCMS } = usePlanUser('staff');
+  const { role, user: signedIn, userKey, schoolDateSetting: setting } = useSignedInUser();
+  const allowed = signedIn === null || forAudience('staff', role);
+  const user = allowed ? signedIn : null;
   const [filter, setFilter] = useState<PlanFilter | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const list = usePagedList<LessonPlan>({
-    queryKey: planKeys.list(userKey, filter),
-    fetchPage: (pageNumber, signal) => getLessonPlans(user!, filter, pageNumber, signal),
-    enabled: user !== null,
-    staleTime: STALE.lists,
-  });
+  const list = useLessonPlanList(filter);
 
   const open = useCallback(
     async (plan: LessonPlan) => {

@@ -3,7 +3,6 @@ import { logInOutline, logOutOutline } from 'ionicons/icons';
 import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { useReportUser } from '../../shared/use-report-user';
 import { useDevicePunchesQuery } from '../api/device-log';
 import { punchLabel, punchMode, punchTime } from '../device-rules';
 import './device.css';
@@ -13,8 +12,7 @@ import './device.css';
  * check-out), its time, and whether a fingerprint or a hand made it. It loads them itself.
  */
 export function DeviceAttendanceLogCard({ date, din }: { date: string; din: string }) {
-  const { user, userKey } = useReportUser();
-  const punches = useDevicePunchesQuery(user, userKey, date, din);
+  const punches = useDevicePunchesQuery(date, din);
 
   let body;
   if (punches.isPending) body = <ListLoader />;

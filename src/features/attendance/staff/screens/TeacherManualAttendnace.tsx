@@ -3,10 +3,10 @@ import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { dayOnCard } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { readableOn, colorToCss } from '@/core/utils/colors';
 import { currentMonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
-import { useReportUser } from '../../shared/use-report-user';
 import { useManualDaysQuery } from '../api/employee-month';
 import type { CommonManualAttendance } from '../types';
 import '../../shared/reports.css';
@@ -20,9 +20,10 @@ const A_FILL = colorToCss(readableOn(0xffff5252, 0xffffffff));
  * tab of the attendance hub (`embedded`) and the page of its own route.
  */
 export function TeacherManualAttendnace({ embedded = false }: { embedded?: boolean }) {
-  const { user, userKey, setting } = useReportUser();
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [choice, setChoice] = useState(() => currentMonthChoice(setting));
-  const days = useManualDaysQuery(user, userKey, choice);
+  const days = useManualDaysQuery(choice);
 
   let list;
   if (days.isPending) list = <ListLoader />;

@@ -3,9 +3,9 @@ import { checkmarkCircle, radioButtonOn } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { currentMonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
-import { useReportUser } from '../../shared/use-report-user';
 import { useStudentMonthQuery } from '../api/student-month';
 import { formatSubjectData, subjectCardDate } from '../report-rules';
 import '../../shared/reports.css';
@@ -13,9 +13,10 @@ import './student-report.css';
 
 /** The "Subject-Wise" tab: a card per date with each subject of it, present or absent. */
 export function SubjectWiseAttendance() {
-  const { user, userKey, setting } = useReportUser();
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [choice, setChoice] = useState(() => currentMonthChoice(setting));
-  const month = useStudentMonthQuery(user, userKey, choice);
+  const month = useStudentMonthQuery(choice);
   const groups = useMemo(() => formatSubjectData(month.data ?? []), [month.data]);
 
   let body;
