@@ -63,9 +63,6 @@ const LAYER_ZONES = [
   { target: './scripts', from: './server/tools', message: 'The scripts never import the stand-in tools.' },
 ];
 
-// The query zone waits for the last screens' paged lists to move into their api/.
-const LATER = false;
-
 const BARREL = { name: '@/components', message: "Import the group instead, e.g. '@/components/fields'." };
 const CORE_CLIENTS = {
   name: '@/core/api',
@@ -170,7 +167,7 @@ export default tseslint.config(
     files: ['src/features/**'],
     ignores: ['src/features/**/api/**', 'src/features/**/*.test.ts', 'src/features/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [BARREL, CORE_CLIENTS, ...(LATER ? QUERY_HOOKS : [])] }],
+      'no-restricted-imports': ['error', { paths: [BARREL, CORE_CLIENTS, ...QUERY_HOOKS] }],
     },
   },
   prettier,

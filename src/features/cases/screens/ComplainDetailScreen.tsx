@@ -6,9 +6,9 @@ import { messageOf } from '@/core/api';
 import { dayOnCard } from '@/core/dates';
 import { num, obj } from '@/core/models/json';
 import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
+import { useSignedInUser } from '@/core/providers';
 import { useCaseInfoQuery } from '../api/cases';
 import { StatusPill } from '../components/StatusPill';
-import { useCaseUser } from '../use-case-user';
 import '../components/cases.css';
 
 /** The case id the route was opened with: the id itself, or a map holding it. */
@@ -33,8 +33,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 /** "Case Detail": one case fetched by its id and shown read-only (registered, opened by no screen). */
 export function ComplainDetailScreen() {
   const id = useCheckedRouteArguments(caseIdOf) ?? undefined;
-  const { user, userKey } = useCaseUser();
-  const info = useCaseInfoQuery(user, userKey, id);
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const info = useCaseInfoQuery(id);
 
   let body;
   if (id === undefined) body = <EmptyState />;
@@ -49,7 +49,7 @@ export function ComplainDetailScreen() {
         <Row label="Type">{orDash(c.ticketType)}</Row>
         <Row label="Priority">{orDash(c.priority)}</Row>
         <Row label="Close Ticket">{c.closeTicket === true ? 'Closed' : 'Opened'}</Row>
-        <Row label="Created Date">{dayOnCard(user?.operationDateSetting, c.createdDate)}</Row>
+        <Row label="Created Date">{dayOnCard(recordDateSetting ?? schoolDateSetting, c.createdDate)}</Row>
         <Row label="Message">
           <SanitizedHtml html={c.message ?? ''} />
         </Row>

@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useSignedInUser } from '@/core/providers';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import type { ChainAction } from '../types';
 import { applyLeave, takeAction, type ClassicApplicationInput, type ClassicDecision } from './classic-leaves';
 import { approveRequest, approveRequestWithSetting, deleteLeaveRequest } from './leave-decisions';
@@ -56,10 +56,11 @@ export function useDeleteLeaveMutation(user: LeaveUser) {
 }
 
 /** A new request of the newer staff flow; the balances of the report change with it. */
-export function useLeaveRequestMutation(user: LeaveUser) {
+export function useLeaveRequestMutation() {
+  const { user } = useSignedInUser();
   const stale = useStale();
   return useMutation({
-    mutationFn: (input: LeaveRequestInput) => onSubmit(user, input),
+    mutationFn: (input: LeaveRequestInput) => onSubmit(signedInRecord(user), input),
     onSuccess: () => stale.refetch(leaveKeys.staffLists, leaveKeys.fiscalYears, leaveKeys.reports),
   });
 }
@@ -80,18 +81,20 @@ export function useClassicDecisionMutation(user: LeaveUser) {
   });
 }
 
-export function useClassicApplicationMutation(user: LeaveUser | null) {
+export function useClassicApplicationMutation() {
+  const { user } = useSignedInUser();
   const stale = useStale();
   return useMutation({
-    mutationFn: (input: ClassicApplicationInput) => applyLeave(user!, input),
+    mutationFn: (input: ClassicApplicationInput) => applyLeave(signedInRecord(user), input),
     onSuccess: () => stale.restart(leaveKeys.classicLists),
   });
 }
 
-export function useStudentLeaveRequestMutation(student: LeaveUser | null) {
+export function useStudentLeaveRequestMutation() {
+  const { user } = useSignedInUser();
   const stale = useStale();
   return useMutation({
-    mutationFn: (input: StudentLeaveInput) => requestStudentLeave(student!, input),
+    mutationFn: (input: StudentLeaveInput) => requestStudentLeave(signedInRecord(user), input),
     onSuccess: () => stale.restart(leaveKeys.ownLists),
   });
 }

@@ -4,19 +4,18 @@ import { useRef, useState } from 'react';
 import { PagedListView } from '@/components/lists';
 import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { DateUtility } from '@/core/dates';
-import { usePagedList } from '@/core/query';
+import { calendarOf, DateUtility } from '@/core/dates';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { fetchData } from '../api/classic-leaves';
-import { leaveKeys, type ClassicMonth, type StudentLeaveFilters } from '../api/leave-keys';
+import { useClassicLeaveList } from '../api/classic-leaves';
+import type { ClassicMonth, StudentLeaveFilters } from '../api/leave-keys';
 import { seesStudentApplications } from '../api/leave-user';
-import { fetchStudentApplications, STUDENT_PAGE_SIZE } from '../api/student-leaves';
+import { useStudentApplicationList } from '../api/student-leaves';
 import { AdStudentLeaveCard } from '../components/AdStudentLeaveCard';
 import { EmployeeFounderLeaveCard } from '../components/EmployeeFounderLeaveCard';
 import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
 import type { AdStudentLeaveModel, FounderEmployeeLeave } from '../types';
-import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
 
 /**
@@ -24,7 +23,9 @@ import '../components/leave.css';
  * with "Accept" and "Reject" for the administrator), and the students' applications of the last year.
  */
 export function CommonLeaveScreen() {
-  const { role, user, userKey, setting } = useLeaveUser();
+  const { role, user, recordDateSetting } = useSignedInUser();
+  // The leave screens follow the record's calendar; a record without one is Gregorian.
+  const setting = calendarOf(recordDateSetting);
   const admin = seesStudentApplications(user);
   const [tab, setTab] = useState('Employee');
   const pageRef = useRef<HTMLDivElement>(null);
@@ -49,17 +50,8 @@ export function CommonLeaveScreen() {
   });
 
   // Each tab pages on its own: its own page number and end of list.
-  const staff = usePagedList<FounderEmployeeLeave>({
-    queryKey: leaveKeys.classicList(userKey, month),
-    fetchPage: (page, signal) => fetchData(user!, month, page, signal),
-    enabled: user !== null,
-  });
-  const students = usePagedList<AdStudentLeaveModel>({
-    queryKey: leaveKeys.studentList(userKey, studentFilters),
-    fetchPage: (page, signal) => fetchStudentApplications(user!, studentFilters, page, signal),
-    pageSize: STUDENT_PAGE_SIZE,
-    enabled: user !== null && admin,
-  });
+  const staff = useClassicLeaveList(month);
+  const students = useStudentApplicationList(studentFilters);
   // A sent application starts the list over itself (its mutation).
   const apply = () => void Utility.navigate('/teacher-leave-apply-route');
 
@@ -95,7 +87,7 @@ export function CommonLeaveScreen() {
             emptyText={EMPTY_TITLE}
             emptySubtitle={EMPTY_SUBTITLE}
             itemKey={(a, i) => a.id ?? `application-${i}`}
-            renderItem={(a) => <AdStudentLeaveCard record={a} user={user!} />}
+            renderItem={(a) => <AdStudentLeaveCard record={a} user={signedInRecord(user)} />}
           />
         ) : (
           <PagedListView<FounderEmployeeLeave>
@@ -105,7 +97,7 @@ export function CommonLeaveScreen() {
             emptyText={EMPTY_TITLE}
             emptySubtitle={EMPTY_SUBTITLE}
             itemKey={(a, i) => a.id ?? `staff-${i}`}
-            renderItem={(a) => <EmployeeFounderLeaveCard record={a} role={role} user={user!} />}
+            renderItem={(a) => <EmployeeFounderLeaveCard record={a} role={role} user={signedInRecord(user)} />}
           />
         )
       }

@@ -14,19 +14,19 @@ import { PagedListView, VirtualList } from '@/components/lists';
 import { EMPTY_SUBTITLE, EMPTY_TITLE, EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { usePagedList } from '@/core/query';
+import { calendarOf } from '@/core/dates';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { leaveKeys, type Period, type StudentLeaveFilters } from '../api/leave-keys';
 import { seesStudentApplications, type LeaveUser } from '../api/leave-user';
 import { useStaffLeavesQuery } from '../api/staff-leaves';
-import { fetchStudentApplications, STUDENT_PAGE_SIZE } from '../api/student-leaves';
+import { useStudentApplicationList } from '../api/student-leaves';
 import { AdStudentLeaveCard } from '../components/AdStudentLeaveCard';
 import { LeaveFilterSheet, refusesReversedPeriod, type LeaveFilterDraft } from '../components/LeaveFilterSheet';
 import { LeaveV4Card } from '../components/LeaveV4Card';
 import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
 import type { AdStudentLeaveModel, Datum } from '../types';
-import { useLeaveUser } from '../useLeaveUser';
 import LeaveV4Request from './LeaveV4Request';
 import '../components/leave.css';
 
@@ -36,7 +36,9 @@ type Tab = 'Employee' | 'Student';
 
 /** The staff leave requests of the last year, and for the administrator the students' applications. */
 export function LeaveV4Screen() {
-  const { user, userKey, setting } = useLeaveUser();
+  const { user, userKey, recordDateSetting } = useSignedInUser();
+  // The leave screens follow the record's calendar; a record without one is Gregorian.
+  const setting = calendarOf(recordDateSetting);
   const queryClient = useQueryClient();
   const admin = seesStudentApplications(user);
   const [tab, setTab] = useState<Tab>('Employee');
@@ -116,9 +118,9 @@ export function LeaveV4Screen() {
       body={
         <>
           {tab === 'Employee' || !admin ? (
-            <EmployeeTab user={user} userKey={userKey} period={staffPeriod} />
+            <EmployeeTab user={user} period={staffPeriod} />
           ) : (
-            <StudentTab user={user!} userKey={userKey} filters={studentFilters} />
+            <StudentTab user={signedInRecord(user)} filters={studentFilters} />
           )}
           <LeaveFilterSheet
             isOpen={sheetOpen}
@@ -138,8 +140,8 @@ export function LeaveV4Screen() {
 export default LeaveV4Screen;
 
 /** The staff requests, in the server's order; not paged, a year of requests is one reply. */
-function EmployeeTab({ user, userKey, period }: { user: LeaveUser | null; userKey: string; period: Period }) {
-  const list = useStaffLeavesQuery(user, userKey, period);
+function EmployeeTab({ user, period }: { user: LeaveUser | null; period: Period }) {
+  const list = useStaffLeavesQuery(period);
   const refresher = (
     <IonRefresher slot="fixed" onIonRefresh={(e) => void list.refetch().finally(() => e.detail.complete())}>
       <IonRefresherContent />
@@ -166,7 +168,7 @@ function EmployeeTab({ user, userKey, period }: { user: LeaveUser | null; userKe
               roleWiseStaffIdMap={roleWiseStaffIdMap}
               isSuperAdmin={isSuperAdmin}
               isHod={isHod}
-              user={user!}
+              user={signedInRecord(user)}
             />
           )}
         />
@@ -176,12 +178,8 @@ function EmployeeTab({ user, userKey, period }: { user: LeaveUser | null; userKe
 }
 
 /** The students' applications, ten to a page. */
-function StudentTab({ user, userKey, filters }: { user: LeaveUser; userKey: string; filters: StudentLeaveFilters }) {
-  const list = usePagedList<AdStudentLeaveModel>({
-    queryKey: leaveKeys.studentList(userKey, filters),
-    fetchPage: (page, signal) => fetchStudentApplications(user, filters, page, signal),
-    pageSize: STUDENT_PAGE_SIZE,
-  });
+function StudentTab({ user, filters }: { user: LeaveUser; filters: StudentLeaveFilters }) {
+  const list = useStudentApplicationList(filters);
   return (
     <PagedListView<AdStudentLeaveModel>
       list={list}

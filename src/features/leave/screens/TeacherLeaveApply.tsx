@@ -10,20 +10,18 @@ import type { ClassicApplicationInput } from '../api/classic-leaves';
 import { useClassicApplicationMutation } from '../api/leave-writes';
 import { DocumentFrame } from '../components/DocumentFrame';
 import { classicLeaveType } from '../options';
-import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
 
 const SUCCESS_MS = 2000;
 
 /** "Request Leave" of the classic flow: a kind, the number of days, the reason and documents. */
 export function TeacherLeaveApply() {
-  const { user } = useLeaveUser();
   const [leaveType, setLeaveType] = useState(classicLeaveType[0]!);
   const [days, setDays] = useState('');
   const [reason, setReason] = useState('');
   const [documents, setDocuments] = useState<Media[]>([]);
 
-  const application = useClassicApplicationMutation(user);
+  const application = useClassicApplicationMutation();
   const save = useSave<ClassicApplicationInput, ApiResponse>({
     save: (input) => application.mutateAsync(input),
     progressText: 'Submitting...',

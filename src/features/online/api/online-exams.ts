@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
 import { getHandOver } from '@/core/api/portal';
+import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { onlineExamListModelFromJson } from '../types';
 import { onlineKeys, type OnlineUser } from './online-keys';
@@ -14,11 +15,12 @@ export async function getOnlineExams(user: OnlineUser, signal?: AbortSignal) {
   return onlineExamListModelFromJson(listBody(res, LIST));
 }
 
-export function useOnlineExamsQuery(user: OnlineUser | null, userKey: string) {
+/** A student's exams; nothing is asked for other roles. */
+export function useOnlineExamsQuery() {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: onlineKeys.exams(userKey),
-    queryFn: ({ signal }) => getOnlineExams(user!, signal),
-    enabled: user !== null,
+    queryFn: user && role === 'student' ? ({ signal }) => getOnlineExams(user, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }
@@ -27,14 +29,16 @@ export function useOnlineExamsQuery(user: OnlineUser | null, userKey: string) {
  * The exam rules, asked for once per card as the exam system expects; nothing is shown from
  * the reply, and a failure is silent.
  */
-export function useExamRulesRequest(user: OnlineUser | null, userKey: string, examSubjectId: number | undefined) {
+export function useExamRulesRequest(examSubjectId: number | undefined) {
+  const { user, userKey } = useSignedInUser();
   useQuery({
     queryKey: onlineKeys.examRules(userKey, examSubjectId),
-    queryFn: async ({ signal }) => {
-      await postForm(RULES, { teamId: user!.teamId }, { signal }).catch(() => undefined);
-      return true;
-    },
-    enabled: user !== null,
+    queryFn: user
+      ? async ({ signal }) => {
+          await postForm(RULES, { teamId: user.teamId }, { signal }).catch(() => undefined);
+          return true;
+        }
+      : skipToken,
     staleTime: Infinity,
     retry: false,
   });

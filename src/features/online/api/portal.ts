@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { getPortalPage, type PortalPage as PortalAddress } from '@/core/api/portal';
-import { onlineKeys, type OnlineUser } from './online-keys';
+import { useSignedInUser } from '@/core/providers';
+import { isStaffRole, onlineKeys, type OnlineUser } from './online-keys';
 
 /** Portal pages of the features, appended to the portal's sign-in address. */
 export const PORTAL_PAGES = {
@@ -24,11 +25,11 @@ export function requestPortalPage(user: OnlineUser, page: PortalPage): Promise<P
  * The portal page of a screen. Its address signs in once, so it is asked for again at every
  * opening and never behind the user's back (focus, reconnect).
  */
-export function usePortalPageQuery(user: OnlineUser | null, userKey: string, page: PortalPage) {
+export function usePortalPageQuery(page: PortalPage) {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: onlineKeys.portal(userKey, page),
-    queryFn: () => requestPortalPage(user!, page),
-    enabled: user !== null,
+    queryFn: user && isStaffRole(role) ? () => requestPortalPage(user, page) : skipToken,
     staleTime: Infinity,
     gcTime: 0,
     retry: false,

@@ -17,13 +17,11 @@ export const COMING_SOON = 'Coming soon....';
 export const OnlineExamCard = memo(function OnlineExamCard({
   exam,
   user,
-  userKey,
 }: {
   exam: OnlineExamListModel;
   user: OnlineUser;
-  userKey: string;
 }) {
-  useExamRulesRequest(user, userKey, exam.examSubjectId);
+  useExamRulesRequest(exam.examSubjectId);
   // The start is asked behind the progress dialog; a refusal or a failure is told in red.
   const start = useSend<void, string>({
     send: () => startOnlineExam(user, exam.examSubjectId),

@@ -7,12 +7,11 @@ import { CustomScaffold } from '@/components/scaffold';
 import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
 import { messageOf } from '@/core/api';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
-import { useSignedInUser } from '@/core/providers';
-import { usePagedList } from '@/core/query';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { getResourcePage, useAddResourceRightQuery } from '../api/elearning';
-import { onlineKeys, type OnlineUser } from '../api/online-keys';
+import { useAddResourceRightQuery, useResourceList } from '../api/elearning';
+import { isStaffRole } from '../api/online-keys';
 import { requestPortalPage } from '../api/portal';
 import { ElearningCard } from '../components/ElearningCard';
 import type { ElearningModel } from '../types';
@@ -25,17 +24,11 @@ const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
 
 /** "Online Resources": the school's learning videos page by page; staff with the right add more in the portal. */
 export function ElearningScreen() {
-  const { role, user: signedIn, userKey, operationDateSetting } = useSignedInUser();
-  const user = signedIn as OnlineUser | null;
-  const isStaff = role !== '' && role !== 'student' && role !== 'guardian';
+  const { role, user, operationDateSetting } = useSignedInUser();
+  const isStaff = isStaffRole(role);
 
-  const list = usePagedList<ElearningModel>({
-    queryKey: onlineKeys.resources(userKey),
-    fetchPage: (page, signal) =>
-      getResourcePage(user!, page, signal, (message) => void ToastrService.showDefaultToaster(message)),
-    enabled: user !== null,
-  });
-  const addRight = useAddResourceRightQuery(user, userKey, isStaff);
+  const list = useResourceList((message) => void ToastrService.showDefaultToaster(message));
+  const addRight = useAddResourceRightQuery();
 
   const open = useCallback(
     (resource: ElearningModel) =>
@@ -45,7 +38,7 @@ export function ElearningScreen() {
 
   const addResource = async () => {
     try {
-      const portal = await requestPortalPage(user!, 'addResource');
+      const portal = await requestPortalPage(signedInRecord(user), 'addResource');
       // The portal's sign-in address carries a one-time secret: it is never shown.
       void Utility.navigateMaterialRoute(<CustomAppView url={portal.address} secrets={portal.secrets} />);
     } catch (error) {

@@ -10,7 +10,7 @@ import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { rem } from '@/core/theme/rem';
 import { useClassDetailQuery } from '../api/online-classes';
-import { isStaffRole, type OnlineUser } from '../api/online-keys';
+import { isStaffRole } from '../api/online-keys';
 import { NotAuthorized } from '../components/NotAuthorized';
 import { copyLink } from '../launch-meeting';
 import type { OnlineClassDetailModel } from '../types';
@@ -22,9 +22,9 @@ export const classIdOf = (raw: unknown) => num(obj(raw)?.id) ?? null;
 /** "Online Class Detail": one class as the server stores it, with its meeting settings. */
 export function OnlineClassDetail() {
   const id = useCheckedRouteArguments(classIdOf) ?? undefined;
-  const { role, user, userKey } = useSignedInUser();
-  const staff = isStaffRole(role) ? (user as OnlineUser | null) : null;
-  const detail = useClassDetailQuery(staff, userKey, id);
+  const { role, user } = useSignedInUser();
+  const staff = isStaffRole(role) ? user : null;
+  const detail = useClassDetailQuery(id);
 
   let body: ReactNode;
   if (staff === null) body = <NotAuthorized />;
