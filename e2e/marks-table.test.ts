@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, shownPage, test } from './fixtures';
-import { choose, push, signIn } from './homework-helpers';
+import { consoleErrors, expect, fault, lastForm, shownPage, test, choose } from './fixtures';
+import { push, signIn } from './homework-helpers';
 import { recordForms } from './online-helpers';
 
 const SUBMIT = '/api/v4/employee/exam/marks-entry/submit';
@@ -163,7 +163,7 @@ test('a mark ending in a point goes without it; a success without a message stil
   await box(table, 'Sujal Basnet', 'TH').fill('56.');
   await fault(page, { path: SUBMIT, kind: 'nobody', times: 1 });
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.locator('.marks-saved')).toContainText('Marks Assigned Successfully');
+  await expect(page.getByText('Marks Assigned Successfully')).toBeVisible();
   expect(sent.map((f) => f.theoryMarks)).toEqual(['56']);
 });
 

@@ -1,15 +1,37 @@
 import { describe, expect, it } from 'vitest';
-import { messageOf, NO_ANSWER_IN_TIME, RequestTimeoutError, ServerMessageError, SOMETHING_WENT_WRONG } from './errors';
+import { ApiResponse } from './api-response';
+import {
+  MalformedReplyError,
+  messageOf,
+  NO_ANSWER_IN_TIME,
+  RequestTimeoutError,
+  ServerMessageError,
+  SOMETHING_WENT_WRONG,
+} from './errors';
+
+const refusal = (message: string | undefined) =>
+  new ServerMessageError(message, new ApiResponse(false, null, message, ''));
 
 describe('messageOf', () => {
   it.each([
-    ["the server's message", new ServerMessageError('Server busy'), 'Server busy'],
-    ['a refusal without a message', new ServerMessageError(undefined), SOMETHING_WENT_WRONG],
-    ['a text raised as it is', 'Permission not granted', 'Permission not granted'],
-    ['no reply within the whole-request time', new RequestTimeoutError(60_000, 'request'), NO_ANSWER_IN_TIME],
-    ['no connection within the connect time', new RequestTimeoutError(30_000, 'connect'), NO_ANSWER_IN_TIME],
-    ['any other failure', new TypeError('Failed to fetch'), SOMETHING_WENT_WRONG],
-  ])('says %s', (_, error, text) => {
-    expect(messageOf(error)).toBe(text);
+    ['the server message', refusal('Leave already approved'), undefined, 'Leave already approved'],
+    ['the server message over the fallback', refusal('Thread closed'), 'Message was not sent.', 'Thread closed'],
+    ['a refusal without a message: the fallback', refusal(undefined), 'Message was not sent.', 'Message was not sent.'],
+    ['a refusal with an empty message: the fallback', refusal(''), 'Could not load', 'Could not load'],
+    ['a refusal without a message nor fallback', refusal(undefined), undefined, SOMETHING_WENT_WRONG],
+    [
+      'no reply within the whole-request time',
+      new RequestTimeoutError(60_000, 'request'),
+      'Could not load',
+      NO_ANSWER_IN_TIME,
+    ],
+    ['no connection within the connect time', new RequestTimeoutError(30_000, 'connect'), undefined, NO_ANSWER_IN_TIME],
+    ['a reply of the wrong shape', new MalformedReplyError('/leave/list'), undefined, SOMETHING_WENT_WRONG],
+    ['a transport failure', new TypeError('Failed to fetch'), 'Could not load', 'Could not load'],
+    ['a text thrown as the error', 'No connection', 'Could not load', 'No connection'],
+    ['an empty text', '', 'Could not load', 'Could not load'],
+    ['nothing at all', undefined, undefined, SOMETHING_WENT_WRONG],
+  ])('%s', (_, error, fallback, shown) => {
+    expect(messageOf(error, fallback)).toBe(shown);
   });
 });

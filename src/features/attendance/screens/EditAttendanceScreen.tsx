@@ -4,8 +4,7 @@ import { ListLoader, LoadError, OpenAgain } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf, type FormValue } from '@/core/api';
 import { num, obj } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
-import type { RouteArguments } from '@/core/navigation/route-types';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { useEditEssentialsQuery, useUpdateAttendanceMutation } from '../api/edit-attendance';
 import { editMarks, rebuildStudents, updateAttendanceFields } from '../attendance-forms';
@@ -15,13 +14,18 @@ import type { RowMarks } from '../components/StudentRow';
 import { MarksStore } from '../marks';
 import '../components/attendance.css';
 
+/** The taken attendance the route names (its record's id and classroom), and whether it is locked. */
+export function readEditArguments(raw: unknown): { id: number; classroomId?: number; isEdit: boolean } | null {
+  const data = obj(obj(raw)?.data);
+  const id = num(data?.id);
+  if (id === undefined) return null;
+  return { id, classroomId: num(data?.classroomId), isEdit: obj(raw)?.isEdit === true };
+}
+
 /** The route's screen: the taken attendance it was opened with, and whether it is locked. */
 export function EditAttendanceScreen() {
-  const args = useRouteArguments<RouteArguments<'/edit-attendance-route'>>();
-  const data = obj(args?.data);
-  return (
-    <EditAttendanceComponent id={num(data?.id)} classroomId={num(data?.classroomId)} isEdit={args?.isEdit === true} />
-  );
+  const args = useCheckedRouteArguments(readEditArguments);
+  return <EditAttendanceComponent id={args?.id} classroomId={args?.classroomId} isEdit={args?.isEdit ?? false} />;
 }
 
 /** "Edit Attendance": loads the attendance as the server holds it, and sends the correction back. */

@@ -6,8 +6,8 @@ import { OpenAgain } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { HtmlContentLoader } from '@/components/webview';
 import { ATTACHMENT } from '@/core/config/globals';
-import { num } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { num, obj } from '@/core/models/json';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { saveCheck } from '../api/submissions';
 import {
@@ -28,15 +28,20 @@ import { SubmitButton } from '../components/SubmitButton';
 import { OLDER_CHECK_STATUSES, StudentHomeworkDetail } from '../submission-types';
 import '../components/homework.css';
 
+/** The submission the detail opened the check with, and its homework; null without the submission. */
+export function readCheckArguments(raw: unknown): { data: StudentHomeworkDetail; id?: number } | null {
+  const args = obj(raw);
+  return args?.data instanceof StudentHomeworkDetail ? { data: args.data, id: num(args.id) } : null;
+}
+
 /** `/check-homework-screen`: checks the submission of the route's `data` for homework `id`. */
 export function CheckSubmitedHomeWorkScreen() {
-  const args = useRouteArguments<Record<string, unknown>>() ?? {};
-  if (!(args.data instanceof StudentHomeworkDetail)) {
+  const args = useCheckedRouteArguments(readCheckArguments);
+  if (!args)
     return (
       <CustomScaffold title="Check Homework" body={<OpenAgain what="the submission" from="the homework's details" />} />
     );
-  }
-  return <CheckSubmitedHomeWork data={args.data} homeworkId={num(args.id)} />;
+  return <CheckSubmitedHomeWork data={args.data} homeworkId={args.id} />;
 }
 
 export default CheckSubmitedHomeWorkScreen;
