@@ -19,10 +19,11 @@ describe('messageOf', () => {
     ['a refusal without a message: the fallback', refusal(undefined), 'Message was not sent.', 'Message was not sent.'],
     ['a refusal with an empty message: the fallback', refusal(''), 'Could not load', 'Could not load'],
     ['a refusal without a message nor fallback', refusal(undefined), undefined, SOMETHING_WENT_WRONG],
+    ['a time-out: the fallback', new RequestTimeoutError(30_000, 'request'), 'Could not load', 'Could not load'],
     [
       'no reply within the whole-request time',
       new RequestTimeoutError(60_000, 'request'),
-      'Could not load',
+      undefined,
       NO_ANSWER_IN_TIME,
     ],
     ['no connection within the connect time', new RequestTimeoutError(30_000, 'connect'), undefined, NO_ANSWER_IN_TIME],

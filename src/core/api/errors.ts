@@ -48,17 +48,17 @@ export class UnexpectedStatusError extends Error {
   }
 }
 
-/** What a request that did not end in time says, in place of the screen's or the generic text. */
+/** What a request that did not end in time says, in place of the generic text. */
 export const NO_ANSWER_IN_TIME = 'The server did not answer in time. Please try again.';
 
 /**
- * The text a failure shows: the server's own message when it gave one, that the server did not
- * answer in time, else `fallback` (the screen's own text for a failed load or send; "Something
- * went wrong" when it has none). A non-empty text thrown as the error is shown as it is.
+ * The text a failure shows: the server's own message when it gave one, else `fallback` (the
+ * screen's own text for a failed load or send); without one, that the server did not answer in
+ * time, or "Something went wrong". A non-empty text thrown as the error is shown as it is.
  */
-export function messageOf(error: unknown, fallback: string = SOMETHING_WENT_WRONG): string {
+export function messageOf(error: unknown, fallback?: string): string {
   if (error instanceof ServerMessageError && error.serverMessage) return error.serverMessage;
   if (typeof error === 'string' && error !== '') return error;
-  if (error instanceof RequestTimeoutError) return NO_ANSWER_IN_TIME;
-  return fallback;
+  if (fallback !== undefined) return fallback;
+  return error instanceof RequestTimeoutError ? NO_ANSWER_IN_TIME : SOMETHING_WENT_WRONG;
 }
