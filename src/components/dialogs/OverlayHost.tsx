@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import '../tokens.css';
 import './dialogs.css';
 import { OverlayContext } from './overlay-context';
+import { closeOnBack, focusInto, returnFocus } from './overlay-focus';
 import {
   closeOverlay,
   overlayDidDismiss,
@@ -45,14 +46,16 @@ export function OverlayHost({ fallback = false }: { fallback?: boolean }) {
   if (active !== id) return null;
   return (
     <>
-      {entries.map((e) => (
-        <OverlaySurface key={e.id} entry={e} />
+      {entries.map((e, i) => (
+        // One opened while an earlier one is still going (a dialog closed for it) comes up once that one
+        // has gone: two modals moving at once fight over the focus.
+        <OverlaySurface key={e.id} entry={e} waiting={entries.slice(0, i).some((before) => !before.open)} />
       ))}
     </>
   );
 }
 
-function OverlaySurface({ entry }: { entry: OverlayEntry }) {
+function OverlaySurface({ entry, waiting }: { entry: OverlayEntry; waiting: boolean }) {
   const scope = useMemo(
     () => ({ close: (v?: unknown) => closeOverlay(entry.id, v), kind: entry.kind }),
     [entry.id, entry.kind],
@@ -69,6 +72,12 @@ function OverlaySurface({ entry }: { entry: OverlayEntry }) {
   useEffect(() => {
     if (closedBeforeShown) overlayDidDismiss(entry.id);
   }, [closedBeforeShown, entry.id]);
+  // Ionic closes a dismissible overlay on the back key and Escape itself; others that allow it, here.
+  const closesOnBack = entry.open && presented && entry.backCloses && !entry.dismissible;
+  useEffect(() => {
+    const el = modal.current;
+    return closesOnBack && el ? closeOnBack(el, () => closeOverlay(entry.id)) : undefined;
+  }, [closesOnBack, entry.id]);
   if (closedBeforeShown) return null;
   return (
     <>
@@ -78,18 +87,23 @@ function OverlaySurface({ entry }: { entry: OverlayEntry }) {
       )}
       <IonModal
         ref={modal}
-        isOpen={entry.open}
+        isOpen={entry.open && !waiting}
         className={classes}
         backdropDismiss={entry.dismissible}
         // Only the overlay's own close (or, when dismissible, the backdrop and back key) ends it.
         canDismiss={async () => !entry.open || entry.dismissible}
+        data-overlay-id={entry.id}
         onDidPresent={() => {
           setPresented(true);
+          if (modal.current) focusInto(modal.current);
           // A modal asked to close while it was still coming up ignored the request: close it now.
           if (!open.current) void modal.current?.dismiss();
         }}
         // Ionic puts the element back where React left it only after this event; unmount after that.
-        onDidDismiss={() => setTimeout(() => overlayDidDismiss(entry.id), 0)}
+        onDidDismiss={() => {
+          if (modal.current) returnFocus(entry.opener, modal.current);
+          setTimeout(() => overlayDidDismiss(entry.id), 0);
+        }}
         aria-label={entry.label}
       >
         <OverlayContext.Provider value={scope}>{content}</OverlayContext.Provider>

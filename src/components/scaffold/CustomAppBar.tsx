@@ -7,7 +7,6 @@ import {
   IonLabel,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
   useIonViewWillEnter,
 } from '@ionic/react';
@@ -99,7 +98,7 @@ export function CustomAppBar({
             <CachedImage url={picture} width={44} height={44} circular cover userGender={gender} alt="Profile" />
           </button>
         </IonButtons>
-        <IonTitle className="app-appbar__title" role="heading" aria-level={1}>
+        <div className="app-appbar__title" role="heading" aria-level={1}>
           {subtitle === null ? (
             <span className="app-bar__heading app-appbar__heading--plain">{title}</span>
           ) : (
@@ -108,7 +107,7 @@ export function CustomAppBar({
               <span className="app-bar__subtitle app-appbar__subtitle">{subtitle}</span>
             </span>
           )}
-        </IonTitle>
+        </div>
         <IonButtons slot="end">
           {showMenu && routeOk(NOTIFICATION_ROUTE) && (
             <IonButton

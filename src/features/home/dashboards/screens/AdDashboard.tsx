@@ -6,7 +6,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonTitle,
   IonToolbar,
   useIonViewWillEnter,
 } from '@ionic/react';
@@ -151,12 +150,12 @@ export function AdDashboard({
               />
             </button>
           </IonButtons>
-          <IonTitle className="app-bar__title home-title">
+          <div className="app-bar__title home-title" role="heading" aria-level={1}>
             <span className="app-bar__titles">
               <span className="app-bar__heading">Welcome,</span>
               <span className="app-bar__subtitle">{admin.name ?? ''}</span>
             </span>
-          </IonTitle>
+          </div>
           <IonButtons slot="end">
             <AdminBell count={unseen.data} onPress={() => void openNotifications()} />
           </IonButtons>
