@@ -6,8 +6,11 @@ import sadIcon from '../assets/sad.svg';
 import { CustomMaterialButton } from '../buttons/CustomMaterialButton';
 import { customInkwell } from '../layout/customInkwell';
 import { GifLoader } from '../loaders/Loaders';
+import '../tokens.css';
+// The questions' look (Ionic alerts need no host, so this group's styles come with them).
+import './dialogs.css';
 import { useOverlay } from './overlay-context';
-import { closeOnBack, openerOf, returnFocus } from './overlay-focus';
+import { closeOnBack, openerOf, returnFocus } from '@/core/utils/overlay-focus';
 import { presentOverlay, type OverlayHandle, setHostLoader } from './overlay-store';
 
 // Without the app's host, the host of its own loads with the first overlay.

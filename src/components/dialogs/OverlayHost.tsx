@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import '../tokens.css';
 import './dialogs.css';
 import { OverlayContext } from './overlay-context';
-import { closeOnBack, focusInto, returnFocus } from './overlay-focus';
+import { closeOnBack, focusInto, returnFocus } from '@/core/utils/overlay-focus';
 import {
   closeOverlay,
   overlayDidDismiss,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { openerOf } from './overlay-focus';
+import { openerOf } from '@/core/utils/overlay-focus';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
