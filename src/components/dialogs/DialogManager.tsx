@@ -2,6 +2,7 @@ import { alertController, toastController } from '@ionic/core/components';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { closeOnBack, openerOf, returnFocus } from '@/core/utils/overlay-focus';
 import sadIcon from '../assets/sad.svg';
 import { CustomMaterialButton } from '../buttons/CustomMaterialButton';
 import { customInkwell } from '../layout/customInkwell';
@@ -10,7 +11,6 @@ import '../tokens.css';
 // The questions' look (Ionic alerts need no host, so this group's styles come with them).
 import './dialogs.css';
 import { useOverlay } from './overlay-context';
-import { closeOnBack, openerOf, returnFocus } from '@/core/utils/overlay-focus';
 import { presentOverlay, type OverlayHandle, setHostLoader } from './overlay-store';
 
 // Without the app's host, the host of its own loads with the first overlay.

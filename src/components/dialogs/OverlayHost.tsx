@@ -3,8 +3,8 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { createRoot } from 'react-dom/client';
 import '../tokens.css';
 import './dialogs.css';
-import { OverlayContext } from './overlay-context';
 import { closeOnBack, focusInto, returnFocus } from '@/core/utils/overlay-focus';
+import { OverlayContext } from './overlay-context';
 import {
   closeOverlay,
   overlayDidDismiss,
