@@ -15,9 +15,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp } from './app/MainApp';
 import type { StartupState } from './app/MyApp';
-import { firstRoute, preloadRoute } from './app/routes';
+import { preloadRoute } from './app/route-table';
 import { startApp } from './app/start';
+import { firstRoute, SPLASH_ROUTE } from './core/navigation/home-routes';
 import { appProviders } from './core/providers';
+import { loadAppQueryClient } from './core/query/app-query-client';
 
 setupIonicReact({ mode: 'md' });
 
@@ -31,9 +33,13 @@ function showStartupFailure(error: unknown): void {
   el.querySelector('button')?.addEventListener('click', () => window.location.reload());
 }
 
-// The first screen's code is fetched while start-up still waits for the configuration.
-const preloadFirstRoute = ({ storedUser, logged }: StartupState) =>
-  void preloadRoute(firstRoute(storedUser, logged)).catch(() => undefined);
+// The first screen's code (and a signed-in home's query cache) is fetched while start-up still
+// waits for the configuration.
+const preloadFirstRoute = ({ storedUser, logged }: StartupState) => {
+  const route = firstRoute(storedUser, logged);
+  void preloadRoute(route).catch(() => undefined);
+  if (route !== SPLASH_ROUTE) void loadAppQueryClient().catch(() => undefined);
+};
 
 startApp(appProviders, { onSignInRead: preloadFirstRoute })
   .then(async (startup) => {

@@ -7,7 +7,11 @@ export interface RouteEntry {
 }
 
 /** A screen whose code can be loaded ahead of showing it. */
-export type Preloadable<P = object> = ComponentType<P> & { preload?: () => Promise<unknown> };
+export type Preloadable<P = object> = ComponentType<P> & {
+  preload?: () => Promise<unknown>;
+  /** Asks the server for nothing through the query cache, so it draws without that code (the splash). */
+  withoutQueries?: boolean;
+};
 
 /**
  * A screen loaded on first use, like `React.lazy`, that can also be loaded ahead: the navigator
@@ -15,7 +19,10 @@ export type Preloadable<P = object> = ComponentType<P> & { preload?: () => Promi
  * page draws at once instead of swapping a loading page for the screen in the middle of the page
  * transition.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): Preloadable<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  { withoutQueries = false }: { withoutQueries?: boolean } = {},
+): Preloadable<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<void> | undefined;
   const preload = () =>
@@ -32,7 +39,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     if (!loaded) use(preload());
     return createElement(loaded!, props);
   }
-  return Object.assign(LazyScreen, { preload });
+  return Object.assign(LazyScreen, { preload, withoutQueries });
 }
 
 /** Loads ahead the code of a pushed element's screen, when it is a lazy one. */
