@@ -42,7 +42,8 @@ export function contentProbe(selector) {
       return;
     }
     probe.shownAt = performance.now();
-    requestAnimationFrame(() => setTimeout(() => (probe.paintedAt = performance.now())));
+    // This frame paints it; the first task after the frame comes once it has.
+    setTimeout(() => (probe.paintedAt = performance.now()));
   };
   requestAnimationFrame(check);
 }

@@ -1,5 +1,5 @@
 import { registerDirectScreen, type DirectScreenName } from '@/core/navigation/direct-screens';
-import type { Preloadable } from '@/core/navigation/lazy-screen';
+import type { Preloadable, PrepareContext } from '@/core/navigation/lazy-screen';
 import { namedRouteKind, type RouteKind } from './route-guard';
 import { SPLASH_ROUTE, SplashScreen } from './shell-screens';
 
@@ -45,6 +45,16 @@ export function tablelessRoute(address: string): { screen: Preloadable; kind: Ro
 export async function preloadRoute(name: string): Promise<void> {
   if (pathOf(name) === SPLASH_ROUTE) await SplashScreen.preload?.();
   else await (await loadRouteTable()).preloadRoute(name);
+}
+
+/**
+ * Gets the first route's screen ready: its code, and its first request (a home's menu keys),
+ * once start-up has applied the configuration.
+ */
+export async function prepareRoute(name: string, context: PrepareContext): Promise<void> {
+  const path = pathOf(name);
+  const screen = path === SPLASH_ROUTE ? SplashScreen : (await loadRouteTable()).routeByName.get(path)?.screen;
+  await (screen as Preloadable | undefined)?.prepare?.(context);
 }
 
 /** Whether a name is a named route; false until the table is in (every screen but the splash draws after it). */

@@ -14,3 +14,4 @@ export {
   SingleContainerLoading,
   type CustomProgressBarProps,
 } from './Loaders';
+export { afterPaint, useAfterPaint } from './after-paint';

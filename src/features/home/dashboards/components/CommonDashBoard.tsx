@@ -1,8 +1,7 @@
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
-import warningPicture from '@/components/assets/warning.svg';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
-import { InfoCard } from '@/components/layout';
+import { useAfterPaint } from '@/components/loaders/after-paint';
 import { isCMS } from '@/core/config/globals';
 import { SliderScreen } from '../../signin/components/SliderScreen';
 import type { NewsReader } from '../api/get-news';
@@ -10,7 +9,10 @@ import { showTroubleSheet, useShakeToReport } from '../hooks/useShakeToReport';
 import { COLLAPSED_TILES, groupByCategory, hasShowMore } from '../menu-rules';
 import type { DashboardItemData } from '../types';
 import { MenuCard } from './MenuGrid';
-import { NewsUpdates } from './NewsUpdates';
+
+// Below the tiles, and not on screen at first: the strip comes once they are painted.
+const NewsUpdates = lazy(async () => ({ default: (await import('./NewsUpdates')).NewsUpdates }));
+const MenuBlocked = lazy(async () => ({ default: (await import('./MenuBlocked')).MenuBlocked }));
 
 export interface CommonDashBoardProps {
   /** The granted entries, in table order. */
@@ -25,21 +27,16 @@ export interface CommonDashBoardProps {
  */
 export function CommonDashBoard({ entries, reader, dateSetting }: CommonDashBoardProps) {
   const [collapsed, setCollapsed] = useState(true);
+  const painted = useAfterPaint();
   // Rebuilt whenever the granted entries change, so a revoked service disappears at once.
   const groups = useMemo(() => groupByCategory(entries), [entries]);
   useShakeToReport(() => void showTroubleSheet());
 
   if (entries.length === 0) {
     return (
-      <div className="home-dashboard home-dashboard--blocked">
-        <InfoCard
-          svgAsset={warningPicture}
-          title="Menu Blocked"
-          message="No any menu assigned. Please contact your school/college."
-          width={40}
-          height={40}
-        />
-      </div>
+      <Suspense fallback={null}>
+        <MenuBlocked />
+      </Suspense>
     );
   }
 
@@ -68,7 +65,11 @@ export function CommonDashBoard({ entries, reader, dateSetting }: CommonDashBoar
           />
         </div>
       )}
-      <NewsUpdates kind="notices" title="News & Updates" reader={reader} dateSetting={dateSetting} />
+      {painted && (
+        <Suspense fallback={null}>
+          <NewsUpdates kind="notices" title="News & Updates" reader={reader} dateSetting={dateSetting} />
+        </Suspense>
+      )}
     </div>
   );
 }
