@@ -14,4 +14,4 @@ export {
   SingleContainerLoading,
   type CustomProgressBarProps,
 } from './Loaders';
-export { afterPaint, useAfterPaint } from './after-paint';
+export { afterShown, useAfterShown } from './after-paint';

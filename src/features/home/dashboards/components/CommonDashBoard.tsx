@@ -1,7 +1,7 @@
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
-import { useAfterPaint } from '@/components/loaders/after-paint';
+import { useAfterShown } from '@/components/loaders/after-paint';
 import { isCMS } from '@/core/config/globals';
 import { SliderScreen } from '../../signin/components/SliderScreen';
 import type { NewsReader } from '../api/get-news';
@@ -27,7 +27,8 @@ export interface CommonDashBoardProps {
  */
 export function CommonDashBoard({ entries, reader, dateSetting }: CommonDashBoardProps) {
   const [collapsed, setCollapsed] = useState(true);
-  const painted = useAfterPaint();
+  const tiles = useRef<HTMLDivElement>(null);
+  const painted = useAfterShown(tiles);
   // Rebuilt whenever the granted entries change, so a revoked service disappears at once.
   const groups = useMemo(() => groupByCategory(entries), [entries]);
   useShakeToReport(() => void showTroubleSheet());
@@ -44,7 +45,7 @@ export function CommonDashBoard({ entries, reader, dateSetting }: CommonDashBoar
   return (
     <div className="home-dashboard">
       <SliderScreen />
-      <div className="home-dashboard__menus">
+      <div className="home-dashboard__menus" ref={tiles}>
         {college ? (
           <MenuCard label="Services" entries={collapsed ? entries.slice(0, COLLAPSED_TILES) : entries} />
         ) : (

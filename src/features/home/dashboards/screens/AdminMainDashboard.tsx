@@ -1,7 +1,7 @@
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
-import { useAfterPaint } from '@/components/loaders/after-paint';
+import { useAfterShown } from '@/components/loaders/after-paint';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { SliderScreen } from '../../signin/components/SliderScreen';
 import type { NewsReader } from '../api/get-news';
@@ -33,7 +33,8 @@ export function AdminDashboardV2Screen({
 }) {
   const main = useProviders().read(MainProvider);
   const [expanded, setExpanded] = useState(false);
-  const painted = useAfterPaint();
+  const tiles = useRef<HTMLDivElement>(null);
+  const painted = useAfterShown(tiles);
   useShakeToReport(() => void showTroubleSheet());
 
   useEffect(() => {
@@ -45,7 +46,7 @@ export function AdminDashboardV2Screen({
   return (
     <div className="home-dashboard">
       <SliderScreen showIndicators />
-      <div className="home-dashboard__menus">
+      <div className="home-dashboard__menus" ref={tiles}>
         <MenuCard heading="My Services" entries={more && !expanded ? entries.slice(0, COLLAPSED_TILES) : entries} />
       </div>
       {more && (

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomAppBar, type AppBarTab } from '@/components/scaffold';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
@@ -49,7 +49,8 @@ export function CommonDrawer(props: CommonDrawerProps) {
     void main.fetchAccess();
   }, [main]);
   useEffect(() => setPassed(false), [hasAccess, lockResultOnly]);
-  useBirthdayWish(props.birthday);
+  const content = useRef<HTMLIonContentElement>(null);
+  useBirthdayWish(props.birthday, content);
 
   if (!hasAccess && !passed) {
     return (
@@ -85,7 +86,9 @@ export function CommonDrawer(props: CommonDrawerProps) {
         tabController={props.topTab}
         setBottomNavBar={props.setBottomNavBar}
       />
-      <IonContent className="home-content">{props.body}</IonContent>
+      <IonContent className="home-content" ref={content}>
+        {props.body}
+      </IonContent>
       <IonFooter className="home-footer">
         <HomeBottomBar items={props.items} selected={props.selected} onTap={props.onItemTapped} />
       </IonFooter>
