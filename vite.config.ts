@@ -16,12 +16,14 @@ const appModule = /[\\/]src[\\/](?!app[\\/]first\.ts$|main\.tsx$).+\.tsx?$/;
 
 /** Each role's home screen, by the role its route is named after. */
 const HOME_SCREENS = {
-  teacher: 'src/features/home/dashboards/screens/TeacherDashboardScreen.tsx',
-  student: 'src/features/home/dashboards/screens/StudentDashBoardScreen.tsx',
-  employee: 'src/features/home/dashboards/screens/EmployeeDashboardScreen.tsx',
-  school: 'src/features/home/dashboards/screens/AdminDashboard.tsx',
-  guardian: 'src/features/home/guardian/screens/GuardianDashboardScreen.tsx',
+  teacher: 'features/home/dashboards/screens/TeacherDashboardScreen.tsx',
+  student: 'features/home/dashboards/screens/StudentDashBoardScreen.tsx',
+  employee: 'features/home/dashboards/screens/EmployeeDashboardScreen.tsx',
+  school: 'features/home/dashboards/screens/AdminDashboard.tsx',
+  guardian: 'features/home/guardian/screens/GuardianDashboardScreen.tsx',
 };
+/** A module of the app by its path under src/, whatever the build's root (the bench builds other pages). */
+const appFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 // What a start loads before its first screen's content (e2e/first-screen-budget.test.ts holds
 // these lists to what the screens really load).
@@ -36,7 +38,7 @@ const firstScreens = firstScreenPreload({
     '@ionic/core/components/p-S-gGoI4A.js',
   ],
   routes: {
-    '/splash-screen': ['/src/features/home/signin/screens/SplashScreen.tsx'],
+    '/splash-screen': [appFile('features/home/signin/screens/SplashScreen.tsx')],
     // A home: its screen, the route table its tiles are checked against, the query cache, the HTTP
     // client of its first request, the picture cache of the user's avatar, and what Ionic's app
     // element starts once idle (taps, keyboard, focus), which a home comes after.
@@ -44,11 +46,11 @@ const firstScreens = firstScreenPreload({
       Object.entries(HOME_SCREENS).map(([role, screen]) => [
         `/${role}-dashboard-screen`,
         [
-          `/${screen}`,
-          '/src/app/routes.ts',
-          '/src/core/query/query-client.ts',
+          appFile(screen),
+          appFile('app/routes.ts'),
+          appFile('core/query/query-client.ts'),
           'axios',
-          '/src/core/platform/media-facilities.ts',
+          appFile('core/platform/media-facilities.ts'),
           '@ionic/core/components/p-CcOl6jEv.js',
           '@ionic/core/components/p-D7-vHX0A.js',
           '@ionic/core/components/p-BmVRXR1y.js',

@@ -17,7 +17,7 @@ type OutputChunk = Rollup.OutputChunk;
 export interface FirstScreenPreloadOptions {
   /** Modules every start loads before its first screen (a plugin's web half, a gesture). */
   everyStart: readonly string[];
-  /** Per first route, the modules its screen needs before its content is drawn. */
+  /** Per first route, its screen's module first, then the modules it needs before its content is drawn. */
   routes: Readonly<Record<string, readonly string[]>>;
 }
 
@@ -98,9 +98,11 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
         // The development server loads modules one by one: nothing to hint there.
         if (!bundle || !entry) return undefined;
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const find = (specifier: string) => chunks.find((c) => c.moduleIds.includes(resolved.get(specifier)!));
+        // Another page built with the app's settings (the bench's yardsticks) has none of the screens.
+        if (!Object.values(options.routes).some(([screen]) => screen !== undefined && find(screen))) return undefined;
         const chunkOf = (specifier: string) => {
-          const id = resolved.get(specifier)!;
-          const chunk = chunks.find((c) => c.moduleIds.includes(id));
+          const chunk = find(specifier);
           if (!chunk) throw new FirstScreenPreloadError(`${specifier} is in no chunk of the build`);
           return chunk;
         };

@@ -99,7 +99,10 @@ export function VirtualList<T>({
   return (
     <div ref={anchor} className="app-virtual-list-anchor">
       {parent.kind === 'pending' ? (
-        header
+        <>
+          {header}
+          {footer}
+        </>
       ) : (
         <Virtuoso<T, ListContext>
           data={items as T[]}
