@@ -148,7 +148,14 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
   app.decorateRequest('user', null);
   app.decorateRequest('form', null as never);
 
-  app.addHook('onRequest', async (req, reply) => applyFault(state, req, reply));
+  app.addHook('onRequest', async (req, reply) => {
+    const generation = state.generation;
+    const answered = await applyFault(state, req, reply);
+    // Held back by a slow fault across a reset: the test that asked for it is over, and its token
+    // and read-back belong to the state before. Never let it count in the next test's.
+    if (!answered && generation !== state.generation) return reply.code(410).send(fail('The stand-in was reset'));
+    return answered;
+  });
 
   // Every API request: the token first, as the school server refuses before it reads a body;
   // then its fields, read once and kept for the read-back (a refused one keeps its query only).

@@ -2,7 +2,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { AppShellContext, type AppShell } from '@/components/scaffold/app-shell';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { NotificationProvider } from '@/features/notifications';
-import { isRegisteredRoute } from './routes';
+import { isRegisteredRoute } from './route-table';
 
 /** Gives the shared elements what they need of the app: the unseen count and the route names. */
 export function AppShellProvider({ children }: { children: ReactNode }) {

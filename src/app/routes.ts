@@ -1,7 +1,10 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
+import { devRoutes } from './dev-routes';
+import { namedRouteKind, type RouteKind } from './route-guard';
 import { chooseByFlag } from './screens/ChooseByFlag';
 import type { RoutePlaceholderProps } from './screens/RoutePlaceholder';
+import { DirectScreenPage, SplashScreen, UNKNOWN_ROUTE, UnknownRouteScreen } from './shell-screens';
 
 export { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 
@@ -41,7 +44,7 @@ export const directScreens = {
  */
 export const mainRoutes: readonly RouteEntry[] = (
   [
-    ['/splash-screen', lazyScreen(() => import('@/features/home/signin/screens/SplashScreen'))],
+    ['/splash-screen', SplashScreen],
     // The app's own role selection: the same screen as "/login-select-role-screen".
     ['/home-screen', LoginSelectRole],
     ['/welcome-screen', lazyScreen(() => import('@/features/home/signin/screens/WelcomeScreen'))],
@@ -212,13 +215,18 @@ export const mainRoutes: readonly RouteEntry[] = (
   ] as const satisfies readonly (readonly [string, Preloadable])[]
 ).map(([name, screen]) => ({ name, screen }));
 
-/** Pages of the shell itself, outside the named routes. */
-export const UNKNOWN_ROUTE = '/page-not-found';
-export const DIRECT_SCREEN_ROUTE = '/screen/:key';
-export const UnknownRouteScreen = lazyScreen(() => import('./screens/UnknownRoute'));
-export const DirectScreenPage = lazyScreen(() => import('./screens/DirectScreen'));
-
 const routeNames = new Set(mainRoutes.map((r) => r.name));
+
+const OPEN: RouteKind = { kind: 'open' };
+
+/** Every page with a name in its address: the named routes with their kinds, the galleries, "page not found". */
+export const routeByName = new Map<string, { screen: ComponentType; kind: RouteKind }>([
+  ...mainRoutes.map((r) => [r.name, { screen: r.screen, kind: namedRouteKind(r.name) }] as const),
+  ...(import.meta.env.MODE === 'production' ? [] : devRoutes).map(
+    (r) => [r.name, { screen: r.screen, kind: OPEN }] as const,
+  ),
+  [UNKNOWN_ROUTE, { screen: UnknownRouteScreen, kind: OPEN }],
+]);
 
 /** Loads the screen of a route (or of the "page not found" page) ahead of opening it. */
 export async function preloadRoute(name: string): Promise<void> {
@@ -231,6 +239,11 @@ export async function preloadRoute(name: string): Promise<void> {
 /** Whether a name (with or without a query) is one of the named routes. */
 export function isRegisteredRoute(name: string): boolean {
   return routeNames.has(name.split(/[?#]/)[0] ?? '');
+}
+
+/** A named route, or a gallery of the development and test builds. */
+export function isKnownRoute(name: string): boolean {
+  return isRegisteredRoute(name) || devRoutes.some((r) => r.name === name.split(/[?#]/)[0]);
 }
 
 export { firstRoute } from '@/core/navigation/home-routes';

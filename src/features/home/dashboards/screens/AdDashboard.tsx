@@ -17,12 +17,12 @@ import { badgeText } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
 import { DataUtility, HttpServices } from '@/core/api';
 import { num } from '@/core/models/json';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { CommunicationTab } from '@/features/communication';
 import { CommonNoticeList } from '@/features/notices';
 import { NotificationProvider } from '@/features/notifications';
-import { AdminProfileScreenV2 } from '../../more/screens/AdminProfileScreenV2';
 import type { NewsReader } from '../api/get-news';
 import { HomeBottomBar } from '../components/HomeBottomBar';
 import { TabPlaceholder } from '../components/TabPlaceholder';
@@ -33,6 +33,11 @@ import { AdminMainDashboard } from './AdminMainDashboard';
 // The attendance tab loads with the feature, when first opened: never with the home.
 const AttendanceReportScreenV2 = lazy(async () => ({
   default: (await import('@/features/attendance')).AttendanceReportScreenV2,
+}));
+
+// The profile (a tab, or a page from the avatar) loads when first opened.
+const AdminProfileScreenV2 = lazyScreen<{ showTitle?: boolean }>(async () => ({
+  default: (await import('../../more/screens/AdminProfileScreenV2')).AdminProfileScreenV2,
 }));
 
 const NOTIFICATION_ROUTE = '/common-notification-route';
@@ -163,7 +168,9 @@ export function AdDashboard({
       </IonHeader>
       <IonContent className="home-content">
         {current === 'PROFILE' ? (
-          <AdminProfileScreenV2 />
+          <Suspense fallback={null}>
+            <AdminProfileScreenV2 />
+          </Suspense>
         ) : current === 'MANUAL_ATTENDANCE' ? (
           <Suspense fallback={null}>
             <AttendanceReportScreenV2 />
