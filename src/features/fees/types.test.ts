@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DayBook, dayBookFromJson, Report, Summary, TransactionType, transactionTypeFromJson } from './types';
+import { DayBook, dayBookFromJson, Report, type Summary, TransactionType, transactionTypeFromJson } from './types';
 
 const totals = { receivedAmount: 2750.5, paidAmount: 1200, openingBalance: 1500, closingBalance: 3050.5 };
 

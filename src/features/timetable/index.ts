@@ -2,7 +2,7 @@
 // college chain and the school lookups serve the other teaching screens' filters.
 export { getClassrooms, getGrades, gradeClassroomLevels } from './api/school-lookups';
 export { collegeFields, idNumber, isSemesterBatch, type CollegeUser } from './college-chain';
-export { DayField } from './components/DayField';
+export { DayField } from '@/components/dates';
 export { LevelDropdown, levelEntries } from './components/LevelDropdown';
 export { dayText } from './components/RoutineDayStrip';
 export { ClassRoutineInfo, ClassRoutineModel, Period, RoutineType, classRoutineModelFromJson } from './types';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BASE_URL, setServerBaseUrl } from '@/core/config/globals';
-import { adDayNumber } from '@/core/dates';
+import { adDayNumber, dayText } from '@/core/dates';
 import {
   allDaybookPage,
   balanceSheetPage,
@@ -14,7 +14,7 @@ import {
   trialBalancePage,
   type ReportAdmin,
 } from './account-pages';
-import { reportAddress, reportCalendar, reportDay, type PageInput, type ReportPage } from './report-page';
+import { reportAddress, reportCalendar, type PageInput, type ReportPage } from './report-page';
 
 const np: ReportAdmin = { id: 301, teamId: 4, operationDateSetting: 'np' };
 const en: ReportAdmin = { id: 302, teamId: 4, operationDateSetting: 'en' };
@@ -143,7 +143,7 @@ describe('report addresses', () => {
   });
 });
 
-describe('reportDay', () => {
+describe('report days', () => {
   const day = adDayNumber(2024, 4, 17);
   it.each<['np' | 'en', number, string]>([
     ['np', day, '2081-01-05'],
@@ -151,7 +151,7 @@ describe('reportDay', () => {
     ['np', adDayNumber(2024, 4, 12), '2080-12-30'],
     ['en', adDayNumber(2024, 1, 2), '2024-01-02'],
   ])('%s day %s is %s', (calendar, dayNumber, text) => {
-    expect(reportDay(calendar, dayNumber)).toBe(text);
+    expect(dayText(calendar, dayNumber)).toBe(text);
   });
 
   it.each([

@@ -5,7 +5,7 @@
  */
 import { DataUtility } from '@/core/api';
 import { BASE_URL } from '@/core/config/globals';
-import { BsDate, adFromDayNumber, calendarOf, formatYmd, type DateSetting } from '@/core/dates';
+import { calendarOf, type DateSetting } from '@/core/dates';
 
 export type ReportCalendar = 'np' | 'en';
 
@@ -22,11 +22,6 @@ export function reportAddress({ path, query }: ReportPage): string {
 
 /** The calendar a report's dates are in: the record's own setting, "np" or otherwise Gregorian. */
 export const reportCalendar = (setting: DateSetting): ReportCalendar => calendarOf(setting);
-
-/** A day (a Gregorian day number) as the server reads it: "yyyy-MM-dd" in the report's calendar. */
-export function reportDay(calendar: ReportCalendar, dayNumber: number): string {
-  return calendar === 'np' ? BsDate.fromDayNumber(dayNumber).toString() : formatYmd(adFromDayNumber(dayNumber));
-}
 
 /** What the user has chosen in a report's sheet: the two days of the range and the report's own filters. */
 export interface ReportChoices<F> {
