@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { nepMonth } from '../src/core/dates/date-utility.ts';
-import { expect, shownPage, signInAs } from './fixtures';
+import { chooseInDropdown, expect, shownPage, signInAs } from './fixtures';
+import { dropdown } from './teaching-helpers';
 
 export { overlay } from './attendance-helpers';
 
@@ -59,4 +60,9 @@ export async function pickBsDay(page: Page, scope: Locator, label: string, dayNu
   await cell.click();
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** Picks an entry of the dropdown labelled `label` inside `scope`. */
+export async function choose(page: Page, scope: Locator, label: string, entry: string | RegExp): Promise<void> {
+  await chooseInDropdown(page, dropdown(scope, label), entry);
 }
