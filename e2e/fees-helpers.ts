@@ -28,13 +28,23 @@ export async function signInAsAdmin(page: Page, username: 'admin' | 'admin.en' =
   return signInAs(page, username, 'school', theme ? { theme } : {});
 }
 
-/** Opens a service of the administrator's home by its tile. */
-export async function openService(page: Page, title: string): Promise<Locator> {
+const ROUTES: Record<string, string> = { Account: '/admin-report-screen-route', Reports: '/admin-report-route' };
+
+/** Opens a menu of the administrator's home by its tile. */
+export async function openService(page: Page, title: 'Account' | 'Reports'): Promise<Locator> {
   const home = await shownPage(page);
   const more = home.getByRole('button', { name: 'Show More' });
   await expect(home.locator('.home-tile').first()).toBeVisible();
   if (await more.isVisible()) await more.click();
   await home.locator('.home-tile').filter({ hasText: title }).click();
+  await expect(page).toHaveURL(new RegExp(`${ROUTES[title]}$`));
+  return shownPage(page);
+}
+
+/** Taps an entry of the menu shown and waits for its page on top. */
+export async function openEntry(page: Page, menu: Locator, title: string, route: string): Promise<Locator> {
+  await menu.getByRole('button', { name: title, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
   return shownPage(page);
 }
 

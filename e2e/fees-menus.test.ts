@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
+import { openEntry, openService, signInAsAdmin } from './fees-helpers';
 import { accessibilityFaults, expect, shownPage, test } from './fixtures';
-import { openService, signInAsAdmin } from './fees-helpers';
 import { collegeMode } from './teaching-helpers';
 
 const entries = (list: Locator) => list.getByRole('listitem');
@@ -20,10 +20,10 @@ test('the account menu lists the statements, with the transaction log first and 
     'Daybook',
   ]);
   // An entry opens its report on top; back returns to the menu.
-  await menu.getByRole('button', { name: 'Retained Earning' }).click();
-  const report = await shownPage(page);
+  const report = await openEntry(page, menu, 'Retained Earning', '/admin-retained-earning-route');
   await expect(report.getByRole('heading', { name: 'Retained Earning Report' })).toBeVisible();
   await report.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/admin-report-screen-route$/);
   await expect((await shownPage(page)).getByRole('heading', { name: 'Account Report' })).toBeVisible();
 });
 

@@ -1,9 +1,8 @@
-import { accessibilityFaults, consoleErrors, exactly, expect, fault, pushRoute, shownPage, test } from './fixtures';
-import { pullDown } from './homework-helpers';
 import {
   TODAY,
   choose,
   day,
+  openEntry,
   openService,
   overlay,
   pickBsDay,
@@ -11,6 +10,8 @@ import {
   reportFrame,
   signInAsAdmin,
 } from './fees-helpers';
+import { accessibilityFaults, consoleErrors, exactly, expect, fault, pushRoute, test } from './fixtures';
+import { pullDown } from './homework-helpers';
 
 const today = day(TODAY);
 
@@ -21,8 +22,7 @@ test.describe('the balance sheet', () => {
     const errors = consoleErrors(page);
     await signInAsAdmin(page);
     const menu = await openService(page, 'Account');
-    await menu.getByRole('button', { name: 'Balance Sheet' }).click();
-    const screen = await shownPage(page);
+    const screen = await openEntry(page, menu, 'Balance Sheet', '/admin-balance-sheet-route');
     await expect(screen.getByRole('heading', { name: 'Balance Sheet Report' })).toBeVisible();
     const frame = reportFrame(page);
     await expect(frame.locator('#path')).toHaveText('/accounts/balancesheet/fetch/new');
@@ -126,9 +126,7 @@ test.describe('the typed statements', () => {
     test(`${service} switches between its type-1 and type-2 page`, async ({ page }) => {
       await signInAsAdmin(page);
       const menu = await openService(page, 'Account');
-      await menu.getByRole('button', { name: service }).click();
-      const screen = await shownPage(page);
-      expect(new URL(page.url()).pathname).toBe(route);
+      const screen = await openEntry(page, menu, service, route);
       const frame = reportFrame(page);
       await expect(frame.locator('#path')).toHaveText(`${path}type1`);
       expect(await receivedQuery(page)).toEqual([
@@ -152,8 +150,7 @@ test.describe('the typed statements', () => {
 test('the transaction log sends the chosen type and status as their texts', async ({ page }) => {
   await signInAsAdmin(page);
   const menu = await openService(page, 'Account');
-  await menu.getByRole('button', { name: 'Transaction Log' }).click();
-  const screen = await shownPage(page);
+  const screen = await openEntry(page, menu, 'Transaction Log', '/admin-transaction-log-route');
   const frame = reportFrame(page);
   await expect(frame.locator('#path')).toHaveText('/accounts/transaction-log');
   expect(await receivedQuery(page)).toEqual([
@@ -189,8 +186,7 @@ test.describe('the day book pages', () => {
   }) => {
     await signInAsAdmin(page);
     const menu = await openService(page, 'Account');
-    await menu.getByRole('button', { name: 'Daybook' }).click();
-    const screen = await shownPage(page);
+    const screen = await openEntry(page, menu, 'Daybook', '/admin-daybook-v2-screen-route');
     await expect(screen.getByRole('heading', { name: 'Daybook Report' })).toBeVisible();
     await expect(reportFrame(page).locator('#path')).toHaveText('/accounts/daybook');
     const opening = new URLSearchParams((await receivedQuery(page)).map(([k, v]) => [k, v]));
@@ -217,8 +213,7 @@ test.describe('the day book pages', () => {
   }) => {
     await signInAsAdmin(page);
     const menu = await openService(page, 'Reports');
-    await menu.getByRole('button', { name: 'Daybook All Report' }).click();
-    const screen = await shownPage(page);
+    const screen = await openEntry(page, menu, 'Daybook All Report', '/admin-daybook-screen-route');
     await expect(reportFrame(page).locator('#path')).toHaveText('/reports/webview/daybook');
     expect(await receivedQuery(page)).toEqual([
       ['teamId', '4'],

@@ -38,13 +38,7 @@ describe('the report pages', () => {
     ['without a token', '/accounts/retained-earnings', RANGE, null, 401],
     ['for another team', '/accounts/retained-earnings', { ...RANGE, teamId: '5' }, 'admin', 403],
     ['for a teacher', '/accounts/retained-earnings', RANGE, 'teacher', 403],
-    [
-      'with a day no BS month has',
-      '/accounts/retained-earnings',
-      { ...RANGE, fromDate: '2081-02-33' },
-      'admin',
-      400,
-    ],
+    ['with a day no BS month has', '/accounts/retained-earnings', { ...RANGE, fromDate: '2081-02-33' }, 'admin', 400],
     [
       'with a BS day under "en"',
       '/accounts/retained-earnings',

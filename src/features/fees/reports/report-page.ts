@@ -5,7 +5,7 @@
  */
 import { DataUtility } from '@/core/api';
 import { BASE_URL } from '@/core/config/globals';
-import { calendarOf, type DateSetting } from '@/core/dates';
+import { calendarOf, dayText, todayDayNumber, type DateSetting } from '@/core/dates';
 
 export type ReportCalendar = 'np' | 'en';
 
@@ -43,4 +43,17 @@ export interface PageInput<F, U, L = undefined> {
   lookups: L;
   /** True for the page asked for when the screen opens, before any apply. */
   opening: boolean;
+}
+
+/** The address of a report's page for today at both ends, as a screen without filters shows it. */
+export function todaysAddress<F, U extends { operationDateSetting?: string | null }>(
+  user: U,
+  page: (input: PageInput<F, U>) => ReportPage,
+  filters: F,
+): string {
+  const calendar = reportCalendar(user.operationDateSetting);
+  const today = dayText(calendar, todayDayNumber());
+  return reportAddress(
+    page({ user, calendar, fromDate: today, toDate: today, filters, lookups: undefined, opening: true }),
+  );
 }
