@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { MalformedReplyError, objectBody, postForm } from '@/core/api';
 import { STALE } from '@/core/query';
 import type { ReportAdmin } from '../reports/account-pages';
@@ -19,11 +19,16 @@ export async function getDayBook(admin: ReportAdmin, date: string, signal?: Abor
   return book;
 }
 
+/** The day book of `date`, and `reload`: forget it and ask again from nothing (a pull to refresh). */
 export function useDayBookQuery(admin: ReportAdmin | null, userKey: string, date: string) {
-  return useQuery({
-    queryKey: feesKeys.dayBook(userKey, date),
+  const queryClient = useQueryClient();
+  const queryKey = feesKeys.dayBook(userKey, date);
+  const query = useQuery({
+    queryKey,
     queryFn: ({ signal }) => getDayBook(admin!, date, signal),
     enabled: admin !== null,
     staleTime: STALE.details,
   });
+  const reload = () => queryClient.resetQueries({ queryKey, exact: true });
+  return { query, reload };
 }

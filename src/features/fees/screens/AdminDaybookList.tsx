@@ -1,11 +1,9 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { DateUtility } from '@/core/dates';
 import { useDayBookQuery } from '../api/day-book';
-import { feesKeys } from '../api/fees-keys';
 import { NotForAdmin } from '../components/AdminOnly';
 import { DayBookCard } from '../components/DayBookCard';
 import type { Summary } from '../types';
@@ -18,8 +16,7 @@ const hasTotals = (s: Summary | undefined) =>
 export function AdminDaybookList() {
   const { admin, userKey } = useAdmin();
   const date = admin ? DateUtility.getCurrentDate(admin.operationDateSetting) : '';
-  const dayBook = useDayBookQuery(admin, userKey, date);
-  const queryClient = useQueryClient();
+  const { query: dayBook, reload } = useDayBookQuery(admin, userKey, date);
 
   let body;
   if (!admin) body = <NotForAdmin />;
@@ -42,14 +39,7 @@ export function AdminDaybookList() {
       body={
         <>
           {admin && (
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(e) =>
-                void queryClient
-                  .resetQueries({ queryKey: feesKeys.dayBook(userKey, date), exact: true })
-                  .finally(() => e.detail.complete())
-              }
-            >
+            <IonRefresher slot="fixed" onIonRefresh={(e) => void reload().finally(() => e.detail.complete())}>
               <IonRefresherContent />
             </IonRefresher>
           )}
