@@ -1,5 +1,6 @@
-import { TODAY, day, receivedQuery, reportFrame, signInAsAdmin } from './fees-helpers';
+import { TODAY, choose, day, receivedQuery, reportFrame, signInAsAdmin } from './fees-helpers';
 import { expect, fault, lastForm, pushRoute, signInAs, test } from './fixtures';
+import { dropdown } from './teaching-helpers';
 
 const today = day(TODAY);
 
@@ -69,15 +70,50 @@ test.describe('pages with nothing of their own', () => {
   }
 });
 
-test("another role opening an administrator's report is told it is not theirs, and nothing is asked", async ({
-  page,
-}) => {
-  await signInAs(page, 'teacher', 'teacher');
-  for (const route of ['/admin-balance-sheet-route', '/admin-daybook-route', '/admin-report-route']) {
+for (const route of ['/admin-balance-sheet-route', '/admin-daybook-route', '/admin-report-route']) {
+  test(`another role opening ${route} is told it is not theirs, and nothing is asked`, async ({ page }) => {
+    await signInAs(page, 'teacher', 'teacher');
     const screen = await pushRoute(page, route);
     await expect(screen.getByText('This page is for the administrator.')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Filter' })).toHaveCount(0);
-  }
-  expect(await lastForm(page, '/api/v4/accounts/balancesheet/fetch/new')).toBeNull();
-  expect(await lastForm(page, '/api/v4/accounts/report/day-book')).toBeNull();
+    expect(await lastForm(page, '/api/v4/accounts/balancesheet/fetch/new')).toBeNull();
+    expect(await lastForm(page, '/api/v4/accounts/report/day-book')).toBeNull();
+  });
+}
+
+test.describe('the account filter screen', () => {
+  test('offers the years of the school calendar, Nepali dates and the grades; its button does nothing', async ({
+    page,
+  }) => {
+    await signInAsAdmin(page, 'admin.en');
+    await fault(page, { path: '/api/v4/common/grade/v2', kind: 'slow', ms: 1500, times: 1 });
+    const screen = await pushRoute(page, '/account-screen-route');
+    await expect(screen.getByRole('heading', { name: 'Account', exact: true })).toBeVisible();
+    await expect(dropdown(screen, 'Grade')).toContainText('Loading');
+    await expect(dropdown(screen, 'Grade')).toContainText('Six');
+    expect((await lastForm(page, '/api/v4/common/grade/v2'))!.fields).toEqual({ teamId: '4', schoolAccountId: '222' });
+    await expect(dropdown(screen, 'Academic Year')).toContainText('2024');
+    // The Gregorian years run down to 2015.
+    await choose(page, screen, 'Academic Year', '2015');
+    await expect(dropdown(screen, 'Academic Year')).toContainText('2015');
+    // The date fields stay Nepali whatever the school's calendar.
+    await expect(screen.getByRole('button', { name: `Start Date ${today.bs}` })).toBeVisible();
+    await choose(page, screen, 'Type', 'Regular Student');
+    await expect(dropdown(screen, 'Fee Headings')).toContainText('Regular Student');
+    const before = await page.evaluate(() => window.location.pathname);
+    await screen.getByRole('button', { name: 'View Account Report' }).click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.location.pathname)).toBe(before);
+  });
+
+  test('a failed grade list shows its error with a retry, which brings the grades', async ({ page }) => {
+    await signInAsAdmin(page);
+    await fault(page, { path: '/api/v4/common/grade/v2', kind: 'fail', message: 'Grades unavailable', times: 1 });
+    const screen = await pushRoute(page, '/account-screen-route');
+    await expect(screen.getByRole('alert')).toContainText('Grades unavailable');
+    await expect(dropdown(screen, 'Academic Year')).toContainText('2081');
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await expect(dropdown(screen, 'Grade')).toContainText('Six');
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+  });
 });

@@ -152,7 +152,7 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/admin-leave-route', CommonLeaveScreen],
     ['/school-profile-screen', pending('AdminProfileScreen')],
     ['/admin-daybook-route', lazyScreen(() => import('@/features/fees/screens/AdminDaybookList'))],
-    ['/account-screen-route', pending('AdminAccountScreen')],
+    ['/account-screen-route', lazyScreen(() => import('@/features/fees/screens/AdminAccountScreen'))],
     ['/admin-studentinfo-route', pending('AdminStudentInfo')],
     ['/admin-inventory-screen-route', pending('InventoryScreenList')],
     ['/account-academic-report-route', lazyScreen(() => import('@/features/fees/screens/AccountAcademicReport'))],
