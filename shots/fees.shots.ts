@@ -32,7 +32,7 @@ const shots: Shot[] = [
   },
   { name: 'daybook-filter', user: admin, route: '/admin-daybook-v2-screen-route', steps: filter('daybook-report') },
   { name: 'all-daybook-filter', user: admin, route: '/admin-daybook-screen-route', steps: filter('all-daybook') },
-  { name: 'day-book', user: admin, route: '/admin-daybook-route', screens: 2 },
+  { name: 'day-book', user: admin, route: '/admin-daybook-route' },
   {
     name: 'day-book-detail',
     user: admin,
