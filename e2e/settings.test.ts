@@ -286,6 +286,8 @@ test.describe('guardian reset', () => {
 
 test.describe('theme choice', () => {
   test('"On" turns the app dark at once, is kept in "settings" and survives a restart', async ({ page, request }) => {
+    // Two switches with their notice and two restarts: longer than one page's journey.
+    test.setTimeout(60_000);
     await openAs(page, request, 'teacher', 'teacher');
     await openSettings(page);
     await tap(page, 'button', /General Settings/);
