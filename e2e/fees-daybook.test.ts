@@ -40,7 +40,7 @@ test("today's day book shows its totals, its ring and the way to the server's pa
 
   await screen.getByRole('button', { name: 'View in Details' }).click();
   await expect(page.getByRole('heading', { name: `Daybook as of ${day(TODAY).bs}` })).toBeVisible();
-  const detail = await shownPage(page);
+  await shownPage(page);
   await expect(reportFrame(page).locator('#path')).toHaveText('/accounts/daybook-webview');
   expect(await receivedQuery(page)).toEqual([
     ['teamId', '4'],
@@ -48,7 +48,7 @@ test("today's day book shows its totals, its ring and the way to the server's pa
     ['date', day(TODAY).bs],
     ['status', 'active'],
   ]);
-  await detail.getByRole('button', { name: 'Back' }).click();
+  await page.locator('#day-book-detail').getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/admin-daybook-route$/);
   await expect((await shownPage(page)).locator('.day-book__row').first()).toBeVisible();
   expect(errors).toEqual([]);

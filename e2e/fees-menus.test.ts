@@ -22,7 +22,7 @@ test('the account menu lists the statements, with the transaction log first and 
   // An entry opens its report on top; back returns to the menu.
   const report = await openEntry(page, menu, 'Retained Earning', '/admin-retained-earning-route');
   await expect(report.getByRole('heading', { name: 'Retained Earning Report' })).toBeVisible();
-  await report.getByRole('button', { name: 'Back' }).click();
+  await page.locator('#retained-earning').getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/admin-report-screen-route$/);
   await expect((await shownPage(page)).getByRole('heading', { name: 'Account Report' })).toBeVisible();
 });
