@@ -11,6 +11,7 @@ import { fail, Refusal } from './envelope.ts';
 import { applyFault, pathOf } from './faults.ts';
 import { fileMeta, queryForm, readForm, type ReceivedForm } from './forms.ts';
 import * as account from './modules/account.ts';
+import * as accounts from './modules/accounts.ts';
 import * as attendanceReports from './modules/attendance-reports.ts';
 import * as attendance from './modules/attendance.ts';
 import * as calendar from './modules/calendar.ts';
@@ -76,6 +77,7 @@ const MODULES: StandInModule[] = [
   online.register,
   marks.register,
   surveys.register,
+  accounts.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 

@@ -1,13 +1,13 @@
 import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
+import { DayField } from '@/components/dates';
 import { Sheet } from '@/components/dialogs';
 import { ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { todayDayNumber } from '@/core/dates';
 import { useEmployeesQuery, useRoutineReportQuery } from '../api/routine';
-import { DayField } from '../components/DayField';
 import { NotForRole, RoutineArea, RoutineRefresher } from '../components/RoutineArea';
 import { dayText } from '../components/RoutineDayStrip';
 import { EmployeeDropdown } from '../components/TimetableFilter';
