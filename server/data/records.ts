@@ -1,8 +1,8 @@
 // The staff files behind the employee record's tabs and the students of the administrator's
 // student list. Read-only: modules copy what they answer.
 
-import { BATCHES, LOOKUP_CLASSROOMS, LOOKUP_GRADES, SECTIONS, YEAR_SEMESTERS, sampleLookups } from './lookups.ts';
 import { STAFF_IDS, STUDENT_IDS } from './ids.ts';
+import { BATCHES, LOOKUP_CLASSROOMS, LOOKUP_GRADES, SECTIONS, YEAR_SEMESTERS, sampleLookups } from './lookups.ts';
 
 /** The staff member whose every tab holds something: the sample teacher. */
 export const FULL_FILE_STAFF = STAFF_IDS.teacher.employeeId;

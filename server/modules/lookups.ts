@@ -3,6 +3,7 @@ import { toBik } from 'bikram-sambat';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BsDate, adDayNumber, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { sampleAttendance } from '../data/attendance.ts';
 import { sampleDepartments, sampleDesignations } from '../data/lookups-sample.ts';
@@ -28,7 +29,6 @@ import {
   type LookupSubject,
 } from '../data/lookups.ts';
 import { PLAN_CHAPTERS } from '../data/plans.ts';
-import { kathmanduDateTime } from '../clock.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
