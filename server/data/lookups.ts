@@ -335,7 +335,6 @@ export function sampleLookups(): LookupData {
   };
 }
 
-
 // The staff filters of the administrator's staff list. Two departments share a name (the school's
 // and the +2 wing's science), so a choice must travel by its id.
 export const STAFF_DEPARTMENTS = [
