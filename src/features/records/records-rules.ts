@@ -24,7 +24,7 @@ function staffId(id: number | undefined): string {
 
 /** The fields of one page of "/employee/findall", in the server's order (one id per plural key). */
 export function staffListFields(
-  teamId: number | string | undefined,
+  teamId: number | string | null | undefined,
   filters: StaffFilters,
   pageNumber: number,
   keyword: string,
@@ -72,7 +72,7 @@ export interface StudentListFilters {
 
 /** The twenty fields of "/founder/student/team-wise" (eighteen in the college form). */
 export function studentListFields(
-  user: { teamId?: number | string; operationDateSetting?: string },
+  user: { teamId?: number | string | null; operationDateSetting?: string | null },
   f: StudentListFilters,
   pageNumber: number,
 ): Record<string, string> {
