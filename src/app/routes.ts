@@ -160,7 +160,7 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/inventory-report-screen-route', pending('AccountInventoryReport')],
     ['/account-transaction-screen-route', pending('AccountTransactionScreen')],
     ['/admin-timetable-route', lazyScreen(() => import('@/features/timetable/screens/AdminTimetableScreen'))],
-    ['/admin-employee-detail-route', pending('EmployeeInfoDetailList')],
+    ['/admin-employee-detail-route', lazyScreen(() => import('@/features/records/screens/EmployeeInfoDetailList'))],
     ['/admin-report-route', pending('AdminReportList')],
     ['/admin-bus-report-route', pending('AdminBusReport')],
     ['/admin-fine-report-route', pending('FineReportScreen')],
