@@ -153,7 +153,7 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/school-profile-screen', pending('AdminProfileScreen')],
     ['/admin-daybook-route', pending('AdminDaybookList')],
     ['/account-screen-route', pending('AdminAccountScreen')],
-    ['/admin-studentinfo-route', pending('AdminStudentInfo')],
+    ['/admin-studentinfo-route', lazyScreen(() => import('@/features/records/screens/AdminStudentInfo'))],
     ['/admin-inventory-screen-route', pending('InventoryScreenList')],
     ['/account-academic-report-route', pending('AccountAcademicReport')],
     ['/account-fee-particular-route', pending('AccountFeeParticular')],

@@ -83,7 +83,7 @@ export interface FilterLevel {
   pick(id: number | undefined): void;
 }
 
-function levelView(level: LookupLevelState | undefined, pick: (id: string) => void): FilterLevel {
+export function levelView(level: LookupLevelState | undefined, pick: (id: string) => void): FilterLevel {
   const options = (level?.options ?? []) as { id?: number; name?: string }[];
   const all: FilterLevel['items'] = level && level.ids.length > options.length ? [{ name: 'All' }] : [];
   // A name that repeats an earlier one is listed with trailing blanks (as the dropdown lists it),
