@@ -16,7 +16,7 @@ import { useStudentFilters } from '../api/student-filters';
 import { useStudentList } from '../api/student-list';
 import { FilterDropdown } from '../components/FilterDropdown';
 import { StudentInfoCard } from '../components/StudentInfoCard';
-import { EMPTY_SUBTITLE, EMPTY_TITLE } from '../components/TabStates';
+import { EMPTY_SUBTITLE, EMPTY_TITLE, NotForRole } from '../components/TabStates';
 import { activeInactiveStatus, cmsStudentStatusType, cmsYearSemesterRunningType, studentTypeList } from '../options';
 import type { StudentListFilters } from '../records-rules';
 import type { StudentDetailTeamWise } from '../types';
@@ -37,7 +37,9 @@ const keyText = (o: KeyValueOption) => o.value;
 
 /** "Student Info": the school's students, twenty a page, searched and filtered in the form of the server kind. */
 export function AdminStudentInfo() {
-  const { user, userKey } = useSignedInUser();
+  const signedIn = useSignedInUser();
+  const user = signedIn.role === 'school' ? signedIn.user : null;
+  const { userKey } = signedIn;
   const setting = user?.operationDateSetting ?? 'np';
   // The server kind is read when the app starts; it stays for the screen's life.
   const [college] = useState(isCMS);
@@ -49,7 +51,7 @@ export function AdminStudentInfo() {
   const [status, setStatus] = useState(activeInactiveStatus[0]!);
   const [semesterStatus, setSemesterStatus] = useState(cmsStudentStatusType[0]!);
   const [semesterRunning, setSemesterRunning] = useState(cmsYearSemesterRunningType[0]!);
-  const filters = useStudentFilters(college, year);
+  const filters = useStudentFilters(college, year, user !== null);
 
   const [applied, setApplied] = useState<Applied>(() => ({
     filters: {
@@ -126,9 +128,7 @@ export function AdminStudentInfo() {
     <CustomScaffold
       id="student-list"
       title="Student Info"
-      icondata1={filterOutline}
-      icon1Label="Filter"
-      icon1press={() => setSheetOpen(true)}
+      {...(user ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
       appbarbottom={
         applied.pills.length > 0 && (
           <div className="rec-chips" aria-label="Filters on">
@@ -139,79 +139,83 @@ export function AdminStudentInfo() {
         )
       }
       body={
-        <>
-          <PagedListView<StudentDetailTeamWise>
-            list={list}
-            label="Students"
-            header={search}
-            emptyText={EMPTY_TITLE}
-            emptySubtitle={EMPTY_SUBTITLE}
-            itemKey={(s, i) => s.id ?? `student-${i}`}
-            renderItem={(s) => (
-              <div className="rec-list-row">
-                <StudentInfoCard student={s} college={college} onOpen={open} />
-              </div>
-            )}
-          />
-          <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Filter">
-            <div className="rec-filter">
-              {college && <FilterDropdown label="Master Year" level={filters.masterYear} />}
-              <FilterDropdown label={GRADE()} level={filters.grade} />
-              {college ? (
-                <>
-                  <FilterDropdown label="Batch" level={filters.batch} />
-                  {filters.hasSemesters && <FilterDropdown label="Year/Semester" level={filters.yearSemester} />}
-                  <FilterDropdown label="Section" level={filters.section} />
-                  <CustomDropdown
-                    label="Housing"
-                    items={studentTypeList}
-                    value={housing}
-                    onChanged={(v) => setHousing(String(v))}
-                  />
-                  <CustomKeyDropdown
-                    label="Year/Semester Status"
-                    items={cmsStudentStatusType}
-                    itemText={keyText}
-                    value={semesterStatus}
-                    onChanged={setSemesterStatus}
-                  />
-                  <CustomKeyDropdown
-                    label="Year/Semester Running"
-                    items={cmsYearSemesterRunningType}
-                    itemText={keyText}
-                    value={semesterRunning}
-                    onChanged={setSemesterRunning}
-                  />
-                </>
-              ) : (
-                <>
-                  <CustomDropdown
-                    label="Year"
-                    items={DateUtility.getTenYears(setting)}
-                    value={year}
-                    onChanged={(v) => setYear(String(v))}
-                  />
-                  <FilterDropdown label={CLASSROOM()} level={filters.classroom} />
-                </>
+        user === null ? (
+          <NotForRole who="the school's administrator" />
+        ) : (
+          <>
+            <PagedListView<StudentDetailTeamWise>
+              list={list}
+              label="Students"
+              header={search}
+              emptyText={EMPTY_TITLE}
+              emptySubtitle={EMPTY_SUBTITLE}
+              itemKey={(s, i) => s.id ?? `student-${i}`}
+              renderItem={(s) => (
+                <div className="rec-list-row">
+                  <StudentInfoCard student={s} college={college} onOpen={open} />
+                </div>
               )}
-              <CustomKeyDropdown
-                label="Gender"
-                items={genderStatus}
-                itemText={keyText}
-                value={gender}
-                onChanged={setGender}
-              />
-              <CustomKeyDropdown
-                label="Status"
-                items={activeInactiveStatus}
-                itemText={keyText}
-                value={status}
-                onChanged={setStatus}
-              />
-              <CustomMaterialButton title="Apply Filter" minWidth={Infinity} onPressed={apply} />
-            </div>
-          </Sheet>
-        </>
+            />
+            <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Filter">
+              <div className="rec-filter">
+                {college && <FilterDropdown label="Master Year" level={filters.masterYear} />}
+                <FilterDropdown label={GRADE()} level={filters.grade} />
+                {college ? (
+                  <>
+                    <FilterDropdown label="Batch" level={filters.batch} />
+                    {filters.hasSemesters && <FilterDropdown label="Year/Semester" level={filters.yearSemester} />}
+                    <FilterDropdown label="Section" level={filters.section} />
+                    <CustomDropdown
+                      label="Housing"
+                      items={studentTypeList}
+                      value={housing}
+                      onChanged={(v) => setHousing(String(v))}
+                    />
+                    <CustomKeyDropdown
+                      label="Year/Semester Status"
+                      items={cmsStudentStatusType}
+                      itemText={keyText}
+                      value={semesterStatus}
+                      onChanged={setSemesterStatus}
+                    />
+                    <CustomKeyDropdown
+                      label="Year/Semester Running"
+                      items={cmsYearSemesterRunningType}
+                      itemText={keyText}
+                      value={semesterRunning}
+                      onChanged={setSemesterRunning}
+                    />
+                  </>
+                ) : (
+                  <>
+                    <CustomDropdown
+                      label="Year"
+                      items={DateUtility.getTenYears(setting)}
+                      value={year}
+                      onChanged={(v) => setYear(String(v))}
+                    />
+                    <FilterDropdown label={CLASSROOM()} level={filters.classroom} />
+                  </>
+                )}
+                <CustomKeyDropdown
+                  label="Gender"
+                  items={genderStatus}
+                  itemText={keyText}
+                  value={gender}
+                  onChanged={setGender}
+                />
+                <CustomKeyDropdown
+                  label="Status"
+                  items={activeInactiveStatus}
+                  itemText={keyText}
+                  value={status}
+                  onChanged={setStatus}
+                />
+                <CustomMaterialButton title="Apply Filter" minWidth={Infinity} onPressed={apply} />
+              </div>
+            </Sheet>
+          </>
+        )
       }
     />
   );

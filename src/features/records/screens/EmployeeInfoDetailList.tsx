@@ -12,7 +12,7 @@ import { useStaffFilters } from '../api/staff-filters';
 import { useStaffList } from '../api/staff-list';
 import { EmployeeInfoCard } from '../components/EmployeeInfoCard';
 import { FilterDropdown } from '../components/FilterDropdown';
-import { EMPTY_SUBTITLE, EMPTY_TITLE } from '../components/TabStates';
+import { EMPTY_SUBTITLE, EMPTY_TITLE, NotForRole } from '../components/TabStates';
 import type { StaffFilters } from '../records-rules';
 import type { EmployeeDetailList } from '../types';
 import '../components/records.css';
@@ -32,13 +32,15 @@ async function openRecord(employee: EmployeeDetailList) {
 
 /** "Employees": the school's staff, twenty a page, searched and filtered by department and designation. */
 export function EmployeeInfoDetailList() {
-  const { user, userKey } = useSignedInUser();
-  const teamId = user?.teamId;
+  const signedIn = useSignedInUser();
+  const admin = signedIn.role === 'school' ? signedIn.user : null;
+  const { userKey } = signedIn;
+  const teamId = admin?.teamId;
   const [sheetOpen, setSheetOpen] = useState(false);
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
   const [applied, setApplied] = useState<Applied>(NOTHING);
-  const filters = useStaffFilters();
+  const filters = useStaffFilters(admin !== null);
   const list = useStaffList(teamId, userKey, applied.filters, keyword);
 
   const apply = () => {
@@ -79,9 +81,7 @@ export function EmployeeInfoDetailList() {
     <CustomScaffold
       id="employee-list"
       title="Employees"
-      icondata1={filterOutline}
-      icon1Label="Filter"
-      icon1press={() => setSheetOpen(true)}
+      {...(admin ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
       appbarbottom={
         <div className="rec-chips" aria-label="Filters on">
           {applied.department !== '' && <CustomRoundedBox title={applied.department} color="var(--cmp-primary)" />}
@@ -89,30 +89,34 @@ export function EmployeeInfoDetailList() {
         </div>
       }
       body={
-        <>
-          <PagedListView<EmployeeDetailList>
-            list={list}
-            label="Employees"
-            header={search}
-            emptyText={EMPTY_TITLE}
-            emptySubtitle={EMPTY_SUBTITLE}
-            itemKey={(e, i) => e.id ?? `staff-${i}`}
-            renderItem={(e) => (
-              <div className="rec-list-row">
-                <EmployeeInfoCard employee={e} onOpen={open} />
+        admin === null ? (
+          <NotForRole who="the school's administrator" />
+        ) : (
+          <>
+            <PagedListView<EmployeeDetailList>
+              list={list}
+              label="Employees"
+              header={search}
+              emptyText={EMPTY_TITLE}
+              emptySubtitle={EMPTY_SUBTITLE}
+              itemKey={(e, i) => e.id ?? `staff-${i}`}
+              renderItem={(e) => (
+                <div className="rec-list-row">
+                  <EmployeeInfoCard employee={e} onOpen={open} />
+                </div>
+              )}
+            />
+            <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Filter">
+              <div className="rec-filter">
+                <FilterDropdown label="Department" level={filters.department} />
+                <FilterDropdown label="Sub Department" level={filters.subDepartment} />
+                <FilterDropdown label="Designation" level={filters.designation} />
+                <FilterDropdown label="Sub Designation" level={filters.subDesignation} />
+                <CustomMaterialButton title="Apply Filter" minWidth={Infinity} onPressed={apply} />
               </div>
-            )}
-          />
-          <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Filter">
-            <div className="rec-filter">
-              <FilterDropdown label="Department" level={filters.department} />
-              <FilterDropdown label="Sub Department" level={filters.subDepartment} />
-              <FilterDropdown label="Designation" level={filters.designation} />
-              <FilterDropdown label="Sub Designation" level={filters.subDesignation} />
-              <CustomMaterialButton title="Apply Filter" minWidth={Infinity} onPressed={apply} />
-            </div>
-          </Sheet>
-        </>
+            </Sheet>
+          </>
+        )
       }
     />
   );
