@@ -30,6 +30,7 @@ import * as notices from './modules/notices.ts';
 import * as online from './modules/online.ts';
 import * as plans from './modules/plans.ts';
 import * as portal from './modules/portal.ts';
+import * as records from './modules/records.ts';
 import * as signin from './modules/signin.ts';
 import * as surveys from './modules/surveys.ts';
 import * as testControl from './modules/test-control.ts';
@@ -78,6 +79,7 @@ const MODULES: StandInModule[] = [
   marks.register,
   surveys.register,
   accounts.register,
+  records.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 
