@@ -66,9 +66,11 @@ function OverlaySurface({ entry, waiting }: { entry: OverlayEntry; waiting: bool
   const modal = useRef<HTMLIonModalElement>(null);
   const open = useRef(entry.open);
   open.current = entry.open;
-  // An overlay closed before its host could draw it (the host's code was still loading) never
-  // presents, so it would never report its dismissal: it is done at once.
-  const [closedBeforeShown] = useState(!entry.open);
+  // An overlay closed before it was ever asked up (the host's code was still loading, or it waited
+  // behind a closing one) never presents, so it would never report its dismissal: it is done at once.
+  const askedUp = useRef(false);
+  if (entry.open && !waiting) askedUp.current = true;
+  const closedBeforeShown = !entry.open && !askedUp.current;
   useEffect(() => {
     if (closedBeforeShown) overlayDidDismiss(entry.id);
   }, [closedBeforeShown, entry.id]);
