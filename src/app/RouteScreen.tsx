@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useId, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useId } from 'react';
 import { useLocation } from 'react-router-dom';
 import { markFirstScreen } from '@/core/navigation/first-screen';
+import type { Preloadable } from '@/core/navigation/lazy-screen';
 import { markPageDrawn } from '@/core/navigation/page-drawn';
 import { PageInstanceContext, usePageRoute } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider } from '@/core/providers';
@@ -8,6 +9,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { audienceOf, isForRole } from './route-audience';
 import type { RouteKind } from './route-guard';
 import { RouteGuard } from './RouteGuard';
+import { ScreenQueries } from './ScreenQueries';
 
 // Loads only when a page is opened by a role it is not for.
 const NotForRolePage = lazy(() => import('./screens/NotForRolePage'));
@@ -38,11 +40,11 @@ export function PageLoading() {
 }
 
 /**
- * A routed screen: drawn only while it belongs to the current sign-in, loaded on first use, with
- * a spinner meanwhile and the error page on a crash. A page given to some roles only says whom
- * it is for to the others (route-audience.ts).
+ * A routed screen: drawn only while it belongs to the current sign-in, loaded on first use (with
+ * the query cache), with a spinner meanwhile and the error page on a crash. A page given to some
+ * roles only says whom it is for to the others (route-audience.ts).
  */
-export function RouteScreen({ screen: Screen, kind }: { screen: ComponentType; kind: RouteKind }) {
+export function RouteScreen({ screen: Screen, kind }: { screen: Preloadable; kind: RouteKind }) {
   const { pathname } = useLocation();
   const own = usePageRoute();
   const role = useProvider(MainProvider, (m) => m.role);
@@ -53,9 +55,11 @@ export function RouteScreen({ screen: Screen, kind }: { screen: ComponentType; k
       <RouteGuard kind={kind}>
         <ErrorBoundary resetKey={pathname} failed={<DrawnMark />}>
           <Suspense fallback={<PageLoading />}>
-            {audience ? <NotForRolePage who={audience.who} /> : <Screen />}
-            <FirstScreenMark />
-            <DrawnMark />
+            <ScreenQueries skip={Screen.withoutQueries === true}>
+              {audience ? <NotForRolePage who={audience.who} /> : <Screen />}
+              <FirstScreenMark />
+              <DrawnMark />
+            </ScreenQueries>
           </Suspense>
         </ErrorBoundary>
       </RouteGuard>
