@@ -1,0 +1,103 @@
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { getEnvelope, MalformedReplyError, objectBody, postForm } from '@/core/api';
+import { decodeJson, obj } from '@/core/models/json';
+import { AdminUser } from '@/core/models/users';
+import { STALE } from '@/core/query';
+import {
+  CommonProfileTeacher,
+  CommonStudentProfile,
+  GuardianProfileModel,
+  SProfileModel,
+  TProfileModel,
+} from '../profile-types';
+import { recordsKeys } from './records-keys';
+
+/** What the profile requests send of the signed-in user. */
+export interface ProfileUser {
+  id?: number | null;
+  teamId?: number | null;
+  employeeId?: number | null;
+  operationDateSetting?: string | null;
+}
+
+const STUDENT = '/common/student/profile';
+const STAFF = '/common/employee/profile';
+const ADMIN = '/founder/login';
+
+/** The student's profile as the server sends it: one body that both profile records read. */
+export async function fetchStudentProfileBody(user: ProfileUser, signal?: AbortSignal) {
+  return objectBody(await postForm(STUDENT, { teamId: user.teamId, studentId: user.id }, { signal }), STUDENT);
+}
+
+/** The staff member's profile body; a staff record without an employee is never asked for. */
+export async function fetchStaffProfileBody(user: ProfileUser, signal?: AbortSignal) {
+  const fields = { employeeId: user.employeeId, teamId: user.teamId, operationDateSetting: user.operationDateSetting };
+  return objectBody(await postForm(STAFF, fields, { signal }), STAFF);
+}
+
+/** The guardian's own profile ("/guardian/{teamId}/{id}"); a refusal is a failed load. */
+export async function fetchGuardianProfile(user: ProfileUser, signal?: AbortSignal) {
+  const path = `/guardian/${user.teamId ?? ''}/${user.id ?? ''}`;
+  return GuardianProfileModel.fromJson(objectBody(await getEnvelope(path, undefined, { signal }), path));
+}
+
+/** The administrator's record as the server keeps it (sent as JSON text). */
+export async function fetchAdminRecord(user: ProfileUser, signal?: AbortSignal): Promise<AdminUser> {
+  const res = await postForm(ADMIN, { userId: user.id, teamId: user.teamId }, { signal });
+  const record = typeof res.body === 'string' ? objectOfText(res.body) : undefined;
+  if (!record) throw new MalformedReplyError(ADMIN);
+  return AdminUser.fromJson(record);
+}
+
+/** The object a JSON text holds; none for other JSON or no JSON. */
+function objectOfText(text: string) {
+  try {
+    return obj(decodeJson(text));
+  } catch {
+    return undefined;
+  }
+}
+
+function useStudentBody<T>(user: ProfileUser | null, userKey: string, read: (body: unknown) => T) {
+  return useQuery({
+    queryKey: [...recordsKeys.user(userKey), 'student-profile'],
+    queryFn: user ? ({ signal }) => fetchStudentProfileBody(user, signal) : skipToken,
+    staleTime: STALE.details,
+    select: read,
+  });
+}
+
+function useStaffBody<T>(user: ProfileUser | null, userKey: string, read: (body: unknown) => T) {
+  const linked = user !== null && (user.employeeId ?? 0) !== 0;
+  return useQuery({
+    queryKey: [...recordsKeys.user(userKey), 'staff-profile'],
+    queryFn: linked ? ({ signal }) => fetchStaffProfileBody(user, signal) : skipToken,
+    staleTime: STALE.details,
+    select: read,
+  });
+}
+
+export const useStudentProfileQuery = (user: ProfileUser | null, userKey: string) =>
+  useStudentBody(user, userKey, CommonStudentProfile.fromJson);
+export const useSProfileQuery = (user: ProfileUser | null, userKey: string) =>
+  useStudentBody(user, userKey, SProfileModel.fromJson);
+export const useStaffProfileQuery = (user: ProfileUser | null, userKey: string) =>
+  useStaffBody(user, userKey, CommonProfileTeacher.fromJson);
+export const useTProfileQuery = (user: ProfileUser | null, userKey: string) =>
+  useStaffBody(user, userKey, TProfileModel.fromJson);
+
+export function useGuardianProfileQuery(user: ProfileUser | null, userKey: string) {
+  return useQuery({
+    queryKey: [...recordsKeys.user(userKey), 'guardian-profile'],
+    queryFn: user ? ({ signal }) => fetchGuardianProfile(user, signal) : skipToken,
+    staleTime: STALE.details,
+  });
+}
+
+export function useAdminRecordQuery(user: ProfileUser | null, userKey: string) {
+  return useQuery({
+    queryKey: [...recordsKeys.user(userKey), 'admin-record'],
+    queryFn: user ? ({ signal }) => fetchAdminRecord(user, signal) : skipToken,
+    staleTime: STALE.details,
+  });
+}

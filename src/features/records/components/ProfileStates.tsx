@@ -1,0 +1,20 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { messageOf } from '@/core/api';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from './TabStates';
+
+/** One record's load: the loader, the error with Retry, the empty state without one, or the record. */
+export function RecordStates<T>({
+  query,
+  children,
+}: {
+  query: Pick<UseQueryResult<T>, 'data' | 'error' | 'isError' | 'isPending' | 'refetch'>;
+  children: (record: T) => ReactNode;
+}) {
+  if (query.isError) return <LoadError message={messageOf(query.error)} onRetry={() => void query.refetch()} />;
+  if (query.isPending) return <ListLoader />;
+  if (query.data === undefined || query.data === null)
+    return <DataNotFound title={EMPTY_TITLE} subtitle={EMPTY_SUBTITLE} />;
+  return children(query.data);
+}

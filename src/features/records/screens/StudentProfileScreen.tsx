@@ -1,0 +1,105 @@
+import { CustomScaffold } from '@/components/scaffold';
+import type { StudentUser } from '@/core/models/users';
+import { useSignedInUser } from '@/core/providers';
+import { getUserprofileImage } from '@/core/utils/profile-image';
+import { isAccessible } from '@/core/utils/values';
+import { useStudentProfileQuery } from '../api/profiles';
+import { AddressSection, CommonProfileWidget, SummaryCell } from '../components/CommonProfileWidget';
+import { RecordStates } from '../components/ProfileStates';
+import { cardDate, percentText, studentGender } from '../profile-rules';
+import type { CommonStudentProfile } from '../profile-types';
+import '../components/profile.css';
+
+const { profileHeader, profileWidget } = CommonProfileWidget;
+
+/** "Profile": the signed-in student's own profile, with the two address sections. */
+export function StudentProfileScreen() {
+  const { user, userKey } = useSignedInUser<StudentUser>();
+  const query = useStudentProfileQuery(user, userKey);
+  return (
+    <CustomScaffold
+      id="student-profile"
+      title="Profile"
+      body={
+        <RecordStates query={query}>
+          {(profile) => (
+            <div className="rec-profile-page">
+              {profileHeader({
+                photo: user && isAccessible(user.profileImage) ? getUserprofileImage('student', user.profileImage) : '',
+                bloodGroup: profile.bloodGroup,
+                secondLine: profile.username ?? '-',
+                name: profile.name ?? '-',
+              })}
+              <StudentProfileDetailInfo profile={profile} setting={user?.operationDateSetting} />
+            </div>
+          )}
+        </RecordStates>
+      }
+    />
+  );
+}
+
+/** The student profile's figures, rows and address sections. */
+export function StudentProfileDetailInfo({
+  profile: p,
+  setting,
+}: {
+  profile: CommonStudentProfile;
+  setting: string | null | undefined;
+}) {
+  return (
+    <section className="rec-detail-card" aria-label="Details">
+      <div className="rec-summary">
+        <SummaryCell value={percentText(p.attendancePercentage)} label="Attendance" />
+        <SummaryCell value={p.currentClassroomName || '-'} label="Classroom" />
+        <SummaryCell value={String(p.totalPendingHomeworks)} label="Pending Hw" />
+      </div>
+      <hr className="rec-divider" />
+      {profileWidget('Roll No. ', p.rollNo)}
+      {profileWidget('Gender ', studentGender(p.gender))}
+      {profileWidget('Registration No. ', p.registrationNo)}
+      {profileWidget('Symbol No. ', p.symbolNo)}
+      {profileWidget('Joined Date ', cardDate(setting, p.joinedDate))}
+      {profileWidget('Nationality ', p.nationality)}
+      {profileWidget('DOB ', cardDate(setting, p.dateOfBirth))}
+      {profileWidget('Grade ', p.currentGradeName)}
+      {profileWidget('Address ', p.address)}
+      {profileWidget('Blood Group ', p.bloodGroup)}
+      {profileWidget('Contact ', p.phone)}
+      {profileWidget('Email ', p.email)}
+      {profileWidget('Ethnic Group ', p.ethnicGroup)}
+      {profileWidget('Religion ', p.religion)}
+      {profileWidget('Disability ', p.disability)}
+      {profileWidget('Mother Tongue ', p.motherTongue)}
+      {profileWidget('Student Type ', p.studentType)}
+      <AddressSection
+        title="Permanent Address"
+        rows={[
+          ['Landline', p.permTelephoneNo],
+          ['House No.', p.permHouseNo],
+          ['Street', p.permStreet],
+          ['City', p.permCity],
+          ['Ward', p.permWardNo],
+          ['Municipality', p.permMunicipality],
+          ['District', p.permDistrict],
+          ['Province', p.permState],
+        ]}
+      />
+      <AddressSection
+        title="Temporary Address"
+        rows={[
+          ['Landline', p.tempTelephoneNo],
+          ['House No.', p.tempHouseNo],
+          ['Street', p.tempStreet],
+          ['Ward', p.tempWardNo],
+          ['Municipality', p.tempMunicipality],
+          ['City', p.tempCity],
+          ['District', p.tempDistrict],
+          ['State', p.tempState],
+        ]}
+      />
+    </section>
+  );
+}
+
+export default StudentProfileScreen;
