@@ -150,7 +150,7 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/admin-exam-report-route', lazyScreen(() => import('@/features/exams/screens/AdminExamReportList'))],
     ['/admin-exam-detail-route', lazyScreen(() => import('@/features/exams/screens/AdminExamReportDetail'))],
     ['/admin-leave-route', CommonLeaveScreen],
-    ['/school-profile-screen', pending('AdminProfileScreen')],
+    ['/school-profile-screen', lazyScreen(() => import('@/features/records/screens/AdminProfileScreen'))],
     ['/admin-daybook-route', pending('AdminDaybookList')],
     ['/account-screen-route', pending('AdminAccountScreen')],
     ['/admin-studentinfo-route', lazyScreen(() => import('@/features/records/screens/AdminStudentInfo'))],

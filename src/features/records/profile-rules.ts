@@ -71,3 +71,23 @@ export function classLine(
 ): string {
   return joinPresent(separator, grade, classroom, yearSemester);
 }
+
+/** The eight address rows of one section, in the details pages' order. */
+export function addressRows(
+  p: Record<
+    `${'perm' | 'temp'}${'TelephoneNo' | 'HouseNo' | 'Street' | 'WardNo' | 'Municipality' | 'City' | 'District' | 'State'}`,
+    string
+  >,
+  part: 'perm' | 'temp',
+): [string, string][] {
+  return [
+    ['Landline', p[`${part}TelephoneNo`]],
+    ['House No.', p[`${part}HouseNo`]],
+    ['Street', p[`${part}Street`]],
+    ['Ward', p[`${part}WardNo`]],
+    ['Municipality', p[`${part}Municipality`]],
+    ['City', p[`${part}City`]],
+    ['District', p[`${part}District`]],
+    ['Province', p[`${part}State`]],
+  ];
+}

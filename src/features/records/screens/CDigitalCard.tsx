@@ -1,0 +1,146 @@
+import { cloudDownloadOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { CachedImage } from '@/components/media';
+import { CustomScaffold } from '@/components/scaffold';
+import { SCHOOL_LOGO } from '@/core/config/globals';
+import { GRADE } from '@/core/constants';
+import { savePicture } from '@/core/media/save-picture';
+import { getUserprofileImage } from '@/core/utils/profile-image';
+import { capitalize } from '@/core/utils/string-extension';
+import { isAccessible } from '@/core/utils/values';
+import { cardDate, cardFileName, classLine } from '../profile-rules';
+import { SProfileModel, type TProfileModel } from '../profile-types';
+import { bothCalendars, shown } from '../records-rules';
+import '../components/id-card.css';
+
+export interface CDigitalCardProps {
+  /** The student's record for a student, else the staff member's. */
+  profile: SProfileModel | TProfileModel;
+  role: string;
+  schoolName: string;
+  schoolAddress: string;
+  /** The logo's file name in the school logo folder. */
+  schoolLogo: string;
+  webAddress: string;
+  operationDateSetting: string;
+}
+
+/** Pixels of the saved picture per pixel of the card on screen. */
+const CAPTURE_SCALE = 4;
+
+/** The card drawn to a PNG, as on screen at four times its size; null when it could not be drawn. */
+async function captureWidget(node: HTMLElement | null): Promise<Blob | null> {
+  if (!node) return null;
+  try {
+    const { domToBlob } = await import('modern-screenshot');
+    return await domToBlob(node, { scale: CAPTURE_SCALE, type: 'image/png' });
+  } catch {
+    return null;
+  }
+}
+
+/** "Digital ID Card": the holder's card as a picture to save, drawn from the profile the opener holds. */
+export function CDigitalCard(props: CDigitalCardProps) {
+  const boundary = useRef<HTMLDivElement>(null);
+  const [saving, setSaving] = useState(false);
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    const picture = await captureWidget(boundary.current);
+    if (picture) await savePicture(picture, cardFileName(props.profile.name));
+    else await (await import('@/core/utils/toastr-service')).ToastrService.showToastr('The card could not be drawn.');
+    setSaving(false);
+  };
+  return (
+    <CustomScaffold
+      id="id-card-picture"
+      title="Digital ID Card"
+      icondata1={cloudDownloadOutline}
+      icon1Label="Download the ID card"
+      icon1press={() => void save()}
+      body={
+        <div className="idc-page">
+          <div ref={boundary} className="idc-boundary">
+            <IdCardPicture {...props} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function IdCardPicture({
+  profile,
+  role,
+  schoolName,
+  schoolAddress,
+  schoolLogo,
+  webAddress,
+  operationDateSetting,
+}: CDigitalCardProps) {
+  const student = profile instanceof SProfileModel;
+  const rows: [string, string][] = student
+    ? [
+        ['Student ID', profile.username],
+        [
+          GRADE(),
+          classLine(' / ', profile.currentGradeName, profile.currentClassroomName, profile.currentYearSemesterName),
+        ],
+      ]
+    : [
+        ['Designation', profile.jobTitle],
+        ['Department', profile.department],
+      ];
+  rows.push(
+    ['DOB', bothCalendars(profile.dateOfBirth)],
+    ['Gender', capitalize(profile.gender)],
+    ['Phone', profile.phone],
+    ['Joined', cardDate(operationDateSetting, profile.joinedDate)],
+  );
+  const validity = cardDate(operationDateSetting, student ? profile.classroomEndDate : profile.validUpTo);
+  const logo = isAccessible(schoolLogo) && schoolLogo !== '-' ? SCHOOL_LOGO + schoolLogo : '';
+  const photo = getUserprofileImage(role, isAccessible(profile.profileImage) ? profile.profileImage : '');
+  return (
+    <article className={`idc-card${student ? '' : ' idc-card--staff'}`} aria-label="ID card">
+      <div className="idc-card__title">{`${role} IDENTITY CARD`.toUpperCase()}</div>
+      <div className="idc-card__stack">
+        <div className="idc-card__band">
+          <span className="idc-card__logo">
+            <CachedImage url={logo} width={60} height={60} userGender={schoolName} alt={`${schoolName} logo`} />
+          </span>
+          <span className="idc-card__school">
+            <span className="idc-card__school-name">{schoolName.toUpperCase()}</span>
+            <span className="idc-card__school-address">{schoolAddress}</span>
+          </span>
+        </div>
+        <span className="idc-card__photo">
+          <CachedImage
+            url={isAccessible(profile.profileImage) ? photo : ''}
+            width={110}
+            height={110}
+            userGender={profile.name}
+            alt={profile.name}
+          />
+        </span>
+      </div>
+      <h2 className="idc-card__name">{profile.name}</h2>
+      <dl className="idc-card__rows">
+        {rows.map(([label, value]) => (
+          <div key={label} className="idc-card__row">
+            <dt>
+              <span>{label}</span>
+              <span aria-hidden>:</span>
+            </dt>
+            <dd>{shown(value)}</dd>
+          </div>
+        ))}
+      </dl>
+      <div className="idc-card__footer">
+        <span>{`Validity: ${validity}`}</span>
+        <span>{webAddress}</span>
+      </div>
+    </article>
+  );
+}
+
+export default CDigitalCard;

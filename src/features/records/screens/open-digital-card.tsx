@@ -1,0 +1,28 @@
+import { Utility } from '@/core/utils/utility';
+import type { SProfileModel, TProfileModel } from '../profile-types';
+
+/** What the ID card picture takes of the signed-in user. */
+export interface CardOwner {
+  role?: string | null;
+  schoolName?: string | null;
+  schoolAddress?: string | null;
+  schoolLogo?: string | null;
+  webAddress?: string | null;
+  operationDateSetting?: string | null;
+}
+
+/** Opens the ID card picture of a profile record; its code loads with the first opening. */
+export async function openDigitalCard(profile: SProfileModel | TProfileModel, owner: CardOwner): Promise<void> {
+  const { CDigitalCard } = await import('./CDigitalCard');
+  await Utility.navigateMaterialRoute(
+    <CDigitalCard
+      profile={profile}
+      role={owner.role ?? ''}
+      schoolName={owner.schoolName ?? ''}
+      schoolAddress={owner.schoolAddress ?? ''}
+      schoolLogo={owner.schoolLogo ?? ''}
+      webAddress={owner.webAddress ?? ''}
+      operationDateSetting={owner.operationDateSetting ?? ''}
+    />,
+  );
+}
