@@ -165,7 +165,7 @@ export function staffProfile(login: Record<string, unknown>) {
   };
 }
 
-/** The guardians' own profiles; Sunita's municipality names no district. */
+/** The guardians' own profiles; Ramesh's municipality names no district. */
 export function guardianProfile(id: number) {
   const base = {
     id,
@@ -197,7 +197,7 @@ export function guardianProfile(id: number) {
       nameOfOrganization: 'Shrestha Traders',
       addressOfOrganization: 'New Road, Pokhara',
       jobTitle: { id: 3, name: 'Proprietor' },
-      municipality: { id: 5, name: 'Pokhara', state: { id: 4, name: 'Gandaki' }, district: { id: 40, name: 'Kaski' } },
+      municipality: { id: 5, name: 'Pokhara', state: { id: 4, name: 'Gandaki' } },
     };
   }
   if (id === GUARDIAN_IDS.sunita) {
@@ -209,7 +209,7 @@ export function guardianProfile(id: number) {
       permAddress: 'Lekhnath, Kaski',
       nameOfOrganization: 'Lekhnath Health Post',
       jobTitle: { id: 4, name: 'Nurse' },
-      municipality: { id: 6, name: 'Lekhnath', state: { id: 4, name: 'Gandaki' } },
+      municipality: { id: 6, name: 'Lekhnath', state: { id: 4, name: 'Gandaki' }, district: { id: 40, name: 'Kaski' } },
     };
   }
   return null;

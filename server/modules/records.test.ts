@@ -284,12 +284,12 @@ describe('the profiles', () => {
   });
 
   it('answers a guardian their own profile only', async () => {
-    const token = await signIn(server.app, 'guardian.reset');
+    const token = await signIn(server.app, 'guardian');
     const get = (path: string) =>
       server.app.inject({ method: 'GET', url: `/api/v4${path}`, headers: { authorization: token } });
-    const own = (await get('/guardian/4/152')).json() as Reply;
+    const own = (await get('/guardian/4/151')).json() as Reply;
     expect(own.body.municipality).not.toHaveProperty('district');
-    expect((await get('/guardian/4/151')).statusCode).toBe(403);
+    expect((await get('/guardian/4/152')).statusCode).toBe(403);
   });
 
   it("answers the administrator's own record as JSON text", async () => {

@@ -2,7 +2,7 @@ import { BOTTOM_TABS, BOTTOM_TABS_STUDENT, TOP_TABS, TOP_TABS_STUDENT } from '@/
 import { homeRouteOf } from '@/core/navigation/home-routes';
 import type { MainProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { STAFF_BAR, STUDENT_BAR } from './menu-rules';
+import { DIGITAL_CARD, STAFF_BAR, STUDENT_BAR } from './menu-rules';
 import { studentDashboardItems, teacherDashboardItems } from './menu-tables';
 import type { BarItem, DashboardItemData, FamilyRole } from './types';
 
@@ -65,6 +65,9 @@ function staffUser(
   };
 }
 
+/** The staff's bottom tabs, with the identity card where the school grants it. */
+const STAFF_TAB_KEYS: readonly string[] = [...BOTTOM_TABS, DIGITAL_CARD];
+
 const STAFF_TABS: Record<string, TabPage> = {
   ATTENDANCE: { title: 'Attendance', route: '/teacher-attendance-route' },
   NOTICE: { title: 'Notice', route: '/common-notice-list' },
@@ -77,7 +80,7 @@ export const teacherHome: FamilyHome = {
   route: homeRouteOf('teacher'),
   table: teacherDashboardItems,
   bar: STAFF_BAR,
-  bottomCandidates: BOTTOM_TABS,
+  bottomCandidates: STAFF_TAB_KEYS,
   topCandidates: TOP_TABS,
   user: (main) => staffUser(main.teacherUser, 'teacher'),
   menuRequest: (main) => ({ role: main.teacherUser.role ?? 'teacher', teamId: main.teacherUser.teamId }),
@@ -89,7 +92,7 @@ export const employeeHome: FamilyHome = {
   route: homeRouteOf('employee'),
   table: teacherDashboardItems,
   bar: STAFF_BAR,
-  bottomCandidates: BOTTOM_TABS,
+  bottomCandidates: STAFF_TAB_KEYS,
   topCandidates: TOP_TABS,
   user: (main) => staffUser(main.employeeUser, 'employee'),
   menuRequest: (main) => ({ role: main.employeeUser.role ?? 'employee', teamId: main.employeeUser.teamId }),
@@ -101,7 +104,7 @@ export const studentHome: FamilyHome = {
   route: homeRouteOf('student'),
   table: studentDashboardItems,
   bar: STUDENT_BAR,
-  bottomCandidates: BOTTOM_TABS_STUDENT,
+  bottomCandidates: [...BOTTOM_TABS_STUDENT, DIGITAL_CARD],
   topCandidates: TOP_TABS_STUDENT,
   user: (main) => {
     const s = main.studentUser;

@@ -1,13 +1,18 @@
+import type { UseQueryResult } from '@tanstack/react-query';
 import { cloudDownloadOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
 import { SCHOOL_LOGO } from '@/core/config/globals';
 import { GRADE } from '@/core/constants';
 import { savePicture } from '@/core/media/save-picture';
+import type { EmployeeUser, StudentUser, TeacherUser } from '@/core/models/users';
+import { useSignedInUser } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { capitalize } from '@/core/utils/string-extension';
 import { isAccessible } from '@/core/utils/values';
+import { useSProfileQuery, useTProfileQuery } from '../api/profiles';
+import { RecordStates } from '../components/ProfileStates';
 import { cardDate, cardFileName, classLine } from '../profile-rules';
 import { SProfileModel, type TProfileModel } from '../profile-types';
 import { bothCalendars, shown } from '../records-rules';
@@ -41,13 +46,56 @@ async function captureWidget(node: HTMLElement | null): Promise<Blob | null> {
 
 /** "Digital ID Card": the holder's card as a picture to save, drawn from the profile the opener holds. */
 export function CDigitalCard(props: CDigitalCardProps) {
+  return <CardPage card={props} />;
+}
+
+/**
+ * The signed-in user's card, from their own profile: the account dialog opens it with none in
+ * hand. The page frame stays while the profile loads or fails.
+ */
+export function OwnDigitalCard() {
+  const { role, user, userKey } = useSignedInUser<StudentUser | TeacherUser | EmployeeUser>();
+  const student = role === 'student';
+  const studentQuery = useSProfileQuery(student ? user : null, userKey);
+  const staffQuery = useTProfileQuery(student ? null : user, userKey);
+  const query: Pick<
+    UseQueryResult<SProfileModel | TProfileModel>,
+    'data' | 'error' | 'isError' | 'isPending' | 'refetch'
+  > = student ? studentQuery : staffQuery;
+  const linked = student || (user !== null && 'employeeId' in user && (user.employeeId ?? 0) !== 0);
+  const card =
+    query.data && user
+      ? {
+          profile: query.data,
+          role: user.role ?? role,
+          schoolName: user.schoolName ?? '',
+          schoolAddress: user.schoolAddress ?? '',
+          schoolLogo: user.schoolLogo ?? '',
+          webAddress: user.webAddress ?? '',
+          operationDateSetting: user.operationDateSetting ?? '',
+        }
+      : undefined;
+  return (
+    <CardPage
+      card={card}
+      instead={
+        <RecordStates query={linked ? query : { ...query, isPending: false, isError: false, data: undefined }}>
+          {() => null}
+        </RecordStates>
+      }
+    />
+  );
+}
+
+function CardPage({ card, instead }: { card: CDigitalCardProps | undefined; instead?: ReactNode }) {
+  const props = card;
   const boundary = useRef<HTMLDivElement>(null);
   const [saving, setSaving] = useState(false);
   const save = async () => {
     if (saving) return;
     setSaving(true);
     const picture = await captureWidget(boundary.current);
-    if (picture) await savePicture(picture, cardFileName(props.profile.name));
+    if (picture) await savePicture(picture, cardFileName(props?.profile.name));
     else await (await import('@/core/utils/toastr-service')).ToastrService.showToastr('The card could not be drawn.');
     setSaving(false);
   };
@@ -55,15 +103,19 @@ export function CDigitalCard(props: CDigitalCardProps) {
     <CustomScaffold
       id="id-card-picture"
       title="Digital ID Card"
-      icondata1={cloudDownloadOutline}
-      icon1Label="Download the ID card"
-      icon1press={() => void save()}
+      {...(props
+        ? { icondata1: cloudDownloadOutline, icon1Label: 'Download the ID card', icon1press: () => void save() }
+        : {})}
       body={
-        <div className="idc-page">
-          <div ref={boundary} className="idc-boundary">
-            <IdCardPicture {...props} />
+        props ? (
+          <div className="idc-page">
+            <div ref={boundary} className="idc-boundary">
+              <IdCardPicture {...props} />
+            </div>
           </div>
-        </div>
+        ) : (
+          instead
+        )
       }
     />
   );

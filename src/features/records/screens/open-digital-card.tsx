@@ -11,6 +11,12 @@ export interface CardOwner {
   operationDateSetting?: string | null;
 }
 
+/** The ID card picture of the signed-in user, loading their profile itself (the account dialog's "Digital Card"). */
+export async function openOwnDigitalCard(): Promise<void> {
+  const { OwnDigitalCard } = await import('./CDigitalCard');
+  await Utility.navigateMaterialRoute(<OwnDigitalCard />);
+}
+
 /** Opens the ID card picture of a profile record; its code loads with the first opening. */
 export async function openDigitalCard(profile: SProfileModel | TProfileModel, owner: CardOwner): Promise<void> {
   const { CDigitalCard } = await import('./CDigitalCard');
