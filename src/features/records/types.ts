@@ -2,7 +2,7 @@
  * The records of the administrator's staff and student lists. Every field may be absent; a field
  * of the wrong type reads as absent.
  */
-import { bool, listReader, num, obj, orNull, str, strOr, type JsonObject } from '@/core/models/json';
+import { bool, listReader, num, obj, str, type JsonObject } from '@/core/models/json';
 
 /**
  * The staff record of the staff search ("/employee/findall"), read by the staff list, the
@@ -109,39 +109,8 @@ export class EmployeeDetailList {
 /** The staff list of a reply (JSON text or a decoded array); anything but an array reads as none. */
 export const employeeDetailListFromJson = listReader(EmployeeDetailList.fromJson);
 
-/** A sub-department of the staff filters ("/common/sub-department/find-all"). */
-export class SubDepartmentModel {
-  id?: number;
-  status?: boolean;
-  publicDepartment?: boolean;
-  flag?: boolean;
-  name = '';
-  parentName?: string;
-
-  static fromJson(json: unknown): SubDepartmentModel {
-    const j = obj(json) ?? {};
-    const s = new SubDepartmentModel();
-    s.id = num(j.id);
-    s.status = bool(j.status);
-    s.publicDepartment = bool(j.publicDepartment);
-    s.flag = bool(j.flag);
-    s.name = strOr(j.name, '');
-    s.parentName = str(j.parentName);
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      status: orNull(this.status),
-      publicDepartment: orNull(this.publicDepartment),
-      flag: orNull(this.flag),
-      name: this.name,
-      parentName: orNull(this.parentName),
-    };
-  }
-}
-export const subDepartmentModelFromJson = listReader(SubDepartmentModel.fromJson);
+/** The sub-department of the staff filters lives with the other lookup records. */
+export { SubDepartmentModel, subDepartmentModelFromJson } from '@/core/models/lookups';
 
 const STUDENT_TEXTS = [
   'name',

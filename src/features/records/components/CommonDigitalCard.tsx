@@ -21,7 +21,10 @@ const schoolText = (value: string | null | undefined) => (value && value !== '-'
 
 /** "D. Card": the signed-in user's identity card with a QR code naming its holder and the school. */
 export function CommonDigitalCard() {
-  const { role, user, userKey } = useSignedInUser<CardUser>();
+  const signedIn = useSignedInUser();
+  const { role, userKey } = signedIn;
+  const user: CardUser | null =
+    signedIn.role === 'student' || signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
   const student = role === 'student';
   const studentQuery = useStudentProfileQuery(student ? user : null, userKey);
   const staffQuery = useStaffProfileQuery(student ? null : user, userKey);

@@ -2,11 +2,11 @@ import { CommonTextRender } from '@/components/layout';
 import { DataNotFound, ListLoader } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
-import type { AdminUser } from '@/core/models/users';
 import { useSignedInUser } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { isAccessible } from '@/core/utils/values';
 import { useAdminRecordQuery } from '../api/profiles';
+import { NotForRole } from '../components/ProfileStates';
 import { EMPTY_SUBTITLE, EMPTY_TITLE } from '../components/TabStates';
 import { shown } from '../records-rules';
 import '../components/profile.css';
@@ -18,11 +18,13 @@ const row = CommonTextRender.rowTextWidget;
  * only whether there is a profile at all: one without an employee (id 0) has none.
  */
 export function AdminProfileScreen() {
-  const { user, userKey } = useSignedInUser<AdminUser>();
-  const query = useAdminRecordQuery(user, userKey);
+  const signedIn = useSignedInUser();
+  const user = signedIn.role === 'school' ? signedIn.user : null;
+  const query = useAdminRecordQuery(user, signedIn.userKey);
   let body;
-  if (query.isPending) body = <ListLoader />;
-  else if (query.data?.employeeId === 0 || !user) body = <DataNotFound title={EMPTY_TITLE} subtitle={EMPTY_SUBTITLE} />;
+  if (!user) body = <NotForRole who="the school's administrator" />;
+  else if (query.isPending) body = <ListLoader />;
+  else if (query.data?.employeeId === 0) body = <DataNotFound title={EMPTY_TITLE} subtitle={EMPTY_SUBTITLE} />;
   else {
     const photo = isAccessible(user.profileImage) ? getUserprofileImage('school', user.profileImage) : '';
     body = (

@@ -49,7 +49,7 @@ export function AdminStudentInfo() {
   const [status, setStatus] = useState(activeInactiveStatus[0]!);
   const [semesterStatus, setSemesterStatus] = useState(cmsStudentStatusType[0]!);
   const [semesterRunning, setSemesterRunning] = useState(cmsYearSemesterRunningType[0]!);
-  const filters = useStudentFilters(user, userKey, college, year);
+  const filters = useStudentFilters(college, year);
 
   const [applied, setApplied] = useState<Applied>(() => ({
     filters: {

@@ -54,7 +54,10 @@ export function CDigitalCard(props: CDigitalCardProps) {
  * hand. The page frame stays while the profile loads or fails.
  */
 export function OwnDigitalCard() {
-  const { role, user, userKey } = useSignedInUser<StudentUser | TeacherUser | EmployeeUser>();
+  const signedIn = useSignedInUser();
+  const { role, userKey } = signedIn;
+  const user: StudentUser | TeacherUser | EmployeeUser | null =
+    signedIn.role === 'student' || signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
   const student = role === 'student';
   const studentQuery = useSProfileQuery(student ? user : null, userKey);
   const staffQuery = useTProfileQuery(student ? null : user, userKey);

@@ -38,7 +38,7 @@ export function EmployeeInfoDetailList() {
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
   const [applied, setApplied] = useState<Applied>(NOTHING);
-  const filters = useStaffFilters(teamId, userKey);
+  const filters = useStaffFilters();
   const list = useStaffList(teamId, userKey, applied.filters, keyword);
 
   const apply = () => {

@@ -1,7 +1,6 @@
 import { callOutline, flagOutline, gameControllerOutline, homeOutline, mailOutline } from 'ionicons/icons';
 import { CustomMaterialButton } from '@/components/buttons';
 import { CustomScaffold } from '@/components/scaffold';
-import type { GuardianUser } from '@/core/models/users';
 import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useGuardianProfileQuery } from '../api/profiles';
@@ -12,14 +11,15 @@ import '../components/profile.css';
 
 /** The signed-in guardian's own profile as the school keeps it; "Call" and "Email" open their apps. */
 export function GProfileDetail() {
-  const { user, userKey } = useSignedInUser<GuardianUser>();
-  const query = useGuardianProfileQuery(user, userKey);
+  const signedIn = useSignedInUser();
+  const user = signedIn.role === 'guardian' ? signedIn.user : null;
+  const query = useGuardianProfileQuery(user, signedIn.userKey);
   return (
     <CustomScaffold
       id="guardian-profile"
       title={user?.name ?? 'Profile'}
       body={
-        <RecordStates query={query}>
+        <RecordStates query={query} forRole={user !== null} who="guardians">
           {(g) => (
             <div className="rec-details-card">
               <DetailsHeader photo="" name={g.name} username={undefined} email={g.email}>

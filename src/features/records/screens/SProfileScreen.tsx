@@ -11,7 +11,6 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
 import { GRADE } from '@/core/constants';
-import type { StudentUser } from '@/core/models/users';
 import { MainProvider, useProvider, useSignedInUser } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { capitalize } from '@/core/utils/string-extension';
@@ -29,8 +28,9 @@ import '../components/profile.css';
 
 /** The student's own profile in full: the guardian, the dates in both calendars and the addresses. */
 export function SProfileScreen() {
-  const { user, userKey } = useSignedInUser<StudentUser>();
-  const query = useSProfileQuery(user, userKey);
+  const signedIn = useSignedInUser();
+  const user = signedIn.role === 'student' ? signedIn.user : null;
+  const query = useSProfileQuery(user, signedIn.userKey);
   const keys = useProvider(MainProvider, (m) => m.appMenu);
   const photo =
     user && isAccessible(user.profileImage) ? getUserprofileImage(user.role ?? 'student', user.profileImage) : '';
@@ -39,7 +39,7 @@ export function SProfileScreen() {
       id="student-profile-details"
       title="Profile"
       body={
-        <RecordStates query={query}>
+        <RecordStates query={query} forRole={user !== null} who="students">
           {(p) => (
             <div className="rec-details-card">
               <DetailsHeader photo={photo} name={user?.name ?? '-'} username={user?.username} email={user?.email}>

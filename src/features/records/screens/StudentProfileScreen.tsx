@@ -1,5 +1,4 @@
 import { CustomScaffold } from '@/components/scaffold';
-import type { StudentUser } from '@/core/models/users';
 import { useSignedInUser } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { isAccessible } from '@/core/utils/values';
@@ -14,14 +13,15 @@ const { profileHeader, profileWidget } = CommonProfileWidget;
 
 /** "Profile": the signed-in student's own profile, with the two address sections. */
 export function StudentProfileScreen() {
-  const { user, userKey } = useSignedInUser<StudentUser>();
-  const query = useStudentProfileQuery(user, userKey);
+  const signedIn = useSignedInUser();
+  const user = signedIn.role === 'student' ? signedIn.user : null;
+  const query = useStudentProfileQuery(user, signedIn.userKey);
   return (
     <CustomScaffold
       id="student-profile"
       title="Profile"
       body={
-        <RecordStates query={query}>
+        <RecordStates query={query} forRole={user !== null} who="students">
           {(profile) => (
             <div className="rec-profile-page">
               {profileHeader({

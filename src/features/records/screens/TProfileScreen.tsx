@@ -24,15 +24,16 @@ function detailsPhoto(user: TeacherUser | EmployeeUser | null): string {
 
 /** A teacher's or employee's own profile in full: the dates in both calendars and the addresses. */
 export function TProfileScreen() {
-  const { user, userKey } = useSignedInUser<TeacherUser | EmployeeUser>();
-  const query = useTProfileQuery(user, userKey);
+  const signedIn = useSignedInUser();
+  const user = signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
+  const query = useTProfileQuery(user, signedIn.userKey);
   const keys = useProvider(MainProvider, (m) => m.appMenu);
   return (
     <CustomScaffold
       id="staff-profile-details"
       title="Profile"
       body={
-        <RecordStates query={query}>
+        <RecordStates query={query} forRole={user !== null} who="staff">
           {(p) => (
             <div className="rec-details-card">
               <DetailsHeader

@@ -22,15 +22,16 @@ export function staffPhoto(user: TeacherUser | EmployeeUser | null): string {
 
 /** "Profile": the signed-in staff member's own profile, with the two address sections. */
 export function TeacherProfileScreen() {
-  const { user, userKey } = useSignedInUser<TeacherUser | EmployeeUser>();
-  const query = useStaffProfileQuery(user, userKey);
+  const signedIn = useSignedInUser();
+  const user = signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
+  const query = useStaffProfileQuery(user, signedIn.userKey);
   const setting = user?.operationDateSetting;
   return (
     <CustomScaffold
       id="teacher-profile"
       title="Profile"
       body={
-        <RecordStates query={query}>
+        <RecordStates query={query} forRole={user !== null} who="staff">
           {(profile) => (
             <div className="rec-profile-page">
               {profileHeader({
