@@ -157,7 +157,8 @@ test('the guardian\'s page: "Call" and "Email" reach their apps, and a municipal
   const home = await shownPage(page);
   await home.getByRole('tab', { name: 'Profile' }).click();
   await (await shownPage(page)).getByRole('button', { name: 'View Details' }).click();
-  const profile = await shownPage(page);
+  await shownPage(page);
+  const profile = page.locator('#guardian-profile');
   await expect(profile.getByRole('heading', { name: 'Ramesh Shrestha', level: 1 })).toBeVisible();
   await expect(profile.locator('.rec-detail-row').filter({ hasText: 'District' })).toContainText('-');
   await expect(profile.locator('.rec-detail-row').filter({ hasText: 'Province' })).toContainText('Gandaki');
