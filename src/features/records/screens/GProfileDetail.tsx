@@ -30,6 +30,7 @@ export function GProfileDetail() {
                       <CustomMaterialButton
                         title="Call"
                         icon={callOutline}
+                        minWidth={120}
                         onPressed={() => void Utility.launchUniversalLink(telLink(g.phone))}
                       />
                     )}
@@ -37,6 +38,7 @@ export function GProfileDetail() {
                       <CustomMaterialButton
                         title="Email"
                         icon={mailOutline}
+                        minWidth={120}
                         onPressed={() => void Utility.launchUniversalLink(mailLink(g.email))}
                       />
                     )}
