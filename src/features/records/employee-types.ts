@@ -3,58 +3,20 @@
  * tabs and the documents), as "/employee/fetch/..." returns them. Readers are lenient: a field of
  * the wrong type reads as absent (or its default), and one bad element never empties a tab.
  */
-import { bool, listReader, num, obj, orNull, str, strOr, type JsonObject } from '@/core/models/json';
+import { listReader, obj, type JsonObject } from '@/core/models/json';
+import { fieldRecord, readFields, texts } from './record-fields';
 
-/** The record's fields written back in `keys` order, absent ones as null. */
-function written<T extends object>(record: T, keys: readonly (keyof T & string)[]): JsonObject {
-  const out: JsonObject = {};
-  for (const key of keys) {
-    const value = record[key] as unknown;
-    out[key] =
-      value !== null && typeof value === 'object' && 'toJson' in value ? (value as Jsonable).toJson() : (value ?? null);
-  }
-  return out;
-}
+const ID_NAME = { id: ['int', undefined], name: ['text', undefined] } as const;
 
-interface Jsonable {
-  toJson(): JsonObject;
-}
-
-export class EmpDepartment {
-  id?: number;
-  name?: string;
-
-  constructor(f: { id?: number; name?: string } = {}) {
-    this.id = f.id;
-    this.name = f.name;
-  }
-
+export class EmpDepartment extends fieldRecord(ID_NAME) {
   static fromJson(json: unknown): EmpDepartment {
-    const j = obj(json) ?? {};
-    return new EmpDepartment({ id: num(j.id), name: str(j.name) });
-  }
-
-  toJson(): JsonObject {
-    return { id: orNull(this.id), name: orNull(this.name) };
+    return new EmpDepartment(readFields(ID_NAME, json));
   }
 }
 
-export class JoobTitle {
-  id?: number;
-  name?: string;
-
-  constructor(f: { id?: number; name?: string } = {}) {
-    this.id = f.id;
-    this.name = f.name;
-  }
-
+export class JoobTitle extends fieldRecord(ID_NAME) {
   static fromJson(json: unknown): JoobTitle {
-    const j = obj(json) ?? {};
-    return new JoobTitle({ id: num(j.id), name: str(j.name) });
-  }
-
-  toJson(): JsonObject {
-    return { id: orNull(this.id), name: orNull(this.name) };
+    return new JoobTitle(readFields(ID_NAME, json));
   }
 }
 
@@ -70,115 +32,63 @@ export class StaffJobTitle {
   /** A job title without its `jobTitle` object reads with an empty one. */
   static fromJson(json: unknown): StaffJobTitle {
     const j = obj(json) ?? {};
-    const title = obj(j.jobTitle);
-    return new StaffJobTitle({ id: num(j.id), jobTitle: title ? JoobTitle.fromJson(title) : undefined });
+    const { id } = readFields({ id: ['int', undefined] } as const, j);
+    return new StaffJobTitle({ id, jobTitle: obj(j.jobTitle) ? JoobTitle.fromJson(j.jobTitle) : undefined });
   }
 
   toJson(): JsonObject {
-    return { id: orNull(this.id), jobTitle: this.jobTitle.toJson() };
+    return { id: this.id ?? null, jobTitle: this.jobTitle.toJson() };
   }
 }
 
-/** Texts of the basic file that read as "" when absent; `religion` reads "-". */
-const BASIC_TEXTS = [
-  'email',
-  'dob',
-  'profileImage',
-  'phone',
-  'job_type',
-  'bloodGroup',
-  'joined_date',
-  'staffCode',
-  'nationality',
-  'religion',
-  'ethnicGroup',
-  'panNo',
-  'emergencyContactNo',
-  'motherTongue',
-  'passportNo',
-  'drivingLicense',
-  'othersNo',
-  'tempCountry',
-  'tempWardNo',
-  'tempHouseNo',
-  'tempTelephoneNo',
-  'permCountry',
-  'permWardNo',
-  'permHouseNo',
-  'permStreet',
-  'permTelephoneNo',
-  'teacherLevel',
-  'teachingLanguage',
-] as const;
-type BasicText = (typeof BASIC_TEXTS)[number];
-
-const BASIC_KEYS = [
-  'id',
-  'name',
-  'shortName',
-  'email',
-  'employeeType',
-  ...BASIC_TEXTS.slice(1),
-  'department',
-  'hod',
-  'staffJobTitle',
-] as const;
+/** The basic file's keys but the two nested records (read apart); texts read "" when absent. */
+const BASIC_INFO = {
+  ...ID_NAME,
+  shortName: ['text', undefined],
+  email: ['text', ''],
+  employeeType: ['bool', undefined],
+  ...texts('dob', 'profileImage', 'phone', 'job_type', 'bloodGroup', 'joined_date', 'staffCode', 'nationality'),
+  religion: ['text', '-'],
+  ...texts(
+    'ethnicGroup',
+    'panNo',
+    'emergencyContactNo',
+    'motherTongue',
+    'passportNo',
+    'drivingLicense',
+    'othersNo',
+    'tempCountry',
+    'tempWardNo',
+    'tempHouseNo',
+    'tempTelephoneNo',
+    'permCountry',
+    'permWardNo',
+    'permHouseNo',
+    'permStreet',
+    'permTelephoneNo',
+    'teacherLevel',
+    'teachingLanguage',
+  ),
+  hod: ['bool', undefined],
+} as const;
 
 /** A staff member's basic file ("/employee/fetch/basic-info", the body's `basicData`). */
-export class EmployeeBasicInfo {
-  id?: number;
-  name?: string;
-  shortName?: string;
-  employeeType?: boolean;
-  email = '';
-  /** Gregorian, beginning yyyy-mm-dd. */
-  dob = '';
-  profileImage = '';
-  phone = '';
-  job_type = '';
-  bloodGroup = '';
-  joined_date = '';
-  staffCode = '';
-  nationality = '';
-  religion = '-';
-  ethnicGroup = '';
-  panNo = '';
-  emergencyContactNo = '';
-  motherTongue = '';
-  passportNo = '';
-  drivingLicense = '';
-  othersNo = '';
-  tempCountry = '';
-  tempWardNo = '';
-  tempHouseNo = '';
-  tempTelephoneNo = '';
-  permCountry = '';
-  permWardNo = '';
-  permHouseNo = '';
-  permStreet = '';
-  permTelephoneNo = '';
-  teacherLevel = '';
-  teachingLanguage = '';
-  department = new EmpDepartment({ id: 0, name: '' });
-  hod?: boolean;
+export class EmployeeBasicInfo extends fieldRecord(BASIC_INFO) {
+  department = EmpDepartment.fromJson({ id: 0, name: '' });
   staffJobTitle = new StaffJobTitle({ id: 0 });
 
   static fromJson(json: unknown): EmployeeBasicInfo {
+    const e = new EmployeeBasicInfo(readFields(BASIC_INFO, json));
     const j = obj(json) ?? {};
-    const e = new EmployeeBasicInfo();
-    e.id = num(j.id);
-    e.name = str(j.name);
-    e.shortName = str(j.shortName);
-    e.employeeType = bool(j.employeeType);
-    for (const key of BASIC_TEXTS) e[key as BasicText] = strOr(j[key], key === 'religion' ? '-' : '');
     if (obj(j.department)) e.department = EmpDepartment.fromJson(j.department);
-    e.hod = bool(j.hod);
     if (obj(j.staffJobTitle)) e.staffJobTitle = StaffJobTitle.fromJson(j.staffJobTitle);
     return e;
   }
 
-  toJson(): JsonObject {
-    return written(this, BASIC_KEYS);
+  /** The 35 keys in order, the nested records through their writers. */
+  override toJson(): JsonObject {
+    const { hod, ...fields } = super.toJson();
+    return { ...fields, department: this.department.toJson(), hod, staffJobTitle: this.staffJobTitle.toJson() };
   }
 }
 
@@ -188,335 +98,148 @@ export function employeeBasicInfoFromJson(json: unknown): EmployeeBasicInfo | un
   return o ? EmployeeBasicInfo.fromJson(o) : undefined;
 }
 
-/** One day of device attendance ("/employee/fetch/monthly-attendance"). */
-export class EmployeeAttendanceInfo {
-  userId?: number;
-  name = '';
-  /** "HH:mm" or "HH:mm:ss". */
-  inTime = '';
-  outTime = '';
-  date = '';
-  din = 0;
+const DEVICE_DAY = {
+  userId: ['int', undefined],
+  ...texts('name', 'inTime', 'outTime', 'date'),
+  din: ['int', 0],
+} as const;
 
+/** One day of device attendance ("/employee/fetch/monthly-attendance"); times "HH:mm" or "HH:mm:ss". */
+export class EmployeeAttendanceInfo extends fieldRecord(DEVICE_DAY) {
   static fromJson(json: unknown): EmployeeAttendanceInfo {
-    const j = obj(json) ?? {};
-    const e = new EmployeeAttendanceInfo();
-    e.userId = num(j.userId);
-    e.name = strOr(j.name, '');
-    e.inTime = strOr(j.inTime, '');
-    e.outTime = strOr(j.outTime, '');
-    e.date = strOr(j.date, '');
-    e.din = num(j.din) ?? 0;
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return written(this, ['userId', 'name', 'inTime', 'outTime', 'date', 'din']);
+    return new EmployeeAttendanceInfo(readFields(DEVICE_DAY, json));
   }
 }
 export const employeeAttendanceInfoFromJson = listReader(EmployeeAttendanceInfo.fromJson);
 
+const SUBJECT = {
+  id: ['int', undefined],
+  classroomId: ['int', undefined],
+  gradeId: ['int', undefined],
+  subjectName: ['text', '-'],
+  gradeName: ['text', '-'],
+  shift: ['text', '-'],
+  classroomName: ['text', '-'],
+  year: ['text', undefined],
+} as const;
+
 /** A subject the staff member teaches. */
-export class EmployeeSubjectInfo {
-  id?: number;
-  classroomId?: number;
-  gradeId?: number;
-  subjectName = '-';
-  gradeName = '-';
-  shift = '-';
-  classroomName = '-';
-  year?: string;
-
+export class EmployeeSubjectInfo extends fieldRecord(SUBJECT) {
   static fromJson(json: unknown): EmployeeSubjectInfo {
-    const j = obj(json) ?? {};
-    const e = new EmployeeSubjectInfo();
-    e.id = num(j.id);
-    e.classroomId = num(j.classroomId);
-    e.gradeId = num(j.gradeId);
-    e.subjectName = strOr(j.subjectName, '-');
-    e.gradeName = strOr(j.gradeName, '-');
-    e.shift = strOr(j.shift, '-');
-    e.classroomName = strOr(j.classroomName, '-');
-    e.year = str(j.year);
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return written(this, [
-      'id',
-      'classroomId',
-      'gradeId',
-      'subjectName',
-      'gradeName',
-      'shift',
-      'classroomName',
-      'year',
-    ]);
+    return new EmployeeSubjectInfo(readFields(SUBJECT, json));
   }
 }
 export const employeeSubjectInfoFromJson = listReader(EmployeeSubjectInfo.fromJson);
 
+const ECA = {
+  id: ['int', undefined],
+  status: ['bool', undefined],
+  publicDepartment: ['bool', undefined],
+  createdBy: ['text', undefined],
+  createdDate: ['text', '-'],
+  gradeId: ['int', undefined],
+  startDate: ['text', '-'],
+  endDate: ['text', '-'],
+  gradeName: ['text', undefined],
+  ecaName: ['text', undefined],
+} as const;
+
 /** An extracurricular activity the staff member leads. */
-export class EmployeeEca {
-  id?: number;
-  status?: boolean;
-  publicDepartment?: boolean;
-  createdBy?: string;
-  createdDate = '-';
-  gradeId?: number;
-  startDate = '-';
-  endDate = '-';
-  gradeName?: string;
-  ecaName?: string;
-
+export class EmployeeEca extends fieldRecord(ECA) {
   static fromJson(json: unknown): EmployeeEca {
-    const j = obj(json) ?? {};
-    const e = new EmployeeEca();
-    e.id = num(j.id);
-    e.status = bool(j.status);
-    e.publicDepartment = bool(j.publicDepartment);
-    e.createdBy = str(j.createdBy);
-    e.createdDate = strOr(j.createdDate, '-');
-    e.gradeId = num(j.gradeId);
-    e.startDate = strOr(j.startDate, '-');
-    e.endDate = strOr(j.endDate, '-');
-    e.gradeName = str(j.gradeName);
-    e.ecaName = str(j.ecaName);
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return written(this, [
-      'id',
-      'status',
-      'publicDepartment',
-      'createdBy',
-      'createdDate',
-      'gradeId',
-      'startDate',
-      'endDate',
-      'gradeName',
-      'ecaName',
-    ]);
+    return new EmployeeEca(readFields(ECA, json));
   }
 }
 export const employeeEcaFromJson = listReader(EmployeeEca.fromJson);
 
+const dashes = <const K extends string>(...keys: K[]) =>
+  Object.fromEntries(keys.map((k) => [k, ['text', '-'] as const])) as { readonly [P in K]: readonly ['text', '-'] };
+
+const EDUCATION = {
+  id: ['int', undefined],
+  ...dashes('nameOfQualificationDegree', 'nameOfDegreeAwardingBody', 'timeDuration', 'remarks', 'stream', 'rank'),
+  // Whole numbers and decimals alike; absent when the server sent none.
+  percentageGpa: ['real', undefined],
+  dateOfDegreeAchieved: ['text', undefined],
+  createdBy: ['text', undefined],
+  createdDate: ['text', undefined],
+} as const;
+
 /** A degree or school-leaving qualification. */
-export class EmployeeEducationInfo {
-  id?: number;
-  nameOfQualificationDegree = '-';
-  nameOfDegreeAwardingBody = '-';
-  timeDuration = '-';
-  remarks = '-';
-  stream = '-';
-  rank = '-';
-  /** Whole numbers and decimals alike; absent when the server sent none. */
-  percentageGpa?: number;
-  dateOfDegreeAchieved?: string;
-  createdBy?: string;
-  createdDate?: string;
-
+export class EmployeeEducationInfo extends fieldRecord(EDUCATION) {
   static fromJson(json: unknown): EmployeeEducationInfo {
-    const j = obj(json) ?? {};
-    const e = new EmployeeEducationInfo();
-    e.id = num(j.id);
-    e.nameOfQualificationDegree = strOr(j.nameOfQualificationDegree, '-');
-    e.nameOfDegreeAwardingBody = strOr(j.nameOfDegreeAwardingBody, '-');
-    e.timeDuration = strOr(j.timeDuration, '-');
-    e.remarks = strOr(j.remarks, '-');
-    e.stream = strOr(j.stream, '-');
-    e.rank = strOr(j.rank, '-');
-    e.percentageGpa = num(j.percentageGpa);
-    e.dateOfDegreeAchieved = str(j.dateOfDegreeAchieved);
-    e.createdBy = str(j.createdBy);
-    e.createdDate = str(j.createdDate);
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return written(this, [
-      'id',
-      'nameOfQualificationDegree',
-      'nameOfDegreeAwardingBody',
-      'timeDuration',
-      'remarks',
-      'stream',
-      'rank',
-      'percentageGpa',
-      'dateOfDegreeAchieved',
-      'createdBy',
-      'createdDate',
-    ]);
+    return new EmployeeEducationInfo(readFields(EDUCATION, json));
   }
 }
 export const employeeEducationInfoFromJson = listReader(EmployeeEducationInfo.fromJson);
 
+const PROFESSION = {
+  id: ['int', undefined],
+  ...dashes('nameOfProDevelopmentCourse', 'nameOfInstitution', 'timeDuration', 'remarks', 'mainFocusOfCourse'),
+  createdBy: ['text', undefined],
+  createdDate: ['text', undefined],
+} as const;
+
 /** A professional development course. */
-export class EmployeeProfessionInfo {
-  id?: number;
-  nameOfProDevelopmentCourse = '-';
-  nameOfInstitution = '-';
-  timeDuration = '-';
-  remarks = '-';
-  mainFocusOfCourse = '-';
-  createdBy?: string;
-  createdDate?: string;
-
+export class EmployeeProfessionInfo extends fieldRecord(PROFESSION) {
   static fromJson(json: unknown): EmployeeProfessionInfo {
-    const j = obj(json) ?? {};
-    const e = new EmployeeProfessionInfo();
-    e.id = num(j.id);
-    e.nameOfProDevelopmentCourse = strOr(j.nameOfProDevelopmentCourse, '-');
-    e.nameOfInstitution = strOr(j.nameOfInstitution, '-');
-    e.timeDuration = strOr(j.timeDuration, '-');
-    e.remarks = strOr(j.remarks, '-');
-    e.mainFocusOfCourse = strOr(j.mainFocusOfCourse, '-');
-    e.createdBy = str(j.createdBy);
-    e.createdDate = str(j.createdDate);
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return written(this, [
-      'id',
-      'nameOfProDevelopmentCourse',
-      'nameOfInstitution',
-      'timeDuration',
-      'remarks',
-      'mainFocusOfCourse',
-      'createdBy',
-      'createdDate',
-    ]);
+    return new EmployeeProfessionInfo(readFields(PROFESSION, json));
   }
 }
 export const employeeProfessionInfoFromJson = listReader(EmployeeProfessionInfo.fromJson);
 
+const AWARD = {
+  id: ['int', undefined],
+  ...dashes('nameOfAward', 'nameOfInstitution', 'reasons', 'remarks', 'dateAchieved'),
+  createdBy: ['text', undefined],
+  createdDate: ['text', '-'],
+} as const;
+
 /** An award the staff member received. */
-export class EmployeeAwardInfo {
-  id?: number;
-  nameOfAward = '-';
-  nameOfInstitution = '-';
-  reasons = '-';
-  remarks = '-';
-  dateAchieved = '-';
-  createdBy?: string;
-  createdDate = '-';
-
+export class EmployeeAwardInfo extends fieldRecord(AWARD) {
   static fromJson(json: unknown): EmployeeAwardInfo {
-    const j = obj(json) ?? {};
-    const e = new EmployeeAwardInfo();
-    e.id = num(j.id);
-    e.nameOfAward = strOr(j.nameOfAward, '-');
-    e.nameOfInstitution = strOr(j.nameOfInstitution, '-');
-    e.reasons = strOr(j.reasons, '-');
-    e.remarks = strOr(j.remarks, '-');
-    e.dateAchieved = strOr(j.dateAchieved, '-');
-    e.createdBy = str(j.createdBy);
-    e.createdDate = strOr(j.createdDate, '-');
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return written(this, [
-      'id',
-      'nameOfAward',
-      'nameOfInstitution',
-      'reasons',
-      'remarks',
-      'dateAchieved',
-      'createdBy',
-      'createdDate',
-    ]);
+    return new EmployeeAwardInfo(readFields(AWARD, json));
   }
 }
 export const employeeAwardInfoFromJson = listReader(EmployeeAwardInfo.fromJson);
 
+const FAMILY = {
+  ...ID_NAME,
+  relationName: ['text', undefined],
+  occupationName: ['text', undefined],
+  relationId: ['int', undefined],
+  occupationId: ['int', undefined],
+  phoneNo: ['text', undefined],
+  createdBy: ['text', undefined],
+  createdDate: ['text', undefined],
+} as const;
+
 /** A member of the staff member's family. */
-export class EmployeeFamilyInfo {
-  id?: number;
-  name?: string;
-  relationName?: string;
-  occupationName?: string;
-  relationId?: number;
-  occupationId?: number;
-  phoneNo?: string;
-  createdBy?: string;
-  createdDate?: string;
-
+export class EmployeeFamilyInfo extends fieldRecord(FAMILY) {
   static fromJson(json: unknown): EmployeeFamilyInfo {
-    const j = obj(json) ?? {};
-    const e = new EmployeeFamilyInfo();
-    e.id = num(j.id);
-    e.name = str(j.name);
-    e.relationName = str(j.relationName);
-    e.occupationName = str(j.occupationName);
-    e.relationId = num(j.relationId);
-    e.occupationId = num(j.occupationId);
-    e.phoneNo = str(j.phoneNo);
-    e.createdBy = str(j.createdBy);
-    e.createdDate = str(j.createdDate);
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return written(this, [
-      'id',
-      'name',
-      'relationName',
-      'occupationName',
-      'relationId',
-      'occupationId',
-      'phoneNo',
-      'createdBy',
-      'createdDate',
-    ]);
+    return new EmployeeFamilyInfo(readFields(FAMILY, json));
   }
 }
 export const employeeFamilyInfoFromJson = listReader(EmployeeFamilyInfo.fromJson);
 
-/** A document kept for the staff member; `attachment` is relative to the staff document folder. */
-export class EmployeeDocumentsInfo {
-  id?: number;
-  staffDocumentId?: number;
-  staffId?: number;
-  staffName?: string;
-  attachment?: string;
-  createdBy?: string;
-  documentType?: string;
-  approvalStatus?: boolean;
-  parentApprovalStatus?: boolean;
-  createdDate?: string;
+const DOCUMENT = {
+  id: ['int', undefined],
+  staffDocumentId: ['int', undefined],
+  staffId: ['int', undefined],
+  staffName: ['text', undefined],
+  // Relative to the staff document folder.
+  attachment: ['text', undefined],
+  createdBy: ['text', undefined],
+  documentType: ['text', undefined],
+  approvalStatus: ['bool', undefined],
+  parentApprovalStatus: ['bool', undefined],
+  createdDate: ['text', undefined],
+} as const;
 
+/** A document kept for the staff member. */
+export class EmployeeDocumentsInfo extends fieldRecord(DOCUMENT) {
   static fromJson(json: unknown): EmployeeDocumentsInfo {
-    const j = obj(json) ?? {};
-    const e = new EmployeeDocumentsInfo();
-    e.id = num(j.id);
-    e.staffDocumentId = num(j.staffDocumentId);
-    e.staffId = num(j.staffId);
-    e.staffName = str(j.staffName);
-    e.attachment = str(j.attachment);
-    e.createdBy = str(j.createdBy);
-    e.documentType = str(j.documentType);
-    e.approvalStatus = bool(j.approvalStatus);
-    e.parentApprovalStatus = bool(j.parentApprovalStatus);
-    e.createdDate = str(j.createdDate);
-    return e;
-  }
-
-  toJson(): JsonObject {
-    return written(this, [
-      'id',
-      'staffDocumentId',
-      'staffId',
-      'staffName',
-      'attachment',
-      'createdBy',
-      'documentType',
-      'approvalStatus',
-      'parentApprovalStatus',
-      'createdDate',
-    ]);
+    return new EmployeeDocumentsInfo(readFields(DOCUMENT, json));
   }
 }
 export const employeeDocumentsInfoFromJson = listReader(EmployeeDocumentsInfo.fromJson);

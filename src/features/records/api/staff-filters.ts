@@ -51,9 +51,9 @@ export function levelView<O extends { id?: number | string; name?: string }>(
 }
 
 /** The staff list's four filters: a new department or designation resets the level below to "All". */
-export function useStaffFilters() {
-  const d = useLookupChain(departments);
-  const g = useLookupChain(designations);
+export function useStaffFilters(enabled: boolean) {
+  const d = useLookupChain(departments, { enabled });
+  const g = useLookupChain(designations, { enabled });
   return {
     department: levelView(d.at.department, (id) => d.pick('department', id)),
     subDepartment: levelView(d.at.subDepartment, (id) => d.pick('subDepartment', id)),

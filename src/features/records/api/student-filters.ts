@@ -39,12 +39,12 @@ export interface StudentFilters {
 }
 
 /** The student list's lookup filters of either form; a changed level starts the ones below over. */
-export function useStudentFilters(college: boolean, year: string): StudentFilters {
+export function useStudentFilters(college: boolean, year: string, enabled: boolean): StudentFilters {
   const school = useLookupChain(
     useMemo(() => schoolLevels(year), [year]),
-    { enabled: !college },
+    { enabled: enabled && !college },
   );
-  const cms = useLookupChain(collegeLevels, { enabled: college });
+  const cms = useLookupChain(collegeLevels, { enabled: enabled && college });
   const { at } = cms;
   return {
     masterYear: levelView(at.masterYear, (id) => cms.pick('masterYear', id)),

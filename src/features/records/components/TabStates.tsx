@@ -6,6 +6,11 @@ import { messageOf } from '@/core/api';
 export const EMPTY_TITLE = 'Data Not Found';
 export const EMPTY_SUBTITLE = "Sorry, but we're unable to find the data that you're looking for!";
 
+/** A page opened by a role it is not for: it says so and asks the server nothing. */
+export function NotForRole({ who }: { who: string }) {
+  return <DataNotFound title="Not Available" subtitle={`This page is for ${who}.`} />;
+}
+
 /** A tab's one request: the loader, the error with Retry, the empty state or the rows. */
 export function TabStates<T>({
   query,

@@ -1,12 +1,5 @@
-import { filterOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
-import { CustomMaterialButton } from '@/components/buttons';
-import { Sheet } from '@/components/dialogs';
 import { CustomDropdown, CustomKeyDropdown } from '@/components/fields';
-import { CustomRoundedBox } from '@/components/layout';
-import { PagedListView } from '@/components/lists';
-import { SearchWidget } from '@/components/pickers';
-import { CustomScaffold } from '@/components/scaffold';
 import { isCMS } from '@/core/config/globals';
 import { CLASSROOM, GRADE, genderStatus, type KeyValueOption } from '@/core/constants';
 import { DateUtility } from '@/core/dates';
@@ -15,12 +8,11 @@ import { Utility } from '@/core/utils/utility';
 import { useStudentFilters } from '../api/student-filters';
 import { useStudentList } from '../api/student-list';
 import { FilterDropdown } from '../components/FilterDropdown';
+import { RecordListPage } from '../components/RecordListPage';
 import { StudentInfoCard } from '../components/StudentInfoCard';
-import { EMPTY_SUBTITLE, EMPTY_TITLE } from '../components/TabStates';
 import { activeInactiveStatus, cmsStudentStatusType, cmsYearSemesterRunningType, studentTypeList } from '../options';
 import type { StudentListFilters } from '../records-rules';
 import type { StudentDetailTeamWise } from '../types';
-import '../components/records.css';
 
 interface Applied {
   filters: StudentListFilters;
@@ -37,19 +29,19 @@ const keyText = (o: KeyValueOption) => o.value;
 
 /** "Student Info": the school's students, twenty a page, searched and filtered in the form of the server kind. */
 export function AdminStudentInfo() {
-  const { user, userKey } = useSignedInUser();
+  const signedIn = useSignedInUser();
+  const user = signedIn.role === 'school' ? signedIn.user : null;
+  const { userKey } = signedIn;
   const setting = user?.operationDateSetting ?? 'np';
   // The server kind is read when the app starts; it stays for the screen's life.
   const [college] = useState(isCMS);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [text, setText] = useState('');
   const [year, setYear] = useState(() => DateUtility.getCurrentYear(setting));
   const [housing, setHousing] = useState(studentTypeList[0]!);
   const [gender, setGender] = useState(genderStatus[0]!);
   const [status, setStatus] = useState(activeInactiveStatus[0]!);
   const [semesterStatus, setSemesterStatus] = useState(cmsStudentStatusType[0]!);
   const [semesterRunning, setSemesterRunning] = useState(cmsYearSemesterRunningType[0]!);
-  const filters = useStudentFilters(college, year);
+  const filters = useStudentFilters(college, year, user !== null);
 
   const [applied, setApplied] = useState<Applied>(() => ({
     filters: {
@@ -103,114 +95,78 @@ export function AdminStudentInfo() {
     else setApplied(next);
   };
 
-  const apply = () => {
-    setSheetOpen(false);
-    show(sheetFilters(applied.filters.keyword));
-  };
+  const apply = () => show(sheetFilters(applied.filters.keyword));
 
   const open = useCallback((s: StudentDetailTeamWise) => void openRecord(s), []);
 
-  const search = (
-    <div className="rec-panel">
-      <SearchWidget
-        hint="Search..."
-        value={text}
-        onChanged={setText}
-        onSubmit={(keyword) => show({ ...applied, filters: { ...applied.filters, keyword } })}
-      />
-      <div className="rec-list-gap" />
-    </div>
-  );
-
   return (
-    <CustomScaffold
+    <RecordListPage<StudentDetailTeamWise>
       id="student-list"
       title="Student Info"
-      icondata1={filterOutline}
-      icon1Label="Filter"
-      icon1press={() => setSheetOpen(true)}
-      appbarbottom={
-        applied.pills.length > 0 && (
-          <div className="rec-chips" aria-label="Filters on">
-            {applied.pills.map((p, i) => (
-              <CustomRoundedBox key={i} title={p} color="var(--cmp-primary)" radius={6} />
-            ))}
-          </div>
-        )
-      }
-      body={
+      allowed={user !== null}
+      pills={applied.pills}
+      pillRadius={6}
+      list={list}
+      label="Students"
+      itemKey={(s, i) => s.id ?? `student-${i}`}
+      renderItem={(s) => <StudentInfoCard student={s} college={college} onOpen={open} />}
+      onSearch={(keyword) => show({ ...applied, filters: { ...applied.filters, keyword } })}
+      onApply={apply}
+      filters={
         <>
-          <PagedListView<StudentDetailTeamWise>
-            list={list}
-            label="Students"
-            header={search}
-            emptyText={EMPTY_TITLE}
-            emptySubtitle={EMPTY_SUBTITLE}
-            itemKey={(s, i) => s.id ?? `student-${i}`}
-            renderItem={(s) => (
-              <div className="rec-list-row">
-                <StudentInfoCard student={s} college={college} onOpen={open} />
-              </div>
-            )}
+          {college && <FilterDropdown label="Master Year" level={filters.masterYear} />}
+          <FilterDropdown label={GRADE()} level={filters.grade} />
+          {college ? (
+            <>
+              <FilterDropdown label="Batch" level={filters.batch} />
+              {filters.hasSemesters && <FilterDropdown label="Year/Semester" level={filters.yearSemester} />}
+              <FilterDropdown label="Section" level={filters.section} />
+              <CustomDropdown
+                label="Housing"
+                items={studentTypeList}
+                value={housing}
+                onChanged={(v) => setHousing(String(v))}
+              />
+              <CustomKeyDropdown
+                label="Year/Semester Status"
+                items={cmsStudentStatusType}
+                itemText={keyText}
+                value={semesterStatus}
+                onChanged={setSemesterStatus}
+              />
+              <CustomKeyDropdown
+                label="Year/Semester Running"
+                items={cmsYearSemesterRunningType}
+                itemText={keyText}
+                value={semesterRunning}
+                onChanged={setSemesterRunning}
+              />
+            </>
+          ) : (
+            <>
+              <CustomDropdown
+                label="Year"
+                items={DateUtility.getTenYears(setting)}
+                value={year}
+                onChanged={(v) => setYear(String(v))}
+              />
+              <FilterDropdown label={CLASSROOM()} level={filters.classroom} />
+            </>
+          )}
+          <CustomKeyDropdown
+            label="Gender"
+            items={genderStatus}
+            itemText={keyText}
+            value={gender}
+            onChanged={setGender}
           />
-          <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Filter">
-            <div className="rec-filter">
-              {college && <FilterDropdown label="Master Year" level={filters.masterYear} />}
-              <FilterDropdown label={GRADE()} level={filters.grade} />
-              {college ? (
-                <>
-                  <FilterDropdown label="Batch" level={filters.batch} />
-                  {filters.hasSemesters && <FilterDropdown label="Year/Semester" level={filters.yearSemester} />}
-                  <FilterDropdown label="Section" level={filters.section} />
-                  <CustomDropdown
-                    label="Housing"
-                    items={studentTypeList}
-                    value={housing}
-                    onChanged={(v) => setHousing(String(v))}
-                  />
-                  <CustomKeyDropdown
-                    label="Year/Semester Status"
-                    items={cmsStudentStatusType}
-                    itemText={keyText}
-                    value={semesterStatus}
-                    onChanged={setSemesterStatus}
-                  />
-                  <CustomKeyDropdown
-                    label="Year/Semester Running"
-                    items={cmsYearSemesterRunningType}
-                    itemText={keyText}
-                    value={semesterRunning}
-                    onChanged={setSemesterRunning}
-                  />
-                </>
-              ) : (
-                <>
-                  <CustomDropdown
-                    label="Year"
-                    items={DateUtility.getTenYears(setting)}
-                    value={year}
-                    onChanged={(v) => setYear(String(v))}
-                  />
-                  <FilterDropdown label={CLASSROOM()} level={filters.classroom} />
-                </>
-              )}
-              <CustomKeyDropdown
-                label="Gender"
-                items={genderStatus}
-                itemText={keyText}
-                value={gender}
-                onChanged={setGender}
-              />
-              <CustomKeyDropdown
-                label="Status"
-                items={activeInactiveStatus}
-                itemText={keyText}
-                value={status}
-                onChanged={setStatus}
-              />
-              <CustomMaterialButton title="Apply Filter" minWidth={Infinity} onPressed={apply} />
-            </div>
-          </Sheet>
+          <CustomKeyDropdown
+            label="Status"
+            items={activeInactiveStatus}
+            itemText={keyText}
+            value={status}
+            onChanged={setStatus}
+          />
         </>
       }
     />
