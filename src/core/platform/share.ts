@@ -1,5 +1,5 @@
 import { lazyPlugin } from './lazy-plugin';
-import { heldBlob } from './local-file';
+import { browserDownload, heldBlob, isCancellation } from './local-file';
 
 /** Offering a file the app wrote to other apps (the share sheet). */
 export interface ShareService {
@@ -21,7 +21,7 @@ export function capacitorShare(): ShareService {
         await plugin((s) => s.share({ title, files: [uri], dialogTitle: title }));
       } catch (error) {
         // Closing the share sheet is no failure: the file is saved either way.
-        if (!/cancel/i.test(String((error as { message?: unknown })?.message ?? error))) throw error;
+        if (!isCancellation(error)) throw error;
       }
     },
   };
@@ -33,15 +33,7 @@ export function webShare(): ShareService {
     async shareFile(uri, _title, fileName) {
       const blob = heldBlob(uri);
       if (!blob) throw new Error(`No such file: ${uri}`);
-      const href = URL.createObjectURL(blob);
-      const a = document.createElement('a');
-      a.href = href;
-      a.download = fileName;
-      a.rel = 'noopener';
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-      setTimeout(() => URL.revokeObjectURL(href), 30_000);
+      browserDownload(blob, fileName);
     },
   };
 }

@@ -72,14 +72,14 @@ export function classLine(
   return joinPresent(separator, grade, classroom, yearSemester);
 }
 
+/** The address parts both sections of every profile record carry. */
+export type ProfileAddress = Record<
+  `${'perm' | 'temp'}${'TelephoneNo' | 'HouseNo' | 'Street' | 'WardNo' | 'Municipality' | 'City' | 'District' | 'State'}`,
+  string
+>;
+
 /** The eight address rows of one section, in the details pages' order. */
-export function addressRows(
-  p: Record<
-    `${'perm' | 'temp'}${'TelephoneNo' | 'HouseNo' | 'Street' | 'WardNo' | 'Municipality' | 'City' | 'District' | 'State'}`,
-    string
-  >,
-  part: 'perm' | 'temp',
-): [string, string][] {
+export function addressRows(p: ProfileAddress, part: 'perm' | 'temp'): [string, string][] {
   return [
     ['Landline', p[`${part}TelephoneNo`]],
     ['House No.', p[`${part}HouseNo`]],
@@ -90,4 +90,36 @@ export function addressRows(
     ['District', p[`${part}District`]],
     ['Province', p[`${part}State`]],
   ];
+}
+
+/**
+ * The profile tabs' two address sections: the permanent one with the city before the ward, the
+ * temporary one after the municipality; the tabs name the phone and house rows each their own way.
+ */
+export function tabAddressRows(
+  p: ProfileAddress,
+  labels: { phone: string; house: string },
+): { permanent: [string, string][]; temporary: [string, string][] } {
+  return {
+    permanent: [
+      [labels.phone, p.permTelephoneNo],
+      [labels.house, p.permHouseNo],
+      ['Street', p.permStreet],
+      ['City', p.permCity],
+      ['Ward', p.permWardNo],
+      ['Municipality', p.permMunicipality],
+      ['District', p.permDistrict],
+      ['Province', p.permState],
+    ],
+    temporary: [
+      [labels.phone, p.tempTelephoneNo],
+      [labels.house, p.tempHouseNo],
+      ['Street', p.tempStreet],
+      ['Ward', p.tempWardNo],
+      ['Municipality', p.tempMunicipality],
+      ['City', p.tempCity],
+      ['District', p.tempDistrict],
+      ['State', p.tempState],
+    ],
+  };
 }

@@ -3,6 +3,7 @@ import { chevronDown, chevronUp, water } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { CachedImage } from '@/components/media';
 import { appConfig } from '@/core/config/build-settings';
+import { tabAddressRows, type ProfileAddress } from '../profile-rules';
 import './profile.css';
 
 /** One label and value row: the label and ":" over a quarter of the width, the value over the rest. */
@@ -84,5 +85,22 @@ export function AddressSection({ title, rows }: { title: string; rows: readonly 
         </div>
       )}
     </div>
+  );
+}
+
+/** The profile tabs' permanent and temporary address sections. */
+export function TabAddressSections({
+  profile,
+  labels,
+}: {
+  profile: ProfileAddress;
+  labels: { phone: string; house: string };
+}) {
+  const { permanent, temporary } = tabAddressRows(profile, labels);
+  return (
+    <>
+      <AddressSection title="Permanent Address" rows={permanent} />
+      <AddressSection title="Temporary Address" rows={temporary} />
+    </>
   );
 }

@@ -1,17 +1,9 @@
 import { IonIcon } from '@ionic/react';
-import {
-  callOutline,
-  gameControllerOutline,
-  idCardOutline,
-  mailOutline,
-  peopleOutline,
-  waterOutline,
-} from 'ionicons/icons';
-import { CustomMaterialButton } from '@/components/buttons';
+import { callOutline, gameControllerOutline, mailOutline, peopleOutline, waterOutline } from 'ionicons/icons';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
 import { GRADE } from '@/core/constants';
-import { MainProvider, useProvider, useSignedInUser } from '@/core/providers';
+import { useSignedInUser } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { capitalize } from '@/core/utils/string-extension';
 import { Utility } from '@/core/utils/utility';
@@ -23,7 +15,7 @@ import { RecordStates } from '../components/ProfileStates';
 import { addressRows, classLine, linkable } from '../profile-rules';
 import type { SGuardianModel, SProfileModel } from '../profile-types';
 import { bothCalendars } from '../records-rules';
-import { openDigitalCard } from './open-digital-card';
+import { DigitalCardButton } from './open-digital-card';
 import '../components/profile.css';
 
 /** The student's own profile in full: the guardian, the dates in both calendars and the addresses. */
@@ -31,7 +23,6 @@ export function SProfileScreen() {
   const signedIn = useSignedInUser();
   const user = signedIn.role === 'student' ? signedIn.user : null;
   const query = useSProfileQuery(user, signedIn.userKey);
-  const keys = useProvider(MainProvider, (m) => m.appMenu);
   const photo =
     user && isAccessible(user.profileImage) ? getUserprofileImage(user.role ?? 'student', user.profileImage) : '';
   return (
@@ -43,13 +34,7 @@ export function SProfileScreen() {
           {(p) => (
             <div className="rec-details-card">
               <DetailsHeader photo={photo} name={user?.name ?? '-'} username={user?.username} email={user?.email}>
-                {keys.includes('DIGITAL_CARD') && user && (
-                  <CustomMaterialButton
-                    title="Digital Card"
-                    icon={idCardOutline}
-                    onPressed={() => void openDigitalCard(p, user)}
-                  />
-                )}
+                <DigitalCardButton profile={p} owner={user} />
               </DetailsHeader>
               <hr className="rec-divider" />
               <div className="rec-tiles">

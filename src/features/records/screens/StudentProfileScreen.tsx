@@ -3,7 +3,7 @@ import { useSignedInUser } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { isAccessible } from '@/core/utils/values';
 import { useStudentProfileQuery } from '../api/profiles';
-import { AddressSection, CommonProfileWidget, SummaryCell } from '../components/CommonProfileWidget';
+import { CommonProfileWidget, SummaryCell, TabAddressSections } from '../components/CommonProfileWidget';
 import { RecordStates } from '../components/ProfileStates';
 import { cardDate, percentText, studentGender } from '../profile-rules';
 import type { CommonStudentProfile } from '../profile-types';
@@ -72,32 +72,7 @@ export function StudentProfileDetailInfo({
       {profileWidget('Disability ', p.disability)}
       {profileWidget('Mother Tongue ', p.motherTongue)}
       {profileWidget('Student Type ', p.studentType)}
-      <AddressSection
-        title="Permanent Address"
-        rows={[
-          ['Landline', p.permTelephoneNo],
-          ['House No.', p.permHouseNo],
-          ['Street', p.permStreet],
-          ['City', p.permCity],
-          ['Ward', p.permWardNo],
-          ['Municipality', p.permMunicipality],
-          ['District', p.permDistrict],
-          ['Province', p.permState],
-        ]}
-      />
-      <AddressSection
-        title="Temporary Address"
-        rows={[
-          ['Landline', p.tempTelephoneNo],
-          ['House No.', p.tempHouseNo],
-          ['Street', p.tempStreet],
-          ['Ward', p.tempWardNo],
-          ['Municipality', p.tempMunicipality],
-          ['City', p.tempCity],
-          ['District', p.tempDistrict],
-          ['State', p.tempState],
-        ]}
-      />
+      <TabAddressSections profile={p} labels={{ phone: 'Landline', house: 'House No.' }} />
     </section>
   );
 }

@@ -1,8 +1,7 @@
-import { briefcaseOutline, idCardOutline, peopleOutline, waterOutline } from 'ionicons/icons';
-import { CustomMaterialButton } from '@/components/buttons';
+import { briefcaseOutline, peopleOutline, waterOutline } from 'ionicons/icons';
 import { CustomScaffold } from '@/components/scaffold';
 import type { EmployeeUser, TeacherUser } from '@/core/models/users';
-import { MainProvider, useProvider, useSignedInUser } from '@/core/providers';
+import { useSignedInUser } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { capitalize } from '@/core/utils/string-extension';
 import { isAccessible } from '@/core/utils/values';
@@ -12,7 +11,7 @@ import { DetailRow, DetailsHeader, IconTile, mailLink, telLink } from '../compon
 import { RecordStates } from '../components/ProfileStates';
 import { addressRows } from '../profile-rules';
 import { bothCalendars } from '../records-rules';
-import { openDigitalCard } from './open-digital-card';
+import { DigitalCardButton } from './open-digital-card';
 import '../components/profile.css';
 
 /** The photo of the staff member's own record on the details page: the employee picture first. */
@@ -27,7 +26,6 @@ export function TProfileScreen() {
   const signedIn = useSignedInUser();
   const user = signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
   const query = useTProfileQuery(user, signedIn.userKey);
-  const keys = useProvider(MainProvider, (m) => m.appMenu);
   return (
     <CustomScaffold
       id="staff-profile-details"
@@ -42,13 +40,7 @@ export function TProfileScreen() {
                 username={user?.username}
                 email={user?.email}
               >
-                {keys.includes('DIGITAL_CARD') && user && (
-                  <CustomMaterialButton
-                    title="Digital Card"
-                    icon={idCardOutline}
-                    onPressed={() => void openDigitalCard(p, user)}
-                  />
-                )}
+                <DigitalCardButton profile={p} owner={user} />
               </DetailsHeader>
               <hr className="rec-divider" />
               <div className="rec-tiles">

@@ -4,7 +4,7 @@ import { useSignedInUser } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { isAccessible } from '@/core/utils/values';
 import { useStaffProfileQuery } from '../api/profiles';
-import { AddressSection, CommonProfileWidget, SummaryCell } from '../components/CommonProfileWidget';
+import { CommonProfileWidget, SummaryCell, TabAddressSections } from '../components/CommonProfileWidget';
 import { RecordStates } from '../components/ProfileStates';
 import { cardDate, percentText } from '../profile-rules';
 import type { CommonProfileTeacher } from '../profile-types';
@@ -82,32 +82,7 @@ export function ProfileDetailInfo({
       {profileWidget('Disability', p.disability)}
       {profileWidget('Mother Tongue', p.motherTongue)}
       {profileWidget('Job Type', p.jobType)}
-      <AddressSection
-        title="Permanent Address"
-        rows={[
-          ['Phone no.', p.permTelephoneNo],
-          ['House No', p.permHouseNo],
-          ['Street', p.permStreet],
-          ['City', p.permCity],
-          ['Ward', p.permWardNo],
-          ['Municipality', p.permMunicipality],
-          ['District', p.permDistrict],
-          ['Province', p.permState],
-        ]}
-      />
-      <AddressSection
-        title="Temporary Address"
-        rows={[
-          ['Phone no.', p.tempTelephoneNo],
-          ['House No', p.tempHouseNo],
-          ['Street', p.tempStreet],
-          ['Ward', p.tempWardNo],
-          ['Municipality', p.tempMunicipality],
-          ['City', p.tempCity],
-          ['District', p.tempDistrict],
-          ['State', p.tempState],
-        ]}
-      />
+      <TabAddressSections profile={p} labels={{ phone: 'Phone no.', house: 'House No' }} />
     </section>
   );
 }

@@ -1,3 +1,6 @@
+import { idCardOutline } from 'ionicons/icons';
+import { CustomMaterialButton } from '@/components/buttons';
+import { MainProvider, useProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import type { SProfileModel, TProfileModel } from '../profile-types';
 
@@ -30,5 +33,24 @@ export async function openDigitalCard(profile: SProfileModel | TProfileModel, ow
       webAddress={owner.webAddress ?? ''}
       operationDateSetting={owner.operationDateSetting ?? ''}
     />,
+  );
+}
+
+/** The details pages' "Digital Card" button, only where the school grants the card. */
+export function DigitalCardButton({
+  profile,
+  owner,
+}: {
+  profile: SProfileModel | TProfileModel;
+  owner: CardOwner | null;
+}) {
+  const granted = useProvider(MainProvider, (m) => m.appMenu.includes('DIGITAL_CARD'));
+  if (!granted || !owner) return null;
+  return (
+    <CustomMaterialButton
+      title="Digital Card"
+      icon={idCardOutline}
+      onPressed={() => void openDigitalCard(profile, owner)}
+    />
   );
 }
