@@ -142,6 +142,22 @@ test("a student's D. Card: the QR code holds the holder's name, user name and th
   expect(code?.data).toBe('Aarav Shrestha\nstudent\n\n verified by Sunrise Academy');
 });
 
+test("a student's details page: the guardian's phone opens the dialler, and no card where the school grants none", async ({
+  page,
+}) => {
+  await recordLinks(page);
+  await signInAs(page, 'student', 'student');
+  await homeTab(page, 'Profile');
+  await (await shownPage(page)).getByRole('button', { name: 'View Details' }).click();
+  const details = await shownPage(page);
+  await expect(details.getByRole('heading', { name: 'Aarav Shrestha', level: 2 })).toBeVisible();
+  await expect(details.getByRole('heading', { name: 'Current Guardian' })).toBeVisible();
+  await expect(details.getByText('Ramesh Shrestha')).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Digital Card' })).toHaveCount(0);
+  await details.getByRole('button', { name: '9800000151, Call' }).click();
+  await expect.poll(() => opened(page)).toEqual(['tel://9800000151']);
+});
+
 test('an employee without a staff record gets no card and no request', async ({ page }) => {
   await signInWithCard(page, 'employee.new', 'employee');
   const home = await homeTab(page, 'D. Card');
