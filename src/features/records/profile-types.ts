@@ -8,7 +8,7 @@ import { decodeJson, num, obj, strOr, type JsonObject } from '@/core/models/json
 import { fieldRecord, readFields, texts } from './record-fields';
 
 /** One object of a reply body (or its JSON text); anything else, unreadable text included, reads as none. */
-function oneObject(json: unknown): JsonObject | undefined {
+export function oneObject(json: unknown): JsonObject | undefined {
   if (typeof json !== 'string') return obj(json);
   try {
     return obj(decodeJson(json));

@@ -1,12 +1,12 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { getEnvelope, MalformedReplyError, objectBody, postForm } from '@/core/api';
-import { decodeJson, obj } from '@/core/models/json';
 import { AdminUser } from '@/core/models/users';
 import { STALE } from '@/core/query';
 import {
   CommonProfileTeacher,
   CommonStudentProfile,
   GuardianProfileModel,
+  oneObject,
   SProfileModel,
   TProfileModel,
 } from '../profile-types';
@@ -44,18 +44,9 @@ export async function fetchGuardianProfile(user: ProfileUser, signal?: AbortSign
 /** The administrator's record as the server keeps it (sent as JSON text). */
 export async function fetchAdminRecord(user: ProfileUser, signal?: AbortSignal): Promise<AdminUser> {
   const res = await postForm(ADMIN, { userId: user.id, teamId: user.teamId }, { signal });
-  const record = typeof res.body === 'string' ? objectOfText(res.body) : undefined;
+  const record = typeof res.body === 'string' ? oneObject(res.body) : undefined;
   if (!record) throw new MalformedReplyError(ADMIN);
   return AdminUser.fromJson(record);
-}
-
-/** The object a JSON text holds; none for other JSON or no JSON. */
-function objectOfText(text: string) {
-  try {
-    return obj(decodeJson(text));
-  } catch {
-    return undefined;
-  }
 }
 
 function useStudentBody<T>(user: ProfileUser | null, userKey: string, read: (body: unknown) => T) {
