@@ -1,6 +1,7 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { getEnvelope, MalformedReplyError, objectBody, postForm } from '@/core/api';
 import { AdminUser } from '@/core/models/users';
+import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import {
   CommonProfileTeacher,
@@ -49,46 +50,48 @@ export async function fetchAdminRecord(user: ProfileUser, signal?: AbortSignal):
   return AdminUser.fromJson(record);
 }
 
-function useStudentBody<T>(user: ProfileUser | null, userKey: string, read: (body: unknown) => T) {
+function useStudentBody<T>(read: (body: unknown) => T) {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: [...recordsKeys.user(userKey), 'student-profile'],
-    queryFn: user ? ({ signal }) => fetchStudentProfileBody(user, signal) : skipToken,
+    queryFn: role === 'student' && user ? ({ signal }) => fetchStudentProfileBody(user, signal) : skipToken,
     staleTime: STALE.details,
     select: read,
   });
 }
 
-function useStaffBody<T>(user: ProfileUser | null, userKey: string, read: (body: unknown) => T) {
-  const linked = user !== null && (user.employeeId ?? 0) !== 0;
+/** A staff record without an employee is never asked for. */
+function useStaffBody<T>(read: (body: unknown) => T) {
+  const signedIn = useSignedInUser();
+  const user = signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
   return useQuery({
-    queryKey: [...recordsKeys.user(userKey), 'staff-profile'],
-    queryFn: linked ? ({ signal }) => fetchStaffProfileBody(user, signal) : skipToken,
+    queryKey: [...recordsKeys.user(signedIn.userKey), 'staff-profile'],
+    queryFn: user && (user.employeeId ?? 0) !== 0 ? ({ signal }) => fetchStaffProfileBody(user, signal) : skipToken,
     staleTime: STALE.details,
     select: read,
   });
 }
 
-export const useStudentProfileQuery = (user: ProfileUser | null, userKey: string) =>
-  useStudentBody(user, userKey, CommonStudentProfile.fromJson);
-export const useSProfileQuery = (user: ProfileUser | null, userKey: string) =>
-  useStudentBody(user, userKey, SProfileModel.fromJson);
-export const useStaffProfileQuery = (user: ProfileUser | null, userKey: string) =>
-  useStaffBody(user, userKey, CommonProfileTeacher.fromJson);
-export const useTProfileQuery = (user: ProfileUser | null, userKey: string) =>
-  useStaffBody(user, userKey, TProfileModel.fromJson);
+// Each asks only for its own role's signed-in user.
+export const useStudentProfileQuery = () => useStudentBody(CommonStudentProfile.fromJson);
+export const useSProfileQuery = () => useStudentBody(SProfileModel.fromJson);
+export const useStaffProfileQuery = () => useStaffBody(CommonProfileTeacher.fromJson);
+export const useTProfileQuery = () => useStaffBody(TProfileModel.fromJson);
 
-export function useGuardianProfileQuery(user: ProfileUser | null, userKey: string) {
+export function useGuardianProfileQuery() {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: [...recordsKeys.user(userKey), 'guardian-profile'],
-    queryFn: user ? ({ signal }) => fetchGuardianProfile(user, signal) : skipToken,
+    queryFn: role === 'guardian' && user ? ({ signal }) => fetchGuardianProfile(user, signal) : skipToken,
     staleTime: STALE.details,
   });
 }
 
-export function useAdminRecordQuery(user: ProfileUser | null, userKey: string) {
+export function useAdminRecordQuery() {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: [...recordsKeys.user(userKey), 'admin-record'],
-    queryFn: user ? ({ signal }) => fetchAdminRecord(user, signal) : skipToken,
+    queryFn: role === 'school' && user ? ({ signal }) => fetchAdminRecord(user, signal) : skipToken,
     staleTime: STALE.details,
   });
 }

@@ -22,12 +22,12 @@ const schoolText = (value: string | null | undefined) => (value && value !== '-'
 /** "D. Card": the signed-in user's identity card with a QR code naming its holder and the school. */
 export function CommonDigitalCard() {
   const signedIn = useSignedInUser();
-  const { role, userKey } = signedIn;
+  const { role } = signedIn;
   const user: CardUser | null =
     signedIn.role === 'student' || signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
   const student = role === 'student';
-  const studentQuery = useStudentProfileQuery(student ? user : null, userKey);
-  const staffQuery = useStaffProfileQuery(student ? null : user, userKey);
+  const studentQuery = useStudentProfileQuery();
+  const staffQuery = useStaffProfileQuery();
   return (
     <div className="idc-tab">
       {student ? (

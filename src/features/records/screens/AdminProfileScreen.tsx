@@ -20,7 +20,7 @@ const row = CommonTextRender.rowTextWidget;
 export function AdminProfileScreen() {
   const signedIn = useSignedInUser();
   const user = signedIn.role === 'school' ? signedIn.user : null;
-  const query = useAdminRecordQuery(user, signedIn.userKey);
+  const query = useAdminRecordQuery();
   let body;
   if (!user) body = <NotForRole who="the school's administrator" />;
   else if (query.isPending) body = <ListLoader />;

@@ -55,12 +55,12 @@ export function CDigitalCard(props: CDigitalCardProps) {
  */
 export function OwnDigitalCard() {
   const signedIn = useSignedInUser();
-  const { role, userKey } = signedIn;
+  const { role } = signedIn;
   const user: StudentUser | TeacherUser | EmployeeUser | null =
     signedIn.role === 'student' || signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
   const student = role === 'student';
-  const studentQuery = useSProfileQuery(student ? user : null, userKey);
-  const staffQuery = useTProfileQuery(student ? null : user, userKey);
+  const studentQuery = useSProfileQuery();
+  const staffQuery = useTProfileQuery();
   const query: Pick<
     UseQueryResult<SProfileModel | TProfileModel>,
     'data' | 'error' | 'isError' | 'isPending' | 'refetch'

@@ -13,7 +13,7 @@ import '../components/profile.css';
 export function GProfileDetail() {
   const signedIn = useSignedInUser();
   const user = signedIn.role === 'guardian' ? signedIn.user : null;
-  const query = useGuardianProfileQuery(user, signedIn.userKey);
+  const query = useGuardianProfileQuery();
   return (
     <CustomScaffold
       id="guardian-profile"

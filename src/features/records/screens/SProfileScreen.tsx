@@ -22,7 +22,7 @@ import '../components/profile.css';
 export function SProfileScreen() {
   const signedIn = useSignedInUser();
   const user = signedIn.role === 'student' ? signedIn.user : null;
-  const query = useSProfileQuery(user, signedIn.userKey);
+  const query = useSProfileQuery();
   const photo =
     user && isAccessible(user.profileImage) ? getUserprofileImage(user.role ?? 'student', user.profileImage) : '';
   return (

@@ -15,7 +15,7 @@ const { profileHeader, profileWidget } = CommonProfileWidget;
 export function StudentProfileScreen() {
   const signedIn = useSignedInUser();
   const user = signedIn.role === 'student' ? signedIn.user : null;
-  const query = useStudentProfileQuery(user, signedIn.userKey);
+  const query = useStudentProfileQuery();
   return (
     <CustomScaffold
       id="student-profile"

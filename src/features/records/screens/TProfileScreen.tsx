@@ -25,7 +25,7 @@ function detailsPhoto(user: TeacherUser | EmployeeUser | null): string {
 export function TProfileScreen() {
   const signedIn = useSignedInUser();
   const user = signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
-  const query = useTProfileQuery(user, signedIn.userKey);
+  const query = useTProfileQuery();
   return (
     <CustomScaffold
       id="staff-profile-details"
