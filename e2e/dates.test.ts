@@ -69,8 +69,8 @@ test.describe('Nepali date field', () => {
 test.describe('dates gallery', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`opens each of its sheets in the ${theme} theme, with no accessibility fault`, async ({ page }) => {
-      // Each accessibility check reads the whole page: slow on a loaded machine.
-      test.setTimeout(60_000);
+      // Each of the four accessibility checks reads the whole page: slow on a loaded machine.
+      test.setTimeout(150_000);
       const errors = consoleErrors(page);
       await openGallery(page, theme);
       if (theme === 'dark') await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);

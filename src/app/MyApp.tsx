@@ -1,27 +1,22 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, type ComponentType } from 'react';
+import { Suspense, use, useEffect } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { appConfig } from '@/core/config/build-settings';
 import type { JsonObject } from '@/core/models/json';
+import { firstRoute } from '@/core/navigation/home-routes';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { getPlatform } from '@/core/platform';
 import { SettingProvider, useProvider } from '@/core/providers';
 import { applyThemeChoice } from '@/core/theme/apply-theme';
 import { AppShellProvider } from './AppShell';
-import { devRoutes } from './dev-routes';
+import { ErrorBoundary } from './ErrorBoundary';
 import { LazyOverlayHost } from './LazyOverlayHost';
 import { NavigatorBridge } from './NavigatorBridge';
-import { namedRouteKind, type RouteKind } from './route-guard';
-import {
-  DIRECT_SCREEN_ROUTE,
-  DirectScreenPage,
-  firstRoute,
-  mainRoutes,
-  UNKNOWN_ROUTE,
-  UnknownRouteScreen,
-} from './routes';
-import { RouteScreen } from './RouteScreen';
+import type { RouteKind } from './route-guard';
+import { loadedRouteTable, loadRouteTable, tablelessRoute } from './route-table';
+import { PageLoading, RouteScreen } from './RouteScreen';
+import { DIRECT_SCREEN_ROUTE, DirectScreenPage, UnknownRouteScreen } from './shell-screens';
 import { routeForQuickAction, ShortcutAction } from './shortcuts';
 
 const OPEN: RouteKind = { kind: 'open' };
@@ -57,18 +52,22 @@ export function initQuickActions(): () => void {
   return unsubscribe;
 }
 
-const routeByName = new Map<string, { screen: ComponentType; kind: RouteKind }>([
-  ...mainRoutes.map((r) => [r.name, { screen: r.screen, kind: namedRouteKind(r.name) }] as const),
-  ...(import.meta.env.MODE === 'production' ? [] : devRoutes).map(
-    (r) => [r.name, { screen: r.screen, kind: OPEN }] as const,
-  ),
-  [UNKNOWN_ROUTE, { screen: UnknownRouteScreen, kind: OPEN }],
-]);
-
 /** The page of a named route: its name is the page's own address, kept for as long as the page lives. */
 function NamedRoute() {
   const { group, name } = useParams();
-  const route = routeByName.get(group ? `/${group}/${name}` : `/${name}`);
+  const address = group ? `/${group}/${name}` : `/${name}`;
+  // The splash draws without the table; other pages wait here for it (it comes with the first route).
+  return (
+    <ErrorBoundary resetKey={address}>
+      <Suspense fallback={<PageLoading />}>
+        <NamedRouteScreen address={address} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+function NamedRouteScreen({ address }: { address: string }) {
+  const route = tablelessRoute(address) ?? (loadedRouteTable() ?? use(loadRouteTable())).routeByName.get(address);
   return <RouteScreen screen={route?.screen ?? UnknownRouteScreen} kind={route?.kind ?? OPEN} />;
 }
 

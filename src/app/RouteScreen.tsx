@@ -1,8 +1,10 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { markFirstScreen } from '@/core/navigation/first-screen';
+import type { Preloadable } from '@/core/navigation/lazy-screen';
 import { markPageDrawn } from '@/core/navigation/page-drawn';
 import { usePageRoute } from '@/core/navigation/route-hooks';
+import { AppQueries } from '@/core/query/AppQueries';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { RouteKind } from './route-guard';
 import { RouteGuard } from './RouteGuard';
@@ -33,18 +35,20 @@ export function PageLoading() {
 }
 
 /**
- * A routed screen: drawn only while it belongs to the current sign-in, loaded on first use, with
- * a spinner meanwhile and the error page on a crash.
+ * A routed screen: drawn only while it belongs to the current sign-in, loaded on first use (with
+ * the query cache), with a spinner meanwhile and the error page on a crash.
  */
-export function RouteScreen({ screen: Screen, kind }: { screen: ComponentType; kind: RouteKind }) {
+export function RouteScreen({ screen: Screen, kind }: { screen: Preloadable; kind: RouteKind }) {
   const { pathname } = useLocation();
   return (
     <RouteGuard kind={kind}>
       <ErrorBoundary resetKey={pathname} failed={<DrawnMark />}>
         <Suspense fallback={<PageLoading />}>
-          <Screen />
-          <FirstScreenMark />
-          <DrawnMark />
+          <AppQueries skip={Screen.withoutQueries === true}>
+            <Screen />
+            <FirstScreenMark />
+            <DrawnMark />
+          </AppQueries>
         </Suspense>
       </ErrorBoundary>
     </RouteGuard>

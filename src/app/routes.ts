@@ -1,7 +1,10 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
+import { devRoutes } from './dev-routes';
+import { namedRouteKind, type RouteKind } from './route-guard';
 import { chooseByFlag } from './screens/ChooseByFlag';
 import type { RoutePlaceholderProps } from './screens/RoutePlaceholder';
+import { DirectScreenPage, SplashScreen, UNKNOWN_ROUTE, UnknownRouteScreen } from './shell-screens';
 
 export { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 
@@ -41,7 +44,7 @@ export const directScreens = {
  */
 export const mainRoutes: readonly RouteEntry[] = (
   [
-    ['/splash-screen', lazyScreen(() => import('@/features/home/signin/screens/SplashScreen'))],
+    ['/splash-screen', SplashScreen],
     // The app's own role selection: the same screen as "/login-select-role-screen".
     ['/home-screen', LoginSelectRole],
     ['/welcome-screen', lazyScreen(() => import('@/features/home/signin/screens/WelcomeScreen'))],
@@ -151,36 +154,42 @@ export const mainRoutes: readonly RouteEntry[] = (
     ['/admin-exam-detail-route', lazyScreen(() => import('@/features/exams/screens/AdminExamReportDetail'))],
     ['/admin-leave-route', CommonLeaveScreen],
     ['/school-profile-screen', lazyScreen(() => import('@/features/records/screens/AdminProfileScreen'))],
-    ['/admin-daybook-route', pending('AdminDaybookList')],
-    ['/account-screen-route', pending('AdminAccountScreen')],
+    ['/admin-daybook-route', lazyScreen(() => import('@/features/fees/screens/AdminDaybookList'))],
+    ['/account-screen-route', lazyScreen(() => import('@/features/fees/screens/AdminAccountScreen'))],
     ['/admin-studentinfo-route', lazyScreen(() => import('@/features/records/screens/AdminStudentInfo'))],
     ['/admin-inventory-screen-route', pending('InventoryScreenList')],
-    ['/account-academic-report-route', pending('AccountAcademicReport')],
-    ['/account-fee-particular-route', pending('AccountFeeParticular')],
+    ['/account-academic-report-route', lazyScreen(() => import('@/features/fees/screens/AccountAcademicReport'))],
+    ['/account-fee-particular-route', lazyScreen(() => import('@/features/fees/screens/AccountFeeParticular'))],
     ['/inventory-report-screen-route', pending('AccountInventoryReport')],
-    ['/account-transaction-screen-route', pending('AccountTransactionScreen')],
+    ['/account-transaction-screen-route', lazyScreen(() => import('@/features/fees/screens/AccountTransactionScreen'))],
     ['/admin-timetable-route', lazyScreen(() => import('@/features/timetable/screens/AdminTimetableScreen'))],
     ['/admin-employee-detail-route', lazyScreen(() => import('@/features/records/screens/EmployeeInfoDetailList'))],
-    ['/admin-report-route', pending('AdminReportList')],
+    ['/admin-report-route', lazyScreen(() => import('@/features/fees/menus/screens/AdminReportList'))],
     ['/admin-bus-report-route', pending('AdminBusReport')],
     ['/admin-fine-report-route', pending('FineReportScreen')],
-    ['/admin-trial-balance-route', pending('TrialBalanceReport')],
+    ['/admin-trial-balance-route', lazyScreen(() => import('@/features/fees/screens/TrialBalanceReport'))],
     ['/admin-quick-payment-route', pending('QuickPaymentReport')],
     ['/admin-income-report-route', pending('IncomeReportScreen')],
     ['/admin-sponsor-route', pending('SponsorReportScreen')],
     ['/admin-hostel-user-route', pending('HostelUserReportScreen')],
     ['/admin-hostel-info-route', pending('HostelInfoScreen')],
-    ['/admin-transaction-report-route', pending('TransactionReportList')],
+    ['/admin-transaction-report-route', lazyScreen(() => import('@/features/fees/screens/TransactionReportList'))],
     ['/admin-revenue-report-route', pending('RevenueReportScreen')],
     ['/admin-summary-report-route', pending('AdminSummaryReportScreen')],
-    ['/admin-report-screen-route', pending('AdminAccountReportScreen')],
-    ['/admin-transaction-log-route', pending('TransactionLogScreen')],
-    ['/admin-trial-balance-screen-route', pending('TrialBalanceScreen')],
-    ['/admin-balance-sheet-route', pending('BalanceSheetScreen')],
-    ['/admin-profit-loss-route', pending('ProfitLossScreen')],
-    ['/admin-retained-earning-route', pending('RetainedEarningScreen')],
-    ['/admin-daybook-screen-route', pending('AllDaybookScreen')],
-    ['/admin-daybook-v2-screen-route', pending('DaybookReportScreen')],
+    ['/admin-report-screen-route', lazyScreen(() => import('@/features/fees/menus/screens/AdminAccountReportScreen'))],
+    ['/admin-transaction-log-route', lazyScreen(() => import('@/features/fees/reports/screens/TransactionLogScreen'))],
+    [
+      '/admin-trial-balance-screen-route',
+      lazyScreen(() => import('@/features/fees/reports/screens/TrialBalanceScreen')),
+    ],
+    ['/admin-balance-sheet-route', lazyScreen(() => import('@/features/fees/reports/screens/BalanceSheetScreen'))],
+    ['/admin-profit-loss-route', lazyScreen(() => import('@/features/fees/reports/screens/ProfitLossScreen'))],
+    [
+      '/admin-retained-earning-route',
+      lazyScreen(() => import('@/features/fees/reports/screens/RetainedEarningScreen')),
+    ],
+    ['/admin-daybook-screen-route', lazyScreen(() => import('@/features/fees/reports/screens/AllDaybookScreen'))],
+    ['/admin-daybook-v2-screen-route', lazyScreen(() => import('@/features/fees/reports/screens/DaybookReportScreen'))],
     [
       '/guardian-dashboard-screen',
       lazyScreen(() => import('@/features/home/guardian/screens/GuardianDashboardScreen')),
@@ -212,13 +221,18 @@ export const mainRoutes: readonly RouteEntry[] = (
   ] as const satisfies readonly (readonly [string, Preloadable])[]
 ).map(([name, screen]) => ({ name, screen }));
 
-/** Pages of the shell itself, outside the named routes. */
-export const UNKNOWN_ROUTE = '/page-not-found';
-export const DIRECT_SCREEN_ROUTE = '/screen/:key';
-export const UnknownRouteScreen = lazyScreen(() => import('./screens/UnknownRoute'));
-export const DirectScreenPage = lazyScreen(() => import('./screens/DirectScreen'));
-
 const routeNames = new Set(mainRoutes.map((r) => r.name));
+
+const OPEN: RouteKind = { kind: 'open' };
+
+/** Every page with a name in its address: the named routes with their kinds, the galleries, "page not found". */
+export const routeByName = new Map<string, { screen: ComponentType; kind: RouteKind }>([
+  ...mainRoutes.map((r) => [r.name, { screen: r.screen, kind: namedRouteKind(r.name) }] as const),
+  ...(import.meta.env.MODE === 'production' ? [] : devRoutes).map(
+    (r) => [r.name, { screen: r.screen, kind: OPEN }] as const,
+  ),
+  [UNKNOWN_ROUTE, { screen: UnknownRouteScreen, kind: OPEN }],
+]);
 
 /** Loads the screen of a route (or of the "page not found" page) ahead of opening it. */
 export async function preloadRoute(name: string): Promise<void> {
@@ -231,6 +245,11 @@ export async function preloadRoute(name: string): Promise<void> {
 /** Whether a name (with or without a query) is one of the named routes. */
 export function isRegisteredRoute(name: string): boolean {
   return routeNames.has(name.split(/[?#]/)[0] ?? '');
+}
+
+/** A named route, or a gallery of the development and test builds. */
+export function isKnownRoute(name: string): boolean {
+  return isRegisteredRoute(name) || devRoutes.some((r) => r.name === name.split(/[?#]/)[0]);
 }
 
 export { firstRoute } from '@/core/navigation/home-routes';

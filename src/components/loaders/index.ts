@@ -14,3 +14,4 @@ export {
   SingleContainerLoading,
   type CustomProgressBarProps,
 } from './Loaders';
+export { afterShown, useAfterShown } from './after-paint';

@@ -1,4 +1,5 @@
 export { DateUtility, calendarOf, nepMonth, type DateSetting } from './date-utility';
+export { dayText } from './day-text';
 export { FIRST_BS_YEAR, LAST_BS_YEAR } from './bs-month-table';
 export {
   BsDate,

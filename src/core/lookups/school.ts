@@ -35,12 +35,15 @@ export async function getGrades(user: LookupUser, signal?: AbortSignal): Promise
   return gradeFromJson(await gradeRows(user, signal));
 }
 
-/** The school's grades as `Grades`, for a list that is no chain (the cache `gradeLevel` uses). */
-export function useGradesQuery() {
+/**
+ * The school's grades as `Grades`, for a list that is no chain (the cache `gradeLevel` uses);
+ * `enabled: false` asks nothing (a page opened by a role it is not for).
+ */
+export function useGradesQuery({ enabled = true }: { enabled?: boolean } = {}) {
   const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: lookupKeys.grades(userKey, 'grades'),
-    queryFn: user ? ({ signal }) => getGrades(user, signal) : skipToken,
+    queryFn: user && enabled ? ({ signal }) => getGrades(user, signal) : skipToken,
     staleTime: STALE.lookups,
     retry: retryTransientOnce,
   });
