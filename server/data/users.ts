@@ -373,8 +373,6 @@ export function sampleUsers(): SchoolUser[] {
           dob: '1986-08-09',
           accountType: 'TEACHER',
           userRoleId: 3,
-          // Named but never uploaded.
-          profileImage: 'kamala-thapa.png',
         },
         'teacher.en',
         'teacher',
@@ -450,6 +448,8 @@ export function sampleUsers(): SchoolUser[] {
           dob: '2050-02-10',
           accountType: 'STAFF',
           userRoleId: 4,
+          // Named but never uploaded.
+          profileImage: 'binod-karki.png',
         },
         'employee.new',
         'employee',
