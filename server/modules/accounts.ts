@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { BsDate, adDayNumber, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, requireOwnIds, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { sampleDayBook, STUDENT_STATUSES, TRANSACTION_TYPES } from '../data/accounts.ts';
+import { BsDate, adDayNumber, isValidAdDate } from '../dates.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import type { SchoolUser } from '../state.ts';
