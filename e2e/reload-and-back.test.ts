@@ -199,6 +199,8 @@ test.describe('homework', () => {
         .filter({ hasText: 'Reading comprehension' })
         .getByRole('button', { name: /^Open homework/ })
         .click();
+      // The card's title is on the list too: the detail is open once its address is.
+      await expect.poll(() => path(page)).toBe('/teacher-homework-detail-screen');
       await expect((await shownPage(page)).getByText('Reading comprehension').first()).toBeVisible();
     };
     await open(list);
