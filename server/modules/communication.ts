@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BsDate, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
@@ -13,6 +13,7 @@ import {
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field, type UploadedFile } from '../forms.ts';
 import { bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+import { keepUpload, safeName, serveUploads } from '../uploads.ts';
 import { deniedRights, denyRights } from './account.ts';
 
 const C = `${API_PREFIX}/communication`;
@@ -30,11 +31,6 @@ class Invalid extends Error {}
 
 function data(state: SchoolState): CommunicationData {
   return bagValue(state, 'communication', () => sampleCommunication());
-}
-
-/** Files posted with comments and new threads, kept in memory and served under their folders. */
-function uploads(state: SchoolState): Map<string, UploadedFile> {
-  return bagValue(state, 'communicationUploads', () => new Map<string, UploadedFile>());
 }
 
 const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
@@ -148,14 +144,7 @@ function validDate(value: string, setting: string): boolean {
   return isValidAdDate(Number(m[1]), Number(m[2]), Number(m[3]));
 }
 
-function storedName(id: number, file: UploadedFile): string {
-  const base =
-    file.filename
-      .split(/[\\/]/)
-      .pop()!
-      .replace(/[^\w.-]+/g, '-') || 'file';
-  return `upload-${id}-${base}`;
-}
+const storedName = (id: number, file: UploadedFile) => `upload-${id}-${safeName(file.filename)}`;
 
 /** Business refusals as `success: false`; everything else as thrown. */
 function refusing<T>(run: () => T) {
@@ -269,7 +258,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       let commentImage = '';
       if (files[0]) {
         commentImage = storedName(id, files[0]);
-        uploads(state).set(`${COMMENT_FILES}${commentImage}`, files[0]);
+        keepUpload(state, `${COMMENT_FILES}${commentImage}`, files[0]);
       }
       const rec = user.record as Record<string, unknown>;
       const stored: SampleComment = {
@@ -384,7 +373,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       let attachment = '';
       if (files[0]) {
         attachment = storedName(id, files[0]);
-        uploads(state).set(`${THREAD_FILES}${attachment}`, files[0]);
+        keepUpload(state, `${THREAD_FILES}${attachment}`, files[0]);
       }
       // Who reads it: the chosen students (by student, classroom or grade), or everybody of a kind.
       let readers: Members = 'all';
@@ -463,11 +452,5 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   // Files posted with comments and threads; the sample files come from the folders themselves.
-  for (const folder of [COMMENT_FILES, THREAD_FILES]) {
-    app.get(`${folder}upload-:name`, async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
-      const file = uploads(state).get(`${folder}upload-${req.params.name}`);
-      if (!file) return reply.code(404).send(fail('Not found'));
-      return reply.type(file.mimetype || 'application/octet-stream').send(file.bytes);
-    });
-  }
+  for (const folder of [COMMENT_FILES, THREAD_FILES]) serveUploads(app, state, folder, 'upload-');
 }

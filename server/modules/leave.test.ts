@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BsDate, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { todayNumber } from '../data/leave.ts';
 import { form, signIn, withStandInServer } from '../testing.ts';
+import { sampleUpload } from '../upload-samples.ts';
 
 const server = withStandInServer();
 
@@ -402,7 +403,7 @@ describe('the classic flow', () => {
     const teacher = await signInSeeded('teacher.classic', 'teacher');
     const apply = (reason: string) => {
       const fields = form({ employeeId: '307', noOfLeaveDays: '2', reason, teamId: '4', leaveType: 'Family' });
-      fields.append('attachment', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'note.jpg');
+      fields.append('attachment', new Blob([sampleUpload('note.jpg')], { type: 'image/jpeg' }), 'note.jpg');
       return call(teacher, 'POST', '/employee/leave/apply', fields);
     };
     expect((await apply('')).reply.success).toBe(false);
