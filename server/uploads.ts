@@ -1,5 +1,5 @@
-import { fileTypeFromBuffer } from 'file-type';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fileTypeFromBuffer } from 'file-type';
 import type { UploadLimits } from './data/school.ts';
 import { fail, Refusal } from './envelope.ts';
 import type { UploadedFile } from './forms.ts';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { form, withStandInServer } from '../testing.ts';
-import { todayInNepal } from './homework.ts';
 import { sampleUpload } from '../upload-samples.ts';
+import { todayInNepal } from './homework.ts';
 
 const server = withStandInServer();
 

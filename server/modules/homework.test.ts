@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BsDate, adDayNumber } from '../../src/core/dates/bs-calendar.ts';
 import { addDays } from '../data/homework.ts';
 import { form, withStandInServer } from '../testing.ts';
-import { todayInNepal } from './homework.ts';
 import { sampleUpload } from '../upload-samples.ts';
+import { todayInNepal } from './homework.ts';
 
 const server = withStandInServer();
 
