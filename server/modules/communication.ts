@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BsDate, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
@@ -156,9 +156,10 @@ function refusing<T>(run: () => T) {
   }
 }
 
+/** The grades a staff member may address: their own, or every grade for the administrator. */
 function gradesOf(d: CommunicationData, user: SchoolUser): number[] {
-  const own = d.gradesOf[Number(user.record.employeeId)];
-  return own ?? d.grades.map((g) => g.id);
+  if (user.role === 'school') return d.grades.map((g) => g.id);
+  return d.gradesOf[Number(user.record.employeeId)] ?? [];
 }
 
 /** The ids of `list` in the comma-joined field, all of them allowed. */
@@ -425,7 +426,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const lookup = (path: string, answer: (req: FastifyRequest, user: SchoolUser, d: CommunicationData) => unknown) =>
     app.post(`${API_PREFIX}${path}`, async (req) =>
       refusing(() => {
+        // The student lookup names nobody; the others name the staff member.
         const user = staffOf(req, path === '/employee/student/findall' ? [] : ['schoolAccountId', 'employeeId']);
+        checkOwnIds(req, { schoolAccountId: user.record.id, employeeId: Number(user.record.employeeId) });
         requireTeam(req, user);
         return ok(answer(req, user, data(state)));
       }),
