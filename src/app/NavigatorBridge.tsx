@@ -150,7 +150,8 @@ export function NavigatorBridge() {
   );
 
   useEffect(() => {
-    for (const [name, screen] of Object.entries(directScreens)) registerDirectScreen(name as DirectScreenName, screen);
+    const register = <N extends DirectScreenName>(name: N) => registerDirectScreen(name, directScreens[name]);
+    for (const name of Object.keys(directScreens) as DirectScreenName[]) register(name);
   }, []);
 
   // The previous user's server data must not outlive the sign-out.

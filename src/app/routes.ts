@@ -1,4 +1,5 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
+import type { DirectScreenName, DirectScreens } from '@/core/navigation/direct-screens';
 import { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 import { chooseByFlag } from './screens/ChooseByFlag';
 import type { RoutePlaceholderProps } from './screens/RoutePlaceholder';
@@ -30,9 +31,12 @@ const HomeWorkTeacherList = lazyScreen(() => import('@/features/homework/screens
 const HomeworkTeacherLists = lazyScreen(() => import('@/features/homework/screens/HomeworkTeacherLists'));
 
 /** Screens without a route name that core code opens itself (registered by the navigator bridge). */
-export const directScreens = {
+export const directScreens: { [N in DirectScreenName]: ComponentType<DirectScreens[N]> } = {
   OnlineIos: lazyScreen(() => import('@/features/online/screens/OnlineIos')),
-} as const;
+  WebPage: lazyScreen<DirectScreens['WebPage']>(async () => ({
+    default: (await import('@/components/webview/CustomAppView')).CustomAppView,
+  })),
+};
 
 /**
  * The app's named routes, in their fixed order; names are spelt as the server, the menus and
