@@ -127,3 +127,13 @@ export function objectBody(res: ApiResponse, path: string): Record<string, unkno
   if (!body) throw new MalformedReplyError(path);
   return body;
 }
+
+/**
+ * A write's reply body read as a record, when it holds one. A write answered `success: true` has
+ * happened whatever its body: a body that is missing or of another shape reads as undefined (the
+ * caller then reloads what it shows), never as a failure that would have the user send it again.
+ */
+export function writtenRecord<T>(res: ApiResponse, read: (body: Record<string, unknown>) => T): T | undefined {
+  const body = obj(res.body);
+  return body ? read(body) : undefined;
+}

@@ -19,5 +19,6 @@ export {
   objectBody,
   postForm,
   REQUEST_TIMEOUT_MS,
+  writtenRecord,
   type FeatureCallOptions,
 } from './feature-api';
