@@ -2,6 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { sampleUpload } from '../server/upload-samples.ts';
 import { messages, message, openList, openThread } from './communication-helpers';
 import { expect, lastForm, login, pushRoute, shownPage, signInAs, test } from './fixtures';
+import { SCIENCE_SIX_A } from './marks-helpers';
 import { push as pushOnline } from './online-helpers';
 
 const API = '/api/v4';
@@ -90,36 +91,28 @@ test.describe('a stored file never runs as the app', () => {
     await expect(toast(page, 'Only photos, PDF and Word files can be uploaded')).toBeVisible();
     await expect(view.getByRole('button', { name: 'Attach a file' })).toBeVisible();
     const student = await login(page.request, 'student', 'student123', 'student');
-    const sentPast = await page.request.post(POST, {
-      headers: { authorization: student.token },
-      multipart: {
-        communicationId: '501',
-        teamId: '4',
-        studentId: '101',
-        comment: 'agenda',
-        role: 'Student',
-        parentId: '',
-        commentImage: { name: 'agenda.html', mimeType: 'image/jpeg', buffer: Buffer.from(sampleUpload('agenda.html')) },
-      },
-    });
+    /** The student's comment with one file, sent past the app, as `type` whatever it is. */
+    const comment = (name: string, type: string) =>
+      page.request.post(POST, {
+        headers: { authorization: student.token },
+        multipart: {
+          communicationId: '501',
+          teamId: '4',
+          studentId: '101',
+          comment: 'agenda',
+          role: 'Student',
+          parentId: '',
+          commentImage: { name, mimeType: type, buffer: Buffer.from(sampleUpload(name)) },
+        },
+      });
+    const sentPast = await comment('agenda.html', 'image/jpeg');
     expect([sentPast.status(), (await sentPast.json()).message]).toEqual([
       415,
       'Only photos, PDF and Word files can be uploaded',
     ]);
 
     // What the server keeps is served as what it is, never as a page that runs.
-    const kept = await page.request.post(POST, {
-      headers: { authorization: student.token },
-      multipart: {
-        communicationId: '501',
-        teamId: '4',
-        studentId: '101',
-        comment: 'agenda',
-        role: 'Student',
-        parentId: '',
-        commentImage: { name: 'agenda.pdf', mimeType: 'text/html', buffer: Buffer.from(sampleUpload('agenda.pdf')) },
-      },
-    });
+    const kept = await comment('agenda.pdf', 'text/html');
     const file = await page.request.get(
       `/files/communication-comment-attachment/${(await kept.json()).body.commentImage}`,
     );
@@ -244,17 +237,7 @@ test.describe('a marks table whose rows cannot be read', () => {
       if (damaged) reply.body = reply.body.map((s: Record<string, unknown>) => ({ ...s, id: 'x', name: 7 }));
       await route.fulfill({ response: res, json: reply });
     });
-    const table = await pushRoute(page, '/marks-assigned-route', {
-      examSubjectId: 2061,
-      classroomId: 61,
-      gradeId: 6,
-      gradeName: 'Six',
-      className: 'Six - A',
-      subjectName: 'Science',
-      examId: 2,
-      schoolAccountId: 201,
-      sortBy: 'rollNo',
-    });
+    const table = await pushRoute(page, '/marks-assigned-route', SCIENCE_SIX_A);
     await expect(table.getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(table.getByRole('table', { name: 'Marks' })).toHaveCount(0);
     damaged = false;

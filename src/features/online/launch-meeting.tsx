@@ -1,8 +1,8 @@
 import { DialogManager } from '@/components/dialogs';
 import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
+import { openGivenWebAddress } from '@/core/links/links';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { navigateMaterialRoute } from '@/core/navigation/navigate';
-import { openGivenWebAddress } from '@/core/links/links';
 import { getPlatform } from '@/core/platform';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { meetingHomePage, openableMeetingAddress } from './meeting-services';
