@@ -22,8 +22,7 @@ const HANDOFF_SCHEMES = [...WEB_SCHEMES, 'tel:', 'mailto:', 'zoommtg:', 'zoomus:
  * - `refused`: anything else.
  */
 export type GivenAddress =
-  | { kind: 'web' | 'stored-file' | 'own-page' | 'app'; url: URL }
-  | { kind: 'refused'; url?: undefined };
+  { kind: 'web' | 'stored-file' | 'own-page' | 'app'; url: URL } | { kind: 'refused'; url?: undefined };
 
 function appOrigin(): string | null {
   return typeof location === 'object' && /^https?:$/.test(location.protocol) ? location.origin : null;
@@ -49,7 +48,8 @@ export function classifyGivenAddress(address: string, schemes: readonly string[]
   if (!WEB_SCHEMES.includes(url.protocol)) return { kind: 'app', url };
   if (url.username || url.password || url.hostname === '') return { kind: 'refused' };
   const own = url.origin === appOrigin();
-  if ((own || url.origin === serverOrigin()) && url.pathname.startsWith(filesPath())) return { kind: 'stored-file', url };
+  if ((own || url.origin === serverOrigin()) && url.pathname.startsWith(filesPath()))
+    return { kind: 'stored-file', url };
   return { kind: own ? 'own-page' : 'web', url };
 }
 

@@ -14,7 +14,10 @@ export type DirectScreenName = keyof DirectScreens;
 
 const screens = new Map<DirectScreenName, ComponentType<never>>();
 
-export function registerDirectScreen<N extends DirectScreenName>(name: N, screen: ComponentType<DirectScreens[N]>): void {
+export function registerDirectScreen<N extends DirectScreenName>(
+  name: N,
+  screen: ComponentType<DirectScreens[N]>,
+): void {
   screens.set(name, screen as ComponentType<never>);
 }
 
