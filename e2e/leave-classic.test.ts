@@ -51,7 +51,7 @@ test.describe('the classic application', () => {
     await expect(rows(back, 'Staff leave applications').first()).toContainText('Family');
     const sent = await lastForm(page, APPLY);
     expect(Object.entries(sent!.fields)).toEqual([
-      ['employeeId', '307'],
+      ['employeeId', '315'],
       ['noOfLeaveDays', '3'],
       ['reason', 'Cousin’s wedding in Dharan'],
       ['teamId', '4'],

@@ -23,6 +23,7 @@ const [NP_YEAR, NP_MONTH] = [String(BS.year), String(BS.month)];
 
 const USERS = ['student', 'student.en', 'guardian', 'guardian.reset', 'teacher', 'teacher.en', 'employee', 'admin'];
 const STAFF = ['teacher', 'teacher.en', 'employee', 'admin'];
+const STAFF_ROLES: string[] = ['teacher', 'employee', 'school'];
 const PARENT: Record<string, string> = { student: 'guardian', 'student.en': 'guardian.reset' };
 
 type Who = 'owner' | 'family' | 'staff' | 'admin' | 'school' | readonly string[];
@@ -454,5 +455,16 @@ describe('replaying each list and detail under other users', () => {
       }
     }
     expect(leaks).toEqual([]);
+  });
+});
+
+describe('who is who', () => {
+  it('no two users of the school share an identifier the server tells them apart by', () => {
+    const users = [...server.app.standIn.users.values()];
+    const staff = users.filter((u) => STAFF_ROLES.includes(u.role));
+    const clash = (ids: unknown[]) => ids.filter((id, i) => ids.indexOf(id) !== i);
+    expect(clash(staff.map((u) => u.record.id))).toEqual([]);
+    expect(clash(staff.map((u) => u.record.employeeId))).toEqual([]);
+    expect(clash(users.filter((u) => u.role === 'student').map((u) => u.record.id))).toEqual([]);
   });
 });

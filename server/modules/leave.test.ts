@@ -172,7 +172,7 @@ describe('counting and requesting', () => {
     const token = await signInNoType();
     const res = await server.post(
       '/api/v4/employee/leave-request/leave-type/assigned',
-      { employeeId: '306', teamId: '4' },
+      { employeeId: '314', teamId: '4' },
       token,
     );
     expect(res.json()).toMatchObject({ success: true, body: [] });
@@ -373,11 +373,11 @@ describe('the classic flow', () => {
     );
     expect(pages).toEqual([10, 10, 4, 0]);
     const teacher = await signInSeeded('teacher.classic', 'teacher');
-    const own = (await list(teacher, { employeeId: '307' })).reply.body;
+    const own = (await list(teacher, { employeeId: '315' })).reply.body;
     expect(own.length).toBe(8);
-    expect(own.every((a: { employeeId: number }) => a.employeeId === 307)).toBe(true);
+    expect(own.every((a: { employeeId: number }) => a.employeeId === 315)).toBe(true);
     expect((await list(teacher, { employeeId: '301' })).status).toBe(403);
-    expect((await list(teacher, { employeeId: '307', month: String((bsToday().month % 12) + 1) })).reply.body).toEqual(
+    expect((await list(teacher, { employeeId: '315', month: String((bsToday().month % 12) + 1) })).reply.body).toEqual(
       [],
     );
   });
@@ -396,19 +396,19 @@ describe('the classic flow', () => {
       body: { message: 'Leave application approved' },
     });
     const teacher = await signInSeeded('teacher.classic', 'teacher');
-    expect((await decide(teacher, '207')).status).toBe(403);
+    expect((await decide(teacher, '215')).status).toBe(403);
   });
 
   it('keeps an application with its documents, and refuses one without a reason', async () => {
     const teacher = await signInSeeded('teacher.classic', 'teacher');
     const apply = (reason: string) => {
-      const fields = form({ employeeId: '307', noOfLeaveDays: '2', reason, teamId: '4', leaveType: 'Family' });
+      const fields = form({ employeeId: '315', noOfLeaveDays: '2', reason, teamId: '4', leaveType: 'Family' });
       fields.append('attachment', new Blob([sampleUpload('note.jpg')], { type: 'image/jpeg' }), 'note.jpg');
       return call(teacher, 'POST', '/employee/leave/apply', fields);
     };
     expect((await apply('')).reply.success).toBe(false);
     expect((await apply('Sister wedding')).reply.success).toBe(true);
-    const [newest] = (await list(teacher, { employeeId: '307' })).reply.body;
+    const [newest] = (await list(teacher, { employeeId: '315' })).reply.body;
     expect(newest).toMatchObject({ reason: 'Sister wedding', numberOfDays: 2, type: 'Family', status: 'Pending' });
   });
 });
