@@ -39,7 +39,7 @@ test('"Web" opens the exam, here in the in-app view as it is on the app\'s own o
   expect(await openedLinks(page)).toEqual([]);
   expect((await lastForm(page, START))!.fields).toEqual({ examSubjectId: '9101', studentId: '101' });
   await exam.getByRole('button', { name: 'Back' }).click();
-  await expect(exam).toBeHidden();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/online-exam-list-route');
 
   await startFrom(page, card(list, 'Science'), 'Web');
   await expect(toast(page, 'The time for this exam has passed.')).toBeVisible();
