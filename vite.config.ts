@@ -9,6 +9,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // @ionic/core declares no sideEffects, so without this every Ionic component lands in the first chunk.
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+// The app's own modules do nothing on import but define things, so a group's index keeps only the
+// members a screen uses, with their CSS. Only the first module runs something of its own.
+const appModule = /[\\/]src[\\/](?!app[\\/]first\.ts$|main\.tsx$).+\.tsx?$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), splitSharedModules()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -17,7 +21,9 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     target: 'es2022',
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponentModule.test(id) && !appModule.test(id),
+      },
     },
   },
   // The SQLite worker and its wasm file must stay as they are published.

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { describe, expect, it } from 'vitest';
-import { FACTORY_EXPORTS, iconModules, ionicWrapperModules, rewriteImports } from './split-shared-modules';
+import { FACTORY_EXPORTS, iconTexts, ionicWrapperModules, rewriteImports } from './split-shared-modules';
 
 const require = createRequire(import.meta.url);
 const ionicSource = readFileSync(join(dirname(require.resolve('@ionic/react')), 'index.js'), 'utf8');
@@ -12,8 +12,8 @@ const iconSource = readFileSync(join(dirname(require.resolve('ionicons/icons')),
 
 describe('splitting shared modules', () => {
   const ionic = ionicWrapperModules(ionicSource);
-  const icons = iconModules(iconSource);
-  const splittable = { ionic: new Set(ionic.modules.keys()), icons: new Set(icons.keys()) };
+  const icons = iconTexts(iconSource);
+  const splittable = { ionic: new Set(ionic.modules.keys()), icons };
 
   it('splits the plain, routing and overlay wrappers, and leaves the ones that need the rest of Ionic React', () => {
     for (const name of ['IonDatetime', 'IonInput', 'IonButton', 'IonItem', 'IonFabButton', 'IonModal', 'IonToast'])
@@ -22,7 +22,7 @@ describe('splitting shared modules', () => {
       expect(ionic.modules.has(name), name).toBe(false);
     expect(ionic.modules.get('IonDatetime')).toContain("from '@ionic/core/components/ion-datetime.js'");
     expect(icons.size).toBeGreaterThan(1000);
-    expect(icons.get('close')).toMatch(/^export const close = "data:image\/svg\+xml/);
+    expect(icons.get('close')).toMatch(/^"data:image\/svg\+xml[^"]*"$/);
   });
 
   it.each([
@@ -103,7 +103,7 @@ describe('splitting shared modules', () => {
   });
 
   it('fails the build when icons are no longer plain texts', () => {
-    expect(() => iconModules(iconSource.replace(/^export const add = "/m, 'export const add = String("'))).toThrow(
+    expect(() => iconTexts(iconSource.replace(/^export const add = "/m, 'export const add = String("'))).toThrow(
       /ionicons\/icons no longer matches \(1 of \d+ exports/,
     );
   });
@@ -115,9 +115,9 @@ describe('splitting shared modules', () => {
       `import { IonApp } from '@ionic/react';\nimport { IonDatetime as D } from 'virtual:split/ionic/IonDatetime';\nimport { IonModal as IonModal } from 'virtual:split/ionic/IonModal';`,
     ],
     [
-      'icons',
+      'icons, into constants of the module that draws them',
       `import { add, close as x } from 'ionicons/icons';`,
-      `import { add as add } from 'virtual:split/icons/add';\nimport { close as x } from 'virtual:split/icons/close';`,
+      `const add = ${icons.get('add')};\nconst x = ${icons.get('close')};`,
     ],
     ['only kept names', `import { IonApp } from '@ionic/react';`, null],
     ['another package', `import { IonDatetime } from './local';`, null],

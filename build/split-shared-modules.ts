@@ -6,8 +6,9 @@ import type { Plugin } from 'vite';
  * Ionic's React wrappers and the ionicons all live in one module each. Whatever part of such a
  * module any screen uses is built into the chunk of that module, which is the first screen's
  * (it renders IonApp and a few icons), so every wrapper and icon of the whole app would load at
- * start-up. This plugin gives each wrapper (plain, routing and overlay ones) and each icon a module
- * of its own, so they load with the screens that use them.
+ * start-up. This plugin gives each wrapper (plain, routing and overlay ones) a module of its own, so
+ * they load with the screens that use them, and writes each icon (a short text) into the modules
+ * that draw it: a module of its own per icon would be a file of a few hundred bytes each.
  *
  * It reads those two files by their current layout. When an upgrade changes it, the build fails
  * and names what no longer matches: skipping quietly would lose the saving unnoticed.
@@ -263,11 +264,10 @@ function countCalls(source: string, factory: string): number {
   return source.match(new RegExp(`\\b${factory}\\(`, 'g'))?.length ?? 0;
 }
 
-/** Each icon of ionicons as a standalone module source by export name. */
-export function iconModules(source: string): Map<string, string> {
+/** Each icon of ionicons as its text (a quoted string literal) by export name. */
+export function iconTexts(source: string): Map<string, string> {
   const modules = new Map<string, string>();
-  for (const m of source.matchAll(/^export const (\w+) = ("[^\n]*");?$/gm))
-    modules.set(m[1], `export const ${m[1]} = ${m[2]};`);
+  for (const m of source.matchAll(/^export const (\w+) = ("[^\n]*");?$/gm)) modules.set(m[1], m[2]);
   const exports = source.match(/^export\b/gm)?.length ?? 0;
   if (modules.size < 100 || modules.size !== exports)
     throw new SplitMismatchError('ionicons/icons', `${exports - modules.size} of ${exports} exports are no icon text`);
@@ -278,13 +278,13 @@ const IMPORT = /import\s*\{([^}]*)\}\s*from\s*(["'])(@ionic\/react|ionicons\/ico
 const ANY_USE = /(["'])(@ionic\/react|ionicons\/icons)\1/g;
 
 /**
- * Rewrites named imports of split exports to their own modules; everything else stays. Null when
- * nothing changed. Any other use of the two packages (a namespace import, a re-export, a dynamic
- * import) would keep the whole module and is refused.
+ * Rewrites named imports of split wrappers to their own modules, and of icons to constants with
+ * their text; everything else stays. Null when nothing changed. Any other use of the two packages
+ * (a namespace import, a re-export, a dynamic import) would keep the whole module and is refused.
  */
 export function rewriteImports(
   code: string,
-  splittable: Record<'ionic' | 'icons', ReadonlySet<string>>,
+  splittable: { ionic: ReadonlySet<string>; icons: ReadonlyMap<string, string> },
   file = 'the module',
 ): MagicString | null {
   const s = new MagicString(code);
@@ -300,8 +300,10 @@ export function rewriteImports(
       const specifier = raw.trim();
       if (!specifier) continue;
       const [name, local] = specifier.split(/\s+as\s+/).map((p) => p.trim());
-      if (splittable[kind].has(name))
-        split.push(`import { ${name} as ${local ?? name} } from '${VIRTUAL}${kind}/${name}';`);
+      const icon = kind === 'icons' ? splittable.icons.get(name) : undefined;
+      if (icon !== undefined) split.push(`const ${local ?? name} = ${icon};`);
+      else if (kind === 'ionic' && splittable.ionic.has(name))
+        split.push(`import { ${name} as ${local ?? name} } from '${VIRTUAL}ionic/${name}';`);
       else kept.push(specifier);
     }
     if (split.length === 0) continue;
@@ -350,7 +352,7 @@ export function splitSharedModules(): Plugin {
       ionicId = ionicFile.id;
       ionicSource = ionicFile.source;
       ionic = ionicWrapperModules(ionicFile.source);
-      icons = iconModules((await file('ionicons/icons')).source);
+      icons = iconTexts((await file('ionicons/icons')).source);
       factoriesExported = false;
       factoriesNeeded = false;
     },
@@ -360,7 +362,7 @@ export function splitSharedModules(): Plugin {
     load(id) {
       if (!id.startsWith(`\0${VIRTUAL}`)) return null;
       const [kind, name] = id.slice(VIRTUAL.length + 1).split('/');
-      const source = (kind === 'icons' ? icons : ionic.modules).get(name);
+      const source = kind === 'ionic' ? ionic.modules.get(name) : undefined;
       if (source?.includes(`from '${IONIC}'`)) factoriesNeeded = true;
       return source ?? null;
     },
@@ -376,7 +378,7 @@ export function splitSharedModules(): Plugin {
         return { code: s.toString(), map: sourceMap(s, id) };
       }
       if (id.includes('node_modules') || id.startsWith('\0') || !/\.[jt]sx?$/.test(id.split('?')[0])) return null;
-      const s = rewriteImports(code, { ionic: new Set(ionic.modules.keys()), icons: new Set(icons.keys()) }, id);
+      const s = rewriteImports(code, { ionic: new Set(ionic.modules.keys()), icons }, id);
       return s === null ? null : { code: s.toString(), map: sourceMap(s, id) };
     },
     buildEnd(error) {

@@ -1,18 +1,19 @@
 import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { expect, request, test, type Page } from '@playwright/test';
+import { expect, request, test } from '@playwright/test';
 import { build } from 'vite';
+import { contentProbe, FIRST_SCREENS, watchFirstScreen } from '../scripts/first-screens.mjs';
 import { startStandIn } from '../server/app.ts';
 import { login, storeSignedInUser, type StandIn } from './fixtures';
 
 /**
- * The JavaScript loaded before the first screen, gzipped, held to the budget in bench/: a change
- * that brings more code into start-up fails here rather than slowing every start unnoticed.
- * Measured on a production build (the test build carries test hooks); `npm run bench` times it.
+ * The JavaScript loaded before each first screen's content is painted (signed out, and every role's
+ * home with its tiles or children), gzipped, held to the budget in bench/: a change that brings more
+ * code into start-up fails here rather than slowing every start unnoticed. Measured on a production
+ * build (the test build carries test hooks); `npm run bench` times it.
  */
 const budget = JSON.parse(
   readFileSync(new URL('../bench/first-screen-budget.json', import.meta.url), 'utf8'),
-) as Record<'signedOut' | 'teacherHome', { jsGzipKB: number }>;
+) as Record<string, { jsGzipKB: number }>;
 
 test.describe.configure({ mode: 'serial', timeout: 120_000 });
 
@@ -32,48 +33,28 @@ test.afterAll(async () => {
   await standIn?.close();
 });
 
-async function firstScreenJs(page: Page, url: string, path: string): Promise<number> {
-  const bodies = new Map<string, Promise<Buffer | null>>();
-  page.on('response', (res) => {
-    if (res.request().resourceType() === 'script')
-      bodies.set(
-        res.url(),
-        res.body().catch(() => null),
-      );
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen-interactive').length > 0);
-  expect(new URL(page.url()).pathname).toBe(path);
-  const scripts = await page.evaluate(() => {
-    const at = performance.getEntriesByName('first-screen-interactive')[0].startTime;
-    return performance
-      .getEntriesByType('resource')
-      .filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && (e as PerformanceResourceTiming).responseEnd <= at)
-      .map((e) => e.name);
-  });
-  let bytes = 0;
-  for (const src of new Set(scripts)) {
-    const size = gzipSync((await bodies.get(src))!, { level: 9 }).length;
-    if (process.env.BUDGET_FILES) console.log(`${(size / 1024).toFixed(1).padStart(7)} ${src.split('/').pop()}`);
-    bytes += size;
+test.describe('each first screen stays within its JavaScript budget', () => {
+  for (const screen of FIRST_SCREENS) {
+    test(screen.name, async ({ page }) => {
+      const limit = budget[screen.key]?.jsGzipKB;
+      expect(limit, `bench/first-screen-budget.json has no budget for "${screen.key}"`).toBeGreaterThan(0);
+      if (screen.username && screen.role) {
+        const api = await request.newContext({ baseURL: standIn.url });
+        const record = await login(api, screen.username, `${screen.username}123`, screen.role);
+        await api.dispose();
+        await storeSignedInUser(page, { ...record, role: screen.role });
+      }
+      const watch = watchFirstScreen(page);
+      await page.addInitScript(contentProbe, screen.content);
+      await page.goto(standIn.url);
+      expect(await watch.settled(30_000), `${screen.content} painted on ${screen.path}`).toBe(true);
+      expect(new URL(page.url()).pathname).toBe(screen.path);
+      const { atContent } = await watch.measure();
+      if (process.env.BUDGET_FILES)
+        for (const f of atContent.list) console.log(`${(f.bytes / 1024).toFixed(1).padStart(7)} ${f.file}`);
+      const kb = atContent.jsGzip / 1024;
+      console.log(`${screen.name}: ${kb.toFixed(1)} KB gzip JS in ${atContent.files} files (budget ${limit})`);
+      expect(kb).toBeLessThanOrEqual(limit);
+    });
   }
-  return bytes / 1024;
-}
-
-test.describe('the first screen stays within its JavaScript budget', () => {
-  test('signed out, the splash screen', async ({ page }) => {
-    const kb = await firstScreenJs(page, standIn.url, '/splash-screen');
-    console.log(`first screen signed out: ${kb.toFixed(1)} KB gzip JS (budget ${budget.signedOut.jsGzipKB})`);
-    expect(kb).toBeLessThanOrEqual(budget.signedOut.jsGzipKB);
-  });
-
-  test("signed in, the teacher's home", async ({ page }) => {
-    const api = await request.newContext({ baseURL: standIn.url });
-    const record = await login(api, 'teacher', 'teacher123', 'teacher');
-    await api.dispose();
-    await storeSignedInUser(page, { ...record, role: 'teacher' });
-    const kb = await firstScreenJs(page, standIn.url, '/teacher-dashboard-screen');
-    console.log(`teacher's home: ${kb.toFixed(1)} KB gzip JS (budget ${budget.teacherHome.jsGzipKB})`);
-    expect(kb).toBeLessThanOrEqual(budget.teacherHome.jsGzipKB);
-  });
 });

@@ -8,6 +8,7 @@ const routeNames = (page: Page) => page.evaluate(() => window.__appTest.routeNam
 const PARTS = 4;
 
 const TEACHER_HOME = '/teacher-dashboard-screen';
+const SPLASH_ROUTE = '/splash-screen';
 /** Another role's home never draws for the teacher: it gives way to the teacher's own. */
 const pageOf = (route: string) => (/^\/\w+-dashboard-screen$/.test(route) ? TEACHER_HOME : route);
 
@@ -45,6 +46,10 @@ test.describe('the route table', () => {
           if (standIn !== null) expect(standIn, route).toBe(pageOf(route));
           expect(await accessibilityFaults(page), route).toEqual([]);
           expect(errors, route).toEqual([]);
+          // The splash moves on by itself after its two seconds; on a slow run that can be while the
+          // next route is being opened, which it would then replace. Let it go first.
+          if (route === SPLASH_ROUTE)
+            await expect.poll(() => new URL(page.url()).pathname, { message: route }).not.toBe(route);
         }
       });
     }

@@ -1,8 +1,9 @@
-// `npm run bench`: what a user meets, measured in one run against a bare one-page Ionic app built with
-// the same Vite settings. Not part of `npm test`.
-//   - the first screen signed out, and a signed-in teacher's and student's home (sign-in stored as the
-//     browser tests store it): cold load at 4x CPU, ms to the first interactive screen and gzipped JS
-//     loaded before it;
+// `npm run bench`: what a user meets, measured in one run against a bare one-page Ionic app and a floor
+// page (the elements of a home under the router, in one file), both built with the same Vite settings.
+// Not part of `npm test`.
+//   - the first screen signed out, and every role's home signed in (sign-in stored as the browser tests
+//     store it): cold load at 4x CPU, ms to the first-screen mark and to the screen's content painted
+//     (the menu tiles, a guardian's children), and the gzipped JS and its files loaded before each;
 //   - the take-attendance page at 200 and 1000 students, at 1x and 4x CPU: the students' reply to the
 //     list painted, and one status toggle to its repaint (median of 10). Needs the stand-in's
 //     `POST /__test/class-size`; without it that part is skipped.
@@ -10,15 +11,17 @@
 //   npm run bench -- --runs 11      cold loads per first screen (default 7)
 //   npm run bench -- --take-runs 5  page loads per take-page size and CPU rate (default 3)
 //   npm run bench -- --no-take      first screens only
+//   npm run bench -- --only teacher  first screens whose name has this text (the bare page always runs)
+//   npm run bench -- --files         lists each screen's files (gzip KB, ms loaded) from its last load
+//   npm run bench -- --trace teacher  writes .tmp/trace-<screen>.json (a Chrome trace of one cold load)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { ensureDeps, repoRoot } from './ensure-deps.mjs';
 import { ensureChromium } from './find-chromium.mjs';
+import { contentProbe, FIRST_SCREENS, MARK, watchFirstScreen } from './first-screens.mjs';
 import { bin, onStop, run } from './proc.mjs';
 
-const MARK = 'first-screen-interactive';
 const CPU_SLOWDOWN = 4;
 const TAKE_ROUTE = '/take-attendance-route';
 const TAKE_SIZES = [200, 1000];
@@ -29,11 +32,19 @@ function numberArg(flag, fallback) {
   const i = process.argv.indexOf(flag);
   return Math.max(1, Number(i >= 0 ? process.argv[i + 1] : undefined) || fallback);
 }
+function textArg(flag) {
+  const i = process.argv.indexOf(flag);
+  return i >= 0 ? (process.argv[i + 1] ?? '') : undefined;
+}
 const RUNS = numberArg('--runs', Number(process.env.BENCH_RUNS) || 7);
 const TAKE_RUNS = numberArg('--take-runs', 3);
 const WITH_TAKE = !process.argv.includes('--no-take');
+const ONLY = textArg('--only');
+const LIST_FILES = process.argv.includes('--files');
+const TRACE = textArg('--trace');
 
 process.chdir(repoRoot);
+mkdirSync('.tmp', { recursive: true });
 ensureDeps();
 const executablePath = ensureChromium();
 
@@ -46,15 +57,19 @@ async function build(label, args) {
 try {
   await build('the app', ['build', '--outDir', 'dist-bench', '--emptyOutDir']);
   // Same config file as the app; only the root and the output folder differ.
-  await build('the bare Ionic page', [
-    'build',
-    'bench/bare',
-    '--config',
-    'vite.config.ts',
-    '--outDir',
-    join(repoRoot, 'dist-bench-bare'),
-    '--emptyOutDir',
-  ]);
+  for (const [label, page] of [
+    ['the bare Ionic page', 'bare'],
+    ['the floor page', 'floor'],
+  ])
+    await build(label, [
+      'build',
+      `bench/${page}`,
+      '--config',
+      'vite.config.ts',
+      '--outDir',
+      join(repoRoot, `dist-bench-${page}`),
+      '--emptyOutDir',
+    ]);
 } catch (err) {
   console.error(err.message);
   process.exit(1);
@@ -69,12 +84,6 @@ const shutdown = onStop(async () => {
   await browser?.close().catch(() => {});
   for (const close of closers) await close().catch(() => {});
 });
-
-const gzipCache = new Map();
-const gzipSize = (url, body) => {
-  if (!gzipCache.has(url)) gzipCache.set(url, gzipSync(body, { level: 9 }).length);
-  return gzipCache.get(url);
-};
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -134,50 +143,57 @@ async function newPage(cpuRate, signIn) {
   return { context, page, seen };
 }
 
-/** One cold load in a fresh context: ms from navigation start to the mark, and gzipped JS before it. */
-async function coldLoad(target) {
+/**
+ * One cold load in a fresh context: ms from navigation start to the mark and to the content
+ * painted, and gzipped JS (with its file count) loaded before each.
+ */
+async function coldLoad(target, { trace = false } = {}) {
   const { context, page, seen } = await newPage(CPU_SLOWDOWN, target.signIn);
   try {
-    const bodies = new Map();
-    page.on('response', (res) => {
-      if (res.request().resourceType() === 'script')
-        bodies.set(
-          res.url(),
-          res.body().catch(() => null),
-        );
-    });
-    await page.goto(target.url, { waitUntil: 'commit' });
-    try {
-      await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
-        timeout: 60_000,
-        polling: 100,
+    const watch = watchFirstScreen(page);
+    await page.addInitScript(contentProbe, target.content);
+    if (trace)
+      await browser.startTracing(page, {
+        path: join('.tmp', `trace-${slug(target.name)}.json`),
+        screenshots: true,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-v8.cpu_profiler',
+          'v8.execute',
+          'blink.user_timing',
+          'loading',
+        ],
       });
-    } catch {
-      throw new Error(`${target.name}: no performance mark "${MARK}" within 60 s (now at ${page.url()}).${seen()}`);
-    }
+    await page.goto(target.url, { waitUntil: 'commit' });
+    if (!(await watch.settled(60_000)))
+      throw new Error(
+        `${target.name}: no performance mark "${MARK}" or no "${target.content}" painted within 60 s (now at ${page.url()}).${seen()}`,
+      );
+    if (trace) await browser.stopTracing();
     const path = new URL(page.url()).pathname;
     if (target.expectPath && path !== target.expectPath)
       throw new Error(`${target.name}: drew ${path} instead of ${target.expectPath}.${seen()}`);
-    const { ms, scripts } = await page.evaluate((m) => {
-      const at = performance.getEntriesByName(m)[0].startTime;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= at)
-        .map((e) => e.name);
-      return { ms: at, scripts };
-    }, MARK);
-
-    let jsGzip = 0;
-    for (const src of new Set(scripts)) {
-      const body = await bodies.get(src);
-      if (!body) throw new Error(`No body captured for ${src}`);
-      jsGzip += gzipSize(src, body);
-    }
-    return { ms, jsGzip, files: new Set(scripts).size };
+    const { markMs, contentMs, atMark, atContent } = await watch.measure();
+    return {
+      markMs,
+      contentMs,
+      markJsGzip: atMark.jsGzip,
+      markFiles: atMark.files,
+      jsGzip: atContent.jsGzip,
+      files: atContent.files,
+      list: atContent.list,
+    };
   } finally {
     await context.close();
   }
 }
+
+const slug = (name) =>
+  name
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
 
 /**
  * In the page before the app: notes when each students' reply arrived and when the students' list
@@ -259,11 +275,7 @@ async function setClassSize(standInUrl, size) {
 
 const fmt = (n, digits = 0) => (n == null ? '' : n.toFixed(digits));
 
-function printTable(rows) {
-  const table = [
-    ['', 'CPU', 'median ms', 'min ms', 'max ms', 'ms / bare', 'JS gzip KB', 'JS / bare', 'JS files'],
-    ...rows,
-  ];
+function printTable(table) {
   const widths = table[0].map((_, i) => Math.max(...table.map((r) => String(r[i] ?? '').length)));
   for (const r of table)
     console.log(
@@ -278,15 +290,17 @@ try {
   const bare = await startServer({ port: 0, distDir: 'dist-bench-bare', logger: false });
   closers.push(bare.close);
   const appUrl = app.server.url;
+  const floor = await startServer({ port: 0, distDir: 'dist-bench-floor', logger: false });
+  closers.push(floor.close);
   const teacher = await login(appUrl, 'teacher', 'teacher');
-  const student = await login(appUrl, 'student', 'student');
-
   const targets = [
-    { name: 'bare Ionic page', url: bare.server.url },
-    { name: 'signed out (splash)', url: appUrl, expectPath: '/splash-screen' },
-    { name: "teacher's home", url: appUrl, signIn: teacher, expectPath: '/teacher-dashboard-screen' },
-    { name: "student's home", url: appUrl, signIn: student, expectPath: '/student-dashboard-screen' },
-  ].map((t) => ({ ...t, loads: [] }));
+    { name: 'bare Ionic page', url: bare.server.url, content: 'ion-button' },
+    { name: 'floor page', url: floor.server.url, content: '.home-tile' },
+    ...FIRST_SCREENS.map((s) => ({ ...s, url: appUrl, expectPath: s.path })),
+  ]
+    .filter((t, i) => i === 0 || ONLY === undefined || t.name.includes(ONLY))
+    .map((t) => ({ ...t, loads: [] }));
+  for (const t of targets) if (t.username) t.signIn = await login(appUrl, t.username, t.role);
 
   browser = await chromium.launch({
     executablePath,
@@ -308,26 +322,43 @@ try {
       const r = await coldLoad(t);
       t.loads.push(r);
       console.log(
-        `${t.name.padEnd(20)} load ${i + 1}: ${r.ms.toFixed(0)} ms, ${(r.jsGzip / 1024).toFixed(1)} KB gzip JS in ${r.files} files`,
+        `${t.name.padEnd(22)} load ${i + 1}: mark ${r.markMs.toFixed(0)} ms, content painted ${r.contentMs.toFixed(0)} ms, ` +
+          `${(r.jsGzip / 1024).toFixed(1)} KB gzip JS in ${r.files} files`,
       );
     }
   }
-  const firstScreens = targets.map((t) => {
-    const ms = t.loads.map((l) => l.ms);
-    return {
-      name: t.name,
-      medianMs: median(ms),
-      minMs: Math.min(...ms),
-      maxMs: Math.max(...ms),
-      jsGzipKB: median(t.loads.map((l) => l.jsGzip)) / 1024,
-      files: median(t.loads.map((l) => l.files)),
-      loads: ms.length,
-    };
-  });
+  if (TRACE !== undefined) {
+    for (const t of targets.filter((t) => t.name.includes(TRACE))) {
+      await coldLoad(t, { trace: true });
+      console.log(`Trace of ${t.name}: .tmp/trace-${slug(t.name)}.json (open it in chrome://tracing or DevTools)`);
+    }
+  }
+  const stats = (xs) => ({ medianMs: median(xs), minMs: Math.min(...xs), maxMs: Math.max(...xs) });
+  const firstScreens = targets.map((t) => ({
+    name: t.name,
+    loads: t.loads.length,
+    mark: stats(t.loads.map((l) => l.markMs)),
+    content: stats(t.loads.map((l) => l.contentMs)),
+    markJsGzipKB: median(t.loads.map((l) => l.markJsGzip)) / 1024,
+    markFiles: median(t.loads.map((l) => l.markFiles)),
+    jsGzipKB: median(t.loads.map((l) => l.jsGzip)) / 1024,
+    files: median(t.loads.map((l) => l.files)),
+  }));
   const bareRow = firstScreens[0];
   for (const r of firstScreens) {
-    r.msRatio = r.medianMs / bareRow.medianMs;
+    r.markRatio = r.mark.medianMs / bareRow.mark.medianMs;
+    r.contentRatio = r.content.medianMs / bareRow.content.medianMs;
     r.jsRatio = r.jsGzipKB / bareRow.jsGzipKB;
+  }
+  if (LIST_FILES) {
+    for (const t of targets) {
+      const last = t.loads.at(-1);
+      console.log(`\n${t.name}: ${last.files} files before its content painted (gzip KB, ms from start to loaded)`);
+      for (const f of last.list)
+        console.log(
+          `  ${f.kb.toFixed(1).padStart(6)}  ${f.start.toFixed(0).padStart(5)} -> ${f.end.toFixed(0).padStart(5)}  ${f.file}`,
+        );
+    }
   }
 
   const takePage = [];
@@ -370,37 +401,64 @@ try {
   console.log(
     `\n=== What a user meets (medians; load average ${load.before.toFixed(1)} -> ${load.after.toFixed(1)} on ${load.cores} cores) ===`,
   );
-  const rows = firstScreens.map((r) => [
-    r.name,
-    `${CPU_SLOWDOWN}x`,
-    fmt(r.medianMs),
-    fmt(r.minMs),
-    fmt(r.maxMs),
-    `${r.msRatio.toFixed(2)}x`,
-    fmt(r.jsGzipKB, 1),
-    `${r.jsRatio.toFixed(2)}x`,
-    String(r.files),
+  const ratio = (x) => `${x.toFixed(2)}x`;
+  printTable([
+    [
+      `first screens (${CPU_SLOWDOWN}x CPU)`,
+      'mark ms',
+      '/ bare',
+      'content ms',
+      'min',
+      'max',
+      '/ bare',
+      'JS gzip KB',
+      '/ bare',
+      'files',
+      'JS at mark',
+      'files',
+    ],
+    ...firstScreens.map((r) => [
+      r.name,
+      fmt(r.mark.medianMs),
+      ratio(r.markRatio),
+      fmt(r.content.medianMs),
+      fmt(r.content.minMs),
+      fmt(r.content.maxMs),
+      ratio(r.contentRatio),
+      fmt(r.jsGzipKB, 1),
+      ratio(r.jsRatio),
+      String(r.files),
+      fmt(r.markJsGzipKB, 1),
+      String(r.markFiles),
+    ]),
   ]);
-  for (const t of takePage) {
-    rows.push([
-      `take ${t.students}: reply -> painted`,
-      `${t.cpuSlowdown}x`,
-      fmt(t.paint.medianMs),
-      fmt(t.paint.minMs),
-      fmt(t.paint.maxMs),
-    ]);
-    rows.push([
-      `take ${t.students}: toggle -> repaint`,
-      `${t.cpuSlowdown}x`,
-      fmt(t.toggle.medianMs),
-      fmt(t.toggle.minMs),
-      fmt(t.toggle.maxMs),
+  console.log(
+    "(content: painted once the menu tiles, a guardian's children or the splash's quote are on screen; JS and files before it)",
+  );
+  if (takePage.length) {
+    console.log('');
+    printTable([
+      ['take page', 'CPU', 'median ms', 'min ms', 'max ms'],
+      ...takePage.flatMap((t) => [
+        [
+          `take ${t.students}: reply -> painted`,
+          `${t.cpuSlowdown}x`,
+          fmt(t.paint.medianMs),
+          fmt(t.paint.minMs),
+          fmt(t.paint.maxMs),
+        ],
+        [
+          `take ${t.students}: toggle -> repaint`,
+          `${t.cpuSlowdown}x`,
+          fmt(t.toggle.medianMs),
+          fmt(t.toggle.minMs),
+          fmt(t.toggle.maxMs),
+        ],
+      ]),
     ]);
   }
-  printTable(rows);
   if (takeSkipped) console.log(`Take page: ${takeSkipped}.`);
 
-  mkdirSync('.tmp', { recursive: true });
   writeFileSync(
     '.tmp/bench.json',
     `${JSON.stringify({ load, firstScreens: { cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, rows: firstScreens }, takePage: takeSkipped ? { skipped: takeSkipped } : { runs: TAKE_RUNS, rows: takePage } }, null, 2)}\n`,

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { clearSessionTokenCache } from '@/core/api/session';
 import { resetGlobals } from '@/core/config/globals';
@@ -9,6 +9,8 @@ import { resetPlatform } from '@/core/platform';
 import { installFakePlatform } from './fake-platform';
 
 setupIonicReact({ mode: 'md' });
+// A lazily loaded overlay can take seconds to come up on a busy machine; what never comes still fails.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   installFakePlatform();

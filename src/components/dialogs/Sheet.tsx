@@ -131,21 +131,23 @@ export interface DialogProps {
   dismissible?: boolean;
   /** Accessible name of the dialog. */
   label: string;
+  /** The picker panel (pick-lists) over a lightly blurred page. */
+  picker?: boolean;
   children: ReactNode;
 }
 
 /** A centred dialog declared in its screen, like `Sheet`. */
-export function Dialog({ isOpen, onClose, dismissible = true, label, children }: DialogProps) {
+export function Dialog({ isOpen, onClose, dismissible = true, label, picker = false, children }: DialogProps) {
   return (
     <ModalSurface
       isOpen={isOpen}
       onClose={onClose}
       dismissible={dismissible}
-      className="app-overlay app-overlay--dialog"
+      className={picker ? 'app-overlay app-overlay--dialog app-overlay--picker' : 'app-overlay app-overlay--dialog'}
       label={label}
       sheet={false}
     >
-      <div className="app-dialog-card">{children}</div>
+      <div className={picker ? 'app-dialog-card app-picker-panel' : 'app-dialog-card'}>{children}</div>
     </ModalSurface>
   );
 }

@@ -24,4 +24,5 @@ export {
   type DropdownEntry,
   type KeyedField,
 } from './dropdown-entries';
+export { LevelDropdown, levelEntries, type LevelDropdownProps } from './LevelDropdown';
 export { fieldLabel, pleaseEnter, validateTextField, type KeyboardType, type TextValidator } from './text-field-rules';

@@ -1,5 +1,6 @@
 export { CustomMultiPicker, type CustomMultiPickerProps } from './CustomMultiPicker';
 export { CustomRadioTile, type CustomRadioTileProps } from './CustomRadioTile';
+export { ListOfGrade, listOfGradeHeight, type ListOfGradeProps } from './ListOfGrade';
 export type { ListOfItemsProps } from './ListOfItems';
 export {
   ALL,

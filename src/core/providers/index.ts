@@ -1,8 +1,15 @@
 export { ChangeNotifier } from './change-notifier';
-export { MainProvider, UnsetUserError } from './MainProvider';
+export { MainProvider, UnsetUserError, type RoleRecords } from './MainProvider';
 export { Method } from './Method';
 export { appProviders, ProviderRegistry, type HolderClass } from './registry';
 export { SecureSettingsProvider } from './SecureSettingsProvider';
 export { SettingProvider } from './SettingProvider';
 export { ProvidersContext, useProvider, useProviders } from './use-provider';
-export { useSignedInUser, type SignedInUser } from './useSignedInUser';
+export {
+  signedInUser,
+  useSignedInUser,
+  type SignedInAs,
+  type SignedInUser,
+  type SignedOut,
+  type SomeoneSignedIn,
+} from './useSignedInUser';

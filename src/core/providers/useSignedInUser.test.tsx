@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { AdminUser, EmployeeUser, GuardianUser, StudentUser, TeacherUser, type UserRole } from '../models/users';
 import { MainProvider } from './MainProvider';
 import { Method } from './Method';
 import { ProviderRegistry } from './registry';
 import { ProvidersContext } from './use-provider';
-import { useSignedInUser } from './useSignedInUser';
+import { signedInUser, useSignedInUser } from './useSignedInUser';
 
 function render() {
   const providers = new ProviderRegistry();
@@ -18,7 +19,7 @@ function render() {
 describe('useSignedInUser', () => {
   it('follows sign-in, account switch and sign-out', () => {
     const { providers, hook } = render();
-    expect(hook.result.current).toEqual({ role: '', user: null, userKey: '', operationDateSetting: 'np' });
+    expect(hook.result.current).toMatchObject({ role: '', user: null, userKey: '', schoolDateSetting: 'np' });
     act(() => Method.setUser('teacher', { id: 201, teamId: 4 }, providers));
     expect(hook.result.current).toMatchObject({ role: 'teacher', user: { id: 201 }, userKey: 'teacher:201:4' });
     act(() => Method.setUser('teacher', { id: 202, teamId: 4 }, providers));
@@ -33,5 +34,38 @@ describe('useSignedInUser', () => {
     const before = hook.result.current;
     act(() => providers.read(MainProvider).setAppMenu(['ATTENDANCE']));
     expect(hook.result.current).toBe(before);
+  });
+
+  it.each([
+    ['student', StudentUser],
+    ['guardian', GuardianUser],
+    ['teacher', TeacherUser],
+    ['employee', EmployeeUser],
+    ['school', AdminUser],
+  ] as const)('gives the %s record as its own class', (role, Record) => {
+    const { providers, hook } = render();
+    act(() => Method.setUser(role, { id: 7, teamId: 4 }, providers));
+    expect(hook.result.current.role).toBe(role);
+    expect(hook.result.current.user).toBeInstanceOf(Record);
+  });
+
+  it.each([
+    ['the record has its own', { operationDateSetting: 'en' }, 'en'],
+    ['the record has none', {}, undefined],
+    ['the record keeps any text', { operationDateSetting: 'xx' }, 'xx'],
+  ])('names both calendar sources apart when %s', (_, record, own) => {
+    const { providers, hook } = render();
+    act(() => Method.setUser('teacher', { id: 201, teamId: 4, ...record }, providers));
+    expect(hook.result.current).toMatchObject({ schoolDateSetting: 'np', recordDateSetting: own });
+  });
+});
+
+describe('signedInUser', () => {
+  it.each([
+    ['a role without its record', 'teacher', null],
+    ['a record of another role', 'teacher', new StudentUser()],
+    ['no role', '', new TeacherUser()],
+  ] as const)('is signed out for %s', (_, role, record) => {
+    expect(signedInUser(role as UserRole | '', record, 'k', 'np')).toMatchObject({ role: '', user: null, userKey: '' });
   });
 });

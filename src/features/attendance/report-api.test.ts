@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DateUtility } from '@/core/dates';
 import { withStandIn } from '@/test/stand-in';
 import { daysAgo } from './attendance-forms';
-import { getDeviceDayList, getGradeClassrooms, getOwnDeviceRecord } from './device/api/device-dashboard';
+import { getDeviceDayList, getOwnDeviceRecord } from './device/api/device-dashboard';
 import { getDeviceLog, getDevicePunches } from './device/api/device-log';
 import { deviceDateText } from './device/device-rules';
 import { currentMonthChoice } from './shared/month-choice';
@@ -58,19 +58,6 @@ describe('the dashboard and the staff month views', () => {
     const staff = await getDeviceDayList(EMPLOYEE, 'employee', { date: today, gradeId: '', classroomIds: '' });
     expect(staff.length).toBeGreaterThan(3);
     expect(await fields('/common/device-attendance')).not.toHaveProperty('gradeId');
-  });
-
-  it("asks for a grade's classrooms with this year of the calendar", async () => {
-    await standIn.signIn('teacher');
-    const rooms = await getGradeClassrooms(TEACHER, '6');
-    expect(rooms.map((r) => [r.id, r.name])).toEqual([
-      [61, 'A'],
-      [62, 'B'],
-    ]);
-    expect(await fields('/employee/classroom/grade-and-employee-wise/all')).toMatchObject({
-      year: DateUtility.getCurrentYear('np'),
-      scope: 'attendance',
-    });
   });
 
   it('posts the manual days with the closing "/" and the school, the monthly report without either', async () => {

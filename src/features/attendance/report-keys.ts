@@ -13,8 +13,6 @@ export const reportKeys = {
   deviceToday: (user: string, date: string) => [...reportKeys.all(user), 'device-today', date] as const,
   deviceDay: (user: string, mode: string, filter: object) =>
     [...reportKeys.all(user), 'device-day', mode, filter] as const,
-  grades: (user: string) => [...reportKeys.all(user), 'grades'] as const,
-  gradeClassrooms: (user: string, gradeId: string) => [...reportKeys.all(user), 'grade-classrooms', gradeId] as const,
 
   studentMonth: (user: string, year: string, month: string) =>
     [...reportKeys.all(user), 'student-month', year, month] as const,

@@ -6,7 +6,7 @@ import type { CaseUser } from './case-forms';
 export function useCaseUser(): { user: CaseUser | null; userKey: string } {
   const { role, user, userKey, operationDateSetting } = useSignedInUser();
   const caseUser = useMemo<CaseUser | null>(() => {
-    if (!user || role === '') return null;
+    if (!user) return null;
     return {
       role,
       id: user.id,

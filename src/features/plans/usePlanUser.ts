@@ -1,5 +1,5 @@
 import { isCMS } from '@/core/config/globals';
-import type { AdminUser, AnyUser, EmployeeUser, TeacherUser } from '@/core/models/users';
+import type { AdminUser, EmployeeUser, TeacherUser } from '@/core/models/users';
 import { useSignedInUser } from '@/core/providers';
 import type { PlanUser } from './api/lesson-plans';
 
@@ -23,7 +23,7 @@ export function usePlanUser(audience: PlanAudience): {
   setting: string;
   isCMS: boolean;
 } {
-  const signedIn = useSignedInUser<AnyUser>();
+  const signedIn = useSignedInUser();
   const u = signedIn.user;
   const allowed = ALLOWED[audience].includes(signedIn.role);
   const user =

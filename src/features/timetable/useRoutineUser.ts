@@ -1,14 +1,13 @@
 import { isCMS } from '@/core/config/globals';
-import type { EmployeeUser, StudentUser, TeacherUser, AdminUser } from '@/core/models/users';
 import { useSignedInUser } from '@/core/providers';
 import type { RoutineUser } from './api/timetable-request';
 
 /** The signed-in user as the routine requests read it, the cache key naming them, and the server kind. */
 export function useRoutineUser(): { user: RoutineUser | null; userKey: string; setting: string; isCMS: boolean } {
-  const signedIn = useSignedInUser<StudentUser | TeacherUser | EmployeeUser | AdminUser>();
+  const signedIn = useSignedInUser();
   const u = signedIn.user;
   const user: RoutineUser | null =
-    u === null || signedIn.role === ''
+    u === null
       ? null
       : {
           role: signedIn.role,

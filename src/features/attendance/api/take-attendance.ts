@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { listBody, postForm, type FormValue } from '@/core/api';
 import { DateUtility } from '@/core/dates';
 import { classRoomsFromJson, type ClassRooms } from '@/core/models/lookups';
-import { STALE, type LookupLevel, type LookupPicks } from '@/core/query';
-import { dayText, idText, type AttendanceUser, type TwoCalendarDay } from '../attendance-forms';
+import { lookupLevels, STALE, useLookupChain, type LookupPicks } from '@/core/query';
+import { dayText, type AttendanceUser, type TwoCalendarDay } from '../attendance-forms';
 import {
   SingingCharacter,
   studentListFromJson,
@@ -88,39 +88,35 @@ export async function getClassroomStudents(
 }
 
 /**
- * The take page's lookups for `useLookupChain`: the classrooms of the day and mode, then, in
- * subject-wise mode, the chosen classroom's subjects; the first of each is chosen when it comes.
+ * The take page's lookups: the classrooms of the day and mode, then, in subject-wise mode, the
+ * chosen classroom's subjects; the first of each is chosen when it comes. The choices live in
+ * the page's holder.
  */
-export function useTakeAttendanceLevels(
-  user: AttendanceUser | null,
-  userKey: string,
+export function useTakeAttendanceChain(
   day: TwoCalendarDay,
   mode: SingingCharacter,
-): LookupLevel[] {
-  const dayKey = dayText(user?.operationDateSetting, day);
-  return useMemo(() => {
-    const classroom: LookupLevel<ClassRooms> = {
-      name: 'classroom',
-      queryKey: () => attendanceKeys.classrooms(userKey, dayKey, mode),
-      fetch: (_, signal) => getEmployeeClassrooms(user!, day, mode, signal),
-      idOf: (c) => idText(c.id),
-      enabled: () => user !== null,
-      pickFirst: true,
-      staleTime: STALE.lookups,
-    };
-    const subject: LookupLevel<SubjectList> = {
-      name: 'subject',
-      queryKey: (picks: LookupPicks) => attendanceKeys.subjects(userKey, picks.classroom ?? ''),
-      fetch: (picks, signal) => getClassroomSubjects(user!, picks.classroom!, signal),
-      idOf: (s) => idText(s.id),
-      enabled: (picks) => user !== null && mode === SingingCharacter.subjectwise && picks.classroom !== undefined,
-      pickFirst: true,
-      staleTime: STALE.lookups,
-    };
-    return [classroom, subject];
-    // `day` is in the key as its text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user, userKey, dayKey, mode]);
+  control: { picks: LookupPicks; onPicksChange: (picks: LookupPicks) => void },
+) {
+  const levels = useMemo(
+    () =>
+      lookupLevels()
+        .then({
+          name: 'classroom',
+          queryKey: (_, { user, userKey }) =>
+            attendanceKeys.classrooms(userKey, dayText(user.operationDateSetting, day), mode),
+          fetch: (_, { user, signal }) => getEmployeeClassrooms(user, day, mode, signal),
+          pickFirst: true,
+        })
+        .then({
+          name: 'subject',
+          queryKey: (a, { userKey }) => attendanceKeys.subjects(userKey, a.classroom.picked ?? ''),
+          fetch: (a, { user, signal }) => getClassroomSubjects(user, a.classroom.picked ?? '', signal),
+          enabled: (a) => mode === SingingCharacter.subjectwise && a.classroom.picked !== undefined,
+          pickFirst: true,
+        }),
+    [day, mode],
+  );
+  return useLookupChain(levels, control);
 }
 
 /**

@@ -28,8 +28,8 @@ export function FilterAttendance({
   onApply,
 }: {
   holder: AttendanceProvider;
-  classrooms: LookupLevelState<ClassRooms>;
-  subjects: LookupLevelState<SubjectList>;
+  classrooms: LookupLevelState<ClassRooms, false>;
+  subjects: LookupLevelState<SubjectList, false>;
   dateSetting: string | null | undefined;
   /** "Apply Filter" and the back key. */
   onApply: () => void;
@@ -44,7 +44,7 @@ export function FilterAttendance({
     return () => document.removeEventListener('ionBackButton', onBack);
   });
 
-  const loading = (level: LookupLevelState) => level.query.isFetching && level.query.data === undefined;
+  const loading = (level: LookupLevelState<unknown, false>) => level.query.isFetching && level.query.data === undefined;
 
   return (
     <div className="att-filter">

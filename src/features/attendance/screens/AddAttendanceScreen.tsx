@@ -5,19 +5,17 @@ import { Dialog, Sheet, useSave } from '@/components/dialogs';
 import { ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf, type FormValue } from '@/core/api';
-import type { ClassRooms } from '@/core/models/lookups';
 import { useProvider, useProviders, useSignedInUser } from '@/core/providers';
-import { useLookupChain, type LookupLevelState } from '@/core/query';
+import { lookupId, onePick, type LookupLevelState } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { attendanceKeys, type StudentsChoice } from '../api/attendance-keys';
-import { useClassroomStudentsQuery, useSaveAttendanceMutation, useTakeAttendanceLevels } from '../api/take-attendance';
-import { dayText, idText, saveAttendanceFields, takeMarks, type AttendanceUser } from '../attendance-forms';
+import { useClassroomStudentsQuery, useSaveAttendanceMutation, useTakeAttendanceChain } from '../api/take-attendance';
+import { dayText, saveAttendanceFields, takeMarks, type AttendanceUser } from '../attendance-forms';
 import { AttendanceProvider } from '../AttendanceProvider';
 import { FilterAttendance } from '../components/FilterAttendance';
 import { RemarksDialog } from '../components/RemarksDialog';
 import type { RowMarks } from '../components/StudentRow';
 import { TakeAttendanceBar, TakeAttendanceCard } from '../components/TakeAttendanceCard';
-import type { SubjectList } from '../types';
 import '../components/attendance.css';
 
 const NO_STUDENTS: never[] = [];
@@ -35,19 +33,20 @@ export function AddAttendanceScreen() {
   const [remarksOpen, setRemarksOpen] = useState(false);
 
   // The chain of lookups: the day's classrooms, then (subject-wise) the classroom's subjects.
-  const levels = useTakeAttendanceLevels(staff, userKey, holder.day, holder.character);
-  const chain = useLookupChain(levels, { picks: holder.picks, onPicksChange: (p) => holder.setPicks(p) });
-  const rooms = chain.levels[0] as LookupLevelState<ClassRooms>;
-  const subjects = chain.levels[1] as LookupLevelState<SubjectList>;
+  const chain = useTakeAttendanceChain(holder.day, holder.character, {
+    picks: holder.picks,
+    onPicksChange: (p) => holder.setPicks(p),
+  });
+  const { classroom: rooms, subject: subjects } = chain.at;
 
   // The students of the listed choice, and their marks.
   const choiceOf = (picks: typeof holder.picks | null): StudentsChoice | null => {
-    const room = picks && rooms.options.find((c) => idText(c.id) === picks.classroom);
+    const room = picks && rooms.options.find((c) => lookupId(c.id) === onePick(picks.classroom));
     if (!picks || !room) return null;
     return {
-      classroomId: idText(room.id),
-      gradeId: idText(room.gradeId),
-      subjectId: picks.subject ?? '',
+      classroomId: lookupId(room.id),
+      gradeId: lookupId(room.gradeId),
+      subjectId: onePick(picks.subject) ?? '',
       date: dayText('en', holder.day),
     };
   };
@@ -98,7 +97,7 @@ export function AddAttendanceScreen() {
     if (applied) void queryClient.resetQueries({ queryKey: attendanceKeys.students(userKey, applied), exact: true });
   };
 
-  const loading = (level: LookupLevelState) => level.query.isPending;
+  const loading = (level: LookupLevelState<unknown, false>) => level.query.isPending;
   let body;
   let showBar = false;
   if (!staff || loading(rooms)) body = <ListLoader />;
@@ -115,15 +114,15 @@ export function AddAttendanceScreen() {
     if (!nobody && (choice === null || students.isPending)) body = <ListLoader />;
     else {
       showBar = true;
-      const subjectId = holder.studentPicks?.subject;
+      const subjectId = onePick(holder.studentPicks?.subject);
       body = (
         <TakeAttendanceCard
           students={nobody ? NO_STUDENTS : listed}
           marks={marks}
           dateText={dayText(operationDateSetting, holder.day)}
-          subjectName={subjects.options.find((s) => idText(s.id) === subjectId)?.subjectName}
+          subjectName={subjects.options.find((s) => lookupId(s.id) === subjectId)?.subjectName}
           subjectWise={holder.subjectWise}
-          className={rooms.options.find((c) => idText(c.id) === holder.studentPicks?.classroom)?.name}
+          className={rooms.options.find((c) => lookupId(c.id) === onePick(holder.studentPicks?.classroom))?.name}
           headerLoading={rooms.query.isFetching}
           remark={remark}
         />

@@ -4,7 +4,6 @@ import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { SCHOOL_LOGO } from '@/core/config/globals';
-import type { StudentUser } from '@/core/models/users';
 import { useSignedInUser } from '@/core/providers';
 import { useUpcomingExamQuery } from '../api/exams';
 import { examDate } from '../components/exam-dates';
@@ -14,8 +13,9 @@ import '../components/exams.css';
 
 /** "Exam Routine": the school's next exam under its logo, and a table of its papers. */
 export function ExamUpcomingResultScreen() {
-  const { user: signedIn, role, userKey, operationDateSetting: setting } = useSignedInUser<StudentUser>();
-  const user = role === 'student' ? signedIn : null;
+  const signedInUser = useSignedInUser();
+  const { user: signedIn, userKey, operationDateSetting: setting } = signedInUser;
+  const user = signedInUser.role === 'student' ? signedInUser.user : null;
   const upcoming = useUpcomingExamQuery(user, userKey);
 
   let body;

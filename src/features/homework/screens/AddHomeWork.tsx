@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { FilePickerWidget } from '@/components/attachments';
 import { CustomMaterialButton } from '@/components/buttons';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
-import { DialogFormField, DialogManager, useSave } from '@/components/dialogs';
+import { DialogFormField, useSave } from '@/components/dialogs';
 import { useHtmlEditorController, CustomHtmlEditor } from '@/components/editor';
 import { CustomDropdown, CustomTextField, ThemeDropdown } from '@/components/fields';
 import { ListLoader, LoadError } from '@/components/loaders';
-import { CustomMultiPicker, RoundedCheckBox } from '@/components/pickers';
+import { CustomMultiPicker, ListOfGrade, RoundedCheckBox } from '@/components/pickers';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { ATTACHMENT } from '@/core/config/globals';
@@ -34,7 +34,6 @@ import {
 import { useHomeworkUser } from '../api/homework-user';
 import { findSchoolHomework, saveHomework, useStoredHomeworkQuery } from '../api/save-homework';
 import { DailyPlanRows, type PlanRow } from '../components/DailyPlanRows';
-import { ListOfGrade } from '../components/ListOfGrade';
 import { LookupError, lookupText } from '../components/LookupError';
 import type { SingleHomework } from '../edit-types';
 import { dailyPlanRow, deadlineText, schoolHomeworkFields } from '../homework-forms';
@@ -192,14 +191,7 @@ function SchoolHomeworkForm({
     setChapter({ id: 0, name: 'All' });
   };
 
-  const openGrades = () =>
-    DialogManager.showdpdnDialouge(
-      <ListOfGrade
-        title={GRADE()}
-        items={gradeList.map((g) => ({ name: g.name, selected: g.id === gradeId }))}
-        onTap={chooseGrade}
-      />,
-    );
+  const [gradesOpen, setGradesOpen] = useState(false);
 
   const classroomItems = [
     new ClassRooms({ name: 'All', gradeId: 0, selected: classroomIds.length === 0 }),
@@ -300,7 +292,18 @@ function SchoolHomeworkForm({
       body={
         <div className="hw-form">
           <div className="hw-form__pair">
-            <DialogFormField title={GRADE()} value={gradeText} onTap={gradeList.length > 0 ? openGrades : undefined} />
+            <DialogFormField
+              title={GRADE()}
+              value={gradeText}
+              onTap={gradeList.length > 0 ? () => setGradesOpen(true) : undefined}
+            />
+            <ListOfGrade
+              isOpen={gradesOpen}
+              onClose={() => setGradesOpen(false)}
+              title={GRADE()}
+              items={gradeList.map((g) => ({ name: g.name, selected: g.id === gradeId }))}
+              onTap={chooseGrade}
+            />
             <CustomMultiPicker
               title={CLASSROOM()}
               items={classroomItems}

@@ -8,10 +8,8 @@ export const marksKeys = {
   all: ['marks'] as const,
   user: (user: string) => [...marksKeys.all, user] as const,
   exams: (user: string, year: string) => [...marksKeys.user(user), 'exams', year] as const,
-  // The choice page: grades of the exam -> classrooms of a grade -> exam subjects of a classroom.
+  // The choice page: grades of the exam -> (the shared classrooms of a grade) -> exam subjects of a classroom.
   grades: (user: string, examId: number) => [...marksKeys.user(user), 'grades', examId] as const,
-  classrooms: (user: string, year: string, gradeId: string) =>
-    [...marksKeys.user(user), 'classrooms', year, gradeId] as const,
   subjects: (user: string, examId: number, gradeId: string, classroomId: string) =>
     [...marksKeys.user(user), 'subjects', examId, gradeId, classroomId] as const,
   tables: (user: string) => [...marksKeys.user(user), 'table'] as const,

@@ -7,10 +7,10 @@ import { CLASSROOM, examMarksSortBy, GRADE, type KeyValueOption } from '@/core/c
 import type { ClassRooms, Grades, Subjects } from '@/core/models/lookups';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
-import { useLookupChain, type LookupLevelState } from '@/core/query';
+import { lookupId, type LookupLevelState } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { idText, useExamChoiceLevels } from '../api/exam-choice';
+import { useExamChoiceChain } from '../api/exam-choice';
 import { useMarksUser } from '../api/marks-user';
 import { LookupError } from '../components/LookupError';
 import { marksRouteArguments } from '../marks-rules';
@@ -43,21 +43,17 @@ export function TeacherExamSelect() {
 export default TeacherExamSelect;
 
 /** A level's loading look: its options are on their way and none are shown yet. */
-const loading = (level: LookupLevelState) => level.query.isPending && level.query.fetchStatus === 'fetching';
+const loading = (level: LookupLevelState<unknown, false>) =>
+  level.query.isPending && level.query.fetchStatus === 'fetching';
 
 /**
  * The grade, classroom and exam subject to enter marks for, and the order of the students;
  * "Next" opens the marks table with them and stays beneath it.
  */
 export function TeacherExamSelectComponent({ examId, name, year }: { examId: number; name: string; year: string }) {
-  const { user, userKey } = useMarksUser();
-  const levels = useExamChoiceLevels(user, userKey, examId, year);
-  const chain = useLookupChain(levels);
-  const [grades, rooms, subjects] = chain.levels as [
-    LookupLevelState<Grades>,
-    LookupLevelState<ClassRooms>,
-    LookupLevelState<Subjects>,
-  ];
+  const { user } = useMarksUser();
+  const chain = useExamChoiceChain(examId, year);
+  const { grade: grades, classroom: rooms, subject: subjects } = chain.at;
   const [sortBy, setSortBy] = useState<KeyValueOption>(examMarksSortBy[0]!);
 
   const next = () => {
@@ -84,21 +80,24 @@ export function TeacherExamSelectComponent({ examId, name, year }: { examId: num
     );
   };
 
-  const field = (label: string, level: LookupLevelState<Grades | ClassRooms | Subjects>) => (
-    <div className="marks-choice__field">
-      <CustomDropdown
-        label={label}
-        isKeyed
-        items={level.options}
-        value={level.pickedOption?.name}
-        isLoading={loading(level)}
-        onChanged={(id) => chain.pick(level.name, idText(id))}
-      />
-      {level.query.isError && (
-        <LookupError what={label} error={level.query.error} onRetry={() => void level.query.refetch()} />
-      )}
-    </div>
-  );
+  const field = (label: string, name: 'grade' | 'classroom' | 'subject') => {
+    const level: LookupLevelState<Grades | ClassRooms | Subjects, false> = chain.at[name];
+    return (
+      <div className="marks-choice__field">
+        <CustomDropdown
+          label={label}
+          isKeyed
+          items={level.options}
+          value={level.pickedOption?.name}
+          isLoading={loading(level)}
+          onChanged={(id) => chain.pick(name, lookupId(id))}
+        />
+        {level.query.isError && (
+          <LookupError what={label} error={level.query.error} onRetry={() => void level.query.refetch()} />
+        )}
+      </div>
+    );
+  };
 
   return (
     <CustomScaffold
@@ -106,9 +105,9 @@ export function TeacherExamSelectComponent({ examId, name, year }: { examId: num
       title={name}
       body={
         <div className="marks-choice">
-          {field(GRADE(), grades)}
-          {field(CLASSROOM(), rooms)}
-          {field('Subject', subjects)}
+          {field(GRADE(), 'grade')}
+          {field(CLASSROOM(), 'classroom')}
+          {field('Subject', 'subject')}
           <div className="marks-choice__field">
             <CustomKeyDropdown
               label="Sort By"

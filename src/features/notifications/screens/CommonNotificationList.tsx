@@ -88,7 +88,7 @@ export function CommonNotificationList({
   const providers = useProviders();
   const { role, user, userKey, operationDateSetting } = useSignedInUser();
   const reader = useMemo<NotificationReader | null>(
-    () => (user && role !== '' ? { id: user.id, teamId: user.teamId, role } : null),
+    () => (user ? { id: user.id, teamId: user.teamId, role } : null),
     [user, role],
   );
   const list = useNotificationList(reader, userKey);

@@ -13,11 +13,6 @@ export const onlineKeys = {
   teacherClassList: (user: string, type: string) => [...onlineKeys.classLists(user), 'teacher', type] as const,
   classDetail: (user: string, id: number) => [...onlineKeys.user(user), 'class', id] as const,
 
-  grades: (user: string) => [...onlineKeys.user(user), 'grades'] as const,
-  classrooms: (user: string, gradeId: string) => [...onlineKeys.user(user), 'classrooms', gradeId] as const,
-  subjects: (user: string, gradeId: string, year: string) =>
-    [...onlineKeys.user(user), 'subjects', gradeId, year] as const,
-
   /** A portal sign-in address is used once: each opening asks for a new one. */
   portal: (user: string, page: string) => [...onlineKeys.user(user), 'portal', page] as const,
 

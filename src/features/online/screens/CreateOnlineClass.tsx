@@ -10,16 +10,10 @@ import { CustomScaffold } from '@/components/scaffold';
 import { messageOf, type FormValue } from '@/core/api';
 import { CLASSROOM, createOnlineClassType, GRADE, hours, minutes, onlineClassMedium } from '@/core/constants';
 import { todayAd, todayBs } from '@/core/dates';
-import type { CommonClassroom, CommonGrade, Subjects } from '@/core/models/lookups';
 import { useSignedInUser } from '@/core/providers';
-import { useLookupChain, type LookupLevelState } from '@/core/query';
+import { lookupId, type LookupLevelState } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
-import {
-  idText,
-  useClassFormLevels,
-  useGradeSubjectsQuery,
-  useSaveOnlineClassMutation,
-} from '../api/create-online-class';
+import { useClassFormChain, useSaveOnlineClassMutation } from '../api/create-online-class';
 import { isStaffRole, type OnlineUser } from '../api/online-keys';
 import { NotAuthorized } from '../components/NotAuthorized';
 import {
@@ -44,14 +38,12 @@ export function CreateOnlineClass() {
   const change = (changes: Partial<OnlineClassDraft>) => setDraft((d) => ({ ...d, ...changes }));
 
   // Grade, then its classrooms; the grade's subjects beside them, so neither resets the other.
-  const chain = useLookupChain(useClassFormLevels(user, userKey));
-  const grades = chain.levels[0] as LookupLevelState<CommonGrade>;
-  const rooms = chain.levels[1] as LookupLevelState<CommonClassroom>;
-  const gradeId = chain.picks.grade;
-  const subjects = useGradeSubjectsQuery(user, userKey, gradeId);
+  const chain = useClassFormChain(user !== null);
+  const { grade: grades, classroom: rooms, subject: subjectLevel } = chain.at;
+  const gradeId = grades.picked;
+  const subjects = subjectLevel.query;
   // A subject choice belongs to its grade: another grade starts on "All".
-  const [subjectPick, setSubjectPick] = useState({ gradeId: '', id: '' });
-  const subjectId = subjectPick.gradeId === gradeId ? subjectPick.id : '';
+  const subjectId = subjectLevel.picked ?? '';
 
   const mutation = useSaveOnlineClassMutation(userKey);
   const save = useSave<Record<string, FormValue>>({
@@ -79,8 +71,8 @@ export function CreateOnlineClass() {
   // With no grade there is nothing to choose below it (never an endless "Loading").
   const gradesLoading = grades.query.isPending;
   const subjectItems =
-    gradeId === undefined ? [] : [{ id: 0, name: ALL }, ...(subjects.data ?? []).map((s: Subjects) => s.toJson())];
-  const chosenSubject = subjects.data?.find((s) => idText(s.id) === subjectId)?.name ?? ALL;
+    gradeId === undefined ? [] : [{ id: 0, name: ALL }, ...subjectLevel.options.map((s) => s.toJson())];
+  const chosenSubject = subjectLevel.options.find((s) => lookupId(s.id) === subjectId)?.name ?? ALL;
 
   return (
     <CustomScaffold
@@ -96,7 +88,7 @@ export function CreateOnlineClass() {
               level={grades}
               items={grades.options}
               value={grades.pickedOption?.name}
-              onChanged={(id) => chain.pick('grade', idText(id))}
+              onChanged={(id) => chain.pick('grade', lookupId(id))}
               loading={gradesLoading}
             />
             <Lookup
@@ -104,7 +96,7 @@ export function CreateOnlineClass() {
               level={rooms}
               items={gradeId === undefined ? [] : [{ name: ALL }, ...rooms.options]}
               value={rooms.picked === '' ? ALL : rooms.pickedOption?.name}
-              onChanged={(id) => chain.pick('classroom', idText(id))}
+              onChanged={(id) => chain.pick('classroom', lookupId(id))}
               loading={gradesLoading || (gradeId !== undefined && rooms.query.isPending)}
             />
             <CustomTextField
@@ -127,7 +119,7 @@ export function CreateOnlineClass() {
                 items={subjectItems}
                 value={chosenSubject}
                 isLoading={gradesLoading || (gradeId !== undefined && subjects.isPending)}
-                onChanged={(id) => setSubjectPick({ gradeId: gradeId ?? '', id: id === 0 ? '' : idText(id) })}
+                onChanged={(id) => chain.pick('subject', id === 0 ? '' : lookupId(id))}
               />
               {subjects.isError && (
                 <LoadError message={messageOf(subjects.error)} onRetry={() => void subjects.refetch()} />
@@ -262,7 +254,7 @@ function Lookup({
   loading,
 }: {
   label: string;
-  level: LookupLevelState;
+  level: LookupLevelState<unknown, false>;
   items: readonly unknown[];
   value: string | undefined;
   onChanged: (id: unknown) => void;

@@ -1,6 +1,6 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { STALE, type LookupLevel, type LookupPicks } from '@/core/query';
-import { chosenCollegeSubject, getGrades, idNumber } from '@/features/timetable';
+import { getCommonGrades } from '@/core/lookups';
+import type { AnyId } from '@/core/models/lookups';
+import { idNumber, lookupLevels, type LookupAboveMap, type LookupLevels, type OneAbove } from '@/core/query';
 import {
   getChapters,
   getPlanClassrooms,
@@ -8,114 +8,99 @@ import {
   getSubTopics,
   getTopics,
   planKeys,
-  type PlanUser,
 } from '../api/lesson-plans';
-import type { CommonSubject } from '../types';
 
-const idOf = (o: unknown) => String((o as { id?: number }).id ?? '');
 const key = (userKey: string, ...rest: unknown[]) => [...planKeys.lookups(userKey), 'form', ...rest];
 
-/** The school form's grade-subject of the picks, from its level's cached options. */
-export function chosenSchoolSubject(
-  client: QueryClient,
-  userKey: string,
-  picks: LookupPicks,
-): CommonSubject | undefined {
-  return client
-    .getQueryData<CommonSubject[]>(key(userKey, 'subjects', picks.grade))
-    ?.find((s) => String(s.id) === picks.subject);
+type WithSubject = LookupAboveMap & { readonly subject: OneAbove<{ subjectId?: AnyId }> };
+
+/** Where the chosen subject sits: the school's grade, or the college batch and year-semester. */
+export interface SyllabusPlace<A> {
+  isCMS: boolean;
+  gradeId: (a: A) => number;
+  batchId: (a: A) => number;
+  yearSemesterId: (a: A) => number;
 }
 
-/** The chapter, topic and sub-topic levels under a subject (school or college). */
-export function syllabusLevels(
-  userKey: string,
-  isCMS: boolean,
-  client: QueryClient,
-  college: { batchId: (p: LookupPicks) => number; yearSemesterId: (p: LookupPicks) => number },
-): LookupLevel[] {
-  const subjectIdOf = (p: LookupPicks): number | undefined => {
-    const id = isCMS
-      ? chosenCollegeSubject(client, userKey, p)?.subjectId
-      : chosenSchoolSubject(client, userKey, p)?.subjectId;
+/** The chapter, topic and sub-topic levels under a subject (school or college), each starting at its first. */
+export function withSyllabusLevels<A extends WithSubject>(levels: LookupLevels<A>, place: SyllabusPlace<A>) {
+  const subjectIdOf = (a: A): number | undefined => {
+    const id = a.subject.pickedOption?.subjectId;
     return id === undefined ? undefined : Number(id);
   };
-  return [
-    {
+  return levels
+    .then({
       name: 'chapter',
-      queryKey: (p) =>
+      queryKey: (a, { userKey }) =>
         key(
           userKey,
           'chapters',
-          isCMS ? null : p.grade,
-          subjectIdOf(p) ?? null,
-          college.batchId(p),
-          college.yearSemesterId(p),
+          place.isCMS ? null : place.gradeId(a),
+          subjectIdOf(a) ?? null,
+          place.batchId(a),
+          place.yearSemesterId(a),
         ),
-      fetch: (p, signal) =>
+      fetch: (a, { signal }) =>
         getChapters(
           {
-            isCMS,
-            gradeId: idNumber(p.grade),
-            subjectId: subjectIdOf(p),
-            batchId: college.batchId(p),
-            yearSemesterId: college.yearSemesterId(p),
+            isCMS: place.isCMS,
+            gradeId: place.gradeId(a),
+            subjectId: subjectIdOf(a),
+            batchId: place.batchId(a),
+            yearSemesterId: place.yearSemesterId(a),
           },
           signal,
         ),
-      idOf,
-      enabled: (p) => p.subject !== undefined,
       pickFirst: true,
-      staleTime: STALE.lookups,
-    },
-    {
+    })
+    .then({
       name: 'topic',
-      queryKey: (p) => key(userKey, 'topics', p.chapter),
-      fetch: (p, signal) => getTopics(idNumber(p.chapter), signal),
-      idOf,
+      queryKey: (a, { userKey }) => key(userKey, 'topics', a.chapter.picked),
+      fetch: (a, { signal }) => getTopics(idNumber(a.chapter.picked), signal),
       pickFirst: true,
-      staleTime: STALE.lookups,
-    },
-    {
+    })
+    .then({
       name: 'subTopic',
-      queryKey: (p) => key(userKey, 'sub-topics', p.topic),
-      fetch: (p, signal) => getSubTopics(idNumber(p.topic), signal),
-      idOf,
+      queryKey: (a, { userKey }) => key(userKey, 'sub-topics', a.topic.picked),
+      fetch: (a, { signal }) => getSubTopics(idNumber(a.topic.picked), signal),
       pickFirst: true,
-      staleTime: STALE.lookups,
-    },
-  ];
+    });
+}
+
+/** Grade, classroom and subject of the staff member, each starting at its first entry. */
+export function schoolClassLevels(place: 'form' | 'filter') {
+  const k = (userKey: string, ...rest: unknown[]) =>
+    place === 'form' ? key(userKey, ...rest) : [...planKeys.lookups(userKey), ...rest];
+  return lookupLevels()
+    .then({
+      name: 'grade',
+      queryKey: (_, { userKey }) => k(userKey, 'grades'),
+      fetch: (_, { user, signal }) => getCommonGrades(user, signal),
+      pickFirst: true,
+    })
+    .then({
+      name: 'classroom',
+      queryKey: (a, { userKey }) => k(userKey, 'classrooms', a.grade.picked),
+      fetch: (a, { user, signal }) => getPlanClassrooms(user, idNumber(a.grade.picked), signal),
+      pickFirst: true,
+    })
+    .then({
+      name: 'subject',
+      // A grade's subjects whatever the classroom: one cached list per grade.
+      queryKey: (a, { userKey }) => k(userKey, 'subjects', a.grade.picked),
+      fetch: (a, { user, signal }) => getPlanSubjects(user, idNumber(a.grade.picked), signal),
+      // A grade without classrooms still has its subjects.
+      enabled: (a) => a.grade.picked !== undefined,
+      pickFirst: true,
+    });
 }
 
 /** The school form: grade, classroom and subject of the staff member, then the syllabus. */
-export function schoolPlanLevels(user: PlanUser, userKey: string, client: QueryClient): LookupLevel[] {
-  return [
-    {
-      name: 'grade',
-      queryKey: () => key(userKey, 'grades'),
-      fetch: (_, signal) => getGrades(user, signal),
-      idOf,
-      enabled: () => true,
-      pickFirst: true,
-      staleTime: STALE.lookups,
-    },
-    {
-      name: 'classroom',
-      queryKey: (p) => key(userKey, 'classrooms', p.grade),
-      fetch: (p, signal) => getPlanClassrooms(user, idNumber(p.grade), signal),
-      idOf,
-      pickFirst: true,
-      staleTime: STALE.lookups,
-    },
-    {
-      name: 'subject',
-      queryKey: (p) => key(userKey, 'subjects', p.grade),
-      fetch: (p, signal) => getPlanSubjects(user, idNumber(p.grade), signal),
-      idOf,
-      // A grade without classrooms still has its subjects.
-      enabled: (p) => p.grade !== undefined,
-      pickFirst: true,
-      staleTime: STALE.lookups,
-    },
-    ...syllabusLevels(userKey, false, client, { batchId: () => 0, yearSemesterId: () => 0 }),
-  ];
+export function schoolPlanLevels() {
+  return withSyllabusLevels(schoolClassLevels('form'), {
+    isCMS: false,
+    gradeId: (a) => idNumber(a.grade.picked),
+    batchId: () => 0,
+    yearSemesterId: () => 0,
+  });
 }

@@ -1,18 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
+import { LevelDropdown } from '@/components/fields';
 import { CustomRoundedBox } from '@/components/layout';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { todayDayNumber } from '@/core/dates';
-import { STALE, useLookupChain, type LookupLevel, type LookupPicks } from '@/core/query';
+import { commonGradeLevel, getClassrooms, lookupKeys } from '@/core/lookups';
+import { idNumber, lookupLevels, STALE, useLookupChain, type LookupPicks } from '@/core/query';
 import { getStatusColor } from '@/core/utils/presentation';
 import { Utility } from '@/core/utils/utility';
-import { dayText, DayField, getClassrooms, getGrades, idNumber, LevelDropdown } from '@/features/timetable';
-import { getPlanSubjects, type PlanUser } from '../api/lesson-plans';
+import { dayText, DayField } from '@/features/timetable';
+import { getPlanSubjects } from '../api/lesson-plans';
 import { getDailyPlans, pageAddress, type DailyPlanQuery } from '../api/server-pages';
 import { PageRow } from '../components/PageRow';
 import { NotForRole, QueryListBody } from '../components/QueryListBody';
@@ -20,43 +22,25 @@ import type { SDailyPlanModel } from '../types';
 import { usePlanUser } from '../usePlanUser';
 import '../components/plans.css';
 
-const idOf = (o: unknown) => String((o as { id?: number }).id ?? '');
-
-/** The staff filter's grade, classroom and subject, each with "All" first. */
-function dailyPlanLevels(user: PlanUser, userKey: string, enabled: boolean): LookupLevel[] {
-  const key = (...rest: unknown[]) => ['daily-plans', 'lookups', userKey, ...rest];
-  return [
-    {
-      name: 'grade',
-      queryKey: () => key('grades'),
-      fetch: (_, signal) => getGrades(user, signal),
-      idOf,
-      enabled: () => enabled,
-      pickFirst: true,
-      withAll: true,
-      staleTime: STALE.lookups,
-    },
-    {
-      name: 'classroom',
-      queryKey: (p) => key('classrooms', p.grade),
-      fetch: (p, signal) => getClassrooms(user, String(idNumber(p.grade)), signal),
-      idOf,
-      pickFirst: true,
-      withAll: true,
-      staleTime: STALE.lookups,
-    },
-    {
-      name: 'subject',
-      queryKey: (p) => key('subjects', p.grade),
-      fetch: (p, signal) => getPlanSubjects(user, idNumber(p.grade), signal),
-      idOf,
-      enabled: (p) => enabled && p.grade !== undefined,
-      pickFirst: true,
-      withAll: true,
-      staleTime: STALE.lookups,
-    },
-  ];
-}
+/** The staff filter's grade, classroom and subject, each with "All" first and chosen. */
+const dailyPlanLevels = lookupLevels()
+  .then(commonGradeLevel({ pickFirst: true, withAll: true }))
+  .then({
+    name: 'classroom',
+    // "All" grades go as 0 here.
+    queryKey: (a, { userKey }) => lookupKeys.classrooms(userKey, String(idNumber(a.grade.picked))),
+    fetch: (a, { user, signal }) => getClassrooms(user, String(idNumber(a.grade.picked)), signal),
+    pickFirst: true,
+    withAll: true,
+  })
+  .then({
+    name: 'subject',
+    queryKey: (a, { userKey }) => ['daily-plans', 'lookups', userKey, 'subjects', a.grade.picked],
+    fetch: (a, { user, signal }) => getPlanSubjects(user, idNumber(a.grade.picked), signal),
+    enabled: (a) => a.grade.picked !== undefined,
+    pickFirst: true,
+    withAll: true,
+  });
 
 /** "Daily Plan": the plans of a range of days, today at first; a plan opens as the school's page. */
 export function CDailyPlanScreen() {
@@ -66,16 +50,15 @@ export function CDailyPlanScreen() {
   const [from, setFrom] = useState(today);
   const [to, setTo] = useState(today);
   const [picks, setPicks] = useState<LookupPicks>({});
-  const levels = useMemo(() => dailyPlanLevels(user ?? {}, userKey, isStaff), [user, userKey, isStaff]);
-  const chain = useLookupChain(levels, { picks, onPicksChange: setPicks });
-  const [grade, classroom, subject] = chain.levels;
+  const chain = useLookupChain(dailyPlanLevels, { picks, onPicksChange: setPicks, enabled: isStaff });
+  const { grade, classroom, subject } = chain.at;
 
   const current = (): DailyPlanQuery => ({
     fromDate: dayText(setting, from),
     toDate: dayText(setting, to),
-    gradeId: idNumber(chain.picks.grade),
-    classroomId: idNumber(chain.picks.classroom),
-    gradeSubjectId: chain.picks.subject ? Number(chain.picks.subject) : '',
+    gradeId: idNumber(grade.picked),
+    classroomId: idNumber(classroom.picked),
+    gradeSubjectId: subject.picked ? Number(subject.picked) : '',
   });
   // The first list goes out at once, with "All" everywhere.
   const [applied, setApplied] = useState<DailyPlanQuery>(() => ({

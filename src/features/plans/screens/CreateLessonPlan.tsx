@@ -1,18 +1,33 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { useSave } from '@/components/dialogs';
+import { LevelDropdown } from '@/components/fields';
 import { CustomScaffold } from '@/components/scaffold';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { todayDayNumber } from '@/core/dates';
-import { useLookupChain, type LookupChain } from '@/core/query';
+import { collegeChoice, collegeLevels, collegeSubjectLevel } from '@/core/lookups';
+import { idNumber, useLookupChain, type LookupId, type LookupLevelState } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { dayText, DayField, idNumber, LevelDropdown, useCollegeChain } from '@/features/timetable';
+import { dayText, DayField } from '@/features/timetable';
 import { lessonPlanForm, planKeys, saveLessonPlan, type PlanUser } from '../api/lesson-plans';
-import { schoolPlanLevels, syllabusLevels } from '../components/plan-form-levels';
+import { schoolPlanLevels, withSyllabusLevels } from '../components/plan-form-levels';
 import { NotForRole } from '../components/QueryListBody';
 import { usePlanUser } from '../usePlanUser';
 import '../components/plans.css';
+
+const schoolLevels = schoolPlanLevels();
+const collegeFormLevels = withSyllabusLevels(
+  collegeLevels({ withAll: true }).then(collegeSubjectLevel({ withAll: true })),
+  {
+    isCMS: true,
+    gradeId: () => 0,
+    batchId: (a) => idNumber(a.batch.picked),
+    yearSemesterId: (a) => idNumber(a.yearSemester.picked),
+  },
+);
+
+type BelowLevel = 'subject' | 'chapter' | 'topic' | 'subTopic';
 
 const EXPIRY_BEFORE_PUBLISHING = 'Expiry date must be greater than publishing date';
 
@@ -49,20 +64,19 @@ export function CreateLessonPlanComponent({
   isCMS: boolean;
 }) {
   const client = useQueryClient();
-  const schoolLevels = useMemo(() => schoolPlanLevels(user, userKey, client), [user, userKey, client]);
-  const collegeBelow = useMemo(
-    () =>
-      syllabusLevels(userKey, true, client, {
-        batchId: (p) => idNumber(p.batch),
-        yearSemesterId: (p) => idNumber(p.yearSemester),
-      }),
-    [userKey, client],
-  );
-  const school = useLookupChain(isCMS ? [] : schoolLevels);
-  const college = useCollegeChain(user, userKey, 'subjects', { enabled: isCMS, below: collegeBelow });
-  const chain: LookupChain = isCMS ? college : school;
-  const level = (name: string) => chain.levels.find((l) => l.name === name);
-  const pick = (name: string) => (id: string) => chain.pick(name, id);
+  const school = useLookupChain(schoolLevels, { enabled: !isCMS });
+  const collegeChain = useLookupChain(collegeFormLevels, { enabled: isCMS });
+  const college = collegeChoice(collegeChain);
+  // The subject and syllabus levels, whichever chain they hang from.
+  const below: Record<BelowLevel, LookupLevelState<unknown, false>> = isCMS ? collegeChain.at : school.at;
+  const pickBelow = (name: BelowLevel) => (id: LookupId) =>
+    isCMS ? collegeChain.pick(name, id) : school.pick(name, id);
+  const chosen = {
+    subject: idNumber(below.subject.picked),
+    chapterId: idNumber(below.chapter.picked),
+    topicId: idNumber(below.topic.picked),
+    subTopicId: idNumber(below.subTopic.picked),
+  };
 
   const [today] = useState(todayDayNumber);
   const [publishing, setPublishing] = useState(today);
@@ -73,14 +87,14 @@ export function CreateLessonPlanComponent({
       saveLessonPlan(
         lessonPlanForm(user, {
           isCMS,
-          chapterId: idNumber(chain.picks.chapter),
-          topicId: idNumber(chain.picks.topic),
-          subTopicId: idNumber(chain.picks.subTopic),
-          batchId: college.batchId,
-          yearSemesterId: college.yearSemesterId,
-          collegeSubjectId: idNumber(chain.picks.subject),
-          classroomId: idNumber(chain.picks.classroom),
-          gradeSubjectId: idNumber(chain.picks.subject),
+          chapterId: chosen.chapterId,
+          topicId: chosen.topicId,
+          subTopicId: chosen.subTopicId,
+          batchId: isCMS ? college.batchId : 0,
+          yearSemesterId: isCMS ? college.yearSemesterId : 0,
+          collegeSubjectId: chosen.subject,
+          classroomId: isCMS ? 0 : idNumber(school.at.classroom.picked),
+          gradeSubjectId: chosen.subject,
           date: dayText(setting, publishing),
           endDate: dayText(setting, expiry),
         }),
@@ -95,22 +109,38 @@ export function CreateLessonPlanComponent({
     <section className="lp-form" aria-label="Create Lesson Plan">
       {isCMS ? (
         <>
-          <LevelDropdown label="Master Year" level={level('masterYear')} onPick={pick('masterYear')} />
-          <LevelDropdown label="Select Batch" level={level('batch')} onPick={pick('batch')} />
+          <LevelDropdown
+            label="Master Year"
+            level={collegeChain.at.masterYear}
+            onPick={(id) => collegeChain.pick('masterYear', id)}
+          />
+          <LevelDropdown
+            label="Select Batch"
+            level={collegeChain.at.batch}
+            onPick={(id) => collegeChain.pick('batch', id)}
+          />
           {college.hasSemesters && (
-            <LevelDropdown label="Year/Semester" level={level('yearSemester')} onPick={pick('yearSemester')} />
+            <LevelDropdown
+              label="Year/Semester"
+              level={collegeChain.at.yearSemester}
+              onPick={(id) => collegeChain.pick('yearSemester', id)}
+            />
           )}
         </>
       ) : (
         <>
-          <LevelDropdown label={GRADE()} level={level('grade')} onPick={pick('grade')} />
-          <LevelDropdown label={CLASSROOM()} level={level('classroom')} onPick={pick('classroom')} />
+          <LevelDropdown label={GRADE()} level={school.at.grade} onPick={(id) => school.pick('grade', id)} />
+          <LevelDropdown
+            label={CLASSROOM()}
+            level={school.at.classroom}
+            onPick={(id) => school.pick('classroom', id)}
+          />
         </>
       )}
-      <LevelDropdown label="Subject" level={level('subject')} onPick={pick('subject')} />
-      <LevelDropdown label="Chapter" level={level('chapter')} onPick={pick('chapter')} />
-      <LevelDropdown label="Topic" level={level('topic')} onPick={pick('topic')} />
-      <LevelDropdown label="Sub-Topic" level={level('subTopic')} onPick={pick('subTopic')} />
+      <LevelDropdown label="Subject" level={below.subject} onPick={pickBelow('subject')} />
+      <LevelDropdown label="Chapter" level={below.chapter} onPick={pickBelow('chapter')} />
+      <LevelDropdown label="Topic" level={below.topic} onPick={pickBelow('topic')} />
+      <LevelDropdown label="Sub-Topic" level={below.subTopic} onPick={pickBelow('subTopic')} />
       <div className="lp-pair">
         <DayField
           label="Publishing Date"

@@ -78,8 +78,6 @@ export function LessonPlanScreen() {
             {!isCMS && user && (
               <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Lesson Plan Filter">
                 <LessonPlanFilter
-                  user={user}
-                  userKey={userKey}
                   onApply={(next) => {
                     setSheetOpen(false);
                     if (JSON.stringify(next) === JSON.stringify(filter)) void list.refresh();

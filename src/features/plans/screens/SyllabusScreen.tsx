@@ -1,20 +1,24 @@
 import { useQuery } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
+import { LevelDropdown } from '@/components/fields';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { CLASSROOM, GRADE } from '@/core/constants';
-import { STALE, useLookupChain, type LookupPicks } from '@/core/query';
+import { collegeChoice, collegeLevels, collegeSubjectLevel, gradeClassroomLevels } from '@/core/lookups';
+import { idNumber, STALE, useLookupChain, type LookupPicks } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
-import { gradeClassroomLevels, idNumber, LevelDropdown, useCollegeChain } from '@/features/timetable';
 import { getSyllabus, pageAddress, type SyllabusQuery } from '../api/server-pages';
 import { PageRow } from '../components/PageRow';
 import { NotForRole, QueryListBody } from '../components/QueryListBody';
 import type { SyllabusModel } from '../types';
 import { usePlanUser } from '../usePlanUser';
 import '../components/plans.css';
+
+const schoolLevels = gradeClassroomLevels({ classroomAll: true });
+const collegeSubjectLevels = collegeLevels({ withAll: true }).then(collegeSubjectLevel({ withAll: true }));
 
 const NO_FILTER: SyllabusQuery = { gradeId: 0, classroomId: 0, yearSemesterId: 0, batchId: 0, subjectId: undefined };
 
@@ -23,16 +27,19 @@ export function SyllabusScreen() {
   const { user, allowed, userKey, isCMS } = usePlanUser('students and staff');
   const isStaff = user !== null && user.role !== 'student';
   const [schoolPicks, setSchoolPicks] = useState<LookupPicks>({});
-  const schoolLevels = useMemo(
-    () => gradeClassroomLevels(user ?? {}, userKey, { classroomAll: true, enabled: isStaff && !isCMS }),
-    [user, userKey, isStaff, isCMS],
-  );
-  const school = useLookupChain(schoolLevels, { picks: schoolPicks, onPicksChange: setSchoolPicks });
-  const [collegePicks, setCollegePicks] = useState<LookupPicks>({});
-  const college = useCollegeChain(user, userKey, 'subjects', {
-    enabled: isStaff && isCMS,
-    control: { picks: collegePicks, onPicksChange: setCollegePicks },
+  const school = useLookupChain(schoolLevels, {
+    picks: schoolPicks,
+    onPicksChange: setSchoolPicks,
+    enabled: isStaff && !isCMS,
   });
+  const [collegePicks, setCollegePicks] = useState<LookupPicks>({});
+  const collegeChain = useLookupChain(collegeSubjectLevels, {
+    picks: collegePicks,
+    onPicksChange: setCollegePicks,
+    enabled: isStaff && isCMS,
+  });
+  const college = collegeChoice(collegeChain);
+  const collegeSubject = collegeChain.at.subject.pickedOption?.subjectId;
   const [applied, setApplied] = useState<SyllabusQuery>(NO_FILTER);
   const list = useQuery({
     queryKey: ['syllabus', 'list', userKey, applied],
@@ -44,8 +51,13 @@ export function SyllabusScreen() {
 
   const current = (): SyllabusQuery =>
     isCMS
-      ? { ...NO_FILTER, batchId: college.batchId, yearSemesterId: college.yearSemesterId, subjectId: college.subjectId }
-      : { ...NO_FILTER, gradeId: idNumber(school.picks.grade), classroomId: idNumber(school.picks.classroom) };
+      ? {
+          ...NO_FILTER,
+          batchId: college.batchId,
+          yearSemesterId: college.yearSemesterId,
+          subjectId: collegeSubject === undefined ? undefined : Number(collegeSubject),
+        }
+      : { ...NO_FILTER, gradeId: idNumber(school.at.grade.picked), classroomId: idNumber(school.at.classroom.picked) };
 
   const open = (s: SyllabusModel) =>
     void Utility.navigateMaterialRoute(
@@ -59,8 +71,8 @@ export function SyllabusScreen() {
       />,
     );
 
-  const [masterYear, batch, yearSemester, subject] = college.levels;
-  const [grade, classroom] = school.levels;
+  const { masterYear, batch, yearSemester, subject } = collegeChain.at;
+  const { grade, classroom } = school.at;
   return (
     <CustomScaffold
       id="syllabus"
@@ -85,17 +97,25 @@ export function SyllabusScreen() {
                       <LevelDropdown
                         label="Master Year"
                         level={masterYear}
-                        onPick={(id) => college.pick('masterYear', id)}
+                        onPick={(id) => collegeChain.pick('masterYear', id)}
                       />
-                      <LevelDropdown label="Select Batch" level={batch} onPick={(id) => college.pick('batch', id)} />
+                      <LevelDropdown
+                        label="Select Batch"
+                        level={batch}
+                        onPick={(id) => collegeChain.pick('batch', id)}
+                      />
                       {college.hasSemesters && (
                         <LevelDropdown
                           label="Year/Semester"
                           level={yearSemester}
-                          onPick={(id) => college.pick('yearSemester', id)}
+                          onPick={(id) => collegeChain.pick('yearSemester', id)}
                         />
                       )}
-                      <LevelDropdown label="Subject" level={subject} onPick={(id) => college.pick('subject', id)} />
+                      <LevelDropdown
+                        label="Subject"
+                        level={subject}
+                        onPick={(id) => collegeChain.pick('subject', id)}
+                      />
                     </>
                   ) : (
                     <>

@@ -22,7 +22,7 @@ const StartSurveyScreen = lazyScreen(() => import('./StartSurveyScreen'));
 /** "Evaluation": the surveys the user is to answer, searchable, page by page. */
 export function EvaluationScreen() {
   const { role, user: record, userKey, operationDateSetting } = useSignedInUser();
-  const user: SurveyUser | null = record && role !== '' ? { ...(record as Omit<SurveyUser, 'role'>), role } : null;
+  const user: SurveyUser | null = record ? { ...(record as Omit<SurveyUser, 'role'>), role } : null;
   const setting = user?.operationDateSetting ?? operationDateSetting;
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');

@@ -1,7 +1,9 @@
 import { CustomMaterialButton } from '@/components/buttons';
+import { LevelDropdown } from '@/components/fields';
+import { collegeChoice, type CollegeTop } from '@/core/lookups';
+import type { SectionBatchWiseModel } from '@/core/models/lookups';
+import type { LookupChain, OneAbove } from '@/core/query';
 import type { useEmployeesQuery } from '../api/routine';
-import type { CollegeChain } from '../useCollegeChain';
-import { LevelDropdown } from './LevelDropdown';
 import { EmployeeDropdown } from './TimetableFilter';
 
 /** The college routine filter: its choices are the screen's and stay between openings. */
@@ -13,19 +15,19 @@ export function CollegeRoutineFilter({
   onEmployee,
   onApply,
 }: {
-  chain: CollegeChain;
+  chain: LookupChain<CollegeTop & { readonly section: OneAbove<SectionBatchWiseModel> }>;
   isAdmin: boolean;
   employees: ReturnType<typeof useEmployeesQuery>;
   employee: { id: number | undefined; name: string };
   onEmployee: (choice: { id: number | undefined; name: string }) => void;
   onApply: () => void;
 }) {
-  const [masterYear, batch, yearSemester, section] = chain.levels;
+  const { masterYear, batch, yearSemester, section } = chain.at;
   return (
     <div className="tt-filter">
       <LevelDropdown label="Master Year" level={masterYear} onPick={(id) => chain.pick('masterYear', id)} />
       <LevelDropdown label="Select Batch" level={batch} onPick={(id) => chain.pick('batch', id)} />
-      {chain.hasSemesters && (
+      {collegeChoice(chain).hasSemesters && (
         <LevelDropdown label="Year/Semester" level={yearSemester} onPick={(id) => chain.pick('yearSemester', id)} />
       )}
       <LevelDropdown label="Section" level={section} onPick={(id) => chain.pick('section', id)} />

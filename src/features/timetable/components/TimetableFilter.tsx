@@ -1,16 +1,14 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
-import { CustomDropdown } from '@/components/fields';
+import { CustomDropdown, LevelDropdown } from '@/components/fields';
 import { LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { CLASSROOM, GRADE } from '@/core/constants';
-import { useLookupChain } from '@/core/query';
+import { gradeClassroomLevels } from '@/core/lookups';
+import { idNumber, useLookupChain } from '@/core/query';
 import type { EmployeeDetailList } from '@/features/records';
 import { useEmployeesQuery } from '../api/routine';
-import { gradeClassroomLevels } from '../api/school-lookups';
 import type { RoutineUser } from '../api/timetable-request';
-import { idNumber } from '../college-chain';
-import { LevelDropdown } from './LevelDropdown';
 
 export interface SchoolRoutineFilter {
   /** 0: no classroom (none chosen, or a grade without classrooms). */
@@ -49,6 +47,8 @@ export function EmployeeDropdown({
   );
 }
 
+const filterLevels = gradeClassroomLevels();
+
 /**
  * The school's routine filter (administrator): employee, grade and classroom. Made afresh each
  * time the sheet opens, so its choices start over.
@@ -62,11 +62,10 @@ export function TimetableFilter({
   userKey: string;
   onApply: (filter: SchoolRoutineFilter) => void;
 }) {
-  const levels = useMemo(() => gradeClassroomLevels(user, userKey), [user, userKey]);
-  const chain = useLookupChain(levels);
+  const chain = useLookupChain(filterLevels);
   const employees = useEmployeesQuery(user, userKey, user.role === 'school');
   const [employee, setEmployee] = useState<{ id: number | undefined; name: string }>({ id: undefined, name: 'All' });
-  const [grade, classroom] = chain.levels;
+  const { grade, classroom } = chain.at;
   return (
     <div className="tt-filter">
       {user.role === 'school' && <EmployeeDropdown employees={employees} value={employee} onPick={setEmployee} />}
@@ -75,7 +74,7 @@ export function TimetableFilter({
       <CustomMaterialButton
         title="Apply Filter"
         minWidth={Infinity}
-        onPressed={() => onApply({ classroomId: idNumber(chain.picks.classroom), employeeId: employee.id })}
+        onPressed={() => onApply({ classroomId: idNumber(classroom.picked), employeeId: employee.id })}
       />
     </div>
   );

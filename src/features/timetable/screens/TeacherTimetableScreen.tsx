@@ -3,16 +3,19 @@ import { useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { CustomScaffold } from '@/components/scaffold';
 import { todayDayNumber } from '@/core/dates';
-import type { LookupPicks } from '@/core/query';
+import { collegeLevels, collegeSectionLevel, collegeChoice } from '@/core/lookups';
+import { idNumber, useLookupChain, type LookupPicks } from '@/core/query';
 import { useEmployeesQuery, useTimetableQuery } from '../api/routine';
 import type { TimetableQuery } from '../api/timetable-request';
 import { CollegeRoutineFilter } from '../components/CollegeRoutineFilter';
 import { NotForRole, RoutineArea, RoutineRefresher } from '../components/RoutineArea';
 import { dayText, RoutineDayStrip } from '../components/RoutineDayStrip';
 import { TimetableFilter } from '../components/TimetableFilter';
-import { useCollegeChain } from '../useCollegeChain';
 import { useRoutineUser } from '../useRoutineUser';
 import '../components/timetable.css';
+
+/** The administrator's college filter: master year, batch and year-semester ("All" first), then the batch's sections. */
+const routineCollegeLevels = collegeLevels({ withAll: true }).then(collegeSectionLevel());
 
 interface AppliedFilter {
   classroomId?: number;
@@ -43,18 +46,20 @@ export function TeacherTimetableScreen() {
 
   // The college choices live here, so they stay between openings of the sheet.
   const [collegePicks, setCollegePicks] = useState<LookupPicks>({});
-  const chain = useCollegeChain(user, userKey, 'sections', {
+  const chain = useLookupChain(routineCollegeLevels, {
     enabled: isCMS && isAdmin,
-    control: { picks: collegePicks, onPicksChange: setCollegePicks },
+    picks: collegePicks,
+    onPicksChange: setCollegePicks,
   });
+  const college = collegeChoice(chain);
   const employees = useEmployeesQuery(user, userKey, isAdmin && isCMS);
   const [employee, setEmployee] = useState<{ id: number | undefined; name: string }>({ id: undefined, name: 'All' });
 
   const query: TimetableQuery = { day: dayText(setting, day) };
   if (filter?.classroomId !== undefined) query.classroomId = filter.classroomId;
   if (filter?.employeeId !== undefined) query.employeeId = filter.employeeId;
-  const college = { yearSemesterId: filter?.yearSemesterId ?? 0, sectionId: filter?.sectionId ?? 0 };
-  const rows = useTimetableQuery(user, userKey, isCMS, college, query);
+  const appliedCollege = { yearSemesterId: filter?.yearSemesterId ?? 0, sectionId: filter?.sectionId ?? 0 };
+  const rows = useTimetableQuery(user, userKey, isCMS, appliedCollege, query);
 
   const pickDay = (n: number) => {
     setDay(n);
@@ -91,10 +96,10 @@ export function TeacherTimetableScreen() {
                     onEmployee={setEmployee}
                     onApply={() =>
                       apply({
-                        classroomId: chain.batchId,
+                        classroomId: college.batchId,
                         ...(employee.id === undefined ? {} : { employeeId: employee.id }),
-                        yearSemesterId: chain.yearSemesterId,
-                        sectionId: chain.endId,
+                        yearSemesterId: college.yearSemesterId,
+                        sectionId: idNumber(chain.at.section.picked),
                       })
                     }
                   />

@@ -1,5 +1,4 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useQuery } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
@@ -10,10 +9,8 @@ import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { GRADE } from '@/core/constants';
-import { STALE } from '@/core/query';
+import { useGradesQuery } from '@/core/lookups';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
-import { getGrades } from '../../device/api/device-dashboard';
-import { reportKeys } from '../../report-keys';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useReportUser } from '../../shared/use-report-user';
 import { useClassReportQuery, type ClassReportFilter } from '../api/admin-reports';
@@ -29,12 +26,7 @@ const same = (a: ClassReportFilter | null, b: ClassReportFilter) =>
 /** "Student Attendance": the day's classes of all grades or one, each with its bars and its students. */
 export function AdminStudentAttendance() {
   const { user, userKey, setting } = useReportUser();
-  const grades = useQuery({
-    queryKey: reportKeys.grades(userKey),
-    queryFn: ({ signal }) => getGrades(user!, signal),
-    enabled: user !== null,
-    staleTime: STALE.lookups,
-  });
+  const grades = useGradesQuery();
   const [sheet, setSheet] = useState(false);
   const [day, setDay] = useState<TwoCalendarDay>(() => daysAgo(0));
   // undefined: "All".

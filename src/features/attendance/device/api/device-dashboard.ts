@@ -1,10 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
 import { listBody, objectBody, postForm } from '@/core/api';
-import { DateUtility } from '@/core/dates';
-import { classRoomsFromJson, gradeFromJson, type ClassRooms, type Grades } from '@/core/models/lookups';
-import { STALE, type LookupLevel } from '@/core/query';
-import { idText } from '../../attendance-forms';
+import { gradeLevel, teacherClassroomLevel } from '@/core/lookups';
+import { lookupLevels, STALE, useLookupChain } from '@/core/query';
 import { reportKeys } from '../../report-keys';
 import { dayListFields, type DayListFilter, type DeviceListMode, type DeviceUser } from '../device-rules';
 import {
@@ -16,8 +13,6 @@ import {
 
 const TODAY = '/common/filterdeviceattendanceasrequested';
 const DAY_LIST = '/common/device-attendance';
-const GRADES = '/common/grade/v2';
-const CLASSROOMS = '/employee/classroom/grade-and-employee-wise/all';
 
 /** The signed-in staff member's own device record of a day (yyyy-mm-dd in the calendar in force). */
 export async function getOwnDeviceRecord(
@@ -50,32 +45,6 @@ export async function getDeviceDayList(
   return commonDeviceAttendanceModelFromJson(listBody(res, DAY_LIST));
 }
 
-export async function getGrades(user: DeviceUser, signal?: AbortSignal): Promise<Grades[]> {
-  const res = await postForm(GRADES, { teamId: user.teamId, schoolAccountId: user.id }, { signal });
-  return gradeFromJson(listBody(res, GRADES));
-}
-
-export async function getGradeClassrooms(
-  user: DeviceUser,
-  gradeId: string,
-  signal?: AbortSignal,
-): Promise<ClassRooms[]> {
-  const setting = user.operationDateSetting;
-  const res = await postForm(
-    CLASSROOMS,
-    {
-      year: DateUtility.getCurrentYear(setting),
-      teamId: user.teamId,
-      employeeId: user.employeeId,
-      gradeId,
-      operationDateSetting: setting,
-      scope: 'attendance',
-    },
-    { signal },
-  );
-  return classRoomsFromJson(listBody(res, CLASSROOMS));
-}
-
 export function useOwnDeviceRecordQuery(user: DeviceUser | null, userKey: string, date: string) {
   return useQuery({
     queryKey: reportKeys.deviceToday(userKey, date),
@@ -99,24 +68,15 @@ export function useDeviceDayListQuery(
   });
 }
 
-/** The student list's lookups: the grades (the first chosen when they come), then the chosen grade's classrooms. */
-export function useDeviceListLevels(user: DeviceUser | null, userKey: string, enabled: boolean): LookupLevel[] {
-  return useMemo(() => {
-    const grade: LookupLevel<Grades> = {
-      name: 'grade',
-      queryKey: () => reportKeys.grades(userKey),
-      fetch: (_, signal) => getGrades(user!, signal),
-      idOf: (g) => idText(g.id),
-      enabled: () => enabled && user !== null,
-      pickFirst: true,
-    };
-    const classroom: LookupLevel<ClassRooms> = {
-      name: 'classroom',
-      queryKey: (picks) => reportKeys.gradeClassrooms(userKey, picks.grade ?? ''),
-      fetch: (picks, signal) => getGradeClassrooms(user!, picks.grade!, signal),
-      idOf: (c) => idText(c.id),
-      enabled: (picks) => enabled && user !== null && picks.grade !== undefined,
-    };
-    return [grade, classroom];
-  }, [user, userKey, enabled]);
+/**
+ * The student list's lookups: the grades (the first chosen when they come), then the chosen
+ * grade's classrooms, several of which may be chosen (none: "All").
+ */
+const deviceListLevels = lookupLevels()
+  .then(gradeLevel({ pickFirst: true }))
+  .then(teacherClassroomLevel({ scope: 'attendance', multiple: true }));
+
+/** The student list's grade and classrooms; nothing is asked for the staff list. */
+export function useDeviceListChain(enabled: boolean) {
+  return useLookupChain(deviceListLevels, { enabled });
 }

@@ -3,23 +3,22 @@ import { filterOutline } from 'ionicons/icons';
 import { memo, useCallback, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
-import { Dialog, DialogFormField, DialogManager } from '@/components/dialogs';
+import { Dialog, DialogFormField } from '@/components/dialogs';
 import { CustomRoundedBox } from '@/components/layout';
 import { VirtualList } from '@/components/lists';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
-import { CustomMultiPicker } from '@/components/pickers';
+import { CustomMultiPicker, ListOfGrade } from '@/components/pickers';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { CLASSROOM, GRADE } from '@/core/constants';
-import { ClassRooms, type AnyId, type Grades } from '@/core/models/lookups';
-import { useLookupChain } from '@/core/query';
+import { ClassRooms, type AnyId } from '@/core/models/lookups';
+import { lookupId } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
-import { ListOfGrade } from '@/features/homework';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useReportUser } from '../../shared/use-report-user';
-import { useDeviceDayListQuery, useDeviceListLevels } from '../api/device-dashboard';
+import { useDeviceDayListQuery, useDeviceListChain } from '../api/device-dashboard';
 import { cardTime, dayListSecondLine, type DayListFilter, type DeviceListMode } from '../device-rules';
 import type { CommonDeviceAttendanceModel } from '../types';
 import '../components/device.css';
@@ -35,14 +34,13 @@ export function CommonDeviceAttendanceScreen({ mode }: { mode: DeviceListMode })
   const students = mode === 'student';
   const [panel, setPanel] = useState(false);
   const [picked, setPicked] = useState<TwoCalendarDay>(() => daysAgo(0));
-  const [roomIds, setRoomIds] = useState<string[]>([]);
-  const levels = useDeviceListLevels(user, userKey, students);
-  const chain = useLookupChain(levels);
-  const gradeLevel = chain.levels[0]!;
-  const roomLevel = chain.levels[1]!;
-  const grades = gradeLevel.options as Grades[];
-  const rooms = roomLevel.options as ClassRooms[];
-  const gradeId = chain.picks.grade;
+  const [gradesOpen, setGradesOpen] = useState(false);
+  const chain = useDeviceListChain(students);
+  const { grade: gradeLevel, classroom: roomLevel } = chain.at;
+  const grades = gradeLevel.options;
+  const rooms = roomLevel.options;
+  const gradeId = gradeLevel.picked;
+  const roomIds = roomLevel.picked ?? [];
 
   const filterFor = (day: TwoCalendarDay): DayListFilter => ({
     date: dayText(setting, day),
@@ -65,32 +63,23 @@ export function CommonDeviceAttendanceScreen({ mode }: { mode: DeviceListMode })
   const [profile, setProfile] = useState<CommonDeviceAttendanceModel | null>(null);
   const openProfile = useCallback((p: CommonDeviceAttendanceModel) => setProfile(p), []);
 
+  // A new grade starts its classrooms over.
   const pickGrade = (index: number) => {
     const grade = grades[index];
-    if (grade?.id === undefined) return;
-    chain.pick('grade', String(grade.id));
-    setRoomIds([]);
+    if (grade?.id !== undefined) chain.pick('grade', lookupId(grade.id));
   };
-  const openGrades = () =>
-    DialogManager.showdpdnDialouge(
-      <ListOfGrade
-        title={GRADE()}
-        items={grades.map((g) => ({ name: g.name, selected: String(g.id) === gradeId }))}
-        onTap={pickGrade}
-      />,
-    );
 
   const refresh = async () => {
     if (students) {
       const reply = await gradeLevel.query.refetch();
-      const first = (reply.data as Grades[] | undefined)?.[0];
-      if (first?.id !== undefined) chain.pick('grade', String(first.id));
-      setRoomIds([]);
+      const first = reply.data?.[0];
+      if (first?.id !== undefined) chain.pick('grade', lookupId(first.id));
+      chain.pick('classroom', undefined);
     }
     await list.refetch();
   };
 
-  let gradeText = (gradeLevel.pickedOption as Grades | undefined)?.name ?? '';
+  let gradeText = gradeLevel.pickedOption?.name ?? '';
   if (gradeLevel.query.isPending && students) gradeText = 'Loading';
   else if (grades.length === 0) gradeText = 'Data not found';
   const roomItems = [
@@ -134,11 +123,11 @@ export function CommonDeviceAttendanceScreen({ mode }: { mode: DeviceListMode })
             <div className="att-filter-panel" role="region" aria-label="Filter">
               {students && (
                 <div className="att-filter-panel__row">
-                  <DialogFormField title={GRADE()} value={gradeText} onTap={openGrades} />
+                  <DialogFormField title={GRADE()} value={gradeText} onTap={() => setGradesOpen(true)} />
                   <CustomMultiPicker
                     title={CLASSROOM()}
                     items={roomItems}
-                    onSubmit={(ids: AnyId[]) => setRoomIds(ids.map(String))}
+                    onSubmit={(ids: AnyId[]) => chain.pick('classroom', ids.map(lookupId))}
                   />
                 </div>
               )}
@@ -170,6 +159,13 @@ export function CommonDeviceAttendanceScreen({ mode }: { mode: DeviceListMode })
             </div>
           )}
           {body}
+          <ListOfGrade
+            isOpen={gradesOpen}
+            onClose={() => setGradesOpen(false)}
+            title={GRADE()}
+            items={grades.map((g) => ({ name: g.name, selected: lookupId(g.id) === gradeId }))}
+            onTap={pickGrade}
+          />
           <Dialog isOpen={profile !== null} onClose={() => setProfile(null)} label="Profile">
             {profile && <ProfilePopup person={profile} mode={mode} onClose={() => setProfile(null)} />}
           </Dialog>

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import type { AnyUser } from '@/core/models/users';
 import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import {
@@ -31,9 +30,7 @@ export function morePictureFile(
 
 /** The "Profile" tab of students, teachers and employees: the user's card, the menu, sign-out and the footer. */
 export function CMoreScreen({ studentProfile, staffProfile }: CMoreScreenProps) {
-  const { role: signedInRole, user: record } = useSignedInUser<
-    AnyUser & { employeeProfileImage?: string; phone?: string }
-  >();
+  const { role: signedInRole, user: record } = useSignedInUser();
   if (!record) return null;
   const role = record.role ?? signedInRole;
   const file = morePictureFile(role, record);

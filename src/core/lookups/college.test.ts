@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { collegeFields, idNumber, isSemesterBatch } from './college-chain';
+import { idNumber } from '../query/useLookupChain';
+import { collegeFields, isSemesterBatch } from './college';
 
 const user = { id: 221, teamId: 4, operationDateSetting: 'np' };
 

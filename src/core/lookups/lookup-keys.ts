@@ -1,0 +1,26 @@
+/**
+ * Query keys of the shared lookups. Every key starts with the signed-in user, so another user
+ * never sees this one's cached lists, and a list fetched for one screen serves the next.
+ */
+export const lookupKeys = {
+  all: (user: string) => ['lookups', user] as const,
+  /** The school's grades, by the record they are read into. */
+  grades: (user: string, reading: GradeReading) => [...lookupKeys.all(user), 'grades', reading] as const,
+  classrooms: (user: string, gradeId: string) => [...lookupKeys.all(user), 'classrooms', gradeId] as const,
+  gradeSubjects: (user: string, gradeId: string, year: string) =>
+    [...lookupKeys.all(user), 'grade-subjects', gradeId, year] as const,
+  /** The teacher's classrooms of a grade; `scope` names the feature asking ("homework", "attendance"). */
+  teacherClassrooms: (user: string, gradeId: string, year: string, scope: string) =>
+    [...lookupKeys.all(user), 'teacher-classrooms', gradeId, year, scope] as const,
+
+  college: (user: string) => [...lookupKeys.all(user), 'college'] as const,
+  masterYears: (user: string) => [...lookupKeys.college(user), 'master-years'] as const,
+  batches: (user: string, masterYear: string) => [...lookupKeys.college(user), 'batches', masterYear] as const,
+  semesters: (user: string, batch: string) => [...lookupKeys.college(user), 'semesters', batch] as const,
+  collegeSubjects: (user: string, batch: string, yearSemester: string) =>
+    [...lookupKeys.college(user), 'subjects', batch, yearSemester] as const,
+  sections: (user: string, batch: string) => [...lookupKeys.college(user), 'sections', batch] as const,
+};
+
+/** `Grades` (with the `selected` flag of the pickers) or `CommonGrade` (with the administrator's id). */
+export type GradeReading = 'grades' | 'common';
