@@ -70,7 +70,7 @@ test.describe('dates gallery', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`opens each of its sheets in the ${theme} theme, with no accessibility fault`, async ({ page }) => {
       // Each accessibility check reads the whole page: slow on a loaded machine.
-      test.setTimeout(60_000);
+      test.setTimeout(120_000);
       const errors = consoleErrors(page);
       await openGallery(page, theme);
       if (theme === 'dark') await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);

@@ -114,11 +114,18 @@ export const DialogManager = {
       label: message,
     });
     let elapsed = false;
-    const timer = setTimeout(() => {
-      elapsed = true;
-      handle.close();
-    }, durationMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Its time counts from when it is up: a slow opening doesn't cut it short.
+    let over = false;
+    void handle.shown.then(() => {
+      if (over) return;
+      timer = setTimeout(() => {
+        elapsed = true;
+        handle.close();
+      }, durationMs);
+    });
     await handle.closed;
+    over = true;
     clearTimeout(timer);
     return elapsed ? 'elapsed' : 'dismissed';
   },

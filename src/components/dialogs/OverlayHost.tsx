@@ -7,6 +7,7 @@ import { OverlayContext } from './overlay-context';
 import {
   closeOverlay,
   overlayDidDismiss,
+  overlayDidPresent,
   overlaySnapshot,
   setHostStarter,
   subscribeOverlays,
@@ -85,6 +86,7 @@ function OverlaySurface({ entry }: { entry: OverlayEntry }) {
         canDismiss={async () => !entry.open || entry.dismissible}
         onDidPresent={() => {
           setPresented(true);
+          overlayDidPresent(entry.id);
           // A modal asked to close while it was still coming up ignored the request: close it now.
           if (!open.current) void modal.current?.dismiss();
         }}

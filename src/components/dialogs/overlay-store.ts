@@ -20,11 +20,15 @@ export interface OverlayEntry extends Required<Omit<OverlayOptions, 'cssClass' |
   open: boolean;
   result?: unknown;
   settle: (value: unknown) => void;
+  /** Reports that the overlay is up on the screen (its opening animation has ended). */
+  presented: () => void;
 }
 
 /** A shown overlay: `closed` completes with the value it closed with (undefined when dismissed). */
 export interface OverlayHandle<T = unknown> {
   closed: Promise<T | undefined>;
+  /** Completes once the overlay is up on the screen, or closed before it got there. */
+  shown: Promise<void>;
   close(value?: T): void;
 }
 
@@ -51,6 +55,11 @@ export function closeOverlay(id: number, value?: unknown): void {
     return { ...e, open: false, result: value };
   });
   if (changed) emit();
+}
+
+/** Called by the host when the overlay is up on the screen. */
+export function overlayDidPresent(id: number): void {
+  entries.find((e) => e.id === id)?.presented();
 }
 
 /** Called by the host when the overlay is gone from the screen. */
@@ -94,14 +103,19 @@ export function presentOverlay<T = unknown>(
   const closed = new Promise<T | undefined>((resolve) => {
     settle = (v) => resolve(v as T | undefined);
   });
-  entries = [...entries, { id, kind, dismissible, cssClass, label, content, open: true, settle }];
+  let presented!: () => void;
+  const up = new Promise<void>((resolve) => {
+    presented = resolve;
+  });
+  const shown = Promise.race([up, closed.then(() => undefined)]);
+  entries = [...entries, { id, kind, dismissible, cssClass, label, content, open: true, settle, presented }];
   if (!appHostComing) {
     // Without the app's host, one starts beside the app; its code loads with the first overlay.
     if (ensureHost) ensureHost();
     else void loadHost?.().then(() => ensureHost?.());
   }
   emit();
-  return { closed, close: (value) => closeOverlay(id, value) };
+  return { closed, shown, close: (value) => closeOverlay(id, value) };
 }
 
 /** Closes every overlay (sign-out, tests). */

@@ -34,7 +34,8 @@ describe('HtmlEditorController', () => {
     const c = new HtmlEditorController();
     c.setText('<p>Start <b>here</b></p>');
     render(<CustomHtmlEditor controller={c} label="Homework text" />);
-    await waitFor(() => expect(c.isReady).toBe(true), { timeout: 5000 });
+    // The editor's code loads on first use, which a loaded machine takes seconds over.
+    await waitFor(() => expect(c.isReady).toBe(true), { timeout: 15_000 });
     expect(c.getText()).toBe('<p>Start <strong>here</strong></p>');
     c.setText('<p onclick="x()">Changed <a href="javascript:alert(1)">link</a></p>');
     expect(c.getText()).not.toMatch(/onclick|javascript/);
@@ -53,7 +54,8 @@ describe('HtmlEditorController', () => {
         <CustomHtmlEditor controller={c} label="Homework text" />
       </StrictMode>,
     );
-    await waitFor(() => expect(c.isReady).toBe(true), { timeout: 5000 });
+    // The editor's code loads on first use, which a loaded machine takes seconds over.
+    await waitFor(() => expect(c.isReady).toBe(true), { timeout: 15_000 });
     c.setText('<p>Typed later</p>');
     expect(() => view.unmount()).not.toThrow();
     expect(c.takeInitialText()).toBe('<p>Typed later</p>');
