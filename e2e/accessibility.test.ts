@@ -217,7 +217,7 @@ const SCREENS: Screen[] = [
       await (
         await top()
       )
-        .getByRole('button', { name: /^Hari Prasad Adhikari, Teacher Evaluation - First Term/ })
+        .getByRole('button', { name: /^Hari Prasad Adhikari Teacher Evaluation - First Term / })
         .click();
       const survey = await top();
       await survey.getByRole('radio', { name: 'Very Good' }).first().click();

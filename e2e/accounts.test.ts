@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, test } from './fixtures';
+import { consoleErrors, expect, fault, profileButton, test } from './fixtures';
 
 const signedInTeacher = (page: Page) =>
   page.evaluate(() => {
@@ -36,7 +36,7 @@ async function signInByForm(page: Page, card: string, username: string, password
 
 /** The home's own picture button opens the account dialog. */
 async function openAccountDialog(page: Page) {
-  await page.locator('ion-header').getByRole('button', { name: 'Profile', exact: true }).click();
+  await profileButton(page).click();
   await expect(page.getByRole('dialog', { name: 'Account' })).toBeVisible();
 }
 

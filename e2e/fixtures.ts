@@ -240,6 +240,12 @@ export async function openDevGallery(page: Page, id: string, title: string, colo
   return gallery;
 }
 
+/**
+ * The home's picture button to the signed-in person's profile: named by the initials it shows (or
+ * "Profile" under a photograph), and described as "Profile" either way.
+ */
+export const profileButton = (page: Page) => page.locator('ion-header').locator('button[aria-description="Profile"]');
+
 /** Makes the portal hand-over (/common/web-portal-access-token) answer `reply` until the next test; null: normal. */
 export async function setPortalReply(
   target: Target,
@@ -290,12 +296,16 @@ async function stillPage(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/** Every rule axe runs for WCAG 2.0 and 2.1 at levels A and AA. */
+const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
 /**
- * The serious and critical accessibility faults axe finds on the page as it stands (names of
- * buttons and pictures, labels, contrast...), one line each; assert the list is empty. `exclude`:
- * selectors left out of the check. Text still fading in (a sheet coming up after the page) reads
- * as faint, so the check waits for the page to be still, and a page found at fault is looked at
- * again twice: a fault that stays is real.
+ * The accessibility faults axe finds on the page as it stands under every WCAG 2.0/2.1 A and AA rule
+ * (names of buttons and pictures and whether they start with the text shown, labels, contrast,
+ * roles...), whatever their impact, one line each; assert the list is empty. `exclude`: selectors
+ * left out of the check. Text still fading in (a sheet coming up after the page) reads as faint, so
+ * the check waits for the page to be still, and a page found at fault is looked at again twice: a
+ * fault that stays is real.
  */
 export async function accessibilityFaults(
   page: Page,
@@ -305,16 +315,17 @@ export async function accessibilityFaults(
   for (let attempt = 0; attempt < 3; attempt++) {
     if (attempt > 0) await page.waitForTimeout(500);
     await stillPage(page);
-    const axe = new AxeBuilder({ page });
+    const axe = new AxeBuilder({ page }).withTags(WCAG_AA);
     for (const selector of exclude) axe.exclude(selector);
     const { violations } = await axe.analyze();
-    faults = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .flatMap((v) =>
-        v.nodes
-          .filter((n) => !ionicOwn(v.id, n.target as unknown[]))
-          .map((n) => `${v.id}: ${JSON.stringify(n.target)} ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`),
-      );
+    faults = violations.flatMap((v) =>
+      v.nodes
+        .filter((n) => !ionicOwn(v.id, n.target as unknown[]))
+        .map(
+          (n) =>
+            `${v.id} (${v.impact ?? 'unrated'}): ${JSON.stringify(n.target)} ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`,
+        ),
+    );
     if (faults.length === 0) break;
   }
   return faults;

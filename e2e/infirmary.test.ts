@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, profileButton, signInAs, test } from './fixtures';
 
 const LOG = '/api/v4/student/informary-log';
 
@@ -24,7 +24,7 @@ async function signInByForm(page: Page, username: string) {
 }
 
 async function signOut(page: Page) {
-  await page.locator('ion-header').getByRole('button', { name: 'Profile', exact: true }).click();
+  await profileButton(page).click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'Yes, Logout' }).click();
   await expect(page).toHaveURL(/\/login-select-role-screen$/);

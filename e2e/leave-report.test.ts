@@ -7,15 +7,17 @@ test('the report shows the current fiscal year; a row’s page leads to the requ
   const errors = consoleErrors(page);
   await signInAs(page, 'teacher', 'teacher');
   const report = await push(page, '/leave-report-route');
-  const sick = report.getByRole('button', { name: 'Sick Leave: 3.0 of 12.0 days' });
-  await expect(sick).toContainText('3.0 / 12.0');
+  const sick = report.getByRole('button', { name: '3.0 / 12.0 Sick Leave' });
+  await expect(sick).toHaveAttribute('aria-description', '3.0 of 12.0 days taken');
   await expect(sick.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
-  await expect(
-    report.getByRole('button', { name: 'Casual Leave: 8.0 of 6.0 days' }).getByRole('progressbar'),
-  ).toHaveAttribute('aria-valuenow', '100');
-  await expect(
-    report.getByRole('button', { name: 'Unpaid Leave: 0.0 of 0.0 days' }).getByRole('progressbar'),
-  ).toHaveAttribute('aria-valuenow', '0');
+  await expect(report.getByRole('button', { name: '8.0 / 6.0 Casual Leave' }).getByRole('progressbar')).toHaveAttribute(
+    'aria-valuenow',
+    '100',
+  );
+  await expect(report.getByRole('button', { name: '0.0 / 0.0 Unpaid Leave' }).getByRole('progressbar')).toHaveAttribute(
+    'aria-valuenow',
+    '0',
+  );
   expect((await lastForm(page, '/api/v4/payroll/leave-report'))!.fields).toMatchObject({ fiscalYearId: '12' });
   await report.getByRole('button', { name: 'Filter' }).click();
   await expect(dropdown(overlay(page, 'Filter'), 'Fiscal Year')).toContainText('2080/81');
@@ -48,5 +50,5 @@ test('choosing another fiscal year shows only its rows', async ({ page }) => {
   await page.locator('ion-popover ion-radio').filter({ hasText: '2079/80' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(report.getByRole('list', { name: 'Leave balances' }).getByRole('listitem')).toHaveCount(2);
-  await expect(report.getByRole('button', { name: 'Sick Leave: 5.0 of 12.0 days' })).toBeVisible();
+  await expect(report.getByRole('button', { name: '5.0 / 12.0 Sick Leave' })).toBeVisible();
 });

@@ -286,6 +286,8 @@ test.describe('guardian reset', () => {
 
 test.describe('theme choice', () => {
   test('"On" turns the app dark at once, is kept in "settings" and survives a restart', async ({ page, request }) => {
+    // Two switches of a few seconds each and two restarts: more than the usual time on a busy machine.
+    test.setTimeout(60_000);
     await openAs(page, request, 'teacher', 'teacher');
     await openSettings(page);
     await tap(page, 'button', /General Settings/);

@@ -9,8 +9,10 @@ const STUDENT_SAVE = '/api/v4/survey/entrant/rating-save';
 const SURVEY = 'Teacher Evaluation - First Term';
 
 const path = (page: Page) => new URL(page.url()).pathname;
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A survey card, named by what it shows: the entrant, the survey, then the rest. */
 const card = (scope: Locator, entrant: string, survey: string) =>
-  scope.getByRole('button', { name: `${entrant}, ${survey}`, exact: true });
+  scope.getByRole('button', { name: new RegExp(`^${escaped(entrant)} ${escaped(survey)} `) });
 
 async function search(list: Locator, text: string) {
   const box = list.getByRole('searchbox', { name: 'Search...' });
@@ -63,7 +65,7 @@ test('searches with the checks, pages through a keyword and is told a rated surv
   await search(list, 'Feedback');
   await expect(card(list, 'Kamala Thapa', 'Subject Feedback - Unit 1')).toBeVisible();
   await expect(card(list, 'Hari Prasad Adhikari', SURVEY)).toHaveCount(0);
-  await scrollTo(page, list.getByRole('button', { name: /, Subject Feedback - Unit 15$/ }));
+  await scrollTo(page, list.getByRole('button', { name: / Subject Feedback - Unit 15 / }));
   expect((await lastForm(page, STUDENT_LIST))!.fields).toMatchObject({ keyword: 'Feedback', studentId: '101' });
   expect(Number((await lastForm(page, STUDENT_LIST))!.fields.pageNumber)).toBeGreaterThanOrEqual(2);
   expect(errors).toEqual([]);

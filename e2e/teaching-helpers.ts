@@ -51,6 +51,10 @@ export function dayBack(n: number) {
   };
 }
 
+/** A day of a date strip: named by what it shows ("Pou 5 SUN"), described by the whole date. */
+export const stripDay = (scope: Locator, day: ReturnType<typeof dayBack>, calendar: 'bs' | 'ad' = 'bs') =>
+  scope.locator(`button[aria-description="${calendar === 'bs' ? day.bsCell : day.adCell}"]`);
+
 /** The college server: the remote configuration's flag, read when the app starts. */
 export async function collegeMode(page: Page, serverUrl: string): Promise<void> {
   await setRemoteConfig(page, {

@@ -1,6 +1,16 @@
 import { HOLIDAY_DAYS_BACK } from '../server/data/timetable.ts';
 import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
-import { choose, clearFaults, collegeMode, dayBack, dropdown, overlay, periods, push } from './teaching-helpers';
+import {
+  choose,
+  clearFaults,
+  collegeMode,
+  dayBack,
+  dropdown,
+  overlay,
+  periods,
+  push,
+  stripDay,
+} from './teaching-helpers';
 
 const ROUTINE = '/api/v4/student/class-routine';
 const CLASS_ROUTINE = '/api/v4/common/class-routine';
@@ -36,15 +46,15 @@ test('a student sees the day by kind; another day, an empty day and a refused lo
   });
 
   const yesterday = dayBack(1);
-  await screen.getByRole('button', { name: yesterday.bsCell }).click();
+  await stripDay(screen, yesterday).click();
   await expect(cards).toHaveCount(5);
   expect((await lastForm(page, ROUTINE))!.fields).toMatchObject({ startFrom: yesterday.bs, endTo: yesterday.bs });
 
-  await screen.getByRole('button', { name: dayBack(HOLIDAY_DAYS_BACK).bsCell }).click();
+  await stripDay(screen, dayBack(HOLIDAY_DAYS_BACK)).click();
   await expect(screen.getByText('Data Not Found')).toBeVisible();
 
   await fault(page, { path: ROUTINE, kind: 'fail', message: 'Routine is being prepared' });
-  await screen.getByRole('button', { name: yesterday.bsCell }).click();
+  await stripDay(screen, yesterday).click();
   await expect(screen.getByText('Routine is being prepared')).toBeVisible();
   await clearFaults(page);
   await screen.getByRole('button', { name: 'Retry' }).click();
@@ -97,7 +107,7 @@ test('the administrator filters the day in the strip by employee, grade and clas
   const screen = page.locator('#teacher-timetable');
   await expect(periods(screen)).toHaveCount(20);
   const yesterday = dayBack(1);
-  await screen.getByRole('button', { name: yesterday.bsCell }).click();
+  await stripDay(screen, yesterday).click();
   await expect.poll(async () => (await lastForm(page, CLASS_ROUTINE))?.fields.startFrom).toBe(yesterday.bs);
 
   await screen.getByRole('button', { name: 'Filter' }).click();
@@ -132,7 +142,7 @@ test('the administrator filters the day in the strip by employee, grade and clas
   expect(fields.startFrom).toBe(yesterday.bs);
 
   // A day from the strip drops the filter.
-  await screen.getByRole('button', { name: dayBack(0).bsCell }).click();
+  await stripDay(screen, dayBack(0)).click();
   await expect.poll(async () => (await lastForm(page, CLASS_ROUTINE))?.fields.startFrom).toBe(dayBack(0).bs);
 });
 

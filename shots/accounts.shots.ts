@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from '../e2e/fixtures';
+import { expect, profileButton } from '../e2e/fixtures';
 import { photograph } from './photograph';
 
 async function pastFirstStart({ page }: { page: Page }) {
@@ -19,7 +19,7 @@ async function signInByForm(page: Page, card: string, username: string) {
 }
 
 async function openAccountDialog(page: Page) {
-  await page.locator('ion-header').getByRole('button', { name: 'Profile', exact: true }).click();
+  await profileButton(page).click();
   await expect(page.getByRole('dialog', { name: 'Account' })).toBeVisible();
 }
 

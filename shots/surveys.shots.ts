@@ -24,7 +24,7 @@ photograph('surveys', [
     user: studentNp,
     route: '/evaluation-screen-route',
     screens: 3,
-    steps: (ctx) => openFirst(ctx, /^Hari Prasad Adhikari, Teacher Evaluation - First Term/),
+    steps: (ctx) => openFirst(ctx, /^Hari Prasad Adhikari Teacher Evaluation - First Term /),
   },
   {
     name: 'survey-teacher',

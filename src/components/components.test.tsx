@@ -170,4 +170,19 @@ describe('loaders', () => {
     expect(screen.getByRole('img', { name: 'BK' })).toHaveStyle({ background: '#2196f3' });
     await act(async () => undefined);
   });
+
+  // Beside a written name the initials are drawn only: a button around them is named by the name alone.
+  it('draws decorative initials as no text of the page', () => {
+    const { container } = render(
+      <button type="button">
+        <NoImage name="bk" decorative />
+        Bikash Karki
+      </button>,
+    );
+    const circle = container.querySelector('.app-no-image')!;
+    expect(circle).toHaveAttribute('aria-hidden', 'true');
+    expect(circle).toHaveAttribute('data-initials', 'BK');
+    expect(circle.textContent).toBe('');
+    expect(screen.getByRole('button')).toHaveAccessibleName('Bikash Karki');
+  });
 });

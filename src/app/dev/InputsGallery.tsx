@@ -24,6 +24,7 @@ import { MultiList, type AnyId } from '@/core/models/lookups';
 import { SettingProvider, useProvider } from '@/core/providers';
 import { isLightTheme } from '@/core/theme';
 import './gallery.css';
+import { rem } from '@/core/theme/rem';
 import { Demo, Section } from './gallery-parts';
 
 /** A server path as a full address of the school server; full addresses stay as they are. */
@@ -195,7 +196,13 @@ function Gallery() {
                   suffixIcon={
                     <button
                       type="button"
-                      style={{ border: 0, background: 'transparent', color: 'inherit', fontSize: 18, display: 'flex' }}
+                      style={{
+                        border: 0,
+                        background: 'transparent',
+                        color: 'inherit',
+                        fontSize: rem(18),
+                        display: 'flex',
+                      }}
                       aria-label={showPassword ? 'Hide password' : 'Show password'}
                       onClick={() => setShowPassword((s) => !s)}
                     >
@@ -367,7 +374,7 @@ function Gallery() {
           <Section title="Web views">
             <Demo label="Server HTML, drawn in place">
               <div style={pad} role="region" aria-label="Fee notice">
-                <HtmlContentLoader content={SAMPLE_HTML} renderHtml textStyle={{ fontSize: 14 }} />
+                <HtmlContentLoader content={SAMPLE_HTML} renderHtml textStyle={{ fontSize: rem(14) }} />
               </div>
             </Demo>
             <div className="gallery-buttons">

@@ -1,5 +1,6 @@
-import { IonTabBar, IonTabButton } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import '../tokens.css';
 import './bottom-bar.css';
 
 /** One entry of the bar. */
@@ -64,43 +65,46 @@ export function BottomBarDivider({
   label = 'Main',
 }: BottomBarDividerProps) {
   const count = items.length;
+  const bar = useRef<HTMLElement>(null);
+  const iconsOnly = useTitlesOverflow(bar, items);
   const hasSelection = Number.isInteger(selectedIndex) && selectedIndex >= 0 && selectedIndex < count;
   const box: CSSProperties = { background: backgroundColor };
   if (showShadow) box.boxShadow = '0 6px 20px rgba(0, 0, 0, 0.06)';
   if (count === 0) return <div className="app-bottom-bar" style={box} />;
 
   return (
-    <nav className="app-bottom-bar" style={box} dir="ltr" aria-label={label}>
-      <IonTabBar className="app-bottom-bar__tabs">
+    <nav
+      ref={bar}
+      className={`app-bottom-bar${iconsOnly ? ' app-bottom-bar--icons' : ''}`}
+      style={box}
+      dir="ltr"
+      aria-label={label}
+    >
+      {/* Plain buttons, each a stop of the Tab key in the order drawn and opened with Enter or Space. */}
+      <div className="app-bottom-bar__tabs" role="tablist">
         {items.map((item, i) => {
           const itemColor = i === selectedIndex ? selectedColor : color;
           return (
-            <IonTabButton
+            <button
               key={item.key || i}
-              tab={String(i)}
-              selected={i === selectedIndex}
-              className="app-bottom-bar__item"
-              style={
-                {
-                  '--color': itemColor,
-                  '--color-selected': itemColor,
-                  '--padding-top': `${paddingVertical}px`,
-                  '--padding-bottom': `${paddingVertical}px`,
-                } as CSSProperties
-              }
+              type="button"
+              role="tab"
+              aria-selected={i === selectedIndex}
+              className="app-bottom-bar__item ion-activatable"
+              style={{ color: itemColor, paddingTop: paddingVertical, paddingBottom: paddingVertical }}
               onClick={() => onTap?.(i)}
             >
               <BuildIcon item={item} size={iconSize} color={itemColor} iconStyle={iconStyle} />
-              {/* The tab is named by its text: a label on the element itself would outlive its first draw there. */}
               {item.title !== '' ? (
                 <span className="app-bottom-bar__title">{item.title}</span>
               ) : (
-                item.label && <span className="app-bottom-bar__hidden-label">{item.label}</span>
+                item.label && <span className="app-visually-hidden">{item.label}</span>
               )}
-            </IonTabButton>
+              <IonRippleEffect type="unbounded" />
+            </button>
           );
         })}
-      </IonTabBar>
+      </div>
       {showIndicator && hasSelection && styleDivider === StyleDivider.top && (
         <span
           className="app-bottom-bar__indicator"
@@ -114,8 +118,41 @@ export function BottomBarDivider({
           }}
         />
       )}
+      <span className="app-bottom-bar__rem" aria-hidden />
     </nav>
   );
+}
+
+/**
+ * Whether a title is wider than its item (large text, a long title): then every title is only read
+ * out and the icons stand alone, rather than titles cut short. Rechecked when the bar's width or
+ * the text size (`.app-bottom-bar__rem` is 1rem high) changes.
+ */
+function useTitlesOverflow(bar: { current: HTMLElement | null }, items: readonly BottomItem[]): boolean {
+  const [overflow, setOverflow] = useState(false);
+  useLayoutEffect(() => {
+    const nav = bar.current;
+    const pen = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    if (!nav || !pen || typeof ResizeObserver === 'undefined') return;
+    const check = () => {
+      const tooWide = [...nav.querySelectorAll<HTMLElement>('.app-bottom-bar__item')].some((item) => {
+        const title = item.querySelector<HTMLElement>('.app-bottom-bar__title');
+        if (!title) return false;
+        const style = getComputedStyle(item);
+        const room = item.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        pen.font = getComputedStyle(title).font;
+        return pen.measureText(title.textContent ?? '').width > room + 0.5;
+      });
+      setOverflow(tooWide);
+    };
+    const observer = new ResizeObserver(check);
+    observer.observe(nav);
+    const rem = nav.querySelector('.app-bottom-bar__rem');
+    if (rem) observer.observe(rem);
+    check();
+    return () => observer.disconnect();
+  }, [bar, items]);
+  return overflow;
 }
 
 /** One item's picture: the SVG used as a mask over the colour, so any picture takes the item's colour. */

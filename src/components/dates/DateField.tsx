@@ -29,13 +29,14 @@ export function DateField({ label, text, onTap, dense = false }: DateFieldProps)
       role="button"
       tabIndex={0}
       aria-haspopup="dialog"
-      // A fieldset would lend the button only its legend as a name; the value belongs in it too.
+      // A fieldset would lend the button only its legend as a name; the value belongs in it too, after
+      // the space that parts them as they are read from the screen.
       aria-label={label ? `${label} ${text}` : text}
       onClick={onTap}
       onKeyDown={onKeyDown}
     >
       <fieldset className="app-date-field__outline">
-        {label ? <legend className="app-date-field__label">{label}</legend> : null}
+        {label ? <legend className="app-date-field__label">{label}</legend> : null}{' '}
         <span className="app-date-field__text">{text}</span>
       </fieldset>
     </div>

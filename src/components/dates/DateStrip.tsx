@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { rem } from '@/core/theme/rem';
 import { TIMELINE_DAYS, type TimelineHandle } from './timeline-controller';
 import './dates.css';
 
@@ -11,7 +12,7 @@ export interface StripCalendar<D> {
   monthText(date: D): string;
   weekdayText(date: D): string;
   dayOfMonth(date: D): number;
-  /** Read out by screen readers. */
+  /** The whole date, read out after what the cell shows. */
   longText(date: D): string;
 }
 
@@ -39,9 +40,9 @@ interface DateStripProps<D> extends DateStripStyles {
   label: string;
 }
 
-const DEFAULT_DATE: CSSProperties = { fontSize: 14, fontWeight: 700, color: '#000000' };
-const DEFAULT_MONTH: CSSProperties = { fontSize: 12, fontWeight: 500, color: '#000000' };
-const DEFAULT_DAY: CSSProperties = { fontSize: 10, fontWeight: 500, color: '#000000' };
+const DEFAULT_DATE: CSSProperties = { fontSize: rem(14), fontWeight: 700, color: '#000000' };
+const DEFAULT_MONTH: CSSProperties = { fontSize: rem(12), fontWeight: 500, color: '#000000' };
+const DEFAULT_DAY: CSSProperties = { fontSize: rem(10), fontWeight: 500, color: '#000000' };
 const WHITE = '#ffffff';
 
 /** A horizontal strip of up to 500 days from the start date; a tap selects a day. */
@@ -184,11 +185,12 @@ const StripCell = memo(function StripCell({
       className="app-date-strip__cell"
       style={{ background }}
       aria-pressed={selected}
-      aria-label={calendar.longText(date)}
+      // Named by what it shows ("Pou 5 SUN"), so it answers to it; the whole date is read after.
+      aria-description={calendar.longText(date)}
       onClick={() => onTap(dayNumber)}
     >
-      <span style={styles.month}>{calendar.monthText(date)}</span>
-      <span style={styles.date}>{calendar.dayOfMonth(date)}</span>
+      <span style={styles.month}>{calendar.monthText(date)}</span>{' '}
+      <span style={styles.date}>{calendar.dayOfMonth(date)}</span>{' '}
       <span style={styles.day}>{calendar.weekdayText(date)}</span>
     </button>
   );

@@ -1,7 +1,8 @@
 import { IonDatetime, IonModal } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { adDayNumber, formatYmd, todayAd, type CalendarDate } from '@/core/dates';
 import { DateField, SELECT_DATE } from './DateField';
+import { nameMonthToggle } from './month-toggle-name';
 import { SheetActions } from './SheetActions';
 import './dates.css';
 
@@ -90,6 +91,8 @@ function GregorianCalendar({
   onCancel: () => void;
 }) {
   const [draft, setDraft] = useState(initial);
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
+  useEffect(() => (calendar.current ? nameMonthToggle(calendar.current) : undefined), []);
   return (
     <div className="app-date-sheet__panel">
       <header className="app-date-sheet__header">
@@ -99,6 +102,7 @@ function GregorianCalendar({
         </h2>
       </header>
       <IonDatetime
+        ref={calendar}
         className="app-date-sheet__datetime"
         presentation="date"
         locale="en-US"

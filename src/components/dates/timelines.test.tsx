@@ -75,10 +75,12 @@ describe('NepaliTimeLine', () => {
     render(<NepaliTimeLine startDate={START} controller={controller} />);
     const cells = within(screen.getByRole('group', { name: 'Dates' })).getAllByRole('button');
     expect(cells).toHaveLength(500);
-    expect(cells[0]).toHaveAccessibleName('Saturday, Baishakh 1, 2081');
-    expect(cells[0]).toHaveTextContent('Bai1SAT');
-    expect(cells[31]).toHaveTextContent('Jes1TUE');
-    expect(cells[499]).toHaveAccessibleName('Monday, Bhadra 9, 2082');
+    // Named by what they show, so a voice command of the text shown finds them; the whole date follows.
+    expect(cells[0]).toHaveAccessibleName('Bai 1 SAT');
+    expect(cells[0]).toHaveAttribute('aria-description', 'Saturday, Baishakh 1, 2081');
+    expect(cells[31]).toHaveAccessibleName('Jes 1 TUE');
+    expect(cells[499]).toHaveAccessibleName('Bha 9 MON');
+    expect(cells[499]).toHaveAttribute('aria-description', 'Monday, Bhadra 9, 2082');
     expect(controller.isBound).toBe(true);
   });
 
@@ -93,9 +95,10 @@ describe('NepaliTimeLine', () => {
         onDateChange={onDateChange}
       />,
     );
-    const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.getAttribute('aria-label'));
+    const pressed = () =>
+      screen.getAllByRole('button', { pressed: true }).map((b) => b.getAttribute('aria-description'));
     expect(pressed()).toEqual(['Monday, Baishakh 3, 2081']);
-    fireEvent.click(screen.getByRole('button', { name: 'Friday, Baishakh 7, 2081' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Bai 7 FRI' }));
     expect(onDateChange.mock.calls.map(([d]) => String(d))).toEqual(['2081-01-07']);
     expect(pressed()).toEqual(['Friday, Baishakh 7, 2081']);
     act(() => controller.setDateAndAnimate(BsDate.of(2081, 2, 1)));
@@ -129,8 +132,9 @@ describe('EngishDateTimeLine', () => {
       />,
     );
     const cells = screen.getAllByRole('button');
-    expect(cells.slice(0, 3).map((c) => c.textContent)).toEqual(['DEC30MON', 'DEC31TUE', 'JAN1WED']);
+    expect(cells.slice(0, 3).map((c) => c.textContent)).toEqual(['DEC 30 MON', 'DEC 31 TUE', 'JAN 1 WED']);
     expect(cells[2]).toHaveAttribute('aria-pressed', 'true');
-    expect(cells[2]).toHaveAccessibleName('Wednesday, January 1, 2025');
+    expect(cells[2]).toHaveAccessibleName('JAN 1 WED');
+    expect(cells[2]).toHaveAttribute('aria-description', 'Wednesday, January 1, 2025');
   });
 });

@@ -106,11 +106,22 @@ function ToolButton({
 
 const Separator = () => <span className="app-editor-toolbar__separator" aria-hidden />;
 
+/**
+ * A tool's picture drawn with letters ("B", "x²"): a symbol like an icon, not words, so it is drawn
+ * by the stylesheet and the tool is known by its label alone.
+ */
+function Glyph({ text, kind }: { text: string; kind?: 'bold' | 'italic' | 'underline' | 'strike' | 'clear' | 'text' }) {
+  return (
+    <span className={`app-editor-glyph${kind ? ` app-editor-glyph--${kind}` : ''}`} data-glyph={text} aria-hidden />
+  );
+}
+
 type AddressPrompt = { kind: 'link' | 'picture'; value: string } | null;
 
 /** The TipTap editor behind `CustomHtmlEditor`; loaded on first use. */
 export default function TipTapEditor({ controller, label }: { controller: HtmlEditorController; label: string }) {
   const [expanded, setExpanded] = useState(false);
+  const toolbarId = useId();
   const [prompt, setPrompt] = useState<AddressPrompt>(null);
   const promptId = useId();
   const editor = useEditor({
@@ -173,6 +184,7 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
   return (
     <>
       <div
+        id={toolbarId}
         className={`app-editor-toolbar${expanded ? ' app-editor-toolbar--open' : ''}`}
         role="toolbar"
         aria-label="Formatting"
@@ -195,25 +207,25 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
         </select>
         <Separator />
         <ToolButton label="Bold" active={s.bold} onClick={() => chain().toggleBold().run()}>
-          <b>B</b>
+          <Glyph text="B" kind="bold" />
         </ToolButton>
         <ToolButton label="Italic" active={s.italic} onClick={() => chain().toggleItalic().run()}>
-          <i>I</i>
+          <Glyph text="I" kind="italic" />
         </ToolButton>
         <ToolButton label="Underline" active={s.underline} onClick={() => chain().toggleUnderline().run()}>
-          <u>U</u>
+          <Glyph text="U" kind="underline" />
         </ToolButton>
         <ToolButton label="Clear formatting" onClick={() => chain().unsetAllMarks().clearNodes().run()}>
-          <span className="app-editor-tool__clear">T</span>
+          <Glyph text="T" kind="clear" />
         </ToolButton>
         <ToolButton label="Strikethrough" active={s.strike} onClick={() => chain().toggleStrike().run()}>
-          <s>S</s>
+          <Glyph text="S" kind="strike" />
         </ToolButton>
         <ToolButton label="Superscript" active={s.superscript} onClick={() => chain().toggleSuperscript().run()}>
-          x<sup>2</sup>
+          <Glyph text="x²" />
         </ToolButton>
         <ToolButton label="Subscript" active={s.subscript} onClick={() => chain().toggleSubscript().run()}>
-          x<sub>2</sub>
+          <Glyph text="x₂" />
         </ToolButton>
         <Separator />
         <select
@@ -266,7 +278,7 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
           <IonIcon icon={listOutline} aria-hidden />
         </ToolButton>
         <ToolButton label="Numbered list" active={s.ordered} onClick={() => chain().toggleOrderedList().run()}>
-          <span className="app-editor-tool__text">1.</span>
+          <Glyph text="1." kind="text" />
         </ToolButton>
         <Separator />
         {(['left', 'center', 'right', 'justify'] as const).map((a) => (
@@ -284,10 +296,10 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
           </ToolButton>
         ))}
         <ToolButton label="Increase indent" disabled={!s.inList} onClick={() => chain().sinkListItem('listItem').run()}>
-          <span className="app-editor-tool__text">⇥</span>
+          <Glyph text="⇥" kind="text" />
         </ToolButton>
         <ToolButton label="Decrease indent" disabled={!s.inList} onClick={() => chain().liftListItem('listItem').run()}>
-          <span className="app-editor-tool__text">⇤</span>
+          <Glyph text="⇤" kind="text" />
         </ToolButton>
         <select
           className="app-editor-select"
@@ -331,6 +343,7 @@ export default function TipTapEditor({ controller, label }: { controller: HtmlEd
         type="button"
         className="app-editor-toolbar__toggle"
         aria-expanded={expanded}
+        aria-controls={toolbarId}
         onClick={() => setExpanded((x) => !x)}
       >
         <IonIcon icon={expanded ? chevronUpOutline : chevronDownOutline} aria-hidden />

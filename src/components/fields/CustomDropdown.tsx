@@ -1,4 +1,5 @@
 import { IonSelect, IonSelectOption } from '@ionic/react';
+import { useEffect } from 'react';
 import type { AnyId } from '@/core/models/lookups';
 import {
   dropdownState,
@@ -9,6 +10,7 @@ import {
   type DropdownState,
   type KeyedField,
 } from './dropdown-entries';
+import { DROPDOWN_POPOVER, installDropdownPopovers } from './dropdown-popover';
 import './fields.css';
 
 const PLACEHOLDER = '__placeholder';
@@ -24,6 +26,7 @@ export function DropdownField({
   onPick: (entry: DropdownEntry) => void;
 }) {
   const value = state.placeholder ? PLACEHOLDER : state.selected >= 0 ? String(state.selected) : undefined;
+  useEffect(() => installDropdownPopovers(), []);
   return (
     <IonSelect
       className="app-dropdown"
@@ -32,7 +35,12 @@ export function DropdownField({
       fill="outline"
       placeholder="Select"
       interface="popover"
-      interfaceOptions={{ size: 'cover', cssClass: 'app-dropdown-popover' }}
+      // The popover is a dialog named as its field.
+      interfaceOptions={{
+        size: 'cover',
+        cssClass: DROPDOWN_POPOVER,
+        htmlAttributes: { role: 'dialog', 'aria-label': label },
+      }}
       value={value}
       onIonChange={(e) => {
         const index = Number(e.detail.value);

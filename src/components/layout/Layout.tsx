@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { bulbOutline, calendarOutline, chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { descriptionStyle, titleStyle, valueStyle } from '@/core/constants/text-styles';
+import { rem } from '@/core/theme/rem';
 import { useIsLightTheme } from '@/core/theme/use-is-light-theme';
 import { colorAlpha, colorChannels, colorToCss, compositeOver, readableOn, withOpacity } from '@/core/utils/colors';
 import '../tokens.css';
@@ -76,7 +77,7 @@ export function CustomTile({ color, leading, title, ontap, subtitle, trailingWid
             {subtitle ? <div className="app-tile__subtitle">{subtitle}</div> : null}
           </div>
           <div className="app-tile__trailing">
-            {trailingWidget ?? <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: 25 }} />}
+            {trailingWidget ?? <IonIcon icon={chevronForward} aria-hidden style={{ fontSize: rem(25) }} />}
           </div>
         </div>,
         ontap ?? (() => undefined),
@@ -238,7 +239,7 @@ export function TitleActionChild({
         </h3>
         {actionText !== '' &&
           customInkwell(
-            <span style={{ color: 'var(--cmp-primary-text)', fontSize: 13, fontWeight: 600, ...actionStyle }}>
+            <span style={{ color: 'var(--cmp-primary-text)', fontSize: rem(13), fontWeight: 600, ...actionStyle }}>
               {actionText}
             </span>,
             onActionTap,
@@ -364,15 +365,20 @@ export function MtCustomfontBoldSemi({
   return (
     <p
       className="app-font-semi"
-      style={{ color: cssColor(color), fontSize, lineHeight: height, WebkitLineClamp: maxLines }}
+      style={{
+        color: cssColor(color),
+        fontSize: fontSize === undefined ? undefined : rem(fontSize),
+        lineHeight: height,
+        WebkitLineClamp: maxLines,
+      }}
     >
       {text ?? ''}
     </p>
   );
 }
 
-const grey12: CSSProperties = { fontSize: 12, fontWeight: 600, color: 'var(--cmp-grey)' };
-const bold12: CSSProperties = { fontSize: 12, fontWeight: 700 };
+const grey12: CSSProperties = { fontSize: rem(12), fontWeight: 600, color: 'var(--cmp-grey)' };
+const bold12: CSSProperties = { fontSize: rem(12), fontWeight: 700 };
 
 /** Row builders for label-and-value lines. Absent texts show as empty, never "null". */
 export class ReusableWidget {
@@ -419,7 +425,7 @@ export class ReusableWidget {
   rowIconTitle(value?: string | null) {
     return (
       <div className="app-row app-row--center">
-        <IonIcon icon={calendarOutline} aria-hidden style={{ fontSize: 16, marginRight: 8 }} />
+        <IonIcon icon={calendarOutline} aria-hidden style={{ fontSize: rem(16), marginRight: 8 }} />
         <span style={grey12}>Remaining</span>
         <span style={{ ...bold12, marginLeft: 10 }}>:&nbsp; {value ?? ''}</span>
       </div>

@@ -94,32 +94,36 @@ export function GifLoader({ message }: { message: string }) {
   );
 }
 
-/** Initials in a coloured circle for a person without a picture. */
+/**
+ * Initials in a coloured circle for a person without a picture: a picture named by its initials,
+ * or with `decorative` (the person's name written beside it) drawn only, neither read out nor
+ * counted in the name of a button around it.
+ */
 export function NoImage({
   name,
   radius = 20,
   fontSize = 16,
+  decorative = false,
 }: {
   name?: string | null;
   radius?: number;
+  /** In CSS pixels: the initials fill a circle of a fixed size, like a photograph would. */
   fontSize?: number;
+  decorative?: boolean;
 }) {
   const text = (name ?? '').toUpperCase();
   const color = text === '' ? AVATAR_GREY : fixedColor(name);
+  // White initials don't read on the light colours (cyan, mint, lime...): black does.
+  const style = {
+    width: radius * 2,
+    height: radius * 2,
+    background: colorToCss(color),
+    color: colorToCss(readableTextOn(color)),
+    fontSize: `${fontSize}px`,
+  };
+  if (decorative) return <span className="app-no-image" aria-hidden data-initials={text} style={style} />;
   return (
-    <span
-      className="app-no-image"
-      role="img"
-      aria-label={text === '' ? 'No picture' : text}
-      // White initials don't read on the light colours (cyan, mint, lime...): black does.
-      style={{
-        width: radius * 2,
-        height: radius * 2,
-        background: colorToCss(color),
-        color: colorToCss(readableTextOn(color)),
-        fontSize,
-      }}
-    >
+    <span className="app-no-image" role="img" aria-label={text === '' ? 'No picture' : text} style={style}>
       {text}
     </span>
   );

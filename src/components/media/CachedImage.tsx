@@ -28,6 +28,7 @@ export interface CachedImageProps {
   showNoAttachment?: boolean;
   /** A name (or gender text) for the fallback avatar; the signed-in user's gender when absent. */
   userGender?: string;
+  /** The picture's name; none: decorative (the person's name is written beside it), initials too. */
   alt?: string;
 }
 
@@ -76,7 +77,11 @@ export function CachedImage({
 
   if (state.kind === 'loading') {
     return (
-      <span className="app-cached-image app-cached-image--loading" style={{ ...box, border: undefined }}>
+      <span
+        className="app-cached-image app-cached-image--loading"
+        style={{ ...box, border: undefined }}
+        {...(alt === '' ? {} : { role: 'img', 'aria-label': alt })}
+      >
         <SingleContainerLoading height={height} width={width} circle={circular} />
       </span>
     );
@@ -117,9 +122,14 @@ export function CachedImage({
       style={{ ...box, display: 'inline-grid', placeItems: 'center' }}
     >
       {typeof width === 'number' ? (
-        <NoImage name={getInitials(gender)} radius={width / 2} fontSize={Math.max(12, Math.round(width * 0.36))} />
+        <NoImage
+          name={getInitials(gender)}
+          radius={width / 2}
+          fontSize={Math.max(12, Math.round(width * 0.36))}
+          decorative={alt === ''}
+        />
       ) : (
-        <Avatar name={getInitials(gender)} />
+        <Avatar name={getInitials(gender)} decorative={alt === ''} />
       )}
     </span>
   );

@@ -3,6 +3,7 @@ import { IonIcon, IonItem, IonList } from '@ionic/react';
 import { checkmarkDoneOutline, eyeOutline, logOutOutline, textOutline, timeOutline } from 'ionicons/icons';
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { dateStyle, descriptionStyle } from '@/core/constants/text-styles';
+import { rem } from '@/core/theme/rem';
 import { useIsLightTheme } from '@/core/theme/use-is-light-theme';
 import { capitalize } from '@/core/utils/string-extension';
 
@@ -17,9 +18,9 @@ export function buildHeading(
       className="app-heading"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}
     >
-      <span style={titleStyle ?? { fontSize: 16, fontWeight: 700 }}>{capitalize(title)}</span>
+      <span style={titleStyle ?? { fontSize: rem(16), fontWeight: 700 }}>{capitalize(title)}</span>
       {subtitle ? (
-        <span style={{ marginTop: 5, ...(subTextStyle ?? { fontSize: 12, fontWeight: 500 }) }}>
+        <span style={{ marginTop: 5, ...(subTextStyle ?? { fontSize: rem(12), fontWeight: 500 }) }}>
           {capitalize(subtitle)}
         </span>
       ) : null}
@@ -41,7 +42,7 @@ export function horizonDivider(
   return (
     <div role="separator" aria-label={text} style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <span style={line('0 10px 0 20px')} />
-      <span style={textStyle ?? { fontSize: 14, fontWeight: 400 }}>{text}</span>
+      <span style={textStyle ?? { fontSize: rem(14), fontWeight: 400 }}>{text}</span>
       <span style={line('0 20px 0 10px')} />
     </div>
   );
@@ -95,7 +96,7 @@ export function leaveType(code: string | null | undefined): ReactElement[] {
   if (!code) return [];
   const { icon, label } = leaveLabels[code] ?? { icon: textOutline, label: 'On leave' };
   return [
-    <IonIcon key="icon" icon={icon} aria-hidden="true" style={{ fontSize: 10 }} />,
+    <IonIcon key="icon" icon={icon} aria-hidden="true" style={{ fontSize: rem(10) }} />,
     <span key="gap" style={{ display: 'inline-block', width: 5 }} />,
     <span key="label" style={dateStyle}>
       {label}

@@ -94,8 +94,9 @@ export function CustomAppBar({
     <IonHeader className={`app-appbar ion-no-border${containTabBar ? ' app-appbar--tabs' : ''}`}>
       <IonToolbar className="app-appbar__toolbar">
         <IonButtons slot="start">
-          <button type="button" className="app-appbar__picture" onClick={drawerUrl} aria-label="Profile">
-            <CachedImage url={picture} width={44} height={44} circular cover userGender={gender} />
+          {/* Named by what it shows: the initials without a photograph, "Profile" with one. */}
+          <button type="button" className="app-appbar__picture" onClick={drawerUrl} aria-description="Profile">
+            <CachedImage url={picture} width={44} height={44} circular cover userGender={gender} alt="Profile" />
           </button>
         </IonButtons>
         <IonTitle className="app-appbar__title" role="heading" aria-level={1}>

@@ -8,6 +8,7 @@ import {
   readableOn,
   relativeLuminance,
 } from '../utils/colors';
+import { rem } from './rem';
 import type { AppTheme, ColorScheme, PrimaryTextRole, TextRole } from './themes';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -106,12 +107,12 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
   }
   for (const [role, style] of Object.entries(theme.text)) {
     vars[`--app-text-${kebab(role)}-color`] = css(style.color);
-    vars[`--app-text-${kebab(role)}-size`] = `${style.size}px`;
+    vars[`--app-text-${kebab(role)}-size`] = rem(style.size);
     vars[`--app-text-${kebab(role)}-weight`] = String(style.weight);
   }
   for (const [role, style] of Object.entries(theme.primaryText)) {
     vars[`--app-primary-text-${kebab(role)}-color`] = css(style.color);
-    vars[`--app-primary-text-${kebab(role)}-size`] = `${style.size}px`;
+    vars[`--app-primary-text-${kebab(role)}-size`] = rem(style.size);
     vars[`--app-primary-text-${kebab(role)}-weight`] = String(style.weight);
   }
   return vars;

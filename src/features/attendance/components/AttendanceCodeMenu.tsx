@@ -28,6 +28,7 @@ export function AttendanceCodeMenu({
   const open = target !== null && !leaving;
   if (open) shown.current = target;
   const current = open ? target : shown.current;
+  const name = current ? `Attendance code of ${current.studentName}` : 'Attendance code';
   return (
     <IonPopover
       isOpen={open}
@@ -38,12 +39,9 @@ export function AttendanceCodeMenu({
         if (shown.current) onClose(shown.current);
       }}
       className="att-code-menu"
+      htmlAttributes={{ role: 'dialog', 'aria-label': name }}
     >
-      <div
-        role="menu"
-        aria-label={current ? `Attendance code of ${current.studentName}` : undefined}
-        className="att-code-menu__list"
-      >
+      <div role="menu" aria-label={name} className="att-code-menu__list">
         {atttype_item.map((choice) => (
           <button
             key={choice.title}

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { memo, type MouseEvent } from 'react';
 import { cssColor } from '@/components/layout';
 import { CachedImage } from '@/components/media';
@@ -50,55 +52,55 @@ export const StudentRow = memo(function StudentRow({
   const type = mark?.type ?? '';
   const shownName = name || '-';
   const user = (username || '-').toUpperCase();
-  const label = `${shownName}, ${present ? 'present' : 'absent'}`;
+  const state = present ? 'present' : 'absent';
   const chipContent = type === '' ? null : chip === 'title' ? mark?.title : leaveType(type);
-  const main = (
-    <>
-      <CachedImage
-        url={profileImage ? STUDENT_PROFILE_IMAGE + profileImage : ''}
-        width={50}
-        height={50}
-        userGender={name ?? ''}
-      />
-      <span className="att-row__text">
-        <span className="att-row__title">
-          <span className="att-row__name">{shownName}</span>
-          {chipContent ? <span className="att-row__chip">{chipContent}</span> : null}
-        </span>
-        <span className="att-row__subtitle">{rollNumber ? `${user} • ${rollNumber}` : user}</span>
-      </span>
-    </>
-  );
+  // Named by the name shown, then its state; the line below it is read after.
+  const label = `${shownName}, ${state}`;
   return (
     <div
       className={`att-row${present ? ' att-row--present' : ' att-row--absent'}`}
       style={{ borderLeftColor: cssColor(present ? PRESENT_COLOR : ABSENT_COLOR) }}
       data-present={present}
     >
-      {locked ? (
-        <div className="att-row__main" aria-label={label} role="group">
-          {main}
-        </div>
-      ) : (
-        <>
-          <button
-            type="button"
-            className="att-row__main att-row__tap"
-            aria-label={label}
-            onClick={() => onToggle(index)}
-          >
-            {main}
-          </button>
-          <button
-            type="button"
-            className="att-row__menu"
-            aria-label={`Attendance code of ${shownName}`}
-            aria-haspopup="menu"
-            onClick={(e: MouseEvent) => onOpenMenu(index, shownName, e.nativeEvent)}
-          >
-            <span className="att-row__dots" aria-hidden />
-          </button>
-        </>
+      {/* A tap anywhere on the row toggles it; the keyboard reaches the same through the name's button. */}
+      <div
+        className="att-row__main"
+        {...(locked ? { role: 'group', 'aria-label': label } : { onClick: () => onToggle(index) })}
+      >
+        <CachedImage
+          url={profileImage ? STUDENT_PROFILE_IMAGE + profileImage : ''}
+          width={50}
+          height={50}
+          userGender={name ?? ''}
+        />
+        <span className="att-row__text">
+          <span className="att-row__title">
+            {locked ? (
+              <span className="att-row__name">{shownName}</span>
+            ) : (
+              <button type="button" className="att-row__name att-row__tap" aria-label={label}>
+                {shownName}
+              </button>
+            )}
+            {chipContent ? <span className="att-row__chip">{chipContent}</span> : null}
+          </span>
+          <span className="att-row__subtitle">{rollNumber ? `${user} • ${rollNumber}` : user}</span>
+        </span>
+        {/* Present or absent told by a sign too, not by the stripe's colour alone. */}
+        <span className={`att-row__mark att-row__mark--${state}`} aria-hidden>
+          <IonIcon icon={present ? checkmarkCircle : closeCircle} />
+        </span>
+      </div>
+      {locked ? null : (
+        <button
+          type="button"
+          className="att-row__menu"
+          aria-label={`Attendance code of ${shownName}`}
+          aria-haspopup="menu"
+          onClick={(e: MouseEvent) => onOpenMenu(index, shownName, e.nativeEvent)}
+        >
+          <span className="att-row__dots" aria-hidden />
+        </button>
       )}
     </div>
   );

@@ -2,13 +2,14 @@ import { checkmarkDoneCircleOutline } from 'ionicons/icons';
 import { CustomRoundedBox, ReusableWidget, TitleActionChild } from '@/components/layout';
 import { HtmlContentLoader } from '@/components/webview';
 import { DateUtility } from '@/core/dates';
+import { rem } from '@/core/theme/rem';
 import { Utility } from '@/core/utils/utility';
 import { fileNames } from '../checking';
 import type { TeacherHomework } from '../types';
 import { AttachmentGrid, openHomeworkFile } from './HomeworkFiles';
 
 const rows = new ReusableWidget();
-const heading = { fontSize: 15, fontWeight: 600 } as const;
+const heading = { fontSize: rem(15), fontWeight: 600 } as const;
 
 /** The "Details" tab: the homework itself, its files and remarks, and how many were checked. */
 export function HomeworkDetailScreen({
@@ -48,7 +49,7 @@ export function HomeworkDetailScreen({
         <TitleActionChild
           title="Remarks"
           titleStyle={heading}
-          child={<HtmlContentLoader content={data.remarks} renderHtml textStyle={{ fontSize: 13 }} />}
+          child={<HtmlContentLoader content={data.remarks} renderHtml textStyle={{ fontSize: rem(13) }} />}
         />
       ) : null}
       <div className="hw-detail__checked">

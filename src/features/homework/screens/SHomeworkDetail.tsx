@@ -15,6 +15,7 @@ import { TEACHER_PROFILE_IMAGE } from '@/core/config/globals';
 import type { Media } from '@/core/media';
 import { str } from '@/core/models/json';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { rem } from '@/core/theme/rem';
 import { Utility } from '@/core/utils/utility';
 import { homeworkKeys } from '../api/homework-keys';
 import { useHomeworkUser } from '../api/homework-user';
@@ -34,7 +35,7 @@ import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen
 import '../components/homework.css';
 
 const EXPIRED_RED = 0xffa4262c;
-const section = { fontSize: 16, fontWeight: 600, color: 'var(--hw-heading)' } as const;
+const section = { fontSize: rem(16), fontWeight: 600, color: 'var(--hw-heading)' } as const;
 
 /**
  * `/student-homework-detail-screen`: one homework for the signed-in student, opened from the

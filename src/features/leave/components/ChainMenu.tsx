@@ -21,7 +21,13 @@ export function ChainMenu({
   onClose: () => void;
 }) {
   return (
-    <IonPopover isOpen={event !== undefined} event={event} onDidDismiss={onClose} className="leave-chain-menu">
+    <IonPopover
+      isOpen={event !== undefined}
+      event={event}
+      onDidDismiss={onClose}
+      className="leave-chain-menu"
+      htmlAttributes={{ role: 'dialog', 'aria-label': 'Leave actions' }}
+    >
       <div role="menu" aria-label="Leave actions" className="leave-chain-menu__list">
         {actions.map((action) => typeWidget(action, () => onPick(action)))}
       </div>

@@ -101,7 +101,9 @@ function ReportCell({ row }: { row: LeaveReportModel }) {
     <button
       type="button"
       className="leave-report-cell"
-      aria-label={`${row.leaveNames ?? '-'}: ${figures.taken} of ${figures.yearly} days`}
+      // Named as it reads ("3.0 / 12.0 Sick Leave"), so it answers to that; the figures in words follow.
+      aria-label={`${figures.taken} / ${figures.yearly} ${row.leaveNames ?? '-'}`}
+      aria-description={`${figures.taken} of ${figures.yearly} days taken`}
       onClick={() => void Utility.navigateMaterialRoute(<LeaveReportCard row={row} />)}
     >
       <CustomProgressBar
@@ -116,7 +118,7 @@ function ReportCell({ row }: { row: LeaveReportModel }) {
             {figures.taken} / {figures.yearly}
           </span>
         }
-      />
+      />{' '}
       <span className="leave-report-cell__name">{row.leaveNames ?? '-'}</span>
     </button>
   );

@@ -5,6 +5,7 @@ import { horizonDivider } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold';
 import { SOMETHING_WENT_WRONG } from '@/core/api';
 import { DateUtility, readNepalDateTime } from '@/core/dates';
+import { rem } from '@/core/theme/rem';
 import { getStatusColor } from '@/core/utils/presentation';
 import { capitalize } from '@/core/utils/string-extension';
 import { ToastrService } from '@/core/utils/toastr-service';
@@ -68,7 +69,7 @@ export function OnlineClassCard({ record, user, isStudent }: OnlineClassCardProp
           )}
           {record.agenda !== '' && <p className="onl-class__agenda">{record.agenda}</p>}
           <div className="onl-class__rows">
-            {horizonDivider('Class Information', { textStyle: { fontSize: 12, fontWeight: 500 } })}
+            {horizonDivider('Class Information', { textStyle: { fontSize: rem(12), fontWeight: 500 } })}
             {record.meetingId !== undefined &&
               record.meetingId !== 0 &&
               rows.commonTextRender('Meeting ID', String(record.meetingId))}

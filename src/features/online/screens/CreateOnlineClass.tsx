@@ -12,6 +12,7 @@ import { CLASSROOM, createOnlineClassType, GRADE, hours, minutes, onlineClassMed
 import { todayAd, todayBs } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { lookupId, type LookupLevelState } from '@/core/query';
+import { rem } from '@/core/theme/rem';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { useClassFormChain, useSaveOnlineClassMutation } from '../api/create-online-class';
 import { isStaffRole, type OnlineUser } from '../api/online-keys';
@@ -133,7 +134,7 @@ export function CreateOnlineClass() {
                   value={i}
                   groupValue={draft.medium}
                   label={name}
-                  textStyle={{ fontSize: 13 }}
+                  textStyle={{ fontSize: rem(13) }}
                   onChanged={(medium) => change({ medium })}
                 />
               ))}
@@ -215,14 +216,14 @@ export function CreateOnlineClass() {
                     value={draft.hostVideo}
                     title="Allow Host Video"
                     size={22}
-                    textStyle={{ fontSize: 14, fontWeight: 500 }}
+                    textStyle={{ fontSize: rem(14), fontWeight: 500 }}
                     onChanged={(hostVideo) => change({ hostVideo })}
                   />
                   <RoundedCheckBox
                     value={draft.participantVideo}
                     title="Allow Participant Video"
                     size={22}
-                    textStyle={{ fontSize: 14, fontWeight: 500 }}
+                    textStyle={{ fontSize: rem(14), fontWeight: 500 }}
                     onChanged={(participantVideo) => change({ participantVideo })}
                   />
                 </div>

@@ -8,6 +8,7 @@ import { descriptionStyle, titleStyle } from '@/core/constants';
 import { num, obj } from '@/core/models/json';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
+import { rem } from '@/core/theme/rem';
 import { useClassDetailQuery } from '../api/online-classes';
 import { isStaffRole, type OnlineUser } from '../api/online-keys';
 import { NotAuthorized } from '../components/NotAuthorized';
@@ -66,7 +67,7 @@ export function OnlineClassDetailCard({ detail }: { detail: OnlineClassDetailMod
       <Row label="Start Time : ">{orDash(detail.startTime)}</Row>
       <div className="onl-link">
         <span style={titleStyle}>Invite URL : </span>
-        <span className="onl-link__url" style={{ fontSize: 11 }}>
+        <span className="onl-link__url" style={{ fontSize: rem(11) }}>
           {detail.joinUrl}
         </span>
         <button

@@ -36,23 +36,23 @@ export const EvaluationCard = memo(function EvaluationCard({
   const rated = row.ratingCount > 0;
   const heading = cardHeading(row, role);
   return (
-    <button type="button" className="survey-card" aria-label={`${heading}, ${row.name}`} onClick={() => onOpen(row)}>
+    // Named by what it shows, in order, so it answers to the words on it.
+    <button type="button" className="survey-card" onClick={() => onOpen(row)}>
       <span className="survey-card__top">
         <span className="survey-card__titles">
-          <span className="survey-card__heading">{heading}</span>
-          <span className="survey-card__name">{row.name}</span>
-        </span>
+          <span className="survey-card__heading">{heading}</span> <span className="survey-card__name">{row.name}</span>
+        </span>{' '}
         <CustomRoundedBox
           title={rated ? 'Rated' : 'Start Rating'}
           color={Utility.getStatusColor(rated ? 'Rated' : 'Not Rated')}
         />
       </span>
       <span className="survey-card__line">
-        <IconTitle icon={calendarOutline} text={cardDate(setting, row.startFrom)} />
+        <IconTitle icon={calendarOutline} text={cardDate(setting, row.startFrom)} />{' '}
         <IconTitle icon={helpCircleOutline} text={`${row.questionCount} Questions`} />
-      </span>
+      </span>{' '}
       <span className="survey-card__line">
-        <IconTitle icon={personOutline} text={row.surveyFor} />
+        <IconTitle icon={personOutline} text={row.surveyFor} />{' '}
         <IconTitle icon={shieldCheckmarkOutline} text={row.validityType} />
       </span>
     </button>

@@ -12,6 +12,7 @@ import { appConfig } from '@/core/config/build-settings';
 import { closePage } from '@/core/navigation/close-page';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { useSignedInUser } from '@/core/providers';
+import { rem } from '@/core/theme/rem';
 import { useSaveSurveyMutation, useSurveyQuery } from '../api/surveys';
 import { useSystemBack } from '../components/useSystemBack';
 import {
@@ -130,7 +131,7 @@ export function StartSurveyScreen({ row, user, reload, entrantId }: StartSurveyS
         <p className="survey-form__intro">{introduction(user.role, scale.length)}</p>
         {categories.map((category, c) => (
           <section key={`${category.categoryId ?? 'category'}-${c}`} className="survey-category">
-            {horizonDivider(category.title, { textStyle: { fontSize: 14, fontWeight: 500 } })}
+            {horizonDivider(category.title, { textStyle: { fontSize: rem(14), fontWeight: 500 } })}
             {category.questions.map((q) => (
               <div key={q.id} className="survey-question" role="radiogroup" aria-label={`${q.number}. ${q.text}`}>
                 <p className="survey-question__text">

@@ -137,7 +137,8 @@ export function AdDashboard({
       <IonHeader className="app-bar ion-no-border">
         <IonToolbar className="app-bar__toolbar">
           <IonButtons slot="start">
-            <button type="button" className="home-avatar" onClick={onAvatar} aria-label="Profile">
+            {/* Named by what it shows: the initials without a photograph, "Profile" with one. */}
+            <button type="button" className="home-avatar" onClick={onAvatar} aria-description="Profile">
               <CachedImage
                 url={admin.picture}
                 width={40}
@@ -146,6 +147,7 @@ export function AdDashboard({
                 border
                 cover
                 userGender={admin.name ?? ''}
+                alt="Profile"
               />
             </button>
           </IonButtons>

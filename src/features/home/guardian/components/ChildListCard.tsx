@@ -16,7 +16,8 @@ export function childPicture(child: ChildList): string {
 /** One child in the guardian's list: picture, name, user name and an arrow. */
 export function ChildListCard({ child, onTap }: { child: ChildList; onTap: () => void }) {
   return (
-    <button type="button" className="child-card" onClick={onTap} aria-label={child.name ?? child.username ?? 'Child'}>
+    // Named by what it shows: the name, then the user name.
+    <button type="button" className="child-card" onClick={onTap}>
       <CachedImage
         url={childPicture(child)}
         width={50}
@@ -26,7 +27,7 @@ export function ChildListCard({ child, onTap }: { child: ChildList; onTap: () =>
         userGender={child.name ?? child.gender}
       />
       <span className="child-card__text">
-        <span className="child-card__name">{child.name ?? '-'}</span>
+        <span className="child-card__name">{child.name ?? '-'}</span>{' '}
         <span className="child-card__username">{(child.username ?? '-').toUpperCase()}</span>
       </span>
       <IonIcon icon={chevronForward} className="child-card__arrow" aria-hidden />

@@ -9,6 +9,7 @@ import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { MainProvider, useProviders, type ProviderRegistry } from '@/core/providers';
+import { rem } from '@/core/theme/rem';
 import { Utility } from '@/core/utils/utility';
 import { sameUsername, type LoginCredentialsModel } from '../../accounts/login-credentials-model';
 import { SavedAccounts } from '../../accounts/saved-accounts';
@@ -138,7 +139,7 @@ function AccountDialogContent({ image }: AccountDialogOptions) {
 
       {others.length > 0 && (
         <div className="account-dialog__others">
-          {horizonDivider('Other Profiles', { textStyle: { fontSize: 13, fontWeight: 600 } })}
+          {horizonDivider('Other Profiles', { textStyle: { fontSize: rem(13), fontWeight: 600 } })}
           {others.map((account) => (
             <button key={account.key} type="button" className="account-row" onClick={() => switchTo(account)}>
               <CachedImage
