@@ -7,6 +7,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDeps, repoRoot } from './ensure-deps.mjs';
 import { ensureChromium } from './find-chromium.mjs';
+import { takeTurn } from './machine-turn.mjs';
 import { bin, run } from './proc.mjs';
 
 const argv = process.argv.slice(2);
@@ -147,9 +148,11 @@ async function main() {
   report.push('test build: ok');
 
   heading('Browser tests (playwright)');
+  const release = await takeTurn();
   const code = await run(bin('playwright'), ['test', '--reporter=list,json', ...filterArgs('--pass-with-no-tests')], {
     env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: files.playwright, CHROMIUM_PATH: chromium },
   });
+  release();
   tally('browser tests', playwrightCounts(), code);
 }
 
