@@ -32,10 +32,11 @@ test('"Web" opens the exam, here in the in-app view as it is on the app\'s own o
 
   // The exam system answers on the app's origin here: its page never opens as a page of the app.
   await startFrom(page, card(list, 'Mathematics'), 'Web');
-  const exam = await shownPage(page);
+  // The exam's page first, then the settled page: right after the tap the list is still the one shown.
   await expect(
-    exam.frameLocator('iframe').getByRole('heading', { name: 'First Terminal Online Test: Mathematics' }),
+    page.frameLocator('iframe').getByRole('heading', { name: 'First Terminal Online Test: Mathematics' }),
   ).toBeVisible();
+  const exam = await shownPage(page);
   expect(await openedLinks(page)).toEqual([]);
   expect((await lastForm(page, START))!.fields).toEqual({ examSubjectId: '9101', studentId: '101' });
   await exam.getByRole('button', { name: 'Back' }).click();
