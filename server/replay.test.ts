@@ -73,6 +73,36 @@ const ROWS: Row[] = [
   post('/common/attendance/device', 'student', 'family', { ...MONTH, userId: '101', userRole: 'student', teamId: '4' }),
   post('/common/attendance/device', 'teacher', 'owner', { ...MONTH, userId: '301', userRole: 'teacher', teamId: '4' }),
   post('/common/attendance/employee-wise/', 'teacher', 'owner', { ...MONTH, employeeId: '301', teamId: '4' }),
+  post('/common/attendance/device/info/find', 'student', 'owner', {
+    userId: '101',
+    date: NP,
+    din: '1',
+    userRole: 'student',
+    operationDateSetting: 'np',
+  }),
+  post('/common/filterdeviceattendanceasrequested', 'employee', 'owner', {
+    attendanceDate: NP,
+    teamId: '4',
+    type: 'employee',
+    relatedId: '311',
+    operationDateSetting: 'np',
+  }),
+  page('/employee/webview/attendance-report/monthly', 'teacher', 'owner', {
+    employeeId: '301',
+    teamId: '4',
+    year: NP_YEAR,
+    month: NP_MONTH,
+    typeReport: 'type-2',
+    operationDateSetting: 'np',
+  }),
+  post('/student-attendance/employee-classrooms', 'teacher', 'owner', {
+    ...TEACHER,
+    date: AD,
+    year: NP_YEAR,
+    isSubjectWise: 'true',
+    isAttendanceReportPage: 'false',
+    operationDateSetting: 'en',
+  }),
   post('/common/device-attendance', 'teacher', 'staff', {
     startDate: AD,
     endDate: AD,
@@ -130,6 +160,7 @@ const ROWS: Row[] = [
   post('/homework/1059', 'student.en', 'family', { teamId: '4', studentId: '103' }),
   post('/homework/submitted/homework-wise/simple', 'teacher.en', 'owner', { homeworkId: '1044' }),
   post('/homework/submitted/student-wise', 'teacher.en', 'owner', { teamId: '4', homeworkId: '1044' }),
+  post('/homework/submitted/student-and-homework-wise', 'student', 'family', { studentId: '101', homeworkId: '1045' }),
   // Communication, notices, cases, the infirmary
   post('/communication/find-all', 'student', 'family', {
     teamId: '4',
@@ -228,6 +259,21 @@ const ROWS: Row[] = [
     operationDateSetting: 'np',
     examId: '41',
   }),
+  page('/student/webview/teacher-remarks', 'student', 'family', {
+    studentId: '101',
+    teamId: '4',
+    year: '2081',
+    operationDateSetting: 'np',
+    examId: '41',
+    gradeId: '7',
+  }),
+  page('/student/webview/university-result', 'student', 'family', {
+    studentId: '101',
+    teamId: '4',
+    year: '2081',
+    operationDateSetting: 'np',
+    examId: '44',
+  }),
   post('/employee/exam/student/marks-unassigned', 'teacher', CLASSROOMS_61_62, {
     examSubjectId: '2061',
     classroomId: '61',
@@ -262,6 +308,17 @@ const ROWS: Row[] = [
     schoolAccountId: '201',
   }),
   post('/employee/leave-request/1', 'teacher', LEAVE_CHAIN, { teamId: '4' }),
+  post('/employee/leave-request/leave-type/assigned', 'teacher', 'owner', { employeeId: '301', teamId: '4' }),
+  post('/employee/leave-request/count-total-leaves', 'teacher', 'owner', {
+    employeeId: '301',
+    teamId: '4',
+    leaveId: '1',
+    startingDate: '2099-01-05',
+    endingDate: '2099-01-06',
+    leaveDay: 'Full Day',
+    operationDateSetting: 'en',
+    leaveType: 'Sick Leave',
+  }),
   post('/student/leave/requested/student-wise', 'student.en', ['family', 'admin'], {
     ...EVER,
     studentId: '103',
@@ -270,6 +327,7 @@ const ROWS: Row[] = [
   }),
   post('/payroll/leave-report', 'teacher', 'admin', { fiscalYearId: '12', teamId: '4', schoolAccountId: '201' }),
   // What only staff, or only the administrator, are given of the school
+  post('/communication/get/essentials', 'teacher', 'staff', { teamId: '4' }),
   post('/employee/student/findall', 'teacher', CLASSROOMS_61_62, { ...TEACHER, classroomIds: '61' }),
   post('/homework/student/classroom-wise', 'teacher.en', ['teacher', 'employee', 'admin'], {
     teamId: '4',
