@@ -6,6 +6,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CustomHtmlEditor } from './CustomHtmlEditor';
 import { EditorNotReadyError, HtmlEditorController, normalizeEditorHtml } from './html-editor-controller';
 
+// The editor is loaded lazily (a large chunk): on a busy machine that takes seconds.
+const EDITOR_LOAD_MS = 15_000;
+
 afterEach(cleanup);
 
 describe('normalizeEditorHtml', () => {
@@ -34,8 +37,7 @@ describe('HtmlEditorController', () => {
     const c = new HtmlEditorController();
     c.setText('<p>Start <b>here</b></p>');
     render(<CustomHtmlEditor controller={c} label="Homework text" />);
-    // The editor's code loads on first use, which a loaded machine takes seconds over.
-    await waitFor(() => expect(c.isReady).toBe(true), { timeout: 15_000 });
+    await waitFor(() => expect(c.isReady).toBe(true), { timeout: EDITOR_LOAD_MS });
     expect(c.getText()).toBe('<p>Start <strong>here</strong></p>');
     c.setText('<p onclick="x()">Changed <a href="javascript:alert(1)">link</a></p>');
     expect(c.getText()).not.toMatch(/onclick|javascript/);
@@ -54,8 +56,7 @@ describe('HtmlEditorController', () => {
         <CustomHtmlEditor controller={c} label="Homework text" />
       </StrictMode>,
     );
-    // The editor's code loads on first use, which a loaded machine takes seconds over.
-    await waitFor(() => expect(c.isReady).toBe(true), { timeout: 15_000 });
+    await waitFor(() => expect(c.isReady).toBe(true), { timeout: EDITOR_LOAD_MS });
     c.setText('<p>Typed later</p>');
     expect(() => view.unmount()).not.toThrow();
     expect(c.takeInitialText()).toBe('<p>Typed later</p>');

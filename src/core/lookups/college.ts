@@ -129,10 +129,10 @@ export type CollegeTop = {
 };
 
 /** Whether the chosen batch is in semesters, so the Year/Semester level is shown and sent. */
-const semesters = (a: Pick<CollegeTop, 'batch'>) => isSemesterBatch(a.batch.pickedOption?.type);
+export const semesters = (a: Pick<CollegeTop, 'batch'>) => isSemesterBatch(a.batch.pickedOption?.type);
 
 /** The year-semester as the server takes it: only for a batch in semesters. */
-const yearSemesterOf = (a: CollegeTop) => (semesters(a) ? a.yearSemester.picked : '');
+export const yearSemesterOf = (a: CollegeTop) => (semesters(a) ? a.yearSemester.picked : '');
 
 export interface CollegeStart {
   /** Batches and year-semesters lead with "All" (the filters); the forms choose a real one. */
@@ -179,8 +179,10 @@ export function collegeSubjectLevel<A extends CollegeTop, M extends boolean = fa
     queryKey: (a, { userKey }) => lookupKeys.collegeSubjects(userKey, a.batch.picked ?? '', yearSemesterOf(a) ?? ''),
     fetch: (a, { user, signal }) =>
       getCollegeSubjects(user, a.batch.picked, a.batch.pickedOption?.gradeId, yearSemesterOf(a), signal),
-    // Waits for the year-semester only where the batch has semesters.
-    enabled: (a) => a.batch.picked !== undefined && (!semesters(a) || a.yearSemester.picked !== undefined),
+    // Waits for the batches (whose kind decides the year-semester sent), and for the year-semester
+    // only where the batch has semesters.
+    enabled: (a) =>
+      a.batch.loaded && a.batch.picked !== undefined && (!semesters(a) || a.yearSemester.picked !== undefined),
     pickFirst: !start.multiple,
     withAll: start.withAll,
   };

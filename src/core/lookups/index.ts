@@ -13,6 +13,8 @@ export {
   getSections,
   getSemesters,
   isSemesterBatch,
+  semesters,
+  yearSemesterOf,
   type CollegeChoice,
   type CollegeStart,
   type CollegeTop,

@@ -6,6 +6,8 @@ export { SecureSettingsProvider } from './SecureSettingsProvider';
 export { SettingProvider } from './SettingProvider';
 export { ProvidersContext, useProvider, useProviders } from './use-provider';
 export {
+  NotSignedInError,
+  signedInRecord,
   signedInUser,
   useSignedInUser,
   type SignedInAs,

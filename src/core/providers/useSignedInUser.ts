@@ -79,3 +79,17 @@ export function useSignedInUser(): SignedInUser {
   const schoolDateSetting = useProvider(MainProvider, (m) => m.operationDateSetting);
   return useMemo(() => signedInUser(role, user, userKey, schoolDateSetting), [role, user, userKey, schoolDateSetting]);
 }
+
+/** Raised by a write asked for while nobody is signed in (a page left open through a sign-out). */
+export class NotSignedInError extends Error {
+  constructor() {
+    super('Nobody is signed in');
+    this.name = 'NotSignedInError';
+  }
+}
+
+/** The record a write goes out for; a write while nobody is signed in fails instead of sending nothing. */
+export function signedInRecord<U>(user: U | null): U {
+  if (user === null) throw new NotSignedInError();
+  return user;
+}

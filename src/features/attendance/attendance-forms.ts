@@ -12,12 +12,8 @@ import {
   type CalendarDate,
   type DateSetting,
 } from '@/core/dates';
-import type { AnyId } from '@/core/models/lookups';
 import type { Mark } from './marks';
 import { SingingCharacter, type EditStudentList, type EditStudents, type StudentList } from './types';
-
-/** An identifier as the forms and the lookup picks carry it: "" when there is none. */
-export const idText = (id: AnyId | undefined | null): string => (id === undefined || id === null ? '' : String(id));
 
 /** How far back attendance may be taken or listed by default. */
 export const ATTENDANCE_DAYS_BACK = 7;

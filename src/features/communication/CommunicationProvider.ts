@@ -110,6 +110,15 @@ export class CommunicationProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The student pickers' chain: its choices as they stand (a choice its options no longer hold is gone). */
+  setStudentPicks(picks: { grades: AnyId[]; classRooms: AnyId[]; subjects: AnyId[]; students: AnyId[] }): void {
+    this.grades = picks.grades;
+    this.classRooms = picks.classRooms;
+    this.subjects = picks.subjects;
+    this.students = picks.students;
+    this.notifyListeners();
+  }
+
   setSubjects(ids: AnyId[]): void {
     this.subjects = ids;
     this.notifyListeners();

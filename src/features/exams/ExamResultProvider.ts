@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, skipToken } from '@tanstack/react-query';
 import { ChangeNotifier } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { examKeys, getExamResults, resultAddress, type ExamUser } from './api/exams';
@@ -19,8 +19,7 @@ export class ExamResultProvider extends ChangeNotifier {
   results(user: ExamUser | null, userKey: string) {
     return queryOptions({
       queryKey: examKeys.results(userKey),
-      queryFn: ({ signal }) => getExamResults(user!, signal),
-      enabled: user !== null,
+      queryFn: user ? ({ signal }) => getExamResults(user, signal) : skipToken,
       staleTime: STALE.details,
     });
   }

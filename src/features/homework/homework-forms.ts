@@ -9,6 +9,10 @@ import { HwDailyPlanModel } from './types';
 
 type Ids = readonly (AnyId | undefined)[];
 
+/** Whether `id` is among the chosen ids, whatever their kind (number or text). */
+export const isChosen = (ids: readonly AnyId[], id: AnyId | undefined): boolean =>
+  id !== undefined && ids.some((x) => String(x) === String(id));
+
 /** Identifiers as one comma-joined field; "" when none is chosen ("All"). */
 export const joinIds = (ids: Ids): string => ids.filter((id) => id !== undefined && id !== '').join(',');
 

@@ -3,6 +3,7 @@
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import type { CommonNotificationListProps } from './screens/CommonNotificationList';
 
+export { useUnseenCount, type UnseenCount } from './api/use-unseen-count';
 export { NotificationProvider, type CountUser } from './NotificationProvider';
 export type { CommonNotificationListProps } from './screens/CommonNotificationList';
 export const CommonNotificationList = lazyScreen<CommonNotificationListProps>(async () => ({

@@ -4,6 +4,7 @@
  */
 import type { FormValue } from '@/core/api';
 import { adDayNumber, BsDate, readNepalDateTime, todayDayNumber, type DateSetting } from '@/core/dates';
+import type { SignedInUser } from '@/core/providers';
 import { CommmentSubmitModel, SurveySubmitModel, type EvaluationModel, type SurveyModel } from './types';
 
 export const SEARCH_BLANK = 'Please enter a keywords to search';
@@ -96,6 +97,11 @@ export interface SurveyUser {
   teamId?: number | null;
   role: string;
   operationDateSetting?: string | null;
+}
+
+/** The signed-in user as the survey requests send them; null while nobody is signed in. */
+export function surveyUser({ role, user }: SignedInUser): SurveyUser | null {
+  return user ? { id: user.id, teamId: user.teamId, role, operationDateSetting: user.operationDateSetting } : null;
 }
 
 export const STUDENT_SAVE = '/survey/entrant/rating-save';

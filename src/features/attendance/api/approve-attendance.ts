@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { postForm } from '@/core/api';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import type { AttendanceUser } from '../attendance-forms';
 import { attendanceKeys } from './attendance-keys';
 
@@ -22,10 +23,11 @@ export async function approveAttendance(user: AttendanceUser, { id, status, rema
 }
 
 /** The approval of one taken attendance; the user's taken list is stale afterwards. */
-export function useApproveAttendanceMutation(user: AttendanceUser | null, userKey: string) {
+export function useApproveAttendanceMutation() {
+  const { user, userKey } = useSignedInUser();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (approval: Approval) => approveAttendance(user!, approval),
+    mutationFn: (approval: Approval) => approveAttendance(signedInRecord(user), approval),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: attendanceKeys.lists(userKey) }),
   });
 }

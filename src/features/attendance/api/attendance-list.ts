@@ -1,7 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, skipToken } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { listBody, objectBody, postForm } from '@/core/api';
-import { datewiseClassModelFromJson, gradeFromJson, type DatewiseClassModel, type Grades } from '@/core/models/lookups';
-import { STALE } from '@/core/query';
+import { datewiseClassModelFromJson, gradeFromJson, type DatewiseClassModel } from '@/core/models/lookups';
+import { useSignedInUser } from '@/core/providers';
+import { idNumber, lookupLevels, STALE, useLookupChain } from '@/core/query';
 import type { AttendanceUser } from '../attendance-forms';
 import {
   subjectListFromJson,
@@ -96,56 +98,50 @@ export async function getAttendances(
   return viewAttendenceTeacherFromJson(listBody(res, LIST));
 }
 
-export function useGradesQuery(user: AttendanceUser | null, userKey: string, range: DateRange) {
-  return useQuery<Grades[]>({
-    queryKey: attendanceKeys.grades(userKey, range.fromDate, range.toDate),
-    queryFn: ({ signal }) => getGrades(user!, range, signal),
-    enabled: user !== null,
-    staleTime: STALE.lookups,
-  });
-}
-
-export function useClassroomsQuery(
-  user: AttendanceUser | null,
-  userKey: string,
-  gradeId: number | undefined,
-  range: DateRange,
-) {
-  return useQuery({
-    queryKey: attendanceKeys.gradeClassrooms(userKey, range.fromDate, range.toDate, gradeId ?? 0),
-    queryFn: ({ signal }) => getClassrooms(user!, gradeId!, range, signal),
-    enabled: user !== null && gradeId !== undefined,
-    staleTime: STALE.lookups,
-  });
-}
-
-export function useGradeSubjectsQuery(
-  user: AttendanceUser | null,
-  userKey: string,
-  gradeId: number | undefined,
-  range: DateRange,
-) {
-  return useQuery({
-    queryKey: attendanceKeys.gradeSubjects(userKey, range.fromDate, range.toDate, gradeId ?? 0),
-    queryFn: ({ signal }) => getGradeSubjects(user!, gradeId!, range, signal),
-    enabled: user !== null && gradeId !== undefined,
-    staleTime: STALE.lookups,
-  });
+/**
+ * The list filter's lookups for a date range: the grades (the first chosen when they come), then
+ * the chosen grade's classrooms (the first chosen) and, beside them, its subjects ("All" first and
+ * chosen), so a classroom choice keeps the subject.
+ */
+export function useAttendanceListChain({ fromDate, toDate }: DateRange) {
+  const levels = useMemo(() => {
+    const range = { fromDate, toDate };
+    return lookupLevels()
+      .then({
+        name: 'grade',
+        queryKey: (_, { userKey }) => attendanceKeys.grades(userKey, range.fromDate, range.toDate),
+        fetch: (_, { user, signal }) => getGrades(user, range, signal),
+        pickFirst: true,
+      })
+      .then({
+        name: 'classroom',
+        queryKey: (a, { userKey }) =>
+          attendanceKeys.gradeClassrooms(userKey, range.fromDate, range.toDate, idNumber(a.grade.picked)),
+        fetch: (a, { user, signal }) => getClassrooms(user, idNumber(a.grade.picked), range, signal),
+        pickFirst: true,
+      })
+      .then({
+        name: 'subject',
+        after: ['grade'],
+        queryKey: (a, { userKey }) =>
+          attendanceKeys.gradeSubjects(userKey, range.fromDate, range.toDate, idNumber(a.grade.picked)),
+        fetch: (a, { user, signal }) => getGradeSubjects(user, idNumber(a.grade.picked), range, signal),
+        pickFirst: true,
+        withAll: true,
+      });
+  }, [fromDate, toDate]);
+  return useLookupChain(levels);
 }
 
 /** The list for the applied filters; nothing is asked until the first filters are settled. */
-export function useAttendanceListQuery(
-  user: AttendanceUser | null,
-  userKey: string,
-  filters: AttendanceListFilters | null,
-) {
+export function useAttendanceListQuery(filters: AttendanceListFilters | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: attendanceKeys.list(
       userKey,
       filters ?? { fromDate: '', toDate: '', gradeId: '', gradeSubjectId: '', classroomId: '' },
     ),
-    queryFn: ({ signal }) => getAttendances(user!, filters!, signal),
-    enabled: user !== null && filters !== null,
+    queryFn: user && filters !== null ? ({ signal }) => getAttendances(user, filters, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }

@@ -1,5 +1,6 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, skipToken } from '@tanstack/react-query';
 import { objectBody, postForm, type FormValue } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import type { AttendanceUser } from '../attendance-forms';
 import { editStudentListFromJson, type EditStudentList } from '../types';
@@ -29,11 +30,11 @@ export async function getEditEssentials(
  * One attendance as the server holds it now. Not kept once the screen is gone, and not fetched
  * again behind the teacher's back: the screen edits its own copy from each arrival.
  */
-export function useEditEssentialsQuery(user: AttendanceUser | null, userKey: string, id: number | undefined) {
+export function useEditEssentialsQuery(id: number | undefined) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: attendanceKeys.essentials(userKey, id ?? 0),
-    queryFn: ({ signal }) => getEditEssentials(user!, id!, signal),
-    enabled: user !== null && id !== undefined,
+    queryFn: user && id !== undefined ? ({ signal }) => getEditEssentials(user, id, signal) : skipToken,
     gcTime: 0,
     staleTime: STALE.details,
     refetchOnWindowFocus: false,

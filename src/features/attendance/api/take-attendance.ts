@@ -1,8 +1,9 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, skipToken } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { listBody, postForm, type FormValue } from '@/core/api';
 import { DateUtility } from '@/core/dates';
 import { classRoomsFromJson, type ClassRooms } from '@/core/models/lookups';
+import { useSignedInUser } from '@/core/providers';
 import { lookupLevels, STALE, useLookupChain, type LookupPicks } from '@/core/query';
 import { dayText, type AttendanceUser, type TwoCalendarDay } from '../attendance-forms';
 import {
@@ -123,11 +124,11 @@ export function useTakeAttendanceChain(
  * The students of the applied choice. Each arrival starts the marks over, so nothing refetches
  * behind the teacher's back (focus, reconnect); opening the page and "Apply Filter" do.
  */
-export function useClassroomStudentsQuery(user: AttendanceUser | null, userKey: string, choice: StudentsChoice | null) {
+export function useClassroomStudentsQuery(choice: StudentsChoice | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: attendanceKeys.students(userKey, choice ?? { classroomId: '', gradeId: '', subjectId: '', date: '' }),
-    queryFn: ({ signal }) => getClassroomStudents(user!, choice!, signal),
-    enabled: user !== null && choice !== null,
+    queryFn: user && choice !== null ? ({ signal }) => getClassroomStudents(user, choice, signal) : skipToken,
     staleTime: STALE.details,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,

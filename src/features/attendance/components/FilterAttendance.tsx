@@ -7,8 +7,8 @@ import { CustomRadioTile } from '@/components/pickers';
 import { messageOf } from '@/core/api';
 import { CLASSROOM } from '@/core/constants';
 import type { ClassRooms } from '@/core/models/lookups';
-import type { LookupLevelState } from '@/core/query';
-import { attendanceDateLimits, idText } from '../attendance-forms';
+import { lookupId, type LookupLevelState } from '@/core/query';
+import { attendanceDateLimits } from '../attendance-forms';
 import type { AttendanceProvider } from '../AttendanceProvider';
 import { SingingCharacter, type SubjectList } from '../types';
 import { PRESENT_COLOR } from './colors';
@@ -68,7 +68,7 @@ export function FilterAttendance({
         items={classrooms.options}
         value={classrooms.pickedOption?.name}
         isLoading={loading(classrooms)}
-        onChanged={(id) => holder.setClassId(idText(id))}
+        onChanged={(id) => holder.setClassId(lookupId(id))}
       />
       {classrooms.query.isError && (
         <LoadError message={messageOf(classrooms.query.error)} onRetry={() => void classrooms.query.refetch()} />
@@ -81,7 +81,7 @@ export function FilterAttendance({
             items={subjects.options.map((s) => ({ id: s.id, name: s.subjectName }))}
             value={subjects.pickedOption?.subjectName}
             isLoading={loading(subjects)}
-            onChanged={(id) => holder.setSubjectId(idText(id))}
+            onChanged={(id) => holder.setSubjectId(lookupId(id))}
           />
           {subjects.query.isError && (
             <LoadError message={messageOf(subjects.query.error)} onRetry={() => void subjects.query.refetch()} />

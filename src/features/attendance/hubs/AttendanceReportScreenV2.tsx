@@ -8,10 +8,10 @@ import { buildHeading } from '@/components/presentation';
 import { messageOf } from '@/core/api';
 import { DateUtility } from '@/core/dates';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { statusBar } from '../admin-reports/admin-rules';
 import { useStaffTotalsQuery, useStudentTotalsQuery } from '../admin-reports/api/admin-reports';
-import { useReportUser } from '../shared/use-report-user';
 import { adminHubMenu } from './hub-menu';
 import { openHubEntry } from './open-entry';
 import '../admin-reports/components/admin-reports.css';
@@ -36,14 +36,15 @@ interface Bar {
  * opening its date-wise report, and a floating menu to the monthly and device reports.
  */
 export function AttendanceReportScreenV2() {
-  const { user, userKey, setting } = useReportUser();
+  const { user, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   // Today, taken when the tab opens: sent in the school's calendar, headed in the Nepali one.
   const [today] = useState(() => ({
     sent: DateUtility.getCurrentDate(setting),
     heading: DateUtility.getFormatedDate('np', DateUtility.getCurrDate()),
   }));
-  const staff = useStaffTotalsQuery(user, userKey, today.sent);
-  const students = useStudentTotalsQuery(user, userKey, today.sent);
+  const staff = useStaffTotalsQuery(today.sent);
+  const students = useStudentTotalsQuery(today.sent);
   const [controller] = useState(() => new CustomFabController());
   const s = staff.data;
   const t = students.data;

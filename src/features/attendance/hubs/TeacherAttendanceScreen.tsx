@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { CustomFab, CustomFabController } from '@/components/buttons';
 import { isCMS } from '@/core/config/globals';
-import { MainProvider, useProvider } from '@/core/providers';
+import { MainProvider, useProvider, useSignedInUser } from '@/core/providers';
 import { DeviceAttendance } from '../device/components/DeviceAttendance';
 import { TabbedPage } from '../shared/TabbedPage';
-import { useReportUser } from '../shared/use-report-user';
 import { TeacherManualAttendnace } from '../staff/screens/TeacherManualAttendnace';
 import { teacherHubMenu } from './hub-menu';
 import { openHubEntry } from './open-entry';
@@ -17,7 +16,7 @@ const TABS = ['Manual', 'Device'];
  * (`embedded`) and the route "/teacher-attendance-route".
  */
 export function TeacherAttendanceScreen({ embedded = false }: { embedded?: boolean }) {
-  const { user } = useReportUser();
+  const { user } = useSignedInUser();
   const keys = useProvider(MainProvider, (m) => m.appMenu);
   const [tab, setTab] = useState(TABS[0]!);
   const [controller] = useState(() => new CustomFabController());

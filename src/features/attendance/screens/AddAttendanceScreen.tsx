@@ -10,7 +10,7 @@ import { lookupId, onePick, type LookupLevelState } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { attendanceKeys, type StudentsChoice } from '../api/attendance-keys';
 import { useClassroomStudentsQuery, useSaveAttendanceMutation, useTakeAttendanceChain } from '../api/take-attendance';
-import { dayText, saveAttendanceFields, takeMarks, type AttendanceUser } from '../attendance-forms';
+import { dayText, saveAttendanceFields, takeMarks } from '../attendance-forms';
 import { AttendanceProvider } from '../AttendanceProvider';
 import { FilterAttendance } from '../components/FilterAttendance';
 import { RemarksDialog } from '../components/RemarksDialog';
@@ -26,8 +26,8 @@ export function AddAttendanceScreen() {
   // Every opening starts class-wise on today, before anything is asked for.
   useState(() => providers.read(AttendanceProvider).open());
   const holder = useProvider(AttendanceProvider);
-  const { user, userKey, operationDateSetting } = useSignedInUser();
-  const staff = user as AttendanceUser | null;
+  const { user: staff, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const operationDateSetting = recordDateSetting ?? schoolDateSetting;
   const queryClient = useQueryClient();
   const [filterOpen, setFilterOpen] = useState(false);
   const [remarksOpen, setRemarksOpen] = useState(false);
@@ -51,7 +51,7 @@ export function AddAttendanceScreen() {
     };
   };
   const choice = choiceOf(holder.studentPicks);
-  const students = useClassroomStudentsQuery(staff, userKey, choice);
+  const students = useClassroomStudentsQuery(choice);
   const listed = students.data ?? NO_STUDENTS;
   const listKey = choice ? `${JSON.stringify(choice)}@${students.dataUpdatedAt}` : '';
   const initial = useMemo(() => takeMarks(listed), [listed]);

@@ -9,17 +9,13 @@ import { messageOf } from '@/core/api';
 import { globalStatus } from '@/core/constants';
 import type { BsDate, CalendarDate } from '@/core/dates';
 import { MainProvider, useProvider, useProviders, useSignedInUser } from '@/core/providers';
+import { lookupId } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { useApproveAttendanceMutation, type Approval } from '../api/approve-attendance';
 import { attendanceKeys, type AttendanceListFilters } from '../api/attendance-keys';
-import {
-  useAttendanceListQuery,
-  useClassroomsQuery,
-  useGradeSubjectsQuery,
-  useGradesQuery,
-} from '../api/attendance-list';
-import { dayText, idText, isEditLocked, type AttendanceUser } from '../attendance-forms';
+import { useAttendanceListChain, useAttendanceListQuery } from '../api/attendance-list';
+import { dayText, isEditLocked } from '../attendance-forms';
 import { ApprovalDialog, type ApprovalChoice } from '../components/ApprovalDialog';
 import { AttendanceListFilter, type ListFilterModel } from '../components/AttendanceListFilter';
 import { ViewEditAttendanceCard } from '../components/ViewEditAttendanceCard';
@@ -34,52 +30,41 @@ const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you'r
 const sameFilters = (a: AttendanceListFilters | null, b: AttendanceListFilters) =>
   a !== null && JSON.stringify(a) === JSON.stringify(b);
 
-/** The user's choice at each level; none means the level's first entry (the subject: "All"). */
-interface Picks {
-  grade?: number;
-  classroom?: number;
-  subject?: number;
-}
-
 /** "Student Attendance": the taken class attendances, their approval, and the way to correct one. */
 export function AttendanceListScreen() {
   const providers = useProviders();
   const range = useProvider(EditAttendanceProvider);
   // The range's setters don't notify: the screen redraws itself.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { user, userKey, operationDateSetting: setting } = useSignedInUser();
-  const staff = user as AttendanceUser | null;
+  const { user, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   // Read once per opening: a change of the school's flag shows the next time.
   const [autoApproval] = useState(() => providers.read(MainProvider).studentAttendanceAutoApproval === true);
   const queryClient = useQueryClient();
   const [filterOpen, setFilterOpen] = useState(false);
 
   const dates = { fromDate: dayText(setting, range.from), toDate: dayText(setting, range.to) };
-  const [picks, setPicks] = useState<Picks>({});
-  const grades = useGradesQuery(staff, userKey, dates);
-  const grade = grades.data ? (grades.data.find((g) => g.id === picks.grade) ?? grades.data[0]) : undefined;
-  const classes = useClassroomsQuery(staff, userKey, grade?.id, dates);
-  const classroom = classes.data ? (classes.data.find((c) => c.id === picks.classroom) ?? classes.data[0]) : undefined;
-  const subjects = useGradeSubjectsQuery(staff, userKey, grade?.id, dates);
-  const subject = subjects.data?.find((s) => s.id === picks.subject);
+  const chain = useAttendanceListChain(dates);
+  const { grade: grades, classroom: classes, subject: subjects } = chain.at;
 
   const settled = (q: { isSuccess: boolean; isError: boolean }) => q.isSuccess || q.isError;
-  const lookupsSettled = settled(grades) && (grade?.id === undefined || (settled(classes) && settled(subjects)));
+  const lookupsSettled =
+    settled(grades.query) && (grades.picked === undefined || (settled(classes.query) && settled(subjects.query)));
   const current: AttendanceListFilters = {
     ...dates,
-    gradeId: idText(grade?.id),
-    gradeSubjectId: idText(subject?.id),
-    classroomId: idText(classroom?.id),
+    gradeId: grades.picked ?? '',
+    gradeSubjectId: subjects.picked ?? '',
+    classroomId: classes.picked ?? '',
   };
 
   // The first list is that of the first grade, its first classroom and every subject.
   const [applied, setApplied] = useState<AttendanceListFilters | null>(null);
   useEffect(() => {
-    if (applied === null && lookupsSettled && staff) setApplied(current);
+    if (applied === null && lookupsSettled && user) setApplied(current);
     // `current` is rebuilt every render; only its first settled value is taken.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [applied, lookupsSettled, staff]);
-  const list = useAttendanceListQuery(staff, userKey, applied);
+  }, [applied, lookupsSettled, user]);
+  const list = useAttendanceListQuery(applied);
 
   const model: ListFilterModel = {
     dateSetting: setting,
@@ -96,29 +81,29 @@ export function AttendanceListScreen() {
       redraw();
     },
     grade: {
-      items: grades.data ?? [],
-      value: grade?.name,
-      loading: grades.isPending && staff !== null,
-      error: grades.isError ? messageOf(grades.error) : undefined,
-      retry: () => void grades.refetch(),
+      items: grades.options,
+      value: grades.pickedOption?.name,
+      loading: grades.query.isPending && user !== null,
+      error: grades.query.isError ? messageOf(grades.query.error) : undefined,
+      retry: () => void grades.query.refetch(),
       // A new grade starts its classroom and subject over.
-      choose: (id) => setPicks({ grade: Number(id) }),
+      choose: (id) => chain.pick('grade', lookupId(id)),
     },
     classroom: {
-      items: classes.data ?? [],
-      value: classroom?.name,
-      loading: grade !== undefined && classes.isPending,
-      error: classes.isError ? messageOf(classes.error) : undefined,
-      retry: () => void classes.refetch(),
-      choose: (id) => setPicks((p) => ({ ...p, classroom: Number(id) })),
+      items: classes.options,
+      value: classes.pickedOption?.name,
+      loading: grades.picked !== undefined && classes.query.isPending,
+      error: classes.query.isError ? messageOf(classes.query.error) : undefined,
+      retry: () => void classes.query.refetch(),
+      choose: (id) => chain.pick('classroom', lookupId(id)),
     },
     subject: {
-      items: [{ name: 'All' }, ...(subjects.data ?? []).map((s) => ({ id: s.id, name: s.subjectName }))],
-      value: subject?.subjectName ?? 'All',
-      loading: grade !== undefined && subjects.isPending,
-      error: subjects.isError ? messageOf(subjects.error) : undefined,
-      retry: () => void subjects.refetch(),
-      choose: (id) => setPicks((p) => ({ ...p, subject: id === undefined ? undefined : Number(id) })),
+      items: [{ name: 'All' }, ...subjects.options.map((s) => ({ id: s.id, name: s.subjectName }))],
+      value: subjects.pickedOption?.subjectName ?? 'All',
+      loading: grades.picked !== undefined && subjects.query.isPending,
+      error: subjects.query.isError ? messageOf(subjects.query.error) : undefined,
+      retry: () => void subjects.query.refetch(),
+      choose: (id) => chain.pick('subject', lookupId(id)),
     },
     apply: () => {
       setApplied(current);
@@ -153,7 +138,7 @@ export function AttendanceListScreen() {
   // The approval dialog's record; its status and remarks stay as last used while the screen is open.
   const [approving, setApproving] = useState<ViewAttendenceTeacher | null>(null);
   const [approval, setApproval] = useState<ApprovalChoice>({ status: globalStatus[0]!, remarks: '' });
-  const approve = useApproveAttendanceMutation(staff, userKey);
+  const approve = useApproveAttendanceMutation();
   const saveApproval = useSave<Approval, string>({
     save: async (a) => {
       await approve.mutateAsync(a);
@@ -190,7 +175,7 @@ export function AttendanceListScreen() {
               autoApproval={autoApproval}
               onTap={() => void openAttendance(record)}
               // Where the school approves automatically a long press is swallowed, not taken as a tap.
-              onLongPress={autoApproval || !staff ? () => undefined : () => setApproving(record)}
+              onLongPress={autoApproval || !user ? () => undefined : () => setApproving(record)}
             />
           </div>
         ))}

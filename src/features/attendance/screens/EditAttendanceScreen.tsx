@@ -8,7 +8,7 @@ import { useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
 import { useSignedInUser } from '@/core/providers';
 import { useEditEssentialsQuery, useUpdateAttendanceMutation } from '../api/edit-attendance';
-import { editMarks, rebuildStudents, updateAttendanceFields, type AttendanceUser } from '../attendance-forms';
+import { editMarks, rebuildStudents, updateAttendanceFields } from '../attendance-forms';
 import { EditAttendanceBar, EditAttendanceCard } from '../components/EditAttendanceCard';
 import { RemarksDialog } from '../components/RemarksDialog';
 import type { RowMarks } from '../components/StudentRow';
@@ -37,9 +37,9 @@ export function EditAttendanceComponent({
   classroomId: number | undefined;
   isEdit: boolean;
 }) {
-  const { user, userKey, operationDateSetting } = useSignedInUser();
-  const staff = user as AttendanceUser | null;
-  const essentials = useEditEssentialsQuery(staff, userKey, id);
+  const { user: staff, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const operationDateSetting = recordDateSetting ?? schoolDateSetting;
+  const essentials = useEditEssentialsQuery(id);
   const mutation = useUpdateAttendanceMutation(userKey);
   const save = useSave<Record<string, FormValue>>({
     save: (fields) => mutation.mutateAsync(fields),

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, skipToken } from '@tanstack/react-query';
 import { MalformedReplyError, objectBody, postForm } from '@/core/api';
 import { LocalNotificationService } from '@/core/notifications/local-notification-service';
+import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { monthRequest, type CalendarMonth } from '../calendar-rules';
 import { AcademicCalendar } from '../types';
@@ -48,11 +49,11 @@ export async function getCalendarMonth(
   return calendar;
 }
 
-export function useCalendarMonthQuery(user: CalendarUser | null, userKey: string, setting: string, m: CalendarMonth) {
+export function useCalendarMonthQuery(setting: string, m: CalendarMonth) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: calendarKeys.month(userKey, setting, m),
-    queryFn: ({ signal }) => getCalendarMonth(user!, setting, m, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => getCalendarMonth(user, setting, m, signal) : skipToken,
     staleTime: STALE.details,
   });
 }

@@ -9,10 +9,10 @@ import { AcademicCalendarCard } from '../components/AcademicCalendarCard';
 
 /** "Academic Calendar": one month of the school's events, this month at first; every month read schedules its reminders. */
 export function CommonAcademicCalendar() {
-  const { user, userKey, operationDateSetting: setting } = useSignedInUser();
+  const { schoolDateSetting: setting } = useSignedInUser();
   const [today] = useState(todayDayNumber);
   const [month, setMonth] = useState<CalendarMonth>(() => currentMonth(setting));
-  const calendar = useCalendarMonthQuery(user, userKey, setting, month);
+  const calendar = useCalendarMonthQuery(setting, month);
 
   return (
     <CustomScaffold

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { listBody, MalformedReplyError, postForm } from '@/core/api';
 import { DateUtility } from '@/core/dates';
 import {
@@ -6,12 +6,11 @@ import {
   gradeFromJson,
   studentsFromJson,
   subjectsFromJson,
-  type ClassRooms,
+  type AnyId,
   type Grades,
-  type Students,
-  type Subjects,
 } from '@/core/models/lookups';
-import { STALE } from '@/core/query';
+import { useSignedInUser } from '@/core/providers';
+import { lookupId, lookupLevels, STALE, useLookupChain, type LookupPicks, type ManyAbove } from '@/core/query';
 import type { CommunicationUser } from '../communication-forms';
 import { teacherCommunicationExtraDataFromJson, type TeacherCommunicationExtraData } from '../types';
 import { communicationKeys } from './communication-keys';
@@ -85,50 +84,61 @@ export async function getEssentials(user: CommunicationUser, signal?: AbortSigna
   return data;
 }
 
+/** What a level below asks with: the ids chosen above, or its first option while none is chosen. */
+function askedIds(level: ManyAbove<{ id?: AnyId }>): string {
+  if (level.picked !== undefined && level.picked.length > 0) return level.picked.join(',');
+  const first = level.options.find((o) => o.id !== undefined);
+  return first ? lookupId(first.id) : '';
+}
+
+/**
+ * The student target's pickers: grades, then the classrooms and, beside them, the subjects of the
+ * chosen grades, then the students of the chosen classrooms; several may be chosen at each. While
+ * none is chosen at a level the ones below are asked for its first option. The picks live in the
+ * form's holder.
+ */
+const studentTargetLevels = lookupLevels()
+  .then({
+    name: 'grades',
+    multiple: true,
+    queryKey: (_, { userKey }) => communicationKeys.grades(userKey),
+    fetch: (_, { user, signal }) => getGrades(user, signal),
+  })
+  .then({
+    name: 'classRooms',
+    multiple: true,
+    queryKey: (a, { userKey }) => communicationKeys.classrooms(userKey, askedIds(a.grades)),
+    fetch: (a, { user, signal }) => getClassrooms(user, askedIds(a.grades), signal),
+    enabled: (a) => askedIds(a.grades) !== '',
+  })
+  .then({
+    name: 'subjects',
+    multiple: true,
+    after: ['grades'],
+    queryKey: (a, { userKey }) => communicationKeys.subjects(userKey, askedIds(a.grades)),
+    fetch: (a, { user, signal }) => getSubjects(user, askedIds(a.grades), signal),
+    enabled: (a) => askedIds(a.grades) !== '',
+  })
+  .then({
+    name: 'students',
+    multiple: true,
+    after: ['classRooms'],
+    queryKey: (a, { userKey }) => communicationKeys.students(userKey, askedIds(a.classRooms)),
+    fetch: (a, { user, signal }) => getStudents(user, askedIds(a.classRooms), signal),
+    enabled: (a) => askedIds(a.classRooms) !== '',
+  });
+
+export function useStudentTargetChain(control: { picks: LookupPicks; onPicksChange: (picks: LookupPicks) => void }) {
+  return useLookupChain(studentTargetLevels, control);
+}
+
 const lookup = { staleTime: STALE.lookups } as const;
 
-export function useGradesQuery(user: CommunicationUser | null, userKey: string) {
-  return useQuery<Grades[]>({
-    ...lookup,
-    queryKey: communicationKeys.grades(userKey),
-    queryFn: ({ signal }) => getGrades(user!, signal),
-    enabled: user !== null,
-  });
-}
-
-/** Each level is keyed by the identifiers above it, so a reply for an earlier choice never lands. */
-export function useClassroomsQuery(user: CommunicationUser | null, userKey: string, gradeIds: string) {
-  return useQuery<ClassRooms[]>({
-    ...lookup,
-    queryKey: communicationKeys.classrooms(userKey, gradeIds),
-    queryFn: ({ signal }) => getClassrooms(user!, gradeIds, signal),
-    enabled: user !== null && gradeIds !== '',
-  });
-}
-
-export function useSubjectsQuery(user: CommunicationUser | null, userKey: string, gradeIds: string) {
-  return useQuery<Subjects[]>({
-    ...lookup,
-    queryKey: communicationKeys.subjects(userKey, gradeIds),
-    queryFn: ({ signal }) => getSubjects(user!, gradeIds, signal),
-    enabled: user !== null && gradeIds !== '',
-  });
-}
-
-export function useStudentsQuery(user: CommunicationUser | null, userKey: string, classroomIds: string) {
-  return useQuery<Students[]>({
-    ...lookup,
-    queryKey: communicationKeys.students(userKey, classroomIds),
-    queryFn: ({ signal }) => getStudents(user!, classroomIds, signal),
-    enabled: user !== null && classroomIds !== '',
-  });
-}
-
-export function useEssentialsQuery(user: CommunicationUser | null, userKey: string) {
+export function useEssentialsQuery() {
+  const { user, userKey } = useSignedInUser();
   return useQuery<TeacherCommunicationExtraData>({
     ...lookup,
     queryKey: communicationKeys.essentials(userKey),
-    queryFn: ({ signal }) => getEssentials(user!, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => getEssentials(user, signal) : skipToken,
   });
 }

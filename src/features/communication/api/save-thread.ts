@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { postForm } from '@/core/api';
 import type { Media } from '@/core/media/media';
 import { convertImageToformData } from '@/core/media/multipart';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { saveThreadFields, type Audience, type CommunicationUser, type NewThread } from '../communication-forms';
 import { communicationKeys } from './communication-keys';
 
@@ -21,10 +22,11 @@ export async function saveThread(user: CommunicationUser, { thread, audience, fi
 }
 
 /** Starts a thread; the thread lists start again from their first page. */
-export function useSaveThreadMutation(user: CommunicationUser | null, userKey: string) {
+export function useSaveThreadMutation() {
+  const { user, userKey } = useSignedInUser();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (input: ThreadToSave) => saveThread(user!, input),
+    mutationFn: (input: ThreadToSave) => saveThread(signedInRecord(user), input),
     onSuccess: () => queryClient.resetQueries({ queryKey: communicationKeys.threads(userKey) }),
   });
 }

@@ -1,5 +1,6 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, skipToken } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
 import { isAuthorized } from '@/core/session/menu-keys';
 import { deleteThreadFields, threadListFields, type CommunicationUser } from '../communication-forms';
@@ -24,20 +25,21 @@ export async function getThreads(
 }
 
 /** The threads, page by page; a new keyword is a new list from its first page. */
-export function useThreadList(role: string, user: CommunicationUser | null, userKey: string, keyword: string) {
+export function useThreadList(keyword: string) {
+  const { role, user, userKey } = useSignedInUser();
   return usePagedList({
     queryKey: communicationKeys.threadList(userKey, keyword),
-    fetchPage: (page, signal) => getThreads(role, user!, page, keyword, signal),
-    enabled: user !== null && role !== '',
+    fetchPage: (page, signal) => getThreads(role, signedInRecord(user), page, keyword, signal),
+    enabled: user !== null,
   });
 }
 
 /** Whether the user holds a right; a failed check leaves it refused. */
-export function useRight(user: CommunicationUser | null, userKey: string, permissionKey: string): boolean {
+export function useRight(permissionKey: string): boolean {
+  const { user, userKey } = useSignedInUser();
   const query = useQuery({
     queryKey: communicationKeys.right(userKey, permissionKey),
-    queryFn: () => isAuthorized(user!.id, permissionKey, user!.teamId),
-    enabled: user !== null,
+    queryFn: user ? () => isAuthorized(user.id, permissionKey, user.teamId) : skipToken,
     // Asked afresh each time the list opens.
     staleTime: STALE.details,
     retry: false,
@@ -50,10 +52,11 @@ export async function deleteThread(user: CommunicationUser, communicationId: num
 }
 
 /** Deletes a thread; the lists start again from their first page. */
-export function useDeleteThreadMutation(user: CommunicationUser | null, userKey: string) {
+export function useDeleteThreadMutation() {
+  const { user, userKey } = useSignedInUser();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (communicationId: number) => deleteThread(user!, communicationId),
+    mutationFn: (communicationId: number) => deleteThread(signedInRecord(user), communicationId),
     onSuccess: () => queryClient.resetQueries({ queryKey: communicationKeys.threads(userKey) }),
   });
 }

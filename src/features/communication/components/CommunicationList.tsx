@@ -8,7 +8,7 @@ import { MainProvider, useProvider, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { CREATE_RIGHT, DELETE_RIGHT, useDeleteThreadMutation, useRight, useThreadList } from '../api/threads';
-import { checkSearch, STUDENT, threadArguments, type CommunicationUser } from '../communication-forms';
+import { checkSearch, STUDENT, threadArguments } from '../communication-forms';
 import type { CommunicationModel } from '../types';
 import { CommunicationCard } from './CommunicationCard';
 import './communication.css';
@@ -24,14 +24,13 @@ export const CREATE_KEY = 'CREATE_COMMUNICATION';
  * directly in its page's content, so the pull to refresh and the button stay in place.
  */
 export function CommunicationList() {
-  const { role, user, userKey } = useSignedInUser();
-  const me = user as CommunicationUser | null;
+  const { role, user: me } = useSignedInUser();
   const menu = useProvider(MainProvider, (m) => m.appMenu);
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
-  const list = useThreadList(role, me, userKey, keyword);
-  const createRight = useRight(me, userKey, CREATE_RIGHT);
-  const deleteRight = useRight(me, userKey, DELETE_RIGHT);
+  const list = useThreadList(keyword);
+  const createRight = useRight(CREATE_RIGHT);
+  const deleteRight = useRight(DELETE_RIGHT);
   const showCreate = menu.includes(CREATE_KEY) || (role !== STUDENT && role !== '' && createRight);
 
   const submit = (typed: string) => {
@@ -57,7 +56,7 @@ export function CommunicationList() {
     [role, me],
   );
 
-  const remove = useDeleteThreadMutation(me, userKey);
+  const remove = useDeleteThreadMutation();
   const deleting = useSave<number>({
     save: (id) => remove.mutateAsync(id),
     progressText: 'Deleting Communication...',

@@ -1,23 +1,17 @@
 import { IonButton } from '@ionic/react';
+import { useCallback, useMemo } from 'react';
 import { CustomDropdown } from '@/components/fields';
 import { CustomMultiPicker, type PickerRecord } from '@/components/pickers';
 import { messageOf } from '@/core/api';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import type { AnyId } from '@/core/models/lookups';
-import { useSignedInUser } from '@/core/providers';
-import {
-  useClassroomsQuery,
-  useEssentialsQuery,
-  useGradesQuery,
-  useStudentsQuery,
-  useSubjectsQuery,
-} from '../api/lookups';
+import { lookupId, manyPicks, type LookupPicks } from '@/core/query';
+import { useEssentialsQuery, useStudentTargetChain } from '../api/lookups';
 import {
   EMPLOYEE_PICKER,
   employeeLevelType,
   STUDENT_PICKERS,
   studentLevelType,
-  type CommunicationUser,
   type EmployeeLevel,
   type StudentLevel,
 } from '../communication-forms';
@@ -39,13 +33,6 @@ export function pickerItems(options: readonly Option[], chosen: readonly AnyId[]
       selected: o.id !== undefined && ids.includes(String(o.id)),
     })),
   ];
-}
-
-/** What a level's options are asked for: the choices above, or the first option while nothing is chosen. */
-export function idsAbove(chosen: readonly AnyId[], options: readonly Option[] | undefined): string {
-  if (chosen.length > 0) return chosen.join(',');
-  const first = options?.find((o) => o.id !== undefined);
-  return first ? String(first.id) : '';
 }
 
 function LookupFailure({ what, error, retry }: { what: string; error: unknown; retry: () => void }) {
@@ -70,8 +57,7 @@ const failure = (what: string, q: Lookup) =>
   q.isError ? <LookupFailure what={what} error={q.error} retry={() => void q.refetch()} /> : null;
 
 /** Narrows a thread for students and guardians by grade, classroom, subject or single students. */
-export function StudentField({ user }: { user: CommunicationUser | null }) {
-  const { userKey } = useSignedInUser();
+export function StudentField() {
   const holder = useCommunicationHolder();
   const level = useCommunicationProvider((p) => p.studentLevel);
   const grades = useCommunicationProvider((p) => p.grades);
@@ -79,12 +65,30 @@ export function StudentField({ user }: { user: CommunicationUser | null }) {
   const subjects = useCommunicationProvider((p) => p.subjects);
   const students = useCommunicationProvider((p) => p.students);
 
-  const gradeQuery = useGradesQuery(user, userKey);
-  const gradeIds = idsAbove(grades, gradeQuery.data);
-  const classroomQuery = useClassroomsQuery(user, userKey, gradeIds);
-  const subjectQuery = useSubjectsQuery(user, userKey, gradeIds);
-  const classroomIds = idsAbove(classRooms, classroomQuery.data);
-  const studentQuery = useStudentsQuery(user, userKey, classroomIds);
+  // The chain's choices are the holder's.
+  const picks = useMemo<LookupPicks>(
+    () => ({
+      grades: grades.map(lookupId),
+      classRooms: classRooms.map(lookupId),
+      subjects: subjects.map(lookupId),
+      students: students.map(lookupId),
+    }),
+    [grades, classRooms, subjects, students],
+  );
+  const onPicksChange = useCallback(
+    (next: LookupPicks) =>
+      holder.setStudentPicks({
+        grades: [...(manyPicks(next.grades) ?? [])],
+        classRooms: [...(manyPicks(next.classRooms) ?? [])],
+        subjects: [...(manyPicks(next.subjects) ?? [])],
+        students: [...(manyPicks(next.students) ?? [])],
+      }),
+    [holder],
+  );
+  const chain = useStudentTargetChain({ picks, onPicksChange });
+  const { grades: gradeLevel, classRooms: classroomLevel, subjects: subjectLevel, students: studentLevel } = chain.at;
+  const pick = (name: 'grades' | 'classRooms' | 'subjects' | 'students') => (ids: AnyId[]) =>
+    chain.pick(name, ids.map(lookupId));
 
   const shown = STUDENT_PICKERS[level];
   return (
@@ -99,40 +103,40 @@ export function StudentField({ user }: { user: CommunicationUser | null }) {
         <>
           <CustomMultiPicker
             title={GRADE()}
-            items={pickerItems(gradeQuery.data ?? [], grades)}
-            onSubmit={(ids) => holder.setGrades(ids)}
+            items={pickerItems(gradeLevel.options, grades)}
+            onSubmit={pick('grades')}
           />
-          {failure(GRADE(), gradeQuery)}
+          {failure(GRADE(), gradeLevel.query)}
         </>
       )}
       {shown.includes('classRooms') && (
         <>
           <CustomMultiPicker
             title={CLASSROOM()}
-            items={pickerItems(classroomQuery.data ?? [], classRooms)}
-            onSubmit={(ids) => holder.setClassRooms(ids)}
+            items={pickerItems(classroomLevel.options, classRooms)}
+            onSubmit={pick('classRooms')}
           />
-          {failure(CLASSROOM(), classroomQuery)}
+          {failure(CLASSROOM(), classroomLevel.query)}
         </>
       )}
       {shown.includes('subjects') && (
         <>
           <CustomMultiPicker
             title="Subject"
-            items={pickerItems(subjectQuery.data ?? [], subjects)}
-            onSubmit={(ids) => holder.setSubjects(ids)}
+            items={pickerItems(subjectLevel.options, subjects)}
+            onSubmit={pick('subjects')}
           />
-          {failure('Subject', subjectQuery)}
+          {failure('Subject', subjectLevel.query)}
         </>
       )}
       {shown.includes('students') && (
         <>
           <CustomMultiPicker
             title="Student"
-            items={pickerItems(studentQuery.data ?? [], students)}
-            onSubmit={(ids) => holder.setStudents(ids)}
+            items={pickerItems(studentLevel.options, students)}
+            onSubmit={pick('students')}
           />
-          {failure('Student', studentQuery)}
+          {failure('Student', studentLevel.query)}
         </>
       )}
     </div>
@@ -140,14 +144,13 @@ export function StudentField({ user }: { user: CommunicationUser | null }) {
 }
 
 /** Narrows a thread for employees by department, designation or single members of staff. */
-export function TeacherField({ user }: { user: CommunicationUser | null }) {
-  const { userKey } = useSignedInUser();
+export function TeacherField() {
   const holder = useCommunicationHolder();
   const level = useCommunicationProvider((p) => p.employeeType);
   const department = useCommunicationProvider((p) => p.department);
   const designation = useCommunicationProvider((p) => p.designation);
   const employee = useCommunicationProvider((p) => p.employee);
-  const essentials = useEssentialsQuery(user, userKey);
+  const essentials = useEssentialsQuery();
   const shownLevel: EmployeeLevel = level === '' ? 'All' : level;
   const picker = EMPLOYEE_PICKER[shownLevel];
 

@@ -12,12 +12,7 @@ import type { Media } from '@/core/media/media';
 import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { useSaveThreadMutation, type ThreadToSave } from '../api/save-thread';
-import {
-  communicationFor,
-  saveRefusal,
-  type CommunicationTarget,
-  type CommunicationUser,
-} from '../communication-forms';
+import { communicationFor, saveRefusal, type CommunicationTarget } from '../communication-forms';
 import { CommunicationScope, useCommunicationHolder, useCommunicationProvider } from '../communication-scope';
 import { StudentField, TeacherField } from '../components/target-pickers';
 import '../components/communication.css';
@@ -39,9 +34,8 @@ const dayText = (day: Day) => formatYmd(day);
 
 /** "Create Communication": title, content, dates, audience, urgency and one file, saved at once. */
 export function CreateCommunication() {
-  const { user, userKey, operationDateSetting } = useSignedInUser();
-  const me = user as CommunicationUser | null;
-  const nepali = operationDateSetting === 'np';
+  const { schoolDateSetting } = useSignedInUser();
+  const nepali = schoolDateSetting === 'np';
   const holder = useCommunicationHolder();
   const target = useCommunicationProvider((p) => p.target);
   const [title, setTitle] = useState('');
@@ -51,7 +45,7 @@ export function CreateCommunication() {
   const [urgent, setUrgent] = useState(false);
   const [files, setFiles] = useState<Media[]>([]);
 
-  const save = useSaveThreadMutation(me, userKey);
+  const save = useSaveThreadMutation();
   const saving = useSave<ThreadToSave>({
     save: (input) => save.mutateAsync(input),
     progressText: 'Submitting',
@@ -118,8 +112,8 @@ export function CreateCommunication() {
             </div>
             <RoundedCheckBox value={urgent} title="Urgent" onChanged={setUrgent} />
           </div>
-          {target === 'Student/Guardian' && <StudentField user={me} />}
-          {target === 'Employee' && <TeacherField user={me} />}
+          {target === 'Student/Guardian' && <StudentField />}
+          {target === 'Employee' && <TeacherField />}
           <div className="comm-form__upload">
             <p>
               <span className="comm-form__upload-title">Upload Files</span>{' '}

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, skipToken } from '@tanstack/react-query';
 import { DataUtility, listBody, MalformedReplyError, objectBody, postForm } from '@/core/api';
 import { BASE_URL } from '@/core/config/globals';
+import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import {
   ExamReport,
@@ -86,11 +87,12 @@ export async function getUpcomingExam(user: ExamUser, signal?: AbortSignal): Pro
   return upcoming;
 }
 
-export function useUpcomingExamQuery(user: ExamUser | null, userKey: string) {
+/** The signed-in student's next exam; nobody else asks. */
+export function useUpcomingExamQuery() {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: examKeys.upcoming(userKey),
-    queryFn: ({ signal }) => getUpcomingExam(user!, signal),
-    enabled: user !== null,
+    queryFn: user && role === 'student' ? ({ signal }) => getUpcomingExam(user, signal) : skipToken,
     staleTime: STALE.details,
   });
 }
@@ -102,11 +104,12 @@ export async function getExamFeedback(user: ExamUser, year: string, signal?: Abo
   return examFeedbackFromJson(listBody(res, path));
 }
 
-export function useExamFeedbackQuery(user: ExamUser | null, userKey: string, year: string) {
+/** The signed-in student's exams of a year with remarks; nobody else asks. */
+export function useExamFeedbackQuery(year: string) {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: examKeys.feedback(userKey, year),
-    queryFn: ({ signal }) => getExamFeedback(user!, year, signal),
-    enabled: user !== null,
+    queryFn: user && role === 'student' ? ({ signal }) => getExamFeedback(user, year, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }
@@ -118,11 +121,12 @@ export async function getExamReports(user: ExamUser, year: string, signal?: Abor
   return examReportListFromJson(listBody(res, EXAM_LIST));
 }
 
-export function useExamReportsQuery(user: ExamUser | null, userKey: string, year: string) {
+/** The school's exams of a year, for the administrator alone. */
+export function useExamReportsQuery(year: string) {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: examKeys.reports(userKey, year),
-    queryFn: ({ signal }) => getExamReports(user!, year, signal),
-    enabled: user !== null,
+    queryFn: user && role === 'school' ? ({ signal }) => getExamReports(user, year, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }
@@ -134,11 +138,13 @@ export async function getExamReport(examId: number, setting: string, signal?: Ab
   return ExamReport.fromJson(objectBody(res, REPORT));
 }
 
-export function useExamReportQuery(userKey: string, examId: number | undefined, setting: string) {
+/** One exam's report, for the administrator alone. */
+export function useExamReportQuery(examId: number | undefined, setting: string) {
+  const { role, userKey } = useSignedInUser();
   return useQuery({
     queryKey: examKeys.report(userKey, examId ?? 0, setting),
-    queryFn: ({ signal }) => getExamReport(examId!, setting, signal),
-    enabled: examId !== undefined,
+    queryFn:
+      role === 'school' && examId !== undefined ? ({ signal }) => getExamReport(examId, setting, signal) : skipToken,
     staleTime: STALE.details,
   });
 }

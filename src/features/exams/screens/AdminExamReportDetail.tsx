@@ -18,7 +18,7 @@ const BarChartScreen = lazy(() => import('../components/BarChartScreen').then((m
 /** "Examination Report Detail": the route's map of `examId` and `operationDateSetting`. */
 export function AdminExamReportDetail() {
   const args = obj(useRouteArguments());
-  const { operationDateSetting } = useSignedInUser();
+  const { schoolDateSetting: operationDateSetting } = useSignedInUser();
   return (
     <AdminExamReportComponent
       examId={num(args?.examId)}
@@ -37,9 +37,8 @@ export function AdminExamReportComponent({
   examId: number | undefined;
   operationDateSetting: string;
 }) {
-  const { userKey, role } = useSignedInUser();
-  const isAdmin = role === 'school';
-  const report = useExamReportQuery(userKey, isAdmin ? examId : undefined, operationDateSetting);
+  const isAdmin = useSignedInUser().role === 'school';
+  const report = useExamReportQuery(examId, operationDateSetting);
   let body;
   if (!isAdmin) body = <NotForRole who="the administrator" />;
   else if (examId === undefined)

@@ -20,12 +20,12 @@ const INACTIVE = 0xffa4262c;
 
 /** "Examination Report (year)": the exams of a year; an active one opens its report. */
 export function AdminExamReportList() {
-  const { user: signedIn, role, userKey, operationDateSetting: setting } = useSignedInUser();
+  const { user: signedIn, role, schoolDateSetting: setting } = useSignedInUser();
   const user = role === 'school' ? signedIn : null;
   const [years] = useState(() => DateUtility.getTenYears(setting));
   const [year, setYear] = useState(() => DateUtility.getCurrentYear(setting));
   const [sheetOpen, setSheetOpen] = useState(false);
-  const exams = useExamReportsQuery(user, userKey, year);
+  const exams = useExamReportsQuery(year);
 
   const open = (exam: ExamReportList) => {
     if (exam.status !== true) return;

@@ -1,8 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { CustomScaffold } from '@/components/scaffold';
 import { MainProvider, useProvider, useProviders, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
+import { useExamResultsQuery } from '../api/exam-results';
 import { AccessNotice } from '../components/AccessNotice';
 import { ExamResultCard } from '../components/ExamResultCard';
 import { ListStates, NotForRole } from '../components/ListStates';
@@ -13,10 +13,10 @@ export const NOT_PUBLISHED = 'Sorry, the result has not been published yet.';
 
 /** "Results": the student's exams; a published result opens as the school's page. */
 export function ExamResultScreen() {
-  const { user: signedIn, role, userKey, operationDateSetting } = useSignedInUser();
+  const { user: signedIn, role, schoolDateSetting: operationDateSetting } = useSignedInUser();
   const user = role === 'student' ? signedIn : null;
   const holder = useProviders().read(ExamResultProvider);
-  const results = useQuery(holder.results(user, userKey));
+  const results = useExamResultsQuery();
   const hasAccess = useProvider(MainProvider, (m) => m.hasAccess);
 
   const open = (result: ExamResult) => {

@@ -14,9 +14,9 @@ import '../components/exams.css';
 /** "Exam Routine": the school's next exam under its logo, and a table of its papers. */
 export function ExamUpcomingResultScreen() {
   const signedInUser = useSignedInUser();
-  const { user: signedIn, userKey, operationDateSetting: setting } = signedInUser;
+  const { user: signedIn, schoolDateSetting: setting } = signedInUser;
   const user = signedInUser.role === 'student' ? signedInUser.user : null;
-  const upcoming = useUpcomingExamQuery(user, userKey);
+  const upcoming = useUpcomingExamQuery();
 
   let body;
   if (signedIn && !user) body = <NotForRole who="students" />;

@@ -19,12 +19,12 @@ import '../components/exams.css';
 
 /** "Exam Feedback": the exams of a year; a published one opens the teachers' remarks as the school's page. */
 export function ResultFeedbackScreen() {
-  const { user: signedIn, role, userKey, operationDateSetting } = useSignedInUser();
+  const { user: signedIn, role, schoolDateSetting: operationDateSetting } = useSignedInUser();
   const user = role === 'student' ? signedIn : null;
   const [years] = useState(() => DateUtility.getTenYears(operationDateSetting));
   const [year, setYear] = useState(years[0] ?? '');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const exams = useExamFeedbackQuery(user, userKey, year);
+  const exams = useExamFeedbackQuery(year);
   const hasAccess = useProvider(MainProvider, (m) => m.hasAccess);
   const lockResultOnly = useProvider(MainProvider, (m) => m.lockResultOnly);
 

@@ -12,7 +12,6 @@ export const homeworkKeys = {
   lookups: (user: string) => [...homeworkKeys.user(user), 'lookups'] as const,
   grades: (user: string) => [...homeworkKeys.lookups(user), 'grades'] as const,
   subjects: (user: string, gradeId: number) => [...homeworkKeys.lookups(user), 'subjects', gradeId] as const,
-  classrooms: (user: string, gradeId: number) => [...homeworkKeys.lookups(user), 'classrooms', gradeId] as const,
   students: (user: string, classroomIds: readonly (number | string)[]) =>
     [...homeworkKeys.lookups(user), 'students', classroomIds.join(',')] as const,
   themes: (user: string) => [...homeworkKeys.lookups(user), 'themes'] as const,
@@ -23,14 +22,8 @@ export const homeworkKeys = {
   chapters: (user: string, gradeId: number, subjectCode: string) =>
     [...homeworkKeys.lookups(user), 'chapters', gradeId, subjectCode] as const,
   college: (user: string) => [...homeworkKeys.lookups(user), 'college'] as const,
-  masterYears: (user: string) => [...homeworkKeys.college(user), 'master-years'] as const,
-  batches: (user: string, masterYearId: number) => [...homeworkKeys.college(user), 'batches', masterYearId] as const,
-  semesters: (user: string, batchId: number) => [...homeworkKeys.college(user), 'semesters', batchId] as const,
-  sections: (user: string, batchId: number) => [...homeworkKeys.college(user), 'sections', batchId] as const,
   sectionStudents: (user: string, batchId: number, semesterId: number, sectionIds: string) =>
     [...homeworkKeys.college(user), 'students', batchId, semesterId, sectionIds] as const,
-  collegeSubjects: (user: string, batchId: number, semesterId: number | null) =>
-    [...homeworkKeys.college(user), 'subjects', batchId, semesterId ?? ''] as const,
   stored: (user: string, form: 'school' | 'college', id: number) =>
     [...homeworkKeys.user(user), 'stored', form, id] as const,
   submissions: (user: string, homeworkId: number, view: 'simple' | 'student-wise') =>

@@ -1,8 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { listBody, postForm } from '@/core/api';
 import { DateUtility } from '@/core/dates';
+import { teacherClassroomLevel } from '@/core/lookups';
 import {
-  classRoomsFromJson,
   gradeFromJson,
   studentsFromJson,
   subjectsFromJson,
@@ -11,7 +12,17 @@ import {
   type Students,
   type Subjects,
 } from '@/core/models/lookups';
-import { retryTransientOnce, STALE } from '@/core/query';
+import { useSignedInUser } from '@/core/providers';
+import {
+  idNumber,
+  lookupId,
+  lookupLevels,
+  retryTransientOnce,
+  STALE,
+  useLookupChain,
+  type LookupPicks,
+  type ManyAbove,
+} from '@/core/query';
 import { chapterFromJson, type Chapter } from '@/features/plans';
 import {
   cDailyPlanEcaModelFromJson,
@@ -64,23 +75,6 @@ export async function getSubjects(user: HomeworkUser, gradeId: number, signal?: 
   );
 }
 
-export async function getClassrooms(user: HomeworkUser, gradeId: number, signal?: Signal): Promise<ClassRooms[]> {
-  return classRoomsFromJson(
-    await list(
-      '/employee/classroom/grade-and-employee-wise/all',
-      {
-        year: year(user),
-        teamId: user.teamId,
-        employeeId: user.employeeId,
-        gradeId,
-        operationDateSetting: user.operationDateSetting,
-        scope: 'homework',
-      },
-      signal,
-    ),
-  );
-}
-
 /**
  * The students of the classrooms. `joined` sends the ids as one comma-joined field (the
  * grade's every classroom); otherwise one `classroomIds` field per id, none for no classroom.
@@ -102,49 +96,60 @@ export async function getStudents(
 
 const lookup = { staleTime: STALE.lookups } as const;
 
-export function useGradesQuery(user: HomeworkUser | null, userKey: string) {
-  return useQuery({
-    retry: retryTransientOnce,
-    queryKey: homeworkKeys.grades(userKey),
-    queryFn: ({ signal }) => getGrades(user!, signal),
-    enabled: user !== null,
-    ...lookup,
-  });
-}
+/** Where the student list comes from: every classroom of the grade, or the chosen ones. */
+export type StudentSource = 'grade' | 'chosen';
 
-export function useSubjectsQuery(user: HomeworkUser | null, userKey: string, gradeId: number | undefined) {
-  return useQuery({
-    retry: retryTransientOnce,
-    queryKey: homeworkKeys.subjects(userKey, gradeId ?? 0),
-    queryFn: ({ signal }) => getSubjects(user!, gradeId!, signal),
-    enabled: user !== null && gradeId !== undefined,
-    ...lookup,
-  });
-}
-
-export function useClassroomsQuery(user: HomeworkUser | null, userKey: string, gradeId: number | undefined) {
-  return useQuery({
-    retry: retryTransientOnce,
-    queryKey: homeworkKeys.classrooms(userKey, gradeId ?? 0),
-    queryFn: ({ signal }) => getClassrooms(user!, gradeId!, signal),
-    enabled: user !== null && gradeId !== undefined,
-    ...lookup,
-  });
-}
-
-/** `ids` null: nothing to ask yet. */
-export function useStudentsQuery(
-  user: HomeworkUser | null,
-  userKey: string,
-  ids: { list: readonly (number | string)[]; joined: boolean } | null,
+/**
+ * The school form's lookups: the teacher's grades (the first chosen when they come), the chosen
+ * grade's classrooms and, beside them, its subjects (several of each may be chosen), and the
+ * students: of every classroom of the grade (one joined field) until classrooms are chosen, then
+ * of the chosen ones (a field each, none for "All"). The picks live in the form.
+ */
+export function useSchoolFormChain(
+  source: StudentSource,
+  control: { picks: LookupPicks; onPicksChange: (picks: LookupPicks) => void },
 ) {
-  return useQuery({
-    retry: retryTransientOnce,
-    queryKey: [...homeworkKeys.students(userKey, ids?.list ?? []), ids?.joined ?? false],
-    queryFn: ({ signal }) => getStudents(user!, ids!.list, ids!.joined, signal),
-    enabled: user !== null && ids !== null,
-    ...lookup,
-  });
+  const levels = useMemo(
+    () =>
+      lookupLevels()
+        .then({
+          name: 'grade',
+          queryKey: (_, { userKey }) => homeworkKeys.grades(userKey),
+          fetch: (_, { user, signal }) => getGrades(user, signal),
+          pickFirst: true,
+        })
+        .then(teacherClassroomLevel({ scope: 'homework', multiple: true }))
+        .then({
+          name: 'subject',
+          multiple: true,
+          after: ['grade'],
+          queryKey: (a, { userKey }) => homeworkKeys.subjects(userKey, idNumber(a.grade.picked)),
+          fetch: (a, { user, signal }) => getSubjects(user, idNumber(a.grade.picked), signal),
+        })
+        .then({
+          name: 'student',
+          multiple: true,
+          after: ['classroom'],
+          queryKey: (a, { userKey }) => {
+            const ask = studentsAsk(source, a.classroom);
+            return [...homeworkKeys.students(userKey, ask.list), ask.joined];
+          },
+          fetch: (a, { user, signal }) => {
+            const ask = studentsAsk(source, a.classroom);
+            return getStudents(user, ask.list, ask.joined, signal);
+          },
+          idOf: (s) => lookupId(s.classroomStudentId),
+          enabled: (a) => source === 'chosen' || a.classroom.loaded,
+        }),
+    [source],
+  );
+  return useLookupChain(levels, control);
+}
+
+function studentsAsk(source: StudentSource, classroom: ManyAbove<ClassRooms>) {
+  return source === 'chosen'
+    ? { list: classroom.picked ?? [], joined: false }
+    : { list: classroom.options.flatMap((c) => (c.id === undefined ? [] : [lookupId(c.id)])), joined: true };
 }
 
 // Daily-plan lookups: each list gets its leading "Select" or "All" entry from the form.
@@ -196,12 +201,12 @@ export async function getChapters(gradeId: number, subjectCode: string, signal?:
   return chapterFromJson(await list('/employee/lesson-plan/chapters', { gradeId, subjectId: subjectCode }, signal));
 }
 
-export function useThemesQuery(user: HomeworkUser | null, userKey: string, enabled: boolean) {
+export function useThemesQuery(enabled: boolean) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     retry: retryTransientOnce,
     queryKey: homeworkKeys.themes(userKey),
-    queryFn: ({ signal }) => getThemes(user!, signal),
-    enabled: user !== null && enabled,
+    queryFn: user && enabled ? ({ signal }) => getThemes(user, signal) : skipToken,
     ...lookup,
   });
 }
@@ -226,27 +231,23 @@ export function useTypesQuery(userKey: string, enabled: boolean) {
   });
 }
 
-export function useIntelligencesQuery(user: HomeworkUser | null, userKey: string, enabled: boolean) {
+export function useIntelligencesQuery(enabled: boolean) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     retry: retryTransientOnce,
     queryKey: homeworkKeys.intelligences(userKey),
-    queryFn: ({ signal }) => getIntelligences(user!, signal),
-    enabled: user !== null && enabled,
+    queryFn: user && enabled ? ({ signal }) => getIntelligences(user, signal) : skipToken,
     ...lookup,
   });
 }
 
-export function useEcaQuery(
-  user: HomeworkUser | null,
-  userKey: string,
-  gradeId: number | undefined,
-  type: string | null,
-) {
+export function useEcaQuery(gradeId: number | undefined, type: string | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     retry: retryTransientOnce,
     queryKey: homeworkKeys.eca(userKey, gradeId ?? 0, type ?? ''),
-    queryFn: ({ signal }) => getEca(user!, gradeId!, type!, signal),
-    enabled: user !== null && gradeId !== undefined && type !== null,
+    queryFn:
+      user && gradeId !== undefined && type !== null ? ({ signal }) => getEca(user, gradeId, type, signal) : skipToken,
     ...lookup,
   });
 }

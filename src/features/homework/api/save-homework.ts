@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { objectBody, postForm, type FeatureCallOptions, type FormValue } from '@/core/api';
 import { convertImageToformData, type Media } from '@/core/media';
+import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce } from '@/core/query';
 import {
   cmsHwEditModelFromJson,
@@ -62,16 +63,14 @@ export async function findCollegeHomework(
  */
 export function useStoredHomeworkQuery<T>(
   form: 'school' | 'college',
-  user: HomeworkUser | null,
-  userKey: string,
   id: number | undefined,
   find: (user: HomeworkUser, id: number, signal?: AbortSignal) => Promise<T>,
 ) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     retry: retryTransientOnce,
     queryKey: homeworkKeys.stored(userKey, form, id ?? 0),
-    queryFn: ({ signal }) => find(user!, id!, signal),
-    enabled: user !== null && id !== undefined,
+    queryFn: user && id !== undefined ? ({ signal }) => find(user, id, signal) : skipToken,
     gcTime: 0,
     staleTime: Infinity,
   });

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, skipToken } from '@tanstack/react-query';
 import { listBody, objectBody, postForm } from '@/core/api';
 import type { Media } from '@/core/media';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE, usePagedList } from '@/core/query';
 import {
   sHomeworkDetailModelFromJson,
@@ -37,11 +38,13 @@ export async function getStudentHomework(
 }
 
 /** The student's homework of a period, page by page; an empty page ends it. */
-export function useStudentHomeworkList(user: HomeworkUser | null, userKey: string, duration: string) {
+export function useStudentHomeworkList(duration: string) {
+  const { role, user, userKey } = useSignedInUser();
   return usePagedList<SHomeworkModel>({
     queryKey: homeworkKeys.studentList(userKey, duration),
-    fetchPage: (page, signal) => getStudentHomework(user!, duration, page, signal),
-    enabled: user !== null,
+    fetchPage: (page, signal) => getStudentHomework(signedInRecord(user), duration, page, signal),
+    // The signed-in student's own list: nobody else asks for it.
+    enabled: role === 'student',
     staleTime: STALE.lists,
   });
 }
@@ -73,22 +76,22 @@ export async function getStudentSubmissions(
   return sHwSubmittedModelFromJson(listBody(res, SUBMITTED));
 }
 
-export function useStudentHomeworkDetailQuery(user: HomeworkUser | null, userKey: string, id: string | null) {
+export function useStudentHomeworkDetailQuery(id: string | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     retry: retryTransientOnce,
     queryKey: homeworkKeys.studentDetail(userKey, id ?? ''),
-    queryFn: ({ signal }) => getStudentHomeworkDetail(user!, id!, signal),
-    enabled: user !== null && id !== null,
+    queryFn: user && id !== null ? ({ signal }) => getStudentHomeworkDetail(user, id, signal) : skipToken,
     staleTime: STALE.details,
   });
 }
 
-export function useStudentSubmissionsQuery(user: HomeworkUser | null, userKey: string, id: string | null) {
+export function useStudentSubmissionsQuery(id: string | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     retry: retryTransientOnce,
     queryKey: homeworkKeys.studentSubmissions(userKey, id ?? ''),
-    queryFn: ({ signal }) => getStudentSubmissions(user!, id!, signal),
-    enabled: user !== null && id !== null,
+    queryFn: user && id !== null ? ({ signal }) => getStudentSubmissions(user, id, signal) : skipToken,
     staleTime: STALE.details,
   });
 }

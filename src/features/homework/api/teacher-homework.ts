@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, skipToken } from '@tanstack/react-query';
 import { getEnvelope, listBody, objectBody, postForm } from '@/core/api';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE, usePagedList } from '@/core/query';
 import {
   cDailyPlanSettingFromJson,
@@ -35,10 +36,11 @@ export async function getTeacherHomework(
 }
 
 /** The teacher's homework page by page; an empty page ends it (the server keeps its page size). */
-export function useTeacherHomeworkList(user: HomeworkUser | null, userKey: string, generation: TeacherGeneration) {
+export function useTeacherHomeworkList(generation: TeacherGeneration) {
+  const { user, userKey } = useSignedInUser();
   return usePagedList<TeacherHomework>({
     queryKey: homeworkKeys.teacherList(userKey, generation),
-    fetchPage: (page, signal) => getTeacherHomework(user!, generation, page, signal),
+    fetchPage: (page, signal) => getTeacherHomework(signedInRecord(user), generation, page, signal),
     enabled: user !== null,
     staleTime: STALE.lists,
   });
@@ -53,12 +55,12 @@ export async function getDailyPlanSetting(user: HomeworkUser, signal?: AbortSign
 }
 
 /** The school's homework-and-daily-plan setting; the older list's add button waits for nothing. */
-export function useDailyPlanSettingQuery(user: HomeworkUser | null, userKey: string) {
+export function useDailyPlanSettingQuery(enabled: boolean) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     retry: retryTransientOnce,
     queryKey: homeworkKeys.dailyPlanSetting(userKey),
-    queryFn: ({ signal }) => getDailyPlanSetting(user!, signal),
-    enabled: user !== null,
+    queryFn: user && enabled ? ({ signal }) => getDailyPlanSetting(user, signal) : skipToken,
     staleTime: STALE.lookups,
   });
 }

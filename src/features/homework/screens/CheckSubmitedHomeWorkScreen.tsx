@@ -9,7 +9,7 @@ import { HtmlContentLoader } from '@/components/webview';
 import { ATTACHMENT } from '@/core/config/globals';
 import { num } from '@/core/models/json';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
-import { useHomeworkUser } from '../api/homework-user';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { saveCheck } from '../api/submissions';
 import {
   checkFields,
@@ -49,7 +49,8 @@ const CHECK_CAPTION = 'Check submited homework';
 
 /** The check of one submission: its text, remarks and files, the teacher's response and a status. */
 export function CheckSubmitedHomeWork({ data, homeworkId }: { data: StudentHomeworkDetail; homeworkId?: number }) {
-  const { user, setting } = useHomeworkUser();
+  const { user, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [status, setStatus] = useState(() => startingStatus(data.status, 'Awaitted'));
   const [working, setWorking] = useState(() => fileNames(data.attachment));
   const [marker, setMarker] = useState(LOCAL_MARKER);
@@ -60,7 +61,7 @@ export function CheckSubmitedHomeWork({ data, homeworkId }: { data: StudentHomew
     save: () =>
       saveCheck(
         checkFields({
-          user: user!,
+          user: signedInRecord(user),
           homeworkId,
           studentId: data.studentId,
           response: remarks,

@@ -15,10 +15,10 @@ import { TEACHER_PROFILE_IMAGE } from '@/core/config/globals';
 import type { Media } from '@/core/media';
 import { str } from '@/core/models/json';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { rem } from '@/core/theme/rem';
 import { Utility } from '@/core/utils/utility';
 import { homeworkKeys } from '../api/homework-keys';
-import { useHomeworkUser } from '../api/homework-user';
 import {
   homeworkPathId,
   submitHomework,
@@ -58,12 +58,13 @@ export function SHomeworkDetailComponent({
   id: unknown;
   refetchData?: () => void;
 }) {
-  const { role, user, userKey, setting } = useHomeworkUser();
+  const { role, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const shown = locale ?? setting;
   // Only a whole number goes into the request path, and only the student asks.
   const pathId = role === 'student' ? homeworkPathId(id) : null;
-  const detail = useStudentHomeworkDetailQuery(user, userKey, pathId);
-  const submissions = useStudentSubmissionsQuery(user, userKey, pathId);
+  const detail = useStudentHomeworkDetailQuery(pathId);
+  const submissions = useStudentSubmissionsQuery(pathId);
   const queryClient = useQueryClient();
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -247,12 +248,12 @@ export function SubmitHomework({
   onSubmitted: () => Promise<void>;
   onClose: () => void;
 }) {
-  const { user } = useHomeworkUser();
+  const { user } = useSignedInUser();
   const [text, setText] = useState('');
   const [remarks, setRemarks] = useState('');
   const [files, setFiles] = useState<Media[]>([]);
   const save = useSave<void>({
-    save: () => submitHomework(user!, id, text, remarks, files),
+    save: () => submitHomework(signedInRecord(user), id, text, remarks, files),
     progressText: 'Submitting...',
     successText: 'Homework Submiitted Successfully',
     // The new submission and its status show as soon as the server has them.

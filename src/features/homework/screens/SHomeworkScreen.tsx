@@ -4,8 +4,8 @@ import { PagedListView } from '@/components/lists';
 import { DataNotFound } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { DateUtility } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { useHomeworkUser } from '../api/homework-user';
 import { useStudentHomeworkList } from '../api/student-homework';
 import { cutText } from '../homework-forms';
 import { HOMEWORK_FILTER, type SHomeworkModel } from '../student-types';
@@ -25,11 +25,12 @@ export function homeworkHeading(data: Pick<SHomeworkModel, 'title' | 'homework'>
 
 /** "Homeworks": the student's homework of today, this week or all time, page by page. */
 export function SHomeworkScreen() {
-  const { role, user, userKey, setting } = useHomeworkUser();
+  const { role, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   // The list is the signed-in student's own: nobody else asks for it.
-  const student = role === 'student' ? user : null;
+  const isStudent = role === 'student';
   const [chip, setChip] = useState(0);
-  const list = useStudentHomeworkList(student, userKey, HOMEWORK_FILTER[chip]!);
+  const list = useStudentHomeworkList(HOMEWORK_FILTER[chip]!);
   const latest = useRef(list);
   useLayoutEffect(() => {
     latest.current = list;
@@ -61,7 +62,7 @@ export function SHomeworkScreen() {
       id="student-homework"
       title="Homeworks"
       body={
-        student === null ? (
+        !isStudent ? (
           <DataNotFound title="Data Not Found" subtitle="No Homeworks Found" />
         ) : (
           <PagedListView<SHomeworkModel>

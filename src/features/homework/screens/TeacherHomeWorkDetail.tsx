@@ -6,8 +6,8 @@ import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { num, str } from '@/core/models/json';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { useHomeworkUser } from '../api/homework-user';
 import { useSubmissionsQuery } from '../api/submissions';
 import { DetailCard } from '../components/DetailCard';
 import { HomeworkDetailScreen } from '../components/HomeworkDetailScreen';
@@ -52,7 +52,8 @@ export function TeacherHomeWorkDetailScreen({
   operationDateSetting: string | undefined;
 }) {
   const [tab, setTab] = useState<Tab>('Details');
-  const { userKey, setting } = useHomeworkUser();
+  const { userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const submissions = useSubmissionsQuery(userKey, id);
   const shownSetting = operationDateSetting ?? setting;
 

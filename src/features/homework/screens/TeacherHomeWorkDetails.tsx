@@ -8,7 +8,7 @@ import { messageOf } from '@/core/api';
 import { ATTACHMENT } from '@/core/config/globals';
 import { num, str } from '@/core/models/json';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
-import { useHomeworkUser } from '../api/homework-user';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { saveCheck, useStudentWiseQuery } from '../api/submissions';
 import { checkFields, dayText, isDevicePicture, replaceEntry, uploadList } from '../checking';
 import { CustomImagePainter } from '../components/annotator/CustomImagePainter';
@@ -55,7 +55,8 @@ export function TeacherHomeWorkDetailScreens({
   teamId: number | undefined;
   remarks: string | undefined;
 }) {
-  const { user, userKey, setting } = useHomeworkUser();
+  const { user, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const students = useStudentWiseQuery(userKey, teamId ?? user?.teamId, id);
   // The cards' state lives here: a card scrolled out of view keeps what was typed and drawn.
   const [cards, setCards] = useState<Record<string, CheckCardState>>({});
@@ -84,7 +85,7 @@ export function TeacherHomeWorkDetailScreens({
       const last = row.last;
       return saveCheck(
         checkFields({
-          user: user!,
+          user: signedInRecord(user),
           homeworkId: id,
           studentId: row.studentId,
           response: state.remarks,

@@ -6,10 +6,10 @@ import { useSave } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
 import { CustomScaffold } from '@/components/scaffold';
 import { isCMS } from '@/core/config/globals';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { homeworkKeys } from '../api/homework-keys';
-import { useHomeworkUser } from '../api/homework-user';
 import {
   deleteHomework,
   useDailyPlanSettingQuery,
@@ -30,9 +30,10 @@ export const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data tha
  */
 export function TeacherHomeworkListScreen({ generation }: { generation: TeacherGeneration }) {
   const older = generation === 'older';
-  const { user, userKey, setting } = useHomeworkUser();
-  const list = useTeacherHomeworkList(user, userKey, generation);
-  const dailyPlan = useDailyPlanSettingQuery(older ? user : null, userKey);
+  const { user, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
+  const list = useTeacherHomeworkList(generation);
+  const dailyPlan = useDailyPlanSettingQuery(older);
   const queryClient = useQueryClient();
   // Rows keep one callback each; these read the current list and save through refs.
   const latest = useRef({ list, remove: null as null | ((id: number | undefined) => void) });
@@ -45,7 +46,7 @@ export function TeacherHomeworkListScreen({ generation }: { generation: TeacherG
   );
 
   const remove = useSave<number | undefined>({
-    save: (id) => deleteHomework(user!, id),
+    save: (id) => deleteHomework(signedInRecord(user), id),
     progressText: 'Requesting...',
     successText: older ? 'Homework deleted successfully' : undefined,
     onSuccess: async () => {

@@ -4,10 +4,9 @@ import { VirtualList } from '@/components/lists';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import type { StudentUser } from '@/core/models/users';
 import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { useInformaryLogQuery } from '../api/informary-log';
+import { useInformaryLogQuery } from '../api/informary-query';
 import { InformaryLogCard } from '../components/InformaryLogCard';
 import { InformaryLogDetail } from '../components/InformaryLogDetail';
 import type { SInformaryLogModel } from '../types';
@@ -20,10 +19,9 @@ export const INFIRMARY_EMPTY = {
 
 /** "Infirmary Log": the signed-in student's visits to the school infirmary. */
 export function InformaryLogScreen() {
-  const { role, user, userKey } = useSignedInUser();
-  const student = role === 'student' ? (user as StudentUser) : null;
-  const log = useInformaryLogQuery(student, userKey);
-  const dateSetting = student?.operationDateSetting;
+  const signedIn = useSignedInUser();
+  const log = useInformaryLogQuery();
+  const dateSetting = signedIn.role === 'student' ? signedIn.recordDateSetting : undefined;
   const open = useCallback(
     (entry: SInformaryLogModel) =>
       void Utility.navigateMaterialRoute(<InformaryLogDetail entry={entry} dateSetting={dateSetting} />),

@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, skipToken } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
 import type { MarksUser } from '../marks-rules';
 import { commonExamWiseFromJson, type CommonExamWise } from '../types';
@@ -13,11 +14,11 @@ export async function getExams(user: MarksUser, year: string, signal?: AbortSign
   return commonExamWiseFromJson(listBody(res, EXAMS));
 }
 
-export function useExamsQuery(user: MarksUser | null, userKey: string, year: string) {
+export function useExamsQuery(year: string) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: marksKeys.exams(userKey, year),
-    queryFn: ({ signal }) => getExams(user!, year, signal),
-    enabled: user !== null && year !== '',
+    queryFn: user && year !== '' ? ({ signal }) => getExams(user, year, signal) : skipToken,
     staleTime: STALE.lists,
     retry: retryTransientOnce,
   });

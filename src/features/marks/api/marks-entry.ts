@@ -1,5 +1,6 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, skipToken } from '@tanstack/react-query';
 import { listBody, MalformedReplyError, postForm, type ApiResponse, type FormValue } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
 import { unreadablePart, type MarksRouteArguments, type MarksUser } from '../marks-rules';
 import {
@@ -63,11 +64,11 @@ export async function getMarksTable(user: MarksUser, args: MarksRouteArguments, 
  * has closed) and never behind the teacher's back (focus, reconnect), which would change the
  * rows under the marks being typed.
  */
-export function useMarksTableQuery(user: MarksUser | null, userKey: string, args: MarksRouteArguments | null) {
+export function useMarksTableQuery(args: MarksRouteArguments | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery<MarksTable>({
     queryKey: args ? marksKeys.table(userKey, args) : marksKeys.tables(userKey),
-    queryFn: ({ signal }) => getMarksTable(user!, args!, signal),
-    enabled: user !== null && args !== null,
+    queryFn: user && args !== null ? ({ signal }) => getMarksTable(user, args, signal) : skipToken,
     staleTime: STALE.details,
     gcTime: 0,
     refetchOnWindowFocus: false,

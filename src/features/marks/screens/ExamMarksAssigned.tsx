@@ -9,8 +9,8 @@ import { titleStyle } from '@/core/constants/text-styles';
 import { closePage } from '@/core/navigation/close-page';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useSignedInUser } from '@/core/providers';
 import { useMarksTableQuery, useSubmitMarksMutation } from '../api/marks-entry';
-import { useMarksUser } from '../api/marks-user';
 import { CustomKeyboards, useKeyboardVisible } from '../components/CustomKeyboards';
 import { MarkBox } from '../components/MarkBox';
 import { MarksInfoCard } from '../components/MarksInfoCard';
@@ -80,8 +80,8 @@ function showSaved(message: string): void {
 
 /** "Assign Marks": one row per student still without marks, one box per marked component. */
 export function ExamMarksAssignedComponent({ args }: { args: MarksRouteArguments }) {
-  const { user, userKey } = useMarksUser();
-  const table = useMarksTableQuery(user, userKey, args);
+  const { user } = useSignedInUser();
+  const table = useMarksTableQuery(args);
   const students = table.data?.students ?? NO_STUDENTS;
   const scheme = useMemo(
     () => marksSchemeOf(table.data?.subjects ?? [], args.examSubjectId),

@@ -7,10 +7,10 @@ import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { DateUtility } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { useExamsQuery } from '../api/exams';
-import { useMarksUser } from '../api/marks-user';
 import { OnlineExamCard } from '../components/OnlineExamCard';
 import type { CommonExamWise } from '../types';
 import '../components/marks.css';
@@ -20,10 +20,11 @@ export const RESTRICTED = '⚠️ Restricted ! Result have been already publishe
 
 /** "Exams": the school's exams of a year; an exam whose result is not out yet opens its choice page. */
 export function OnlineExamTeacher() {
-  const { user, userKey, setting } = useMarksUser();
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [year, setYear] = useState(() => DateUtility.getCurrentYear(setting));
   const [filterOpen, setFilterOpen] = useState(false);
-  const exams = useExamsQuery(user, userKey, year);
+  const exams = useExamsQuery(year);
 
   const open = useCallback(
     (exam: CommonExamWise) => {

@@ -7,11 +7,11 @@ import { CLASSROOM, examMarksSortBy, GRADE, type KeyValueOption } from '@/core/c
 import type { ClassRooms, Grades, Subjects } from '@/core/models/lookups';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
+import { useSignedInUser } from '@/core/providers';
 import { lookupId, type LookupLevelState } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { useExamChoiceChain } from '../api/exam-choice';
-import { useMarksUser } from '../api/marks-user';
 import { LookupError } from '../components/LookupError';
 import { marksRouteArguments } from '../marks-rules';
 import '../components/marks.css';
@@ -51,7 +51,7 @@ const loading = (level: LookupLevelState<unknown, false>) =>
  * "Next" opens the marks table with them and stays beneath it.
  */
 export function TeacherExamSelectComponent({ examId, name, year }: { examId: number; name: string; year: string }) {
-  const { user } = useMarksUser();
+  const { user } = useSignedInUser();
   const chain = useExamChoiceChain(examId, year);
   const { grade: grades, classroom: rooms, subject: subjects } = chain.at;
   const [sortBy, setSortBy] = useState<KeyValueOption>(examMarksSortBy[0]!);

@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, skipToken } from '@tanstack/react-query';
 import { listBody, objectBody, postForm, type FormValue } from '@/core/api';
+import { signedInRecord, useSignedInUser, type SignedInUser } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
 import { commonNoticeFromJson, NoticeDetail, type CommonNotice } from '../types';
@@ -45,10 +46,18 @@ export async function getNoticePage(reader: NoticeReader, pageNumber: number, si
   return commonNoticeFromJson(listBody(res, path));
 }
 
-export function useNoticeList(reader: NoticeReader | null, userKey: string) {
+/** The signed-in user as the notice requests name them; null while nobody is signed in. */
+export function noticeReader({ role, user }: SignedInUser): NoticeReader | null {
+  if (!user) return null;
+  return { role, id: user.id, teamId: user.teamId, employeeId: 'employeeId' in user ? user.employeeId : undefined };
+}
+
+export function useNoticeList() {
+  const signedIn = useSignedInUser();
+  const reader = noticeReader(signedIn);
   return usePagedList<CommonNotice>({
-    queryKey: noticeKeys.list(userKey),
-    fetchPage: (page, signal) => getNoticePage(reader!, page, signal),
+    queryKey: noticeKeys.list(signedIn.userKey),
+    fetchPage: (page, signal) => getNoticePage(signedInRecord(reader), page, signal),
     enabled: reader !== null,
   });
 }
@@ -66,11 +75,11 @@ export async function getNoticeDetail(teamId: number | undefined, id: string, si
 }
 
 /** The notice a notification names; nothing is asked for an id that is not a whole number. */
-export function useNoticeDetailQuery(reader: NoticeReader | null, userKey: string, id: string | null) {
+export function useNoticeDetailQuery(id: string | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: noticeKeys.detail(userKey, id ?? ''),
-    queryFn: ({ signal }) => getNoticeDetail(reader!.teamId, id!, signal),
-    enabled: reader !== null && id !== null,
+    queryFn: user && id !== null ? ({ signal }) => getNoticeDetail(user.teamId, id, signal) : skipToken,
     staleTime: STALE.details,
     retry: false,
   });
@@ -87,11 +96,12 @@ export async function saveNoticeSeen(reader: NoticeReader, noticeId: number | un
 }
 
 /** Whether the user may create notices; asked once per opening, a failure counts as no. */
-export function useNoticeRightQuery(reader: NoticeReader | null, userKey: string, wanted: boolean) {
+export function useNoticeRightQuery(wanted: boolean) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: noticeKeys.right(userKey),
-    queryFn: () => Utility.isAuthorized(reader!.id, NOTICE_RIGHT, reader!.teamId).catch(() => false),
-    enabled: reader !== null && wanted,
+    queryFn:
+      user && wanted ? () => Utility.isAuthorized(user.id, NOTICE_RIGHT, user.teamId).catch(() => false) : skipToken,
     staleTime: 0,
   });
 }

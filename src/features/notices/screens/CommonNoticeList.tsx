@@ -17,7 +17,7 @@ import {
   useNoticeDetailQuery,
   useNoticeList,
   useNoticeRightQuery,
-  type NoticeReader,
+  noticeReader,
 } from '../api/notices';
 import { CommonNoticeCard } from '../components/CommonNoticeCard';
 import { previewAttachment } from '../components/notice-attachment';
@@ -51,16 +51,6 @@ export interface CommonNoticeListProps {
   route?: string;
 }
 
-function readerOf(role: string, user: ReturnType<typeof useSignedInUser>['user']): NoticeReader | null {
-  if (!user || role === '') return null;
-  return {
-    role,
-    id: user.id,
-    teamId: user.teamId,
-    employeeId: 'employeeId' in user ? user.employeeId : undefined,
-  };
-}
-
 /**
  * The school's notices: the full list (its route and the homes' notice tabs), the homes' strip,
  * and the page a notice notification opens with that notice in a pop-up. A tap records the
@@ -75,12 +65,13 @@ export function CommonNoticeList({
   inHome = false,
   route,
 }: CommonNoticeListProps) {
-  const { role, user, userKey, operationDateSetting } = useSignedInUser();
-  const reader = useMemo(() => readerOf(role, user), [role, user]);
-  const list = useNoticeList(reader, userKey);
+  const signedIn = useSignedInUser();
+  const { role } = signedIn;
+  const reader = useMemo(() => noticeReader(signedIn), [signedIn]);
+  const list = useNoticeList();
   const staff = role !== '' && role !== 'student' && role !== 'guardian';
-  const right = useNoticeRightQuery(reader, userKey, staff && showCreateButton);
-  const dateSetting = user?.operationDateSetting ?? operationDateSetting;
+  const right = useNoticeRightQuery(staff && showCreateButton);
+  const dateSetting = signedIn.recordDateSetting ?? signedIn.schoolDateSetting;
 
   const onTapNotice = useCallback(
     (notice: CommonNotice) => {
@@ -92,7 +83,7 @@ export function CommonNoticeList({
     [reader],
   );
 
-  useNoticePopup(reader, userKey, fromNotification ? noticeIdForAddress(id) : null, dateSetting);
+  useNoticePopup(fromNotification ? noticeIdForAddress(id) : null, dateSetting);
 
   const [creating, setCreating] = useState(false);
   const createNotice = async () => {
@@ -158,8 +149,8 @@ export function CommonNoticeList({
 }
 
 /** The pop-up of a notification's notice, opened once when the notice arrives; it goes with the page. */
-function useNoticePopup(reader: NoticeReader | null, userKey: string, id: string | null, dateSetting?: string | null) {
-  const detail = useNoticeDetailQuery(reader, userKey, id);
+function useNoticePopup(id: string | null, dateSetting?: string | null) {
+  const detail = useNoticeDetailQuery(id);
   const opened = useRef<OverlayHandle | null>(null);
   useEffect(() => {
     if (!detail.data || opened.current) return;

@@ -1,4 +1,5 @@
 import { listBody, postForm } from '@/core/api';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { usePagedList } from '@/core/query';
 import { commonNotificationFromJson, type CommonNotification } from '../types';
 
@@ -24,10 +25,12 @@ export async function getNotificationPage(reader: NotificationReader, pageNumber
   return commonNotificationFromJson(listBody(res, path));
 }
 
-export function useNotificationList(reader: NotificationReader | null, userKey: string) {
+export function useNotificationList() {
+  const { role, user, userKey } = useSignedInUser();
+  const reader: NotificationReader | null = user ? { id: user.id, teamId: user.teamId, role } : null;
   return usePagedList<CommonNotification>({
     queryKey: notificationKeys.list(userKey),
-    fetchPage: (page, signal) => getNotificationPage(reader!, page, signal),
+    fetchPage: (page, signal) => getNotificationPage(signedInRecord(reader), page, signal),
     enabled: reader !== null,
   });
 }

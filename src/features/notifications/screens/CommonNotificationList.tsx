@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import noDataPicture from '@/components/assets/no-data.svg';
 import { PagedListView } from '@/components/lists';
 import { ListLoader, LoadError, SingleContainerLoading } from '@/components/loaders';
@@ -9,14 +9,14 @@ import { messageOf } from '@/core/api';
 import { closePage } from '@/core/navigation/close-page';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
-import { useProviders, useSignedInUser } from '@/core/providers';
+import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { CommonNoticeList } from '@/features/notices';
-import { useNotificationList, type NotificationReader } from '../api/notifications';
+import { useNotificationList } from '../api/notifications';
+import { useUnseenCount } from '../api/use-unseen-count';
 import { CommonNotificationCard, NotificationTile } from '../components/CommonNotificationCard';
 import { notificationTarget, type NotificationTarget } from '../notification-routes';
-import { NotificationProvider } from '../NotificationProvider';
 import type { CommonNotification } from '../types';
 import '../components/notifications.css';
 
@@ -85,14 +85,10 @@ export function CommonNotificationList({
   inHome = false,
   route,
 }: CommonNotificationListProps) {
-  const providers = useProviders();
-  const { role, user, userKey, operationDateSetting } = useSignedInUser();
-  const reader = useMemo<NotificationReader | null>(
-    () => (user ? { id: user.id, teamId: user.teamId, role } : null),
-    [user, role],
-  );
-  const list = useNotificationList(reader, userKey);
-  const dateSetting = user?.operationDateSetting ?? operationDateSetting;
+  const count = useUnseenCount({ active: false });
+  const { role, user, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const list = useNotificationList();
+  const dateSetting = recordDateSetting ?? schoolDateSetting;
   // Tapped since the list loaded: seen now, so a second tap doesn't lower the count again.
   const [tapped, setTapped] = useState<ReadonlySet<number>>(() => new Set());
   const [markingAll, setMarkingAll] = useState(false);
@@ -101,7 +97,7 @@ export function CommonNotificationList({
     (n: CommonNotification) => {
       const unseen = n.seen !== true && !(n.id !== undefined && tapped.has(n.id));
       // Only an unseen one lowers the badge; the request goes either way.
-      void Utility.notificationSeen(n.toJson(), role, false, unseen ? providers.read(NotificationProvider) : undefined);
+      void Utility.notificationSeen(n.toJson(), role, false, unseen ? count.holder : undefined);
       if (unseen && n.id !== undefined) setTapped((s) => new Set(s).add(n.id!));
       try {
         void openTarget(notificationTarget(n, role, dateSetting), embedded, setBottomNavBar).catch(() => undefined);
@@ -109,13 +105,13 @@ export function CommonNotificationList({
         // A notification that can't be opened stays where it is.
       }
     },
-    [tapped, role, providers, dateSetting, embedded, setBottomNavBar],
+    [tapped, role, count.holder, dateSetting, embedded, setBottomNavBar],
   );
 
   const markAllAsRead = async () => {
     if (!user || markingAll) return;
     setMarkingAll(true);
-    await Utility.notificationSeen({}, user.role ?? role, true, providers.read(NotificationProvider));
+    await Utility.notificationSeen({}, user.role ?? role, true, count.holder);
     setMarkingAll(false);
     void ToastrService.showDefaultToaster(NOTIFICATION_TEXTS.markedAll, GREEN);
     setTapped(new Set());

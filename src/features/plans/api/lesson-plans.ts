@@ -2,6 +2,9 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { listBody, postForm, type FormValue } from '@/core/api';
 import { DateUtility } from '@/core/dates';
 import { commonClassroomFromJson, type CommonClassroom } from '@/core/models/lookups';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { STALE, usePagedList } from '@/core/query';
+import { forAudience } from '../plan-audience';
 import {
   chapterFromJson,
   commonSubjectFromJson,
@@ -34,6 +37,12 @@ export const planKeys = {
   lists: (user: string) => [...planKeys.all, 'list', user] as const,
   list: (user: string, filter: PlanFilter | null) => [...planKeys.lists(user), filter] as const,
   lookups: (user: string) => [...planKeys.all, 'lookups', user] as const,
+  /** The plan list's filter and the create form's levels, by the choices above each. */
+  filter: (user: string, ...choices: unknown[]) => [...planKeys.lookups(user), ...choices] as const,
+  form: (user: string, ...choices: unknown[]) => [...planKeys.lookups(user), 'form', ...choices] as const,
+  dailyPlans: (user: string, q: object) => ['daily-plans', 'list', user, q] as const,
+  dailyPlanLookups: (user: string) => ['daily-plans', 'lookups', user] as const,
+  syllabus: (user: string, q: object) => ['syllabus', 'list', user, q] as const,
 };
 
 const LIST = '/employee/lesson-plan/employee-wise';
@@ -67,6 +76,17 @@ export async function deleteLessonPlan(user: PlanUser, id: number | undefined): 
  * The delete. Every cached list is stale afterwards; the one on screen reloads from its first
  * page itself (a refetch of a paged list would ask again for every page it holds).
  */
+/** The staff member's plans page by page, with the filter once applied. */
+export function useLessonPlanList(filter: PlanFilter | null) {
+  const { role, user, userKey } = useSignedInUser();
+  return usePagedList<LessonPlan>({
+    queryKey: planKeys.list(userKey, filter),
+    fetchPage: (pageNumber, signal) => getLessonPlans(signedInRecord(user), filter, pageNumber, signal),
+    enabled: user !== null && forAudience('staff', role),
+    staleTime: STALE.lists,
+  });
+}
+
 export function useDeleteLessonPlanMutation(userKey: string) {
   const client = useQueryClient();
   return useMutation({

@@ -25,7 +25,9 @@ describe('the daily plan list', () => {
       ],
     ],
   ])('asks for %s', (_, user, keys) => {
-    expect(Object.keys(dailyPlanForm(user, { ...day, gradeId: 0, classroomId: 0, gradeSubjectId: '' }))).toEqual(keys);
+    expect(
+      Object.keys(dailyPlanForm(user, user.role, { ...day, gradeId: 0, classroomId: 0, gradeSubjectId: '' })),
+    ).toEqual(keys);
   });
 });
 
@@ -80,7 +82,7 @@ describe('the syllabus list', () => {
     ],
   ])('%s', (_, user, filter, fields) => {
     const q = { gradeId: 0, classroomId: 0, yearSemesterId: 0, batchId: 0, subjectId: undefined, ...filter };
-    expect(Object.entries(syllabusForm(user, q))).toEqual(Object.entries(fields));
+    expect(Object.entries(syllabusForm(user, user.role, q))).toEqual(Object.entries(fields));
   });
 });
 

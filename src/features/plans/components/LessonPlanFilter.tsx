@@ -3,7 +3,7 @@ import { LevelDropdown } from '@/components/fields';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { idNumber, useLookupChain } from '@/core/query';
 import type { PlanFilter } from '../api/lesson-plans';
-import { schoolClassLevels } from './plan-form-levels';
+import { schoolClassLevels } from '../api/plan-form-levels';
 
 /** Grade, classroom and subject of the plan list; every level starts at its first entry. */
 const filterLevels = schoolClassLevels('filter');

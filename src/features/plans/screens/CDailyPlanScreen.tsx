@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
@@ -9,48 +8,29 @@ import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { todayDayNumber } from '@/core/dates';
-import { commonGradeLevel, getClassrooms, lookupKeys } from '@/core/lookups';
-import { idNumber, lookupLevels, STALE, useLookupChain, type LookupPicks } from '@/core/query';
+import { useSignedInUser } from '@/core/providers';
+import { idNumber, type LookupPicks } from '@/core/query';
 import { getStatusColor } from '@/core/utils/presentation';
 import { Utility } from '@/core/utils/utility';
 import { dayText, DayField } from '@/features/timetable';
-import { getPlanSubjects } from '../api/lesson-plans';
-import { getDailyPlans, pageAddress, type DailyPlanQuery } from '../api/server-pages';
+import { pageAddress, useDailyPlanFilterChain, useDailyPlanList, type DailyPlanQuery } from '../api/server-pages';
 import { PageRow } from '../components/PageRow';
 import { NotForRole, QueryListBody } from '../components/QueryListBody';
+import { forAudience } from '../plan-audience';
 import type { SDailyPlanModel } from '../types';
-import { usePlanUser } from '../usePlanUser';
 import '../components/plans.css';
-
-/** The staff filter's grade, classroom and subject, each with "All" first and chosen. */
-const dailyPlanLevels = lookupLevels()
-  .then(commonGradeLevel({ pickFirst: true, withAll: true }))
-  .then({
-    name: 'classroom',
-    // "All" grades go as 0 here.
-    queryKey: (a, { userKey }) => lookupKeys.classrooms(userKey, String(idNumber(a.grade.picked))),
-    fetch: (a, { user, signal }) => getClassrooms(user, String(idNumber(a.grade.picked)), signal),
-    pickFirst: true,
-    withAll: true,
-  })
-  .then({
-    name: 'subject',
-    queryKey: (a, { userKey }) => ['daily-plans', 'lookups', userKey, 'subjects', a.grade.picked],
-    fetch: (a, { user, signal }) => getPlanSubjects(user, idNumber(a.grade.picked), signal),
-    enabled: (a) => a.grade.picked !== undefined,
-    pickFirst: true,
-    withAll: true,
-  });
 
 /** "Daily Plan": the plans of a range of days, today at first; a plan opens as the school's page. */
 export function CDailyPlanScreen() {
-  const { user, allowed, userKey, setting } = usePlanUser('students and staff');
-  const isStaff = user !== null && user.role !== 'student';
+  const { role, user: signedIn, schoolDateSetting: setting } = useSignedInUser();
+  const allowed = signedIn === null || forAudience('students and staff', role);
+  const user = allowed ? signedIn : null;
+  const isStaff = user !== null && role !== 'student';
   const [today] = useState(todayDayNumber);
   const [from, setFrom] = useState(today);
   const [to, setTo] = useState(today);
   const [picks, setPicks] = useState<LookupPicks>({});
-  const chain = useLookupChain(dailyPlanLevels, { picks, onPicksChange: setPicks, enabled: isStaff });
+  const chain = useDailyPlanFilterChain({ picks, onPicksChange: setPicks, enabled: isStaff });
   const { grade, classroom, subject } = chain.at;
 
   const current = (): DailyPlanQuery => ({
@@ -68,12 +48,7 @@ export function CDailyPlanScreen() {
     classroomId: 0,
     gradeSubjectId: 0,
   }));
-  const plans = useQuery({
-    queryKey: ['daily-plans', 'list', userKey, applied],
-    queryFn: ({ signal }) => getDailyPlans(user!, applied, signal),
-    enabled: user !== null,
-    staleTime: STALE.details,
-  });
+  const plans = useDailyPlanList(applied);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const open = (plan: SDailyPlanModel) =>

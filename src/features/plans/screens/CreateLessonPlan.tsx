@@ -4,16 +4,18 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { useSave } from '@/components/dialogs';
 import { LevelDropdown } from '@/components/fields';
 import { CustomScaffold } from '@/components/scaffold';
+import { isCMS } from '@/core/config/globals';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { todayDayNumber } from '@/core/dates';
 import { collegeChoice, collegeLevels, collegeSubjectLevel } from '@/core/lookups';
+import { useSignedInUser } from '@/core/providers';
 import { idNumber, useLookupChain, type LookupId, type LookupLevelState } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { dayText, DayField } from '@/features/timetable';
 import { lessonPlanForm, planKeys, saveLessonPlan, type PlanUser } from '../api/lesson-plans';
-import { schoolPlanLevels, withSyllabusLevels } from '../components/plan-form-levels';
+import { schoolPlanLevels, withSyllabusLevels } from '../api/plan-form-levels';
 import { NotForRole } from '../components/QueryListBody';
-import { usePlanUser } from '../usePlanUser';
+import { forAudience } from '../plan-audience';
 import '../components/plans.css';
 
 const schoolLevels = schoolPlanLevels();
@@ -33,7 +35,9 @@ const EXPIRY_BEFORE_PUBLISHING = 'Expiry date must be greater than publishing da
 
 /** "Create Lesson Plan": the form's route page; it only ever creates. */
 export function CreateLessonPlan() {
-  const { user, allowed, userKey, setting, isCMS } = usePlanUser('staff');
+  const { role, user: signedIn, userKey, schoolDateSetting: setting } = useSignedInUser();
+  const allowed = signedIn === null || forAudience('staff', role);
+  const user = allowed ? signedIn : null;
   return (
     <CustomScaffold
       id="create-lesson-plan"

@@ -5,10 +5,11 @@ import { Sheet } from '@/components/dialogs';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { todayDayNumber } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { dayText, DayField } from '@/features/timetable';
 import { pageAddress } from '../api/server-pages';
 import { NotForRole } from '../components/QueryListBody';
-import { usePlanUser } from '../usePlanUser';
+import { forAudience } from '../plan-audience';
 import '../components/plans.css';
 
 /**
@@ -16,7 +17,9 @@ import '../components/plans.css';
  * the sheet takes effect on "Apply Filter", which loads the page afresh.
  */
 export function DailyClassExecutionScreen() {
-  const { user, allowed, setting } = usePlanUser('students');
+  const { role, user: signedIn, schoolDateSetting: setting } = useSignedInUser();
+  const allowed = signedIn === null || forAudience('students', role);
+  const user = allowed ? signedIn : null;
   const [day, setDay] = useState(todayDayNumber);
   const [shown, setShown] = useState({ day, load: 0 });
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -4,14 +4,15 @@ import { useCallback, useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
 import { CustomScaffold } from '@/components/scaffold';
-import { STALE, usePagedList } from '@/core/query';
+import { isCMS } from '@/core/config/globals';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { getLessonPlans, planKeys, type PlanFilter } from '../api/lesson-plans';
+import { useLessonPlanList, type PlanFilter } from '../api/lesson-plans';
 import { LessonPlanFilter } from '../components/LessonPlanFilter';
 import { LessonPlanRow } from '../components/LessonPlanRow';
 import { NotForRole } from '../components/QueryListBody';
+import { forAudience } from '../plan-audience';
 import type { LessonPlan } from '../types';
-import { usePlanUser } from '../usePlanUser';
 import { LessonPlanCard } from './LessonPlanCard';
 import '../components/plans.css';
 
@@ -20,15 +21,12 @@ const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you'r
 
 /** "Lesson Plan": the user's plans page by page, a filter outside college mode, the way to a new one. */
 export function LessonPlanScreen() {
-  const { user, allowed, userKey, setting, isCMS } = usePlanUser('staff');
+  const { role, user: signedIn, userKey, schoolDateSetting: setting } = useSignedInUser();
+  const allowed = signedIn === null || forAudience('staff', role);
+  const user = allowed ? signedIn : null;
   const [filter, setFilter] = useState<PlanFilter | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const list = usePagedList<LessonPlan>({
-    queryKey: planKeys.list(userKey, filter),
-    fetchPage: (pageNumber, signal) => getLessonPlans(user!, filter, pageNumber, signal),
-    enabled: user !== null,
-    staleTime: STALE.lists,
-  });
+  const list = useLessonPlanList(filter);
 
   const open = useCallback(
     async (plan: LessonPlan) => {

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
@@ -6,15 +5,17 @@ import { Sheet } from '@/components/dialogs';
 import { LevelDropdown } from '@/components/fields';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
+import { isCMS } from '@/core/config/globals';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { collegeChoice, collegeLevels, collegeSubjectLevel, gradeClassroomLevels } from '@/core/lookups';
-import { idNumber, STALE, useLookupChain, type LookupPicks } from '@/core/query';
+import { useSignedInUser } from '@/core/providers';
+import { idNumber, useLookupChain, type LookupPicks } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
-import { getSyllabus, pageAddress, type SyllabusQuery } from '../api/server-pages';
+import { pageAddress, useSyllabusList, type SyllabusQuery } from '../api/server-pages';
 import { PageRow } from '../components/PageRow';
 import { NotForRole, QueryListBody } from '../components/QueryListBody';
+import { forAudience } from '../plan-audience';
 import type { SyllabusModel } from '../types';
-import { usePlanUser } from '../usePlanUser';
 import '../components/plans.css';
 
 const schoolLevels = gradeClassroomLevels({ classroomAll: true });
@@ -24,8 +25,10 @@ const NO_FILTER: SyllabusQuery = { gradeId: 0, classroomId: 0, yearSemesterId: 0
 
 /** "Syllabus": the user's syllabus documents; staff narrow them by class or down the college chain. */
 export function SyllabusScreen() {
-  const { user, allowed, userKey, isCMS } = usePlanUser('students and staff');
-  const isStaff = user !== null && user.role !== 'student';
+  const { role, user: signedIn } = useSignedInUser();
+  const allowed = signedIn === null || forAudience('students and staff', role);
+  const user = allowed ? signedIn : null;
+  const isStaff = user !== null && role !== 'student';
   const [schoolPicks, setSchoolPicks] = useState<LookupPicks>({});
   const school = useLookupChain(schoolLevels, {
     picks: schoolPicks,
@@ -41,12 +44,7 @@ export function SyllabusScreen() {
   const college = collegeChoice(collegeChain);
   const collegeSubject = collegeChain.at.subject.pickedOption?.subjectId;
   const [applied, setApplied] = useState<SyllabusQuery>(NO_FILTER);
-  const list = useQuery({
-    queryKey: ['syllabus', 'list', userKey, applied],
-    queryFn: ({ signal }) => getSyllabus(user!, applied, signal),
-    enabled: user !== null,
-    staleTime: STALE.details,
-  });
+  const list = useSyllabusList(applied);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const current = (): SyllabusQuery =>

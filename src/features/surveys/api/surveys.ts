@@ -1,7 +1,8 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, skipToken } from '@tanstack/react-query';
 import { listBody, MalformedReplyError, objectBody, postForm, type FormValue } from '@/core/api';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE, usePagedList } from '@/core/query';
-import { nextEntrantOf, userFields, type SurveyUser } from '../survey-rules';
+import { nextEntrantOf, surveyUser, userFields, type SurveyUser } from '../survey-rules';
 import { evaluationModelFromJson, surveyModelFromJson, type EvaluationModel, type SurveyModel } from '../types';
 import { surveyKeys } from './survey-keys';
 
@@ -33,10 +34,12 @@ export async function getEvaluations(
 }
 
 /** The list of the submitted keyword, page by page; an empty page ends it. */
-export function useEvaluationList(user: SurveyUser | null, userKey: string, keyword: string) {
+export function useEvaluationList(keyword: string) {
+  const signedIn = useSignedInUser();
+  const user = surveyUser(signedIn);
   return usePagedList<EvaluationModel>({
-    queryKey: surveyKeys.list(userKey, keyword),
-    fetchPage: (page, signal) => getEvaluations(user!, page, keyword, signal),
+    queryKey: surveyKeys.list(signedIn.userKey, keyword),
+    fetchPage: (page, signal) => getEvaluations(signedInRecord(user), page, keyword, signal),
     enabled: user !== null,
     staleTime: STALE.lists,
   });
@@ -60,11 +63,12 @@ export async function getSurvey(
   return survey;
 }
 
-export function useSurveyQuery(user: SurveyUser | null, userKey: string, surveyId: number, entrantId: number) {
+export function useSurveyQuery(surveyId: number, entrantId: number) {
+  const signedIn = useSignedInUser();
+  const user = surveyUser(signedIn);
   return useQuery({
-    queryKey: surveyKeys.survey(userKey, surveyId, entrantId),
-    queryFn: ({ signal }) => getSurvey(user!, surveyId, entrantId, signal),
-    enabled: user !== null,
+    queryKey: surveyKeys.survey(signedIn.userKey, surveyId, entrantId),
+    queryFn: user ? ({ signal }) => getSurvey(user, surveyId, entrantId, signal) : skipToken,
     staleTime: STALE.details,
     // Answers are being given on it: it never changes under the user.
     refetchOnWindowFocus: false,

@@ -11,7 +11,7 @@ import { Utility } from '@/core/utils/utility';
 import { useEvaluationList } from '../api/surveys';
 import { EvaluationCard } from '../components/EvaluationCard';
 import { useSystemBack } from '../components/useSystemBack';
-import { searchRefusal, type SurveyUser } from '../survey-rules';
+import { searchRefusal, surveyUser } from '../survey-rules';
 import type { EvaluationModel } from '../types';
 import '../components/surveys.css';
 
@@ -21,12 +21,13 @@ const StartSurveyScreen = lazyScreen(() => import('./StartSurveyScreen'));
 
 /** "Evaluation": the surveys the user is to answer, searchable, page by page. */
 export function EvaluationScreen() {
-  const { role, user: record, userKey, operationDateSetting } = useSignedInUser();
-  const user: SurveyUser | null = record ? { ...(record as Omit<SurveyUser, 'role'>), role } : null;
-  const setting = user?.operationDateSetting ?? operationDateSetting;
+  const signedIn = useSignedInUser();
+  const { role, userKey } = signedIn;
+  const user = surveyUser(signedIn);
+  const setting = signedIn.recordDateSetting ?? signedIn.schoolDateSetting;
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState('');
-  const list = useEvaluationList(user, userKey, keyword);
+  const list = useEvaluationList(keyword);
 
   // The card's callbacks read the current list and box through a ref, so rows never redraw for them.
   const latest = useRef({ list, text, keyword });

@@ -11,7 +11,6 @@ import { messageOf, type FormValue } from '@/core/api';
 import { appConfig } from '@/core/config/build-settings';
 import { closePage } from '@/core/navigation/close-page';
 import { navigatorKey } from '@/core/navigation/navigator-key';
-import { useSignedInUser } from '@/core/providers';
 import { rem } from '@/core/theme/rem';
 import { useSaveSurveyMutation, useSurveyQuery } from '../api/surveys';
 import { useSystemBack } from '../components/useSystemBack';
@@ -57,14 +56,13 @@ interface Answering {
  * it and reloads the list.
  */
 export function StartSurveyScreen({ row, user, reload, entrantId }: StartSurveyScreenProps) {
-  const { userKey } = useSignedInUser();
   const [state, setState] = useState<Answering>(() => ({
     entrantId: entrantId ?? row.entrantId,
     answers: new Map(),
     comments: new Map(),
   }));
   const surveyId = row.id ?? 0;
-  const query = useSurveyQuery(user, userKey, surveyId, state.entrantId);
+  const query = useSurveyQuery(surveyId, state.entrantId);
   const survey = query.data;
   const categories = useMemo(() => (survey ? surveyCategories(survey) : []), [survey]);
   const saved = useRef(false);

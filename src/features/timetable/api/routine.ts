@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, skipToken } from '@tanstack/react-query';
 import { getEnvelope, listBody, MalformedReplyError, objectBody, postForm } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { type EmployeeDetailList, employeeDetailListFromJson } from '@/features/records';
 import { type ClassRoutineInfo, ClassRoutineModel, classRoutineInfosFromJson } from '../types';
@@ -52,12 +53,13 @@ function rowsOf(body: unknown[], path: string): ClassRoutineInfo[] {
 
 export async function getTimetable(
   user: RoutineUser,
+  role: string,
   isCMS: boolean,
   college: CollegeRoutineChoice,
   query: TimetableQuery,
   signal?: AbortSignal,
 ): Promise<ClassRoutineInfo[]> {
-  const { method, path, fields } = timetableRequest(user, isCMS, college, query);
+  const { method, path, fields } = timetableRequest(user, role, isCMS, college, query);
   const res =
     method === 'POST' ? await postForm(path, fields, { signal }) : await getEnvelope(path, fields, { signal });
   return rowsOf(listBody(res, path), path);
@@ -94,50 +96,46 @@ export async function getEmployees(user: RoutineUser, signal?: AbortSignal): Pro
   return employeeDetailListFromJson([{ staffName: 'All', id: null }, ...listBody(res, EMPLOYEES)]);
 }
 
-export function useEmployeesQuery(user: RoutineUser | null, userKey: string, enabled = true) {
+/** The staff list of the administrator's filters. */
+export function useEmployeesQuery(enabled: boolean) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: routineKeys.employees(userKey),
-    queryFn: ({ signal }) => getEmployees(user!, signal),
-    enabled: enabled && user !== null,
+    queryFn: user && enabled ? ({ signal }) => getEmployees(user, signal) : skipToken,
     staleTime: STALE.lookups,
   });
 }
 
-export function useStudentRoutineQuery(user: RoutineUser | null, userKey: string, day: string) {
+/** The signed-in student's periods of a day; nobody else asks. */
+export function useStudentRoutineQuery(day: string) {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: routineKeys.student(userKey, day),
-    queryFn: ({ signal }) => getStudentRoutine(user!, day, signal),
-    enabled: user !== null,
+    queryFn: user && role === 'student' ? ({ signal }) => getStudentRoutine(user, day, signal) : skipToken,
     staleTime: STALE.details,
   });
 }
 
-export function useTimetableQuery(
-  user: RoutineUser | null,
-  userKey: string,
-  isCMS: boolean,
-  college: CollegeRoutineChoice | null,
-  query: TimetableQuery,
-) {
+/** The staff member's (or, for the administrator, the school's) periods of a day. */
+export function useTimetableQuery(isCMS: boolean, college: CollegeRoutineChoice, query: TimetableQuery) {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
-    queryKey: routineKeys.staff(userKey, isCMS, college ?? { yearSemesterId: 0, sectionId: 0 }, query),
-    queryFn: ({ signal }) => getTimetable(user!, isCMS, college!, query, signal),
-    enabled: user !== null && college !== null,
+    queryKey: routineKeys.staff(userKey, isCMS, college, query),
+    queryFn:
+      user && isStaffRole(role) ? ({ signal }) => getTimetable(user, role, isCMS, college, query, signal) : skipToken,
     staleTime: STALE.details,
   });
 }
 
-export function useRoutineReportQuery(
-  user: RoutineUser | null,
-  userKey: string,
-  day: string,
-  employeeId: number | undefined,
-  enabled: boolean,
-) {
+/** The administrator's routine report of a day. */
+export function useRoutineReportQuery(day: string, employeeId: number | undefined, enabled: boolean) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: routineKeys.report(userKey, day, employeeId),
-    queryFn: ({ signal }) => getRoutineReport(user!, day, employeeId, signal),
-    enabled: enabled && user !== null,
+    queryFn: user && enabled ? ({ signal }) => getRoutineReport(user, day, employeeId, signal) : skipToken,
     staleTime: STALE.details,
   });
 }
+
+/** Whether the signed-in role is staff (the teacher's, employee's and administrator's pages). */
+export const isStaffRole = (role: string) => role === 'teacher' || role === 'employee' || role === 'school';

@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { timetableRequest, type RoutineUser } from './timetable-request';
 
-const teacher: RoutineUser = { role: 'teacher', id: 201, teamId: 4, employeeId: 301, operationDateSetting: 'np' };
-const admin: RoutineUser = { role: 'school', id: 221, teamId: 4, employeeId: 321, operationDateSetting: 'en' };
+const teacher: RoutineUser & { role: string } = {
+  role: 'teacher',
+  id: 201,
+  teamId: 4,
+  employeeId: 301,
+  operationDateSetting: 'np',
+};
+const admin: RoutineUser & { role: string } = {
+  role: 'school',
+  id: 221,
+  teamId: 4,
+  employeeId: 321,
+  operationDateSetting: 'en',
+};
 const day = '2081-04-15';
 const none = { yearSemesterId: 0, sectionId: 0 };
 
@@ -63,7 +75,7 @@ describe('the staff routine request', () => {
       },
     ],
   ])('%s', (_, user, isCMS, filter, method, path, fields) => {
-    const req = timetableRequest(user, isCMS, none, { day, ...filter });
+    const req = timetableRequest(user, user.role, isCMS, none, { day, ...filter });
     expect(req.method).toBe(method);
     expect(req.path).toBe(path);
     // Keys in the server's order, nothing more.
@@ -74,7 +86,7 @@ describe('the staff routine request', () => {
     ['"All" batch', { classroomId: 0 }, { yearSemesterId: 0, sectionId: 0 }, [0, '', '']],
     ['a batch, semester and section', { classroomId: 11 }, { yearSemesterId: 111, sectionId: 2 }, [11, 111, 2]],
   ])('college mode sends %s', (_, filter, college, [batch, semester, section]) => {
-    const { fields } = timetableRequest(admin, true, college, { day, ...filter });
+    const { fields } = timetableRequest(admin, admin.role, true, college, { day, ...filter });
     expect(fields).not.toHaveProperty('classroomId');
     expect([fields.academicYearId, fields.yearSemesterId, fields.sectionId]).toEqual([batch, semester, section]);
   });

@@ -2,7 +2,6 @@ import type { FormValue } from '@/core/api';
 
 /** What the routine requests read of the signed-in user. */
 export interface RoutineUser {
-  role: string;
   id?: number;
   teamId?: number;
   employeeId?: number;
@@ -39,11 +38,12 @@ const emptyWhenZero = (id: number) => (id === 0 ? '' : id);
  */
 export function timetableRequest(
   user: RoutineUser,
+  role: string,
   isCMS: boolean,
   college: CollegeRoutineChoice,
   { day, classroomId, employeeId }: TimetableQuery,
 ): TimetableRequest {
-  const isAdmin = user.role === 'school';
+  const isAdmin = role === 'school';
   const fields: Record<string, FormValue> = {};
   if (!isAdmin) fields.employeeId = user.employeeId;
   else if (employeeId !== undefined) fields.employeeId = employeeId;

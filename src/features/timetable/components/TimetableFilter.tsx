@@ -5,10 +5,10 @@ import { LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { gradeClassroomLevels } from '@/core/lookups';
+import { useSignedInUser } from '@/core/providers';
 import { idNumber, useLookupChain } from '@/core/query';
 import type { EmployeeDetailList } from '@/features/records';
 import { useEmployeesQuery } from '../api/routine';
-import type { RoutineUser } from '../api/timetable-request';
 
 export interface SchoolRoutineFilter {
   /** 0: no classroom (none chosen, or a grade without classrooms). */
@@ -53,22 +53,15 @@ const filterLevels = gradeClassroomLevels();
  * The school's routine filter (administrator): employee, grade and classroom. Made afresh each
  * time the sheet opens, so its choices start over.
  */
-export function TimetableFilter({
-  user,
-  userKey,
-  onApply,
-}: {
-  user: RoutineUser;
-  userKey: string;
-  onApply: (filter: SchoolRoutineFilter) => void;
-}) {
+export function TimetableFilter({ onApply }: { onApply: (filter: SchoolRoutineFilter) => void }) {
+  const isAdmin = useSignedInUser().role === 'school';
   const chain = useLookupChain(filterLevels);
-  const employees = useEmployeesQuery(user, userKey, user.role === 'school');
+  const employees = useEmployeesQuery(isAdmin);
   const [employee, setEmployee] = useState<{ id: number | undefined; name: string }>({ id: undefined, name: 'All' });
   const { grade, classroom } = chain.at;
   return (
     <div className="tt-filter">
-      {user.role === 'school' && <EmployeeDropdown employees={employees} value={employee} onPick={setEmployee} />}
+      {isAdmin && <EmployeeDropdown employees={employees} value={employee} onPick={setEmployee} />}
       <LevelDropdown label={GRADE()} level={grade} onPick={(id) => chain.pick('grade', id)} />
       <LevelDropdown label={CLASSROOM()} level={classroom} onPick={(id) => chain.pick('classroom', id)} />
       <CustomMaterialButton

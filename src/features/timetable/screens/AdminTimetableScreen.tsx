@@ -6,12 +6,12 @@ import { ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { todayDayNumber } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { useEmployeesQuery, useRoutineReportQuery } from '../api/routine';
 import { DayField } from '../components/DayField';
 import { NotForRole, RoutineArea, RoutineRefresher } from '../components/RoutineArea';
 import { dayText } from '../components/RoutineDayStrip';
 import { EmployeeDropdown } from '../components/TimetableFilter';
-import { useRoutineUser } from '../useRoutineUser';
 import '../components/timetable.css';
 
 interface ReportChoice {
@@ -21,9 +21,8 @@ interface ReportChoice {
 
 /** "Timetable": the administrator's routine report of a day, for all staff or one employee. */
 export function AdminTimetableScreen() {
-  const signedIn = useRoutineUser();
-  const { userKey, setting } = signedIn;
-  const user = signedIn.user?.role === 'school' ? signedIn.user : null;
+  const { role, schoolDateSetting: setting } = useSignedInUser();
+  const isAdmin = role === 'school';
   const [applied, setApplied] = useState<ReportChoice>(() => ({
     day: todayDayNumber(),
     employee: { id: undefined, name: 'All' },
@@ -31,18 +30,12 @@ export function AdminTimetableScreen() {
   // What the sheet shows (kept between openings); it takes effect on "Apply Filter".
   const [draft, setDraft] = useState<ReportChoice>(applied);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const employees = useEmployeesQuery(user, userKey);
+  const employees = useEmployeesQuery(isAdmin);
   // The report is asked for once the employees are there.
-  const rows = useRoutineReportQuery(
-    user,
-    userKey,
-    dayText(setting, applied.day),
-    applied.employee.id,
-    employees.isSuccess,
-  );
+  const rows = useRoutineReportQuery(dayText(setting, applied.day), applied.employee.id, employees.isSuccess);
 
   let body;
-  if (!user) body = <NotForRole who="the administrator" />;
+  if (!isAdmin) body = <NotForRole who="the administrator" />;
   else if (employees.isError) {
     body = <LoadError message={messageOf(employees.error)} onRetry={() => void employees.refetch()} />;
   } else if (!employees.isSuccess) body = <ListLoader />;
@@ -52,7 +45,7 @@ export function AdminTimetableScreen() {
     <CustomScaffold
       id="admin-timetable"
       title="Timetable"
-      {...(user ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
+      {...(isAdmin ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
       body={
         <>
           <RoutineRefresher refetch={employees.isSuccess ? rows.refetch : employees.refetch} />

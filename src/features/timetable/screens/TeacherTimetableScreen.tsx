@@ -2,16 +2,17 @@ import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { CustomScaffold } from '@/components/scaffold';
+import { isCMS } from '@/core/config/globals';
 import { todayDayNumber } from '@/core/dates';
 import { collegeLevels, collegeSectionLevel, collegeChoice } from '@/core/lookups';
+import { useSignedInUser } from '@/core/providers';
 import { idNumber, useLookupChain, type LookupPicks } from '@/core/query';
-import { useEmployeesQuery, useTimetableQuery } from '../api/routine';
+import { isStaffRole, useEmployeesQuery, useTimetableQuery } from '../api/routine';
 import type { TimetableQuery } from '../api/timetable-request';
 import { CollegeRoutineFilter } from '../components/CollegeRoutineFilter';
 import { NotForRole, RoutineArea, RoutineRefresher } from '../components/RoutineArea';
 import { dayText, RoutineDayStrip } from '../components/RoutineDayStrip';
 import { TimetableFilter } from '../components/TimetableFilter';
-import { useRoutineUser } from '../useRoutineUser';
 import '../components/timetable.css';
 
 /** The administrator's college filter: master year, batch and year-semester ("All" first), then the batch's sections. */
@@ -33,12 +34,10 @@ const NO_COLLEGE_CHOICE = { yearSemesterId: 0, sectionId: 0 };
  * the strip.
  */
 export function TeacherTimetableScreen() {
-  const signedIn = useRoutineUser();
-  const { userKey, setting, isCMS } = signedIn;
+  const { role, schoolDateSetting: setting } = useSignedInUser();
   // Staff only: a student's routine is the class routine.
-  const user =
-    signedIn.user && signedIn.user.role !== 'student' && signedIn.user.role !== 'guardian' ? signedIn.user : null;
-  const isAdmin = user?.role === 'school';
+  const isStaff = isStaffRole(role);
+  const isAdmin = role === 'school';
   const [today] = useState(todayDayNumber);
   const [day, setDay] = useState(today);
   const [filter, setFilter] = useState<AppliedFilter | null>(null);
@@ -52,14 +51,14 @@ export function TeacherTimetableScreen() {
     onPicksChange: setCollegePicks,
   });
   const college = collegeChoice(chain);
-  const employees = useEmployeesQuery(user, userKey, isAdmin && isCMS);
+  const employees = useEmployeesQuery(isAdmin && isCMS);
   const [employee, setEmployee] = useState<{ id: number | undefined; name: string }>({ id: undefined, name: 'All' });
 
   const query: TimetableQuery = { day: dayText(setting, day) };
   if (filter?.classroomId !== undefined) query.classroomId = filter.classroomId;
   if (filter?.employeeId !== undefined) query.employeeId = filter.employeeId;
   const appliedCollege = { yearSemesterId: filter?.yearSemesterId ?? 0, sectionId: filter?.sectionId ?? 0 };
-  const rows = useTimetableQuery(user, userKey, isCMS, appliedCollege, query);
+  const rows = useTimetableQuery(isCMS, appliedCollege, query);
 
   const pickDay = (n: number) => {
     setDay(n);
@@ -78,14 +77,14 @@ export function TeacherTimetableScreen() {
       title="Class Routine"
       {...(isAdmin ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
       body={
-        !user ? (
+        !isStaff ? (
           <NotForRole who="staff" />
         ) : (
           <>
             <RoutineRefresher refetch={rows.refetch} />
             <RoutineDayStrip setting={setting} today={today} day={day} onPick={pickDay} />
             <RoutineArea rows={rows} isStudent={false} />
-            {isAdmin && user && (
+            {isAdmin && (
               <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Class Routine Filter">
                 {isCMS ? (
                   <CollegeRoutineFilter
@@ -105,8 +104,6 @@ export function TeacherTimetableScreen() {
                   />
                 ) : (
                   <TimetableFilter
-                    user={user}
-                    userKey={userKey}
                     onApply={({ classroomId, employeeId }) =>
                       apply({
                         ...(classroomId === 0 ? {} : { classroomId }),

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, skipToken } from '@tanstack/react-query';
 import { listBody, objectBody, postForm } from '@/core/api';
 import { departmentFromJson, designationFromJson, type Department, type Designation } from '@/core/models/lookups';
+import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { reportKeys } from '../../report-keys';
 import { classReportFields, staffReportFields, totalsFields, type ReportUser } from '../admin-rules';
@@ -69,20 +70,20 @@ export async function getDesignations(signal?: AbortSignal): Promise<Designation
   return designationFromJson(listBody(res, DESIGNATIONS));
 }
 
-export function useStaffTotalsQuery(user: ReportUser | null, userKey: string, date: string) {
+export function useStaffTotalsQuery(date: string) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: reportKeys.staffTotals(userKey, date),
-    queryFn: ({ signal }) => getStaffTotals(user!, date, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => getStaffTotals(user, date, signal) : skipToken,
     staleTime: STALE.details,
   });
 }
 
-export function useStudentTotalsQuery(user: ReportUser | null, userKey: string, date: string) {
+export function useStudentTotalsQuery(date: string) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: reportKeys.studentTotals(userKey, date),
-    queryFn: ({ signal }) => getStudentTotals(user!, date, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => getStudentTotals(user, date, signal) : skipToken,
     staleTime: STALE.details,
   });
 }
@@ -92,11 +93,12 @@ export interface ClassReportFilter {
   gradeId: number | undefined;
 }
 
-export function useClassReportQuery(user: ReportUser | null, userKey: string, filter: ClassReportFilter | null) {
+export function useClassReportQuery(filter: ClassReportFilter | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: reportKeys.classReport(userKey, filter ?? {}),
-    queryFn: ({ signal }) => getClassReport(user!, filter!.date, filter!.gradeId, signal),
-    enabled: user !== null && filter !== null,
+    queryFn:
+      user && filter !== null ? ({ signal }) => getClassReport(user, filter.date, filter.gradeId, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }
@@ -115,20 +117,23 @@ export interface StaffReportFilter {
   designationId: number | undefined;
 }
 
-export function useStaffReportQuery(user: ReportUser | null, userKey: string, filter: StaffReportFilter | null) {
+export function useStaffReportQuery(filter: StaffReportFilter | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: reportKeys.staffReport(userKey, filter ?? {}),
-    queryFn: ({ signal }) => getStaffReport(user!, filter!.date, filter!.departmentId, filter!.designationId, signal),
-    enabled: user !== null && filter !== null,
+    queryFn:
+      user && filter !== null
+        ? ({ signal }) => getStaffReport(user, filter.date, filter.departmentId, filter.designationId, signal)
+        : skipToken,
     staleTime: STALE.lists,
   });
 }
 
-export function useDepartmentsQuery(user: ReportUser | null, userKey: string) {
+export function useDepartmentsQuery() {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: reportKeys.departments(userKey),
-    queryFn: ({ signal }) => getDepartments(user!, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => getDepartments(user, signal) : skipToken,
     staleTime: STALE.lookups,
   });
 }

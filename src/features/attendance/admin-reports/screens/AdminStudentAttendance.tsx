@@ -10,9 +10,9 @@ import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { GRADE } from '@/core/constants';
 import { useGradesQuery } from '@/core/lookups';
+import { useSignedInUser } from '@/core/providers';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
-import { useReportUser } from '../../shared/use-report-user';
 import { useClassReportQuery, type ClassReportFilter } from '../api/admin-reports';
 import { BarChartScreen } from '../components/BarChartScreen';
 import { StudentDetail } from '../components/StudentDetail';
@@ -25,7 +25,8 @@ const same = (a: ClassReportFilter | null, b: ClassReportFilter) =>
 
 /** "Student Attendance": the day's classes of all grades or one, each with its bars and its students. */
 export function AdminStudentAttendance() {
-  const { user, userKey, setting } = useReportUser();
+  const { userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const grades = useGradesQuery();
   const [sheet, setSheet] = useState(false);
   const [day, setDay] = useState<TwoCalendarDay>(() => daysAgo(0));
@@ -35,7 +36,7 @@ export function AdminStudentAttendance() {
   const [applied, setApplied] = useState<ClassReportFilter | null>(null);
   if (applied === null && (grades.isSuccess || grades.isError))
     setApplied({ date: dayText(setting, daysAgo(0)), gradeId: undefined });
-  const report = useClassReportQuery(user, userKey, applied);
+  const report = useClassReportQuery(applied);
   const [open, setOpen] = useState<ClasswiseAttendanceReport | null>(null);
   const onDetails = useCallback((entry: ClasswiseAttendanceReport) => setOpen(entry), []);
 

@@ -10,9 +10,9 @@ import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { EMPLOYEE_PROFILE_IMAGE_FROM_ADMIN } from '@/core/config/globals';
+import { useSignedInUser } from '@/core/providers';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
-import { useReportUser } from '../../shared/use-report-user';
 import {
   useDepartmentsQuery,
   useDesignationsQuery,
@@ -29,8 +29,9 @@ const same = (a: StaffReportFilter | null, b: StaffReportFilter) =>
 
 /** "Teacher Attendance": the day's staff by department and designation, each present or absent. */
 export function AdminTeacherAttendance() {
-  const { user, userKey, setting } = useReportUser();
-  const departments = useDepartmentsQuery(user, userKey);
+  const { user, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
+  const departments = useDepartmentsQuery();
   const designations = useDesignationsQuery(user !== null, userKey);
   const [sheet, setSheet] = useState(false);
   const [day, setDay] = useState<TwoCalendarDay>(() => daysAgo(0));
@@ -42,7 +43,7 @@ export function AdminTeacherAttendance() {
     departmentId: undefined,
     designationId: undefined,
   }));
-  const report = useStaffReportQuery(user, userKey, applied);
+  const report = useStaffReportQuery(applied);
 
   const show = (next: StaffReportFilter) => {
     if (same(applied, next)) return report.refetch();

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, skipToken } from '@tanstack/react-query';
 import { listBody, objectBody, postForm } from '@/core/api';
 import { gradeLevel, teacherClassroomLevel } from '@/core/lookups';
+import { useSignedInUser } from '@/core/providers';
 import { lookupLevels, STALE, useLookupChain } from '@/core/query';
 import { reportKeys } from '../../report-keys';
 import { dayListFields, type DayListFilter, type DeviceListMode, type DeviceUser } from '../device-rules';
@@ -45,25 +46,20 @@ export async function getDeviceDayList(
   return commonDeviceAttendanceModelFromJson(listBody(res, DAY_LIST));
 }
 
-export function useOwnDeviceRecordQuery(user: DeviceUser | null, userKey: string, date: string) {
+export function useOwnDeviceRecordQuery(date: string) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: reportKeys.deviceToday(userKey, date),
-    queryFn: ({ signal }) => getOwnDeviceRecord(user!, date, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => getOwnDeviceRecord(user, date, signal) : skipToken,
     staleTime: STALE.details,
   });
 }
 
-export function useDeviceDayListQuery(
-  user: DeviceUser | null,
-  userKey: string,
-  mode: DeviceListMode,
-  filter: DayListFilter | null,
-) {
+export function useDeviceDayListQuery(mode: DeviceListMode, filter: DayListFilter | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: reportKeys.deviceDay(userKey, mode, filter ?? {}),
-    queryFn: ({ signal }) => getDeviceDayList(user!, mode, filter!, signal),
-    enabled: user !== null && filter !== null,
+    queryFn: user && filter !== null ? ({ signal }) => getDeviceDayList(user, mode, filter, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }

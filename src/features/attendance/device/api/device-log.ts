@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, skipToken } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { reportKeys } from '../../report-keys';
 import { devicePunchFields, deviceLogFields, type DeviceLogChoice, type DeviceUser } from '../device-rules';
@@ -34,21 +35,21 @@ export async function getDevicePunches(
   return cAttendanceLogModelFromJson(listBody(res, PUNCHES));
 }
 
-export function useDeviceLogQuery(user: DeviceUser | null, userKey: string, choice: DeviceLogChoice) {
+export function useDeviceLogQuery(choice: DeviceLogChoice) {
+  const { user, userKey } = useSignedInUser();
   const fields = user ? deviceLogFields(user, choice) : {};
   return useQuery({
     queryKey: reportKeys.deviceLog(userKey, fields),
-    queryFn: ({ signal }) => getDeviceLog(user!, choice, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => getDeviceLog(user, choice, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }
 
-export function useDevicePunchesQuery(user: DeviceUser | null, userKey: string, date: string, din: string) {
+export function useDevicePunchesQuery(date: string, din: string) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: reportKeys.devicePunches(userKey, date, din),
-    queryFn: ({ signal }) => getDevicePunches(user!, date, din, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => getDevicePunches(user, date, din, signal) : skipToken,
     staleTime: STALE.details,
   });
 }

@@ -5,12 +5,12 @@ import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { deviceAttendanceType } from '@/core/constants';
 import { DateUtility } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { dayFromAd, dayFromBs, daysAgo, type TwoCalendarDay } from '../../attendance-forms';
 import { currentMonthChoice } from '../../shared/month-choice';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
-import { useReportUser } from '../../shared/use-report-user';
 import { useDeviceLogQuery } from '../api/device-log';
 import {
   deviceDateText,
@@ -29,7 +29,8 @@ import './device.css';
  * date opens its punches. The "Device" tab of the staff's hub and the student's "Biometric" tab.
  */
 export function DeviceAttendance() {
-  const { user, userKey, setting } = useReportUser();
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [type, setType] = useState<'Monthly' | 'Periodic'>('Monthly');
   const [month, setMonth] = useState(() => currentMonthChoice(setting));
   const [range, setRange] = useState<{ from: TwoCalendarDay; to: TwoCalendarDay }>(() => ({
@@ -37,7 +38,7 @@ export function DeviceAttendance() {
     to: daysAgo(0),
   }));
   const choice: DeviceLogChoice = type === 'Monthly' ? { type, ...month } : { type, ...range };
-  const log = useDeviceLogQuery(user, userKey, choice);
+  const log = useDeviceLogQuery(choice);
 
   const np = setting === 'np';
   const onFrom = (pick: TwoCalendarDay) => setRange((r) => pickFrom(r, pick));

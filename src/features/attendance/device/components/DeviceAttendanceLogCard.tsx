@@ -4,7 +4,6 @@ import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
-import { useReportUser } from '../../shared/use-report-user';
 import { useDevicePunchesQuery } from '../api/device-log';
 import { punchLabel, punchMode, punchTime } from '../device-rules';
 import './device.css';
@@ -14,8 +13,7 @@ import './device.css';
  * check-out), its time, and whether a fingerprint or a hand made it. It loads them itself.
  */
 export function DeviceAttendanceLogCard({ date, din }: { date: string; din: string }) {
-  const { user, userKey } = useReportUser();
-  const punches = useDevicePunchesQuery(user, userKey, date, din);
+  const punches = useDevicePunchesQuery(date, din);
 
   let body;
   if (punches.isPending) body = <ListLoader />;

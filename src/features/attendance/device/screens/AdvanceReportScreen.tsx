@@ -4,9 +4,9 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { BASE_URL } from '@/core/config/globals';
+import { useSignedInUser } from '@/core/providers';
 import { currentMonthChoice, type MonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
-import { useReportUser } from '../../shared/use-report-user';
 import { deviceReportAddress } from '../device-rules';
 import '../components/device.css';
 
@@ -17,7 +17,8 @@ const HINT = 'Press the Apply Filter to see the device attendance report';
  * for a year and month chosen in the filter panel; the current month shows at once.
  */
 export function AdvanceReportScreen() {
-  const { user, setting } = useReportUser();
+  const { user, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [panel, setPanel] = useState(false);
   const [draft, setDraft] = useState<MonthChoice>(() => currentMonthChoice(setting));
   const [shown, setShown] = useState<MonthChoice>(draft);

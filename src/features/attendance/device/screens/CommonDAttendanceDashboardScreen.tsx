@@ -12,8 +12,8 @@ import { LoadError, SingleContainerLoading } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { DateUtility } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { useReportUser } from '../../shared/use-report-user';
 import { useOwnDeviceRecordQuery } from '../api/device-dashboard';
 import { dashboardTimes } from '../device-rules';
 import { CommonDeviceAttendanceScreen } from './CommonDeviceAttendanceScreen';
@@ -24,13 +24,14 @@ import '../components/device.css';
  * and the day lists of every student and every staff member.
  */
 export function CommonDAttendanceDashboardScreen() {
-  const { user, userKey, setting } = useReportUser();
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   // Today in both calendars, taken when the page opens.
   const [today] = useState(() => ({
     heading: DateUtility.getFormatedDate('np', DateUtility.getCurrDate()),
     sent: DateUtility.getCurrentDate(setting),
   }));
-  const record = useOwnDeviceRecordQuery(user, userKey, today.sent);
+  const record = useOwnDeviceRecordQuery(today.sent);
   const times = dashboardTimes(record.data);
   const columns = [
     { icon: timeOutline, value: times.inTime, label: 'Check In ↓' },

@@ -13,11 +13,11 @@ import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { ClassRooms, type AnyId } from '@/core/models/lookups';
+import { useSignedInUser } from '@/core/providers';
 import { lookupId } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
-import { useReportUser } from '../../shared/use-report-user';
 import { useDeviceDayListQuery, useDeviceListChain } from '../api/device-dashboard';
 import { cardTime, dayListSecondLine, type DayListFilter, type DeviceListMode } from '../device-rules';
 import type { CommonDeviceAttendanceModel } from '../types';
@@ -30,7 +30,8 @@ const same = (a: DayListFilter | null, b: DayListFilter) => a !== null && JSON.s
  * classrooms, or the staff. The filter panel picks the day (or "Today", "Yesterday").
  */
 export function CommonDeviceAttendanceScreen({ mode }: { mode: DeviceListMode }) {
-  const { user, userKey, setting } = useReportUser();
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const students = mode === 'student';
   const [panel, setPanel] = useState(false);
   const [picked, setPicked] = useState<TwoCalendarDay>(() => daysAgo(0));
@@ -51,7 +52,7 @@ export function CommonDeviceAttendanceScreen({ mode }: { mode: DeviceListMode })
   // The staff list loads at once; the students' once the grades have come and the first is chosen.
   const [applied, setApplied] = useState<DayListFilter | null>(() => (students ? null : filterFor(daysAgo(0))));
   if (applied === null && students && gradeId !== undefined) setApplied(filterFor(daysAgo(0)));
-  const list = useDeviceDayListQuery(user, userKey, mode, applied);
+  const list = useDeviceDayListQuery(mode, applied);
 
   const show = (day: TwoCalendarDay) => {
     const next = filterFor(day);

@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, skipToken } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { reportKeys } from '../../report-keys';
 import { monthNumber, type MonthChoice } from '../../shared/month-choice';
@@ -57,20 +58,20 @@ export async function getMonthlyReport(
   return commonAttendanceFromJson(listBody(res, REPORT));
 }
 
-export function useManualDaysQuery(user: StaffMonthUser | null, userKey: string, choice: MonthChoice) {
+export function useManualDaysQuery(choice: MonthChoice) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: reportKeys.manualDays(userKey, choice.year, choice.month),
-    queryFn: ({ signal }) => getManualDays(user!, choice, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => getManualDays(user, choice, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }
 
-export function useMonthlyReportQuery(user: StaffMonthUser | null, userKey: string, choice: MonthChoice) {
+export function useMonthlyReportQuery(choice: MonthChoice) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: reportKeys.monthlyReport(userKey, choice.year, choice.month),
-    queryFn: ({ signal }) => getMonthlyReport(user!, choice, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => getMonthlyReport(user, choice, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }

@@ -4,9 +4,9 @@ import { Sheet } from '@/components/dialogs';
 import { ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { currentMonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
-import { useReportUser } from '../../shared/use-report-user';
 import { CommonAttendanceChart } from '../../student-report/components/CommonAttendanceChart';
 import { CommonAttendancePACard } from '../../student-report/components/CommonAttendancePACard';
 import { useMonthlyReportQuery } from '../api/employee-month';
@@ -15,12 +15,13 @@ import '../../shared/reports.css';
 
 /** "Attendance Report": the staff member's month as a calendar, counts and a ring; the month is chosen in a sheet. */
 export function AttendanceReportScreen() {
-  const { user, userKey, setting } = useReportUser();
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [choice, setChoice] = useState(() => currentMonthChoice(setting));
   const [filterOpen, setFilterOpen] = useState(false);
   // The dropdowns wait for a month still on its way when the sheet opens.
   const [loadingAtOpen, setLoadingAtOpen] = useState(false);
-  const report = useMonthlyReportQuery(user, userKey, choice);
+  const report = useMonthlyReportQuery(choice);
 
   let body;
   if (report.isPending) body = <ListLoader />;

@@ -3,12 +3,12 @@ import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { DateUtility } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { readableOn, colorToCss } from '@/core/utils/colors';
 import { Utility } from '@/core/utils/utility';
 import { currentMonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
-import { useReportUser } from '../../shared/use-report-user';
 import { useManualDaysQuery } from '../api/employee-month';
 import type { CommonManualAttendance } from '../types';
 import '../../shared/reports.css';
@@ -28,9 +28,10 @@ export function manualDayDate(setting: string, date: string | undefined): string
  * tab of the attendance hub (`embedded`) and the page of its own route.
  */
 export function TeacherManualAttendnace({ embedded = false }: { embedded?: boolean }) {
-  const { user, userKey, setting } = useReportUser();
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [choice, setChoice] = useState(() => currentMonthChoice(setting));
-  const days = useManualDaysQuery(user, userKey, choice);
+  const days = useManualDaysQuery(choice);
 
   let list;
   if (days.isPending) list = <ListLoader />;

@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, skipToken } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { reportKeys } from '../../report-keys';
 import { monthNumber, type MonthChoice } from '../../shared/month-choice';
@@ -33,11 +34,11 @@ export async function getStudentMonth(
 }
 
 /** Both student tabs send this request; they share its answer for a month. */
-export function useStudentMonthQuery(user: StudentMonthUser | null, userKey: string, choice: MonthChoice) {
+export function useStudentMonthQuery(choice: MonthChoice) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: reportKeys.studentMonth(userKey, choice.year, choice.month),
-    queryFn: ({ signal }) => getStudentMonth(user!, choice, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => getStudentMonth(user, choice, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }

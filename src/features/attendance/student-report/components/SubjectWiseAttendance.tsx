@@ -3,10 +3,10 @@ import { checkmarkCircle, radioButtonOn } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { currentMonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
-import { useReportUser } from '../../shared/use-report-user';
 import { useStudentMonthQuery } from '../api/student-month';
 import { formatSubjectData, subjectCardDate } from '../report-rules';
 import '../../shared/reports.css';
@@ -14,9 +14,10 @@ import './student-report.css';
 
 /** The "Subject-Wise" tab: a card per date with each subject of it, present or absent. */
 export function SubjectWiseAttendance() {
-  const { user, userKey, setting } = useReportUser();
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [choice, setChoice] = useState(() => currentMonthChoice(setting));
-  const month = useStudentMonthQuery(user, userKey, choice);
+  const month = useStudentMonthQuery(choice);
   const groups = useMemo(() => formatSubjectData(month.data ?? []), [month.data]);
 
   let body;

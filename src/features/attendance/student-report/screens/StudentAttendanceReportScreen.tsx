@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { studentAttendanceTab } from '@/core/constants';
+import { useSignedInUser } from '@/core/providers';
 import { DeviceAttendance } from '../../device/components/DeviceAttendance';
 import { currentMonthChoice, type MonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
 import { TabbedPage } from '../../shared/TabbedPage';
-import { useReportUser } from '../../shared/use-report-user';
 import { useStudentMonthQuery } from '../api/student-month';
 import { CommonAttendanceChart } from '../components/CommonAttendanceChart';
 import { CommonAttendancePACard } from '../components/CommonAttendancePACard';
@@ -23,11 +23,12 @@ const TABS = studentAttendanceTab.map((t) => t.title);
  * (`embedded`) and its own route.
  */
 export function StudentAttendanceReportScreen({ embedded = false }: { embedded?: boolean }) {
-  const { user, setting } = useReportUser();
+  const { role, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
   const [tab, setTab] = useState(TABS[0]!);
   // The class-wise month lives as long as the screen; the other tabs start afresh each time.
   const [choice, setChoice] = useState(() => currentMonthChoice(setting));
-  const isStudent = user?.role === 'student';
+  const isStudent = role === 'student';
 
   let view;
   if (!isStudent) view = <DataNotFound title="For students" subtitle="A student's own attendance shows here." />;
@@ -43,8 +44,9 @@ export function StudentAttendanceReportScreen({ embedded = false }: { embedded?:
 }
 
 function ClassWise({ choice, onChoice }: { choice: MonthChoice; onChoice: (c: MonthChoice) => void }) {
-  const { user, userKey, setting } = useReportUser();
-  const month = useStudentMonthQuery(user, userKey, choice);
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const setting = recordDateSetting ?? schoolDateSetting;
+  const month = useStudentMonthQuery(choice);
   let body;
   if (month.isPending) body = <ListLoader />;
   else if (month.isError) body = <LoadError message={messageOf(month.error)} onRetry={() => void month.refetch()} />;

@@ -10,19 +10,16 @@ import {
   IonToolbar,
   useIonViewWillEnter,
 } from '@ionic/react';
-import { useQuery } from '@tanstack/react-query';
 import { notificationsOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { CachedImage } from '@/components/media';
 import { badgeText } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
-import { DataUtility, HttpServices } from '@/core/api';
-import { num } from '@/core/models/json';
-import { MainProvider, useProvider, useProviders } from '@/core/providers';
+import { MainProvider, useProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { CommunicationTab } from '@/features/communication';
 import { CommonNoticeList } from '@/features/notices';
-import { NotificationProvider } from '@/features/notifications';
+import { useUnseenCount } from '@/features/notifications';
 import { AdminProfileScreenV2 } from '../../more/screens/AdminProfileScreenV2';
 import type { NewsReader } from '../api/get-news';
 import { HomeBottomBar } from '../components/HomeBottomBar';
@@ -54,20 +51,6 @@ export interface AdminIdentity {
   role: string | undefined;
   name: string | undefined;
   picture: string;
-}
-
-/** The unseen count of the administrator's own bell. */
-function useAdminUnseenCount(admin: AdminIdentity) {
-  return useQuery({
-    queryKey: ['unseen-count', 'admin', admin.id ?? null, admin.teamId ?? null],
-    queryFn: async () => {
-      const reply = await new HttpServices().post(
-        '/notification/unseen-count',
-        DataUtility.getFormData({ teamId: admin.teamId, userId: admin.id, role: admin.role }),
-      );
-      return num(reply.body) ?? 0;
-    },
-  });
 }
 
 /** The bell, shown only while the menu keys grant "NOTIFICATION"; "9+" above nine. */
@@ -104,17 +87,13 @@ export function AdDashboard({
   reader: NewsReader;
   dateSetting: string | undefined;
 }) {
-  const providers = useProviders();
   const items = useMemo(() => barItems(ADMIN_BAR, tabKeys), [tabKeys]);
   const [current, setCurrent] = useState(HOME);
-  const unseen = useAdminUnseenCount(admin);
-
-  useEffect(() => {
-    void providers.read(NotificationProvider).getNotificationCount({ teamId: admin.teamId, id: admin.id }, 'admin');
-  }, [providers, admin.teamId, admin.id]);
+  // The one unseen count of every bell, asked for as the home opens.
+  const unseen = useUnseenCount({ active: true });
 
   // The count may have changed while another page was on top.
-  useIonViewWillEnter(() => void unseen.refetch());
+  useIonViewWillEnter(() => void unseen.refresh());
 
   useHomeBackButton(() => {
     if (current !== HOME) setCurrent(HOME);
@@ -123,7 +102,7 @@ export function AdDashboard({
 
   const openNotifications = async () => {
     await Utility.navigate(NOTIFICATION_ROUTE, { showAppBar: true });
-    void unseen.refetch();
+    void unseen.refresh();
   };
   const onAvatar = () => {
     if (items.some((i) => i.type === 'PROFILE')) setCurrent('PROFILE');
@@ -158,7 +137,7 @@ export function AdDashboard({
             </span>
           </IonTitle>
           <IonButtons slot="end">
-            <AdminBell count={unseen.data} onPress={() => void openNotifications()} />
+            <AdminBell count={unseen.count} onPress={() => void openNotifications()} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>

@@ -10,7 +10,7 @@ import './share-qr.css';
 
 /** The signed-in user's user name as a QR code, for sharing the user's unique ID. */
 export function ShareQRScreen() {
-  const user = useSignedInUser().user as { username?: string; schoolLogo?: string } | null;
+  const { user } = useSignedInUser();
   const username = user?.username && user.username !== '-' ? user.username : '';
   const logo =
     user?.schoolLogo && user.schoolLogo !== '-'

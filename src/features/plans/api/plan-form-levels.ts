@@ -1,16 +1,7 @@
 import { getCommonGrades } from '@/core/lookups';
 import type { AnyId } from '@/core/models/lookups';
 import { idNumber, lookupLevels, type LookupAboveMap, type LookupLevels, type OneAbove } from '@/core/query';
-import {
-  getChapters,
-  getPlanClassrooms,
-  getPlanSubjects,
-  getSubTopics,
-  getTopics,
-  planKeys,
-} from '../api/lesson-plans';
-
-const key = (userKey: string, ...rest: unknown[]) => [...planKeys.lookups(userKey), 'form', ...rest];
+import { getChapters, getPlanClassrooms, getPlanSubjects, getSubTopics, getTopics, planKeys } from './lesson-plans';
 
 type WithSubject = LookupAboveMap & { readonly subject: OneAbove<{ subjectId?: AnyId }> };
 
@@ -32,7 +23,7 @@ export function withSyllabusLevels<A extends WithSubject>(levels: LookupLevels<A
     .then({
       name: 'chapter',
       queryKey: (a, { userKey }) =>
-        key(
+        planKeys.form(
           userKey,
           'chapters',
           place.isCMS ? null : place.gradeId(a),
@@ -55,13 +46,13 @@ export function withSyllabusLevels<A extends WithSubject>(levels: LookupLevels<A
     })
     .then({
       name: 'topic',
-      queryKey: (a, { userKey }) => key(userKey, 'topics', a.chapter.picked),
+      queryKey: (a, { userKey }) => planKeys.form(userKey, 'topics', a.chapter.picked),
       fetch: (a, { signal }) => getTopics(idNumber(a.chapter.picked), signal),
       pickFirst: true,
     })
     .then({
       name: 'subTopic',
-      queryKey: (a, { userKey }) => key(userKey, 'sub-topics', a.topic.picked),
+      queryKey: (a, { userKey }) => planKeys.form(userKey, 'sub-topics', a.topic.picked),
       fetch: (a, { signal }) => getSubTopics(idNumber(a.topic.picked), signal),
       pickFirst: true,
     });
@@ -70,7 +61,7 @@ export function withSyllabusLevels<A extends WithSubject>(levels: LookupLevels<A
 /** Grade, classroom and subject of the staff member, each starting at its first entry. */
 export function schoolClassLevels(place: 'form' | 'filter') {
   const k = (userKey: string, ...rest: unknown[]) =>
-    place === 'form' ? key(userKey, ...rest) : [...planKeys.lookups(userKey), ...rest];
+    place === 'form' ? planKeys.form(userKey, ...rest) : [...planKeys.lookups(userKey), ...rest];
   return lookupLevels()
     .then({
       name: 'grade',
