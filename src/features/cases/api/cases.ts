@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import {
   DataUtility,
   getEnvelope,
@@ -14,11 +14,13 @@ import { BASE_URL } from '@/core/config/globals';
 import type { Media } from '@/core/media';
 import { convertImageToformData } from '@/core/media/multipart';
 import { obj, str } from '@/core/models/json';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
 import {
   caseInfoForm,
   casesForm,
   caseStateForm,
+  caseUserOf,
   deleteCaseForm,
   registerForm,
   replyForm,
@@ -90,46 +92,57 @@ export async function getCases(
   return complaintModelFromJson(data);
 }
 
+/** The signed-in user as the case requests take it, and the key of their cached cases. */
+function useCaseRequester() {
+  const signedIn = useSignedInUser();
+  return { user: caseUserOf(signedIn), userKey: signedIn.userKey };
+}
+
 /** The dashboard's recent cases: its first page, of which five show. */
-export function useRecentCasesQuery(user: CaseUser | null, userKey: string) {
+export function useRecentCasesQuery() {
+  const { user, userKey } = useCaseRequester();
   return useQuery({
     queryKey: caseKeys.recent(userKey),
-    queryFn: ({ signal }) => getCases('dashboard', user!, 1, undefined, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => getCases('dashboard', user, 1, undefined, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }
 
 /** The full list, ten at a time, by the applied filters. */
-export function useCaseList(user: CaseUser | null, userKey: string, filters: CaseFilters) {
+export function useCaseList(filters: CaseFilters) {
+  const { user, userKey } = useCaseRequester();
   return usePagedList<ComplaintModel>({
     queryKey: caseKeys.list(userKey, filters),
-    fetchPage: (page, signal) => getCases('list', user!, page, filters, signal),
+    fetchPage: (page, signal) => getCases('list', signedInRecord(user), page, filters, signal),
     pageSize: PAGE_SIZE,
     enabled: user !== null,
   });
 }
 
-export function useCaseSummaryQuery(user: CaseUser | null, userKey: string) {
+export function useCaseSummaryQuery() {
+  const { user, userKey } = useCaseRequester();
   return useQuery({
     queryKey: caseKeys.summary(userKey),
-    queryFn: async ({ signal }) => {
-      const path = `/case-and-complaint/summary/${user!.teamId ?? ''}`;
-      return complainCountModelFromJson(objectBody(await getEnvelope(path, undefined, { signal }), path));
-    },
-    enabled: user !== null,
+    queryFn: user
+      ? async ({ signal }) => {
+          const path = `/case-and-complaint/summary/${user.teamId ?? ''}`;
+          return complainCountModelFromJson(objectBody(await getEnvelope(path, undefined, { signal }), path));
+        }
+      : skipToken,
     staleTime: STALE.lists,
   });
 }
 
-export function useCasePropsQuery(user: CaseUser | null, userKey: string) {
+export function useCasePropsQuery() {
+  const { user, userKey } = useCaseRequester();
   return useQuery({
     queryKey: caseKeys.props(userKey),
-    queryFn: async ({ signal }) => {
-      const path = '/case-and-complaint/props';
-      return complainTypeModelFromJson(objectBody(await getEnvelope(path, undefined, { signal }), path));
-    },
-    enabled: user !== null,
+    queryFn: user
+      ? async ({ signal }) => {
+          const path = '/case-and-complaint/props';
+          return complainTypeModelFromJson(objectBody(await getEnvelope(path, undefined, { signal }), path));
+        }
+      : skipToken,
     staleTime: STALE.lookups,
   });
 }
@@ -150,20 +163,24 @@ export async function deleteCase(user: CaseUser, caseId: number | undefined): Pr
 }
 
 /** The older detail's record; a reply without the raising student fails. */
-export function useCaseInfoQuery(user: CaseUser | null, userKey: string, caseId: number | undefined) {
+export function useCaseInfoQuery(caseId: number | undefined) {
+  const { user, userKey } = useCaseRequester();
   return useQuery({
     queryKey: caseKeys.info(userKey, caseId),
-    queryFn: async () => {
-      const res = await rawPost('/case-and-complaint/info', formOf(caseInfoForm(user!, caseId)));
-      return complainDetailFromJson(res.body);
-    },
-    enabled: user !== null && caseId !== undefined,
+    queryFn:
+      user && caseId !== undefined
+        ? async () => {
+            const res = await rawPost('/case-and-complaint/info', formOf(caseInfoForm(user, caseId)));
+            return complainDetailFromJson(res.body);
+          }
+        : skipToken,
     staleTime: STALE.details,
     retry: false,
   });
 }
 
-export function useCaseThreadQuery(userKey: string, kase: ThreadCase) {
+export function useCaseThreadQuery(kase: ThreadCase) {
+  const { userKey } = useSignedInUser();
   return useQuery({
     queryKey: caseKeys.thread(userKey, kase.id),
     queryFn: async () => {

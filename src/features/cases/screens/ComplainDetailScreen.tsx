@@ -5,11 +5,11 @@ import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { num, obj } from '@/core/models/json';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useSignedInUser } from '@/core/providers';
 import { useCaseInfoQuery } from '../api/cases';
 import { CASES_EMPTY } from '../case-texts';
 import { caseDate } from '../components/case-dates';
 import { StatusPill } from '../components/StatusPill';
-import { useCaseUser } from '../use-case-user';
 import '../components/cases.css';
 
 /** The case id the route was opened with: the id itself, or a map holding it. */
@@ -34,8 +34,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 /** "Case Detail": one case fetched by its id and shown read-only (registered, opened by no screen). */
 export function ComplainDetailScreen() {
   const id = caseIdOf(useRouteArguments());
-  const { user, userKey } = useCaseUser();
-  const info = useCaseInfoQuery(user, userKey, id);
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const info = useCaseInfoQuery(id);
 
   let body;
   if (id === undefined) body = <DataNotFound title={CASES_EMPTY.title} subtitle={CASES_EMPTY.subtitle} />;
@@ -50,7 +50,7 @@ export function ComplainDetailScreen() {
         <Row label="Type">{orDash(c.ticketType)}</Row>
         <Row label="Priority">{orDash(c.priority)}</Row>
         <Row label="Close Ticket">{c.closeTicket === true ? 'Closed' : 'Opened'}</Row>
-        <Row label="Created Date">{caseDate(user?.operationDateSetting, c.createdDate)}</Row>
+        <Row label="Created Date">{caseDate(recordDateSetting ?? schoolDateSetting, c.createdDate)}</Row>
         <Row label="Message">
           <SanitizedHtml html={c.message ?? ''} />
         </Row>

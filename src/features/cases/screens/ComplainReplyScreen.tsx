@@ -33,9 +33,9 @@ export function ComplainReplyScreen({
   id: number | undefined;
   role: string;
 }) {
-  const { user, userKey, operationDateSetting } = useSignedInUser();
-  const dateSetting = user?.operationDateSetting ?? operationDateSetting;
-  const thread = useCaseThreadQuery(userKey, kase);
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const dateSetting = recordDateSetting ?? schoolDateSetting;
+  const thread = useCaseThreadQuery(kase);
   const [sent, setSent] = useState<InitialMessage[]>([]);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);

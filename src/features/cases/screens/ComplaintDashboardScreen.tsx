@@ -6,12 +6,12 @@ import { TitleActionChild } from '@/components/layout';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { caseKeys, useCaseSummaryQuery, useRecentCasesQuery } from '../api/cases';
 import { CASES_EMPTY } from '../case-texts';
 import { ComplaintCard } from '../components/ComplaintCard';
 import type { ComplainCountModel, ComplaintModel } from '../types';
-import { useCaseUser } from '../use-case-user';
 import { ComplaintScreen } from './ComplaintScreen';
 import { openCase } from './open-case';
 import '../components/cases.css';
@@ -32,11 +32,11 @@ const COUNTS: readonly { label: string; key: CountKey; color: string }[] = [
 
 /** "Case/ Complaint": the counts, the way to raise a case or see them all, and the five latest. */
 export function ComplaintDashboardScreen() {
-  const { user, userKey } = useCaseUser();
+  const { role, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
   const queryClient = useQueryClient();
-  const summary = useCaseSummaryQuery(user, userKey);
-  const recent = useRecentCasesQuery(user, userKey);
-  const dateSetting = user?.operationDateSetting;
+  const summary = useCaseSummaryQuery();
+  const recent = useRecentCasesQuery();
+  const dateSetting = recordDateSetting ?? schoolDateSetting;
   const reload = useCallback(
     () => queryClient.resetQueries({ queryKey: caseKeys.recent(userKey), exact: true }),
     [queryClient, userKey],
@@ -46,8 +46,8 @@ export function ComplaintDashboardScreen() {
     if (Utility.isAccessible(await Utility.navigate(REGISTER_ROUTE))) void reload();
   };
   const onTap = useCallback(
-    (kase: ComplaintModel) => openCase(kase, dateSetting, user?.role ?? '', () => void reload()),
-    [dateSetting, user?.role, reload],
+    (kase: ComplaintModel) => openCase(kase, dateSetting, role, () => void reload()),
+    [dateSetting, role, reload],
   );
 
   let cases;

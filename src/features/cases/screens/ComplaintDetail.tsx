@@ -4,13 +4,13 @@ import { DialogManager, useSave } from '@/components/dialogs';
 import { ReusableWidget } from '@/components/layout';
 import { CustomScaffold } from '@/components/scaffold';
 import { closePage } from '@/core/navigation/close-page';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { deleteCase, setCaseState } from '../api/cases';
-import { mayChangeCase } from '../case-forms';
+import { caseUserOf, mayChangeCase } from '../case-forms';
 import { caseDate } from '../components/case-dates';
 import type { ComplaintModel } from '../types';
-import { useCaseUser } from '../use-case-user';
 import { ComplainReplyScreen } from './ComplainReplyScreen';
 import '../components/cases.css';
 
@@ -36,13 +36,14 @@ export interface ComplaintDetailProps {
  * detail closes and the list reloads.
  */
 export function ComplaintDetail({ title, id, dateSetting, role, kase, onChanged }: ComplaintDetailProps) {
-  const { user } = useCaseUser();
+  const signedIn = useSignedInUser();
+  const { user } = signedIn;
   const closed = kase.closeTicket === true;
   // Students never delete; the others delete, close and re-open only what they raised.
   const mayChange = mayChangeCase(kase, role, user?.id);
 
   const state = useSave<void, 'closed' | 'opened'>({
-    save: () => setCaseState(user!, kase),
+    save: () => setCaseState(signedInRecord(caseUserOf(signedIn)), kase),
     onSuccess: (done) =>
       void ToastrService.showToastr(
         done === 'closed' ? 'Case closed successfully.' : 'Case re-opened successfully.',
@@ -55,7 +56,7 @@ export function ComplaintDetail({ title, id, dateSetting, role, kase, onChanged 
   });
 
   const remove = useSave<void>({
-    save: () => deleteCase(user!, id),
+    save: () => deleteCase(signedInRecord(caseUserOf(signedIn)), id),
     successText: 'Complain deleted successfully',
     // The list drops the case whether or not the success view is waited out.
     onSuccess: onChanged,

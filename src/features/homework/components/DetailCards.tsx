@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { CustomMaterialButton } from '@/components/buttons';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { CustomRoundedBox, DottedBorderWidget, cssColor } from '@/components/layout';
@@ -15,6 +14,7 @@ import {
 } from '../submission-types';
 import { FileTile, openHomeworkFile } from './HomeworkFiles';
 import { LabelledBox } from './LabelledBox';
+import { SubmitButton } from './SubmitButton';
 
 /** What a student's check card holds while the screen is open (kept by the screen, not the row). */
 export interface CheckCardState {
@@ -100,16 +100,7 @@ export const DetailCards = memo(function DetailCards({
       onChanged={(s) => set({ status: String(s) })}
     />
   );
-  const submit = (
-    <CustomMaterialButton
-      title="Submit"
-      radius={10}
-      height={45}
-      minWidth={Infinity}
-      isDisabled={saving}
-      onPressed={() => onSubmit(rowKey)}
-    />
-  );
+  const submit = <SubmitButton isRunning={saving} onPressed={() => onSubmit(rowKey)} />;
 
   return (
     <div

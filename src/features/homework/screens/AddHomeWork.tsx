@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FilePickerWidget } from '@/components/attachments';
-import { CustomMaterialButton } from '@/components/buttons';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { DialogFormField, useSave } from '@/components/dialogs';
 import { useHtmlEditorController, CustomHtmlEditor } from '@/components/editor';
@@ -32,6 +31,7 @@ import { findSchoolHomework, saveHomework } from '../api/save-homework';
 import { DailyPlanRows, type PlanRow } from '../components/DailyPlanRows';
 import { LookupError, lookupText } from '../components/LookupError';
 import { StoredHomeworkPage } from '../components/StoredHomeworkPage';
+import { SubmitButton } from '../components/SubmitButton';
 import type { SingleHomework } from '../edit-types';
 import { dailyPlanRow, deadlineText, isChosen, schoolHomeworkFields } from '../homework-forms';
 import type { DailyPlanType } from '../types';
@@ -407,14 +407,7 @@ function SchoolHomeworkForm({
         />
       )}
       <RoundedCheckBox value={late} title="Allow Late Submission" onChanged={setLate} />
-      <CustomMaterialButton
-        title="Submit"
-        radius={10}
-        height={45}
-        minWidth={Infinity}
-        isDisabled={save.isRunning}
-        onPressed={submit}
-      />
+      <SubmitButton isRunning={save.isRunning} onPressed={submit} />
     </div>
   );
 }

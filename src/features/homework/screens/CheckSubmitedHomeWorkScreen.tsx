@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet, useSave } from '@/components/dialogs';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { DottedBorderWidget } from '@/components/layout';
@@ -25,6 +24,7 @@ import { CustomImagePainter } from '../components/annotator/CustomImagePainter';
 import { DetailCard } from '../components/DetailCard';
 import { FileTile, openHomeworkFile } from '../components/HomeworkFiles';
 import { LabelledBox } from '../components/LabelledBox';
+import { SubmitButton } from '../components/SubmitButton';
 import { OLDER_CHECK_STATUSES, StudentHomeworkDetail } from '../submission-types';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen';
 import '../components/homework.css';
@@ -122,14 +122,7 @@ export function CheckSubmitedHomeWork({ data, homeworkId }: { data: StudentHomew
             value={status}
             onChanged={(s) => setStatus(String(s))}
           />
-          <CustomMaterialButton
-            title="Submit"
-            radius={10}
-            height={45}
-            minWidth={Infinity}
-            isDisabled={save.isRunning}
-            onPressed={() => void save.run()}
-          />
+          <SubmitButton isRunning={save.isRunning} onPressed={() => void save.run()} />
           <Sheet isOpen={annotating !== null} onClose={() => setAnnotating(null)} fullHeight>
             {annotating !== null && (
               <CustomImagePainter

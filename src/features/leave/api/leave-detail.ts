@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { objectBody, postForm } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
 import { leaveDetailModelFromJson, type LeaveDetailModel } from '../types';
 import { leaveKeys } from './leave-keys';
@@ -23,11 +24,11 @@ export async function fetchLeaveDetail(user: LeaveUser, id: string, signal?: Abo
 }
 
 /** One request with its log; always fetched afresh when the page opens. */
-export function useLeaveDetailQuery(user: LeaveUser | null, userKey: string, id: string | null) {
+export function useLeaveDetailQuery(id: string | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: leaveKeys.detail(userKey, id ?? ''),
-    queryFn: ({ signal }) => fetchLeaveDetail(user!, id!, signal),
-    enabled: user !== null && id !== null,
+    queryFn: user && id !== null ? ({ signal }) => fetchLeaveDetail(user, id, signal) : skipToken,
     retry: retryTransientOnce,
     staleTime: STALE.details,
   });

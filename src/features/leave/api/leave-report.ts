@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
 import {
   fiscalYearModelFromJson,
@@ -29,21 +30,21 @@ export async function fetchLeaveReport(
   return readBody(res, REPORT, () => leaveReportModelFromJson(listBody(res, REPORT)));
 }
 
-export function useFiscalYearsQuery(user: LeaveUser | null, userKey: string) {
+export function useFiscalYearsQuery() {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: leaveKeys.fiscalYears(userKey),
-    queryFn: ({ signal }) => fetchFiscalYear(user!, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => fetchFiscalYear(user, signal) : skipToken,
     retry: retryTransientOnce,
     staleTime: STALE.lookups,
   });
 }
 
-export function useLeaveReportQuery(user: LeaveUser | null, userKey: string, fiscalYearId: number | null) {
+export function useLeaveReportQuery(fiscalYearId: number | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: leaveKeys.report(userKey, fiscalYearId ?? 0),
-    queryFn: ({ signal }) => fetchLeaveReport(user!, fiscalYearId!, signal),
-    enabled: user !== null && fiscalYearId !== null,
+    queryFn: user && fiscalYearId !== null ? ({ signal }) => fetchLeaveReport(user, fiscalYearId, signal) : skipToken,
     retry: retryTransientOnce,
     staleTime: STALE.lists,
   });

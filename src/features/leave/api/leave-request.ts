@@ -1,6 +1,7 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, skipToken, useQuery } from '@tanstack/react-query';
 import { listBody, objectBody, postForm, type ApiResponse } from '@/core/api';
 import { calendarOf } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
 import { realText } from '../leave-rules';
 import { countLeaveFromJson, leaveTypeFromJson, type CountLeave, type LeaveType } from '../types';
@@ -36,11 +37,11 @@ export async function fetchCount(user: LeaveUser, choice: CountChoice, signal?: 
   return readBody(res, COUNT, () => countLeaveFromJson(objectBody(res, COUNT)));
 }
 
-export function useLeaveTypesQuery(user: LeaveUser | null, userKey: string) {
+export function useLeaveTypesQuery() {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: leaveKeys.types(userKey),
-    queryFn: ({ signal }) => fetchType(user!, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => fetchType(user, signal) : skipToken,
     retry: retryTransientOnce,
     staleTime: STALE.lookups,
   });
@@ -50,14 +51,14 @@ export function useLeaveTypesQuery(user: LeaveUser | null, userKey: string) {
  * The count of the current choice. While a new choice is being counted the previous count
  * stays on screen (`isPlaceholderData`), but it answers the old choice.
  */
-export function useCountQuery(user: LeaveUser | null, userKey: string, choice: CountChoice | null) {
+export function useCountQuery(choice: CountChoice | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: leaveKeys.count(
       userKey,
       choice ?? { leaveId: 0, leaveType: '', leaveDay: '', startingDate: '', endingDate: '' },
     ),
-    queryFn: ({ signal }) => fetchCount(user!, choice!, signal),
-    enabled: user !== null && choice !== null,
+    queryFn: user && choice !== null ? ({ signal }) => fetchCount(user, choice, signal) : skipToken,
     retry: retryTransientOnce,
     staleTime: STALE.details,
     placeholderData: keepPreviousData,

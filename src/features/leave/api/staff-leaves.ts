@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { objectBody, postForm } from '@/core/api';
 import { calendarOf } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
 import { allLeaveFromJson, type AllLeave } from '../types';
 import { leaveKeys, type Period } from './leave-keys';
@@ -29,11 +30,11 @@ export async function fetchLeaveV4(user: LeaveUser, period: Period, signal?: Abo
 }
 
 /** The whole period in one reply: the server does not page this list. */
-export function useStaffLeavesQuery(user: LeaveUser | null, userKey: string, period: Period) {
+export function useStaffLeavesQuery(period: Period) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: leaveKeys.staffList(userKey, period),
-    queryFn: ({ signal }) => fetchLeaveV4(user!, period, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => fetchLeaveV4(user, period, signal) : skipToken,
     retry: retryTransientOnce,
     staleTime: STALE.lists,
   });

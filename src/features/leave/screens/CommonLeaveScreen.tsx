@@ -3,20 +3,19 @@ import { addOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { PagedListView } from '@/components/lists';
 import { CustomScaffold } from '@/components/scaffold';
-import { DateUtility } from '@/core/dates';
-import { usePagedList } from '@/core/query';
+import { calendarOf, DateUtility } from '@/core/dates';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { fetchData } from '../api/classic-leaves';
-import { leaveKeys, type ClassicMonth, type StudentLeaveFilters } from '../api/leave-keys';
+import { useClassicLeaveList } from '../api/classic-leaves';
+import type { ClassicMonth, StudentLeaveFilters } from '../api/leave-keys';
 import { seesStudentApplications } from '../api/leave-user';
-import { fetchStudentApplications, STUDENT_PAGE_SIZE } from '../api/student-leaves';
+import { useStudentApplicationList } from '../api/student-leaves';
 import { AdStudentLeaveCard } from '../components/AdStudentLeaveCard';
 import { EmployeeFounderLeaveCard } from '../components/EmployeeFounderLeaveCard';
 import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { AdStudentLeaveModel, FounderEmployeeLeave } from '../types';
-import { useLeaveUser } from '../useLeaveUser';
 import { useListRefresh } from '../useListRefresh';
 import '../components/leave.css';
 
@@ -27,7 +26,9 @@ const APPLY_ROUTE = '/teacher-leave-apply-route';
  * with "Accept" and "Reject" for the administrator), and the students' applications of the last year.
  */
 export function CommonLeaveScreen() {
-  const { role, user, userKey, setting } = useLeaveUser();
+  const { role, user, recordDateSetting } = useSignedInUser();
+  // The leave screens follow the record's calendar; a record without one is Gregorian.
+  const setting = calendarOf(recordDateSetting);
   const admin = seesStudentApplications(user);
   const [tab, setTab] = useState('Employee');
   const pageRef = useRef<HTMLDivElement>(null);
@@ -52,17 +53,8 @@ export function CommonLeaveScreen() {
   });
 
   // Each tab pages on its own: its own page number and end of list.
-  const staff = usePagedList<FounderEmployeeLeave>({
-    queryKey: leaveKeys.classicList(userKey, month),
-    fetchPage: (page, signal) => fetchData(user!, month, page, signal),
-    enabled: user !== null,
-  });
-  const students = usePagedList<AdStudentLeaveModel>({
-    queryKey: leaveKeys.studentList(userKey, studentFilters),
-    fetchPage: (page, signal) => fetchStudentApplications(user!, studentFilters, page, signal),
-    pageSize: STUDENT_PAGE_SIZE,
-    enabled: user !== null && admin,
-  });
+  const staff = useClassicLeaveList(month);
+  const students = useStudentApplicationList(studentFilters);
   const refetchData = useListRefresh(staff);
   const refetchData2 = useListRefresh(students);
 
@@ -103,7 +95,9 @@ export function CommonLeaveScreen() {
             emptyText={DATA_NOT_FOUND}
             emptySubtitle={DATA_NOT_FOUND_TEXT}
             itemKey={(a, i) => a.id ?? `application-${i}`}
-            renderItem={(a) => <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={user!} />}
+            renderItem={(a) => (
+              <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={signedInRecord(user)} />
+            )}
           />
         ) : (
           <PagedListView<FounderEmployeeLeave>
@@ -114,7 +108,7 @@ export function CommonLeaveScreen() {
             emptySubtitle={DATA_NOT_FOUND_TEXT}
             itemKey={(a, i) => a.id ?? `staff-${i}`}
             renderItem={(a) => (
-              <EmployeeFounderLeaveCard record={a} role={role} user={user!} refetchData={refetchData} />
+              <EmployeeFounderLeaveCard record={a} role={role} user={signedInRecord(user)} refetchData={refetchData} />
             )}
           />
         )

@@ -8,13 +8,13 @@ import { cssColor } from '@/components/layout';
 import { CustomProgressBar, DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf, ServerMessageError } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { leaveKeys } from '../api/leave-keys';
 import { useFiscalYearsQuery, useLeaveReportQuery } from '../api/leave-report';
 import { chooseFiscalYear, reportFigures, ringFill } from '../leave-rules';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { LeaveReportModel } from '../types';
-import { useLeaveUser } from '../useLeaveUser';
 import { LeaveReportCard } from './LeaveReportCard';
 import '../components/leave.css';
 
@@ -22,14 +22,14 @@ const REPORT_FAILED = 'Sorry but something is not right at the moment. Please tr
 
 /** "Leave Report": one ring per leave type of the chosen fiscal year, days taken of the year's days. */
 export function LeaveReportScreen() {
-  const { user, userKey } = useLeaveUser();
+  const { userKey } = useSignedInUser();
   const queryClient = useQueryClient();
-  const years = useFiscalYearsQuery(user, userKey);
+  const years = useFiscalYearsQuery();
   const [picked, setPicked] = useState<{ id: number; name: string } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Until the user picks one, the report is of the current year (or the first, or none: 0).
   const selected = picked ?? (years.isSuccess ? chooseFiscalYear(years.data) : null);
-  const report = useLeaveReportQuery(user, userKey, selected?.id ?? null);
+  const report = useLeaveReportQuery(selected?.id ?? null);
 
   const onRefresh = async () => {
     setPicked(null);

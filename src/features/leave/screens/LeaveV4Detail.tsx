@@ -4,14 +4,15 @@ import { CustomRoundedBox, ReusableWidget } from '@/components/layout';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
+import { calendarOf } from '@/core/dates';
 import { useRouteArguments } from '@/core/navigation/route-hooks';
 import type { RouteArguments } from '@/core/navigation/route-types';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { requestIdOf, useLeaveDetailQuery } from '../api/leave-detail';
 import { cardDay, longDay, realText } from '../leave-rules';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { LeaveDetailModel, Log } from '../types';
-import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
 
 type Args = Partial<RouteArguments<'/common-leave-detail-screen'>> | undefined;
@@ -34,10 +35,10 @@ type Tab = 'Details' | 'Logs';
 
 /** "Application Details": what was requested, and the log of every action taken on it. */
 export function LeaveV4DetailComponent({ id, getLastStatus }: { id: unknown; getLastStatus: string }) {
-  const { user, userKey, setting } = useLeaveUser();
+  const setting = calendarOf(useSignedInUser().recordDateSetting);
   // Opened without a request (some notifications carry none), nothing is asked for.
   const requestId = requestIdOf(id);
-  const detail = useLeaveDetailQuery(user, userKey, requestId);
+  const detail = useLeaveDetailQuery(requestId);
   // Opened again for another request, the page starts over on its Details tab.
   const [chosen, setChosen] = useState<{ id: string | null; tab: Tab }>({ id: requestId, tab: 'Details' });
   const tab = chosen.id === requestId ? chosen.tab : 'Details';

@@ -14,12 +14,13 @@ import { PagedListView, VirtualList } from '@/components/lists';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf, ServerMessageError } from '@/core/api';
-import { usePagedList } from '@/core/query';
+import { calendarOf } from '@/core/dates';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { leaveKeys, type Period, type StudentLeaveFilters } from '../api/leave-keys';
 import { seesStudentApplications, type LeaveUser } from '../api/leave-user';
 import { useStaffLeavesQuery } from '../api/staff-leaves';
-import { fetchStudentApplications, STUDENT_PAGE_SIZE } from '../api/student-leaves';
+import { useStudentApplicationList } from '../api/student-leaves';
 import { AdStudentLeaveCard } from '../components/AdStudentLeaveCard';
 import { LeaveFilterSheet, refusesReversedPeriod, type LeaveFilterDraft } from '../components/LeaveFilterSheet';
 import { LeaveV4Card } from '../components/LeaveV4Card';
@@ -27,7 +28,6 @@ import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { AdStudentLeaveModel, Datum } from '../types';
-import { useLeaveUser } from '../useLeaveUser';
 import { useListRefresh } from '../useListRefresh';
 import LeaveV4Request from './LeaveV4Request';
 import '../components/leave.css';
@@ -38,7 +38,9 @@ type Tab = 'Employee' | 'Student';
 
 /** The staff leave requests of the last year, and for the administrator the students' applications. */
 export function LeaveV4Screen() {
-  const { user, userKey, setting } = useLeaveUser();
+  const { user, userKey, recordDateSetting } = useSignedInUser();
+  // The leave screens follow the record's calendar; a record without one is Gregorian.
+  const setting = calendarOf(recordDateSetting);
   const queryClient = useQueryClient();
   const admin = seesStudentApplications(user);
   const [tab, setTab] = useState<Tab>('Employee');
@@ -120,9 +122,9 @@ export function LeaveV4Screen() {
       body={
         <>
           {tab === 'Employee' || !admin ? (
-            <EmployeeTab user={user} userKey={userKey} period={staffPeriod} refetchData={refetchData} />
+            <EmployeeTab user={user} period={staffPeriod} refetchData={refetchData} />
           ) : (
-            <StudentTab user={user!} userKey={userKey} filters={studentFilters} />
+            <StudentTab user={signedInRecord(user)} filters={studentFilters} />
           )}
           <LeaveFilterSheet
             isOpen={sheetOpen}
@@ -144,16 +146,14 @@ export default LeaveV4Screen;
 /** The staff requests, in the server's order; not paged, a year of requests is one reply. */
 function EmployeeTab({
   user,
-  userKey,
   period,
   refetchData,
 }: {
   user: LeaveUser | null;
-  userKey: string;
   period: Period;
   refetchData: () => void;
 }) {
-  const list = useStaffLeavesQuery(user, userKey, period);
+  const list = useStaffLeavesQuery(period);
   const refresher = (
     <IonRefresher slot="fixed" onIonRefresh={(e) => void list.refetch().finally(() => e.detail.complete())}>
       <IonRefresherContent />
@@ -182,7 +182,7 @@ function EmployeeTab({
               refetchData={refetchData}
               isSuperAdmin={isSuperAdmin}
               isHod={isHod}
-              user={user!}
+              user={signedInRecord(user)}
             />
           )}
         />
@@ -192,12 +192,8 @@ function EmployeeTab({
 }
 
 /** The students' applications, ten to a page. */
-function StudentTab({ user, userKey, filters }: { user: LeaveUser; userKey: string; filters: StudentLeaveFilters }) {
-  const list = usePagedList<AdStudentLeaveModel>({
-    queryKey: leaveKeys.studentList(userKey, filters),
-    fetchPage: (page, signal) => fetchStudentApplications(user, filters, page, signal),
-    pageSize: STUDENT_PAGE_SIZE,
-  });
+function StudentTab({ user, filters }: { user: LeaveUser; filters: StudentLeaveFilters }) {
+  const list = useStudentApplicationList(filters);
   const refetchData2 = useListRefresh(list);
   return (
     <PagedListView<AdStudentLeaveModel>

@@ -4,20 +4,21 @@ import { Dialog, useSave } from '@/components/dialogs';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { CustomScaffold } from '@/components/scaffold';
 import type { ApiResponse } from '@/core/api';
-import { todayDayNumber } from '@/core/dates';
+import { calendarOf, todayDayNumber } from '@/core/dates';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { requestStudentLeave, type StudentLeaveInput } from '../api/own-leaves';
 import { DayPicker } from '../components/DayPicker';
 import { dayText, updateNoOfDays } from '../days';
 import { leaveType } from '../options';
-import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
 
 const SUCCESS_MS = 2000;
 
 /** A student's "Request Leave": the kind, From and To in the student's calendar, the days and a reason. */
 export function RequestStudentLeave() {
-  const { user, setting } = useLeaveUser();
+  const { user, recordDateSetting } = useSignedInUser();
+  const setting = calendarOf(recordDateSetting);
   const [today] = useState(todayDayNumber);
   const [kind, setKind] = useState(leaveType[0]!);
   const [from, setFrom] = useState(today);
@@ -27,7 +28,7 @@ export function RequestStudentLeave() {
   const noOfDays = updateNoOfDays(setting, from, to);
 
   const save = useSave<StudentLeaveInput, ApiResponse>({
-    save: (input) => requestStudentLeave(user!, input),
+    save: (input) => requestStudentLeave(signedInRecord(user), input),
     progressText: 'Submitting...',
     successText: 'Application sent successfully and is under review.',
     successMs: SUCCESS_MS,

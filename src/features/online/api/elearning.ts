@@ -1,9 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { listBody, postForm, ServerMessageError } from '@/core/api';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { usePagedList } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { elearningModelFromJson, type ElearningModel } from '../types';
-import { onlineKeys, type OnlineUser } from './online-keys';
+import { isStaffRole, onlineKeys, type OnlineUser } from './online-keys';
 
 const LIST = '/student/online-resource/student-wise';
 
@@ -39,12 +41,23 @@ export async function getResourcePage(
   }
 }
 
-/** Whether the user may add resources; a failed answer counts as no. */
-export function useAddResourceRightQuery(user: OnlineUser | null, userKey: string, enabled: boolean) {
+/** The school's resources page by page. */
+export function useResourceList() {
+  const { user, userKey } = useSignedInUser();
+  return usePagedList<ElearningModel>({
+    queryKey: onlineKeys.resources(userKey),
+    fetchPage: (page, signal) => getResourcePage(signedInRecord(user), page, signal),
+    enabled: user !== null,
+  });
+}
+
+/** Whether a staff member may add resources; a failed answer counts as no. */
+export function useAddResourceRightQuery() {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: onlineKeys.addRight(userKey),
-    queryFn: () => Utility.isAuthorized(user!.id, ADD_RESOURCE_RIGHT, user!.teamId),
-    enabled: user !== null && enabled,
+    queryFn:
+      user && isStaffRole(role) ? () => Utility.isAuthorized(user.id, ADD_RESOURCE_RIGHT, user.teamId) : skipToken,
     staleTime: 0,
     retry: false,
   });

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { DataUtility, listBody, postForm, RawHttpService } from '@/core/api';
 import { BASE_URL } from '@/core/config/globals';
+import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { EXAM_REFUSED, readHandOver, type HandOver } from '../hand-over';
 import { onlineExamListModelFromJson } from '../types';
@@ -15,11 +16,12 @@ export async function getOnlineExams(user: OnlineUser, signal?: AbortSignal) {
   return onlineExamListModelFromJson(listBody(res, LIST));
 }
 
-export function useOnlineExamsQuery(user: OnlineUser | null, userKey: string) {
+/** A student's exams; nothing is asked for other roles. */
+export function useOnlineExamsQuery() {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: onlineKeys.exams(userKey),
-    queryFn: ({ signal }) => getOnlineExams(user!, signal),
-    enabled: user !== null,
+    queryFn: user && role === 'student' ? ({ signal }) => getOnlineExams(user, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }
@@ -28,14 +30,16 @@ export function useOnlineExamsQuery(user: OnlineUser | null, userKey: string) {
  * The exam rules, asked for once per card as the exam system expects; nothing is shown from
  * the reply, and a failure is silent.
  */
-export function useExamRulesRequest(user: OnlineUser | null, userKey: string, examSubjectId: number | undefined) {
+export function useExamRulesRequest(examSubjectId: number | undefined) {
+  const { user, userKey } = useSignedInUser();
   useQuery({
     queryKey: onlineKeys.examRules(userKey, examSubjectId),
-    queryFn: async ({ signal }) => {
-      await postForm(RULES, { teamId: user!.teamId }, { signal }).catch(() => undefined);
-      return true;
-    },
-    enabled: user !== null,
+    queryFn: user
+      ? async ({ signal }) => {
+          await postForm(RULES, { teamId: user.teamId }, { signal }).catch(() => undefined);
+          return true;
+        }
+      : skipToken,
     staleTime: Infinity,
     retry: false,
   });

@@ -1,8 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { DataUtility, RawHttpService } from '@/core/api';
 import { BASE_URL } from '@/core/config/globals';
+import { useSignedInUser } from '@/core/providers';
 import { readHandOver, portalPageAddress, PORTAL_REFUSED, type HandOver, type PortalPage } from '../hand-over';
-import { onlineKeys, type OnlineUser } from './online-keys';
+import { isStaffRole, onlineKeys, type OnlineUser } from './online-keys';
 
 const PATH = '/common/web-portal-access-token';
 
@@ -22,11 +23,11 @@ export async function requestPortalPage(user: OnlineUser, page: PortalPage): Pro
  * The portal page of a screen. Its address signs in once, so it is asked for again at every
  * opening and never behind the user's back (focus, reconnect).
  */
-export function usePortalPageQuery(user: OnlineUser | null, userKey: string, page: PortalPage) {
+export function usePortalPageQuery(page: PortalPage) {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: onlineKeys.portal(userKey, page),
-    queryFn: () => requestPortalPage(user!, page),
-    enabled: user !== null,
+    queryFn: user && isStaffRole(role) ? () => requestPortalPage(user, page) : skipToken,
     staleTime: Infinity,
     gcTime: 0,
     retry: false,

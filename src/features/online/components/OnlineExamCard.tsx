@@ -25,13 +25,11 @@ export function examDay(setting: string | null | undefined, examDate: string | u
 export const OnlineExamCard = memo(function OnlineExamCard({
   exam,
   user,
-  userKey,
 }: {
   exam: OnlineExamListModel;
   user: OnlineUser;
-  userKey: string;
 }) {
-  useExamRulesRequest(user, userKey, exam.examSubjectId);
+  useExamRulesRequest(exam.examSubjectId);
   const starting = useRef(false);
 
   const startExam = async () => {

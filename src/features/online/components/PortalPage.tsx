@@ -5,7 +5,7 @@ import { CustomAppView } from '@/components/webview';
 import { messageOf } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { isStaffRole, type OnlineUser } from '../api/online-keys';
+import { isStaffRole } from '../api/online-keys';
 import { usePortalPageQuery } from '../api/portal';
 import type { PortalPage as PortalPageName } from '../hand-over';
 import { NotAuthorized } from './NotAuthorized';
@@ -16,9 +16,9 @@ import './online.css';
  * opening; a refusal is told and leaves the "not authorized" page.
  */
 export function PortalPage({ page, title, id }: { page: PortalPageName; title: string; id: string }) {
-  const { role, user, userKey } = useSignedInUser();
-  const staff = isStaffRole(role) ? (user as OnlineUser | null) : null;
-  const portal = usePortalPageQuery(staff, userKey, page);
+  const { role, user } = useSignedInUser();
+  const staff = isStaffRole(role) ? user : null;
+  const portal = usePortalPageQuery(page);
   const refusal = portal.data?.kind === 'refused' ? portal.data.message : null;
 
   useEffect(() => {

@@ -3,11 +3,9 @@ import { addOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { PagedListView } from '@/components/lists';
 import { CustomScaffold } from '@/components/scaffold';
-import { useSignedInUser } from '@/core/providers';
-import { usePagedList } from '@/core/query';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { getClassPage } from '../api/online-classes';
-import { onlineKeys, type OnlineUser } from '../api/online-keys';
+import { useClassList } from '../api/online-classes';
 import { ClassRow } from '../components/ClassRow';
 import { OnlineClassCard } from '../components/OnlineClassCard';
 import { onlineClassStatus, type OnlineClassStatus } from '../meeting-services';
@@ -20,20 +18,17 @@ import '../components/online.css';
  * page; a tap opens the class page, and staff add classes from here.
  */
 export function COnlineClassScreen() {
-  const { role, user: signedIn, userKey, operationDateSetting } = useSignedInUser();
-  const user = signedIn as OnlineUser | null;
+  const { role, user, operationDateSetting } = useSignedInUser();
   const isStudent = role === 'student';
   const [status, setStatus] = useState<OnlineClassStatus>(onlineClassStatus[0]);
 
-  const list = usePagedList<SOnlineClassModel>({
-    queryKey: onlineKeys.classList(userKey, status.key),
-    fetchPage: (page, signal) => getClassPage(user!, isStudent, status.key, page, signal),
-    enabled: user !== null,
-  });
+  const list = useClassList(status.key);
 
   const open = useCallback(
     (record: SOnlineClassModel) =>
-      void Utility.navigateMaterialRoute(<OnlineClassCard record={record} user={user!} isStudent={isStudent} />),
+      void Utility.navigateMaterialRoute(
+        <OnlineClassCard record={record} user={signedInRecord(user)} isStudent={isStudent} />,
+      ),
     [user, isStudent],
   );
 

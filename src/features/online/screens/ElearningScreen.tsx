@@ -6,12 +6,11 @@ import { CustomScaffold } from '@/components/scaffold';
 import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
 import { messageOf } from '@/core/api';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
-import { useSignedInUser } from '@/core/providers';
-import { usePagedList } from '@/core/query';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { getResourcePage, useAddResourceRightQuery } from '../api/elearning';
-import { onlineKeys, type OnlineUser } from '../api/online-keys';
+import { useAddResourceRightQuery, useResourceList } from '../api/elearning';
+import { isStaffRole } from '../api/online-keys';
 import { requestPortalPage } from '../api/portal';
 import { ElearningCard } from '../components/ElearningCard';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
@@ -25,16 +24,11 @@ const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
 
 /** "Online Resources": the school's learning videos page by page; staff with the right add more in the portal. */
 export function ElearningScreen() {
-  const { role, user: signedIn, userKey, operationDateSetting } = useSignedInUser();
-  const user = signedIn as OnlineUser | null;
-  const isStaff = role !== '' && role !== 'student' && role !== 'guardian';
+  const { role, user, operationDateSetting } = useSignedInUser();
+  const isStaff = isStaffRole(role);
 
-  const list = usePagedList<ElearningModel>({
-    queryKey: onlineKeys.resources(userKey),
-    fetchPage: (page, signal) => getResourcePage(user!, page, signal),
-    enabled: user !== null,
-  });
-  const addRight = useAddResourceRightQuery(user, userKey, isStaff);
+  const list = useResourceList();
+  const addRight = useAddResourceRightQuery();
 
   const open = useCallback(
     (resource: ElearningModel) =>
@@ -44,7 +38,7 @@ export function ElearningScreen() {
 
   const addResource = async () => {
     try {
-      const answer = await requestPortalPage(user!, 'addResource');
+      const answer = await requestPortalPage(signedInRecord(user), 'addResource');
       if (answer.kind === 'refused') void ToastrService.showToastr(answer.message);
       // The portal's sign-in address carries a one-time secret: it is never shown.
       else void Utility.navigateMaterialRoute(<CustomAppView url={answer.address} />);

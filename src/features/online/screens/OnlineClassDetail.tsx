@@ -10,7 +10,7 @@ import { useRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { rem } from '@/core/theme/rem';
 import { useClassDetailQuery } from '../api/online-classes';
-import { isStaffRole, type OnlineUser } from '../api/online-keys';
+import { isStaffRole } from '../api/online-keys';
 import { NotAuthorized } from '../components/NotAuthorized';
 import { copyLink } from '../launch-meeting';
 import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
@@ -21,9 +21,9 @@ import '../components/online.css';
 export function OnlineClassDetail() {
   const args = useRouteArguments<unknown>();
   const id = num(obj(args)?.id);
-  const { role, user, userKey } = useSignedInUser();
-  const staff = isStaffRole(role) ? (user as OnlineUser | null) : null;
-  const detail = useClassDetailQuery(staff, userKey, id);
+  const { role, user } = useSignedInUser();
+  const staff = isStaffRole(role) ? user : null;
+  const detail = useClassDetailQuery(id);
 
   let body: ReactNode;
   if (staff === null) body = <NotAuthorized />;

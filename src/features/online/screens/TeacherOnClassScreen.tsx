@@ -8,10 +8,9 @@ import { bottomModalSheetList } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold';
 import { onlineClassType } from '@/core/constants';
 import { useSignedInUser } from '@/core/providers';
-import { usePagedList } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
-import { getTeacherClassPage } from '../api/online-classes';
-import { isStaffRole, onlineKeys, type OnlineUser } from '../api/online-keys';
+import { useTeacherClassList } from '../api/online-classes';
+import { isStaffRole } from '../api/online-keys';
 import { NotAuthorized } from '../components/NotAuthorized';
 import { OnlineClassTeacherCard } from '../components/OnlineClassTeacherCard';
 import { CREATE_ROUTE, DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT, DETAIL_ROUTE } from '../texts';
@@ -20,17 +19,13 @@ import '../components/online.css';
 
 /** The teacher's online classes by type, page by page, with copying, details and a way to the form. */
 export function TeacherOnClassScreen() {
-  const { role, user: signedIn, userKey, operationDateSetting } = useSignedInUser();
-  const user = isStaffRole(role) ? (signedIn as OnlineUser | null) : null;
+  const { role, user: signedIn, operationDateSetting } = useSignedInUser();
+  const user = isStaffRole(role) ? signedIn : null;
   const [type, setType] = useState<string>(onlineClassType[0]!);
   const [filterOpen, setFilterOpen] = useState(false);
   const [menuOf, setMenuOf] = useState<TeacherOnClassModel | null>(null);
 
-  const list = usePagedList<TeacherOnClassModel>({
-    queryKey: onlineKeys.teacherClassList(userKey, type),
-    fetchPage: (page, signal) => getTeacherClassPage(user!, type, page, signal),
-    enabled: user !== null,
-  });
+  const list = useTeacherClassList(type);
 
   const choose = (next: string) => {
     setFilterOpen(false);

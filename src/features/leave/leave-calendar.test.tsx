@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { adDayNumber } from '@/core/dates';
+import { adDayNumber, calendarOf } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { renderHookWithApp } from '@/test/render-with-app';
 import { dayText } from './days';
 import { cardDay } from './leave-rules';
-import { useLeaveUser } from './useLeaveUser';
 
 const DAY = adDayNumber(2024, 4, 17);
 
@@ -20,10 +20,12 @@ describe("the leave screens' calendar", () => {
   ])('a record with %j is %s', (operationDateSetting, calendar, filterDay, cardText) => {
     const record = { id: 201, teamId: 4, ...(operationDateSetting === undefined ? {} : { operationDateSetting }) };
     // The school's flag stays Nepali: the leave screens follow the record.
-    const { result, main } = renderHookWithApp(() => useLeaveUser(), { user: { role: 'teacher', record } });
+    const { result, main } = renderHookWithApp(() => useSignedInUser(), { user: { role: 'teacher', record } });
     expect(main.operationDateSetting).toBe('np');
-    expect(result.current.setting).toBe(calendar);
-    expect(dayText(result.current.setting, DAY)).toBe(filterDay);
+    // As the screens read it: the record's setting, else Gregorian.
+    const setting = calendarOf(result.current.recordDateSetting);
+    expect(setting).toBe(calendar);
+    expect(dayText(setting, DAY)).toBe(filterDay);
     expect(cardDay(result.current.user?.operationDateSetting, '2024-04-17 10:00:00')).toBe(cardText);
   });
 });
