@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, shownPage, test } from './fixtures';
-import { choose, push, signIn } from './homework-helpers';
+import { choose, consoleErrors, expect, fault, lastForm, shownPage, test } from './fixtures';
+import { push, signIn } from './homework-helpers';
 import { SCIENCE_SIX_A } from './marks-helpers';
 
 const SUBMIT = '/api/v4/employee/exam/marks-entry/submit';

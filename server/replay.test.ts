@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { BsDate } from '../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from './clock.ts';
+import { BsDate } from './dates.ts';
 import { form, withStandInServer } from './testing.ts';
 
 // Every list and detail path, replayed under other users' tokens: a request its owner sent (as

@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { BsDate, adDayNumber, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
 import { sampleAttendance } from '../data/attendance.ts';
@@ -22,6 +21,7 @@ import {
   type LookupSubject,
 } from '../data/lookups.ts';
 import { PLAN_CHAPTERS } from '../data/plans.ts';
+import { BsDate, adDayNumber, isValidAdDate } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { colorToCss, readableOn } from '@/core/utils/colors';
-import { cssColor, type ColorValue } from '../layout/Layout';
+import { cssColor, type ColorValue } from '../layout/colors';
 import '../tokens.css';
 import './buttons.css';
 

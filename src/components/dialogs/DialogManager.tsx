@@ -2,7 +2,9 @@ import { alertController, toastController } from '@ionic/core/components';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { titleStyle } from '@/core/constants/text-styles';
 import sadIcon from '../assets/sad.svg';
+import { CoustomRaisedButton } from '../buttons/Buttons';
 import { CustomMaterialButton } from '../buttons/CustomMaterialButton';
 import { customInkwell } from '../layout/customInkwell';
 import { GifLoader } from '../loaders/Loaders';
@@ -115,19 +117,52 @@ export const DialogManager = {
     });
     let elapsed = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // Its time counts from when it is up: a slow opening doesn't cut it short.
-    let over = false;
-    void handle.shown.then(() => {
-      if (over) return;
+    // Its time counts from when it is on screen, not from when it was asked for.
+    void handle.presented.then(() => {
       timer = setTimeout(() => {
         elapsed = true;
         handle.close();
       }, durationMs);
     });
     await handle.closed;
-    over = true;
     clearTimeout(timer);
     return elapsed ? 'elapsed' : 'dismissed';
+  },
+
+  /**
+   * The success view with an action: the text on a white card over an `action` button ("Ok"),
+   * for `durationMs`. Resolves "action" when the button is tapped and "elapsed" when the time is
+   * up, whichever comes first; a tap beside the card closes the card sooner and the time still
+   * runs out, so the caller's close rule runs exactly once either way.
+   */
+  showSuccessAction(
+    message: string,
+    action: string,
+    durationMs: number = SUCCESS_VIEW_MS,
+  ): Promise<'action' | 'elapsed'> {
+    return new Promise((resolve) => {
+      let done = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const finish = (how: 'action' | 'elapsed') => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        handle.close();
+        resolve(how);
+      };
+      const handle = presentOverlay(
+        <div className="app-success-action">
+          <p className="app-success-action__text" style={titleStyle}>
+            {message}
+          </p>
+          <CoustomRaisedButton title={action} onPressed={() => finish('action')} />
+        </div>,
+        { kind: 'dialog', dismissible: true, label: message },
+      );
+      void handle.presented.then(() => {
+        if (!done) timer = setTimeout(() => finish('elapsed'), durationMs);
+      });
+    });
   },
 
   /** A plain dialog around `column`; a tap outside closes it when `dismissible`. `label` names it to screen readers. */

@@ -20,16 +20,16 @@ export interface OverlayEntry extends Required<Omit<OverlayOptions, 'cssClass' |
   open: boolean;
   result?: unknown;
   settle: (value: unknown) => void;
-  /** Reports that the overlay is up on the screen (its opening animation has ended). */
-  presented: () => void;
+  /** Called once the overlay is on screen (or gone before it got there). */
+  shown: () => void;
 }
 
 /** A shown overlay: `closed` completes with the value it closed with (undefined when dismissed). */
 export interface OverlayHandle<T = unknown> {
   closed: Promise<T | undefined>;
-  /** Completes once the overlay is up on the screen, or closed before it got there. */
-  shown: Promise<void>;
   close(value?: T): void;
+  /** Completes once the overlay is on screen (its code and animation may take a moment), or closed. */
+  presented: Promise<void>;
 }
 
 let entries: OverlayEntry[] = [];
@@ -57,15 +57,16 @@ export function closeOverlay(id: number, value?: unknown): void {
   if (changed) emit();
 }
 
-/** Called by the host when the overlay is up on the screen. */
+/** Called by the host when the overlay is on the screen. */
 export function overlayDidPresent(id: number): void {
-  entries.find((e) => e.id === id)?.presented();
+  entries.find((e) => e.id === id)?.shown();
 }
 
 /** Called by the host when the overlay is gone from the screen. */
 export function overlayDidDismiss(id: number): void {
   const entry = entries.find((e) => e.id === id);
   if (!entry) return;
+  entry.shown();
   entries = entries.filter((e) => e.id !== id);
   entry.settle(entry.result);
   emit();
@@ -103,19 +104,18 @@ export function presentOverlay<T = unknown>(
   const closed = new Promise<T | undefined>((resolve) => {
     settle = (v) => resolve(v as T | undefined);
   });
-  let presented!: () => void;
-  const up = new Promise<void>((resolve) => {
-    presented = resolve;
+  let shown!: () => void;
+  const presented = new Promise<void>((resolve) => {
+    shown = resolve;
   });
-  const shown = Promise.race([up, closed.then(() => undefined)]);
-  entries = [...entries, { id, kind, dismissible, cssClass, label, content, open: true, settle, presented }];
+  entries = [...entries, { id, kind, dismissible, cssClass, label, content, open: true, settle, shown }];
   if (!appHostComing) {
     // Without the app's host, one starts beside the app; its code loads with the first overlay.
     if (ensureHost) ensureHost();
     else void loadHost?.().then(() => ensureHost?.());
   }
   emit();
-  return { closed, shown, close: (value) => closeOverlay(id, value) };
+  return { closed, close: (value) => closeOverlay(id, value), presented };
 }
 
 /** Closes every overlay (sign-out, tests). */

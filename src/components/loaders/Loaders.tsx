@@ -4,7 +4,7 @@ import { AVATAR_GREY } from '@/core/constants/app-colors';
 import { colorToCss, readableTextOn } from '@/core/utils/colors';
 import { fixedColor } from '@/core/utils/presentation';
 import noDataPicture from '../assets/no-data.svg';
-import { cssColor, type ColorValue } from '../layout/Layout';
+import { cssColor, type ColorValue } from '../layout/colors';
 import '../tokens.css';
 import './loaders.css';
 

@@ -14,3 +14,12 @@ export {
   SingleContainerLoading,
   type CustomProgressBarProps,
 } from './Loaders';
+export {
+  EMPTY_TITLE,
+  EMPTY_SUBTITLE,
+  EmptyState,
+  ListStates,
+  LookupError,
+  NotForRole,
+  type ListStatesProps,
+} from './States';

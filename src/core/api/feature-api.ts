@@ -137,3 +137,9 @@ export function writtenRecord<T>(res: ApiResponse, read: (body: Record<string, u
   const body = obj(res.body);
   return body ? read(body) : undefined;
 }
+
+/** What a record reader made of a reply's body, or MalformedReplyError when it found no record. */
+export function recordBody<T>(record: T | null | undefined, path: string): T {
+  if (record === null || record === undefined) throw new MalformedReplyError(path);
+  return record;
+}

@@ -1,19 +1,8 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
-import {
-  DataUtility,
-  getEnvelope,
-  MalformedReplyError,
-  objectBody,
-  postForm,
-  RawHttpService,
-  ServerMessageError,
-  type FormValue,
-  type Response,
-} from '@/core/api';
-import { BASE_URL } from '@/core/config/globals';
+import { getEnvelope, MalformedReplyError, objectBody, postForm } from '@/core/api';
 import type { Media } from '@/core/media';
 import { convertImageToformData } from '@/core/media/multipart';
-import { obj, str } from '@/core/models/json';
+import { obj } from '@/core/models/json';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
 import {
@@ -52,24 +41,6 @@ export const caseKeys = {
 
 const FIND_ALL = '/case-and-complaint/find-all';
 export const PAGE_SIZE = 10;
-
-/**
- * A full-address post of the case paths. A refusal fails it whether it comes as a status other
- * than 200 or as `success: false`, with the server's message when it gives one.
- */
-async function rawPost(path: string, form: FormData): Promise<Response> {
-  let res: Response;
-  try {
-    res = await new RawHttpService().postRequest(`${BASE_URL}${path}`, form);
-  } catch (error) {
-    const message = str(obj((error as { response?: { data?: unknown } }).response?.data)?.message);
-    throw message ? new ServerMessageError(message) : error;
-  }
-  if (res.success === false) throw new ServerMessageError(res.message || undefined);
-  return res;
-}
-
-const formOf = (fields: Record<string, FormValue>) => DataUtility.getFormData(fields);
 
 /** Files as the parts of a feature post: picked ones from the device, stored ones fetched again. */
 async function fileParts(files: readonly Media[], field: string) {
@@ -151,10 +122,7 @@ export function useCasePropsQuery() {
 export async function setCaseState(user: CaseUser, kase: ComplaintModel): Promise<'closed' | 'opened'> {
   const reopen = kase.closeTicket === true;
   // A refusal answered with 200 is still a refusal: the case stays as it was.
-  await rawPost(
-    reopen ? '/case-and-complaint/open' : '/case-and-complaint/close',
-    formOf(caseStateForm(user, kase.id)),
-  );
+  await postForm(reopen ? '/case-and-complaint/open' : '/case-and-complaint/close', caseStateForm(user, kase.id));
   return reopen ? 'opened' : 'closed';
 }
 
@@ -170,7 +138,7 @@ export function useCaseInfoQuery(caseId: number | undefined) {
     queryFn:
       user && caseId !== undefined
         ? async () => {
-            const res = await rawPost('/case-and-complaint/info', formOf(caseInfoForm(user, caseId)));
+            const res = await postForm('/case-and-complaint/info', caseInfoForm(user, caseId));
             return complainDetailFromJson(res.body);
           }
         : skipToken,
@@ -184,10 +152,7 @@ export function useCaseThreadQuery(kase: ThreadCase) {
   return useQuery({
     queryKey: caseKeys.thread(userKey, kase.id),
     queryFn: async () => {
-      const res = await rawPost(
-        '/case-and-complaint/replies/findall',
-        formOf({ caseId: kase.id, teamId: kase.teamId }),
-      );
+      const res = await postForm('/case-and-complaint/replies/findall', { caseId: kase.id, teamId: kase.teamId });
       return complainReplyFromJson(res.body).thread;
     },
     staleTime: STALE.details,
@@ -197,8 +162,9 @@ export function useCaseThreadQuery(kase: ThreadCase) {
 
 /** A reply to a case; the form always carries one (empty) "image" part, as the server expects. */
 export async function sendReply(kase: ThreadCase, role: string, userId: number | undefined, reply: string) {
-  const form = await convertImageToformData(formOf(replyForm(kase, role, userId, reply)), [], 'image');
-  await rawPost('/case-and-complaint/reply', form);
+  await postForm('/case-and-complaint/reply', replyForm(kase, role, userId, reply), {
+    parts: await fileParts([], 'image'),
+  });
 }
 
 /** A new case with at most one attachment under "image" (an empty part without one). */

@@ -3,13 +3,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { addOutline, eyeOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { TitleActionChild } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { caseKeys, useCaseSummaryQuery, useRecentCasesQuery } from '../api/cases';
-import { CASES_EMPTY } from '../case-texts';
 import { ComplaintCard } from '../components/ComplaintCard';
 import type { ComplainCountModel, ComplaintModel } from '../types';
 import { ComplaintScreen } from './ComplaintScreen';
@@ -17,7 +16,6 @@ import { openCase } from './open-case';
 import '../components/cases.css';
 
 export const RECENT_COUNT = 5;
-const REGISTER_ROUTE = '/complain-register-screen';
 
 type CountKey = Exclude<keyof ComplainCountModel, 'toJson'>;
 
@@ -43,7 +41,7 @@ export function ComplaintDashboardScreen() {
   );
   const viewAll = () => void Utility.navigateMaterialRoute(<ComplaintScreen />);
   const create = async () => {
-    if (Utility.isAccessible(await Utility.navigate(REGISTER_ROUTE))) void reload();
+    if (Utility.isAccessible(await Utility.navigate('/complain-register-screen'))) void reload();
   };
   const onTap = useCallback(
     (kase: ComplaintModel) => openCase(kase, dateSetting, role, () => void reload()),
@@ -54,7 +52,7 @@ export function ComplaintDashboardScreen() {
   if (recent.isPending) cases = <ListLoader />;
   else if (recent.isError)
     cases = <LoadError message={messageOf(recent.error)} onRetry={() => void recent.refetch()} />;
-  else if (recent.data.length === 0) cases = <DataNotFound title={CASES_EMPTY.title} subtitle={CASES_EMPTY.subtitle} />;
+  else if (recent.data.length === 0) cases = <EmptyState />;
   else {
     cases = (
       <ul className="case-list" aria-label="Recent cases">

@@ -3,13 +3,13 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { DialogManager, useSave } from '@/components/dialogs';
 import { ReusableWidget } from '@/components/layout';
 import { CustomScaffold } from '@/components/scaffold';
+import { dayOnCard } from '@/core/dates';
 import { closePage } from '@/core/navigation/close-page';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { deleteCase, setCaseState } from '../api/cases';
 import { caseUserOf, mayChangeCase } from '../case-forms';
-import { caseDate } from '../components/case-dates';
 import type { ComplaintModel } from '../types';
 import { ComplainReplyScreen } from './ComplainReplyScreen';
 import '../components/cases.css';
@@ -85,7 +85,7 @@ export function ComplaintDetail({ title, id, dateSetting, role, kase, onChanged 
             {rows.commonTextRender('Priority', kase.priority || '-')}
             {rows.commonTextRender('Status', kase.status ?? '-')}
             {rows.commonTextRender('Raised By', kase.createdBy || '-')}
-            {rows.commonTextRender('Created Date', caseDate(dateSetting, kase.createdDate))}
+            {rows.commonTextRender('Created Date', dayOnCard(dateSetting, kase.createdDate))}
           </div>
           <div className="case-detail__buttons">
             {mayChange && (

@@ -1,12 +1,12 @@
 import { filterOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
 import { useCaseList, useCasePropsQuery } from '../api/cases';
 import { defaultFilters, type CaseFilters } from '../case-forms';
-import { CASES_EMPTY } from '../case-texts';
 import { CaseFilterSheet } from '../components/CaseFilterSheet';
 import { ComplaintCard } from '../components/ComplaintCard';
 import type { ComplaintModel } from '../types';
@@ -53,8 +53,8 @@ export function ComplaintScreen() {
             list={list}
             itemKey={(c, i) => c.id ?? `i${i}`}
             renderItem={(c) => <ComplaintCard kase={c} dateSetting={dateSetting} onTap={onTap} />}
-            emptyText={CASES_EMPTY.title}
-            emptySubtitle={CASES_EMPTY.subtitle}
+            emptyText={EMPTY_TITLE}
+            emptySubtitle={EMPTY_SUBTITLE}
             label="Cases"
           />
           <CaseFilterSheet

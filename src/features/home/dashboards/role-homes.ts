@@ -1,5 +1,6 @@
 import { BOTTOM_TABS, BOTTOM_TABS_STUDENT, TOP_TABS, TOP_TABS_STUDENT } from '@/core/constants/global-constants';
 import { homeRouteOf } from '@/core/navigation/home-routes';
+import type { RouteName } from '@/core/navigation/route-names';
 import type { MainProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { STAFF_BAR, STUDENT_BAR } from './menu-rules';
@@ -21,14 +22,14 @@ export interface HomeUser {
 /** A tab of the bar that is not the menu grid, and the named route that page also has. */
 export interface TabPage {
   title: string;
-  route: string;
+  route: RouteName;
 }
 
 /** One member of the teacher, student and employee family of homes. */
 export interface FamilyHome {
   role: FamilyRole;
   /** The home's own route. */
-  route: string;
+  route: RouteName;
   table: readonly DashboardItemData[];
   bar: readonly BarItem[];
   bottomCandidates: readonly string[];

@@ -3,7 +3,7 @@ import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { CustomRoundedBox, DottedBorderWidget, cssColor } from '@/components/layout';
 import { HtmlContentLoader } from '@/components/webview';
-import { DateUtility, todayAd, todayBs, type BsDate, type CalendarDate } from '@/core/dates';
+import { todayAd, todayBs, type BsDate, type CalendarDate, dayOnCard } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import { fileKind, fileNames, isDevicePicture, LOCAL_MARKER, startingStatus } from '../checking';
 import { cutText } from '../homework-forms';
@@ -85,8 +85,7 @@ export const DetailCards = memo(function DetailCards({
   saving,
 }: DetailCardsProps) {
   const last = row.last;
-  const dateOf = (d: string | undefined) =>
-    setting === 'np' ? DateUtility.convertEnglishToNepaliDate(d, true).slice(0, 10) : (d ?? '').slice(0, 10);
+  const dateOf = (d: string | undefined) => dayOnCard(setting, d, { missing: '' });
   const set = (change: Partial<CheckCardState>) => onChange(rowKey, change);
 
   const remarksField = (
@@ -166,7 +165,7 @@ export const DetailCards = memo(function DetailCards({
             return (
               <section key={key} className="hw-check-card__submission" aria-label={`Submission ${i + 1}`}>
                 <h4 className="hw-check-card__when" style={{ color: cssColor(Utility.getStatusColor(s.status)) }}>
-                  {`${DateUtility.getFormatedDate(setting, s.submittedDate)} (${s.status ?? ''})`}
+                  {`${dayOnCard(setting, s.submittedDate, { form: 'long', missing: '' })} (${s.status ?? ''})`}
                 </h4>
                 {s.text ? (
                   <LabelledBox label="Text">

@@ -8,7 +8,6 @@ import { usePagedList } from '@/core/query';
 import { founderEmployeeLeaveFromJson, type FounderEmployeeLeave } from '../types';
 import { leaveKeys, type ClassicMonth } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const APPLICATIONS = '/common/employee/leave-applications';
 
@@ -34,7 +33,7 @@ export async function fetchData(
     },
     { signal },
   );
-  return readBody(res, APPLICATIONS, () => founderEmployeeLeaveFromJson(listBody(res, APPLICATIONS)));
+  return founderEmployeeLeaveFromJson(listBody(res, APPLICATIONS));
 }
 
 /** The month's staff applications page by page. */

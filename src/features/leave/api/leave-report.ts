@@ -10,14 +10,13 @@ import {
 } from '../types';
 import { leaveKeys } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const FISCAL_YEARS = '/common/fiscal-year';
 const REPORT = '/payroll/leave-report';
 
 export async function fetchFiscalYear(user: LeaveUser, signal?: AbortSignal): Promise<FiscalYearModel[]> {
   const res = await postForm(FISCAL_YEARS, { teamId: user.teamId }, { signal });
-  return readBody(res, FISCAL_YEARS, () => fiscalYearModelFromJson(listBody(res, FISCAL_YEARS)));
+  return fiscalYearModelFromJson(listBody(res, FISCAL_YEARS));
 }
 
 /** The balances of the fiscal year, one row per employee and leave type. */
@@ -27,7 +26,7 @@ export async function fetchLeaveReport(
   signal?: AbortSignal,
 ): Promise<LeaveReportModel[]> {
   const res = await postForm(REPORT, { fiscalYearId, teamId: user.teamId, schoolAccountId: user.id }, { signal });
-  return readBody(res, REPORT, () => leaveReportModelFromJson(listBody(res, REPORT)));
+  return leaveReportModelFromJson(listBody(res, REPORT));
 }
 
 export function useFiscalYearsQuery() {

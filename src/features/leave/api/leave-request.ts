@@ -1,5 +1,5 @@
 import { keepPreviousData, skipToken, useQuery } from '@tanstack/react-query';
-import { listBody, objectBody, postForm, type ApiResponse } from '@/core/api';
+import { listBody, objectBody, postForm, type ApiResponse, recordBody } from '@/core/api';
 import { calendarOf } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
@@ -7,7 +7,6 @@ import { realText } from '../leave-rules';
 import { countLeaveFromJson, leaveTypeFromJson, type CountLeave, type LeaveType } from '../types';
 import { leaveKeys, type CountChoice } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const ASSIGNED = '/employee/leave-request/leave-type/assigned';
 const COUNT = '/employee/leave-request/count-total-leaves';
@@ -15,7 +14,7 @@ const COUNT = '/employee/leave-request/count-total-leaves';
 /** The leave types the school assigned to the staff member. */
 export async function fetchType(user: LeaveUser, signal?: AbortSignal): Promise<LeaveType[]> {
   const res = await postForm(ASSIGNED, { employeeId: user.employeeId, teamId: user.teamId }, { signal });
-  return readBody(res, ASSIGNED, () => leaveTypeFromJson(listBody(res, ASSIGNED)));
+  return leaveTypeFromJson(listBody(res, ASSIGNED));
 }
 
 /** The server's count of the days the choice covers, and the balance of the type. */
@@ -34,7 +33,7 @@ export async function fetchCount(user: LeaveUser, choice: CountChoice, signal?: 
     },
     { signal },
   );
-  return readBody(res, COUNT, () => countLeaveFromJson(objectBody(res, COUNT)));
+  return recordBody(countLeaveFromJson(objectBody(res, COUNT)), COUNT);
 }
 
 export function useLeaveTypesQuery() {

@@ -5,7 +5,6 @@ import { usePagedList } from '@/core/query';
 import { studentLeaveFromJson, type StudentLeave } from '../types';
 import { leaveKeys, type Period } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const OWN = '/student/leave/requested/student-wise';
 export const OWN_PAGE_SIZE = 10;
@@ -29,7 +28,7 @@ export async function fetchStudentLeaves(
     },
     { signal },
   );
-  return readBody(res, OWN, () => studentLeaveFromJson(listBody(res, OWN)));
+  return studentLeaveFromJson(listBody(res, OWN));
 }
 
 /** A student's own requests over the period page by page; nothing is asked for other roles. */

@@ -6,7 +6,6 @@ import { usePagedList } from '@/core/query';
 import { adStudentLeaveModelFromJson, type AdStudentLeaveModel } from '../types';
 import { leaveKeys, type StudentLeaveFilters } from './leave-keys';
 import { seesStudentApplications, type LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const ALL = '/common/student-leave/all';
 export const STUDENT_PAGE_SIZE = 10;
@@ -32,7 +31,7 @@ export async function fetchStudentApplications(
     },
     { signal },
   );
-  return readBody(res, ALL, () => adStudentLeaveModelFromJson(listBody(res, ALL)));
+  return adStudentLeaveModelFromJson(listBody(res, ALL));
 }
 
 /** The students' applications page by page, for the administrator only. */

@@ -2,6 +2,7 @@ import { IonFabButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@
 import { addOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { calendarOf, DateUtility } from '@/core/dates';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
@@ -14,12 +15,8 @@ import { AdStudentLeaveCard } from '../components/AdStudentLeaveCard';
 import { EmployeeFounderLeaveCard } from '../components/EmployeeFounderLeaveCard';
 import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { AdStudentLeaveModel, FounderEmployeeLeave } from '../types';
-import { useListRefresh } from '../useListRefresh';
 import '../components/leave.css';
-
-const APPLY_ROUTE = '/teacher-leave-apply-route';
 
 /**
  * The classic leave screen: the staff's applications of this month (their own for staff, everyone's
@@ -55,13 +52,8 @@ export function CommonLeaveScreen() {
   // Each tab pages on its own: its own page number and end of list.
   const staff = useClassicLeaveList(month);
   const students = useStudentApplicationList(studentFilters);
-  const refetchData = useListRefresh(staff);
-  const refetchData2 = useListRefresh(students);
-
-  const apply = async () => {
-    const result = await Utility.navigate(APPLY_ROUTE);
-    if (Utility.isAccessible(result)) refetchData();
-  };
+  // A sent application starts the list over itself (its mutation).
+  const apply = () => void Utility.navigate('/teacher-leave-apply-route');
 
   return (
     <CustomScaffold
@@ -92,24 +84,20 @@ export function CommonLeaveScreen() {
             key="students"
             list={students}
             label="Student leave applications"
-            emptyText={DATA_NOT_FOUND}
-            emptySubtitle={DATA_NOT_FOUND_TEXT}
+            emptyText={EMPTY_TITLE}
+            emptySubtitle={EMPTY_SUBTITLE}
             itemKey={(a, i) => a.id ?? `application-${i}`}
-            renderItem={(a) => (
-              <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={signedInRecord(user)} />
-            )}
+            renderItem={(a) => <AdStudentLeaveCard record={a} user={signedInRecord(user)} />}
           />
         ) : (
           <PagedListView<FounderEmployeeLeave>
             key="staff"
             list={staff}
             label="Staff leave applications"
-            emptyText={DATA_NOT_FOUND}
-            emptySubtitle={DATA_NOT_FOUND_TEXT}
+            emptyText={EMPTY_TITLE}
+            emptySubtitle={EMPTY_SUBTITLE}
             itemKey={(a, i) => a.id ?? `staff-${i}`}
-            renderItem={(a) => (
-              <EmployeeFounderLeaveCard record={a} role={role} user={signedInRecord(user)} refetchData={refetchData} />
-            )}
+            renderItem={(a) => <EmployeeFounderLeaveCard record={a} role={role} user={signedInRecord(user)} />}
           />
         )
       }

@@ -5,15 +5,14 @@ import { useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
 import { cssColor } from '@/components/layout';
-import { CustomProgressBar, DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { CustomProgressBar, EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { messageOf, ServerMessageError } from '@/core/api';
+import { messageOf } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { leaveKeys } from '../api/leave-keys';
 import { useFiscalYearsQuery, useLeaveReportQuery } from '../api/leave-report';
 import { chooseFiscalYear, reportFigures, ringFill } from '../leave-rules';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { LeaveReportModel } from '../types';
 import { LeaveReportCard } from './LeaveReportCard';
 import '../components/leave.css';
@@ -34,17 +33,16 @@ export function LeaveReportScreen() {
   const onRefresh = async () => {
     setPicked(null);
     await queryClient.invalidateQueries({ queryKey: leaveKeys.fiscalYears(userKey) });
-    await queryClient.invalidateQueries({ queryKey: [...leaveKeys.all, 'report', userKey] });
+    await queryClient.invalidateQueries({ queryKey: leaveKeys.reports(userKey) });
   };
 
   let body;
   if (years.isPending || (selected && report.isPending)) body = <ListLoader />;
   else if (years.isError) body = <LoadError message={messageOf(years.error)} onRetry={() => void years.refetch()} />;
   else if (report.isError) {
-    const message = report.error instanceof ServerMessageError ? messageOf(report.error) : REPORT_FAILED;
-    body = <LoadError message={message} onRetry={() => void report.refetch()} />;
+    body = <LoadError message={messageOf(report.error, REPORT_FAILED)} onRetry={() => void report.refetch()} />;
   } else if (!report.data || report.data.length === 0) {
-    body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+    body = <EmptyState />;
   } else {
     body = (
       <ul className="leave-report-grid" aria-label="Leave balances">

@@ -7,10 +7,11 @@ import { LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf, type ApiResponse } from '@/core/api';
 import { calendarOf, todayDayNumber } from '@/core/dates';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import type { CountChoice } from '../api/leave-keys';
-import { onSubmit, useCountQuery, useLeaveTypesQuery, type LeaveRequestInput } from '../api/leave-request';
+import { useCountQuery, useLeaveTypesQuery, type LeaveRequestInput } from '../api/leave-request';
+import { useLeaveRequestMutation } from '../api/leave-writes';
 import { DayPicker } from '../components/DayPicker';
 import { dayText } from '../days';
 import { decimalToNumberFormat } from '../leave-rules';
@@ -38,7 +39,7 @@ const SUCCESS_MS = 2000;
  * server's count of them. The request can be sent only with the count of exactly what is on screen.
  */
 export function LeaveV4Request({ isFromReport = false, leaveReport }: LeaveV4RequestProps) {
-  const { user, recordDateSetting } = useSignedInUser();
+  const { recordDateSetting } = useSignedInUser();
   const setting = calendarOf(recordDateSetting);
   const types = useLeaveTypesQuery();
   const [picked, setPicked] = useState<{ id: number; name: string } | null>(null);
@@ -67,8 +68,9 @@ export function LeaveV4Request({ isFromReport = false, leaveReport }: LeaveV4Req
   const [shown, setShown] = useState<CountLeave>();
   if (count.data !== undefined && count.data !== shown) setShown(count.data);
 
+  const request = useLeaveRequestMutation();
   const save = useSave<LeaveRequestInput, ApiResponse>({
-    save: (input) => onSubmit(signedInRecord(user), input),
+    save: (input) => request.mutateAsync(input),
     progressText: 'Requesting...',
     successText: 'Application requested successfully.',
     successMs: SUCCESS_MS,

@@ -11,9 +11,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { addOutline, filterOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { PagedListView, VirtualList } from '@/components/lists';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EMPTY_SUBTITLE, EMPTY_TITLE, EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { messageOf, ServerMessageError } from '@/core/api';
+import { messageOf } from '@/core/api';
 import { calendarOf } from '@/core/dates';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
@@ -26,9 +26,7 @@ import { LeaveFilterSheet, refusesReversedPeriod, type LeaveFilterDraft } from '
 import { LeaveV4Card } from '../components/LeaveV4Card';
 import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { AdStudentLeaveModel, Datum } from '../types';
-import { useListRefresh } from '../useListRefresh';
 import LeaveV4Request from './LeaveV4Request';
 import '../components/leave.css';
 
@@ -90,10 +88,8 @@ export function LeaveV4Screen() {
     }
   };
 
-  const requestLeave = async () => {
-    const result = await Utility.navigateMaterialRoute(<LeaveV4Request isFromReport={false} />);
-    if (result === true) refetchData();
-  };
+  // A sent request reloads the list itself (its mutation).
+  const requestLeave = () => void Utility.navigateMaterialRoute(<LeaveV4Request isFromReport={false} />);
 
   return (
     <CustomScaffold
@@ -122,7 +118,7 @@ export function LeaveV4Screen() {
       body={
         <>
           {tab === 'Employee' || !admin ? (
-            <EmployeeTab user={user} period={staffPeriod} refetchData={refetchData} />
+            <EmployeeTab user={user} period={staffPeriod} />
           ) : (
             <StudentTab user={signedInRecord(user)} filters={studentFilters} />
           )}
@@ -144,15 +140,7 @@ export function LeaveV4Screen() {
 export default LeaveV4Screen;
 
 /** The staff requests, in the server's order; not paged, a year of requests is one reply. */
-function EmployeeTab({
-  user,
-  period,
-  refetchData,
-}: {
-  user: LeaveUser | null;
-  period: Period;
-  refetchData: () => void;
-}) {
+function EmployeeTab({ user, period }: { user: LeaveUser | null; period: Period }) {
   const list = useStaffLeavesQuery(period);
   const refresher = (
     <IonRefresher slot="fixed" onIonRefresh={(e) => void list.refetch().finally(() => e.detail.complete())}>
@@ -161,15 +149,14 @@ function EmployeeTab({
   );
   if (list.isPending) return <ListLoader />;
   if (list.isError) {
-    const message = list.error instanceof ServerMessageError ? messageOf(list.error) : LIST_FAILED;
-    return <LoadError message={message} onRetry={() => void list.refetch()} />;
+    return <LoadError message={messageOf(list.error, LIST_FAILED)} onRetry={() => void list.refetch()} />;
   }
   const { data, roleWiseStaffIdMap, isSuperAdmin, isHod } = list.data;
   return (
     <>
       {refresher}
       {data.length === 0 ? (
-        <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />
+        <EmptyState />
       ) : (
         <VirtualList<Datum>
           label="Leave requests"
@@ -179,7 +166,6 @@ function EmployeeTab({
             <LeaveV4Card
               request={d}
               roleWiseStaffIdMap={roleWiseStaffIdMap}
-              refetchData={refetchData}
               isSuperAdmin={isSuperAdmin}
               isHod={isHod}
               user={signedInRecord(user)}
@@ -194,15 +180,14 @@ function EmployeeTab({
 /** The students' applications, ten to a page. */
 function StudentTab({ user, filters }: { user: LeaveUser; filters: StudentLeaveFilters }) {
   const list = useStudentApplicationList(filters);
-  const refetchData2 = useListRefresh(list);
   return (
     <PagedListView<AdStudentLeaveModel>
       list={list}
       label="Student leave applications"
-      emptyText={DATA_NOT_FOUND}
-      emptySubtitle={DATA_NOT_FOUND_TEXT}
+      emptyText={EMPTY_TITLE}
+      emptySubtitle={EMPTY_SUBTITLE}
       itemKey={(a, i) => a.id ?? `application-${i}`}
-      renderItem={(a) => <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={user} />}
+      renderItem={(a) => <AdStudentLeaveCard record={a} user={user} />}
     />
   );
 }

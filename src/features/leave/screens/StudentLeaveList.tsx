@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
-import { DataNotFound } from '@/components/loaders';
+import { EMPTY_SUBTITLE, EMPTY_TITLE, EmptyState } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { calendarOf, todayDayNumber } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
@@ -15,11 +15,8 @@ import { DayPicker } from '../components/DayPicker';
 import { refusesReversedPeriod } from '../components/LeaveFilterSheet';
 import { StudentLeaveCard } from '../components/StudentLeaveCard';
 import { dayText } from '../days';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { StudentLeave } from '../types';
 import '../components/leave.css';
-
-const APPLY_ROUTE = '/student-leave-apply-route';
 
 /** The student's own leave requests between Start and End (today at first), ten to a page. */
 export function StudentLeaveList() {
@@ -46,7 +43,7 @@ export function StudentLeaveList() {
   };
 
   const requestLeave = async () => {
-    const result = await Utility.navigate(APPLY_ROUTE);
+    const result = await Utility.navigate('/student-leave-apply-route');
     // The list starts over with the dates the sheet holds now.
     if (Utility.isAccessible(result)) {
       // A reversed period the sheet refused stays unapplied: the list reloads its own.
@@ -74,13 +71,13 @@ export function StudentLeaveList() {
             <PagedListView<StudentLeave>
               list={list}
               label="Leave requests"
-              emptyText={DATA_NOT_FOUND}
-              emptySubtitle={DATA_NOT_FOUND_TEXT}
+              emptyText={EMPTY_TITLE}
+              emptySubtitle={EMPTY_SUBTITLE}
               itemKey={(r, i) => r.id ?? `request-${i}`}
               renderItem={(r) => <StudentLeaveCard record={r} setting={setting} />}
             />
           ) : (
-            <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />
+            <EmptyState />
           )}
           <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Leave Application Filter">
             <div className="leave-filter">

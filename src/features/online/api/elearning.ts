@@ -2,7 +2,6 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 import { listBody, postForm, ServerMessageError } from '@/core/api';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { usePagedList } from '@/core/query';
-import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { elearningModelFromJson, type ElearningModel } from '../types';
 import { isStaffRole, onlineKeys, type OnlineUser } from './online-keys';
@@ -16,13 +15,15 @@ export const ADD_RESOURCE_RIGHT = 'school_online_resource_add';
 export const END_OF_LIST = 'No more data found';
 
 /**
- * One page of resources. A refusal whose body is an empty list is the end of the list: its
- * message is told and the page counts as empty. Any other failure reaches the paged list.
+ * One page of resources. A refusal whose body is an empty list is the end of the list: the page
+ * counts as empty and its message goes to `onEnd` (the screen tells it). Any other failure
+ * reaches the paged list.
  */
 export async function getResourcePage(
   user: OnlineUser,
   pageNumber: number,
   signal?: AbortSignal,
+  onEnd?: (message: string) => void,
 ): Promise<ElearningModel[]> {
   try {
     const res = await postForm(
@@ -36,17 +37,17 @@ export async function getResourcePage(
     if (!Array.isArray(body) || body.length > 0) throw error;
     const message = (error as ServerMessageError).serverMessage;
     // The list announces its own end; the same words twice would be noise.
-    if (message && message !== END_OF_LIST) void ToastrService.showDefaultToaster(message);
+    if (message && message !== END_OF_LIST) onEnd?.(message);
     return [];
   }
 }
 
-/** The school's resources page by page. */
-export function useResourceList() {
+/** The school's resources page by page; `onEnd` hears the server's end-of-list message. */
+export function useResourceList(onEnd?: (message: string) => void) {
   const { user, userKey } = useSignedInUser();
   return usePagedList<ElearningModel>({
     queryKey: onlineKeys.resources(userKey),
-    fetchPage: (page, signal) => getResourcePage(signedInRecord(user), page, signal),
+    fetchPage: (page, signal) => getResourcePage(signedInRecord(user), page, signal, onEnd),
     enabled: user !== null,
   });
 }

@@ -1,7 +1,8 @@
 import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { listBody, objectBody, postForm } from '@/core/api';
+import { listBody, objectBody, postForm, SOMETHING_WENT_WRONG } from '@/core/api';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
+import { ToastrService } from '@/core/utils/toastr-service';
 import {
   OnlineClassDetailModel,
   sOnlineClassModelFromJson,
@@ -91,6 +92,10 @@ export function useInvalidateClassLists(userKey: string) {
   return () => queryClient.invalidateQueries({ queryKey: onlineKeys.classLists(userKey) });
 }
 
+/** A student's join; a failure is told, the meeting having opened anyway. */
 export function useTakeAttendanceMutation(user: OnlineUser | null) {
-  return useMutation({ mutationFn: (classId: number | undefined) => takeAttendance(signedInRecord(user), classId) });
+  return useMutation({
+    mutationFn: (classId: number | undefined) => takeAttendance(signedInRecord(user), classId),
+    onError: () => void ToastrService.showToastr(SOMETHING_WENT_WRONG),
+  });
 }

@@ -1,9 +1,8 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
-import { DataUtility, listBody, postForm, RawHttpService } from '@/core/api';
-import { BASE_URL } from '@/core/config/globals';
+import { listBody, postForm } from '@/core/api';
+import { getHandOver } from '@/core/api/portal';
 import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
-import { EXAM_REFUSED, readHandOver, type HandOver } from '../hand-over';
 import { onlineExamListModelFromJson } from '../types';
 import { onlineKeys, type OnlineUser } from './online-keys';
 
@@ -45,11 +44,13 @@ export function useExamRulesRequest(examSubjectId: number | undefined) {
   });
 }
 
-/** Asks to start an exam: the exam's address in the web exam system, or the server's refusal. */
-export async function startOnlineExam(user: OnlineUser, examSubjectId: number | undefined): Promise<HandOver> {
-  const res = await new RawHttpService().postRequest(
-    `${BASE_URL}${START}`,
-    DataUtility.getFormData({ examSubjectId, studentId: user.id }),
-  );
-  return readHandOver(res, START, EXAM_REFUSED);
+/** The exam system's refusal text when the server gives none. */
+export const EXAM_REFUSED = 'Invalid time to start your exam. Please try again later.';
+
+/**
+ * Asks to start an exam: the exam's address in the web exam system. A refusal or an expired
+ * start raises `HandOverRefusedError` with the server's message or EXAM_REFUSED.
+ */
+export function startOnlineExam(user: OnlineUser, examSubjectId: number | undefined): Promise<string> {
+  return getHandOver(START, { examSubjectId, studentId: user.id }, EXAM_REFUSED);
 }

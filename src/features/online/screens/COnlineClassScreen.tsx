@@ -2,6 +2,7 @@ import { IonFabButton, IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
@@ -9,7 +10,6 @@ import { useClassList } from '../api/online-classes';
 import { ClassRow } from '../components/ClassRow';
 import { OnlineClassCard } from '../components/OnlineClassCard';
 import { onlineClassStatus, type OnlineClassStatus } from '../meeting-services';
-import { CREATE_ROUTE, DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { SOnlineClassModel } from '../types';
 import '../components/online.css';
 
@@ -33,7 +33,7 @@ export function COnlineClassScreen() {
   );
 
   const addClass = async () => {
-    if ((await Utility.navigate(CREATE_ROUTE)) === true) void list.refresh();
+    if ((await Utility.navigate('/create-online_class-route')) === true) void list.refresh();
   };
 
   return (
@@ -66,8 +66,8 @@ export function COnlineClassScreen() {
         <PagedListView<SOnlineClassModel>
           list={list}
           label="Online classes"
-          emptyText={DATA_NOT_FOUND}
-          emptySubtitle={DATA_NOT_FOUND_TEXT}
+          emptyText={EMPTY_TITLE}
+          emptySubtitle={EMPTY_SUBTITLE}
           itemKey={(c, i) => c.id ?? `class-${i}`}
           renderItem={(c) => <ClassRow record={c} setting={operationDateSetting} onOpen={open} />}
         />

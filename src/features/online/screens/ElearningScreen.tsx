@@ -2,6 +2,7 @@ import { IonFabButton, IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
 import { messageOf } from '@/core/api';
@@ -13,7 +14,6 @@ import { useAddResourceRightQuery, useResourceList } from '../api/elearning';
 import { isStaffRole } from '../api/online-keys';
 import { requestPortalPage } from '../api/portal';
 import { ElearningCard } from '../components/ElearningCard';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { ElearningModel } from '../types';
 import { ElearningDetail } from './ElearningDetail';
 import '../components/online.css';
@@ -27,7 +27,7 @@ export function ElearningScreen() {
   const { role, user, operationDateSetting } = useSignedInUser();
   const isStaff = isStaffRole(role);
 
-  const list = useResourceList();
+  const list = useResourceList((message) => void ToastrService.showDefaultToaster(message));
   const addRight = useAddResourceRightQuery();
 
   const open = useCallback(
@@ -38,10 +38,9 @@ export function ElearningScreen() {
 
   const addResource = async () => {
     try {
-      const answer = await requestPortalPage(signedInRecord(user), 'addResource');
-      if (answer.kind === 'refused') void ToastrService.showToastr(answer.message);
+      const portal = await requestPortalPage(signedInRecord(user), 'addResource');
       // The portal's sign-in address carries a one-time secret: it is never shown.
-      else void Utility.navigateMaterialRoute(<CustomAppView url={answer.address} />);
+      void Utility.navigateMaterialRoute(<CustomAppView url={portal.address} secrets={portal.secrets} />);
     } catch (error) {
       void ToastrService.showToastr(messageOf(error));
     }
@@ -63,8 +62,8 @@ export function ElearningScreen() {
           <PagedListView<ElearningModel>
             list={list}
             label="Online resources"
-            emptyText={DATA_NOT_FOUND}
-            emptySubtitle={DATA_NOT_FOUND_TEXT}
+            emptyText={EMPTY_TITLE}
+            emptySubtitle={EMPTY_SUBTITLE}
             itemKey={(r, i) => r.id ?? `resource-${i}`}
             renderItem={(r) => <ElearningCard resource={r} onOpen={open} />}
           />

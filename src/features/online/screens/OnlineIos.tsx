@@ -27,9 +27,8 @@ export function OnlineIos() {
         <IonSpinner name="circular" aria-label="Loading" />
       </div>
     );
+  // A refusal shows its text (the server's, or the portal's own) like any failed load.
   else if (portal.isError) body = <LoadError message={messageOf(portal.error)} onRetry={() => void portal.refetch()} />;
-  else if (portal.data.kind === 'refused')
-    body = <LoadError message={portal.data.message} onRetry={() => void portal.refetch()} />;
   else body = <HtmlContentLoader content={portal.data.address} isUrl />;
 
   return <CustomScaffold id="online-ios" title="Online Class" body={body} />;

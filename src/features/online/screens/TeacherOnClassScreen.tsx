@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { bottomModalSheetList } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold';
 import { onlineClassType } from '@/core/constants';
@@ -13,7 +14,6 @@ import { useTeacherClassList } from '../api/online-classes';
 import { isStaffRole } from '../api/online-keys';
 import { NotAuthorized } from '../components/NotAuthorized';
 import { OnlineClassTeacherCard } from '../components/OnlineClassTeacherCard';
-import { CREATE_ROUTE, DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT, DETAIL_ROUTE } from '../texts';
 import type { TeacherOnClassModel } from '../types';
 import '../components/online.css';
 
@@ -35,12 +35,12 @@ export function TeacherOnClassScreen() {
   };
 
   const addClass = async () => {
-    if ((await Utility.navigate(CREATE_ROUTE)) === true) void list.refresh();
+    if ((await Utility.navigate('/create-online_class-route')) === true) void list.refresh();
   };
 
   const viewDetails = (record: TeacherOnClassModel) => {
     setMenuOf(null);
-    void Utility.navigate(DETAIL_ROUTE, { id: record.id });
+    void Utility.navigate('/online-class-detail', { id: record.id });
   };
 
   const openMenu = useCallback((record: TeacherOnClassModel) => setMenuOf(record), []);
@@ -67,8 +67,8 @@ export function TeacherOnClassScreen() {
             <PagedListView<TeacherOnClassModel>
               list={list}
               label="Online classes"
-              emptyText={DATA_NOT_FOUND}
-              emptySubtitle={DATA_NOT_FOUND_TEXT}
+              emptyText={EMPTY_TITLE}
+              emptySubtitle={EMPTY_SUBTITLE}
               itemKey={(c, i) => c.id ?? `class-${i}`}
               renderItem={(c) => <OnlineClassTeacherCard record={c} setting={operationDateSetting} onMenu={openMenu} />}
             />

@@ -7,8 +7,6 @@ import { ShakeDetector } from '@/components/shake';
 import { appConfig } from '@/core/config/build-settings';
 import { Utility } from '@/core/utils/utility';
 
-export const FEEDBACK_ROUTE = '/feedback-screen-route';
-
 /** The "Having Trouble ?" sheet; its button leads to the app feedback form. */
 export function showTroubleSheet(): Promise<unknown> {
   return new BottomModalSheetManager().customModalSheet('Having Trouble ?', (close) => (
@@ -22,7 +20,7 @@ export function showTroubleSheet(): Promise<unknown> {
         onPressed={() => {
           // The sheet sits above every page: close it so the form shows.
           close();
-          void Utility.navigate(FEEDBACK_ROUTE);
+          void Utility.navigate('/feedback-screen-route');
         }}
       />
     </div>

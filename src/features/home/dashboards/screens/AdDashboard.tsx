@@ -13,8 +13,9 @@ import {
 import { notificationsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { CachedImage } from '@/components/media';
-import { badgeText } from '@/components/scaffold';
+import { badgeText, useBackButton } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
+import type { RouteName } from '@/core/navigation/route-names';
 import { MainProvider, useProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { CommunicationTab } from '@/features/communication';
@@ -24,7 +25,7 @@ import { AdminProfileScreenV2 } from '../../more/screens/AdminProfileScreenV2';
 import type { NewsReader } from '../api/get-news';
 import { HomeBottomBar } from '../components/HomeBottomBar';
 import { TabPlaceholder } from '../components/TabPlaceholder';
-import { doubleTapTrigger, useHomeBackButton } from '../hooks/useHomeBackButton';
+import { doubleTapTrigger } from '../hooks/double-tap';
 import { ADMIN_BAR, HOME, isBlankTab, barItems } from '../menu-rules';
 import { AdminMainDashboard } from './AdminMainDashboard';
 
@@ -33,12 +34,8 @@ const AttendanceReportScreenV2 = lazy(async () => ({
   default: (await import('@/features/attendance')).AttendanceReportScreenV2,
 }));
 
-const NOTIFICATION_ROUTE = '/common-notification-route';
-
-const COMMUNICATION_ROUTE = '/communication-list-route';
-
 /** The administrator's tab pages besides Home; the attendance overview has no route of its own. */
-const ADMIN_TABS: Record<string, { title: string; route?: string }> = {
+const ADMIN_TABS: Record<string, { title: string; route?: RouteName }> = {
   MANUAL_ATTENDANCE: { title: 'Attendance' },
   NOTICE: { title: 'Notice', route: '/common-notice-list' },
   COMMUNICATION: { title: 'Chat', route: '/communication-list-route' },
@@ -95,13 +92,13 @@ export function AdDashboard({
   // The count may have changed while another page was on top.
   useIonViewWillEnter(() => void unseen.refresh());
 
-  useHomeBackButton(() => {
+  useBackButton(() => {
     if (current !== HOME) setCurrent(HOME);
     else void doubleTapTrigger();
   });
 
   const openNotifications = async () => {
-    await Utility.navigate(NOTIFICATION_ROUTE, { showAppBar: true });
+    await Utility.navigate('/common-notification-route', { showAppBar: true });
     void unseen.refresh();
   };
   const onAvatar = () => {
@@ -148,7 +145,7 @@ export function AdDashboard({
           <Suspense fallback={null}>
             <AttendanceReportScreenV2 />
           </Suspense>
-        ) : tab?.route === COMMUNICATION_ROUTE ? (
+        ) : tab?.route === '/communication-list-route' ? (
           <Suspense fallback={null}>
             <CommunicationTab />
           </Suspense>

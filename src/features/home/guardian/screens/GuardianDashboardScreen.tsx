@@ -1,11 +1,11 @@
 import { home, homeOutline, personCircle, personCircleOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { CachedImage } from '@/components/media';
-import { CustomScaffold } from '@/components/scaffold';
+import { CustomScaffold, useBackButton } from '@/components/scaffold';
 import { nowInNepal } from '@/core/dates';
 import { MainProvider, useProvider } from '@/core/providers';
 import { HomeBottomBar } from '../../dashboards/components/HomeBottomBar';
-import { doubleTapTrigger, useHomeBackButton } from '../../dashboards/hooks/useHomeBackButton';
+import { doubleTapTrigger } from '../../dashboards/hooks/double-tap';
 import { greetingMessage } from '../../dashboards/menu-rules';
 import { GuardianMoreScreen } from '../../more/screens/GuardianMoreScreen';
 import { GuardianScreen } from './GuardianScreen';
@@ -22,7 +22,7 @@ export default function GuardianDashboardScreen() {
   const [tab, setTab] = useState(0);
   const greeting = useMemo(() => greetingMessage(nowInNepal()), []);
 
-  useHomeBackButton(() => {
+  useBackButton(() => {
     if (tab !== 0) setTab(0);
     else void doubleTapTrigger();
   });

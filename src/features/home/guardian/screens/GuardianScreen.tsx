@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { DialogManager } from '@/components/dialogs';
 import { TitleActionChild } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { homeRouteOf } from '@/core/navigation/home-routes';
 import { openAsRoot } from '@/core/navigation/navigate';
@@ -64,12 +64,7 @@ export function GuardianScreen({ guardianId, teamId }: { guardianId: number | un
       <LoadError message="The list of your children could not be loaded." onRetry={() => void children.refetch()} />
     );
   else if (children.data.length === 0) {
-    content = (
-      <DataNotFound
-        title="Data Not Found"
-        subtitle="Sorry, but we're unable to find the data that you're looking for!"
-      />
-    );
+    content = <EmptyState />;
   } else {
     content = (
       <div className="guardian-home">
