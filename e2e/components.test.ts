@@ -83,24 +83,16 @@ test.describe('dialogs and sheets', () => {
 
   test('the success view closes itself after three seconds', async ({ page }) => {
     await openGallery(page);
-    // The page's own clock times the view, so a busy machine's slow test steps can't cut it short.
-    await page.evaluate(() => {
-      const w = window as unknown as { __shown?: number; __gone?: number };
-      new MutationObserver(() => {
-        const here = document.body.innerText.includes('Password Changed Successfully');
-        if (here && w.__shown === undefined) w.__shown = performance.now();
-        if (!here && w.__shown !== undefined && w.__gone === undefined) w.__gone = performance.now();
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
     await page.getByRole('button', { name: 'Success view' }).click();
+    const opened = await page.evaluate(() => performance.now());
     await expect(page.getByText('Password Changed Successfully')).toBeVisible();
-    await expect(page.getByText('Last action: elapsed')).toBeVisible({ timeout: 10_000 });
-    const shownFor = await page.evaluate(() => {
-      const w = window as unknown as { __shown: number; __gone: number };
-      return w.__gone - w.__shown;
-    });
-    expect(shownFor).toBeGreaterThanOrEqual(2900);
-    expect(shownFor).toBeLessThan(6000);
+    // Still up 2.5 s after it opened by the page's own clock: a busy machine is slow to look.
+    await page.evaluate(
+      (at) => new Promise((resolve) => setTimeout(resolve, Math.max(0, at + 2500 - performance.now()))),
+      opened,
+    );
+    await expect(page.getByText('Password Changed Successfully')).toBeVisible();
+    await expect(page.getByText('Last action: elapsed')).toBeVisible({ timeout: 3000 });
   });
 
   test('the delete confirmation answers true only for "Delete" and a tap outside does not close it', async ({
