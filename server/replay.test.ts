@@ -72,7 +72,8 @@ const ROWS: Row[] = [
   post('/student/attendance/student-wise', 'student', 'family', { ...MONTH, studentId: '101' }),
   post('/common/attendance/device', 'student', 'family', { ...MONTH, userId: '101', userRole: 'student', teamId: '4' }),
   post('/common/attendance/device', 'teacher', 'owner', { ...MONTH, userId: '301', userRole: 'teacher', teamId: '4' }),
-  post('/common/attendance/employee-wise/', 'teacher', 'owner', { ...MONTH, employeeId: '301', teamId: '4' }),
+  // The administrator reads any staff member's manual days (the staff file).
+  post('/common/attendance/employee-wise/', 'teacher', 'admin', { ...MONTH, employeeId: '301', teamId: '4' }),
   post('/common/attendance/device/info/find', 'student', 'owner', {
     userId: '101',
     date: NP,
