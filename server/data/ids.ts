@@ -36,6 +36,9 @@ export const STAFF_IDS = {
   teacherClassic: { id: 215, employeeId: 315 },
   admin: { id: 221, employeeId: 321 },
   adminEn: { id: 222, employeeId: 322 },
+  /** "employee.new" and "admin.new": accounts the school has not linked to a staff record yet. */
+  employeeNew: { id: 212, employeeId: 0 },
+  adminNew: { id: 223, employeeId: 0 },
   /** Seeded by the leave module: "admin.classic". */
-  adminClassic: { id: 223, employeeId: 323 },
+  adminClassic: { id: 224, employeeId: 324 },
 } as const;

@@ -361,7 +361,7 @@ describe('the classic flow', () => {
         '/founder/employee/leave-application/take-action',
         form({ leaveApplicationId: '900', action: 'approve', schoolAccountId, teamId: '4' }),
       );
-    expect((await decide(admin, '223')).reply).toMatchObject({
+    expect((await decide(admin, '224')).reply).toMatchObject({
       success: true,
       body: { message: 'Leave application approved' },
     });
