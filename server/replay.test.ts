@@ -523,7 +523,8 @@ describe('who is who', () => {
     const staff = users.filter((u) => STAFF_ROLES.includes(u.role));
     const clash = (ids: unknown[]) => ids.filter((id, i) => ids.indexOf(id) !== i);
     expect(clash(staff.map((u) => u.record.id))).toEqual([]);
-    expect(clash(staff.map((u) => u.record.employeeId))).toEqual([]);
+    // Accounts not linked to a staff record yet have no employee id (0).
+    expect(clash(staff.map((u) => u.record.employeeId).filter((id) => Number(id) !== 0))).toEqual([]);
     expect(clash(users.filter((u) => u.role === 'student').map((u) => u.record.id))).toEqual([]);
   });
 });
