@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenPreload } from './build/first-screen-preload.ts';
 import { splitSharedModules } from './build/split-shared-modules.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -13,8 +14,56 @@ const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]
 // members a screen uses, with their CSS. Only the first module runs something of its own.
 const appModule = /[\\/]src[\\/](?!app[\\/]first\.ts$|main\.tsx$).+\.tsx?$/;
 
+/** Each role's home screen, by the role its route is named after. */
+const HOME_SCREENS = {
+  teacher: 'features/home/dashboards/screens/TeacherDashboardScreen.tsx',
+  student: 'features/home/dashboards/screens/StudentDashBoardScreen.tsx',
+  employee: 'features/home/dashboards/screens/EmployeeDashboardScreen.tsx',
+  school: 'features/home/dashboards/screens/AdminDashboard.tsx',
+  guardian: 'features/home/guardian/screens/GuardianDashboardScreen.tsx',
+};
+/** A module of the app by its path under src/, whatever the build's root (the bench builds other pages). */
+const appFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
+// What a start loads before its first screen's content (e2e/first-screen-budget.test.ts holds
+// these lists to what the screens really load).
+const firstScreens = firstScreenPreload({
+  // The preferences plugin with its web half, the network check's plugin, the router outlet's
+  // swipe gesture.
+  everyStart: [
+    '@capacitor/preferences',
+    '@capacitor/preferences/dist/esm/web.js',
+    '@capacitor/network',
+    '@capacitor/network/dist/esm/web.js',
+    '@ionic/core/components/p-S-gGoI4A.js',
+  ],
+  routes: {
+    '/splash-screen': [appFile('features/home/signin/screens/SplashScreen.tsx')],
+    // A home: its screen, the route table its tiles are checked against, the query cache and the
+    // app's shell for the bars (with the cache), the HTTP
+    // client of its first request, the picture cache of the user's avatar, and what Ionic's app
+    // element starts once idle (taps, keyboard, focus), which a home comes after.
+    ...Object.fromEntries(
+      Object.entries(HOME_SCREENS).map(([role, screen]) => [
+        `/${role}-dashboard-screen`,
+        [
+          appFile(screen),
+          appFile('app/routes.ts'),
+          appFile('core/query/query-client.ts'),
+          appFile('app/AppShell.tsx'),
+          'axios',
+          appFile('core/platform/media-facilities.ts'),
+          '@ionic/core/components/p-CcOl6jEv.js',
+          '@ionic/core/components/p-D7-vHX0A.js',
+          '@ionic/core/components/p-BmVRXR1y.js',
+        ],
+      ]),
+    ),
+  },
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splitSharedModules()],
+  plugins: [react(), splitSharedModules(), firstScreens],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { overlay } from './attendance-helpers';
-import { accessibilityFaults, expect, fault, shownPage, signInAs, test } from './fixtures';
+import { LIST_ROUTE, message, messageAction, openThread } from './communication-helpers';
+import { accessibilityFaults, expect, fault, profileButton, shownPage, signInAs, test } from './fixtures';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 
@@ -10,7 +11,8 @@ type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
  */
 interface Screen {
   name: string;
-  user: [username: string, role: Role];
+  /** Who is signed in; none: the app opened signed out, past its first start. */
+  user: [username: string, role: Role] | null;
   /** Before the app opens: stand-in faults. */
   before?: (page: Page) => Promise<void>;
   route?: string;
@@ -40,6 +42,18 @@ async function marksTable(page: Page, top: () => Promise<Locator>) {
   };
   await page.evaluate((a) => window.__appTest.navigator.currentState!.pushNamed('/marks-assigned-route', a), table);
   await expect((await top()).getByRole('textbox', { name: 'Sujal Basnet TH' })).toBeFocused();
+}
+
+/** Opens the first dropdown of the page on top and waits for its list. */
+async function openDropdown(page: Page, top: () => Promise<Locator>) {
+  await (await top()).locator('ion-select.app-dropdown').first().click();
+  await expect(page.locator('ion-popover.select-popover ion-radio').first()).toBeVisible();
+}
+
+/** The home's account dialog, opened from its picture. */
+async function accountDialog(page: Page) {
+  await profileButton(page).click();
+  await expect(page.getByRole('dialog', { name: 'Account' })).toBeVisible();
 }
 
 const SCREENS: Screen[] = [
@@ -324,6 +338,99 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: "a dropdown's list, open",
+    user: ['teacher', 'teacher'],
+    route: '/common-leave-request-screen',
+    steps: openDropdown,
+  },
+  {
+    name: "a filter sheet's dropdown list, open",
+    user: ['teacher', 'teacher'],
+    route: '/leave-report-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('button', { name: 'Filter' }).click();
+      await (await overlay(page, 'Filter')).locator('ion-select.app-dropdown').first().click();
+      await expect(page.locator('ion-popover.select-popover ion-radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the attendance code menu, open',
+    user: ['teacher', 'teacher'],
+    route: '/take-attendance-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('button', { name: 'Attendance code of Dipa Rai' }).click();
+      await expect(page.getByRole('menu', { name: 'Attendance code of Dipa Rai' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the account dialog',
+    user: ['teacher', 'teacher'],
+    steps: (page) => accountDialog(page),
+  },
+  {
+    name: 'the sign-out question',
+    user: ['teacher', 'teacher'],
+    steps: async (page) => {
+      await accountDialog(page);
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await expect(page.getByRole('button', { name: 'Yes, Logout' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the delete question',
+    user: ['teacher', 'teacher'],
+    route: '/teacher-homework-screen',
+    steps: async (page, top) => {
+      await (
+        await top()
+      )
+        .getByRole('listitem')
+        .filter({ hasText: 'Drawing: my school' })
+        .getByRole('button', { name: 'Delete homework' })
+        .click();
+      await expect(page.locator('ion-alert')).toContainText('You are about to delete Homework ?');
+    },
+  },
+  {
+    name: "a homework's submissions, one opened for checking",
+    user: ['teacher.bulk', 'teacher'],
+    route: '/common-teacher-homework-route',
+    steps: async (page, top) => {
+      await (
+        await top()
+      )
+        .getByRole('list', { name: 'Homework' })
+        .getByRole('listitem')
+        .filter({ hasText: 'Chemistry lab notes' })
+        .getByRole('button', { name: /^Open homework/ })
+        .click();
+      const screen = page.locator('#teacher-all-homework-detail');
+      await expect(screen.getByText('Submitted Homework')).toBeVisible();
+      await screen.getByRole('button', { name: /^Anisha Gurung Pending / }).click();
+      await expect(screen.getByText('Check Homework')).toBeVisible();
+    },
+  },
+  {
+    name: 'a thread with its replies open',
+    user: ['student', 'student'],
+    route: LIST_ROUTE,
+    steps: async (page, top) => {
+      const view = await openThread(page, await top());
+      await messageAction(page, view, 'Here is the exam routine.', 'Show Replies');
+      await expect(
+        message(view, 'Here is the exam routine.').getByRole('group', { name: /^Replies to/ }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'the help dialog of the role selection',
+    user: null,
+    steps: async (page) => {
+      await page.getByRole('button', { name: 'Help' }).click();
+      await expect(page.getByRole('dialog', { name: 'About us' })).toBeVisible();
+    },
+  },
+  {
     name: "a student's infirmary log",
     user: ['student', 'student'],
     route: '/informary-screen-route',
@@ -347,7 +454,14 @@ for (const theme of ['light', 'dark'] as const) {
       test(`${screen.name} has no accessibility fault`, async ({ page }) => {
         test.setTimeout(60_000);
         await screen.before?.(page);
-        await signInAs(page, screen.user[0], screen.user[1], { theme });
+        if (screen.user) {
+          await signInAs(page, screen.user[0], screen.user[1], { theme });
+        } else {
+          await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
+          await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
+          await page.goto('/');
+          await expect(page).toHaveURL(/\/(login-select-role|home)-screen$/);
+        }
         if (screen.route) {
           await page.evaluate((r) => window.__appTest.navigator.currentState!.pushNamed(r), screen.route);
           await expect.poll(() => new URL(page.url()).pathname).toBe(screen.route);

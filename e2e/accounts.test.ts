@@ -179,7 +179,7 @@ test.describe('switching accounts', () => {
     await page.goto('/');
     await signInByForm(page, 'Student', 'student', 'student123');
     await openAccountDialog(page);
-    await page.getByRole('button', { name: 'Share QR' }).click();
+    await page.getByRole('dialog', { name: 'Account' }).locator('button[aria-description="Share QR"]').click();
     await expect(page.getByRole('img', { name: 'QR code of student' })).toBeVisible();
     await expect(page.getByText('You will be sharing the Unique ID in the above QR Code')).toBeVisible();
     await expect(page.getByRole('img', { name: 'School logo' })).toHaveJSProperty('complete', true);

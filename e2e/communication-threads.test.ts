@@ -192,7 +192,7 @@ test.describe('a student', () => {
     const sent = (await lastForm(page, POST))!.fields;
     expect(sent.parentId).toMatch(/^\d+$/);
     await expect(replies.getByText('Thank you, sir')).toBeVisible();
-    await expect(routine.getByLabel('4 replies')).toBeVisible();
+    await expect(routine.locator('.comm-bubble__replies')).toHaveText('4 replies');
     // The choice was used: the next message is the thread's again.
     await send(view, 'And one more');
     expect((await lastForm(page, POST))!.fields.parentId).toBe('');

@@ -84,8 +84,13 @@ test.describe('dialogs and sheets', () => {
   test('the success view closes itself after three seconds', async ({ page }) => {
     await openGallery(page);
     await page.getByRole('button', { name: 'Success view' }).click();
+    const opened = await page.evaluate(() => performance.now());
     await expect(page.getByText('Password Changed Successfully')).toBeVisible();
-    await page.waitForTimeout(2500);
+    // Still up 2.5 s after it opened by the page's own clock: a busy machine is slow to look.
+    await page.evaluate(
+      (at) => new Promise((resolve) => setTimeout(resolve, Math.max(0, at + 2500 - performance.now()))),
+      opened,
+    );
     await expect(page.getByText('Password Changed Successfully')).toBeVisible();
     await expect(page.getByText('Last action: elapsed')).toBeVisible({ timeout: 3000 });
   });

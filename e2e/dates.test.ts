@@ -71,7 +71,9 @@ test.describe('dates gallery', () => {
   test.describe.configure({ timeout: 60_000 });
 
   for (const theme of ['light', 'dark'] as const) {
-    test(`has no accessibility fault in the ${theme} theme`, async ({ page }) => {
+    test(`opens each of its sheets in the ${theme} theme, with no accessibility fault`, async ({ page }) => {
+      // Each of the four accessibility checks reads the whole page: slow on a loaded machine.
+      test.setTimeout(150_000);
       const errors = consoleErrors(page);
       await openGallery(page, theme);
       if (theme === 'dark') await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);

@@ -8,8 +8,10 @@ import { login, storeSignedInUser, type StandIn } from './fixtures';
 /**
  * The JavaScript loaded before each first screen's content is painted (signed out, and every role's
  * home with its tiles or children), gzipped, held to the budget in bench/: a change that brings more
- * code into start-up fails here rather than slowing every start unnoticed. Measured on a production
- * build (the test build carries test hooks); `npm run bench` times it.
+ * code into start-up fails here rather than slowing every start unnoticed. Every file of it is asked
+ * for at once by the page (its own tags, or the first screen's hints from the stored sign-in), so
+ * none waits for another round. Measured on a production build (the test build carries test
+ * hooks); `npm run bench` times it.
  */
 const budget = JSON.parse(
   readFileSync(new URL('../bench/first-screen-budget.json', import.meta.url), 'utf8'),
@@ -55,6 +57,20 @@ test.describe('each first screen stays within its JavaScript budget', () => {
       const kb = atContent.jsGzip / 1024;
       console.log(`${screen.name}: ${kb.toFixed(1)} KB gzip JS in ${atContent.files} files (budget ${limit})`);
       expect(kb).toBeLessThanOrEqual(limit);
+
+      // A file missing here is a new load on the first screen's way: add its module to the lists in vite.config.ts.
+      const html = await (await page.request.get(standIn.url)).text();
+      const ownTags = [
+        ...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="([^"]+)"/g),
+      ];
+      const hinted = await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll<HTMLLinkElement>('link[data-first-screen]'),
+          (l) => new URL(l.href).pathname,
+        ),
+      );
+      const askedAtOnce = new Set([...ownTags.map((m) => m[1]!), ...hinted]);
+      expect(atContent.list.map((f) => new URL(f.name).pathname).filter((f) => !askedAtOnce.has(f))).toEqual([]);
     });
   }
 });

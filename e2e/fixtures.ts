@@ -313,9 +313,10 @@ export async function setPortalReply(
  * focusable by itself); ion-datetime marks its chosen day with aria-selected on a button.
  * Everything of our own, scrollers included, is still checked.
  */
-const IONIC_OWN: [rule: string, host: string][] = [
-  ['scrollable-region-focusable', 'ion-content'],
-  ['aria-allowed-attr', 'ion-datetime'],
+const IONIC_OWN: [rule: string, host: string, inside: RegExp][] = [
+  // axe names the host by its tag or, when it has one, by its class: the scroller is known by its own.
+  ['scrollable-region-focusable', 'ion-content', /^\.inner-scroll\b/],
+  ['aria-allowed-attr', 'ion-datetime', /^\.calendar-day\b/],
 ];
 
 function ionicOwn(rule: string, target: unknown[]): boolean {
@@ -323,7 +324,10 @@ function ionicOwn(rule: string, target: unknown[]): boolean {
   return (
     Array.isArray(inShadow) &&
     inShadow.length > 1 &&
-    IONIC_OWN.some(([r, host]) => r === rule && String(inShadow[0]).startsWith(host))
+    IONIC_OWN.some(
+      ([r, host, inside]) =>
+        r === rule && (String(inShadow[0]).startsWith(host) || inside.test(String(inShadow.at(-1)))),
+    )
   );
 }
 

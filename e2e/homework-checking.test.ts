@@ -41,9 +41,9 @@ test.describe('bulk check-in', () => {
   test('checks in a student without a submission on a picked date', async ({ page }) => {
     const screen = await openSubmitted(page, 'Chemistry lab notes');
     const anisha = student(screen, 'Anisha Gurung');
-    await expect(anisha.getByRole('button', { name: 'Anisha Gurung: Pending' })).toBeVisible();
+    await expect(anisha.getByRole('button', { name: /^Anisha Gurung Pending / })).toBeVisible();
     await expect(anisha).toContainText('Attachment0');
-    await anisha.getByRole('button', { name: 'Anisha Gurung: Pending' }).click();
+    await anisha.getByRole('button', { name: /^Anisha Gurung Pending / }).click();
     await expect(anisha.getByText('Check Homework')).toBeVisible();
     const today = adFromDayNumber(todayDayNumber());
     const day = today.day === 1 ? 2 : today.day - 1;
@@ -89,7 +89,7 @@ test.describe('bulk check-in', () => {
   }) => {
     const screen = await openSubmitted(page, 'Chemistry lab notes');
     const nischal = student(screen, 'Nischal Thapa');
-    await nischal.getByRole('button', { name: 'Nischal Thapa: Pending' }).click();
+    await nischal.getByRole('button', { name: /^Nischal Thapa Pending / }).click();
     const last = nischal.getByRole('region', { name: 'Submission 2' });
     await expect(
       nischal.getByRole('region', { name: 'Submission 1' }).getByRole('button', { name: 'Submit' }),

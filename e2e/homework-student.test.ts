@@ -36,7 +36,7 @@ test.describe("the student's homework", () => {
   test('a homework due today takes text and a file, then lists the submission', async ({ page }) => {
     await signIn(page, 'student.en', 'student');
     const list = await push(page, LIST);
-    await list.getByRole('button', { name: /Open Algebra practice/ }).click();
+    await list.getByRole('button', { name: / Algebra practice / }).click();
     await expect(page).toHaveURL(new RegExp(DETAIL));
     const add = page.getByRole('button', { name: 'Add Work' });
     await add.click();
@@ -70,7 +70,7 @@ test.describe("the student's homework", () => {
       await signIn(page, 'student.en', 'student');
       const list = await push(page, LIST);
       await fault(page, { path: '/api/v4/homework/submitted/student-and-homework-wise', ...f });
-      await list.getByRole('button', { name: /Open Algebra practice/ }).click();
+      await list.getByRole('button', { name: / Algebra practice / }).click();
       await page.getByRole('button', { name: 'Add Work' }).click();
       const open = sheet(page);
       const failed = open.getByRole('alert');
@@ -91,7 +91,7 @@ test.describe("the student's homework", () => {
     await signIn(page, 'student.en', 'student');
     const list = await push(page, LIST);
     await list.getByRole('radio', { name: 'All Time' }).click();
-    await list.getByRole('button', { name: /Open Reading comprehension/ }).click();
+    await list.getByRole('button', { name: / Reading comprehension / }).click();
     const expired = page.getByRole('button', { name: 'Submission Date Expired' });
     await expired.click();
     await expect(

@@ -33,8 +33,8 @@ test.describe('a tapped notification', () => {
     // During the page transition the home is still shown too; the list's own title is what counts.
     await expect(
       page
-        .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title')
-        .filter({ hasText: /^Notification$/ }),
+        .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+        .getByRole('heading', { level: 1, name: 'Notification', exact: true }),
     ).toBeVisible();
   });
 

@@ -106,7 +106,7 @@ test.describe('a push completes when its page closes', () => {
     await expect(page).toHaveURL(/\/screen\/\d+\?/);
     const direct = await shownPage(page);
     await expect(direct).toHaveAttribute('data-route', 'direct');
-    await expect(direct.locator('ion-title')).toHaveText('Web portal');
+    await expect(direct.getByRole('heading', { level: 1 })).toHaveText('Web portal');
     await direct.getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
     await expect

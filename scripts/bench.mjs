@@ -14,6 +14,8 @@
 //   npm run bench -- --only teacher  first screens whose name has this text (the bare page always runs)
 //   npm run bench -- --files         lists each screen's files (gzip KB, ms loaded) from its last load
 //   npm run bench -- --trace teacher  writes .tmp/trace-<screen>.json (a Chrome trace of one cold load)
+//   npm run bench -- --compare <dir> [--compare-label before]  also loads the first screens of another
+//                                     build of the app (its dist folder), interleaved in the same run
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -42,6 +44,8 @@ const WITH_TAKE = !process.argv.includes('--no-take');
 const ONLY = textArg('--only');
 const LIST_FILES = process.argv.includes('--files');
 const TRACE = textArg('--trace');
+const COMPARE = textArg('--compare');
+const COMPARE_LABEL = textArg('--compare-label') ?? 'compared';
 
 process.chdir(repoRoot);
 mkdirSync('.tmp', { recursive: true });
@@ -293,14 +297,26 @@ try {
   const floor = await startServer({ port: 0, distDir: 'dist-bench-floor', logger: false });
   closers.push(floor.close);
   const teacher = await login(appUrl, 'teacher', 'teacher');
+  let compared = [];
+  if (COMPARE) {
+    const other = await startServer({ port: 0, distDir: COMPARE, logger: false, testMode: true });
+    closers.push(other.close);
+    compared = FIRST_SCREENS.map((s) => ({
+      ...s,
+      name: `${COMPARE_LABEL}: ${s.name}`,
+      url: other.server.url,
+      expectPath: s.path,
+    }));
+  }
   const targets = [
     { name: 'bare Ionic page', url: bare.server.url, content: 'ion-button' },
     { name: 'floor page', url: floor.server.url, content: '.home-tile' },
     ...FIRST_SCREENS.map((s) => ({ ...s, url: appUrl, expectPath: s.path })),
+    ...compared,
   ]
     .filter((t, i) => i === 0 || ONLY === undefined || t.name.includes(ONLY))
     .map((t) => ({ ...t, loads: [] }));
-  for (const t of targets) if (t.username) t.signIn = await login(appUrl, t.username, t.role);
+  for (const t of targets) if (t.username) t.signIn = await login(t.url, t.username, t.role);
 
   browser = await chromium.launch({
     executablePath,
@@ -322,7 +338,7 @@ try {
       const r = await coldLoad(t);
       t.loads.push(r);
       console.log(
-        `${t.name.padEnd(22)} load ${i + 1}: mark ${r.markMs.toFixed(0)} ms, content painted ${r.contentMs.toFixed(0)} ms, ` +
+        `${t.name.padEnd(30)} load ${i + 1}: mark ${r.markMs.toFixed(0)} ms, content painted ${r.contentMs.toFixed(0)} ms, ` +
           `${(r.jsGzip / 1024).toFixed(1)} KB gzip JS in ${r.files} files`,
       );
     }

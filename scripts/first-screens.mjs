@@ -42,7 +42,8 @@ export function contentProbe(selector) {
       return;
     }
     probe.shownAt = performance.now();
-    requestAnimationFrame(() => setTimeout(() => (probe.paintedAt = performance.now())));
+    // This frame paints it; the first task after the frame comes once it has.
+    setTimeout(() => (probe.paintedAt = performance.now()));
   };
   requestAnimationFrame(check);
 }
@@ -52,7 +53,8 @@ const gzipped = new Map();
 /**
  * Watches a fresh page's scripts: call before `page.goto`, with `contentProbe` added as an init
  * script. `measure()`, once the mark is set and the content painted, gives the ms to each and the
- * gzipped JS (its files, and how many) that had arrived by then.
+ * gzipped JS (its files, and how many) that had arrived by then; for the content, of the files
+ * asked for before it showed (what comes after it, by design, did not hold it back).
  */
 export function watchFirstScreen(page) {
   const bodies = new Map();
@@ -63,8 +65,12 @@ export function watchFirstScreen(page) {
         res.body().catch(() => null),
       );
   });
-  const before = async (entries, at) => {
-    const arrived = [...new Map(entries.filter((e) => e.end <= at).map((e) => [e.name, e])).values()];
+  // What arrived by `at` of what was asked for by `asked` (a load started once the content shows
+  // is no part of what the content waited for).
+  const before = async (entries, at, asked = at) => {
+    const arrived = [
+      ...new Map(entries.filter((e) => e.end <= at && e.start < asked).map((e) => [e.name, e])).values(),
+    ];
     const list = [];
     for (const e of arrived) {
       const body = await bodies.get(e.name);
@@ -90,9 +96,10 @@ export function watchFirstScreen(page) {
         );
     },
     async measure() {
-      const { markMs, contentMs, entries } = await page.evaluate(
+      const { markMs, shownMs, contentMs, entries } = await page.evaluate(
         (m) => ({
           markMs: performance.getEntriesByName(m)[0].startTime,
+          shownMs: window.__contentProbe.shownAt,
           contentMs: window.__contentProbe.paintedAt,
           entries: performance
             .getEntriesByType('resource')
@@ -101,7 +108,12 @@ export function watchFirstScreen(page) {
         }),
         MARK,
       );
-      return { markMs, contentMs, atMark: await before(entries, markMs), atContent: await before(entries, contentMs) };
+      return {
+        markMs,
+        contentMs,
+        atMark: await before(entries, markMs),
+        atContent: await before(entries, contentMs, shownMs),
+      };
     },
   };
 }

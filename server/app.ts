@@ -11,6 +11,7 @@ import { fail, Refusal } from './envelope.ts';
 import { applyFault, pathOf } from './faults.ts';
 import { fileMeta, queryForm, readForm, type ReceivedForm } from './forms.ts';
 import * as account from './modules/account.ts';
+import * as accounts from './modules/accounts.ts';
 import * as attendanceReports from './modules/attendance-reports.ts';
 import * as attendance from './modules/attendance.ts';
 import * as calendar from './modules/calendar.ts';
@@ -30,6 +31,7 @@ import * as notices from './modules/notices.ts';
 import * as online from './modules/online.ts';
 import * as plans from './modules/plans.ts';
 import * as portal from './modules/portal.ts';
+import * as records from './modules/records.ts';
 import * as signin from './modules/signin.ts';
 import * as surveys from './modules/surveys.ts';
 import * as testControl from './modules/test-control.ts';
@@ -78,6 +80,8 @@ const MODULES: StandInModule[] = [
   online.register,
   marks.register,
   surveys.register,
+  accounts.register,
+  records.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 
@@ -150,7 +154,14 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
   app.decorateRequest('user', null);
   app.decorateRequest('form', null as never);
 
-  app.addHook('onRequest', async (req, reply) => applyFault(state, req, reply));
+  app.addHook('onRequest', async (req, reply) => {
+    const generation = state.generation;
+    const answered = await applyFault(state, req, reply);
+    // Held back by a slow fault across a reset: the test that asked for it is over, and its token
+    // and read-back belong to the state before. Never let it count in the next test's.
+    if (!answered && generation !== state.generation) return reply.code(410).send(fail('The stand-in was reset'));
+    return answered;
+  });
 
   // Every API request: the token first, as the school server refuses before it reads a body;
   // then its fields, read once and kept for the read-back (a refused one keeps its query only).

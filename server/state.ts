@@ -50,6 +50,8 @@ export interface SchoolState {
   uploadLimits: UploadLimits | null;
   /** Free room for feature modules; emptied on reset. */
   bag: Map<string, unknown>;
+  /** Counts the resets: a request that waited (a slow fault) across one belongs to the state before. */
+  generation: number;
 }
 
 export function createState(): SchoolState {
@@ -65,12 +67,13 @@ export function createState(): SchoolState {
     remoteConfigValue: undefined,
     uploadLimits: sampleUploadLimits(),
     bag: new Map(),
+    generation: 0,
   };
 }
 
 /** Replaces every field in place, so holders of the state object keep a live reference. */
 export function resetState(state: SchoolState): void {
-  Object.assign(state, createState());
+  Object.assign(state, createState(), { generation: state.generation + 1 });
 }
 
 export function findUser(state: SchoolState, username: string): SchoolUser | undefined {

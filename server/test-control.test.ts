@@ -47,6 +47,17 @@ describe('fault switch', () => {
     expect(res.json().success).toBe(true);
   });
 
+  it('drops a request held back across a reset: the next test never reads it back', async () => {
+    const token = await signIn(server.app, 'teacher');
+    await setFault({ path: '/api/v4/common/grant-access', kind: 'slow', ms: 200 });
+    const held = askAccess(token);
+    await new Promise((r) => setTimeout(r, 50));
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await held).statusCode).toBe(410);
+    const seen = await server.app.inject({ method: 'GET', url: '/__test/last-form?path=/api/v4/common/grant-access' });
+    expect(seen.statusCode).toBe(404);
+  });
+
   it('hits login too, only `times` requests, and is cleared by DELETE', async () => {
     await setFault({ path: '/api/v4/common/login', kind: 'status', status: 502, times: 1 });
     await expect(signIn(server.app, 'teacher')).rejects.toThrow(/failed/);

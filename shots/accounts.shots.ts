@@ -69,7 +69,7 @@ photograph('accounts', [
     steps: async ({ page }) => {
       await signInByForm(page, 'Student', 'student');
       await openAccountDialog(page);
-      await page.getByRole('button', { name: 'Share QR' }).click();
+      await page.getByRole('dialog', { name: 'Account' }).locator('button[aria-description="Share QR"]').click();
       await expect(page.getByRole('img', { name: 'School logo' })).toHaveJSProperty('complete', true);
     },
   },

@@ -166,7 +166,7 @@ photograph('homework', [
     user: student,
     route: '/student-homework-screen',
     steps: async ({ page, top }) => {
-      await (await top()).getByRole('button', { name: /Open Algebra practice/ }).click();
+      await (await top()).getByRole('button', { name: / Algebra practice / }).click();
       await expect(page.getByRole('button', { name: 'Add Work' })).toBeVisible();
       await noToast(page);
     },

@@ -15,9 +15,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp } from './app/MainApp';
 import type { StartupState } from './app/MyApp';
-import { firstRoute, preloadRoute } from './app/routes';
+import { prepareRoute, preloadRoute } from './app/route-table';
 import { startApp } from './app/start';
+import { preloadHttpClient } from './core/api/http-client';
+import { firstRoute, SPLASH_ROUTE } from './core/navigation/home-routes';
 import { appProviders } from './core/providers';
+import { loadAppQueryClient } from './core/query/app-query-client';
 
 setupIonicReact({ mode: 'md' });
 
@@ -31,13 +34,23 @@ function showStartupFailure(error: unknown): void {
   el.querySelector('button')?.addEventListener('click', () => window.location.reload());
 }
 
-// The first screen's code is fetched while start-up still waits for the configuration.
-const preloadFirstRoute = ({ storedUser, logged }: StartupState) =>
-  void preloadRoute(firstRoute(storedUser, logged)).catch(() => undefined);
+// The first screen's code (and for a home the query cache's and the HTTP client's) is fetched
+// while start-up still waits for the configuration.
+const preloadFirstRoute = ({ storedUser, logged }: StartupState) => {
+  const route = firstRoute(storedUser, logged);
+  void preloadRoute(route).catch(() => undefined);
+  if (route === SPLASH_ROUTE) return;
+  void loadAppQueryClient().catch(() => undefined);
+  preloadHttpClient();
+};
 
 startApp(appProviders, { onSignInRead: preloadFirstRoute })
   .then(async (startup) => {
     preloadFirstRoute(startup);
+    // With the configuration applied, the first screen's first request may leave (a home's menu keys).
+    void prepareRoute(firstRoute(startup.storedUser, startup.logged), { providers: appProviders }).catch(
+      () => undefined,
+    );
     if (import.meta.env.MODE === 'test') (await import('./app/test-hooks')).installTestHooks();
     root.render(
       <StrictMode>

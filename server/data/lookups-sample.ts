@@ -16,5 +16,6 @@ export function sampleDesignations() {
     { id: 13, name: 'Accountant', status: true },
     { id: 14, name: 'Driver', status: true },
     { id: 15, name: 'Receptionist', status: true },
+    { id: 16, name: 'Coordinator', status: true },
   ];
 }

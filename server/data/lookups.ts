@@ -102,6 +102,7 @@ export const BATCHES: CollegeBatch[] = [
   { id: 11, masterYearId: 1, name: 'BBS 2080', gradeId: 401, gradeName: 'BBS', type: 'SeMeStEr' },
   { id: 12, masterYearId: 1, name: 'BA 2080', gradeId: 402, gradeName: 'BA', type: '' },
   { id: 21, masterYearId: 2, name: 'BBS 2081', gradeId: 401, gradeName: 'BBS', type: 'semester' },
+  { id: 22, masterYearId: 2, name: 'BA 2081', gradeId: 402, gradeName: 'BA', type: 'Year' },
 ];
 
 export const YEAR_SEMESTERS = [
@@ -115,6 +116,7 @@ export const SECTIONS: CollegeSection[] = [
   { id: 1102, batchId: 11, name: 'Section B' },
   { id: 1201, batchId: 12, name: 'Section A' },
   { id: 2101, batchId: 21, name: 'Section A' },
+  { id: 2201, batchId: 22, name: 'Section A' },
 ];
 
 export const COLLEGE_SUBJECTS: CollegeSubject[] = [
@@ -178,11 +180,21 @@ export interface LookupStaff {
   /** The employee id, which the timetable filters send as `employeeId`. */
   id: number;
   staffName: string;
+  /** The designation's name; "" for staff without one. */
   jobTitle: string;
   department: string;
   phone: string;
   gender: 'Male' | 'Female';
   basicSalary: number;
+  departmentId: number;
+  subDepartmentId: number | null;
+  /** null: no designation. */
+  designationId: number | null;
+  subDesignationId: number | null;
+  active: boolean;
+  email: string;
+  /** A file under employee-profile-images, or null. */
+  profileImage: string | null;
 }
 
 export interface LookupData {
@@ -239,6 +251,13 @@ export function sampleLookups(): LookupData {
         phone: '9800000201',
         gender: 'Male',
         basicSalary: 42000.0,
+        departmentId: 1,
+        subDepartmentId: 101,
+        designationId: 11,
+        subDesignationId: 1102,
+        active: true,
+        email: 'hari.adhikari@sunrise-academy.example.org',
+        profileImage: null,
       },
       {
         id: STAFF_IDS.teacherEn.employeeId,
@@ -248,6 +267,13 @@ export function sampleLookups(): LookupData {
         phone: '9800000202',
         gender: 'Female',
         basicSalary: 41000.0,
+        departmentId: 3,
+        subDepartmentId: null,
+        designationId: 11,
+        subDesignationId: 1101,
+        active: true,
+        email: 'kamala.thapa@sunrise-academy.example.org',
+        profileImage: null,
       },
       {
         id: STAFF_IDS.teacherRefused.employeeId,
@@ -257,6 +283,13 @@ export function sampleLookups(): LookupData {
         phone: '9800000203',
         gender: 'Male',
         basicSalary: 39000.0,
+        departmentId: 2,
+        subDepartmentId: 201,
+        designationId: 11,
+        subDesignationId: null,
+        active: true,
+        email: 'suresh.magar@sunrise-academy.example.org',
+        profileImage: null,
       },
       {
         id: STAFF_IDS.sitaRai.employeeId,
@@ -266,6 +299,13 @@ export function sampleLookups(): LookupData {
         phone: '9800000204',
         gender: 'Female',
         basicSalary: 38500.0,
+        departmentId: 5,
+        subDepartmentId: null,
+        designationId: 16,
+        subDesignationId: 1601,
+        active: true,
+        email: 'sita.rai@sunrise-academy.example.org',
+        profileImage: null,
       },
       {
         id: STAFF_IDS.employee.employeeId,
@@ -275,7 +315,15 @@ export function sampleLookups(): LookupData {
         phone: '9800000211',
         gender: 'Female',
         basicSalary: 36000.0,
+        departmentId: 4,
+        subDepartmentId: 401,
+        designationId: 13,
+        subDesignationId: 1301,
+        active: true,
+        email: 'gita.poudel@sunrise-academy.example.org',
+        profileImage: null,
       },
+      ...generatedStaff(),
     ],
     studentClassrooms: {
       [STUDENT_IDS.aarav]: 71,
@@ -286,6 +334,103 @@ export function sampleLookups(): LookupData {
     },
   };
 }
+
+// The staff filters of the administrator's staff list. Two departments share a name (the school's
+// and the +2 wing's science), so a choice must travel by its id.
+export const STAFF_DEPARTMENTS = [
+  { id: 1, status: true, publicDepartment: true, name: 'Science' },
+  { id: 2, status: true, publicDepartment: true, name: 'Languages' },
+  { id: 3, status: true, publicDepartment: false, name: 'Mathematics' },
+  { id: 4, status: true, publicDepartment: false, name: 'Administration' },
+  { id: 5, status: true, publicDepartment: true, name: 'Sports' },
+  { id: 6, status: true, publicDepartment: true, name: 'Science' },
+];
+
+export const SUB_DEPARTMENTS = [
+  { id: 101, departmentId: 1, name: 'Physics' },
+  { id: 102, departmentId: 1, name: 'Chemistry' },
+  { id: 201, departmentId: 2, name: 'English' },
+  { id: 202, departmentId: 2, name: 'Nepali' },
+  { id: 401, departmentId: 4, name: 'Accounts' },
+  { id: 402, departmentId: 4, name: 'Front Office' },
+  { id: 403, departmentId: 4, name: 'Transport' },
+  { id: 601, departmentId: 6, name: 'Biology' },
+];
+
+export const SUB_DESIGNATIONS = [
+  { id: 1101, designationId: 11, name: 'Primary Teacher' },
+  { id: 1102, designationId: 11, name: 'Secondary Teacher' },
+  { id: 1201, designationId: 12, name: 'Head of Faculty' },
+  { id: 1301, designationId: 13, name: 'Senior Accountant' },
+  { id: 1601, designationId: 16, name: 'Sports Coordinator' },
+];
+
+const FIRST_NAMES = [
+  'Aakash',
+  'Anjana',
+  'Bibek',
+  'Binita',
+  'Chandra',
+  'Deepa',
+  'Ganesh',
+  'Indira',
+  'Jeevan',
+  'Kabita',
+  'Laxman',
+  'Manju',
+  'Niraj',
+  'Parbati',
+  'Rabin',
+];
+const LAST_NAMES = ['Basnet', 'Chaudhary', 'Gurung', 'Khatri', 'Shrestha'];
+
+/** The employee id of the staff member whose file holds nothing at all. */
+export const STAFF_WITHOUT_FILE = 475;
+
+/**
+ * Seventy-five more staff (employee ids 401..475): the +2 science wing (department 6) holds
+ * exactly a page of 20; every ninth is inactive and every eleventh has no designation.
+ */
+function generatedStaff(): LookupStaff[] {
+  const staff: LookupStaff[] = [];
+  for (let i = 0; i < 75; i++) {
+    const id = 401 + i;
+    const name =
+      id === STAFF_WITHOUT_FILE ? 'Nirmala Khadka' : `${FIRST_NAMES[i % 15]} ${LAST_NAMES[Math.floor(i / 15) % 5]}`;
+    const departmentId = i < 20 ? 6 : [1, 2, 3, 4, 5][i % 5]!;
+    const department = STAFF_DEPARTMENTS.find((d) => d.id === departmentId)!.name;
+    const designationId = i % 11 === 7 ? null : departmentId === 4 ? [13, 14, 15][i % 3]! : i % 3 === 0 ? 12 : 11;
+    const designation = designationId === null ? '' : (DESIGNATION_NAMES[designationId] ?? '');
+    const subDepartments = SUB_DEPARTMENTS.filter((d) => d.departmentId === departmentId);
+    const subDesignations = SUB_DESIGNATIONS.filter((d) => d.designationId === designationId);
+    staff.push({
+      id,
+      staffName: name,
+      jobTitle: designation,
+      department,
+      phone: `98410${String(id).padStart(5, '0')}`,
+      gender: i % 2 === 0 ? 'Male' : 'Female',
+      basicSalary: 30000 + (i % 10) * 1000 + 0.5,
+      departmentId,
+      subDepartmentId: subDepartments.length === 0 ? null : subDepartments[i % subDepartments.length]!.id,
+      designationId,
+      subDesignationId: subDesignations.length === 0 ? null : subDesignations[i % subDesignations.length]!.id,
+      active: i % 9 !== 4,
+      email: `${name.toLowerCase().replace(' ', '.')}@sunrise-academy.example.org`,
+      profileImage: null,
+    });
+  }
+  return staff;
+}
+
+const DESIGNATION_NAMES: Record<number, string> = {
+  11: 'Teacher',
+  12: 'Senior Teacher',
+  13: 'Accountant',
+  14: 'Driver',
+  15: 'Receptionist',
+  16: 'Coordinator',
+};
 
 // Read-only views of the sample for modules that never change it.
 const SAMPLE = sampleLookups();

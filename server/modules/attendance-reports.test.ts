@@ -340,6 +340,6 @@ describe("the administrator's date-wise reports", () => {
     const departments = await post('/department/fetch-all', { teamId: '4' }, 'admin');
     expect(departments.reply.body.map((d: { name: string }) => d.name)).toContain('Administration');
     const designations = await post('/common/designation/find-all', {}, 'admin');
-    expect(designations.reply.body).toHaveLength(5);
+    expect(designations.reply.body).toHaveLength(6);
   });
 });

@@ -20,10 +20,12 @@ import {
   type DeviceDay,
   type MonthSpan,
 } from '../data/attendance-reports.ts';
+import { STAFF_WITHOUT_FILE } from '../data/lookups.ts';
 import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import type { SchoolUser } from '../state.ts';
+import { lookupData } from './lookups.ts';
 
 /**
  * Own and device attendance: a user's device days and punches, the dashboard's record of today
@@ -111,7 +113,7 @@ function filterId(req: FastifyRequest, key: string): number | null {
   return Number(value);
 }
 
-export function register(app: FastifyInstance, _ctx: ModuleContext): void {
+export function register(app: FastifyInstance, ctx: ModuleContext): void {
   // ---- A user's own device days and the punches of one of them.
 
   app.post(`${API_PREFIX}/common/attendance/device`, async (req) => {
@@ -313,10 +315,15 @@ export function register(app: FastifyInstance, _ctx: ModuleContext): void {
 
   // Two paths, as the school server has them: the manual days (with the closing "/") and the
   // monthly report (without it).
+  // Staff read their own; the administrator any of the school's staff (the employee record).
   app.post(`${API_PREFIX}/common/attendance/employee-wise/`, async (req) => {
     const user = staffOnly(req);
     requireTeam(req, user);
-    requireOwnIds(req, { employeeId: employeeIdOf(user) });
+    if (user.role === 'school') {
+      const employeeId = Number(text(req, 'employeeId'));
+      if (!lookupData(ctx.state).staff.some((s) => s.id === employeeId)) throw new Refusal(404, 'Employee not found');
+      if (employeeId === STAFF_WITHOUT_FILE) return ok([]);
+    } else requireOwnIds(req, { employeeId: employeeIdOf(user) });
     return refusing(() => ok(manualDays(monthOf(req, settingOf(req, user)))));
   });
 

@@ -1,10 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { sampleAttendance } from '../data/attendance.ts';
 import { sampleDepartments, sampleDesignations } from '../data/lookups-sample.ts';
 import {
   BATCHES,
+  STAFF_DEPARTMENTS,
+  SUB_DEPARTMENTS,
+  SUB_DESIGNATIONS,
   chaptersOf,
   COLLEGE_STUDENTS,
   COLLEGE_SUBJECTS,
@@ -18,6 +22,7 @@ import {
   YEAR_SEMESTERS,
   sampleLookups,
   type LookupData,
+  type LookupStaff,
   type LookupSubject,
 } from '../data/lookups.ts';
 import { PLAN_CHAPTERS } from '../data/plans.ts';
@@ -142,15 +147,62 @@ export function attendanceClassrooms(req: FastifyRequest) {
   );
 }
 
+/** One record of the staff search. */
+function staffRecord(s: LookupStaff) {
+  return {
+    id: s.id,
+    staffName: s.staffName,
+    phone: s.phone,
+    gender: s.gender,
+    department: s.department,
+    email: s.email,
+    jobTitle: s.jobTitle,
+    staffCode: `SA-${s.id}`,
+    status: s.active,
+    hod: false,
+    basicSalary: s.basicSalary,
+    // A whole-number rate, as the server writes it.
+    gratuityRate: 10,
+    profileImage: s.profileImage,
+    departmentId: s.departmentId,
+  };
+}
+
+/** The page a request asks for (`pageNumber` from 1, `limit` a page). */
+function pageOf<T>(req: FastifyRequest, list: T[]): T[] {
+  const page = Number(text(req, 'pageNumber'));
+  const limit = Number(text(req, 'limit') || '20');
+  if (!Number.isInteger(page) || page < 1) throw new Refusal(400, 'pageNumber is not a page');
+  if (!Number.isInteger(limit) || limit < 1) throw new Refusal(400, 'limit is not a size');
+  return list.slice((page - 1) * limit, page * limit);
+}
+
+/** The programs of the college form. */
+const COLLEGE_PROGRAMS = [
+  { id: 401, name: 'BBS' },
+  { id: 402, name: 'BA' },
+];
+
+/** Grade Seven's C section, opened this school year. */
+const NEW_CLASSROOM = 73;
+
+/** This year in the calendar ("np": Bikram Sambat, else Gregorian), as text. */
+export function currentYear(setting: string): string {
+  const today = kathmanduDateTime().slice(0, 10);
+  const [y, m, d] = today.split('-').map(Number) as [number, number, number];
+  return String(setting === 'np' ? BsDate.fromAd(y, m, d).year : y);
+}
+
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const data = () => lookupData(ctx.state);
   const classroomName = (gradeId: number, name: string) =>
     `${data().grades.find((g) => g.id === gradeId)?.name ?? ''} ${name}`.trim();
 
+  // A college server's grades are its programs.
   app.post(`${API_PREFIX}/common/grade/v2`, async (req) => {
     const user = staffOf(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
-    return ok(data().grades);
+    return ok(isCollegeServer(ctx.state) ? COLLEGE_PROGRAMS.map((p) => ({ ...p })) : data().grades);
   });
 
   // Without a grade: every classroom, named with its grade.
@@ -210,25 +262,28 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     );
   });
 
-  // The staff search of the administrator's lists and filters.
+  // The staff search of the administrator's lists and filters. The pick lists ask with the team
+  // alone and get everybody; the staff list asks page by page, filtered and searched.
   app.post(`${API_PREFIX}/employee/findall`, async (req) => {
     const user = staffOf(req);
     if (user.role !== 'school') throw new Refusal(403, 'Access denied');
-    return ok(
-      data().staff.map((s) => ({
-        id: s.id,
-        staffName: s.staffName,
-        phone: s.phone,
-        gender: s.gender,
-        department: s.department,
-        jobTitle: s.jobTitle,
-        status: true,
-        hod: false,
-        basicSalary: s.basicSalary,
-        gratuityRate: 10,
-        profileImage: null,
-      })),
+    const filters = {
+      departmentId: chosenId(req, 'departmentIds'),
+      subDepartmentId: chosenId(req, 'subDepartmentIds'),
+      designationId: chosenId(req, 'designationIds'),
+      subDesignationId: chosenId(req, 'subDesignationIds'),
+    };
+    const keyword = text(req, 'keyword').toLowerCase();
+    const matches = data().staff.filter(
+      (s) =>
+        (filters.departmentId === null || s.departmentId === filters.departmentId) &&
+        (filters.subDepartmentId === null || s.subDepartmentId === filters.subDepartmentId) &&
+        (filters.designationId === null || s.designationId === filters.designationId) &&
+        (filters.subDesignationId === null || s.subDesignationId === filters.subDesignationId) &&
+        (keyword === '' || s.staffName.toLowerCase().includes(keyword) || s.phone.includes(keyword)),
     );
+    const paged = req.form.fields.pageNumber === undefined ? matches : pageOf(req, matches);
+    return ok(paged.map(staffRecord));
   });
 
   // A grade's classrooms: homework sends the scope "homework", attendance "attendance", marks entry none.
@@ -251,6 +306,60 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const user = requireUser(req);
     if (!STAFF_ROLES.has(user.role)) throw new Refusal(403, 'Access denied');
     return ok(sampleDesignations());
+  });
+
+  // The staff list's filters: departments of the school, and the sub-departments and
+  // sub-designations of one (all of them for an empty id).
+  app.post(`${API_PREFIX}/common/department/team-wise`, async (req) => {
+    staffOf(req);
+    return ok(STAFF_DEPARTMENTS.map((d) => ({ ...d })));
+  });
+
+  app.post(`${API_PREFIX}/common/sub-department/find-all`, async (req) => {
+    staffOf(req);
+    const parent = chosenId(req, 'departmentId');
+    return ok(
+      SUB_DEPARTMENTS.filter((d) => parent === null || d.departmentId === parent).map((d) => ({
+        id: d.id,
+        status: true,
+        publicDepartment: true,
+        flag: false,
+        name: d.name,
+        parentName: STAFF_DEPARTMENTS.find((p) => p.id === d.departmentId)?.name ?? null,
+      })),
+    );
+  });
+
+  app.post(`${API_PREFIX}/common/sub-designation/find-all`, async (req) => {
+    staffOf(req);
+    const parent = chosenId(req, 'designationId');
+    return ok(
+      SUB_DESIGNATIONS.filter((d) => parent === null || d.designationId === parent).map(({ id, name }) => ({
+        id,
+        name,
+        status: true,
+      })),
+    );
+  });
+
+  // A grade's classrooms of a school year (0: every grade's, named with the grade). Grade Seven's
+  // C section opened this year, so earlier years list only A and B.
+  // Asked without the school's id: any staff member or the administrator.
+  app.post(`${API_PREFIX}/common/classroom/grade-wise`, async (req) => {
+    staffOnly(req);
+    const year = text(req, 'year');
+    if (!/^\d{4}$/.test(year)) return fail('year is required');
+    const gradeId = chosenId(req, 'gradeId');
+    const thisYear = year === currentYear(text(req, 'operationDateSetting'));
+    return ok(
+      data()
+        .classrooms.filter((c) => (gradeId === null || c.gradeId === gradeId) && (thisYear || c.id !== NEW_CLASSROOM))
+        .map((c) => ({
+          id: c.id,
+          gradeId: c.gradeId,
+          name: gradeId === null ? classroomName(c.gradeId, c.name) : c.name,
+        })),
+    );
   });
 
   app.post(`${API_PREFIX}/common/monthly-theme`, async (req) => {
@@ -305,8 +414,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   app.post(`${API_PREFIX}/common/academic-years/master-year-wise`, async (req) => {
     staff(req);
     const master = idOf(req, 'masterAcademicYearId');
+    const program = chosenId(req, 'gradeId');
     return ok(
-      BATCHES.filter((b) => b.masterYearId === master).map((b) => ({
+      BATCHES.filter((b) => b.masterYearId === master && (program === null || b.gradeId === program)).map((b) => ({
         id: b.id,
         name: b.name,
         gradeId: b.gradeId,

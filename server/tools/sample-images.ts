@@ -58,10 +58,19 @@ const worksheet = png(240, (x, y) => {
   return [252, 251, 245];
 });
 
+// A staff member's appointment letter: a page with a letterhead band, text lines and a seal.
+const letter = png(200, (x, y) => {
+  if (y < 28) return [40, 118, 189];
+  if (y > 50 && y < 150 && y % 14 === 0 && x > 20 && x < (y % 28 === 0 ? 150 : 180)) return [90, 90, 90];
+  if (within(x, y, 160, 172, 16)) return [214, 72, 72];
+  return [250, 250, 247];
+});
+
 for (const [path, bytes] of [
   ['school-logos/sunrise-academy.png', logo],
   ['student-profile-images/student-101.png', profile],
   ['attachments/worksheet.png', worksheet],
+  ['staff-document/appointment-letter.PNG', letter],
 ] as const) {
   const file = join(FILES_ROOT, path);
   mkdirSync(dirname(file), { recursive: true });

@@ -1,27 +1,21 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, type ComponentType } from 'react';
+import { Suspense, use, useEffect } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { appConfig } from '@/core/config/build-settings';
 import type { JsonObject } from '@/core/models/json';
+import { firstRoute } from '@/core/navigation/home-routes';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { getPlatform } from '@/core/platform';
 import { SettingProvider, useProvider } from '@/core/providers';
 import { applyThemeChoice } from '@/core/theme/apply-theme';
-import { AppShellProvider } from './AppShell';
-import { devRoutes } from './dev-routes';
+import { ErrorBoundary } from './ErrorBoundary';
 import { LazyOverlayHost } from './LazyOverlayHost';
 import { NavigatorBridge } from './NavigatorBridge';
-import { namedRouteKind, type RouteKind } from './route-guard';
-import {
-  DIRECT_SCREEN_ROUTE,
-  DirectScreenPage,
-  firstRoute,
-  mainRoutes,
-  UNKNOWN_ROUTE,
-  UnknownRouteScreen,
-} from './routes';
-import { RouteScreen } from './RouteScreen';
+import type { RouteKind } from './route-guard';
+import { loadedRouteTable, loadRouteTable, tablelessRoute } from './route-table';
+import { PageLoading, RouteScreen } from './RouteScreen';
+import { DIRECT_SCREEN_ROUTE, DirectScreenPage, UnknownRouteScreen } from './shell-screens';
 import { routeForQuickAction, ShortcutAction } from './shortcuts';
 
 const OPEN: RouteKind = { kind: 'open' };
@@ -57,18 +51,22 @@ export function initQuickActions(): () => void {
   return unsubscribe;
 }
 
-const routeByName = new Map<string, { screen: ComponentType; kind: RouteKind }>([
-  ...mainRoutes.map((r) => [r.name, { screen: r.screen, kind: namedRouteKind(r.name) }] as const),
-  ...(import.meta.env.MODE === 'production' ? [] : devRoutes).map(
-    (r) => [r.name, { screen: r.screen, kind: OPEN }] as const,
-  ),
-  [UNKNOWN_ROUTE, { screen: UnknownRouteScreen, kind: OPEN }],
-]);
-
 /** The page of a named route: its name is the page's own address, kept for as long as the page lives. */
 function NamedRoute() {
   const { group, name } = useParams();
-  const route = routeByName.get(group ? `/${group}/${name}` : `/${name}`);
+  const address = group ? `/${group}/${name}` : `/${name}`;
+  // The splash draws without the table; other pages wait here for it (it comes with the first route).
+  return (
+    <ErrorBoundary resetKey={address}>
+      <Suspense fallback={<PageLoading />}>
+        <NamedRouteScreen address={address} />
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+function NamedRouteScreen({ address }: { address: string }) {
+  const route = tablelessRoute(address) ?? (loadedRouteTable() ?? use(loadRouteTable())).routeByName.get(address);
   return <RouteScreen screen={route?.screen ?? UnknownRouteScreen} kind={route?.kind ?? OPEN} />;
 }
 
@@ -87,22 +85,20 @@ export function MyApp({ storedUser, logged }: StartupState) {
 
   return (
     <IonApp>
-      <AppShellProvider>
-        <IonReactRouter>
-          <NavigatorBridge />
-          <IonRouterOutlet>
-            {/* Every named route in one lookup by name rather than a route element each to match. */}
-            <Route path="/:name" element={<NamedRoute />} />
-            <Route path="/:group/:name" element={<NamedRoute />} />
-            <Route path={DIRECT_SCREEN_ROUTE} element={<RouteScreen screen={DirectScreenPage} kind={ANY} />} />
-            <Route path="/" element={<Navigate to={initialRoute} replace />} />
-            {/* An address the app doesn't have says so, with a way home, rather than showing nothing. */}
-            <Route path="*" element={<RouteScreen screen={UnknownRouteScreen} kind={OPEN} />} />
-          </IonRouterOutlet>
-          {/* Dialogs, sheets and pushed pages, inside the router and the app's contexts. */}
-          <LazyOverlayHost />
-        </IonReactRouter>
-      </AppShellProvider>
+      <IonReactRouter>
+        <NavigatorBridge />
+        <IonRouterOutlet>
+          {/* Every named route in one lookup by name rather than a route element each to match. */}
+          <Route path="/:name" element={<NamedRoute />} />
+          <Route path="/:group/:name" element={<NamedRoute />} />
+          <Route path={DIRECT_SCREEN_ROUTE} element={<RouteScreen screen={DirectScreenPage} kind={ANY} />} />
+          <Route path="/" element={<Navigate to={initialRoute} replace />} />
+          {/* An address the app doesn't have says so, with a way home, rather than showing nothing. */}
+          <Route path="*" element={<RouteScreen screen={UnknownRouteScreen} kind={OPEN} />} />
+        </IonRouterOutlet>
+        {/* Dialogs, sheets and pushed pages, inside the router and the app's contexts. */}
+        <LazyOverlayHost />
+      </IonReactRouter>
     </IonApp>
   );
 }

@@ -1,15 +1,12 @@
 import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
-import { QueryClientContext } from '@tanstack/react-query';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
-import { registerDirectScreen, type DirectScreenName } from '@/core/navigation/direct-screens';
 import { preloadElement } from '@/core/navigation/lazy-screen';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
 import { whenPageDrawn } from '@/core/navigation/page-drawn';
 import { routeAddress } from '@/core/navigation/route-arguments';
-import { onSignOut } from '@/core/session/sign-out-callbacks';
-import { devRoutes } from './dev-routes';
-import { directScreens, isRegisteredRoute, preloadRoute, UNKNOWN_ROUTE } from './routes';
+import { loadRouteTable, preloadRoute, type RouteTable } from './route-table';
+import { UNKNOWN_ROUTE } from './shell-screens';
 
 /** Screens pushed without a route name slide up from the bottom edge, and back down on close. */
 const slideUp: AnimationBuilder = (
@@ -30,13 +27,13 @@ const slideUp: AnimationBuilder = (
   return root;
 };
 
-function isKnownRoute(route: string): boolean {
-  return isRegisteredRoute(route) || devRoutes.some((r) => r.name === route.split(/[?#]/)[0]);
-}
-
-/** The address of a named route; a name the app doesn't have goes to the "page not found" page. */
-function addressOf(route: string, args?: unknown): string {
-  return isKnownRoute(route) ? routeAddress(route, args) : routeAddress(UNKNOWN_ROUTE, { name: route });
+/**
+ * The address of a named route; a name the app doesn't have goes to the "page not found" page.
+ * Without the route table (its code could not be read) the route is opened as it is, and its
+ * page shows the failed load.
+ */
+function addressOf(table: RouteTable | undefined, route: string, args?: unknown): string {
+  return !table || table.isKnownRoute(route) ? routeAddress(route, args) : routeAddress(UNKNOWN_ROUTE, { name: route });
 }
 
 interface OpenPage {
@@ -50,12 +47,10 @@ let directScreenCounter = 0;
 /**
  * Gives code without a screen (push taps, quick actions, sign-out) the router through
  * `navigatorKey`, once the first page is on screen, and completes pushes when their page closes.
- * It also connects the app's caches to sign-out.
  */
 export function NavigatorBridge() {
   const router = useIonRouter();
   const location = useLocation();
-  const queryClient = useContext(QueryClientContext);
   const routerRef = useRef(router);
   routerRef.current = router;
   const locationRef = useRef(location);
@@ -70,20 +65,33 @@ export function NavigatorBridge() {
     for (const page of open.current.splice(0)) page.resolve(undefined);
   };
 
-  // Each navigation waits for its screen's code, in the order they were asked for.
+  // Each navigation waits for the route table and its screen's code, in the order they were asked for.
   const chain = useRef<Promise<unknown>>(Promise.resolve());
-  const go = (address: string, navigate: (address: string) => void, element?: ReactNode): Promise<unknown> => {
+  const go = (
+    to: (table: RouteTable | undefined) => string,
+    navigate: (address: string) => void,
+    element?: ReactNode,
+  ): Promise<unknown> => {
+    let address = '';
     chain.current = chain.current
-      .then(() => Promise.all([preloadRoute(address), preloadElement(element)]))
+      .then(() => loadRouteTable().catch(() => undefined))
+      .then((table) => {
+        address = to(table);
+        return Promise.all([preloadRoute(address), preloadElement(element)]);
+      })
       .catch(() => undefined) // the page itself shows a failed load
       .then(() => navigate(address));
     return chain.current;
   };
 
-  const pushForResult = (address: string, animation?: AnimationBuilder, element?: ReactNode) =>
+  const pushForResult = (
+    to: (table: RouteTable | undefined) => string,
+    animation?: AnimationBuilder,
+    element?: ReactNode,
+  ) =>
     new Promise<unknown>((resolve) => {
       go(
-        address,
+        to,
         (a) => {
           open.current.push({ from: here(), resolve });
           routerRef.current.push(a, 'forward', 'push', undefined, animation);
@@ -93,16 +101,27 @@ export function NavigatorBridge() {
     });
 
   stateRef.current ??= {
-    pushNamed: (route, args) => go(addressOf(route, args), (a) => routerRef.current.push(a, 'forward', 'push')),
+    pushNamed: (route, args) =>
+      go(
+        (t) => addressOf(t, route, args),
+        (a) => routerRef.current.push(a, 'forward', 'push'),
+      ),
     pushReplacementNamed: (route, args) =>
-      go(addressOf(route, args), (a) => routerRef.current.push(a, 'forward', 'replace')),
+      go(
+        (t) => addressOf(t, route, args),
+        (a) => routerRef.current.push(a, 'forward', 'replace'),
+      ),
     pushNamedAndRemoveAll: (route, args) => {
-      const address = addressOf(route, args);
-      const drawn = whenPageDrawn(address);
-      return go(address, (a) => {
-        settleAll();
-        routerRef.current.navigateRoot(a);
-      }).then(
+      let drawn: Promise<void> = Promise.resolve();
+      return go(
+        (t) => addressOf(t, route, args),
+        (a) => {
+          // Asked for before navigating: the page can draw at once.
+          drawn = whenPageDrawn(a);
+          settleAll();
+          routerRef.current.navigateRoot(a);
+        },
+      ).then(
         () => drawn,
         () => undefined,
       );
@@ -114,9 +133,9 @@ export function NavigatorBridge() {
     },
     canPop: () => routerRef.current.canGoBack(),
     currentRoute: () => routerRef.current.routeInfo.pathname,
-    pushNamedForResult: (route, args) => pushForResult(addressOf(route, args)),
+    pushNamedForResult: (route, args) => pushForResult((t) => addressOf(t, route, args)),
     pushScreen: (screen: ReactNode) =>
-      pushForResult(routeAddress(`/screen/${++directScreenCounter}`, { screen }), slideUp, screen),
+      pushForResult(() => routeAddress(`/screen/${++directScreenCounter}`, { screen }), slideUp, screen),
   };
 
   // Coming back to the page a push was made from completes that push (with the pop result).
@@ -148,13 +167,6 @@ export function NavigatorBridge() {
     },
     [],
   );
-
-  useEffect(() => {
-    for (const [name, screen] of Object.entries(directScreens)) registerDirectScreen(name as DirectScreenName, screen);
-  }, []);
-
-  // The previous user's server data must not outlive the sign-out.
-  useEffect(() => (queryClient ? onSignOut(() => queryClient.clear()) : undefined), [queryClient]);
 
   return null;
 }

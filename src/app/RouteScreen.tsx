@@ -1,11 +1,13 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { markFirstScreen } from '@/core/navigation/first-screen';
+import type { Preloadable } from '@/core/navigation/lazy-screen';
 import { markPageDrawn } from '@/core/navigation/page-drawn';
 import { usePageRoute } from '@/core/navigation/route-hooks';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { RouteKind } from './route-guard';
 import { RouteGuard } from './RouteGuard';
+import { ScreenQueries } from './ScreenQueries';
 
 /** Marks the moment the first screen has drawn. */
 function FirstScreenMark() {
@@ -33,18 +35,20 @@ export function PageLoading() {
 }
 
 /**
- * A routed screen: drawn only while it belongs to the current sign-in, loaded on first use, with
- * a spinner meanwhile and the error page on a crash.
+ * A routed screen: drawn only while it belongs to the current sign-in, loaded on first use (with
+ * the query cache), with a spinner meanwhile and the error page on a crash.
  */
-export function RouteScreen({ screen: Screen, kind }: { screen: ComponentType; kind: RouteKind }) {
+export function RouteScreen({ screen: Screen, kind }: { screen: Preloadable; kind: RouteKind }) {
   const { pathname } = useLocation();
   return (
     <RouteGuard kind={kind}>
       <ErrorBoundary resetKey={pathname} failed={<DrawnMark />}>
         <Suspense fallback={<PageLoading />}>
-          <Screen />
-          <FirstScreenMark />
-          <DrawnMark />
+          <ScreenQueries skip={Screen.withoutQueries === true}>
+            <Screen />
+            <FirstScreenMark />
+            <DrawnMark />
+          </ScreenQueries>
         </Suspense>
       </ErrorBoundary>
     </RouteGuard>

@@ -1,8 +1,11 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 import { ROUTE_NAMES, type RouteName } from '@/core/navigation/route-names';
+import { devRoutes } from './dev-routes';
+import { namedRouteKind, type RouteKind } from './route-guard';
 import { chooseByFlag } from './screens/ChooseByFlag';
 import type { RoutePlaceholderProps } from './screens/RoutePlaceholder';
+import { DirectScreenPage, SplashScreen, UNKNOWN_ROUTE, UnknownRouteScreen } from './shell-screens';
 
 export { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 
@@ -41,7 +44,7 @@ export const directScreens = {
  * `lazyScreen(() => import(...))`.
  */
 const screens = {
-  '/splash-screen': lazyScreen(() => import('@/features/home/signin/screens/SplashScreen')),
+  '/splash-screen': SplashScreen,
   // The app's own role selection: the same screen as "/login-select-role-screen".
   '/home-screen': LoginSelectRole,
   '/welcome-screen': lazyScreen(() => import('@/features/home/signin/screens/WelcomeScreen')),
@@ -131,36 +134,36 @@ const screens = {
   '/admin-exam-detail-route': lazyScreen(() => import('@/features/exams/screens/AdminExamReportDetail')),
   '/admin-leave-route': CommonLeaveScreen,
   '/school-profile-screen': pending('AdminProfileScreen'),
-  '/admin-daybook-route': pending('AdminDaybookList'),
-  '/account-screen-route': pending('AdminAccountScreen'),
-  '/admin-studentinfo-route': pending('AdminStudentInfo'),
+  '/admin-daybook-route': lazyScreen(() => import('@/features/fees/screens/AdminDaybookList')),
+  '/account-screen-route': lazyScreen(() => import('@/features/fees/screens/AdminAccountScreen')),
+  '/admin-studentinfo-route': lazyScreen(() => import('@/features/records/screens/AdminStudentInfo')),
   '/admin-inventory-screen-route': pending('InventoryScreenList'),
-  '/account-academic-report-route': pending('AccountAcademicReport'),
-  '/account-fee-particular-route': pending('AccountFeeParticular'),
+  '/account-academic-report-route': lazyScreen(() => import('@/features/fees/screens/AccountAcademicReport')),
+  '/account-fee-particular-route': lazyScreen(() => import('@/features/fees/screens/AccountFeeParticular')),
   '/inventory-report-screen-route': pending('AccountInventoryReport'),
-  '/account-transaction-screen-route': pending('AccountTransactionScreen'),
+  '/account-transaction-screen-route': lazyScreen(() => import('@/features/fees/screens/AccountTransactionScreen')),
   '/admin-timetable-route': lazyScreen(() => import('@/features/timetable/screens/AdminTimetableScreen')),
-  '/admin-employee-detail-route': pending('EmployeeInfoDetailList'),
-  '/admin-report-route': pending('AdminReportList'),
+  '/admin-employee-detail-route': lazyScreen(() => import('@/features/records/screens/EmployeeInfoDetailList')),
+  '/admin-report-route': lazyScreen(() => import('@/features/fees/menus/screens/AdminReportList')),
   '/admin-bus-report-route': pending('AdminBusReport'),
   '/admin-fine-report-route': pending('FineReportScreen'),
-  '/admin-trial-balance-route': pending('TrialBalanceReport'),
+  '/admin-trial-balance-route': lazyScreen(() => import('@/features/fees/screens/TrialBalanceReport')),
   '/admin-quick-payment-route': pending('QuickPaymentReport'),
   '/admin-income-report-route': pending('IncomeReportScreen'),
   '/admin-sponsor-route': pending('SponsorReportScreen'),
   '/admin-hostel-user-route': pending('HostelUserReportScreen'),
   '/admin-hostel-info-route': pending('HostelInfoScreen'),
-  '/admin-transaction-report-route': pending('TransactionReportList'),
+  '/admin-transaction-report-route': lazyScreen(() => import('@/features/fees/screens/TransactionReportList')),
   '/admin-revenue-report-route': pending('RevenueReportScreen'),
   '/admin-summary-report-route': pending('AdminSummaryReportScreen'),
-  '/admin-report-screen-route': pending('AdminAccountReportScreen'),
-  '/admin-transaction-log-route': pending('TransactionLogScreen'),
-  '/admin-trial-balance-screen-route': pending('TrialBalanceScreen'),
-  '/admin-balance-sheet-route': pending('BalanceSheetScreen'),
-  '/admin-profit-loss-route': pending('ProfitLossScreen'),
-  '/admin-retained-earning-route': pending('RetainedEarningScreen'),
-  '/admin-daybook-screen-route': pending('AllDaybookScreen'),
-  '/admin-daybook-v2-screen-route': pending('DaybookReportScreen'),
+  '/admin-report-screen-route': lazyScreen(() => import('@/features/fees/menus/screens/AdminAccountReportScreen')),
+  '/admin-transaction-log-route': lazyScreen(() => import('@/features/fees/reports/screens/TransactionLogScreen')),
+  '/admin-trial-balance-screen-route': lazyScreen(() => import('@/features/fees/reports/screens/TrialBalanceScreen')),
+  '/admin-balance-sheet-route': lazyScreen(() => import('@/features/fees/reports/screens/BalanceSheetScreen')),
+  '/admin-profit-loss-route': lazyScreen(() => import('@/features/fees/reports/screens/ProfitLossScreen')),
+  '/admin-retained-earning-route': lazyScreen(() => import('@/features/fees/reports/screens/RetainedEarningScreen')),
+  '/admin-daybook-screen-route': lazyScreen(() => import('@/features/fees/reports/screens/AllDaybookScreen')),
+  '/admin-daybook-v2-screen-route': lazyScreen(() => import('@/features/fees/reports/screens/DaybookReportScreen')),
   '/guardian-dashboard-screen': lazyScreen(() => import('@/features/home/guardian/screens/GuardianDashboardScreen')),
   '/academic-calendar-route': lazyScreen(() => import('@/features/calendar/screens/CommonAcademicCalendar')),
   '/help-desk-setting-route': lazyScreen(() => import('@/features/home/settings/screens/HelpDesk')),
@@ -190,13 +193,18 @@ const screens = {
 /** The route table, in the names' order. */
 export const mainRoutes: readonly RouteEntry[] = ROUTE_NAMES.map((name) => ({ name, screen: screens[name] }));
 
-/** Pages of the shell itself, outside the named routes. */
-export const UNKNOWN_ROUTE = '/page-not-found';
-export const DIRECT_SCREEN_ROUTE = '/screen/:key';
-export const UnknownRouteScreen = lazyScreen(() => import('./screens/UnknownRoute'));
-export const DirectScreenPage = lazyScreen(() => import('./screens/DirectScreen'));
-
 const routeNames = new Set(mainRoutes.map((r) => r.name));
+
+const OPEN: RouteKind = { kind: 'open' };
+
+/** Every page with a name in its address: the named routes with their kinds, the galleries, "page not found". */
+export const routeByName = new Map<string, { screen: ComponentType; kind: RouteKind }>([
+  ...mainRoutes.map((r) => [r.name, { screen: r.screen, kind: namedRouteKind(r.name) }] as const),
+  ...(import.meta.env.MODE === 'production' ? [] : devRoutes).map(
+    (r) => [r.name, { screen: r.screen, kind: OPEN }] as const,
+  ),
+  [UNKNOWN_ROUTE, { screen: UnknownRouteScreen, kind: OPEN }],
+]);
 
 /** Loads the screen of a route (or of the "page not found" page) ahead of opening it. */
 export async function preloadRoute(name: string): Promise<void> {
@@ -209,6 +217,11 @@ export async function preloadRoute(name: string): Promise<void> {
 /** Whether a name (with or without a query) is one of the named routes. */
 export function isRegisteredRoute(name: string): boolean {
   return routeNames.has(name.split(/[?#]/)[0] ?? '');
+}
+
+/** A named route, or a gallery of the development and test builds. */
+export function isKnownRoute(name: string): boolean {
+  return isRegisteredRoute(name) || devRoutes.some((r) => r.name === name.split(/[?#]/)[0]);
 }
 
 export { firstRoute } from '@/core/navigation/home-routes';

@@ -30,7 +30,7 @@ function TestPage({ text }: { text: string }) {
         IonToolbar,
         null,
         h(IonButtons, { slot: 'start' }, h(IonBackButton, { defaultHref: '/' })),
-        h(IonTitle, null, text),
+        h(IonTitle, { role: 'heading', 'aria-level': 1 }, text),
       ),
     ),
     h(IonContent, null, h('p', null, text)),

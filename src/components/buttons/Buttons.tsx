@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { titleStyle, valueStyle } from '@/core/constants/text-styles';
-import { cssColor, type ColorValue } from '../layout/colors';
+import { cssColor, type ColorValue } from '../layout/css-color';
 import '../tokens.css';
 import './buttons.css';
 

@@ -1,7 +1,7 @@
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { cssColor, type ColorValue } from '../layout/colors';
+import { cssColor, type ColorValue } from '../layout/css-color';
 import '../tokens.css';
 import './buttons.css';
 

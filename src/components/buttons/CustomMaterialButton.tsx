@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { colorToCss, readableOn } from '@/core/utils/colors';
-import { cssColor, type ColorValue } from '../layout/colors';
+import { cssColor, type ColorValue } from '../layout/css-color';
 import '../tokens.css';
 import './buttons.css';
 
@@ -12,6 +12,7 @@ export interface CustomMaterialButtonProps {
   isFilled?: boolean;
   elevation?: number;
   radius?: number;
+  /** The least height: a title that takes more lines (large text) makes the button taller. */
   height?: number;
   /** An ionicon drawn before the title. */
   icon?: string;
@@ -48,7 +49,7 @@ export function CustomMaterialButton({
   const style = {
     '--btn-color': fill,
     borderRadius: radius,
-    height,
+    minHeight: height,
     minWidth: Number.isFinite(minWidth) ? minWidth : undefined,
     width: Number.isFinite(minWidth) ? undefined : '100%',
     boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : undefined,

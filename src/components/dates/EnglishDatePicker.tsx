@@ -34,17 +34,19 @@ function readIsoDate(value: string | string[] | null | undefined): CalendarDate 
   return m ? { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) } : null;
 }
 
-const LONG_FORMAT = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'UTC',
-  weekday: 'long',
-  month: 'long',
-  day: 'numeric',
-  year: 'numeric',
-});
+// Made on first use, as the picker opens: not while the screen's code loads.
+let longFormat: Intl.DateTimeFormat | undefined;
 
 /** "Wednesday, April 17, 2024" */
 function adLongText(d: CalendarDate): string {
-  return LONG_FORMAT.format(Date.UTC(d.year, d.month - 1, d.day));
+  longFormat ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: 'UTC',
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
+  return longFormat.format(Date.UTC(d.year, d.month - 1, d.day));
 }
 
 /** A Gregorian date field: a tap opens a calendar sheet on the value, or on today in Nepal. */

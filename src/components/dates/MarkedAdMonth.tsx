@@ -1,5 +1,7 @@
 import { IonDatetime } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { adDayNumber, adFromDayNumber, daysInAdMonth, formatYmd, todayAd, type CalendarDate } from '@/core/dates';
+import { nameMonthToggle } from './month-toggle-name';
 import './dot-month.css';
 
 /** A marked Gregorian day: yyyy-mm-dd and the CSS colour of its mark. */
@@ -33,8 +35,11 @@ export function MarkedAdMonth({ year, month, marks, first, last, label = 'Calend
     monthStart > adDayNumber(now.year, now.month, now.day)
       ? monthStart
       : adDayNumber(first.year, first.month, first.day);
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
+  useEffect(() => (calendar.current ? nameMonthToggle(calendar.current) : undefined), [year, month]);
   return (
     <IonDatetime
+      ref={calendar}
       key={`${year}-${month}`}
       className="app-marked-month"
       presentation="date"

@@ -1,4 +1,5 @@
 export { DatePicker, type DatePickerProps } from './DatePicker';
+export { DayField } from './DayField';
 export { SELECT_DATE } from './DateField';
 export { EnglishDatePicker, type EnglishDatePickerProps } from './EnglishDatePicker';
 export { CustomTimePicker, type CustomTimePickerProps } from './CustomTimePicker';

@@ -3,11 +3,15 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { titleStyle } from '@/core/constants/text-styles';
+import { closeOnBack, openerOf, returnFocus } from '@/core/utils/overlay-focus';
 import sadIcon from '../assets/sad.svg';
 import { CoustomRaisedButton } from '../buttons/Buttons';
 import { CustomMaterialButton } from '../buttons/CustomMaterialButton';
 import { customInkwell } from '../layout/customInkwell';
 import { GifLoader } from '../loaders/Loaders';
+import '../tokens.css';
+// The questions' look (Ionic alerts need no host, so this group's styles come with them).
+import './dialogs.css';
 import { useOverlay } from './overlay-context';
 import { presentOverlay, type OverlayHandle, setHostLoader } from './overlay-store';
 
@@ -33,10 +37,21 @@ export interface ProgressHandle {
   closed: Promise<unknown>;
 }
 
+/**
+ * An Ionic alert. One with a cancelling button answers with it on the back key and Escape, even when
+ * a tap outside leaves it open; once closed, focus goes back to what opened it.
+ */
 async function alert(options: Parameters<typeof alertController.create>[0]): Promise<HTMLIonAlertElement> {
+  const opener = openerOf(document, () => undefined);
   // The alert element's code loads with the first alert.
   (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
   const el = await alertController.create({ mode: 'md', ...options });
+  const cancels = options.buttons?.some((b) => typeof b === 'object' && b.role === 'cancel');
+  const undo = cancels && !options.backdropDismiss ? closeOnBack(el, () => void el.dismiss(undefined, 'cancel')) : null;
+  void el.onDidDismiss().then(() => {
+    undo?.();
+    returnFocus(opener, el);
+  });
   await el.present();
   return el;
 }
@@ -165,12 +180,20 @@ export const DialogManager = {
     });
   },
 
-  /** A plain dialog around `column`; a tap outside closes it when `dismissible`. `label` names it to screen readers. */
+  /**
+   * A plain dialog around `column`; a tap outside closes it when `dismissible`, the back key (Escape)
+   * when `backCloses` (as `dismissible` when absent). `label` names it to screen readers.
+   */
   showCustomDialouge(
     column: ReactNode,
-    { dismissible = true, label }: { dismissible?: boolean; label?: string } = {},
+    { dismissible = true, backCloses, label }: { dismissible?: boolean; backCloses?: boolean; label?: string } = {},
   ): OverlayHandle {
-    return presentOverlay(<div className="app-dialog-card">{column}</div>, { kind: 'dialog', dismissible, label });
+    return presentOverlay(<div className="app-dialog-card">{column}</div>, {
+      kind: 'dialog',
+      dismissible,
+      backCloses,
+      label,
+    });
   },
 
   /** The picker panel (multi-select lists, remarks, choices) over a lightly blurred page; `label` names it. */

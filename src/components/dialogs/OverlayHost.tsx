@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'reac
 import { createRoot } from 'react-dom/client';
 import '../tokens.css';
 import './dialogs.css';
+import { closeOnBack, focusInto, returnFocus } from '@/core/utils/overlay-focus';
 import { OverlayContext } from './overlay-context';
 import {
   closeOverlay,
@@ -46,14 +47,16 @@ export function OverlayHost({ fallback = false }: { fallback?: boolean }) {
   if (active !== id) return null;
   return (
     <>
-      {entries.map((e) => (
-        <OverlaySurface key={e.id} entry={e} />
+      {entries.map((e, i) => (
+        // One opened while an earlier one is still going (a dialog closed for it) comes up once that one
+        // has gone: two modals moving at once fight over the focus.
+        <OverlaySurface key={e.id} entry={e} waiting={entries.slice(0, i).some((before) => !before.open)} />
       ))}
     </>
   );
 }
 
-function OverlaySurface({ entry }: { entry: OverlayEntry }) {
+function OverlaySurface({ entry, waiting }: { entry: OverlayEntry; waiting: boolean }) {
   const scope = useMemo(
     () => ({ close: (v?: unknown) => closeOverlay(entry.id, v), kind: entry.kind }),
     [entry.id, entry.kind],
@@ -64,12 +67,20 @@ function OverlaySurface({ entry }: { entry: OverlayEntry }) {
   const modal = useRef<HTMLIonModalElement>(null);
   const open = useRef(entry.open);
   open.current = entry.open;
-  // An overlay closed before its host could draw it (the host's code was still loading) never
-  // presents, so it would never report its dismissal: it is done at once.
-  const [closedBeforeShown] = useState(!entry.open);
+  // An overlay closed before it was ever asked up (the host's code was still loading, or it waited
+  // behind a closing one) never presents, so it would never report its dismissal: it is done at once.
+  const askedUp = useRef(false);
+  if (entry.open && !waiting) askedUp.current = true;
+  const closedBeforeShown = !entry.open && !askedUp.current;
   useEffect(() => {
     if (closedBeforeShown) overlayDidDismiss(entry.id);
   }, [closedBeforeShown, entry.id]);
+  // Ionic closes a dismissible overlay on the back key and Escape itself; others that allow it, here.
+  const closesOnBack = entry.open && presented && entry.backCloses && !entry.dismissible;
+  useEffect(() => {
+    const el = modal.current;
+    return closesOnBack && el ? closeOnBack(el, () => closeOverlay(entry.id)) : undefined;
+  }, [closesOnBack, entry.id]);
   if (closedBeforeShown) return null;
   return (
     <>
@@ -79,19 +90,24 @@ function OverlaySurface({ entry }: { entry: OverlayEntry }) {
       )}
       <IonModal
         ref={modal}
-        isOpen={entry.open}
+        isOpen={entry.open && !waiting}
         className={classes}
         backdropDismiss={entry.dismissible}
         // Only the overlay's own close (or, when dismissible, the backdrop and back key) ends it.
         canDismiss={async () => !entry.open || entry.dismissible}
+        data-overlay-id={entry.id}
         onDidPresent={() => {
           setPresented(true);
+          if (modal.current) focusInto(modal.current);
           overlayDidPresent(entry.id);
           // A modal asked to close while it was still coming up ignored the request: close it now.
           if (!open.current) void modal.current?.dismiss();
         }}
         // Ionic puts the element back where React left it only after this event; unmount after that.
-        onDidDismiss={() => setTimeout(() => overlayDidDismiss(entry.id), 0)}
+        onDidDismiss={() => {
+          if (modal.current) returnFocus(entry.opener, modal.current);
+          setTimeout(() => overlayDidDismiss(entry.id), 0);
+        }}
         aria-label={entry.label}
       >
         <OverlayContext.Provider value={scope}>{content}</OverlayContext.Provider>

@@ -13,6 +13,11 @@ export interface SheetProps {
   title?: string;
   /** false: only the screen closes it (no backdrop tap, no swipe). */
   dismissible?: boolean;
+  /**
+   * false: a tap beside the sheet leaves it open, though a swipe down and the back key still
+   * close it (a filter sheet half filled in is not lost to a stray tap). Follows `dismissible` when absent.
+   */
+  tapOutsideCloses?: boolean;
   /** Fills the screen's height (an image editor, a long form). */
   fullHeight?: boolean;
   children: ReactNode;
@@ -24,6 +29,7 @@ interface SurfaceProps {
   isOpen: boolean;
   onClose: () => void;
   dismissible: boolean;
+  tapOutsideCloses?: boolean;
   className: string;
   label?: string;
   sheet: boolean;
@@ -36,7 +42,16 @@ interface SurfaceProps {
  * a node Ionic still holds. Leaving the page closes it; until it is up, a shield takes the taps
  * that would reach the page below.
  */
-function ModalSurface({ isOpen, onClose, dismissible, className, label, sheet, children }: SurfaceProps) {
+function ModalSurface({
+  isOpen,
+  onClose,
+  dismissible,
+  tapOutsideCloses = dismissible,
+  className,
+  label,
+  sheet,
+  children,
+}: SurfaceProps) {
   const [mounted, setMounted] = useState(isOpen);
   const [presented, setPresented] = useState(false);
   if (isOpen && !mounted) setMounted(true);
@@ -56,6 +71,22 @@ function ModalSurface({ isOpen, onClose, dismissible, className, label, sheet, c
     alive.current = true;
     return () => void (alive.current = false);
   }, []);
+
+  // Ionic closes on the back key and Escape only where a backdrop tap closes too; to keep those
+  // but not the tap, a tap on the backdrop is noticed first (capturing, before the backdrop's
+  // own handler) and refused by canDismiss.
+  const tappedOutside = useRef(false);
+  const refuseTap = dismissible && !tapOutsideCloses;
+  useEffect(() => {
+    if (!refuseTap || !isOpen) return;
+    const onClick = (e: Event) => {
+      if (!e.composedPath().some((el) => (el as Element).tagName === 'ION-BACKDROP')) return;
+      tappedOutside.current = true;
+      setTimeout(() => void (tappedOutside.current = false), 0);
+    };
+    document.addEventListener('click', onClick, true);
+    return () => document.removeEventListener('click', onClick, true);
+  }, [refuseTap, isOpen]);
 
   if (!mounted) return null;
   const shieldTarget = typeof document === 'undefined' ? null : (document.querySelector('ion-app') ?? document.body);
@@ -82,7 +113,9 @@ function ModalSurface({ isOpen, onClose, dismissible, className, label, sheet, c
             }
           : {})}
         // Only the screen's own close (or, when dismissible, the user's) ends it.
-        canDismiss={async () => !latest.current.isOpen || latest.current.dismissible}
+        canDismiss={async (_data, role) =>
+          !latest.current.isOpen || (latest.current.dismissible && !(role === 'backdrop' && tappedOutside.current))
+        }
         onDidPresent={() => setPresented(true)}
         onDidDismiss={() => {
           setPresented(false);
@@ -103,12 +136,28 @@ function ModalSurface({ isOpen, onClose, dismissible, className, label, sheet, c
  * A bottom sheet declared in the screen that opens it (an inline IonModal): it draws the
  * screen's current state at every render and closes when its page is left.
  */
-export function Sheet({ isOpen, onClose, title, dismissible = true, fullHeight = false, children }: SheetProps) {
+export function Sheet({
+  isOpen,
+  onClose,
+  title,
+  dismissible = true,
+  tapOutsideCloses,
+  fullHeight = false,
+  children,
+}: SheetProps) {
   const classes = ['app-overlay', 'app-overlay--sheet', 'app-sheet', fullHeight ? 'app-sheet--full' : '']
     .filter(Boolean)
     .join(' ');
   return (
-    <ModalSurface isOpen={isOpen} onClose={onClose} dismissible={dismissible} className={classes} label={title} sheet>
+    <ModalSurface
+      isOpen={isOpen}
+      onClose={onClose}
+      dismissible={dismissible}
+      tapOutsideCloses={tapOutsideCloses}
+      className={classes}
+      label={title}
+      sheet
+    >
       <div className="app-sheet-panel">
         <div className="app-sheet-panel__scroll">
           {title !== undefined && (

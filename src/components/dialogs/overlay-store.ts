@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { openerOf } from '@/core/utils/overlay-focus';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
@@ -6,6 +7,8 @@ export interface OverlayOptions {
   kind: OverlayKind;
   /** A tap outside (and the back key) closes it. */
   dismissible?: boolean;
+  /** The back key (Escape on a keyboard) closes it, even when a tap outside doesn't; as `dismissible` when absent. */
+  backCloses?: boolean;
   /** Extra class on the modal, for a look of its own. */
   cssClass?: string;
   /** Accessible name of the surface. */
@@ -20,6 +23,8 @@ export interface OverlayEntry extends Required<Omit<OverlayOptions, 'cssClass' |
   open: boolean;
   result?: unknown;
   settle: (value: unknown) => void;
+  /** Where focus goes back to once it has closed. */
+  opener: HTMLElement | null;
   /** Called once the overlay is on screen (or gone before it got there). */
   shown: () => void;
 }
@@ -97,18 +102,29 @@ export function announceAppHost(): void {
 
 export function presentOverlay<T = unknown>(
   content: OverlayEntry['content'],
-  { kind, dismissible = true, cssClass, label }: OverlayOptions,
+  { kind, dismissible = true, backCloses = dismissible, cssClass, label }: OverlayOptions,
 ): OverlayHandle<T> {
   const id = nextId++;
   let settle!: (value: unknown) => void;
   const closed = new Promise<T | undefined>((resolve) => {
     settle = (v) => resolve(v as T | undefined);
   });
+  // Opened from an overlay that is closing for this one, focus returns to what opened that one.
+  const opener =
+    typeof document === 'undefined'
+      ? null
+      : openerOf(document, (overlay) => {
+          const from = entries.find((e) => String(e.id) === overlay.getAttribute('data-overlay-id'));
+          return from && !from.open ? from.opener : undefined;
+        });
   let shown!: () => void;
   const presented = new Promise<void>((resolve) => {
     shown = resolve;
   });
-  entries = [...entries, { id, kind, dismissible, cssClass, label, content, open: true, settle, shown }];
+  entries = [
+    ...entries,
+    { id, kind, dismissible, backCloses, cssClass, label, content, open: true, settle, opener, shown },
+  ];
   if (!appHostComing) {
     // Without the app's host, one starts beside the app; its code loads with the first overlay.
     if (ensureHost) ensureHost();

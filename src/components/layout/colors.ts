@@ -1,18 +1,9 @@
 import type { CSSProperties } from 'react';
 import { useIsLightTheme } from '@/core/theme/use-is-light-theme';
-import { colorAlpha, colorChannels, colorToCss, compositeOver, readableOn, withOpacity } from '@/core/utils/colors';
+import { colorAlpha, colorToCss, compositeOver, readableOn, withOpacity } from '@/core/utils/colors';
+import { cssColor, type ColorValue } from './css-color';
 
-/** A colour as the callers give it: 0xAARRGGBB or any CSS colour. */
-export type ColorValue = number | string;
-
-export function cssColor(color: ColorValue | undefined, alpha?: number): string | undefined {
-  if (color === undefined) return undefined;
-  if (typeof color === 'string')
-    return alpha === undefined ? color : `color-mix(in srgb, ${color} ${alpha * 100}%, transparent)`;
-  if (alpha === undefined) return colorToCss(color);
-  const [r, g, b] = colorChannels(color);
-  return `rgba(${r}, ${g}, ${b}, ${+(colorAlpha(color) * alpha).toFixed(3)})`;
-}
+export { cssColor, type ColorValue } from './css-color';
 
 // Of the surfaces a tinted label sits on, the ones it reads worst on: the page grey, the dark canvas.
 const LIGHT_SURFACE = 0xfff4f5f9;

@@ -1,4 +1,4 @@
-import { forwardRef, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { forwardRef, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Virtuoso, type Components, type VirtuosoHandle } from 'react-virtuoso';
 
 export interface VirtualListProps<T> {
@@ -51,6 +51,8 @@ const components: Components<unknown, ListContext> = {
 
 /** Rows drawn beyond the visible ones, so a quick fling shows no blank. */
 const OVERSCAN = { top: 400, bottom: 800 };
+/** The first rows: only those in view, so they are painted sooner; the rest follow a frame later. */
+const IN_VIEW = { top: 0, bottom: 0 };
 
 /** Where the rows scroll: the page's own scroller, or the window outside any IonContent. */
 type ScrollParent = { kind: 'pending' } | { kind: 'content'; el: HTMLElement } | { kind: 'window' };
@@ -76,6 +78,15 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const [parent, setParent] = useState<ScrollParent>({ kind: 'pending' });
+  const hasRows = items.length > 0;
+  const [rowsPainted, setRowsPainted] = useState(false);
+  useEffect(() => {
+    if (rowsPainted || !hasRows || parent.kind === 'pending') return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setRowsPainted(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [rowsPainted, hasRows, parent.kind]);
 
   useLayoutEffect(() => {
     const content = anchor.current?.closest('ion-content');
@@ -99,7 +110,10 @@ export function VirtualList<T>({
   return (
     <div ref={anchor} className="app-virtual-list-anchor">
       {parent.kind === 'pending' ? (
-        header
+        <>
+          {header}
+          {footer}
+        </>
       ) : (
         <Virtuoso<T, ListContext>
           data={items as T[]}
@@ -115,7 +129,7 @@ export function VirtualList<T>({
           {...(startAtEnd && items.length > 0
             ? { initialTopMostItemIndex: { index: items.length - 1, align: 'end' as const } }
             : {})}
-          increaseViewportBy={OVERSCAN}
+          increaseViewportBy={rowsPainted ? OVERSCAN : IN_VIEW}
           defaultItemHeight={itemHeight}
           {...(parent.kind === 'content' ? { customScrollParent: parent.el } : { useWindowScroll: true })}
         />

@@ -4,7 +4,7 @@ import { AVATAR_GREY } from '@/core/constants/app-colors';
 import { colorToCss, readableTextOn } from '@/core/utils/colors';
 import { fixedColor } from '@/core/utils/presentation';
 import noDataPicture from '../assets/no-data.svg';
-import { cssColor, type ColorValue } from '../layout/colors';
+import { cssColor, type ColorValue } from '../layout/css-color';
 import '../tokens.css';
 import './loaders.css';
 
@@ -307,9 +307,12 @@ export function CustomProgressIndicator({ value, total, color }: { value: number
   );
 }
 
-const amountFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+// Made on first use: a number formatter costs tens of milliseconds on a slow phone, and most
+// screens that load this group show no amount.
+let amountFormat: Intl.NumberFormat | undefined;
 
 /** "NPR. " and the amount with grouped thousands (at most three decimals), in green. */
 export function NumberFormatter({ amount }: { amount: number }) {
+  amountFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
   return <span className="app-amount">NPR. {amountFormat.format(amount)}</span>;
 }

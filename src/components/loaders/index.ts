@@ -14,6 +14,7 @@ export {
   SingleContainerLoading,
   type CustomProgressBarProps,
 } from './Loaders';
+export { afterShown, useAfterShown } from './after-paint';
 export {
   EMPTY_TITLE,
   EMPTY_SUBTITLE,

@@ -11,7 +11,7 @@ import pdfPicture from '../assets/pdf.svg';
 import wordPicture from '../assets/word.svg';
 import { Avatar } from '../layout/Avatar';
 import { NoImage, SingleContainerLoading } from '../loaders/Loaders';
-import { fileShower } from '../presentation/views';
+import { fileShower } from '../presentation/file-shower';
 import '../tokens.css';
 import './media.css';
 

@@ -43,8 +43,10 @@ export function AboutUsDialog({
           <IonIcon icon={close} aria-hidden="true" />
         </button>
         <img src={logo} alt="" style={{ width: '25vw' }} />
-        <p style={{ color: 'grey', fontSize: rem(12), margin: '8px 0 0' }}>{appVersion}</p>
-        <p style={{ color: 'grey', fontSize: rem(14), textAlign: 'center', margin: '8px 16px 10px' }}>{aboutText}</p>
+        <p style={{ color: 'var(--cmp-grey)', fontSize: rem(12), margin: '8px 0 0' }}>{appVersion}</p>
+        <p style={{ color: 'var(--cmp-grey)', fontSize: rem(14), textAlign: 'center', margin: '8px 16px 10px' }}>
+          {aboutText}
+        </p>
       </div>
       {webAddress ? (
         <button type="button" className="about-us-dialog__more" onClick={() => openInBrowser(webAddress)}>

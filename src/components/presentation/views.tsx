@@ -1,11 +1,12 @@
 /** Small view pieces every list, card and detail view builds with: headings, dividers, file tiles, code labels, sheet lists. */
 import { IonIcon, IonItem, IonList } from '@ionic/react';
-import { checkmarkDoneOutline, eyeOutline, logOutOutline, textOutline, timeOutline } from 'ionicons/icons';
+import { checkmarkDoneOutline, logOutOutline, textOutline, timeOutline } from 'ionicons/icons';
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { dateStyle, descriptionStyle } from '@/core/constants/text-styles';
+import { dateStyle } from '@/core/constants/text-styles';
 import { rem } from '@/core/theme/rem';
-import { useIsLightTheme } from '@/core/theme/use-is-light-theme';
 import { capitalize } from '@/core/utils/string-extension';
+
+export { fileShower } from './file-shower';
 
 /** A title and, when there is one, a smaller subtitle below it; both capitalised, left-aligned. */
 export function buildHeading(
@@ -46,40 +47,6 @@ export function horizonDivider(
       <span style={line('0 20px 0 10px')} />
     </div>
   );
-}
-
-function FileShower({ asset, fileName, color }: { asset: string; fileName: string; color?: string }) {
-  const light = useIsLightTheme();
-  return (
-    <div
-      className="app-file-shower"
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        background: color ?? 'transparent',
-        border: `0.5px solid ${light ? '#333333' : '#ffffff'}`,
-        borderRadius: 6,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: '8px 16px',
-      }}
-    >
-      <img src={asset} alt="" width={25} height={25} />
-      <span style={{ ...descriptionStyle, fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {fileName}
-      </span>
-      <IonIcon icon={eyeOutline} aria-hidden="true" />
-    </div>
-  );
-}
-
-/**
- * An attached file as a bordered tile: its picture (an SVG asset), its name and an eye icon. The
- * caller makes it tappable.
- */
-export function fileShower(asset: string, fileName: string, { color }: { color?: string } = {}): ReactElement {
-  return <FileShower asset={asset} fileName={fileName} color={color} />;
 }
 
 const leaveLabels: Record<string, { icon: string; label: string }> = {

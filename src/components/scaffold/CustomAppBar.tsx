@@ -7,7 +7,6 @@ import {
   IonLabel,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
   useIonViewWillEnter,
 } from '@ionic/react';
@@ -65,16 +64,17 @@ export function CustomAppBar({
   unseenCount,
 }: CustomAppBarProps) {
   const shell = useAppShell();
-  const count = unseenCount ?? shell.unseenCount;
+  const unseen = shell.useUnseenCount();
+  const count = unseenCount ?? unseen.count;
   const badge = badgeText(count);
   const routeOk = (r: string) => shell.isRegisteredRoute?.(r) ?? true;
 
   useEffect(() => {
-    shell.refreshUnseenCount?.();
+    unseen.refresh();
     // Once per appearance of the bar.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useIonViewWillEnter(() => shell.refreshUnseenCount?.());
+  useIonViewWillEnter(() => unseen.refresh());
 
   const openNotifications = async () => {
     const nav = navigatorKey.currentState;
@@ -83,7 +83,7 @@ export function CustomAppBar({
     if (nav.pushNamedForResult) {
       const result = obj(await nav.pushNamedForResult('/common-notification-route', args));
       if (result && 'tabIndex' in result) setBottomNavBar?.(result.tabIndex);
-      shell.refreshUnseenCount?.();
+      unseen.refresh();
     } else {
       nav.pushNamed('/common-notification-route', args);
     }
@@ -99,7 +99,7 @@ export function CustomAppBar({
             <CachedImage url={picture} width={44} height={44} circular cover userGender={gender} alt="Profile" />
           </button>
         </IonButtons>
-        <IonTitle className="app-appbar__title" role="heading" aria-level={1}>
+        <div className="app-appbar__title" role="heading" aria-level={1}>
           {subtitle === null ? (
             <span className="app-bar__heading app-appbar__heading--plain">{title}</span>
           ) : (
@@ -108,7 +108,7 @@ export function CustomAppBar({
               <span className="app-bar__subtitle app-appbar__subtitle">{subtitle}</span>
             </span>
           )}
-        </IonTitle>
+        </div>
         <IonButtons slot="end">
           {showMenu && routeOk('/common-notification-route') && (
             <IonButton

@@ -7,7 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
@@ -110,7 +109,8 @@ export function CustomScaffold({
         <IonHeader className={`app-bar${elevation > 0 ? '' : ' ion-no-border'}`}>
           <IonToolbar className="app-bar__toolbar">
             {leading && <IonButtons slot="start">{leading}</IonButtons>}
-            <IonTitle className="app-bar__title" style={{ paddingInlineStart: spacing }} role="heading" aria-level={1}>
+            {/* A heading of our own: Ionic's title keeps to one line and cuts the rest off. */}
+            <div className="app-bar__title" style={{ paddingInlineStart: spacing }} role="heading" aria-level={1}>
               {subtitle === undefined ? (
                 <span className="app-bar__heading app-bar__heading--two-lines">{title}</span>
               ) : (
@@ -119,7 +119,7 @@ export function CustomScaffold({
                   <span className="app-bar__subtitle">{subtitle}</span>
                 </span>
               )}
-            </IonTitle>
+            </div>
             <IonButtons slot="end">
               {actions ??
                 (icondata1 ? (

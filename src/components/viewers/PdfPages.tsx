@@ -55,6 +55,10 @@ export default function PdfPages({ data, swipeHorizontal, onPages, onPage, onErr
     <div
       ref={ref}
       className={`app-pdf__pages${swipeHorizontal ? ' app-pdf__pages--horizontal' : ''}`}
+      // The pages scroll with the arrow keys too: the scroller takes the focus.
+      tabIndex={0}
+      role="region"
+      aria-label="Pages"
       onScroll={(e) => onScroll(e.currentTarget)}
     >
       {buffer && width > 0 && (

@@ -69,12 +69,21 @@ describe('request time limits', () => {
       'done',
     ],
   ])('%s', async (_, { answerAt, progressAt, limit, connect }, expected) => {
-    const client = createHttpClient({ connectTimeout: connect });
-    const call = client.post('http://school.test/x', 'body', {
-      adapter: transport(answerAt, progressAt),
-      requestTimeout: limit,
-    });
-    expect(await outcome(call)).toBe(expected);
+    // On the test's own clock: a busy machine's late timers must not turn progress into a time-out.
+    vi.useFakeTimers();
+    try {
+      const client = createHttpClient({ connectTimeout: connect });
+      const call = outcome(
+        client.post('http://school.test/x', 'body', {
+          adapter: transport(answerAt, progressAt),
+          requestTimeout: limit,
+        }),
+      );
+      await vi.advanceTimersByTimeAsync(answerAt + 10);
+      expect(await call).toBe(expected);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("leaves the caller's own cancel as a cancel, not a time-out", async () => {

@@ -58,6 +58,11 @@ function loadAxios() {
   return loaded;
 }
 
+/** Fetches the client's code ahead of the first request (a signed-in start asks for its menu keys at once). */
+export function preloadHttpClient(): void {
+  void loadAxios().catch(() => undefined);
+}
+
 export interface HttpClientOptions {
   baseURL?: string;
   connectTimeout?: number;

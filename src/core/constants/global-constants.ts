@@ -82,6 +82,20 @@ export const genderStatus: readonly KeyValueOption[] = [
   { key: 'others', value: 'Others' },
 ];
 
+/** Student statuses of the finance reports' Status filters; a choice is sent as its text, "All" too. */
+export const adminReportStatus: readonly string[] = ['All', 'Active', 'In-active', 'Dropout', 'Almuni'];
+
+/** Kinds of the transaction log's Type filter, sent as their text. */
+export const transactionType: readonly string[] = [
+  'All',
+  'Academic Fee',
+  'Bank Transactions',
+  'Staff Payroll',
+  'Expenditure',
+  'Purchase',
+  'Sales',
+];
+
 /** A comma- or blank-separated list of user names, lower-cased, without empties or repeats. */
 export function parseUsernameList(text: unknown): readonly string[] {
   if (typeof text !== 'string') return [];

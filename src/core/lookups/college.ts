@@ -42,10 +42,12 @@ const emptyWhenZero = (n: number): FormValue => (n === 0 ? '' : n);
 /** The form of each college lookup, keys in the server's order. */
 export const collegeFields = {
   masterYears: (u: LookupUser): Record<string, FormValue> => ({ teamId: u.teamId, schoolAccountId: u.id }),
-  batches: (u: LookupUser, masterYear: LookupId | undefined): Record<string, FormValue> => ({
+  /** With a program (the student list): its batches alone, "" for every program. */
+  batches: (u: LookupUser, masterYear: LookupId | undefined, program?: LookupId): Record<string, FormValue> => ({
     masterAcademicYearId: idNumber(masterYear),
     teamId: u.teamId,
     schoolAccountId: u.id,
+    ...(program === undefined ? {} : { gradeId: program }),
   }),
   semesters: (u: LookupUser, batch: LookupId | undefined): Record<string, FormValue> => ({
     academicYearId: idNumber(batch),
@@ -86,9 +88,10 @@ export async function getBatches(
   user: LookupUser,
   masterYear: LookupId | undefined,
   signal?: AbortSignal,
+  program?: LookupId,
 ): Promise<AcademicYearMasterWiseModel[]> {
   return academicYearMasterWiseModelFromJson(
-    await list(PATHS.batches, collegeFields.batches(user, masterYear), signal),
+    await list(PATHS.batches, collegeFields.batches(user, masterYear, program), signal),
   );
 }
 
@@ -139,33 +142,60 @@ export interface CollegeStart {
   withAll: boolean;
 }
 
+type Top = Record<never, never>;
+type BelowMasterYear = { readonly masterYear: OneAbove<MasterYearModel> };
+type BelowBatch = { readonly batch: OneAbove<AcademicYearMasterWiseModel> };
+
+/** The master years, each choosing its first: there is no "All" among them. */
+export function masterYearLevel(): LookupLevel<Top, 'masterYear', MasterYearModel, false> {
+  return {
+    name: 'masterYear',
+    queryKey: (_, { userKey }) => lookupKeys.masterYears(userKey),
+    fetch: (_, { user, signal }) => getMasterYears(user, signal),
+    pickFirst: true,
+  };
+}
+
+/**
+ * The chosen master year's batches. With `program`, the batches of the program that gives (the
+ * student list, whose program level sits beside the master year): name both in `after`.
+ */
+export function batchLevel<A extends BelowMasterYear>(start: {
+  withAll: boolean;
+  program?: (above: A) => LookupId | undefined;
+  after?: readonly (keyof A & string)[];
+}): LookupLevel<A, 'batch', AcademicYearMasterWiseModel, false> {
+  const program = (a: A) => (start.program ? (start.program(a) ?? '') : undefined);
+  return {
+    name: 'batch',
+    after: start.after,
+    queryKey: (a, { userKey }) => lookupKeys.batches(userKey, a.masterYear.picked ?? '', program(a)),
+    fetch: (a, { user, signal }) => getBatches(user, a.masterYear.picked, signal, program(a)),
+    pickFirst: true,
+    withAll: start.withAll,
+  };
+}
+
+/** The chosen batch's years or semesters, asked for only for a batch in semesters. */
+export function yearSemesterLevel<A extends BelowBatch>({
+  withAll,
+}: CollegeStart): LookupLevel<A, 'yearSemester', SemesterBatchWiseModel, false> {
+  return {
+    name: 'yearSemester',
+    queryKey: (a, { userKey }) => lookupKeys.semesters(userKey, a.batch.picked ?? ''),
+    fetch: (a, { user, signal }) => getSemesters(user, a.batch.picked, signal),
+    enabled: (a) => a.batch.picked !== undefined && semesters(a),
+    pickFirst: true,
+    withAll,
+  };
+}
+
 /**
  * Master year, batch, year-semester: each picks its first entry, a changed level clears the ones
  * below, and the Year/Semester level is asked for only for batches in semesters.
  */
 export function collegeLevels({ withAll }: CollegeStart): LookupLevels<CollegeTop> {
-  return lookupLevels()
-    .then({
-      name: 'masterYear',
-      queryKey: (_, { userKey }) => lookupKeys.masterYears(userKey),
-      fetch: (_, { user, signal }) => getMasterYears(user, signal),
-      pickFirst: true,
-    })
-    .then({
-      name: 'batch',
-      queryKey: (a, { userKey }) => lookupKeys.batches(userKey, a.masterYear.picked ?? ''),
-      fetch: (a, { user, signal }) => getBatches(user, a.masterYear.picked, signal),
-      pickFirst: true,
-      withAll,
-    })
-    .then({
-      name: 'yearSemester',
-      queryKey: (a, { userKey }) => lookupKeys.semesters(userKey, a.batch.picked ?? ''),
-      fetch: (a, { user, signal }) => getSemesters(user, a.batch.picked, signal),
-      enabled: (a) => a.batch.picked !== undefined && semesters(a),
-      pickFirst: true,
-      withAll,
-    });
+  return lookupLevels().then(masterYearLevel()).then(batchLevel({ withAll })).then(yearSemesterLevel({ withAll }));
 }
 
 /** The subjects of the chosen batch and year-semester, below the college top. */

@@ -1,7 +1,9 @@
 // The lookups several features share: the school's grades, classrooms and subjects, the
-// teacher's classrooms of a grade, and the college chain. Each is a fetcher and a level of
-// `useLookupChain`, keyed under the signed-in user by `lookupKeys`.
+// teacher's classrooms of a grade, the college chain, and the staff's departments and
+// designations. Each is a fetcher and a level of `useLookupChain`, keyed under the signed-in user
+// by `lookupKeys`.
 export {
+  batchLevel,
   collegeChoice,
   collegeFields,
   collegeLevels,
@@ -13,7 +15,9 @@ export {
   getSections,
   getSemesters,
   isSemesterBatch,
+  masterYearLevel,
   semesters,
+  yearSemesterLevel,
   yearSemesterOf,
   type CollegeChoice,
   type CollegeStart,
@@ -29,11 +33,23 @@ export {
   getGradeSubjects,
   getGrades,
   getTeacherClassrooms,
+  getYearClassrooms,
   gradeClassroomLevels,
   gradeLevel,
   gradeSubjectLevel,
   useGradesQuery,
   teacherClassroomLevel,
+  yearClassroomLevel,
   type LevelStart,
   type TeacherClassroomsAsk,
 } from './school';
+export {
+  departmentLevel,
+  designationLevel,
+  getDepartments,
+  getDesignations,
+  getSubDepartments,
+  getSubDesignations,
+  subDepartmentLevel,
+  subDesignationLevel,
+} from './staff';

@@ -7,15 +7,27 @@ export const lookupKeys = {
   /** The school's grades, by the record they are read into. */
   grades: (user: string, reading: GradeReading) => [...lookupKeys.all(user), 'grades', reading] as const,
   classrooms: (user: string, gradeId: string) => [...lookupKeys.all(user), 'classrooms', gradeId] as const,
+  yearClassrooms: (user: string, gradeId: string, year: string) =>
+    [...lookupKeys.all(user), 'year-classrooms', gradeId, year] as const,
   gradeSubjects: (user: string, gradeId: string, year: string) =>
     [...lookupKeys.all(user), 'grade-subjects', gradeId, year] as const,
   /** The teacher's classrooms of a grade; `scope` names the feature asking ("homework", "attendance"). */
   teacherClassrooms: (user: string, gradeId: string, year: string, scope: string) =>
     [...lookupKeys.all(user), 'teacher-classrooms', gradeId, year, scope] as const,
 
+  staff: (user: string) => [...lookupKeys.all(user), 'staff'] as const,
+  departments: (user: string) => [...lookupKeys.staff(user), 'departments'] as const,
+  subDepartments: (user: string, departmentId: string) =>
+    [...lookupKeys.staff(user), 'sub-departments', departmentId] as const,
+  designations: (user: string) => [...lookupKeys.staff(user), 'designations'] as const,
+  subDesignations: (user: string, designationId: string) =>
+    [...lookupKeys.staff(user), 'sub-designations', designationId] as const,
+
   college: (user: string) => [...lookupKeys.all(user), 'college'] as const,
   masterYears: (user: string) => [...lookupKeys.college(user), 'master-years'] as const,
-  batches: (user: string, masterYear: string) => [...lookupKeys.college(user), 'batches', masterYear] as const,
+  /** A program narrows them (the student list); without one, every program's. */
+  batches: (user: string, masterYear: string, program?: string) =>
+    [...lookupKeys.college(user), 'batches', masterYear, ...(program ? [program] : [])] as const,
   semesters: (user: string, batch: string) => [...lookupKeys.college(user), 'semesters', batch] as const,
   collegeSubjects: (user: string, batch: string, yearSemester: string) =>
     [...lookupKeys.college(user), 'subjects', batch, yearSemester] as const,

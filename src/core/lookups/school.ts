@@ -24,6 +24,7 @@ const GRADES = '/common/grade/v2';
 const CLASSROOMS = '/common/classroom/v2';
 const GRADE_SUBJECTS = '/common/grade-subjects';
 const TEACHER_CLASSROOMS = '/employee/classroom/grade-and-employee-wise/all';
+const YEAR_CLASSROOMS = '/common/classroom/grade-wise';
 
 async function gradeRows(user: LookupUser, signal?: AbortSignal): Promise<unknown[]> {
   return listBody(await postForm(GRADES, { teamId: user.teamId, schoolAccountId: user.id }, { signal }), GRADES);
@@ -34,12 +35,15 @@ export async function getGrades(user: LookupUser, signal?: AbortSignal): Promise
   return gradeFromJson(await gradeRows(user, signal));
 }
 
-/** The school's grades as `Grades`, for a list that is no chain (the cache `gradeLevel` uses). */
-export function useGradesQuery() {
+/**
+ * The school's grades as `Grades`, for a list that is no chain (the cache `gradeLevel` uses);
+ * `enabled: false` asks nothing (a page opened by a role it is not for).
+ */
+export function useGradesQuery({ enabled = true }: { enabled?: boolean } = {}) {
   const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: lookupKeys.grades(userKey, 'grades'),
-    queryFn: user ? ({ signal }) => getGrades(user, signal) : skipToken,
+    queryFn: user && enabled ? ({ signal }) => getGrades(user, signal) : skipToken,
     staleTime: STALE.lookups,
     retry: retryTransientOnce,
   });
@@ -144,6 +148,34 @@ export function classroomLevel<A extends BelowGrade>(
     name: 'classroom',
     queryKey: (a, { userKey }) => lookupKeys.classrooms(userKey, a.grade.picked ?? ''),
     fetch: (a, { user, signal }) => getClassrooms(user, a.grade.picked ?? '', signal),
+    ...start,
+  };
+}
+
+/** The classrooms of a grade in a school year ("0" for every grade's); the student list's filter. */
+export async function getYearClassrooms(
+  user: LookupUser,
+  gradeId: string,
+  year: string,
+  signal?: AbortSignal,
+): Promise<ClassRooms[]> {
+  const res = await postForm(
+    YEAR_CLASSROOMS,
+    { gradeId: gradeId === '' ? 0 : gradeId, year, operationDateSetting: user.operationDateSetting },
+    { signal },
+  );
+  return classRoomsFromJson(listBody(res, YEAR_CLASSROOMS));
+}
+
+/** The chosen grade's classrooms in `year`: another year lists its own. */
+export function yearClassroomLevel<A extends BelowGrade>(
+  year: string,
+  start: LevelStart = {},
+): LookupLevel<A, 'classroom', ClassRooms, false> {
+  return {
+    name: 'classroom',
+    queryKey: (a, { userKey }) => lookupKeys.yearClassrooms(userKey, a.grade.picked ?? '', year),
+    fetch: (a, { user, signal }) => getYearClassrooms(user, a.grade.picked ?? '', year, signal),
     ...start,
   };
 }

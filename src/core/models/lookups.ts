@@ -564,3 +564,37 @@ export class Department {
   }
 }
 export const departmentFromJson = listReader(Department.fromJson);
+
+/** A sub-department of the staff filters ("/common/sub-department/find-all"). */
+export class SubDepartmentModel {
+  id?: number;
+  status?: boolean;
+  publicDepartment?: boolean;
+  flag?: boolean;
+  name = '';
+  parentName?: string;
+
+  static fromJson(json: unknown): SubDepartmentModel {
+    const j = toJsonObject(json);
+    const s = new SubDepartmentModel();
+    s.id = num(j.id);
+    s.status = bool(j.status);
+    s.publicDepartment = bool(j.publicDepartment);
+    s.flag = bool(j.flag);
+    s.name = strOr(j.name, '');
+    s.parentName = str(j.parentName);
+    return s;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      status: orNull(this.status),
+      publicDepartment: orNull(this.publicDepartment),
+      flag: orNull(this.flag),
+      name: this.name,
+      parentName: orNull(this.parentName),
+    };
+  }
+}
+export const subDepartmentModelFromJson = listReader(SubDepartmentModel.fromJson);

@@ -1,4 +1,5 @@
 import { createElement, isValidElement, use, type ComponentType } from 'react';
+import type { ProviderRegistry } from '../providers/registry';
 
 /** One named route and the screen it opens (loaded when first opened). */
 export interface RouteEntry {
@@ -6,8 +7,29 @@ export interface RouteEntry {
   screen: ComponentType;
 }
 
+/** What a screen's `prepare` gets: the app's holders (the signed-in user among them). */
+export interface PrepareContext {
+  providers: ProviderRegistry;
+}
+
+/**
+ * A screen's module: the screen, and optionally `prepare`, which start-up calls when the screen
+ * is the first one, once the configuration is in, so its first request leaves before the screen
+ * has even drawn.
+ */
+export interface ScreenModule<P> {
+  default: ComponentType<P>;
+  prepare?: (context: PrepareContext) => unknown;
+}
+
 /** A screen whose code can be loaded ahead of showing it. */
-export type Preloadable<P = object> = ComponentType<P> & { preload?: () => Promise<unknown> };
+export type Preloadable<P = object> = ComponentType<P> & {
+  preload?: () => Promise<unknown>;
+  /** Loads the screen's code and runs its module's `prepare`, if it has one. */
+  prepare?: (context: PrepareContext) => Promise<void>;
+  /** Asks the server for nothing through the query cache, so it draws without that code (the splash). */
+  withoutQueries?: boolean;
+};
 
 /**
  * A screen loaded on first use, like `React.lazy`, that can also be loaded ahead: the navigator
@@ -15,13 +37,17 @@ export type Preloadable<P = object> = ComponentType<P> & { preload?: () => Promi
  * page draws at once instead of swapping a loading page for the screen in the middle of the page
  * transition.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): Preloadable<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ScreenModule<P>>,
+  { withoutQueries = false }: { withoutQueries?: boolean } = {},
+): Preloadable<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
+  let loading: Promise<ScreenModule<P>> | undefined;
   const preload = () =>
     (loading ??= load().then(
       (m) => {
         loaded = m.default;
+        return m;
       },
       (e: unknown) => {
         loading = undefined; // a failed load is tried again next time
@@ -32,7 +58,10 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     if (!loaded) use(preload());
     return createElement(loaded!, props);
   }
-  return Object.assign(LazyScreen, { preload });
+  const prepare = async (context: PrepareContext) => {
+    await (await preload()).prepare?.(context);
+  };
+  return Object.assign(LazyScreen, { preload, prepare, withoutQueries });
 }
 
 /** Loads ahead the code of a pushed element's screen, when it is a lazy one. */

@@ -42,6 +42,11 @@ describe('text sizes', () => {
 
   it('are given from the root in inline styles', () => {
     const code = filesUnder(SRC, /\.tsx?$/);
-    expect(offending(code, /\b(fontSize|lineHeight)\s*:\s*['"`]?\d+(px)?['"`]?\s*[,}]/)).toEqual([]);
+    expect(
+      offending(
+        code,
+        /\b(fontSize|lineHeight)\s*:\s*['"`]?\d+(px)?['"`]?\s*[,}]|['"](font-size|line-height)['"]\s*:\s*['"]\d+px/,
+      ),
+    ).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { closeOnBack, openerOf, returnFocus } from './overlay-focus';
+
 /**
  * The dialogs and toasts that code without a screen shows (navigation, sign-out, links); loaded
  * on first use, so the signed-in state and the start-up don't pull Ionic's overlays in. Tests
@@ -17,8 +19,9 @@ export const dialogs = {
     }
   },
 
-  /** A yes/no question; true for "Yes". */
+  /** A yes/no question; true for "Yes". The back key and Escape answer "No"; focus then goes back. */
   async confirm(header: string, message: string): Promise<boolean> {
+    const opener = openerOf(document, () => undefined);
     const { alertController } = await import('@ionic/core/components');
     (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
     const alert = await alertController.create({
@@ -30,8 +33,12 @@ export const dialogs = {
         { text: 'Yes', role: 'confirm' },
       ],
     });
+    const undo = closeOnBack(alert, () => void alert.dismiss(undefined, 'cancel'));
     await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
+    const { role } = await alert.onDidDismiss();
+    undo();
+    returnFocus(opener, alert);
+    return role === 'confirm';
   },
 
   /** The red toast; a toast that can't be shown is dropped. */

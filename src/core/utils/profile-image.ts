@@ -1,4 +1,9 @@
-import { EMPLOYEE_PROFILE_IMAGE_FROM_ADMIN, STUDENT_PROFILE_IMAGE, TEACHER_PROFILE_IMAGE } from '../config/globals';
+import {
+  EMPLOYEE_PROFILE_IMAGE_FROM_ADMIN,
+  STAFF_DOCUMENTS,
+  STUDENT_PROFILE_IMAGE,
+  TEACHER_PROFILE_IMAGE,
+} from '../config/globals';
 import { safeFileName } from './file-names';
 
 /**
@@ -22,4 +27,17 @@ export function getUserprofileImage(
     default:
       return '';
   }
+}
+
+/**
+ * The address of a staff document, whose stored name is relative to the staff document folder
+ * and may hold sub-folders: each segment percent-encoded and "." or ".." segments dropped, so a
+ * "?", "#" or ".." in the name can never change which file is fetched.
+ */
+export function staffDocumentUrl(attachment: string | null | undefined): string {
+  const segments = (attachment ?? '')
+    .split(/[/\\]/)
+    .filter((s) => s !== '' && s !== '.' && s !== '..')
+    .map((s) => encodeURIComponent(s));
+  return STAFF_DOCUMENTS + segments.join('/');
 }

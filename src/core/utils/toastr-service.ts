@@ -53,7 +53,7 @@ export const ToastrService = {
           '--background': behindWhiteText(isSuccess ? MaterialColors.green : MaterialColors.red),
           '--color': '#ffffff',
           '--border-radius': '5px',
-          'font-size': '16px',
+          'font-size': '1rem',
         },
       ),
     );
@@ -77,7 +77,7 @@ export const ToastrService = {
     try {
       await present(
         { message: text, duration: SHORT_TOAST_DURATION_MS, position: 'bottom', cssClass: 'app-default-toast' },
-        { '--background': behindWhiteText(argb), '--color': '#ffffff', 'font-size': '16px' },
+        { '--background': behindWhiteText(argb), '--color': '#ffffff', 'font-size': '1rem' },
       );
     } catch (error) {
       debugLog('ToastrService', `Toast not shown: ${String(error)}`);

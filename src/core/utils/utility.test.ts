@@ -12,6 +12,7 @@ import { MainProvider, Method, ProviderRegistry } from '@/core/providers';
 import { signInState } from '@/core/session/sign-in-state';
 import type { FakePlatform } from '@/test/fake-platform';
 import { SCHOOL, withMockServer } from '@/test/msw';
+import { staffDocumentUrl } from './profile-image';
 import { dialogs, normalisePosition, onSignOut, parseMenuKeys, Utility } from './utility';
 
 const mock = withMockServer();
@@ -433,6 +434,21 @@ describe('Utility.getUserprofileImage', () => {
     ['student', 'my photo.jpg', false, 'https://s.example.org/files/student-profile-images/my%20photo.jpg'],
   ])('%s, %j, team image %s', (role, file, teamImage, address) => {
     expect(Utility.getUserprofileImage(role, file, { teamImage })).toBe(address);
+  });
+});
+
+describe('staffDocumentUrl', () => {
+  beforeEach(() => setServerBaseUrl('https://s.example.org'));
+
+  it.each([
+    ['scan.PNG', 'scan.PNG'],
+    ['x?y', 'x%3Fy'],
+    ['a#b.pdf', 'a%23b.pdf'],
+    ['../z', 'z'],
+    ['2024/../../etc/contract one.pdf', '2024/etc/contract%20one.pdf'],
+    ['', ''],
+  ])('%j', (attachment, path) => {
+    expect(staffDocumentUrl(attachment)).toBe(`https://s.example.org/files/staff-document/${path}`);
   });
 });
 

@@ -3,6 +3,7 @@
  * can be checked case by case.
  */
 import { type DateSetting, dayOnCard } from '@/core/dates';
+import { realText } from '@/core/utils/real-text';
 import {
   CHAIN_ACTIONS,
   type AdStudentLeaveModel,
@@ -17,10 +18,8 @@ import {
 
 const SEPARATOR = '_@_';
 
-/** A number with at least one decimal digit, as the server reads days: 2.0, 1.5. */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+// Days are sent and shown with at least one decimal digit (2.0, 1.5).
+export { realText };
 
 /** Days for display: whole numbers without a fraction (2), others as they are (1.5). */
 export function decimalToNumberFormat(value: number): string {

@@ -4,6 +4,7 @@
  * forms the choice page and the table send.
  */
 import type { FormValue } from '@/core/api';
+import { realText } from '@/core/utils/real-text';
 import type { ExamSubjectGradeWise, SubjectWiseAssigned } from './types';
 
 export type ComponentCode = 'TH' | 'PR' | 'TEST' | 'CAS';
@@ -80,9 +81,7 @@ export function tableMinWidth(screenWidth: number, n: number): number {
 }
 
 /** A number as the heading writes it: with at least one decimal (75 -> "75.0", 32.5 -> "32.5"). */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+export const decimalText = realText;
 
 /** "TH\n(75.0/30.0)". */
 export function columnLabel(c: ShownComponent): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { employeeDetailListFromJson } from './types';
+import { employeeDetailListFromJson, studentDetailTeamWiseFromJson, subDepartmentModelFromJson } from './types';
 
 describe('EmployeeDetailList', () => {
   it.each([
@@ -19,5 +19,24 @@ describe('EmployeeDetailList', () => {
     const json = list[0]!.toJson();
     expect(Object.keys(json)).toHaveLength(28);
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(26);
+  });
+});
+
+describe('SubDepartmentModel and StudentDetailTeamWise', () => {
+  it('a sub-department without a name reads ""; written back with its six keys', () => {
+    const [s] = subDepartmentModelFromJson([{ id: 3, parentName: 'Science' }]);
+    expect(s).toMatchObject({ id: 3, name: '', parentName: 'Science' });
+    expect(Object.keys(s!.toJson())).toEqual(['id', 'status', 'publicDepartment', 'flag', 'name', 'parentName']);
+  });
+
+  it('a student reads field by field; written back with all 18 keys', () => {
+    const [s] = studentDetailTeamWiseFromJson([
+      { id: 25, name: 'Bipana Karki', status: 'x', roll_number_or_gov_id: 7 },
+    ]);
+    expect(s).toMatchObject({ id: 25, name: 'Bipana Karki', status: undefined, roll_number_or_gov_id: '7' });
+    const json = s!.toJson();
+    expect(Object.keys(json)).toHaveLength(18);
+    expect(Object.keys(json).slice(0, 4)).toEqual(['id', 'current_classroom_id', 'current_grade_id', 'name']);
+    expect(Object.keys(json).at(-1)).toBe('status');
   });
 });

@@ -19,7 +19,8 @@ export interface MarkListStudent {
 
 /**
  * The students of a taking or a correction: a virtualised list of rows under `header`, with one
- * code menu for the whole list. Locked, the rows only show their marks.
+ * code menu for the whole list. Locked, the rows only show their marks. Mounted before its rows
+ * come (with their loading state as `footer`), it draws them as soon as they do.
  */
 export function StudentMarkList({
   students,
@@ -27,12 +28,15 @@ export function StudentMarkList({
   chip,
   locked = false,
   header,
+  footer,
 }: {
   students: readonly MarkListStudent[];
   marks: RowMarks;
   chip: 'title' | 'code';
   locked?: boolean;
   header?: ReactNode;
+  /** Below the rows: the loading or empty state of a list without rows. */
+  footer?: ReactNode;
 }) {
   const [menu, setMenu] = useState<CodeMenuTarget | null>(null);
   const { store, listKey, initial } = marks;
@@ -52,6 +56,7 @@ export function StudentMarkList({
         items={students}
         label="Students"
         header={header}
+        footer={footer}
         itemHeight={ROW_HEIGHT}
         itemKey={(s, i) => s.id ?? `row-${i}`}
         renderItem={(s, i) => (

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
 import { CustomMaterialButton } from '@/components/buttons';
 import { CustomContainer, useReadableText } from '@/components/layout';
-import { DataNotFound } from '@/components/loaders';
+import { DataNotFound, ListLoader } from '@/components/loaders';
 import type { StudentList } from '../types';
 import { ABSENT_COLOR, PRESENT_COLOR } from './colors';
 import { StudentMarkList, usePresentCount } from './StudentMarkList';
@@ -18,6 +18,8 @@ export interface TakeAttendanceCardProps {
   className: string | undefined;
   /** The classroom list is still on its way: empty header values read "loading...". */
   headerLoading: boolean;
+  /** The students are on their way: the list shows its loading state in place of rows. */
+  listLoading: boolean;
   remark: string;
 }
 
@@ -51,7 +53,7 @@ function Counters({ marks, total }: { marks: RowMarks; total: number }) {
   );
 }
 
-/** The classroom's day: header, counters, the class remark and one row per student. */
+/** The classroom's day: header, counters, the class remark and one row per student (or the list's loading or empty state). */
 export function TakeAttendanceCard({
   students,
   marks,
@@ -60,6 +62,7 @@ export function TakeAttendanceCard({
   subjectWise,
   className,
   headerLoading,
+  listLoading,
   remark,
 }: TakeAttendanceCardProps) {
   const rowCard = (label: string, value: string | undefined) => (
@@ -79,16 +82,15 @@ export function TakeAttendanceCard({
       {remark !== '' && <CustomContainer label="Remarks" value={remark} isText />}
     </div>
   );
+  // One list from the loading state on: the header and counters are drawn and the list has its
+  // place when the students come, so only their rows are left to draw.
+  let footer;
+  if (listLoading) footer = <ListLoader />;
+  else if (students.length === 0)
+    footer = <DataNotFound title="No Students Found" subtitle="We couldn't find any students" />;
   return (
     <div className="att-card">
-      {students.length === 0 ? (
-        <>
-          {header}
-          <DataNotFound title="No Students Found" subtitle="We couldn't find any students" />
-        </>
-      ) : (
-        <StudentMarkList students={students} marks={marks} chip="title" header={header} />
-      )}
+      <StudentMarkList students={students} marks={marks} chip="title" header={header} footer={footer} />
     </div>
   );
 }

@@ -111,9 +111,12 @@ export function AddAttendanceScreen() {
     // No classroom on the day, or no subject in it: nobody to mark.
     const nobody =
       rooms.options.length === 0 || (holder.subjectWise && subjects.query.isSuccess && subjects.options.length === 0);
-    if (!nobody && (choice === null || students.isPending)) body = <ListLoader />;
+    if (!nobody && choice === null) body = <ListLoader />;
     else {
-      showBar = true;
+      // While the students load the card is drawn with the list's loading state, so their rows are
+      // all that is left to draw when they come.
+      const listLoading = !nobody && students.isPending;
+      showBar = !listLoading;
       const subjectId = onePick(holder.studentPicks?.subject);
       body = (
         <TakeAttendanceCard
@@ -124,6 +127,7 @@ export function AddAttendanceScreen() {
           subjectWise={holder.subjectWise}
           className={rooms.options.find((c) => lookupId(c.id) === onePick(holder.studentPicks?.classroom))?.name}
           headerLoading={rooms.query.isFetching}
+          listLoading={listLoading}
           remark={remark}
         />
       );

@@ -165,13 +165,14 @@ function MessageBubble({
       <p className="comm-bubble__text">{comment.blocked === true ? BLOCKED_TEXT : (comment.comment ?? '')}</p>
       <div className="comm-bubble__footer">
         {replyCount > 0 && (
-          <span className="comm-bubble__replies" aria-label={`${replyCount} replies`}>
+          <span className="comm-bubble__replies">
             {actions?.loadingReplies ? (
-              <IonSpinner name="circular" className="comm-bubble__spinner" aria-label="Loading replies" />
+              <IonSpinner name="circular" className="comm-bubble__spinner" role="img" aria-label="Loading replies" />
             ) : (
               <IonIcon icon={arrowUndoOutline} aria-hidden />
             )}
-            <span aria-hidden>{replyCount}</span>
+            {replyCount}
+            <span className="app-visually-hidden"> replies</span>
           </span>
         )}
         <span className="comm-bubble__age">{ageOf(comment.date)}</span>

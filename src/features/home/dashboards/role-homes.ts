@@ -1,11 +1,9 @@
-import { BOTTOM_TABS, BOTTOM_TABS_STUDENT, TOP_TABS, TOP_TABS_STUDENT } from '@/core/constants/global-constants';
-import { homeRouteOf } from '@/core/navigation/home-routes';
 import type { RouteName } from '@/core/navigation/route-names';
 import type { MainProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { STAFF_BAR, STUDENT_BAR } from './menu-rules';
-import { studentDashboardItems, teacherDashboardItems } from './menu-tables';
 import type { BarItem, DashboardItemData, FamilyRole } from './types';
+
+// Each home (its table, bar and tabs) lives in its screen's module, so a home loads only its own.
 
 /** What a home needs of its signed-in user. */
 export interface HomeUser {
@@ -42,9 +40,9 @@ export interface FamilyHome {
   tabPages: Readonly<Record<string, TabPage>>;
 }
 
-const accessible = (v: string | undefined): v is string => Utility.isAccessible(v);
+export const accessible = (v: string | undefined): v is string => Utility.isAccessible(v);
 
-function staffUser(
+export function staffUser(
   record: {
     id?: number;
     teamId?: number;
@@ -66,64 +64,10 @@ function staffUser(
   };
 }
 
-const STAFF_TABS: Record<string, TabPage> = {
+/** The bar's other tabs of the teacher's and the employee's homes. */
+export const STAFF_TABS: Record<string, TabPage> = {
   ATTENDANCE: { title: 'Attendance', route: '/teacher-attendance-route' },
   NOTICE: { title: 'Notice', route: '/common-notice-list' },
   COMMUNICATION: { title: 'Chat', route: '/communication-list-route' },
   PROFILE: { title: 'Profile', route: '/teacher-profile-screen' },
-};
-
-export const teacherHome: FamilyHome = {
-  role: 'teacher',
-  route: homeRouteOf('teacher'),
-  table: teacherDashboardItems,
-  bar: STAFF_BAR,
-  bottomCandidates: BOTTOM_TABS,
-  topCandidates: TOP_TABS,
-  user: (main) => staffUser(main.teacherUser, 'teacher'),
-  menuRequest: (main) => ({ role: main.teacherUser.role ?? 'teacher', teamId: main.teacherUser.teamId }),
-  tabPages: STAFF_TABS,
-};
-
-export const employeeHome: FamilyHome = {
-  role: 'employee',
-  route: homeRouteOf('employee'),
-  table: teacherDashboardItems,
-  bar: STAFF_BAR,
-  bottomCandidates: BOTTOM_TABS,
-  topCandidates: TOP_TABS,
-  user: (main) => staffUser(main.employeeUser, 'employee'),
-  menuRequest: (main) => ({ role: main.employeeUser.role ?? 'employee', teamId: main.employeeUser.teamId }),
-  tabPages: STAFF_TABS,
-};
-
-export const studentHome: FamilyHome = {
-  role: 'student',
-  route: homeRouteOf('student'),
-  table: studentDashboardItems,
-  bar: STUDENT_BAR,
-  bottomCandidates: BOTTOM_TABS_STUDENT,
-  topCandidates: TOP_TABS_STUDENT,
-  user: (main) => {
-    const s = main.studentUser;
-    return {
-      id: s.id,
-      teamId: s.teamId,
-      name: s.name,
-      email: s.email,
-      picture: accessible(s.profileImage) ? Utility.getUserprofileImage('student', s.profileImage) : '',
-      pictureFile: s.profileImage,
-    };
-  },
-  // A guardian signed in as a child sees what the guardian is granted.
-  menuRequest: (main) => {
-    const s = main.studentUser;
-    return { role: accessible(s.subRole) ? s.subRole : (s.role ?? 'student'), teamId: s.teamId };
-  },
-  tabPages: {
-    ATTENDANCE: { title: 'Attendance', route: '/student-attendance-route' },
-    NOTICES: { title: 'Notice', route: '/common-notice-list' },
-    COMMUNICATION: { title: 'Chat', route: '/communication-list-route' },
-    MY_PROFILE: { title: 'Profile', route: '/student-profile-screen' },
-  },
 };

@@ -34,8 +34,11 @@ beforeEach(() => {
   }));
 });
 
+// The reset form's code loads with the first reset, so its calls come a moment later.
+const settled = () => new Promise((r) => setTimeout(r, 50));
+
 describe("the guardian's access checks", () => {
-  it('do nothing before the answer, and sign a refused guardian out once, however often the home redraws', () => {
+  it('do nothing before the answer, and sign a refused guardian out once, however often the home redraws', async () => {
     redraw();
     expect(Utility.logout).not.toHaveBeenCalled();
     decide({ hasAccess: false, forceResetPassword: false, accessMessage: 'Closed for this term.' });
@@ -44,23 +47,27 @@ describe("the guardian's access checks", () => {
     expect(ToastrService.showToastr).toHaveBeenCalledTimes(1);
     expect(ToastrService.showToastr).toHaveBeenCalledWith('Closed for this term.');
     expect(Utility.logout).toHaveBeenCalledTimes(1);
+    await settled();
     expect(openGuardianPasswordReset).not.toHaveBeenCalled();
   });
 
-  it('open the forced reset once per change of the flag', () => {
+  it('open the forced reset once per change of the flag', async () => {
     decide({ hasAccess: true, forceResetPassword: true });
     redraw();
     decide({ hasAccess: true, forceResetPassword: true });
+    await settled();
     expect(openGuardianPasswordReset).toHaveBeenCalledTimes(1);
     decide({ hasAccess: true, forceResetPassword: false });
     decide({ hasAccess: true, forceResetPassword: true });
+    await settled();
     expect(openGuardianPasswordReset).toHaveBeenCalledTimes(2);
     expect(Utility.logout).not.toHaveBeenCalled();
   });
 
-  it("leave the child's flags alone once a child is signed in", () => {
+  it("leave the child's flags alone once a child is signed in", async () => {
     act(() => Method.setUser('student', { id: 102, teamId: 4, username: 'samikshya', subRole: 'guardian' }, providers));
     decide({ hasAccess: false, forceResetPassword: true });
+    await settled();
     expect(Utility.logout).not.toHaveBeenCalled();
     expect(openGuardianPasswordReset).not.toHaveBeenCalled();
   });

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { openGuardianPasswordReset } from '../settings/screens/GuardianChangePassword';
 
 /**
  * The school's decision about the guardian, acted on once per change of the flags (not at every
@@ -22,7 +21,10 @@ export function useGuardianAccessChecks(): void {
       void ToastrService.showToastr(main.accessMessage || 'Your access to the app has been blocked.');
       void Utility.logout();
     } else if (forceReset) {
-      openGuardianPasswordReset();
+      // The password form loads only for a guardian who must reset.
+      void import('../settings/screens/GuardianChangePassword')
+        .then((m) => m.openGuardianPasswordReset())
+        .catch(() => undefined);
     }
   }, [main, role, hasAccess, forceReset]);
 }

@@ -14,9 +14,10 @@ const rows = new ReusableWidget();
 export function FileCountChip({ count }: { count: number }) {
   const text = fileCountText(count);
   return (
-    <span className="hw-count-chip" aria-label={`📎 ${text}`}>
+    <span className="hw-count-chip">
       <IonIcon icon={attachOutline} aria-hidden />
       {text}
+      <span className="app-visually-hidden"> files</span>
     </span>
   );
 }
@@ -33,7 +34,7 @@ export const DetailCard = memo(function DetailCard({
   const date = dayOnCard(operationDateSetting, data.submittedDate, { form: { np: 'long', en: 'short' }, missing: '' });
   const files = fileNames(data.attachment).length;
   return (
-    <div
+    <article
       className="hw-submission"
       style={{ borderColor: cssColor(Utility.getStatusColor(checked)) }}
       aria-label={`${data.studentName ?? ''}: ${checked}`}
@@ -49,7 +50,7 @@ export const DetailCard = memo(function DetailCard({
           />
         </span>
         <span className="hw-submission__who">
-          <span className="hw-submission__name">{data.studentName ?? ''}</span>
+          <span className="hw-submission__name">{data.studentName ?? ''}</span>{' '}
           <span className="hw-submission__user">{(data.username ?? '').toUpperCase()}</span>
         </span>
         <CustomRoundedBox title={data.status || '-'} color={Utility.getStatusColor(data.status)} />
@@ -60,6 +61,6 @@ export const DetailCard = memo(function DetailCard({
         {rows.customTextRender('Submitted', date)}
         {files > 0 && <FileCountChip count={files} />}
       </div>
-    </div>
+    </article>
   );
 });

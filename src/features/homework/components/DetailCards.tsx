@@ -1,7 +1,7 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
-import { CustomRoundedBox, DottedBorderWidget, cssColor } from '@/components/layout';
+import { CustomRoundedBox, DottedBorderWidget, cssColor, useReadableText } from '@/components/layout';
 import { HtmlContentLoader } from '@/components/webview';
 import { todayAd, todayBs, type BsDate, type CalendarDate, dayOnCard } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
@@ -54,6 +54,16 @@ export function lastWorkingList(row: StudentHomeworkDetails, state: CheckCardSta
 }
 
 const openStatus = (status: string | undefined) => !status || status === 'Pending';
+
+/** A submission's date and status, in the status colour deepened until it reads as text. */
+function SubmissionHeading({ status, children }: { status: string | undefined; children: ReactNode }) {
+  const color = useReadableText(Utility.getStatusColor(status));
+  return (
+    <h4 className="hw-check-card__when" style={{ color }}>
+      {children}
+    </h4>
+  );
+}
 
 export interface DetailCardsProps {
   row: StudentHomeworkDetails;
@@ -110,13 +120,13 @@ export const DetailCards = memo(function DetailCards({
         type="button"
         className="hw-plain-button hw-check-card__summary"
         aria-expanded={state.expanded}
-        aria-label={`${row.studentName ?? ''}: ${last?.status || 'Pending'}`}
+        // Named by what it shows: the name and status first, then the rest of the summary.
         onClick={() => set({ expanded: !state.expanded })}
       >
         <span className="hw-check-card__head">
-          <span className="hw-check-card__name">{row.studentName ?? ''}</span>
+          <span className="hw-check-card__name">{row.studentName ?? ''}</span>{' '}
           <CustomRoundedBox title={last?.status || 'Pending'} color={Utility.getStatusColor(last?.status)} />
-        </span>
+        </span>{' '}
         <span className="hw-check-card__user">{(row.username ?? '').toUpperCase()}</span>
         {homeworkRemarks ? <HtmlContentLoader content={homeworkRemarks} renderHtml /> : null}
         <span className="hw-check-card__pair">
@@ -164,9 +174,9 @@ export const DetailCards = memo(function DetailCards({
             const list = state.lists[key] ?? fileNames(s.attachment);
             return (
               <section key={key} className="hw-check-card__submission" aria-label={`Submission ${i + 1}`}>
-                <h4 className="hw-check-card__when" style={{ color: cssColor(Utility.getStatusColor(s.status)) }}>
+                <SubmissionHeading status={s.status}>
                   {`${dayOnCard(setting, s.submittedDate, { form: 'long', missing: '' })} (${s.status ?? ''})`}
-                </h4>
+                </SubmissionHeading>
                 {s.text ? (
                   <LabelledBox label="Text">
                     <HtmlContentLoader content={s.text} renderHtml />

@@ -94,17 +94,18 @@ export const SHomeworkCard = memo(function SHomeworkCard({
     void Utility.navigate('/student-homework-detail-screen', { data, locale, refetchData, id: data.id });
   const heading = homeworkHeading(data);
   return (
-    <button type="button" className="hw-plain-button hw-student-card" aria-label={`Open ${heading}`} onClick={open}>
+    // Named by what it shows: the due date and status, the heading, the subjects and the day set.
+    <button type="button" className="hw-plain-button hw-student-card" onClick={open}>
       <span className="hw-student-card__row">
-        <span className="hw-student-card__due">Due {studentDate(locale, data.deadline)}</span>
+        <span className="hw-student-card__due">Due {studentDate(locale, data.deadline)}</span>{' '}
         <CustomRoundedBox
           title={data.submittedHomeworkStatus || 'Awaited'}
           color={Utility.getStatusColor(data.submittedHomeworkStatus)}
         />
-      </span>
-      <span className="hw-student-card__title">{heading}</span>
+      </span>{' '}
+      <span className="hw-student-card__title">{heading}</span>{' '}
       <span className="hw-student-card__row">
-        <span className="hw-student-card__subjects">{data.subjects || 'All'}</span>
+        <span className="hw-student-card__subjects">{data.subjects || 'All'}</span>{' '}
         <span className="hw-student-card__date">{studentDate(locale, data.createdDate)}</span>
       </span>
     </button>

@@ -5,7 +5,7 @@ import {
   EnglishDatePickerController,
   NepaliTimeLine,
 } from '@/components/dates';
-import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '@/core/dates';
+import { BsDate, adDayNumber, adFromDayNumber } from '@/core/dates';
 
 /** The strip starts a week back, so the past week can be chosen. */
 export const STRIP_DAYS_BACK = 7;
@@ -67,8 +67,4 @@ export function RoutineDayStrip({ setting, today, day, onPick }: RoutineDayStrip
   );
 }
 
-/** A Gregorian day number as yyyy-mm-dd in the school's calendar ("np": Bikram Sambat). */
-export function dayText(setting: string | null | undefined, dayNumber: number): string {
-  if (setting === 'np') return BsDate.fromDayNumber(dayNumber).toString();
-  return formatYmd(adFromDayNumber(dayNumber));
-}
+export { dayText } from '@/core/dates';

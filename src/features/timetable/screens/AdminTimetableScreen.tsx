@@ -1,6 +1,7 @@
 import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
+import { DayField } from '@/components/dates';
 import { Sheet } from '@/components/dialogs';
 import { ListLoader, LoadError, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
@@ -8,7 +9,6 @@ import { messageOf } from '@/core/api';
 import { todayDayNumber } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { useEmployeesQuery, useRoutineReportQuery } from '../api/routine';
-import { DayField } from '../components/DayField';
 import { RoutineArea, RoutineRefresher } from '../components/RoutineArea';
 import { dayText } from '../components/RoutineDayStrip';
 import { EmployeeDropdown } from '../components/TimetableFilter';

@@ -1,6 +1,7 @@
 import { useQuery, skipToken } from '@tanstack/react-query';
 import { listBody, objectBody, postForm } from '@/core/api';
-import { departmentFromJson, designationFromJson, type Department, type Designation } from '@/core/models/lookups';
+import { getDesignations } from '@/core/lookups';
+import { departmentFromJson, type Department } from '@/core/models/lookups';
 import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { reportKeys } from '../../report-keys';
@@ -18,7 +19,6 @@ const STUDENTS = '/founder/report/student-attendance/date-wise';
 const CLASS_STUDENTS = '/founder/report/student-attendance/student-list/find';
 const STAFF = '/founder/report/employee-attendance/date-wise';
 const DEPARTMENTS = '/department/fetch-all';
-const DESIGNATIONS = '/common/designation/find-all';
 
 /** The day's staff report for the hub's totals: no filter at all. */
 export async function getStaffTotals(user: ReportUser, date: string, signal?: AbortSignal) {
@@ -62,12 +62,6 @@ export async function getStaffReport(
 export async function getDepartments(user: ReportUser, signal?: AbortSignal): Promise<Department[]> {
   const res = await postForm(DEPARTMENTS, { teamId: user.teamId }, { signal });
   return departmentFromJson(listBody(res, DEPARTMENTS));
-}
-
-/** Asked for with an empty form. */
-export async function getDesignations(signal?: AbortSignal): Promise<Designation[]> {
-  const res = await postForm(DESIGNATIONS, {}, { signal });
-  return designationFromJson(listBody(res, DESIGNATIONS));
 }
 
 export function useStaffTotalsQuery(date: string) {

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { Utility } from '@/core/utils/utility';
 
 /** The menu keys of a home: asked once per home and user, and again only by a pull. */
@@ -15,15 +15,28 @@ export async function getMenuKeys(role: string, teamId: number | undefined): Pro
   return keys;
 }
 
-export function useMenuKeysQuery(
-  request: { role: string; teamId: number | undefined; userId: number | undefined } | null,
-) {
-  return useQuery({
-    queryKey: request ? menuKeysKeys.of(request.role, request.teamId, request.userId) : [...menuKeysKeys.all, 'nobody'],
-    queryFn: () => getMenuKeys(request!.role, request!.teamId),
-    enabled: request !== null,
+export interface MenuKeysRequest {
+  role: string;
+  teamId: number | undefined;
+  userId: number | undefined;
+}
+
+/** One query for the home and for start-up, which asks before the home's code is in. */
+export function menuKeysQuery(request: MenuKeysRequest) {
+  return queryOptions({
+    queryKey: menuKeysKeys.of(request.role, request.teamId, request.userId),
+    queryFn: () => getMenuKeys(request.role, request.teamId),
     // The fetch already tries twice (once in the background); the page offers a retry after that.
     retry: false,
+    // A failure at start-up is the home's answer: it shows it with its retry, not a second try.
+    retryOnMount: false,
     staleTime: Infinity,
   });
+}
+
+/** Nobody to ask for: the query stays off. */
+const NOBODY: MenuKeysRequest = { role: '', teamId: undefined, userId: undefined };
+
+export function useMenuKeysQuery(request: MenuKeysRequest | null) {
+  return useQuery({ ...menuKeysQuery(request ?? NOBODY), enabled: request !== null });
 }

@@ -28,9 +28,9 @@ const student = (...keys: string[]) => visibleEntries(studentDashboardItems, key
 afterEach(() => setIsCMS(false));
 
 describe('CommonDashBoard', () => {
-  it('shows "Menu Blocked" and nothing else without entries', () => {
+  it('shows "Menu Blocked" and nothing else without entries', async () => {
     renderWithApp(grid([]));
-    expect(screen.getByRole('heading', { name: 'Menu Blocked' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Menu Blocked' })).toBeInTheDocument();
     expect(screen.getByText('No any menu assigned. Please contact your school/college.')).toBeInTheDocument();
     expect(screen.queryByRole('listitem')).toBeNull();
   });

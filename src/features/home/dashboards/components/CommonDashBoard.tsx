@@ -1,8 +1,7 @@
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
-import warningPicture from '@/components/assets/warning.svg';
+import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
-import { InfoCard } from '@/components/layout';
+import { useAfterShown } from '@/components/loaders/after-paint';
 import { isCMS } from '@/core/config/globals';
 import { SliderScreen } from '../../signin/components/SliderScreen';
 import type { NewsReader } from '../api/get-news';
@@ -10,7 +9,10 @@ import { showTroubleSheet, useShakeToReport } from '../hooks/useShakeToReport';
 import { COLLAPSED_TILES, groupByCategory, hasShowMore } from '../menu-rules';
 import type { DashboardItemData } from '../types';
 import { MenuCard } from './MenuGrid';
-import { NewsUpdates } from './NewsUpdates';
+
+// Below the tiles, and not on screen at first: the strip comes once they are painted.
+const NewsUpdates = lazy(async () => ({ default: (await import('./NewsUpdates')).NewsUpdates }));
+const MenuBlocked = lazy(async () => ({ default: (await import('./MenuBlocked')).MenuBlocked }));
 
 export interface CommonDashBoardProps {
   /** The granted entries, in table order. */
@@ -25,21 +27,17 @@ export interface CommonDashBoardProps {
  */
 export function CommonDashBoard({ entries, reader, dateSetting }: CommonDashBoardProps) {
   const [collapsed, setCollapsed] = useState(true);
+  const tiles = useRef<HTMLDivElement>(null);
+  const painted = useAfterShown(tiles);
   // Rebuilt whenever the granted entries change, so a revoked service disappears at once.
   const groups = useMemo(() => groupByCategory(entries), [entries]);
   useShakeToReport(() => void showTroubleSheet());
 
   if (entries.length === 0) {
     return (
-      <div className="home-dashboard home-dashboard--blocked">
-        <InfoCard
-          svgAsset={warningPicture}
-          title="Menu Blocked"
-          message="No any menu assigned. Please contact your school/college."
-          width={40}
-          height={40}
-        />
-      </div>
+      <Suspense fallback={null}>
+        <MenuBlocked />
+      </Suspense>
     );
   }
 
@@ -47,7 +45,7 @@ export function CommonDashBoard({ entries, reader, dateSetting }: CommonDashBoar
   return (
     <div className="home-dashboard">
       <SliderScreen />
-      <div className="home-dashboard__menus">
+      <div className="home-dashboard__menus" ref={tiles}>
         {college ? (
           <MenuCard label="Services" entries={collapsed ? entries.slice(0, COLLAPSED_TILES) : entries} />
         ) : (
@@ -68,7 +66,11 @@ export function CommonDashBoard({ entries, reader, dateSetting }: CommonDashBoar
           />
         </div>
       )}
-      <NewsUpdates kind="notices" title="News & Updates" reader={reader} dateSetting={dateSetting} />
+      {painted && (
+        <Suspense fallback={null}>
+          <NewsUpdates kind="notices" title="News & Updates" reader={reader} dateSetting={dateSetting} />
+        </Suspense>
+      )}
     </div>
   );
 }

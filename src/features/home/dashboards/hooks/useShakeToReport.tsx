@@ -1,30 +1,12 @@
-import { IonIcon, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { bugOutline } from 'ionicons/icons';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { CustomMaterialButton } from '@/components/buttons';
-import { BottomModalSheetManager } from '@/components/dialogs';
 import { ShakeDetector } from '@/components/shake';
-import { appConfig } from '@/core/config/build-settings';
-import { Utility } from '@/core/utils/utility';
 
-/** The "Having Trouble ?" sheet; its button leads to the app feedback form. */
-export function showTroubleSheet(): Promise<unknown> {
-  return new BottomModalSheetManager().customModalSheet('Having Trouble ?', (close) => (
-    <div className="home-trouble">
-      <IonIcon icon={bugOutline} className="home-trouble__picture" aria-hidden />
-      <p className="home-trouble__text">
-        Shake your phone anytime to tell us about a technical problem on {appConfig.app_name}
-      </p>
-      <CustomMaterialButton
-        title="Report a Problem"
-        onPressed={() => {
-          // The sheet sits above every page: close it so the form shows.
-          close();
-          void Utility.navigate('/feedback-screen-route');
-        }}
-      />
-    </div>
-  ));
+export { FEEDBACK_ROUTE } from './trouble-sheet';
+
+/** The "Having Trouble ?" sheet (its code loads with the first shake); its button leads to the app feedback form. */
+export async function showTroubleSheet(): Promise<unknown> {
+  return (await import('./trouble-sheet')).troubleSheet();
 }
 
 /**

@@ -6,7 +6,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonTitle,
   IonToolbar,
   useIonViewWillEnter,
 } from '@ionic/react';
@@ -15,13 +14,13 @@ import { lazy, Suspense, useMemo, useState } from 'react';
 import { CachedImage } from '@/components/media';
 import { badgeText, useBackButton } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import type { RouteName } from '@/core/navigation/route-names';
 import { MainProvider, useProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { CommunicationTab } from '@/features/communication';
 import { CommonNoticeList } from '@/features/notices';
 import { useUnseenCount } from '@/features/notifications';
-import { AdminProfileScreenV2 } from '../../more/screens/AdminProfileScreenV2';
 import type { NewsReader } from '../api/get-news';
 import { HomeBottomBar } from '../components/HomeBottomBar';
 import { TabPlaceholder } from '../components/TabPlaceholder';
@@ -32,6 +31,11 @@ import { AdminMainDashboard } from './AdminMainDashboard';
 // The attendance tab loads with the feature, when first opened: never with the home.
 const AttendanceReportScreenV2 = lazy(async () => ({
   default: (await import('@/features/attendance')).AttendanceReportScreenV2,
+}));
+
+// The profile (a tab, or a page from the avatar) loads when first opened.
+const AdminProfileScreenV2 = lazyScreen<{ showTitle?: boolean }>(async () => ({
+  default: (await import('../../more/screens/AdminProfileScreenV2')).AdminProfileScreenV2,
 }));
 
 /** The administrator's tab pages besides Home; the attendance overview has no route of its own. */
@@ -127,12 +131,12 @@ export function AdDashboard({
               />
             </button>
           </IonButtons>
-          <IonTitle className="app-bar__title home-title">
+          <div className="app-bar__title home-title" role="heading" aria-level={1}>
             <span className="app-bar__titles">
               <span className="app-bar__heading">Welcome,</span>
               <span className="app-bar__subtitle">{admin.name ?? ''}</span>
             </span>
-          </IonTitle>
+          </div>
           <IonButtons slot="end">
             <AdminBell count={unseen.count} onPress={() => void openNotifications()} />
           </IonButtons>
@@ -140,7 +144,9 @@ export function AdDashboard({
       </IonHeader>
       <IonContent className="home-content">
         {current === 'PROFILE' ? (
-          <AdminProfileScreenV2 />
+          <Suspense fallback={null}>
+            <AdminProfileScreenV2 />
+          </Suspense>
         ) : current === 'MANUAL_ATTENDANCE' ? (
           <Suspense fallback={null}>
             <AttendanceReportScreenV2 />

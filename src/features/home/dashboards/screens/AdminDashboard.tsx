@@ -1,12 +1,32 @@
 import { IonPage } from '@ionic/react';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { homeRouteOf } from '@/core/navigation/home-routes';
+import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
+import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { Utility } from '@/core/utils/utility';
-import { useMenuKeysQuery } from '../api/get-menu-keys';
-import { HomeWaiting, HomeWithoutMenu } from '../components/HomeStates';
+import { menuKeysQuery, useMenuKeysQuery, type MenuKeysRequest } from '../api/get-menu-keys';
+import { HomeWaiting } from '../components/HomeStates';
 import { ADMIN_BOTTOM_TABS, arrangeTabs } from '../menu-rules';
 import { AdDashboard, type AdminIdentity } from './AdDashboard';
+
+// Drawn only when the keys could not be had: never on the way to the tiles.
+const HomeWithoutMenu = lazy(async () => ({
+  default: (await import('../components/HomeWithoutMenu')).HomeWithoutMenu,
+}));
+
+/** The administrator's menu keys are asked for the role "admin". */
+const menuRequest = (admin: { id?: number; teamId?: number }): MenuKeysRequest => ({
+  role: 'admin',
+  teamId: admin.teamId,
+  userId: admin.id,
+});
+
+/** The menu keys, asked for as the app starts on this home. */
+export async function prepare({ providers }: PrepareContext): Promise<void> {
+  const record = providers.read(MainProvider).userAs('school');
+  if (record) await (await loadAppQueryClient()).prefetchQuery(menuKeysQuery(menuRequest(record)));
+}
 
 /**
  * "/school-dashboard-screen": the administrator's home. The menu keys are asked for the role
@@ -28,13 +48,17 @@ export default function AdminDashboard() {
       },
     [record],
   );
-  const query = useMenuKeysQuery(admin ? { role: 'admin', teamId: admin.teamId, userId: admin.id } : null);
+  const query = useMenuKeysQuery(admin ? menuRequest(admin) : null);
   const tabKeys = useMemo(() => arrangeTabs(query.data ?? [], ADMIN_BOTTOM_TABS), [query.data]);
 
   let content;
   if (admin && query.isPending) content = <HomeWaiting />;
   else if (!admin || !query.data || query.data.length === 0) {
-    content = <HomeWithoutMenu failed={!admin || query.isError} onRetry={() => query.refetch()} />;
+    content = (
+      <Suspense fallback={<HomeWaiting />}>
+        <HomeWithoutMenu failed={!admin || query.isError} onRetry={() => query.refetch()} />
+      </Suspense>
+    );
   } else {
     content = (
       <AdDashboard

@@ -1,15 +1,18 @@
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
+import { useAfterShown } from '@/components/loaders/after-paint';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { SliderScreen } from '../../signin/components/SliderScreen';
 import type { NewsReader } from '../api/get-news';
 import { MenuCard } from '../components/MenuGrid';
-import { NewsUpdates } from '../components/NewsUpdates';
 import { showTroubleSheet, useShakeToReport } from '../hooks/useShakeToReport';
 import { COLLAPSED_TILES, hasShowMore, SERVICES_SHOW_MORE_AFTER, visibleEntries } from '../menu-rules';
 import { adminDashboardItems } from '../menu-tables';
 import type { DashboardItemData } from '../types';
+
+// Below the tiles, and not on screen at first: the strip comes once they are painted.
+const NewsUpdates = lazy(async () => ({ default: (await import('../components/NewsUpdates')).NewsUpdates }));
 
 /** The administrator's Home tab: the services the granted keys allow, as they change. */
 export function AdminMainDashboard({ reader, dateSetting }: { reader: NewsReader; dateSetting: string | undefined }) {
@@ -30,6 +33,8 @@ export function AdminDashboardV2Screen({
 }) {
   const main = useProviders().read(MainProvider);
   const [expanded, setExpanded] = useState(false);
+  const tiles = useRef<HTMLDivElement>(null);
+  const painted = useAfterShown(tiles);
   useShakeToReport(() => void showTroubleSheet());
 
   useEffect(() => {
@@ -41,7 +46,7 @@ export function AdminDashboardV2Screen({
   return (
     <div className="home-dashboard">
       <SliderScreen showIndicators />
-      <div className="home-dashboard__menus">
+      <div className="home-dashboard__menus" ref={tiles}>
         <MenuCard heading="My Services" entries={more && !expanded ? entries.slice(0, COLLAPSED_TILES) : entries} />
       </div>
       {more && (
@@ -56,7 +61,11 @@ export function AdminDashboardV2Screen({
           />
         </div>
       )}
-      <NewsUpdates kind="notifications" title="Notice & Updates" reader={reader} dateSetting={dateSetting} />
+      {painted && (
+        <Suspense fallback={null}>
+          <NewsUpdates kind="notifications" title="Notice & Updates" reader={reader} dateSetting={dateSetting} />
+        </Suspense>
+      )}
     </div>
   );
 }

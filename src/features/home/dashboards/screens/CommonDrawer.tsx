@@ -1,24 +1,17 @@
 import { IonContent, IonFooter } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
-import { DialogManager } from '@/components/dialogs';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomAppBar, type AppBarTab } from '@/components/scaffold';
-import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
-import { messageOf } from '@/core/api';
-import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
-import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { getPaymentPageAddress } from '../api/pay-now';
-import { BlockedPage } from '../components/BlockedPage';
 import { HomeBottomBar } from '../components/HomeBottomBar';
 import { useBirthdayWish, type BirthdayPerson } from '../hooks/useBirthdayWish';
 import type { HomeUser } from '../role-homes';
 import type { BarItem } from '../types';
 
-// The payment page's web view loads when it is opened.
-const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
-  default: (await import('@/components/webview/CustomAppView')).CustomAppView,
-}));
+// Drawn only for a user the school refuses; paying from it loads with the tap.
+const BlockedPage = lazy(async () => ({ default: (await import('../components/BlockedPage')).BlockedPage }));
+const payNow = (studentId: number | undefined) =>
+  void import('../components/pay-now').then((m) => m.payNow(studentId)).catch(() => undefined);
 
 export interface CommonDrawerProps {
   role: string;
@@ -56,24 +49,27 @@ export function CommonDrawer(props: CommonDrawerProps) {
     void main.fetchAccess();
   }, [main]);
   useEffect(() => setPassed(false), [hasAccess, lockResultOnly]);
-  useBirthdayWish(props.birthday);
+  const content = useRef<HTMLIonContentElement>(null);
+  useBirthdayWish(props.birthday, content);
 
   if (!hasAccess && !passed) {
     return (
-      <BlockedPage
-        message={accessMessage}
-        onPayNow={role === 'student' ? () => void payNow(user.id) : undefined}
-        onRefresh={() => void main.fetchAccess()}
-        onBackToDashboard={
-          lockResultOnly
-            ? () => {
-                setPassed(true);
-                props.setBottomNavBar('HOME');
-              }
-            : undefined
-        }
-        onBackToLogin={() => void Utility.logout()}
-      />
+      <Suspense fallback={null}>
+        <BlockedPage
+          message={accessMessage}
+          onPayNow={role === 'student' ? () => payNow(user.id) : undefined}
+          onRefresh={() => void main.fetchAccess()}
+          onBackToDashboard={
+            lockResultOnly
+              ? () => {
+                  setPassed(true);
+                  props.setBottomNavBar('HOME');
+                }
+              : undefined
+          }
+          onBackToLogin={() => void Utility.logout()}
+        />
+      </Suspense>
     );
   }
 
@@ -90,22 +86,12 @@ export function CommonDrawer(props: CommonDrawerProps) {
         tabController={props.topTab}
         setBottomNavBar={props.setBottomNavBar}
       />
-      <IonContent className="home-content">{props.body}</IonContent>
+      <IonContent className="home-content" ref={content}>
+        {props.body}
+      </IonContent>
       <IonFooter className="home-footer">
         <HomeBottomBar items={props.items} selected={props.selected} onTap={props.onItemTapped} />
       </IonFooter>
     </>
   );
-}
-
-/** The web portal's payment page, opened in the app; the progress card can't be tapped away. */
-async function payNow(studentId: number | undefined): Promise<void> {
-  let address: string;
-  try {
-    address = await DialogManager.withProgress(() => getPaymentPageAddress(studentId));
-  } catch (error) {
-    await ToastrService.showToastr(messageOf(error));
-    return;
-  }
-  void Utility.navigateMaterialRoute(<CustomAppView url={address} showOpenInBrowser={false} showUrl={false} />);
 }

@@ -4,7 +4,6 @@ import { MainProvider, useProvider } from '@/core/providers';
 import { CommunicationTab } from '@/features/communication';
 import { CommonNoticeList } from '@/features/notices';
 import { CommonNotificationList } from '@/features/notifications';
-import { accountDialogBox } from '../../signin/components/AccountDialogBox';
 import type { NewsReader } from '../api/get-news';
 import { CommonDashBoard } from '../components/CommonDashBoard';
 import { TabPlaceholder } from '../components/TabPlaceholder';
@@ -31,6 +30,10 @@ function TabLoading() {
     </div>
   );
 }
+
+/** The account dialog of the avatar; its code loads with the tap. */
+const openAccountDialog = (image: string | undefined) =>
+  import('../../signin/components/AccountDialogBox').then((m) => m.accountDialogBox({ image })).catch(() => undefined);
 
 const NOTIFICATION_TAB = 'NOTIFICATION';
 
@@ -125,7 +128,7 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
       selected={isHome && selected === -1 ? items.findIndex((i) => i.type === HOME) : selected}
       onItemTapped={onItemTapped}
       setBottomNavBar={setBottomNavBar}
-      onAvatar={() => void accountDialogBox({ image: user.pictureFile })}
+      onAvatar={() => void openAccountDialog(user.pictureFile)}
     />
   );
 }

@@ -1,9 +1,11 @@
 import { IonPage } from '@ionic/react';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
+import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
-import { useMenuKeysQuery } from '../api/get-menu-keys';
+import { loadAppQueryClient } from '@/core/query/app-query-client';
+import { menuKeysQuery, useMenuKeysQuery } from '../api/get-menu-keys';
 import type { NewsReader } from '../api/get-news';
-import { HomeWaiting, HomeWithoutMenu } from '../components/HomeStates';
+import { HomeWaiting } from '../components/HomeStates';
 import type { BirthdayPerson } from '../hooks/useBirthdayWish';
 import type { FamilyHome, HomeUser } from '../role-homes';
 import { RoleDashboard } from './RoleDashboard';
@@ -39,6 +41,22 @@ function readSignedIn(home: FamilyHome, main: MainProvider): SignedIn | null {
   };
 }
 
+// Drawn only when the keys could not be had: never on the way to the tiles.
+const HomeWithoutMenu = lazy(async () => ({
+  default: (await import('../components/HomeWithoutMenu')).HomeWithoutMenu,
+}));
+
+/**
+ * Asks for the home's menu keys before the home has drawn: start-up calls it (its screen's
+ * `prepare`) once the configuration is in, so the tiles don't wait for the home's code first.
+ */
+export async function prepareRoleHome(home: FamilyHome, { providers }: PrepareContext): Promise<void> {
+  const main = providers.read(MainProvider);
+  const signedIn = main.userAs(home.role) ? readSignedIn(home, main) : null;
+  if (!signedIn) return;
+  await (await loadAppQueryClient()).prefetchQuery(menuKeysQuery(signedIn.request));
+}
+
 /**
  * A home's route screen: asks which menu keys the user holds, then shows the tabbed shell; a
  * failed request (or no signed-in user) shows the card with a pull to try again.
@@ -53,7 +71,11 @@ export function RoleHomeScreen({ home }: { home: FamilyHome }) {
   let content;
   if (signedIn && query.isPending) content = <HomeWaiting />;
   else if (!signedIn || query.isError || !query.data || query.data.length === 0) {
-    content = <HomeWithoutMenu failed onRetry={() => query.refetch()} />;
+    content = (
+      <Suspense fallback={<HomeWaiting />}>
+        <HomeWithoutMenu failed onRetry={() => query.refetch()} />
+      </Suspense>
+    );
   } else {
     content = (
       <RoleDashboard

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { postForm } from '@/core/api';
 import { childListFromJson, type ChildList } from '../types';
 
@@ -13,10 +13,16 @@ export async function getChildren(guardianId: number | undefined, teamId: number
   return childListFromJson(JSON.stringify(reply.body ?? null));
 }
 
-export function useChildrenQuery(guardianId: number | undefined, teamId: number | undefined) {
-  return useQuery({
+/** One query for the home and for start-up, which asks before the home's code is in. */
+export function childrenQuery(guardianId: number | undefined, teamId: number | undefined) {
+  return queryOptions({
     queryKey: childrenKeys.of(guardianId, teamId),
     queryFn: () => getChildren(guardianId, teamId),
-    enabled: guardianId !== undefined,
+    // A failure at start-up is the home's answer: it shows it with its retry, not a second try.
+    retryOnMount: false,
   });
+}
+
+export function useChildrenQuery(guardianId: number | undefined, teamId: number | undefined) {
+  return useQuery({ ...childrenQuery(guardianId, teamId), enabled: guardianId !== undefined });
 }

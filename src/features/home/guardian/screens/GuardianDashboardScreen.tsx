@@ -1,15 +1,29 @@
 import { home, homeOutline, personCircle, personCircleOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold, useBackButton } from '@/components/scaffold';
 import { nowInNepal } from '@/core/dates';
+import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { MainProvider, useProvider } from '@/core/providers';
+import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { HomeBottomBar } from '../../dashboards/components/HomeBottomBar';
 import { doubleTapTrigger } from '../../dashboards/hooks/double-tap';
 import { greetingMessage } from '../../dashboards/menu-rules';
-import { GuardianMoreScreen } from '../../more/screens/GuardianMoreScreen';
+import { childrenQuery } from '../api/get-children';
 import { GuardianScreen } from './GuardianScreen';
 import '../../dashboards/home.css';
+
+// The profile tab loads when first opened.
+const GuardianMoreScreen = lazy(async () => ({
+  default: (await import('../../more/screens/GuardianMoreScreen')).GuardianMoreScreen,
+}));
+
+/** The children, asked for as the app starts on this home. */
+export async function prepare({ providers }: PrepareContext): Promise<void> {
+  const guardian = providers.read(MainProvider).userAs('guardian');
+  if (guardian?.id !== undefined)
+    await (await loadAppQueryClient()).prefetchQuery(childrenQuery(guardian.id, guardian.teamId));
+}
 
 const TABS = [
   { type: 'HOME', title: 'Home', icon: homeOutline, selectedIcon: home },
@@ -39,7 +53,15 @@ export default function GuardianDashboardScreen() {
           <CachedImage url="" width={40} height={40} circular cover userGender={guardian?.name ?? ''} />
         </span>
       }
-      body={tab === 0 ? <GuardianScreen guardianId={guardian?.id} teamId={guardian?.teamId} /> : <GuardianMoreScreen />}
+      body={
+        tab === 0 ? (
+          <GuardianScreen guardianId={guardian?.id} teamId={guardian?.teamId} />
+        ) : (
+          <Suspense fallback={null}>
+            <GuardianMoreScreen />
+          </Suspense>
+        )
+      }
       bottom={<HomeBottomBar items={items} selected={tab} onTap={setTab} />}
     />
   );

@@ -67,7 +67,11 @@ function picture(role: string, fileName: string | null | undefined): string {
  * other saved accounts of the role to switch to, settings, sign-out and the vendor's pages.
  */
 export function accountDialogBox(options: AccountDialogOptions = {}) {
-  return DialogManager.showCustomDialouge(<AccountDialogContent {...options} />, { dismissible: false });
+  // A tap outside leaves it open; the back key and Escape close it.
+  return DialogManager.showCustomDialouge(<AccountDialogContent {...options} />, {
+    dismissible: false,
+    backCloses: true,
+  });
 }
 
 function AccountDialogContent({ image }: AccountDialogOptions) {
@@ -122,7 +126,8 @@ function AccountDialogContent({ image }: AccountDialogOptions) {
         type="button"
         className="account-row account-row--me"
         onClick={() => open(<ShareQRScreen />)}
-        aria-label="Share QR"
+        // Named by what it shows (the name and user name); what it does is read after.
+        aria-description="Share QR"
       >
         <CachedImage
           url={user ? picture(user.role, image) : ''}
@@ -132,7 +137,7 @@ function AccountDialogContent({ image }: AccountDialogOptions) {
           userGender={user?.name || 'User'}
         />
         <span className="account-row__names">
-          <span className="account-row__name account-row__name--me">{user?.name || 'User'}</span>
+          <span className="account-row__name account-row__name--me">{user?.name || 'User'}</span>{' '}
           <span className="account-row__username">{user?.username ? user.username.toUpperCase() : '-'}</span>
         </span>
       </button>
@@ -150,7 +155,7 @@ function AccountDialogContent({ image }: AccountDialogOptions) {
                 userGender={account.name || 'User'}
               />
               <span className="account-row__names">
-                <span className="account-row__name">{account.name || 'User'}</span>
+                <span className="account-row__name">{account.name || 'User'}</span>{' '}
                 <span className="account-row__username">{(account.username ?? '').toUpperCase()}</span>
               </span>
             </button>

@@ -15,7 +15,7 @@ const slides = (n: number): SliderModel[] =>
 
 const current = () =>
   screen
-    .getAllByRole('generic', { hidden: true })
+    .getAllByRole('group', { hidden: true })
     .filter((el) => el.classList.contains('news-slide--current'))
     .map((el) => el.getAttribute('aria-label'));
 

@@ -78,6 +78,7 @@ export function SlidePager({ slides, showIndicators }: { slides: SliderModel[]; 
             <div
               key={slide.id ?? i}
               className={`news-slide${i === index ? ' news-slide--current' : ''}`}
+              role="group"
               aria-roledescription="slide"
               aria-label={`${i + 1} of ${count}`}
               aria-hidden={i !== index}

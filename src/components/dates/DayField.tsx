@@ -1,5 +1,6 @@
-import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { BsDate, adDayNumber, adFromDayNumber } from '@/core/dates';
+import { DatePicker } from './DatePicker';
+import { EnglishDatePicker } from './EnglishDatePicker';
 
 /** A date field in the school's calendar ("np": Bikram Sambat), holding a Gregorian day number. */
 export function DayField({

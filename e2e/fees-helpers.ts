@@ -1,0 +1,77 @@
+import type { Locator, Page } from '@playwright/test';
+import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
+import { nepMonth } from '../src/core/dates/names.ts';
+import { chooseInDropdown, dropdown, expect, shownPage, signInAs } from './fixtures';
+
+export { overlay } from './attendance-helpers';
+
+/** The clock the finance tests run at: 10:00 in Nepal on 2024-04-17 AD, 2081-01-05 BS. */
+export const NOW = new Date('2024-04-17T10:00:00+05:45');
+export const TODAY = adDayNumber(2024, 4, 17);
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** A day (a Gregorian day number) as the app sends it and as the date sheets name it. */
+export function day(dayNumber: number) {
+  const bs = BsDate.fromDayNumber(dayNumber);
+  return {
+    bs: bs.toString(),
+    ad: formatYmd(adFromDayNumber(dayNumber)),
+    bsCell: `${WEEKDAYS[bs.weekday]}, ${nepMonth[bs.month]} ${bs.day}, ${bs.year}`,
+  };
+}
+
+/** Signs the administrator in with the clock stopped at NOW. */
+export async function signInAsAdmin(page: Page, username: 'admin' | 'admin.en' = 'admin', theme?: 'light' | 'dark') {
+  await page.clock.setFixedTime(NOW);
+  return signInAs(page, username, 'school', theme ? { theme } : {});
+}
+
+const ROUTES: Record<string, string> = { Account: '/admin-report-screen-route', Reports: '/admin-report-route' };
+
+/** Opens a menu of the administrator's home by its tile. */
+export async function openService(page: Page, title: 'Account' | 'Reports'): Promise<Locator> {
+  const home = await shownPage(page);
+  const more = home.getByRole('button', { name: 'Show More' });
+  await expect(home.locator('.home-tile').first()).toBeVisible();
+  if (await more.isVisible()) await more.click();
+  await home.locator('.home-tile').filter({ hasText: title }).click();
+  await expect(page).toHaveURL(new RegExp(`${ROUTES[title]}$`));
+  return shownPage(page);
+}
+
+/** Taps an entry of the menu shown and waits for its page on top. */
+export async function openEntry(page: Page, menu: Locator, title: string, route: string): Promise<Locator> {
+  await menu.getByRole('button', { name: title, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+  return shownPage(page);
+}
+
+/** The server page shown in the web view of the page on top. */
+export const reportFrame = (page: Page) => page.frameLocator('.ion-page:not(.ion-page-hidden) iframe');
+
+/** What the shown server page received, key by key in order. */
+export async function receivedQuery(page: Page): Promise<[string, string][]> {
+  const frame = reportFrame(page);
+  await expect(frame.locator('#received')).toBeVisible();
+  const keys = await frame.locator('#received dt').allTextContents();
+  const values = await frame.locator('#received dd').allTextContents();
+  return keys.map((k, i) => [k, values[i] ?? '']);
+}
+
+/** Picks a BS day in the Nepali date field labelled `label` inside `scope`. */
+export async function pickBsDay(page: Page, scope: Locator, label: string, dayNumber: number) {
+  await scope.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+  const sheet = page.locator('ion-modal.app-date-sheet.show-modal');
+  await expect(sheet.getByRole('button', { name: 'OK' })).toBeVisible();
+  const cell = sheet.getByRole('button', { name: day(dayNumber).bsCell, exact: true });
+  if ((await cell.count()) === 0) await sheet.getByRole('button', { name: 'Previous month' }).click();
+  await cell.click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Picks an entry of the dropdown labelled `label` inside `scope`. */
+export async function choose(page: Page, scope: Locator, label: string, entry: string | RegExp): Promise<void> {
+  await chooseInDropdown(page, dropdown(scope, label), entry);
+}

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { expect } from '../e2e/fixtures';
+import { photograph, type Shot } from './photograph';
+
+const admin = { username: 'admin', role: 'school' } as const;
+const adminEn = { username: 'admin.en', role: 'school' } as const;
+
+const filter =
+  (id: string) =>
+  async ({ page }: { page: Page }) => {
+    await page.locator(`#${id}`).getByRole('button', { name: 'Filter' }).click();
+    await expect(page.locator('ion-modal.app-overlay.show-modal')).toBeVisible();
+  };
+
+const shots: Shot[] = [
+  { name: 'account-menu', user: admin, route: '/admin-report-screen-route' },
+  { name: 'report-menu', user: admin, route: '/admin-report-route' },
+  { name: 'balance-sheet', user: admin, route: '/admin-balance-sheet-route' },
+  { name: 'balance-sheet-filter', user: admin, route: '/admin-balance-sheet-route', steps: filter('balance-sheet') },
+  {
+    name: 'balance-sheet-filter-en',
+    user: adminEn,
+    route: '/admin-balance-sheet-route',
+    steps: filter('balance-sheet'),
+  },
+  { name: 'profit-loss-filter', user: admin, route: '/admin-profit-loss-route', steps: filter('profit-loss') },
+  {
+    name: 'transaction-log-filter',
+    user: admin,
+    route: '/admin-transaction-log-route',
+    steps: filter('transaction-log'),
+  },
+  { name: 'daybook-filter', user: admin, route: '/admin-daybook-v2-screen-route', steps: filter('daybook-report') },
+  { name: 'all-daybook-filter', user: admin, route: '/admin-daybook-screen-route', steps: filter('all-daybook') },
+  { name: 'day-book', user: admin, route: '/admin-daybook-route' },
+  {
+    name: 'day-book-detail',
+    user: admin,
+    route: '/admin-daybook-route',
+    steps: async ({ page }) => {
+      await page.getByRole('button', { name: 'View in Details' }).click();
+      await expect(page.getByRole('heading', { name: /^Daybook as of / })).toBeVisible();
+    },
+  },
+  { name: 'transaction-slip', user: admin, route: '/account-transaction-screen-route' },
+  { name: 'transaction', user: admin, route: '/admin-transaction-report-route' },
+];
+
+photograph('fees', shots);

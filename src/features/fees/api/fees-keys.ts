@@ -1,0 +1,11 @@
+/**
+ * Query keys of the finance reports, all under the signed-in user's key, so another user never
+ * sees this one's cached data.
+ */
+export const feesKeys = {
+  all: ['fees'] as const,
+  user: (user: string) => [...feesKeys.all, user] as const,
+
+  dayBook: (user: string, date: string) => [...feesKeys.user(user), 'day-book', date] as const,
+  transactionTypes: (user: string) => [...feesKeys.user(user), 'transaction-types'] as const,
+};

@@ -1,0 +1,192 @@
+import { filterOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { CustomMaterialButton } from '@/components/buttons';
+import { Sheet } from '@/components/dialogs';
+import { DataNotFound, ListLoader } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { ReportWebview } from '@/components/webview';
+import { dayText, todayDayNumber } from '@/core/dates';
+import type { AnyUser, UserRole } from '@/core/models/users';
+import { useSignedInUser } from '@/core/providers';
+import {
+  reportAddress,
+  reportCalendar,
+  type PageInput,
+  type ReportCalendar,
+  type ReportChoices,
+  type ReportPage,
+} from './report-page';
+import './reports.css';
+
+/** What a report's sheet fields get: the choices as they stand and the setters that store them at once. */
+export interface ReportFieldsProps<F, L> {
+  choices: ReportChoices<F>;
+  calendar: ReportCalendar;
+  setFilters: (patch: Partial<F>) => void;
+  setRange: (patch: Partial<Pick<ReportChoices<F>, 'from' | 'to'>>) => void;
+  lookups: L;
+}
+
+/** A report's own lookups, kept beside its choices. */
+export interface ReportLookups<L> {
+  value: L;
+  /** The body shows the placeholder while set. */
+  busy?: boolean;
+  /** A report whose first page waits for an apply opens its sheet once this is set (at once when absent). */
+  ready?: boolean;
+}
+
+/**
+ * One server-page report: a small description the shared frame (`ReportScreen`) draws. The
+ * description says what the report asks for; the options say where it differs from the usual
+ * report (today's page at opening, "Apply Filter", a sheet only the screen closes).
+ */
+export interface ReportDescription<F, U extends AnyUser, L = undefined> {
+  /** The page's id, for its styles and tests. */
+  id: string;
+  title: string;
+  sheetTitle: string;
+  /** The report's filters at opening. */
+  filters: F | ((user: U) => F);
+  /** The page for the choices. */
+  page: (input: PageInput<F, U, L>) => ReportPage;
+  /** The sheet's fields, top to bottom, above its apply button. */
+  fields: (props: ReportFieldsProps<F, L>) => ReactNode;
+
+  /** The roles it is for (the administrator when absent), and how the page names them to others. */
+  roles?: readonly UserRole[];
+  who?: string;
+  /** "opening" (default): today's page at once. "apply": no page before the first apply. */
+  firstLoad?: 'opening' | 'apply';
+  /** With `firstLoad: 'apply'`, the body's text until then (the placeholder when absent). */
+  prompt?: string;
+  /** "Apply Filter" when absent. */
+  applyLabel?: string;
+  /** Whether a tap beside the sheet closes it (no when absent); a swipe down and the back key always do. */
+  dismissible?: boolean;
+  /** The calendar of its dates; the user record's own setting when absent. */
+  calendar?: (user: U) => ReportCalendar;
+  /** Its lookups: a hook, called on every draw with the user (null for another role) and the choices. */
+  useLookups?: (user: U | null, choices: ReportChoices<F>, setFilters: (patch: Partial<F>) => void) => ReportLookups<L>;
+}
+
+/** The usual report's reader of the pattern's options, so the frame and tests agree on the defaults. */
+export function reportOptions<F, U extends AnyUser, L>(report: ReportDescription<F, U, L>) {
+  return {
+    roles: report.roles ?? (['school'] as const),
+    who: report.who ?? 'the administrator',
+    firstLoad: report.firstLoad ?? 'opening',
+    applyLabel: report.applyLabel ?? 'Apply Filter',
+    dismissible: report.dismissible ?? false,
+  };
+}
+
+const noLookups = (): ReportLookups<undefined> => ({ value: undefined });
+
+interface Shown {
+  address: string;
+  /** Replaced on every apply, so the web view loads anew even for the same address. */
+  load: number;
+}
+
+/**
+ * The frame every server-page report shares: the title bar's filter action, the sheet, and the
+ * body (the placeholder until there is a page, then the page in the web view).
+ */
+export function ReportScreen<F, U extends AnyUser, L = undefined>({ report }: { report: ReportDescription<F, U, L> }) {
+  const options = reportOptions(report);
+  const signedIn = useSignedInUser();
+  const user = (options.roles as readonly string[]).includes(signedIn.role) ? (signedIn.user as U) : null;
+  const calendar = user === null ? 'np' : (report.calendar?.(user) ?? reportCalendar(user.operationDateSetting));
+
+  const [choices, setChoices] = useState<ReportChoices<F>>(() => {
+    const today = todayDayNumber();
+    const filters = typeof report.filters === 'function' ? (report.filters as (u: U) => F)(user!) : report.filters;
+    return { from: today, to: today, filters };
+  });
+  const setFilters = (patch: Partial<F>) => setChoices((c) => ({ ...c, filters: { ...c.filters, ...patch } }));
+  const setRange = (patch: Partial<Pick<ReportChoices<F>, 'from' | 'to'>>) => setChoices((c) => ({ ...c, ...patch }));
+
+  const useLookups = (report.useLookups ?? noLookups) as NonNullable<ReportDescription<F, U, L>['useLookups']>;
+  const lookups = useLookups(user, choices, setFilters);
+
+  const addressOf = (opening: boolean): string =>
+    reportAddress(
+      report.page({
+        user: user!,
+        calendar,
+        fromDate: dayText(calendar, choices.from),
+        toDate: dayText(calendar, choices.to),
+        filters: choices.filters,
+        lookups: lookups.value,
+        opening,
+      }),
+    );
+
+  const [shown, setShown] = useState<Shown | null>(() =>
+    user !== null && options.firstLoad === 'opening' ? { address: addressOf(true), load: 0 } : null,
+  );
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // A report without a page until the first apply opens its sheet by itself once it can be filled.
+  const [openedItself, setOpenedItself] = useState(false);
+  if (user !== null && options.firstLoad === 'apply' && lookups.ready !== false && !openedItself) {
+    setOpenedItself(true);
+    setSheetOpen(true);
+  }
+
+  const apply = () => {
+    setSheetOpen(false);
+    let address: string | undefined;
+    try {
+      address = addressOf(false);
+    } catch {
+      // A page that can't be built keeps the one shown, loaded again.
+    }
+    setShown((s) => (address === undefined ? s && { ...s, load: s.load + 1 } : { address, load: (s?.load ?? 0) + 1 }));
+  };
+
+  let body: ReactNode;
+  if (user === null) body = <DataNotFound title="Not Available" subtitle={`This page is for ${options.who}.`} />;
+  else if (lookups.busy === true) body = <ListLoader />;
+  else if (shown === null)
+    body = report.prompt === undefined ? <ListLoader /> : <p className="report-prompt">{report.prompt}</p>;
+  else body = <ReportWebview key={shown.load} url={shown.address} />;
+
+  return (
+    <CustomScaffold
+      id={report.id}
+      title={report.title}
+      {...(user !== null
+        ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) }
+        : {})}
+      body={
+        <>
+          {body}
+          {user !== null && (
+            <Sheet
+              isOpen={sheetOpen}
+              onClose={() => setSheetOpen(false)}
+              title={report.sheetTitle}
+              tapOutsideCloses={options.dismissible}
+            >
+              <div className="report-sheet">
+                {report.fields({ choices, calendar, setFilters, setRange, lookups: lookups.value })}
+                <CustomMaterialButton title={options.applyLabel} minWidth={Infinity} onPressed={apply} />
+              </div>
+            </Sheet>
+          )}
+        </>
+      }
+    />
+  );
+}
+
+/** A routed screen of one report description. */
+export function reportScreen<F, U extends AnyUser, L = undefined>(report: ReportDescription<F, U, L>) {
+  function Screen() {
+    return <ReportScreen report={report} />;
+  }
+  Screen.displayName = report.id;
+  return Screen;
+}

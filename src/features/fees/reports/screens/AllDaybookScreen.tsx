@@ -1,0 +1,28 @@
+import { adminReportStatus } from '@/core/constants';
+import type { AdminUser } from '@/core/models/users';
+import { allDaybookPage, type AllDaybookFilters } from '../account-pages';
+import { DateOfReport, OptionField } from '../report-fields';
+import { reportScreen, type ReportDescription } from '../ReportScreen';
+
+/** The day book of all receipts: one day and a status. */
+export const allDaybook: ReportDescription<AllDaybookFilters, AdminUser> = {
+  id: 'all-daybook',
+  title: 'Daybook Report',
+  sheetTitle: 'Daybook Filter',
+  filters: { status: adminReportStatus[0]! },
+  page: allDaybookPage,
+  fields: (sheet) => (
+    <>
+      <OptionField
+        label="Status"
+        options={adminReportStatus}
+        value={sheet.choices.filters.status}
+        onChange={(status) => sheet.setFilters({ status })}
+      />
+      <DateOfReport {...sheet} />
+    </>
+  ),
+};
+
+export const AllDaybookScreen = reportScreen(allDaybook);
+export default AllDaybookScreen;

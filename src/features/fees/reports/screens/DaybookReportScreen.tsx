@@ -1,0 +1,27 @@
+import type { AdminUser } from '@/core/models/users';
+import { ledgerDaybookPage, type LedgerDaybookFilters } from '../account-pages';
+import { RangeFields, TickField } from '../report-fields';
+import { reportScreen, type ReportDescription } from '../ReportScreen';
+
+/** The ledger day book: opens on the server's own range, then on the days chosen. */
+export const ledgerDaybook: ReportDescription<LedgerDaybookFilters, AdminUser> = {
+  id: 'daybook-report',
+  title: 'Daybook Report',
+  sheetTitle: 'Daybook Filter',
+  filters: { activeOnly: true },
+  page: ledgerDaybookPage,
+  applyLabel: 'View Report',
+  fields: (sheet) => (
+    <>
+      <RangeFields {...sheet} />
+      <TickField
+        label="Require Ledger"
+        checked={sheet.choices.filters.activeOnly}
+        onChange={(activeOnly) => sheet.setFilters({ activeOnly })}
+      />
+    </>
+  ),
+};
+
+export const DaybookReportScreen = reportScreen(ledgerDaybook);
+export default DaybookReportScreen;

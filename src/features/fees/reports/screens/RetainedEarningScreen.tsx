@@ -1,0 +1,16 @@
+import type { AdminUser } from '@/core/models/users';
+import { retainedEarningPage } from '../account-pages';
+import { RangeFields } from '../report-fields';
+import { reportScreen, type ReportDescription } from '../ReportScreen';
+
+export const retainedEarning: ReportDescription<object, AdminUser> = {
+  id: 'retained-earning',
+  title: 'Retained Earning Report',
+  sheetTitle: 'Retained Earning Filter',
+  filters: {},
+  page: retainedEarningPage,
+  fields: (sheet) => <RangeFields {...sheet} />,
+};
+
+export const RetainedEarningScreen = reportScreen(retainedEarning);
+export default RetainedEarningScreen;

@@ -1,0 +1,33 @@
+import { adminReportStatus, transactionType } from '@/core/constants';
+import type { AdminUser } from '@/core/models/users';
+import { transactionLogPage, type TransactionLogFilters } from '../account-pages';
+import { OptionField, RangeFields } from '../report-fields';
+import { reportScreen, type ReportDescription } from '../ReportScreen';
+
+export const transactionLog: ReportDescription<TransactionLogFilters, AdminUser> = {
+  id: 'transaction-log',
+  title: 'Transaction Log Report',
+  sheetTitle: 'Transaction Log Filter',
+  filters: { type: transactionType[0]!, status: adminReportStatus[0]! },
+  page: transactionLogPage,
+  fields: (sheet) => (
+    <>
+      <OptionField
+        label="Type"
+        options={transactionType}
+        value={sheet.choices.filters.type}
+        onChange={(type) => sheet.setFilters({ type })}
+      />
+      <OptionField
+        label="Status"
+        options={adminReportStatus}
+        value={sheet.choices.filters.status}
+        onChange={(status) => sheet.setFilters({ status })}
+      />
+      <RangeFields {...sheet} />
+    </>
+  ),
+};
+
+export const TransactionLogScreen = reportScreen(transactionLog);
+export default TransactionLogScreen;

@@ -1,0 +1,60 @@
+import {
+  airplaneOutline,
+  analyticsOutline,
+  bookOutline,
+  busOutline,
+  calendarOutline,
+  cardOutline,
+  chatbubbleEllipsesOutline,
+  clipboardOutline,
+  documentTextOutline,
+  hourglassOutline,
+  laptopOutline,
+  libraryOutline,
+  listOutline,
+  medkitOutline,
+  megaphoneOutline,
+  playCircleOutline,
+  receiptOutline,
+  ribbonOutline,
+  starHalfOutline,
+  ticketOutline,
+  timeOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import type { DashboardItemData } from '../types';
+import { table } from './table';
+
+// Keys are spelt as the server sends them: "ACADEMIC_CALENDER" and "E-LEARNING" included.
+// Entries sharing a key appear and disappear together ("My Bus" and "Infirmary Log").
+/** The student's services (also a guardian signed in as a child). */
+export const studentDashboardItems: readonly DashboardItemData[] = table([
+  ['Homework', '/student-homework-screen', bookOutline, 'Academics', 'HOMEWORK'],
+  ['Online Exam', '/online-exam-list-route', laptopOutline, 'Exams', 'ONLINE_EXAM'],
+  ['Result', '/student-exam-result', ribbonOutline, 'Exams', 'EXAM_RESULT'],
+  ['Upcoming', '/exam-upcoming-result', hourglassOutline, 'Exams', 'UPCOMING_EXAM'],
+  ['Feedback', '/result-feedback-route', chatbubbleEllipsesOutline, 'Exams', 'EXAM_FEEDBACK'],
+  ['Class Routine', '/common-class-routine-route', timeOutline, 'Academics', 'TIMETABLE'],
+  ['Library', '/libraryv4-screen-route', libraryOutline, 'Academics', 'LIBRARY'],
+  ['E-Learning', '/elearning-screen-route', playCircleOutline, 'Academics', 'E-LEARNING'],
+  ['Complain', '/common-complain-route', megaphoneOutline, 'Academics', 'COMPLAINT'],
+  ['Leave', '/student-leave-screen', airplaneOutline, 'Academics', 'LEAVE'],
+  ['Calendar', '/academic-calendar-route', calendarOutline, 'Academics', 'ACADEMIC_CALENDER'],
+  ['Syllabus', '/syllabus-screen', listOutline, 'Academics', 'SYLLABUS'],
+  ['Daily Plan', '/daily-plan-screen', clipboardOutline, 'Academics', 'DAILY_PLAN'],
+  [
+    'Daily Class Execution Report',
+    '/daily-class-execution-screen',
+    analyticsOutline,
+    'Academics',
+    'DAILY_CLASS_EXECUTION',
+  ],
+  ['Payments', '/student-payment-screen', cardOutline, 'Billings', 'PAYMENT'],
+  ['Credit Bills', '/student/payment-credit-bill', receiptOutline, 'Billings', 'CREDIT_BILLS'],
+  ['Statements', '/payment-statements', documentTextOutline, 'Billings', 'STATEMENT'],
+  ['Due Summary', '/payment-due-summary', walletOutline, 'Billings', 'DUE_SUMMARY'],
+  ['Voucher', '/submit-voucher-route', ticketOutline, 'Billings', 'SUBMIT_RECEIPT_VOUCHER'],
+  ['My Bus', '/gps-screen-route', busOutline, 'Others', 'MY_BUS'],
+  ['Infirmary Log', '/informary-screen-route', medkitOutline, 'Others', 'MY_BUS'],
+  ['Evaluation', '/evaluation-screen-route', starHalfOutline, 'Others', 'EVALUATION'],
+]);

@@ -1,0 +1,49 @@
+import { ReusableWidget } from '@/components/layout';
+import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { messageOf } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
+import { useBasicInfoQuery } from '../api/employee-record';
+import type { EmployeeBasicInfo } from '../employee-types';
+import { bothCalendars, shown } from '../records-rules';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from './TabStates';
+
+const rows = new ReusableWidget();
+
+/** "Basic Info": the staff member's basic file; `gender` comes from the list's row. */
+export function EmployeeBasicInfoList({ id, gender }: { id: number; gender: string }) {
+  const { user, userKey } = useSignedInUser();
+  const query = useBasicInfoQuery(user, userKey, id);
+  if (query.data === undefined && !query.isError) return <ListLoader />;
+  if (query.isError && (query.data === undefined || !query.isFetching))
+    return <LoadError message={messageOf(query.error)} onRetry={() => void query.refetch()} />;
+  if (!query.data) return <DataNotFound title={EMPTY_TITLE} subtitle={EMPTY_SUBTITLE} />;
+  return <EmployeeBasicInfoCard info={query.data} gender={gender} />;
+}
+
+/** The fifteen rows of the basic file. */
+export function EmployeeBasicInfoCard({ info, gender }: { info: EmployeeBasicInfo; gender: string }) {
+  const lines: [string, string][] = [
+    ['Gender', shown(gender)],
+    ['D.O.B.', bothCalendars(info.dob)],
+    ['Religion', shown(info.religion)],
+    ['Ethnic Group', shown(info.ethnicGroup)],
+    ['Nationality', shown(info.nationality)],
+    ['Mother Tongue', shown(info.motherTongue)],
+    ['Job Type', shown(info.job_type)],
+    ['Phone No.', shown(info.phone)],
+    ['Email', shown(info.email)],
+    ['Blood Group', shown(info.bloodGroup)],
+    ['Emergency No.', shown(info.emergencyContactNo)],
+    ['PAN No.', shown(info.panNo)],
+    ['Joined Date', bothCalendars(info.joined_date)],
+    ['Department', shown(info.department.name)],
+    ['Job', shown(info.staffJobTitle.jobTitle.name)],
+  ];
+  return (
+    <div className="rec-card rec-card--basic">
+      {lines.map(([label, value]) => (
+        <div key={label}>{rows.commonTextRender(label, value)}</div>
+      ))}
+    </div>
+  );
+}
