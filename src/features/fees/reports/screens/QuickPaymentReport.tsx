@@ -1,0 +1,33 @@
+import { adminReportStatus, roleType } from '@/core/constants';
+import type { AdminUser } from '@/core/models/users';
+import { quickPaymentPage, type QuickPaymentFilters } from '../lookup-pages';
+import { OptionField, RangeFields } from '../report-fields';
+import { reportScreen, type ReportDescription } from '../ReportScreen';
+
+export const quickPaymentReport: ReportDescription<QuickPaymentFilters, AdminUser> = {
+  id: 'quick-payment-report',
+  title: 'Quick Payment Report',
+  sheetTitle: 'Quick Payment Filter',
+  filters: { role: roleType[0]!, status: adminReportStatus[0]! },
+  page: quickPaymentPage,
+  fields: (sheet) => (
+    <>
+      <OptionField
+        label="Role"
+        options={roleType}
+        value={sheet.choices.filters.role}
+        onChange={(role) => sheet.setFilters({ role })}
+      />
+      <OptionField
+        label="Status"
+        options={adminReportStatus}
+        value={sheet.choices.filters.status}
+        onChange={(status) => sheet.setFilters({ status })}
+      />
+      <RangeFields {...sheet} />
+    </>
+  ),
+};
+
+export const QuickPaymentReport = reportScreen(quickPaymentReport);
+export default QuickPaymentReport;
