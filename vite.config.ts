@@ -39,7 +39,8 @@ const firstScreens = firstScreenPreload({
   ],
   routes: {
     '/splash-screen': [appFile('features/home/signin/screens/SplashScreen.tsx')],
-    // A home: its screen, the route table its tiles are checked against, the query cache, the HTTP
+    // A home: its screen, the route table its tiles are checked against, the query cache and the
+    // app's shell for the bars (with the cache), the HTTP
     // client of its first request, the picture cache of the user's avatar, and what Ionic's app
     // element starts once idle (taps, keyboard, focus), which a home comes after.
     ...Object.fromEntries(
@@ -49,6 +50,7 @@ const firstScreens = firstScreenPreload({
           appFile(screen),
           appFile('app/routes.ts'),
           appFile('core/query/query-client.ts'),
+          appFile('app/AppShell.tsx'),
           'axios',
           appFile('core/platform/media-facilities.ts'),
           '@ionic/core/components/p-CcOl6jEv.js',

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { announceAppHost, overlaySnapshot, subscribeOverlays } from '@/components/dialogs/overlay-store';
-import { AppQueries } from '@/core/query/AppQueries';
+import { ScreenQueries } from './ScreenQueries';
 
 const OverlayHost = lazy(() => import('@/components/dialogs/OverlayHost').then((m) => ({ default: m.OverlayHost })));
 
@@ -18,9 +18,9 @@ export function LazyOverlayHost() {
     <Suspense
       fallback={<div className="app-overlay-loading" aria-hidden onClickCapture={(e) => e.stopPropagation()} />}
     >
-      <AppQueries>
+      <ScreenQueries>
         <OverlayHost />
-      </AppQueries>
+      </ScreenQueries>
     </Suspense>
   );
 }

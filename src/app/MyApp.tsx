@@ -9,7 +9,6 @@ import { withNavigator } from '@/core/navigation/navigator-key';
 import { getPlatform } from '@/core/platform';
 import { SettingProvider, useProvider } from '@/core/providers';
 import { applyThemeChoice } from '@/core/theme/apply-theme';
-import { AppShellProvider } from './AppShell';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LazyOverlayHost } from './LazyOverlayHost';
 import { NavigatorBridge } from './NavigatorBridge';
@@ -86,22 +85,20 @@ export function MyApp({ storedUser, logged }: StartupState) {
 
   return (
     <IonApp>
-      <AppShellProvider>
-        <IonReactRouter>
-          <NavigatorBridge />
-          <IonRouterOutlet>
-            {/* Every named route in one lookup by name rather than a route element each to match. */}
-            <Route path="/:name" element={<NamedRoute />} />
-            <Route path="/:group/:name" element={<NamedRoute />} />
-            <Route path={DIRECT_SCREEN_ROUTE} element={<RouteScreen screen={DirectScreenPage} kind={ANY} />} />
-            <Route path="/" element={<Navigate to={initialRoute} replace />} />
-            {/* An address the app doesn't have says so, with a way home, rather than showing nothing. */}
-            <Route path="*" element={<RouteScreen screen={UnknownRouteScreen} kind={OPEN} />} />
-          </IonRouterOutlet>
-          {/* Dialogs, sheets and pushed pages, inside the router and the app's contexts. */}
-          <LazyOverlayHost />
-        </IonReactRouter>
-      </AppShellProvider>
+      <IonReactRouter>
+        <NavigatorBridge />
+        <IonRouterOutlet>
+          {/* Every named route in one lookup by name rather than a route element each to match. */}
+          <Route path="/:name" element={<NamedRoute />} />
+          <Route path="/:group/:name" element={<NamedRoute />} />
+          <Route path={DIRECT_SCREEN_ROUTE} element={<RouteScreen screen={DirectScreenPage} kind={ANY} />} />
+          <Route path="/" element={<Navigate to={initialRoute} replace />} />
+          {/* An address the app doesn't have says so, with a way home, rather than showing nothing. */}
+          <Route path="*" element={<RouteScreen screen={UnknownRouteScreen} kind={OPEN} />} />
+        </IonRouterOutlet>
+        {/* Dialogs, sheets and pushed pages, inside the router and the app's contexts. */}
+        <LazyOverlayHost />
+      </IonReactRouter>
     </IonApp>
   );
 }

@@ -4,10 +4,10 @@ import { markFirstScreen } from '@/core/navigation/first-screen';
 import type { Preloadable } from '@/core/navigation/lazy-screen';
 import { markPageDrawn } from '@/core/navigation/page-drawn';
 import { usePageRoute } from '@/core/navigation/route-hooks';
-import { AppQueries } from '@/core/query/AppQueries';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { RouteKind } from './route-guard';
 import { RouteGuard } from './RouteGuard';
+import { ScreenQueries } from './ScreenQueries';
 
 /** Marks the moment the first screen has drawn. */
 function FirstScreenMark() {
@@ -44,11 +44,11 @@ export function RouteScreen({ screen: Screen, kind }: { screen: Preloadable; kin
     <RouteGuard kind={kind}>
       <ErrorBoundary resetKey={pathname} failed={<DrawnMark />}>
         <Suspense fallback={<PageLoading />}>
-          <AppQueries skip={Screen.withoutQueries === true}>
+          <ScreenQueries skip={Screen.withoutQueries === true}>
             <Screen />
             <FirstScreenMark />
             <DrawnMark />
-          </AppQueries>
+          </ScreenQueries>
         </Suspense>
       </ErrorBoundary>
     </RouteGuard>

@@ -83,7 +83,7 @@ describe('CustomAppBar', () => {
   it('asks for the count when it appears and shows the badge from the app', async () => {
     const refresh = vi.fn();
     render(
-      <AppShellContext.Provider value={{ unseenCount: 12, refreshUnseenCount: refresh }}>
+      <AppShellContext.Provider value={{ useUnseenCount: () => ({ count: 12, refresh }) }}>
         <CustomAppBar title="Hi, Welcome Back !" subtitle="ram" gender="Ram Thapa" />
       </AppShellContext.Provider>,
     );
@@ -93,7 +93,12 @@ describe('CustomAppBar', () => {
 
   it('hides a control whose route is not registered, and the bell when showMenu is false', () => {
     render(
-      <AppShellContext.Provider value={{ unseenCount: 3, isRegisteredRoute: (r) => r !== '/setting-screen' }}>
+      <AppShellContext.Provider
+        value={{
+          useUnseenCount: () => ({ count: 3, refresh: () => undefined }),
+          isRegisteredRoute: (r) => r !== '/setting-screen',
+        }}
+      >
         <CustomAppBar title="Inventory" showMenu={false} />
       </AppShellContext.Provider>,
     );

@@ -64,16 +64,17 @@ export function CustomAppBar({
   unseenCount,
 }: CustomAppBarProps) {
   const shell = useAppShell();
-  const count = unseenCount ?? shell.unseenCount;
+  const unseen = shell.useUnseenCount();
+  const count = unseenCount ?? unseen.count;
   const badge = badgeText(count);
   const routeOk = (r: string) => shell.isRegisteredRoute?.(r) ?? true;
 
   useEffect(() => {
-    shell.refreshUnseenCount?.();
+    unseen.refresh();
     // Once per appearance of the bar.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useIonViewWillEnter(() => shell.refreshUnseenCount?.());
+  useIonViewWillEnter(() => unseen.refresh());
 
   const openNotifications = async () => {
     const nav = navigatorKey.currentState;
@@ -82,7 +83,7 @@ export function CustomAppBar({
     if (nav.pushNamedForResult) {
       const result = obj(await nav.pushNamedForResult(NOTIFICATION_ROUTE, args));
       if (result && 'tabIndex' in result) setBottomNavBar?.(result.tabIndex);
-      shell.refreshUnseenCount?.();
+      unseen.refresh();
     } else {
       nav.pushNamed(NOTIFICATION_ROUTE, args);
     }

@@ -9,15 +9,24 @@ export const SETTINGS_ROUTE = '/setting-screen';
  * count (its holder lives in a feature), and which routes exist (a control that would lead to an
  * unregistered route is not shown). The app provides it around its routes.
  */
+/** The unseen count (undefined until it has been loaded) and how to ask for it again. */
+export interface UnseenCountReading {
+  count?: number;
+  refresh: () => void;
+}
+
+const NO_UNSEEN_COUNT: UnseenCountReading = { refresh: () => undefined };
+
 export interface AppShell {
-  /** The unseen count; undefined until it has been loaded. */
-  unseenCount?: number;
-  /** Asks for the count again (on start and after the notification list closes). */
-  refreshUnseenCount?: () => void;
+  /**
+   * Reads the unseen count; a hook, called by the bars inside their screens (the query cache is
+   * given per screen, not around the app). Asks again on start and after the list closes.
+   */
+  useUnseenCount: () => UnseenCountReading;
   isRegisteredRoute?: (route: string) => boolean;
 }
 
-export const AppShellContext = createContext<AppShell>({});
+export const AppShellContext = createContext<AppShell>({ useUnseenCount: () => NO_UNSEEN_COUNT });
 
 export const useAppShell = () => useContext(AppShellContext);
 
