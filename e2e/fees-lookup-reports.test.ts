@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { adDayNumber } from '../src/core/dates/bs-calendar.ts';
 import {
   TODAY,
@@ -135,6 +136,260 @@ test.describe('the bus user report', () => {
         fromDate: today.ad,
         toDate: today.ad,
         operationDateSetting: 'en',
+      });
+  });
+});
+
+/** Empties a lookup of the stand-in until the next test. */
+async function emptyLookup(page: Page, path: string) {
+  const res = await page.request.post('/__test/empty-lookup', { data: { path } });
+  expect(res.ok()).toBe(true);
+}
+
+test('the hostel user report preselects the first grade, class, hostel type and room type and sends their ids', async ({
+  page,
+}) => {
+  await signInAsAdmin(page);
+  const menu = await openService(page, 'Reports');
+  const screen = await openEntry(page, menu, 'Hostel Report', '/admin-hostel-user-route');
+  await expect(screen.getByText('please select filter to view report')).toBeVisible();
+  const sheet = overlay(page, 'Hostel User Filter');
+  await expect(dropdown(sheet, 'Grade')).toContainText('Six');
+  await expect(dropdown(sheet, 'Class')).toContainText('A');
+  await expect(dropdown(sheet, 'Hostel Type')).toContainText('Boys Hostel');
+  await expect(dropdown(sheet, 'Room Type')).toContainText('Single Room');
+  await sheet.getByRole('button', { name: 'View Report' }).click();
+  expect(await receivedQuery(page)).toEqual([
+    ['teamId', '4'],
+    ['academicYearId', '12'],
+    ['gradeId', '6'],
+    ['sectionId', '61'],
+    ['gender', 'All'],
+    ['hostelType', '41'],
+    ['hostelRoomType', '51'],
+    ['activeOnly', 'true'],
+    ['fromDate', today.bs],
+    ['toDate', today.bs],
+    ['status', 'All'],
+    ['operationDateSetting', 'np'],
+  ]);
+});
+
+test.describe('the account summary and the fine report', () => {
+  test('the account summary with defaults, then "Roll No" and the tick undone', async ({ page }) => {
+    await signInAsAdmin(page);
+    const menu = await openService(page, 'Reports');
+    const screen = await openEntry(page, menu, 'Account Summary Report', '/admin-summary-report-route');
+    const sheet = overlay(page, 'Account Summary Filter');
+    await expect(dropdown(sheet, 'Fee Category')).toContainText('All');
+    await expect(dropdown(sheet, 'Class')).toContainText('All');
+    await sheet.getByRole('button', { name: 'View Report' }).click();
+    expect(Object.fromEntries(await receivedQuery(page))).toMatchObject({
+      academicYearId: '12',
+      academicYear: '2082',
+      gradeId: '',
+      sectionId: '',
+      sortBy: 'name',
+      type: 'report',
+      subHeading: '',
+      ignoreDueClearedStudents: 'true',
+      fromDate: today.bs,
+      toDate: today.bs,
+      status: 'All',
+      feeCategory: 'All',
+      feeCategoryId: '',
+    });
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await choose(page, sheet, 'Sort By', 'Roll No');
+    await choose(page, sheet, 'Fee Category', 'Transport Fee');
+    await sheet.getByRole('checkbox', { name: 'Ignore due cleared student(s)' }).click();
+    await sheet.getByRole('button', { name: 'View Report' }).click();
+    await expect
+      .poll(async () => Object.fromEntries(await receivedQuery(page)))
+      .toMatchObject({
+        sortBy: 'rollNo',
+        ignoreDueClearedStudents: 'false',
+        feeCategory: 'Transport Fee',
+        feeCategoryId: '62',
+      });
+  });
+
+  test('an empty fee-category reply still offers "All"', async ({ page }) => {
+    await signInAsAdmin(page);
+    await emptyLookup(page, '/fee-category');
+    await pushRoute(page, '/admin-summary-report-route');
+    const sheet = overlay(page, 'Account Summary Filter');
+    await expect(dropdown(sheet, 'Fee Category')).toContainText('All');
+    await sheet.getByRole('button', { name: 'View Report' }).click();
+    await expect
+      .poll(async () => Object.fromEntries(await receivedQuery(page)))
+      .toMatchObject({
+        feeCategory: 'All',
+        feeCategoryId: '',
+      });
+  });
+
+  test('the fine report prompts until "View Report", sends every "All", and its back key leaves it', async ({
+    page,
+  }) => {
+    await signInAsAdmin(page);
+    const menu = await openService(page, 'Reports');
+    const screen = await openEntry(page, menu, 'Fine Report', '/admin-fine-report-route');
+    const sheet = overlay(page, 'Fine Report Filter');
+    await expect(dropdown(sheet, 'Class')).toContainText('All');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(screen.getByText('Apply Filter to see the fine report')).toBeVisible();
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('button', { name: 'View Report' }).click();
+    expect(await receivedQuery(page)).toEqual([
+      ['teamId', '4'],
+      ['operationDateSetting', 'np'],
+      ['academicYearId', '12'],
+      ['fromDate', today.bs],
+      ['toDate', today.bs],
+      ['gradeId', ''],
+      ['classroomId', ''],
+      ['status', 'All'],
+      ['academicYear', '2082'],
+      ['grade', 'All'],
+      ['classroom', 'All'],
+      ['studentIds', ''],
+    ]);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/admin-report-route$/);
+  });
+});
+
+test.describe('the sponsor report', () => {
+  test('a sponsor type asks for its sponsors and starts the sponsor over at "All"; the status is sent', async ({
+    page,
+  }) => {
+    await signInAsAdmin(page);
+    const menu = await openService(page, 'Reports');
+    const screen = await openEntry(page, menu, 'Sponsor Report', '/admin-sponsor-route');
+    const sheet = overlay(page, 'Sponsor Filter');
+    await expect(dropdown(sheet, 'Sponsor Type')).toContainText('All');
+    await expect(dropdown(sheet, 'Status')).toContainText('Active');
+    await expect(dropdown(sheet, 'Sponsor')).toContainText('Data not found');
+    await choose(page, sheet, 'Sponsor Type', 'Organisation');
+    await expect.poll(async () => (await lastForm(page, '/sponsor'))?.fields).toMatchObject({ sponsorTypeId: '71' });
+    await choose(page, sheet, 'Sponsor', 'Lakeside Traders');
+    await choose(page, sheet, 'Status', 'Dropout');
+    await sheet.getByRole('button', { name: 'View Report' }).click();
+    expect(await receivedQuery(page)).toEqual([
+      ['teamId', '4'],
+      ['academicYearId', '12'],
+      ['gradeId', ''],
+      ['classroomId', ''],
+      ['sponsorTypeId', '71'],
+      ['sponsorId', '712'],
+      ['feeCategoryId', ''],
+      ['type', ''],
+      ['subHeading', ''],
+      ['status', 'Dropout'],
+    ]);
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await choose(page, sheet, 'Sponsor Type', /^All$/);
+    await expect.poll(async () => (await lastForm(page, '/sponsor'))?.fields).toMatchObject({ sponsorTypeId: '0' });
+    await expect(dropdown(sheet, 'Sponsor')).toContainText('All');
+  });
+
+  test('an empty sponsor-type reply still offers "All"', async ({ page }) => {
+    await signInAsAdmin(page);
+    await emptyLookup(page, '/sponsor-type');
+    await pushRoute(page, '/admin-sponsor-route');
+    const sheet = overlay(page, 'Sponsor Filter');
+    await expect(dropdown(sheet, 'Sponsor Type')).toContainText('All');
+  });
+});
+
+test.describe("reports that open on today's page", () => {
+  test('the revenue report, then a grade', async ({ page }) => {
+    await signInAsAdmin(page);
+    const menu = await openService(page, 'Reports');
+    const screen = await openEntry(page, menu, 'Date-wise Revenue Report', '/admin-revenue-report-route');
+    expect(await receivedQuery(page)).toEqual([
+      ['teamId', '4'],
+      ['operationDateSetting', 'np'],
+      ['gradeId', ''],
+      ['fromDate', today.bs],
+      ['toDate', today.bs],
+      ['type', 'report'],
+      ['gradeName', 'All'],
+      ['status', 'All'],
+    ]);
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    const sheet = overlay(page, 'Revenue Filter');
+    await choose(page, sheet, 'Grade', 'Seven');
+    await sheet.getByRole('button', { name: 'View Report' }).click();
+    await expect
+      .poll(async () => Object.fromEntries(await receivedQuery(page)))
+      .toMatchObject({
+        gradeId: '7',
+        gradeName: 'Seven',
+      });
+  });
+
+  test('the hostel info report asks before the types are known, then sends "All" as 0 and "All"', async ({ page }) => {
+    await signInAsAdmin(page);
+    const screen = await pushRoute(page, '/admin-hostel-info-route');
+    expect(await receivedQuery(page)).toEqual([
+      ['teamId', '4'],
+      ['hostelType', '0'],
+      ['hostelTypeName', ''],
+    ]);
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    const sheet = overlay(page, 'Hostel Info Filter');
+    await expect(dropdown(sheet, 'Hostel Type')).toContainText('All');
+    await sheet.getByRole('button', { name: 'View Report' }).click();
+    await expect
+      .poll(async () => Object.fromEntries(await receivedQuery(page)))
+      .toMatchObject({
+        hostelType: '0',
+        hostelTypeName: 'All',
+      });
+  });
+
+  test('the quick payment report sends "All" as text', async ({ page }) => {
+    await signInAsAdmin(page);
+    const menu = await openService(page, 'Reports');
+    await openEntry(page, menu, 'Quick Payment Report', '/admin-quick-payment-route');
+    expect(await receivedQuery(page)).toEqual([
+      ['teamId', '4'],
+      ['operationDateSetting', 'np'],
+      ['fromDate', today.bs],
+      ['toDate', today.bs],
+      ['type', 'data'],
+      ['role', 'All'],
+      ['status', 'All'],
+    ]);
+  });
+
+  test('the daily income report: "eSewa" and the tick', async ({ page }) => {
+    await signInAsAdmin(page);
+    const menu = await openService(page, 'Reports');
+    const screen = await openEntry(page, menu, 'Daily Income Report', '/admin-income-report-route');
+    expect(await receivedQuery(page)).toEqual([
+      ['teamId', '4'],
+      ['operationDateSetting', 'np'],
+      ['fromDate', today.bs],
+      ['toDate', today.bs],
+      ['type', 'report'],
+      ['paymentMethods', ''],
+      ['status', 'All'],
+      ['includeSponsorReceipts', '0'],
+    ]);
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    const sheet = overlay(page, 'Income Filter');
+    await choose(page, sheet, 'Payment Method', 'eSewa');
+    await sheet.getByRole('checkbox', { name: 'Include Sponsor/Org. Receipts' }).click();
+    await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+    await expect
+      .poll(async () => Object.fromEntries(await receivedQuery(page)))
+      .toMatchObject({
+        paymentMethods: 'eSewa',
+        includeSponsorReceipts: '1',
       });
   });
 });
