@@ -38,7 +38,7 @@ test.describe('the bus user report', () => {
     await expect(sheet.getByRole('checkbox', { name: 'Show Active Only' })).toBeChecked();
     // The first year's range in Nepali dates: today to its end.
     await expect
-      .poll(async () => (await lastForm(page, CLASSES))?.fields)
+      .poll(async () => (await lastForm(page, `/api/v4${CLASSES}`))?.fields)
       .toMatchObject({
         gradeId: '0',
         startDate: today.bs,
@@ -123,7 +123,7 @@ test.describe('the bus user report', () => {
     const sheet = overlay(page, 'Bus User Filter');
     await expect(dropdown(sheet, 'Class')).toContainText('All');
     await expect
-      .poll(async () => (await lastForm(page, CLASSES))?.fields)
+      .poll(async () => (await lastForm(page, `/api/v4${CLASSES}`))?.fields)
       .toMatchObject({
         startDate: today.bs,
         endDate: yearEnd.bs,
@@ -273,7 +273,9 @@ test.describe('the sponsor report', () => {
     await expect(dropdown(sheet, 'Status')).toContainText('Active');
     await expect(dropdown(sheet, 'Sponsor')).toContainText('Data not found');
     await choose(page, sheet, 'Sponsor Type', 'Organisation');
-    await expect.poll(async () => (await lastForm(page, '/sponsor'))?.fields).toMatchObject({ sponsorTypeId: '71' });
+    await expect
+      .poll(async () => (await lastForm(page, '/api/v4/sponsor'))?.fields)
+      .toMatchObject({ sponsorTypeId: '71' });
     await choose(page, sheet, 'Sponsor', 'Lakeside Traders');
     await choose(page, sheet, 'Status', 'Dropout');
     await sheet.getByRole('button', { name: 'View Report' }).click();
@@ -291,7 +293,9 @@ test.describe('the sponsor report', () => {
     ]);
     await screen.getByRole('button', { name: 'Filter' }).click();
     await choose(page, sheet, 'Sponsor Type', /^All$/);
-    await expect.poll(async () => (await lastForm(page, '/sponsor'))?.fields).toMatchObject({ sponsorTypeId: '0' });
+    await expect
+      .poll(async () => (await lastForm(page, '/api/v4/sponsor'))?.fields)
+      .toMatchObject({ sponsorTypeId: '0' });
     await expect(dropdown(sheet, 'Sponsor')).toContainText('All');
   });
 

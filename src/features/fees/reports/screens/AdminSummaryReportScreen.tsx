@@ -5,7 +5,7 @@ import type { AdminUser } from '@/core/models/users';
 import { academicLevels, feeCategoryLevel } from '../../api/report-lookups';
 import { AcademicFields, ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
 import { accountSummaryPage, type SummaryFilters } from '../lookup-pages';
-import { OptionField, RangeFields, TickField } from '../report-fields';
+import { RangeFields, StatusField, TickField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
 const levels = academicLevels({ withAll: true }).then(feeCategoryLevel);
@@ -30,12 +30,7 @@ export const accountSummaryReport: ReportDescription<
       <>
         <AcademicFields chain={sheet.lookups.chain} />
         <ChainField chain={sheet.lookups.chain} level="feeCategory" label="Fee Category" />
-        <OptionField
-          label="Status"
-          options={adminReportStatus}
-          value={filters.status}
-          onChange={(status) => sheet.setFilters({ status })}
-        />
+        <StatusField {...sheet} />
         <CustomKeyDropdown
           label="Sort By"
           items={soryByItem}

@@ -3,7 +3,7 @@ import type { AdminUser } from '@/core/models/users';
 import { academicLevels } from '../../api/report-lookups';
 import { AcademicFields, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
 import { finePage, type StatusFilters } from '../lookup-pages';
-import { OptionField, RangeFields } from '../report-fields';
+import { RangeFields, StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
 const levels = academicLevels({ withAll: true });
@@ -21,12 +21,7 @@ export const fineReport: ReportDescription<StatusFilters, AdminUser, ChainLookup
   fields: (sheet) => (
     <>
       <AcademicFields chain={sheet.lookups.chain} />
-      <OptionField
-        label="Status"
-        options={adminReportStatus}
-        value={sheet.choices.filters.status}
-        onChange={(status) => sheet.setFilters({ status })}
-      />
+      <StatusField {...sheet} />
       <RangeFields {...sheet} />
     </>
   ),

@@ -1,7 +1,7 @@
 import { adminReportStatus, paymentMethod } from '@/core/constants';
 import type { AdminUser } from '@/core/models/users';
 import { dailyIncomePage, type IncomeFilters } from '../lookup-pages';
-import { OptionField, RangeFields, TickField } from '../report-fields';
+import { OptionField, RangeFields, StatusField, TickField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
 export const dailyIncomeReport: ReportDescription<IncomeFilters, AdminUser> = {
@@ -20,12 +20,7 @@ export const dailyIncomeReport: ReportDescription<IncomeFilters, AdminUser> = {
           value={filters.paymentMethod}
           onChange={(method) => sheet.setFilters({ paymentMethod: method })}
         />
-        <OptionField
-          label="Status"
-          options={adminReportStatus}
-          value={filters.status}
-          onChange={(status) => sheet.setFilters({ status })}
-        />
+        <StatusField {...sheet} />
         <RangeFields {...sheet} />
         <TickField
           label="Include Sponsor/Org. Receipts"

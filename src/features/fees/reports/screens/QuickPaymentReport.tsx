@@ -1,7 +1,7 @@
 import { adminReportStatus, roleType } from '@/core/constants';
 import type { AdminUser } from '@/core/models/users';
 import { quickPaymentPage, type QuickPaymentFilters } from '../lookup-pages';
-import { OptionField, RangeFields } from '../report-fields';
+import { OptionField, RangeFields, StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
 export const quickPaymentReport: ReportDescription<QuickPaymentFilters, AdminUser> = {
@@ -18,12 +18,7 @@ export const quickPaymentReport: ReportDescription<QuickPaymentFilters, AdminUse
         value={sheet.choices.filters.role}
         onChange={(role) => sheet.setFilters({ role })}
       />
-      <OptionField
-        label="Status"
-        options={adminReportStatus}
-        value={sheet.choices.filters.status}
-        onChange={(status) => sheet.setFilters({ status })}
-      />
+      <StatusField {...sheet} />
       <RangeFields {...sheet} />
     </>
   ),

@@ -4,7 +4,7 @@ import type { AdminUser } from '@/core/models/users';
 import { lookupLevels } from '@/core/query';
 import { ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
 import { revenuePage, type StatusFilters } from '../lookup-pages';
-import { OptionField, RangeFields } from '../report-fields';
+import { RangeFields, StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
 const levels = lookupLevels().then(gradeLevel({ pickFirst: true, withAll: true }));
@@ -21,12 +21,7 @@ export const revenueReport: ReportDescription<StatusFilters, AdminUser, ChainLoo
   fields: (sheet) => (
     <>
       <ChainField chain={sheet.lookups.chain} level="grade" label="Grade" />
-      <OptionField
-        label="Status"
-        options={adminReportStatus}
-        value={sheet.choices.filters.status}
-        onChange={(status) => sheet.setFilters({ status })}
-      />
+      <StatusField {...sheet} />
       <RangeFields {...sheet} />
     </>
   ),

@@ -3,7 +3,7 @@ import type { AdminUser } from '@/core/models/users';
 import { academicLevels, feeCategoryLevel, sponsorLevel, sponsorTypeLevel } from '../../api/report-lookups';
 import { AcademicFields, ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
 import { sponsorPage, type SponsorFilters } from '../lookup-pages';
-import { OptionField } from '../report-fields';
+import { StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
 const chain = (asked: boolean) =>
@@ -32,12 +32,7 @@ export const sponsorReport: ReportDescription<SponsorFilters, AdminUser, ChainLo
     <>
       <AcademicFields chain={sheet.lookups.chain} />
       <ChainField chain={sheet.lookups.chain} level="feeCategory" label="Fee Category" />
-      <OptionField
-        label="Status"
-        options={adminReportStatus}
-        value={sheet.choices.filters.status}
-        onChange={(status) => sheet.setFilters({ status })}
-      />
+      <StatusField {...sheet} />
       <ChainField
         chain={sheet.lookups.chain}
         level="sponsorType"

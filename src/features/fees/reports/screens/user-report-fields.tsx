@@ -1,7 +1,7 @@
 import { CustomKeyDropdown } from '@/components/fields';
 import { adminReportStatus, genderStatus } from '@/core/constants';
 import type { UserReportFilters } from '../lookup-pages';
-import { OptionField, RangeFields, TickField } from '../report-fields';
+import { RangeFields, StatusField, TickField } from '../report-fields';
 import type { ReportFieldsProps } from '../ReportScreen';
 
 /** The bus and hostel user reports' filters at opening. */
@@ -16,12 +16,7 @@ export function StatusGenderFields<L>(sheet: ReportFieldsProps<UserReportFilters
   const { filters } = sheet.choices;
   return (
     <>
-      <OptionField
-        label="Status"
-        options={adminReportStatus}
-        value={filters.status}
-        onChange={(status) => sheet.setFilters({ status })}
-      />
+      <StatusField {...sheet} />
       <CustomKeyDropdown
         label="Gender"
         items={genderStatus}
