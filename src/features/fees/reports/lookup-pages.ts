@@ -35,21 +35,22 @@ export interface UserReportFilters {
   activeOnly: boolean;
 }
 
-export type BusKey = AcademicKey | 'route' | 'stop';
-
-export function busUserPage(input: Input<UserReportFilters, BusKey>): ReportPage {
-  const { user, filters, lookups, fromDate, toDate } = input;
-  const { chosen } = lookups;
+/** The user reports' query: the academic group and gender, the report's own two lists, then the rest. */
+function userReportPage<K extends AcademicKey>(
+  path: string,
+  { user, filters, lookups, fromDate, toDate }: Input<UserReportFilters, K>,
+  lists: Record<string, unknown>,
+): ReportPage {
+  const chosen: Chosen<AcademicKey> = lookups.chosen;
   return {
-    path: '/reports/webview/bus/users',
+    path,
     query: {
       teamId: user.teamId,
       academicYearId: year(chosen).id,
       gradeId: idText(chosen.grade),
       sectionId: idText(chosen.classroom),
       gender: filters.gender,
-      busRoute: idText(chosen.route),
-      busStop: idText(chosen.stop),
+      ...lists,
       activeOnly: filters.activeOnly,
       fromDate,
       toDate,
@@ -58,31 +59,23 @@ export function busUserPage(input: Input<UserReportFilters, BusKey>): ReportPage
     },
   };
 }
+
+export type BusKey = AcademicKey | 'route' | 'stop';
+
+export const busUserPage = (input: Input<UserReportFilters, BusKey>): ReportPage =>
+  userReportPage('/reports/webview/bus/users', input, {
+    busRoute: idText(input.lookups.chosen.route),
+    busStop: idText(input.lookups.chosen.stop),
+  });
 
 export type HostelUserKey = AcademicKey | 'hostelType' | 'roomType';
 
 /** The hostel user report's lists have no "All": each sends the chosen entry's id. */
-export function hostelUserPage(input: Input<UserReportFilters, HostelUserKey>): ReportPage {
-  const { user, filters, lookups, fromDate, toDate } = input;
-  const { chosen } = lookups;
-  return {
-    path: '/reports/webview/hosteler',
-    query: {
-      teamId: user.teamId,
-      academicYearId: year(chosen).id,
-      gradeId: idText(chosen.grade),
-      sectionId: idText(chosen.classroom),
-      gender: filters.gender,
-      hostelType: idNumber(chosen.hostelType),
-      hostelRoomType: idNumber(chosen.roomType),
-      activeOnly: filters.activeOnly,
-      fromDate,
-      toDate,
-      status: filters.status,
-      operationDateSetting: user.operationDateSetting,
-    },
-  };
-}
+export const hostelUserPage = (input: Input<UserReportFilters, HostelUserKey>): ReportPage =>
+  userReportPage('/reports/webview/hosteler', input, {
+    hostelType: idNumber(input.lookups.chosen.hostelType),
+    hostelRoomType: idNumber(input.lookups.chosen.roomType),
+  });
 
 /** The hostel info report sends "All" as 0 and "All"; before the types are known, 0 and an empty name. */
 export function hostelInfoPage({ user, lookups }: Input<unknown, 'hostelType'>): ReportPage {
