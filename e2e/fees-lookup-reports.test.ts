@@ -27,7 +27,6 @@ test.describe('the bus user report', () => {
     await signInAsAdmin(page);
     const menu = await openService(page, 'Reports');
     const screen = await openEntry(page, menu, 'Bus Report', '/admin-bus-report-route');
-    await expect(screen.getByRole('heading', { name: 'Bus User Report' })).toBeVisible();
 
     const sheet = overlay(page, 'Bus User Filter');
     await expect(dropdown(sheet, 'Academic Year')).toContainText('2082');
@@ -64,6 +63,7 @@ test.describe('the bus user report', () => {
       ['operationDateSetting', 'np'],
     ]);
     await expect(reportFrame(page).locator('#path')).toHaveText('/reports/webview/bus/users');
+    await expect(screen.getByRole('heading', { name: 'Bus User Report' })).toBeVisible();
 
     await fault(page, { path: `/api/v4${CLASSES}`, kind: 'slow', ms: 1500, times: 1 });
     await screen.getByRole('button', { name: 'Filter' }).click();
