@@ -26,7 +26,10 @@ test.describe('the bus user report', () => {
     const errors = consoleErrors(page);
     await signInAsAdmin(page);
     const menu = await openService(page, 'Reports');
+    await fault(page, { path: '/api/v4/common/academic-year/team-wise', kind: 'slow', ms: 1500, times: 1 });
     const screen = await openEntry(page, menu, 'Bus Report', '/admin-bus-report-route');
+    // The loader while the years come, then the sheet by itself.
+    await expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
 
     const sheet = overlay(page, 'Bus User Filter');
     await expect(dropdown(sheet, 'Academic Year')).toContainText('2082');
