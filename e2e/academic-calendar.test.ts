@@ -1,26 +1,12 @@
 import type { Page } from '@playwright/test';
 import { sampleCalendar, type CalendarEvent } from '../server/data/calendar.ts';
 import { BsDate, adFromDayNumber, weekdayOfDayNumber } from '../src/core/dates/bs-calendar.ts';
-import { nepMonth } from '../src/core/dates/date-utility.ts';
+import { AD_MONTHS, nepMonth } from '../src/core/dates/names.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
 import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
 import { clearFaults, push } from './teaching-helpers';
 
 const PATH = '/api/v4/academic/calendar';
-const AD_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 type Setting = 'np' | 'en';
 

@@ -1,8 +1,7 @@
-/// <reference path="../src/core/dates/bikram-sambat.d.ts" />
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, shownPage as shownTopPage, signInAs as signInAsUser, pushRoute, chooseInDropdown } from './fixtures';
+import { expect, shownPage as shownTopPage, signInAs as signInAsUser, pushRoute } from './fixtures';
 
 export type SignedIn = Record<string, unknown> & { token: string };
 
@@ -25,23 +24,6 @@ export function overlay(page: Page, heading: string): Locator {
   return page
     .locator('ion-modal.app-overlay.show-modal')
     .filter({ has: page.getByRole('heading', { name: heading, exact: true }) });
-}
-
-/** Picks an entry of the outlined dropdown labelled `label` inside `scope`. */
-export async function choose(page: Page, scope: Locator, label: string, entry: string): Promise<void> {
-  await chooseInDropdown(page, scope.locator('ion-select.app-dropdown').filter({ hasText: label }), entry);
-}
-
-export const dropdown = (scope: Locator, label: string) =>
-  scope.locator('ion-select.app-dropdown').filter({ hasText: label });
-
-/** Presses and holds, as a finger would for a long press. */
-export async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 /** A day counted back from today in Nepal, in both calendars. */

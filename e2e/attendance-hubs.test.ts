@@ -1,7 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { choose, daysAgo, push, shownPage } from './attendance-helpers';
-import { failureBar, monthBack, openTab, pickBsDay, tabOf } from './attendance-reports-helpers';
-import { consoleErrors, expect, fault, lastForm, setPortalReply, setRemoteConfig, signInAs, test } from './fixtures';
+import { daysAgo, push, shownPage } from './attendance-helpers';
+import { failureBar, monthBack, openTab, tabOf } from './attendance-reports-helpers';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  setPortalReply,
+  setRemoteConfig,
+  signInAs,
+  test,
+  pickBsDay,
+  choose,
+} from './fixtures';
 import { pullDown } from './homework-helpers';
 
 const HUB = '/teacher-attendance-route';

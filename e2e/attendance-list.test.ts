@@ -1,16 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  choose,
-  daysAgo,
-  dropdown,
-  longPress,
-  overlay,
-  push,
-  shownPage,
-  signInAs,
-  type SignedIn,
-} from './attendance-helpers';
-import { consoleErrors, expect, fault, lastForm, test } from './fixtures';
+import { daysAgo, overlay, push, shownPage, signInAs, type SignedIn } from './attendance-helpers';
+import { consoleErrors, expect, fault, lastForm, test, dropdown, choose, longPress } from './fixtures';
 
 const ROUTE = '/attendence-list-route';
 const LOCKED = 'Sorry but you are restricted to edit approved attendance.';

@@ -1,6 +1,6 @@
-import { choose, daysAgo, overlay, push, signInAs } from './attendance-helpers';
+import { daysAgo, overlay, push, signInAs } from './attendance-helpers';
 import { monthBack } from './attendance-reports-helpers';
-import { expect, fault, lastForm, test } from './fixtures';
+import { expect, fault, lastForm, test, choose } from './fixtures';
 
 const DAYS = '/api/v4/common/attendance/employee-wise/';
 const REPORT = '/api/v4/common/attendance/employee-wise';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { choose, daysAgo, push } from './attendance-helpers';
-import { failureBar, monthBack, openTab, pickBsDay, tabOf } from './attendance-reports-helpers';
-import { consoleErrors, expect, fault, lastForm, signInAs, shownPage, test } from './fixtures';
+import { daysAgo, push } from './attendance-helpers';
+import { failureBar, monthBack, openTab, tabOf } from './attendance-reports-helpers';
+import { consoleErrors, expect, fault, lastForm, signInAs, shownPage, test, pickBsDay, choose } from './fixtures';
 
 const ROUTE = '/student-attendance-route';
 const MONTH = '/api/v4/student/attendance/student-wise';

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { nepMonth } from '../src/core/dates/date-utility.ts';
-import { choose, daysAgo, dropdown, overlay, push, signInAs } from './attendance-helpers';
-import { consoleErrors, expect, fault, lastForm, test } from './fixtures';
+import { nepMonth } from '../src/core/dates/names.ts';
+import { daysAgo, overlay, push, signInAs } from './attendance-helpers';
+import { consoleErrors, expect, fault, lastForm, test, dropdown, choose } from './fixtures';
 
 const ROUTE = '/take-attendance-route';
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];

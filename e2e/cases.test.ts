@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { choose, overlay } from './attendance-helpers';
-import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test } from './fixtures';
+import { overlay } from './attendance-helpers';
+import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test, choose } from './fixtures';
 
 async function dashboard(page: Page, username: string, role: 'student' | 'teacher') {
   await signInAs(page, username, role);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openList, thread, toast } from './communication-helpers';
-import { consoleErrors, expect, fault, lastForm, shownPage, test } from './fixtures';
-import { choose, pick } from './homework-helpers';
+import { consoleErrors, expect, fault, lastForm, shownPage, test, choose } from './fixtures';
+import { pick } from './homework-helpers';
 
 const SAVE = '/api/v4/communication/save-or-update';
 

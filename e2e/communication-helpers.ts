@@ -120,15 +120,5 @@ export async function messageAction(page: Page, view: Locator, text: string, act
   await option.click();
 }
 
-/** Presses and holds, as a finger would for a long press. */
-export async function longPress(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 /** The toasts and bars on screen. */
 export const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });

@@ -2,7 +2,6 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import {
   BUSY,
-  longPress,
   message,
   messageAction,
   messages,
@@ -15,7 +14,7 @@ import {
   threads,
   toast,
 } from './communication-helpers';
-import { consoleErrors, expect, fault, lastForm, settledPages, shownPage, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, settledPages, shownPage, test, longPress } from './fixtures';
 
 const LIST = '/api/v4/communication/find-all';
 const COMMENTS = '/api/v4/communication/comment/all';
@@ -135,6 +134,24 @@ test.describe('a student', () => {
     expect((await lastForm(page, POST))!.files).toHaveLength(1);
     await expect(message(view, 'Second try')).toHaveCount(1);
   });
+
+  // Refused without a message, or failed with no envelope at all: the thread's own text.
+  for (const [how, refusal] of [
+    ['refused without a message', { kind: 'fail', message: '' }],
+    ['answered with no envelope', { kind: 'notjson' }],
+  ] as const) {
+    test(`a post ${how} says "Message was not sent." and keeps the text`, async ({ page }) => {
+      const list = await openList(page, 'student', 'student');
+      const view = await openThread(page, list);
+      const box = view.getByRole('textbox', { name: 'Message' });
+      await box.fill('Third try');
+      await fault(page, { path: POST, ...refusal, times: 1 });
+      await view.getByRole('button', { name: 'Send', exact: true }).click();
+      await expect(toast(page, 'Message was not sent.')).toBeVisible();
+      await expect(box).toHaveValue('Third try');
+      await expect(message(view, 'Third try')).toHaveCount(0);
+    });
+  }
 
   test('a thread without messages says so and still offers the message bar', async ({ page }) => {
     const list = await openList(page, 'student', 'student');

@@ -67,6 +67,9 @@ test.describe('Nepali date field', () => {
 });
 
 test.describe('dates gallery', () => {
+  // Each accessibility check reads the whole page: slow on a loaded machine.
+  test.describe.configure({ timeout: 60_000 });
+
   for (const theme of ['light', 'dark'] as const) {
     test(`opens each of its sheets in the ${theme} theme, with no accessibility fault`, async ({ page }) => {
       // Each of the four accessibility checks reads the whole page: slow on a loaded machine.
@@ -75,13 +78,20 @@ test.describe('dates gallery', () => {
       await openGallery(page, theme);
       if (theme === 'dark') await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
       expect(await accessibilityFaults(page)).toEqual([]);
-      for (const field of [/^Date \(BS\)/, /^Date \(AD\)/, /^Time/]) {
+      expect(errors).toEqual([]);
+    });
+
+    // One sheet a test, so a slow check of one doesn't eat the time of the others.
+    for (const field of [/^Date \(BS\)/, /^Date \(AD\)/, /^Time/]) {
+      test(`opens its ${String(field)} sheet in the ${theme} theme, with no accessibility fault`, async ({ page }) => {
+        const errors = consoleErrors(page);
+        await openGallery(page, theme);
         const sheet = await openSheet(page, field);
         expect(await accessibilityFaults(page), String(field)).toEqual([]);
         await sheet.getByRole('button', { name: 'Cancel' }).click();
         await noSheet(page);
-      }
-      expect(errors).toEqual([]);
-    });
+        expect(errors).toEqual([]);
+      });
+    }
   }
 });

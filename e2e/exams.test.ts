@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, patchUser, signInAs, test } from './fixtures';
-import { choose, clearFaults, overlay, push } from './teaching-helpers';
+import { consoleErrors, expect, fault, lastForm, patchUser, signInAs, test, choose } from './fixtures';
+import { clearFaults, overlay, push } from './teaching-helpers';
 
 const NOT_PUBLISHED = 'Sorry, the result has not been published yet.';
 const cards = (page: Page, list: string) => page.getByRole('list', { name: list }).getByRole('listitem');

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
-import { nepMonth } from '../src/core/dates/date-utility.ts';
-import { chooseInDropdown, expect, shownPage, signInAs } from './fixtures';
-import { dropdown } from './teaching-helpers';
+import { nepMonth } from '../src/core/dates/names.ts';
+import { chooseInDropdown, dropdown, expect, shownPage, signInAs } from './fixtures';
 
 export { overlay } from './attendance-helpers';
 

@@ -11,8 +11,7 @@ import {
   reportFrame,
   signInAsAdmin,
 } from './fees-helpers';
-import { accessibilityFaults, consoleErrors, expect, fault, lastForm, pushRoute, test } from './fixtures';
-import { dropdown } from './teaching-helpers';
+import { accessibilityFaults, consoleErrors, dropdown, expect, fault, lastForm, pushRoute, test } from './fixtures';
 
 const today = day(TODAY);
 /** The last day of the first academic year, 2082. */

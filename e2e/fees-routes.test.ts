@@ -1,6 +1,5 @@
 import { TODAY, choose, day, receivedQuery, reportFrame, signInAsAdmin } from './fees-helpers';
-import { expect, fault, lastForm, pushRoute, signInAs, test } from './fixtures';
-import { dropdown } from './teaching-helpers';
+import { dropdown, expect, fault, lastForm, pushRoute, signInAs, test } from './fixtures';
 
 const today = day(TODAY);
 

@@ -3,6 +3,7 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 import { startStandIn } from '../server/app.ts';
 import type { Fault, ReceivedRequest } from '../server/state.ts';
 import type { AppTest } from '../src/app/app-test.ts';
+import { nepMonth } from '../src/core/dates/names.ts';
 
 export type { AppTest };
 
@@ -202,6 +203,58 @@ export async function chooseInDropdown(page: Page, select: Locator, entry: strin
     await popover.locator('ion-radio').filter({ hasText: entry }).click({ timeout: 2000 });
     await expect(popover).toHaveCount(0, { timeout: 2000 });
   }).toPass({ timeout: 15_000 });
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The dropdown (an `ion-select`) in `scope` labelled `label` (not one whose label merely contains it). */
+export const dropdown = (scope: Locator, label: string) =>
+  scope
+    .locator('ion-select.app-dropdown')
+    .filter({ has: scope.page().getByRole('button', { name: new RegExp(`^${escapeRegExp(label)},`) }) });
+
+/**
+ * Picks `entry` in the dropdown labelled `label` in `scope`: the entry whose whole text is
+ * `entry`, or with `{ exact: false }` the first entry holding it; a RegExp as it is.
+ */
+export async function choose(
+  page: Page,
+  scope: Locator,
+  label: string,
+  entry: string | RegExp,
+  { exact = true }: { exact?: boolean } = {},
+): Promise<void> {
+  await chooseInDropdown(page, dropdown(scope, label), typeof entry === 'string' && exact ? exactly(entry) : entry);
+}
+
+/**
+ * Picks a Bikram Sambat day in the date field of `scope` whose name starts with `field`: opens
+ * its sheet, turns to the day's year and month, taps the day and confirms with OK.
+ */
+export async function pickBsDay(
+  page: Page,
+  scope: Locator,
+  field: string,
+  day: { year: number; month: number; day: number },
+): Promise<void> {
+  await scope.getByRole('button', { name: new RegExp(`^${escapeRegExp(field)}(\\s|$)`) }).click();
+  const sheet = page.locator('ion-modal.app-date-sheet.show-modal');
+  await expect(sheet.getByRole('button', { name: 'OK' })).toBeVisible();
+  await sheet.getByRole('combobox', { name: 'Year' }).selectOption(String(day.year));
+  await sheet.getByRole('combobox', { name: 'Month' }).selectOption({ label: nepMonth[day.month]! });
+  await sheet.getByRole('button', { name: new RegExp(`, ${nepMonth[day.month]} ${day.day}, ${day.year}$`) }).click();
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Presses and holds `target` as a finger would for a long press (near the top of a tall one). */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, fault, lastForm, test } from './fixtures';
+import { expect, fault, lastForm, test, choose } from './fixtures';
 import { push, sheet, signIn } from './homework-helpers';
 
 const SAVE = '/api/v4/homework/submitted-homework/save-or-update';
@@ -64,7 +64,7 @@ test.describe('bulk check-in', () => {
     }).toPass({ timeout: 10_000 });
     await dates.getByRole('button', { name: 'OK' }).click();
     await anisha.getByRole('textbox', { name: 'Remarks' }).fill('Shown in class');
-    await chooseIn(page, anisha, 'Status', 'Completed');
+    await choose(page, anisha, 'Status', 'Completed');
     await anisha.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Homework Submitted Successfully')).toBeVisible();
     const sent = (await lastForm(page, SAVE))!;
@@ -102,7 +102,7 @@ test.describe('bulk check-in', () => {
     await expect(files.first()).toHaveAccessibleName(/^Open \d+\.png$/);
 
     await last.getByRole('textbox', { name: 'Remarks' }).fill('Circle your answers');
-    await chooseIn(page, last, 'Status', 'Incomplete');
+    await choose(page, last, 'Status', 'Incomplete');
     await fault(page, { path: SAVE, kind: 'fail', message: 'Checking is closed for today', times: 1 });
     await last.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Checking is closed for today')).toBeVisible();
@@ -150,7 +150,7 @@ test.describe('the older check screen', () => {
     await painter.getByRole('button', { name: 'DONE' }).click();
     await expect(sheet(page)).toHaveCount(0);
     await check.getByRole('textbox', { name: 'Remarks' }).fill('Well done');
-    await chooseIn(page, check, 'Status', 'Completed');
+    await choose(page, check, 'Status', 'Completed');
     await check.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Homework Submit Successfully')).toBeVisible();
     const sent = (await lastForm(page, SAVE))!;
@@ -167,15 +167,3 @@ test.describe('the older check screen', () => {
 });
 
 /** Picks an entry of the outlined dropdown labelled `label` inside `scope`. */
-async function chooseIn(page: Page, scope: Locator, label: string, entry: string) {
-  await expect(async () => {
-    const popover = page.locator('ion-popover.select-popover');
-    if ((await popover.count()) === 0)
-      await scope.locator('ion-select.app-dropdown').filter({ hasText: label }).first().click();
-    await popover
-      .locator('ion-radio')
-      .filter({ hasText: new RegExp(`^${entry}\\s*$`) })
-      .click({ timeout: 1000 });
-    await expect(popover).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fault, lastForm, patchUser, setRemoteConfig, test } from './fixtures';
-import { choose, push, signIn, typeInEditor } from './homework-helpers';
+import { expect, fault, lastForm, patchUser, setRemoteConfig, test, choose } from './fixtures';
+import { push, signIn, typeInEditor } from './homework-helpers';
 
 const rows = (list: Locator) => list.getByRole('list', { name: 'Homework' }).getByRole('listitem');
 const card = (list: Locator, text: string | RegExp) => rows(list).filter({ hasText: text });

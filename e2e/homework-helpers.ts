@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, pushRoute, signInAs, chooseInDropdown, exactly } from './fixtures';
+import { expect, pushRoute, signInAs } from './fixtures';
 
 export type Role = 'teacher' | 'student';
 
@@ -70,11 +70,6 @@ export async function pick(page: Page, scope: Locator, title: string | RegExp, r
   for (const row of rows) await dialog.getByRole('checkbox', { name: row, exact: true }).click();
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog).toHaveCount(0);
-}
-
-/** Picks an entry of the outlined dropdown labelled `label` inside `scope`. */
-export async function choose(page: Page, scope: Locator, label: string, entry: string): Promise<void> {
-  await chooseInDropdown(page, scope.locator('ion-select.app-dropdown').filter({ hasText: label }), exactly(entry));
 }
 
 /** The editor's text area of the homework form, once its code has loaded. */

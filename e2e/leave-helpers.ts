@@ -1,8 +1,7 @@
-/// <reference path="../src/core/dates/bikram-sambat.d.ts" />
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, shownPage, chooseInDropdown, exactly } from './fixtures';
+import { expect, shownPage } from './fixtures';
 
 export { shownPage };
 
@@ -38,35 +37,12 @@ export function overlay(page: Page, name: string): Locator {
   return page.locator(`ion-modal.app-overlay.show-modal[aria-label="${name}"]`);
 }
 
-/** Picks an entry of the outlined dropdown labelled `label` inside `scope`. */
-export async function choose(page: Page, scope: Locator, label: string, entry: string): Promise<void> {
-  await chooseInDropdown(page, dropdown(scope, label), exactly(entry));
-}
-
-export const dropdown = (scope: Locator, label: string) =>
-  scope.locator('ion-select.app-dropdown').filter({ hasText: label });
-
 /** A day counted from today in Nepal, in both calendars' yyyy-MM-dd. */
 export function dayFromToday(offset: number): { ad: string; bs: string; bsDate: BsDate } {
   const n = todayDayNumber() + offset;
   const bsDate = BsDate.fromDayNumber(n);
   return { ad: formatYmd(adFromDayNumber(n)), bs: bsDate.toString(), bsDate };
 }
-
-const BS_MONTHS = [
-  'Baishakh',
-  'Jestha',
-  'Ashadh',
-  'Shrawan',
-  'Bhadra',
-  'Ashwin',
-  'Kartik',
-  'Mangsir',
-  'Poush',
-  'Magh',
-  'Falgun',
-  'Chaitra',
-];
 
 async function openDateSheet(page: Page, scope: Locator, field: string): Promise<Locator> {
   const presented = page.evaluate(
@@ -76,16 +52,6 @@ async function openDateSheet(page: Page, scope: Locator, field: string): Promise
   await scope.getByRole('button', { name: new RegExp(`^${field} `) }).click();
   await presented;
   return page.locator('ion-modal.app-date-sheet.show-modal');
-}
-
-/** Picks a day in the Nepali date field named `field`. */
-export async function pickBsDay(page: Page, scope: Locator, field: string, day: BsDate): Promise<void> {
-  const sheet = await openDateSheet(page, scope, field);
-  await sheet.getByRole('combobox', { name: 'Year' }).selectOption(String(day.year));
-  await sheet.getByRole('combobox', { name: 'Month' }).selectOption({ label: BS_MONTHS[day.month - 1]! });
-  await sheet.getByRole('button', { name: new RegExp(`${BS_MONTHS[day.month - 1]} ${day.day}, ${day.year}$`) }).click();
-  await sheet.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-modal.app-date-sheet.show-modal')).toHaveCount(0);
 }
 
 /** Picks a Gregorian day ("yyyy-MM-dd") in the Gregorian date field named `field`. */

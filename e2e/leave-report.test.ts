@@ -1,5 +1,5 @@
-import { consoleErrors, expect, lastForm, signInAs, test } from './fixtures';
-import { dropdown, overlay, push, topPage } from './leave-helpers';
+import { consoleErrors, expect, fault, lastForm, signInAs, test, dropdown } from './fixtures';
+import { overlay, push, topPage } from './leave-helpers';
 
 test('the report shows the current fiscal year; a row’s page leads to the request form with its type', async ({
   page,
@@ -51,4 +51,24 @@ test('choosing another fiscal year shows only its rows', async ({ page }) => {
   await expect(sheet).toHaveCount(0);
   await expect(report.getByRole('list', { name: 'Leave balances' }).getByRole('listitem')).toHaveCount(2);
   await expect(report.getByRole('button', { name: '5.0 / 12.0 Sick Leave' })).toBeVisible();
+});
+
+const SORRY = 'Sorry but something is not right at the moment. Please try again later.';
+
+test.describe('a failed report', () => {
+  for (const [name, refusal, shown] of [
+    ['refused with a message shows it', { kind: 'fail', message: 'The payroll is closing' }, 'The payroll is closing'],
+    ['refused without a message shows the report’s own text', { kind: 'fail', message: '' }, SORRY],
+    ['answered with no envelope shows the report’s own text', { kind: 'notjson' }, SORRY],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await signInAs(page, 'teacher', 'teacher');
+      await fault(page, { path: '/api/v4/payroll/leave-report', ...refusal, times: 1 });
+      const report = await push(page, '/leave-report-route');
+      const failed = report.getByRole('alert');
+      await expect(failed).toContainText(shown);
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(report.getByRole('list', { name: 'Leave balances' }).getByRole('listitem')).toHaveCount(4);
+    });
+  }
 });

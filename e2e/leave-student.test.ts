@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
-import { dayFromToday, failureBar, overlay, pickAdDay, pickBsDay, push, topPage } from './leave-helpers';
+import { consoleErrors, expect, fault, lastForm, signInAs, test, pickBsDay } from './fixtures';
+import { dayFromToday, failureBar, overlay, pickAdDay, push, topPage } from './leave-helpers';
 
 const LIST = '/student-leave-screen';
 const REQUEST = '/api/v4/student/leave/request';

@@ -1,17 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, patchUser, signInAs, test } from './fixtures';
 import {
-  choose,
-  dayFromToday,
-  dropdown,
-  failureBar,
-  overlay,
-  pickAdDay,
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  patchUser,
+  signInAs,
+  test,
   pickBsDay,
-  push,
-  topPage,
-  successBar,
-} from './leave-helpers';
+  dropdown,
+  choose,
+} from './fixtures';
+import { dayFromToday, failureBar, overlay, pickAdDay, push, topPage, successBar } from './leave-helpers';
 
 const LIST = '/common-leave-screen';
 const API = '/api/v4/employee/leave-request';
@@ -25,6 +25,25 @@ async function openList(page: Page): Promise<Locator> {
   await expect(cards(list).first()).toBeVisible();
   return list;
 }
+
+test.describe('a failed staff list', () => {
+  const SORRY = 'Sorry but something is not right at the moment. Please try again later.';
+  for (const [name, refusal, shown] of [
+    ['refused with a message shows it', { kind: 'fail', message: 'Leave is being audited' }, 'Leave is being audited'],
+    ['refused without a message shows the list’s own text', { kind: 'fail', message: '' }, SORRY],
+    ['answered with a body of the wrong shape shows the list’s own text', { kind: 'nobody' }, SORRY],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await signInAs(page, 'teacher', 'teacher');
+      await fault(page, { path: `${API}/find-all`, ...refusal, times: 1 });
+      const list = await push(page, LIST);
+      const failed = list.getByRole('alert');
+      await expect(failed).toContainText(shown);
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(cards(list).first()).toBeVisible();
+    });
+  }
+});
 
 test.describe('requesting leave', () => {
   test('a teacher picks a type, a half day and dates; the count follows and the request joins the list', async ({

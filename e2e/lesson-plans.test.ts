@@ -1,5 +1,5 @@
-import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
-import { choose, collegeMode, dayBack, dropdown, overlay, pickBsDay, push } from './teaching-helpers';
+import { consoleErrors, expect, fault, lastForm, signInAs, test, pickBsDay, dropdown, choose } from './fixtures';
+import { collegeMode, dayBack, overlay, push } from './teaching-helpers';
 
 const LIST = '/api/v4/employee/lesson-plan/employee-wise';
 const DELETE = '/api/v4/employee/lesson-plan/delete';
@@ -78,10 +78,10 @@ test('a teacher creates a plan through every level; an earlier expiry is refused
   await choose(page, form, 'Sub-Topic', 'Past Tense');
 
   const today = dayBack(0);
-  await pickBsDay(page, form, 'Expiry Date', dayBack(1));
+  await pickBsDay(page, form, 'Expiry Date', dayBack(1).bsDate);
   await expect(page.getByText('Expiry date must be greater than publishing date')).toBeVisible();
   await expect(form.getByRole('button', { name: `Expiry Date ${today.bs}` })).toBeVisible();
-  await pickBsDay(page, form, 'Expiry Date', today);
+  await pickBsDay(page, form, 'Expiry Date', today.bsDate);
   await expect(form.getByRole('button', { name: `Expiry Date ${today.bs}` })).toBeVisible();
 
   await fault(page, { path: SAVE, kind: 'fail', message: 'The session has ended', times: 1 });

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { consoleErrors, expect, fault, lastForm, shownPage, test } from './fixtures';
-import { choose, push, signIn } from './homework-helpers';
+import { consoleErrors, expect, fault, lastForm, shownPage, test, choose } from './fixtures';
+import { push, signIn } from './homework-helpers';
 
 const LIST = '/teacher-exam-route';
 const CLASSROOMS = '/api/v4/employee/classroom/grade-and-employee-wise/all';

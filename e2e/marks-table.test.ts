@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, shownPage, test } from './fixtures';
-import { choose, push, signIn } from './homework-helpers';
+import { consoleErrors, expect, fault, lastForm, shownPage, test, choose } from './fixtures';
+import { push, signIn } from './homework-helpers';
 
 const SUBMIT = '/api/v4/employee/exam/marks-entry/submit';
 const STUDENTS = '/api/v4/employee/exam/student/marks-unassigned';

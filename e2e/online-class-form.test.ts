@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { dropdown } from './attendance-helpers';
-import { consoleErrors, expect, lastForm, shownPage, signInAs, test } from './fixtures';
-import { chooseExact as choose, push, recordForms, toast } from './online-helpers';
+import { consoleErrors, expect, lastForm, shownPage, signInAs, test, dropdown, choose } from './fixtures';
+import { push, recordForms, toast } from './online-helpers';
 
 const FORM = '/create-online_class-route';
 const SAVE = '/api/v4/zoom/meeting/save-or-update';

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { choose } from './attendance-helpers';
-import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test, choose } from './fixtures';
 import { back, openedLinks, push, recordForms, recordOpenedLinks, scrollUntil, toast } from './online-helpers';
 
 const COMMON = '/online-class-v2-route';

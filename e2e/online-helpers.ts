@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, shownPage, pushRoute, chooseInDropdown, exactly } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, shownPage, pushRoute } from './fixtures';
 
 /** Addresses handed to other apps (the browser, the meeting apps) are recorded instead of opened. */
 export async function recordOpenedLinks(page: Page): Promise<void> {
@@ -50,9 +50,4 @@ export function recordForms(page: Page, path: string): Record<string, string>[] 
     });
   });
   return forms;
-}
-
-/** Picks the entry named exactly `entry` of the outlined dropdown labelled `label` inside `scope`. */
-export async function chooseExact(page: Page, scope: Locator, label: string, entry: string): Promise<void> {
-  await chooseInDropdown(page, scope.locator('ion-select.app-dropdown').filter({ hasText: label }), exactly(entry));
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fault, lastForm, pushRoute, shownPage, signInAs, test } from './fixtures';
+import { dropdown, expect, fault, lastForm, pushRoute, shownPage, signInAs, test } from './fixtures';
 import { chooseNth, recordTab } from './records-helpers';
-import { dropdown, overlay } from './teaching-helpers';
+import { overlay } from './teaching-helpers';
 
 const STAFF = '/api/v4/employee/findall';
 

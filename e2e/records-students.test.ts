@@ -1,15 +1,14 @@
-/// <reference path="../src/core/dates/bikram-sambat.d.ts" />
 import type { Locator, Page } from '@playwright/test';
-import { toBik } from 'bikram-sambat';
-import { kathmanduDateTime } from '../server/clock.ts';
-import { expect, lastForm, pushRoute, shownPage, signInAs, test } from './fixtures';
+import { BsDate } from '../src/core/dates/bs-calendar.ts';
+import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
+import { dropdown, expect, lastForm, pushRoute, shownPage, signInAs, test } from './fixtures';
 import { chooseNth, recordTab } from './records-helpers';
-import { collegeMode, dropdown, overlay } from './teaching-helpers';
+import { collegeMode, overlay } from './teaching-helpers';
 
 const STUDENTS = '/api/v4/founder/student/team-wise';
 
 const rows = (screen: Locator) => screen.getByRole('list', { name: 'Students' }).getByRole('listitem');
-const bsYear = () => String(toBik(kathmanduDateTime().slice(0, 10)).year);
+const bsYear = () => String(BsDate.fromDayNumber(todayDayNumber()).year);
 
 async function openStudents(page: Page) {
   await signInAs(page, 'admin', 'school');

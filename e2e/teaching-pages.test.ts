@@ -1,5 +1,5 @@
-import { consoleErrors, expect, lastForm, signInAs, test } from './fixtures';
-import { choose, collegeMode, dayBack, dropdown, overlay, push } from './teaching-helpers';
+import { consoleErrors, expect, lastForm, signInAs, test, dropdown, choose } from './fixtures';
+import { collegeMode, dayBack, overlay, push } from './teaching-helpers';
 
 const rowsOf = (page: import('@playwright/test').Page, list: string) =>
   page.getByRole('list', { name: list }).getByRole('listitem');

@@ -1,16 +1,6 @@
 import { HOLIDAY_DAYS_BACK } from '../server/data/timetable.ts';
-import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
-import {
-  choose,
-  clearFaults,
-  collegeMode,
-  dayBack,
-  dropdown,
-  overlay,
-  periods,
-  push,
-  stripDay,
-} from './teaching-helpers';
+import { consoleErrors, expect, fault, lastForm, signInAs, test, dropdown, choose } from './fixtures';
+import { clearFaults, collegeMode, dayBack, overlay, periods, push, stripDay } from './teaching-helpers';
 
 const ROUTINE = '/api/v4/student/class-routine';
 const CLASS_ROUTINE = '/api/v4/common/class-routine';

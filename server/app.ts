@@ -15,6 +15,7 @@ import * as accounts from './modules/accounts.ts';
 import * as attendanceReports from './modules/attendance-reports.ts';
 import * as attendance from './modules/attendance.ts';
 import * as calendar from './modules/calendar.ts';
+import * as cases from './modules/cases.ts';
 import * as common from './modules/common.ts';
 import * as communication from './modules/communication.ts';
 import * as config from './modules/config.ts';
@@ -23,7 +24,7 @@ import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
 import * as homeworkSubmissions from './modules/homework-submissions.ts';
 import * as homework from './modules/homework.ts';
-import * as leave from './modules/leave.ts';
+import * as leave from './modules/leave/index.ts';
 import * as lookups from './modules/lookups.ts';
 import * as marks from './modules/marks.ts';
 import * as notices from './modules/notices.ts';
@@ -53,7 +54,7 @@ export interface StandInOptions {
   logger?: boolean;
 }
 
-/** Feature modules; each later feature adds one line here. */
+/** Feature modules, one line each. */
 const MODULES: StandInModule[] = [
   common.register,
   config.register,
@@ -68,6 +69,7 @@ const MODULES: StandInModule[] = [
   portal.register,
   communication.register,
   notices.register,
+  cases.register,
   lookups.register,
   timetable.register,
   plans.register,

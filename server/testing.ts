@@ -10,17 +10,15 @@ export function form(fields: Record<string, string>): FormData {
   return data;
 }
 
-/** Signs a sample user in the way the app does and returns the token. */
-export async function signIn(app: FastifyInstance, username: string): Promise<string> {
-  const login = sampleLogins().find((l) => l.username === username);
-  if (!login) throw new Error(`no sample user ${username}`);
+/** Signs a user in the way the app does and returns the token. */
+async function login(app: FastifyInstance, username: string, password: string, role: string): Promise<string> {
   const res = await app.inject({
     method: 'POST',
     url: '/api/v4/common/login',
     payload: form({
       username,
-      password: login.password,
-      role: login.role,
+      password,
+      role,
       teamId: '4',
       fcmToken: 'fcm-1',
       macAddress: 'device-1',
@@ -32,9 +30,43 @@ export async function signIn(app: FastifyInstance, username: string): Promise<st
   return token;
 }
 
+/** Signs a sample user in and returns the token. */
+export async function signIn(app: FastifyInstance, username: string): Promise<string> {
+  const found = sampleLogins().find((l) => l.username === username);
+  if (!found) throw new Error(`no sample user ${username}`);
+  return login(app, username, found.password, found.role);
+}
+
+/** Signs in a user a module seeds itself (the sample logins don't list them; password: name + "123"). */
+export function signInSeeded(app: FastifyInstance, username: string, role: string): Promise<string> {
+  return login(app, username, `${username}123`, role);
+}
+
+/** A reply as the tests read it: the status and the envelope, its body checked field by field. */
+export interface Answer {
+  status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  reply: { success: boolean; body: any; message: string; state?: string };
+}
+
+/** The calls of one signed-in sample user, paths under the API prefix ("/leave/list"). */
+export interface SignedIn {
+  token: string;
+  post(path: string, fields: Record<string, string>): Promise<Answer>;
+  get(path: string, query?: Record<string, string>): Promise<Answer>;
+}
+
+export const API = '/api/v4';
+
+const answerOf = (res: { statusCode: number; json(): unknown }): Answer => ({
+  status: res.statusCode,
+  reply: res.json() as Answer['reply'],
+});
+
 /**
- * A test-mode server for the file's tests, with fresh sample data before each test, and `post`
- * for a multipart request with an optional token.
+ * A test-mode server for the file's tests, with fresh sample data before each test; `post` for
+ * a multipart request with an optional token, and `as(username)` for a signed-in sample user's
+ * posts and gets under the API prefix.
  */
 export function withStandInServer() {
   let app: FastifyInstance | undefined;
@@ -56,6 +88,19 @@ export function withStandInServer() {
         payload: form(fields),
         headers: token === undefined ? {} : { authorization: token },
       });
+    },
+    async as(username: string): Promise<SignedIn> {
+      const token = await signIn(app!, username);
+      const headers = { authorization: token };
+      return {
+        token,
+        post: async (path, fields) =>
+          answerOf(await app!.inject({ method: 'POST', url: `${API}${path}`, payload: form(fields), headers })),
+        get: async (path, query) => {
+          const search = query ? `?${new URLSearchParams(query).toString()}` : '';
+          return answerOf(await app!.inject({ method: 'GET', url: `${API}${path}${search}`, headers }));
+        },
+      };
     },
   };
 }

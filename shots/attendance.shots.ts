@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { choose, longPress, overlay } from '../e2e/attendance-helpers';
-import { expect, shownPage } from '../e2e/fixtures';
+import { overlay } from '../e2e/attendance-helpers';
+import { expect, shownPage, choose, longPress } from '../e2e/fixtures';
 import { photograph, type Shot } from './photograph';
 
 const teacher = { username: 'teacher', role: 'teacher' } as const;

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { longPress, message, messageAction, openThread, swipe, thread } from '../e2e/communication-helpers';
-import { expect } from '../e2e/fixtures';
-import { choose } from '../e2e/homework-helpers';
+import { message, messageAction, openThread, swipe, thread } from '../e2e/communication-helpers';
+import { expect, choose, longPress } from '../e2e/fixtures';
 import { photograph, topPage, type Shot } from './photograph';
 
 const student = { username: 'student', role: 'student' } as const;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect } from '../e2e/fixtures';
-import { choose, dayFromToday, overlay, pickBsDay } from '../e2e/leave-helpers';
+import { expect, choose, pickBsDay } from '../e2e/fixtures';
+import { dayFromToday, overlay } from '../e2e/leave-helpers';
 import { photograph, type ShotContext } from './photograph';
 
 const teacher = { username: 'teacher', role: 'teacher' } as const;

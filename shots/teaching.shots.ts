@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect } from '../e2e/fixtures';
-import { choose, overlay } from '../e2e/teaching-helpers';
+import { expect, choose } from '../e2e/fixtures';
+import { overlay } from '../e2e/teaching-helpers';
 import { photograph, type Shot } from './photograph';
 
 const student = { username: 'student', role: 'student' } as const;

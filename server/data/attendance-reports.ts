@@ -1,10 +1,10 @@
-/// <reference path="../../src/core/dates/bikram-sambat.d.ts" />
 // The sample school's own and device attendance, dated back from today in Nepal: every user's
 // device days and punches, the school-wide device lists of a day, a student's month of class-wise
 // and subject-wise records, and a staff member's manual days and monthly records. Months are
 // counted back from the current one in the calendar the request names, so each calendar sees the
 // same kinds of months: the current one mixed, then subject-wise only (students) or 18 of 20
 // present (staff), then 29 of 100 present, then empty.
+import { kathmanduDateTime } from '../clock.ts';
 import {
   BsDate,
   adDayNumber,
@@ -13,8 +13,7 @@ import {
   daysInBsMonth,
   formatYmd,
   weekdayOfDayNumber,
-} from '../../src/core/dates/bs-calendar.ts';
-import { kathmanduDateTime } from '../clock.ts';
+} from '../dates.ts';
 
 const SATURDAY = 6;
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -1,8 +1,7 @@
-/// <reference path="../../src/core/dates/bikram-sambat.d.ts" />
 // The sample school's class attendance: grades, classrooms and their students, the subjects
 // each teacher teaches, and attendances already taken in the days before today.
-import { adDayNumber, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
+import { adDayNumber, adFromDayNumber, formatYmd } from '../dates.ts';
 import { STAFF_IDS } from './ids.ts';
 
 export type ApprovalStatus = 'Approved' | 'Declined' | 'Pending';

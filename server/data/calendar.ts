@@ -1,14 +1,8 @@
 // The sample academic calendar, dated around today: overlapping events, one without an eventId,
 // one on a Saturday, past and future ones, colours of six and eight digits and none, an unnamed
 // entry, and an event running into the next month of each calendar.
-import {
-  BsDate,
-  adDayNumber,
-  daysInAdMonth,
-  daysInBsMonth,
-  weekdayOfDayNumber,
-} from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
+import { BsDate, adDayNumber, daysInAdMonth, daysInBsMonth, weekdayOfDayNumber } from '../dates.ts';
 
 export interface CalendarEvent {
   id: number;

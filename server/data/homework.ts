@@ -1,7 +1,7 @@
 // The sample school's homework: the grades, classrooms, subjects and students teachers set
 // homework for, the teachers' homework with its submissions, and each teacher's daily-plan
 // setting. Dates are relative to the day the data is made (Nepal time).
-import { adDayNumber, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
+import { adDayNumber, adFromDayNumber, formatYmd } from '../dates.ts';
 import { BATCHES, COLLEGE_STUDENTS, COLLEGE_SUBJECTS, SCHOOL_SUBJECTS, SECTIONS, YEAR_SEMESTERS } from './lookups.ts';
 
 export interface HwGrade {

@@ -1,9 +1,8 @@
-/// <reference path="../../src/core/dates/bikram-sambat.d.ts" />
 // The sample school's leave: staff leave types and balances, staff requests of the newer flow
 // at every step of the approval chain, who may act on whose requests, and students' requests.
 // Dates are counted from today, so the lists of the last year always have something to show.
-import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
+import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../dates.ts';
 
 export type ChainStep = 'Recommend' | 'Verify' | 'Approve';
 export type StepOutcome = 'Accepted' | 'Rejected';

@@ -1,7 +1,7 @@
 // The sample school's exams and marks entry: the exams of this year and the last (some with
 // their results published), the grades, classrooms and exam subjects teachers enter marks for,
 // and each classroom's students. Exam dates are counted from today.
-import { BsDate, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
+import { BsDate, adFromDayNumber, formatYmd } from '../dates.ts';
 import { STAFF_IDS } from './ids.ts';
 
 export interface SampleExam {

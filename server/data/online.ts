@@ -1,8 +1,7 @@
-/// <reference path="../../src/core/dates/bikram-sambat.d.ts" />
 // The sample school's online classes (dated around today), the online exams a student may
 // attempt, and the e-learning resources with their attached files.
-import { adDayNumber, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
+import { adDayNumber, adFromDayNumber, formatYmd } from '../dates.ts';
 import { STAFF_IDS } from './ids.ts';
 
 export interface OnlineClass {

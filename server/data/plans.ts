@@ -1,7 +1,7 @@
 // The sample syllabus tree (chapters of each subject, their topics and sub-topics) and the lesson
 // plans teachers and the administrator have written, dated back from today.
-import { adDayNumber, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
+import { adDayNumber, adFromDayNumber, formatYmd } from '../dates.ts';
 import { STAFF_IDS } from './ids.ts';
 
 export interface SyllabusNode {

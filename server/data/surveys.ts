@@ -1,7 +1,7 @@
 // The sample school's evaluation surveys: what students rate their teachers on and what staff
 // rate colleagues and students on. Each survey names the people to rate (its entrants); one list
 // row is one survey about one entrant. Dates are counted from today.
-import { adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
+import { adFromDayNumber, formatYmd } from '../dates.ts';
 import { STAFF_IDS, STUDENT_IDS } from './ids.ts';
 
 export interface SurveyCategory {

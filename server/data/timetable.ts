@@ -1,8 +1,8 @@
 // The sample school's weekly routine: five rows a day in each classroom, one of each kind (two
 // lessons, a break, an extracurricular period, a games break that is both), with subjects and
 // teachers turning over the week. A holiday a few days back has no rows at all.
-import { adDayNumber } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
+import { adDayNumber } from '../dates.ts';
 import { STAFF_IDS } from './ids.ts';
 
 export interface RoutineRow {

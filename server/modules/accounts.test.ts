@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
+import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../dates.ts';
 import { signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();

@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { BsDate, adDayNumber, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, requireOwnIds, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
@@ -18,6 +17,7 @@ import {
   STUDENT_STATUSES,
   TRANSACTION_TYPES,
 } from '../data/accounts.ts';
+import { BsDate, adDayNumber, isValidAdDate } from '../dates.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';

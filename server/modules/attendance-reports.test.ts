@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BsDate, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { todayNumber } from '../data/attendance-reports.ts';
+import { BsDate, adFromDayNumber, formatYmd } from '../dates.ts';
 import { form, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BsDate, adDayNumber } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
+import { BsDate, adDayNumber } from '../dates.ts';
 import { form, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();

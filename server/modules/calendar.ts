@@ -1,15 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import {
-  BsDate,
-  adDayNumber,
-  adFromDayNumber,
-  daysInAdMonth,
-  daysInBsMonth,
-  formatYmd,
-} from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, requireTeam, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
 import { sampleCalendar, type CalendarEvent } from '../data/calendar.ts';
+import { BsDate, adDayNumber, adFromDayNumber, daysInAdMonth, daysInBsMonth, formatYmd } from '../dates.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { bagValue } from '../state.ts';
 import { text } from './lookups.ts';

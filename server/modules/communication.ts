@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { BsDate, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
@@ -10,8 +9,10 @@ import {
   type SampleComment,
   type SampleThread,
 } from '../data/communication.ts';
+import { BsDate, isValidAdDate } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field, type UploadedFile } from '../forms.ts';
+import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
 import { deniedRights, denyRights } from './account.ts';
 
@@ -125,8 +126,8 @@ function commentBody(d: CommunicationData, c: SampleComment) {
 }
 
 function positive(value: string, what: string): number {
-  const n = Number(value);
-  if (value.trim() === '' || !Number.isInteger(n) || n < 1) throw new Invalid(`Invalid ${what}`);
+  const n = pageNumberOf(value);
+  if (n === null) throw new Invalid(`Invalid ${what}`);
   return n;
 }
 
@@ -201,9 +202,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
         .filter((t) => canRead(user, t) && (keyword === '' || t.title.toLowerCase().includes(keyword)))
         .sort((a, b) => b.createdDate.localeCompare(a.createdDate) || b.id - a.id);
       const withDescription = user.role !== 'student' || text(req, 'isDescriptionRequired') === 'true';
-      return ok(
-        found.slice((page - 1) * THREAD_PAGE_SIZE, page * THREAD_PAGE_SIZE).map((t) => threadBody(t, withDescription)),
-      );
+      return ok(pageSlice(found, page, THREAD_PAGE_SIZE).map((t) => threadBody(t, withDescription)));
     }),
   );
 
@@ -241,8 +240,8 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       } else {
         list = d.comments.filter((c) => c.threadId === thread.id && c.parentId === 0);
       }
-      const pageOf = [...list].sort(newestFirst).slice((page - 1) * limit, page * limit);
-      return ok({ comments: pageOf.map((c) => commentBody(d, c)), totalCount: list.length });
+      const shown = pageSlice([...list].sort(newestFirst), page, limit);
+      return ok({ comments: shown.map((c) => commentBody(d, c)), totalCount: list.length });
     }),
   );
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { BsDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { adminExams, EXAM_REPORT, studentExams, upcomingRoutine } from '../data/exams.ts';
+import { BsDate } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import type { SchoolUser } from '../state.ts';
 import { chosenId, lookupData, staffOf, text } from './lookups.ts';

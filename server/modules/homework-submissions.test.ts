@@ -1,26 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { form, withStandInServer } from '../testing.ts';
+import { form, signInSeeded, withStandInServer } from '../testing.ts';
 import { todayInNepal } from './homework.ts';
 
 const server = withStandInServer();
 
-async function signIn(username: string, role: string): Promise<string> {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/api/v4/common/login',
-    payload: form({
-      username,
-      password: `${username}123`,
-      role,
-      teamId: '4',
-      fcmToken: '',
-      macAddress: 'm',
-      osType: 'web',
-    }),
-  });
-  return res.json().body.token;
-}
+const signIn = (username: string, role: string) => signInSeeded(server.app, username, role);
 
 type Reply = {
   success: boolean;

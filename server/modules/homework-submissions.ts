@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { weekdayOfDayNumber } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import type { Homework, HomeworkData, HwPupil, HwSubmission } from '../data/homework.ts';
 import { COLLEGE_STUDENTS, SECTIONS } from '../data/lookups.ts';
+import { weekdayOfDayNumber } from '../dates.ts';
 import { ok, Refusal } from '../envelope.ts';
 import type { SchoolUser } from '../state.ts';
 import {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BsDate, adDayNumber } from '../../src/core/dates/bs-calendar.ts';
 import { addDays } from '../data/homework.ts';
+import { BsDate, adDayNumber } from '../dates.ts';
 import { form, withStandInServer } from '../testing.ts';
 import { todayInNepal } from './homework.ts';
 

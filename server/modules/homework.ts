@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { BsDate, adDayNumber, formatYmd, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
@@ -20,8 +19,10 @@ import {
   SECTIONS,
   YEAR_SEMESTERS,
 } from '../data/lookups.ts';
+import { BsDate, adDayNumber, formatYmd, isValidAdDate } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field, type UploadedFile } from '../forms.ts';
+import { pageNumberOf, pageSlice } from '../paging.ts';
 import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
 
 const HW = `${API_PREFIX}/homework`;
@@ -191,9 +192,10 @@ function listRecord(d: HomeworkData, h: Homework) {
 export const newestFirst = (a: Homework, b: Homework) => b.id - a.id;
 
 export function pageOf<T>(items: T[], pageText: string): T[] {
-  const page = /^\d+$/.test(pageText.trim()) ? Number(pageText) : 1;
-  if (page < 1) throw new Invalid('Invalid page number');
-  return items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  if (!/^\d+$/.test(pageText.trim())) return pageSlice(items, 1, PAGE_SIZE);
+  const page = pageNumberOf(pageText);
+  if (page === null) throw new Invalid('Invalid page number');
+  return pageSlice(items, page, PAGE_SIZE);
 }
 
 /** The stored homework for the edit forms: the school form's keys and the college form's together. */

@@ -1,7 +1,4 @@
-/// <reference path="../../src/core/dates/bikram-sambat.d.ts" />
-import { toBik } from 'bikram-sambat';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { BsDate, adDayNumber, isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
@@ -29,6 +26,7 @@ import {
   type LookupSubject,
 } from '../data/lookups.ts';
 import { PLAN_CHAPTERS } from '../data/plans.ts';
+import { BsDate, adDayNumber, isValidAdDate } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
@@ -191,7 +189,8 @@ const NEW_CLASSROOM = 73;
 /** This year in the calendar ("np": Bikram Sambat, else Gregorian), as text. */
 export function currentYear(setting: string): string {
   const today = kathmanduDateTime().slice(0, 10);
-  return String(setting === 'np' ? toBik(today).year : Number(today.slice(0, 4)));
+  const [y, m, d] = today.split('-').map(Number) as [number, number, number];
+  return String(setting === 'np' ? BsDate.fromAd(y, m, d).year : y);
 }
 
 export function register(app: FastifyInstance, ctx: ModuleContext): void {

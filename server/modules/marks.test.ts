@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BsDate, adDayNumber } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
-import { form, signIn, withStandInServer } from '../testing.ts';
+import { BsDate, adDayNumber } from '../dates.ts';
+import { withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
+const asTeacher = async (username = 'teacher') => (await server.as(username)).post;
 
 const [y, m, d] = kathmanduDateTime().slice(0, 10).split('-').map(Number) as [number, number, number];
 const TODAY = adDayNumber(y, m, d);
@@ -22,21 +23,6 @@ const CHOICE = {
   schoolAccountId: '201',
   sortBy: 'rollNo',
 };
-
-async function asTeacher(username = 'teacher') {
-  const token = await signIn(server.app, username);
-  return async (path: string, fields: Record<string, string>) => {
-    const res = await server.app.inject({
-      method: 'POST',
-      url: `/api/v4${path}`,
-      payload: form(fields),
-      headers: { authorization: token },
-    });
-    // Replies are checked field by field in the tests.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return { status: res.statusCode, reply: res.json() as { success: boolean; body: any; message: string } };
-  };
-}
 
 const submit = (fields: Record<string, string>) => ({
   teamId: '4',

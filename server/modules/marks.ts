@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { adDayNumber } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { sampleMarks, yearsAgoOf, type ExamRoom, type ExamSubject, type MarksData } from '../data/marks.ts';
+import { adDayNumber } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';

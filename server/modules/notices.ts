@@ -1,18 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { BsDate, adDayNumber } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
-import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
-import {
-  sampleCases,
-  sampleNotices,
-  sampleNotifications,
-  sampleVisits,
-  type SampleCase,
-  type SampleNotification,
-} from '../data/notices.ts';
+import { sampleNotices, sampleNotifications, sampleVisits, type SampleNotification } from '../data/notices.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
+import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
 import { deniedRights } from './account.ts';
 
@@ -21,11 +13,7 @@ const NOTIFICATION_PAGE = 10;
 /** The staff member without the right to create notices. */
 export const WITHOUT_NOTICE_RIGHT = 'Sita.Rai';
 
-const pageOf = (req: FastifyRequest) => {
-  const page = Number(field(req.form, 'pageNumber') ?? '1');
-  return Number.isInteger(page) && page >= 1 ? page : 1;
-};
-const slice = <T>(items: T[], page: number, size: number) => items.slice((page - 1) * size, page * size);
+const pageOf = (req: FastifyRequest) => pageNumberOf(field(req.form, 'pageNumber')) ?? 1;
 
 // --- Notices -------------------------------------------------------------------------------
 
@@ -63,7 +51,7 @@ function registerNotices(app: FastifyInstance, state: SchoolState): void {
   app.post(`${API_PREFIX}/common/notices`, async (req) => {
     const user = requireUser(req);
     checkNoticeReader(req, user);
-    return ok(slice(noticesOf(state), pageOf(req), NOTICE_PAGE).map((n) => noticeRow(state, n)));
+    return ok(pageSlice(noticesOf(state), pageOf(req), NOTICE_PAGE).map((n) => noticeRow(state, n)));
   });
 
   app.post<{ Params: { id: string } }>(`${API_PREFIX}/common/notice/:id`, async (req) => {
@@ -113,7 +101,7 @@ function registerNotifications(app: FastifyInstance, state: SchoolState): void {
   app.post(`${API_PREFIX}/notification/list`, async (req) => {
     const user = requireUser(req);
     requireOwnIds(req, { userId: user.record.id, teamId: user.record.teamId });
-    return ok(slice(notificationsOf(state, user), pageOf(req), NOTIFICATION_PAGE));
+    return ok(pageSlice(notificationsOf(state, user), pageOf(req), NOTIFICATION_PAGE));
   });
 
   app.post(`${API_PREFIX}/notification/unseen-count`, async (req) => {
@@ -144,284 +132,9 @@ function registerNotifications(app: FastifyInstance, state: SchoolState): void {
   });
 }
 
-// --- Cases ---------------------------------------------------------------------------------
-
-const casesOf = (state: SchoolState) => bagValue(state, 'cases', () => sampleCases(state.school.teamId));
-const PROPS = {
-  progress: ['Pending', 'In Progress', 'On Hold', 'Resolved'],
-  type: ['Case', 'Complaint', 'Suggestion', 'Feedback', 'Request', 'Others'],
-  priority: ['Low', 'Medium', 'High', 'Urgent'],
-  status: ['Open', 'Closed'],
-};
-const SUBJECT_LIMIT = 250;
+// --- Infirmary -----------------------------------------------------------------------------
 
 const isStudent = (user: SchoolUser) => user.role === 'student';
-
-/**
- * A case request names its user on their side: students by `studentId`, staff by `schoolId`
- * (which some requests leave empty). The other side must stay empty.
- */
-function checkCaseUser(req: FastifyRequest, user: SchoolUser, { requireSide }: { requireSide: boolean }): void {
-  const own = isStudent(user) ? 'studentId' : 'schoolId';
-  const other = isStudent(user) ? 'schoolId' : 'studentId';
-  if (requireSide) requireOwnIds(req, { [own]: user.record.id });
-  else checkOwnIds(req, { [own]: user.record.id });
-  checkOwnIds(req, { [other]: -1 });
-}
-
-/** May the user see the case at all: students their own, staff any of the school's. */
-function visibleTo(user: SchoolUser, c: SampleCase): boolean {
-  return isStudent(user) ? c.studentId === user.record.id : true;
-}
-
-function caseRow(c: SampleCase) {
-  const { replies: _replies, ...row } = c;
-  return {
-    ...row,
-    publicDepartment: false,
-    flag: false,
-    departmentId: 2,
-    assignedDepartmentId: 2,
-    totalRating: 0,
-    schoolProfileId: 1,
-    assignee: 'Administration',
-    staffDepartment: 'Administration',
-    caseEmployeeId: null,
-    lastRepliedBy: c.replies.at(-1)?.schoolId || c.replies.at(-1)?.studentId || null,
-    studentId: c.studentId || null,
-    schoolId: c.schoolId || null,
-  };
-}
-
-/** A date of the filter, written in the user's calendar, as a Gregorian day number. */
-function filterDay(text: string | undefined, setting: string | undefined): number | null {
-  if (!text) return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!m) throw new Refusal(400, `Unreadable date ${text}`);
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (setting === 'np') {
-    try {
-      return BsDate.of(y, mo, d).dayNumber;
-    } catch {
-      throw new Refusal(400, `Unreadable date ${text}`);
-    }
-  }
-  return adDayNumber(y, mo, d);
-}
-
-const dayOf = (dateTime: string) => {
-  const [y, m, d] = dateTime.slice(0, 10).split('-').map(Number) as [number, number, number];
-  return adDayNumber(y, m, d);
-};
-
-function findCases(req: FastifyRequest, state: SchoolState, user: SchoolUser): SampleCase[] {
-  const f = (key: string) => field(req.form, key) ?? '';
-  const setting = f('operationDateSetting');
-  const from = filterDay(f('fromDate'), setting);
-  const to = filterDay(f('toDate'), setting);
-  const schoolId = f('schoolId');
-  const status = f('status');
-  const matches = (value: string, wanted: string) => wanted === '' || wanted === 'All' || value === wanted;
-  return casesOf(state).filter(
-    (c) =>
-      visibleTo(user, c) &&
-      // A staff user naming themselves asks for the cases they raised.
-      (schoolId === '' || c.schoolId === user.record.id) &&
-      matches(c.ticketType, f('caseType')) &&
-      matches(c.priority, f('priority')) &&
-      matches(c.status, f('progress')) &&
-      (status === '' || c.closeTicket === (status === '1')) &&
-      (from === null || dayOf(c.createdDate) >= from) &&
-      (to === null || dayOf(c.createdDate) <= to),
-  );
-}
-
-function caseFor(req: FastifyRequest, state: SchoolState, user: SchoolUser, key = 'id'): SampleCase {
-  const id = Number(field(req.form, key));
-  const found = casesOf(state).find((c) => c.id === id);
-  if (!found) throw new Refusal(404, 'Case not found');
-  if (!visibleTo(user, found)) throw new Refusal(403, 'Access denied');
-  return found;
-}
-
-function studentOf(state: SchoolState, id: number) {
-  const user = [...state.users.values()].find((u) => u.role === 'student' && u.record.id === id);
-  if (!user) return null;
-  const r = user.record;
-  return {
-    id: r.id,
-    idNumber: String(r.registrationNumber ?? ''),
-    name: String(r.name ?? ''),
-    username: user.username,
-    profileImage: String(r.profileImage ?? ''),
-    familiar_with_smartphone: 'Yes',
-    phone: String(r.phone ?? ''),
-    phone_2: '',
-    email: String(r.email ?? ''),
-    dob: String(r.dob ?? ''),
-    gender: String(r.gender ?? ''),
-    symbolNumber: '',
-    joined_date: String(r.joinedDate ?? ''),
-    religion: '',
-    motherTongue: '',
-    nationality: 'Nepali',
-    ethnicGroup: '',
-    bloodGroup: String(r.bloodGroup ?? ''),
-    registrationNumber: String(r.registrationNumber ?? ''),
-    disability: '',
-    perm_address: String(r.permAddress ?? ''),
-    loggedIn: true,
-  };
-}
-
-function registerCases(app: FastifyInstance, state: SchoolState): void {
-  app.get<{ Params: { teamId: string } }>(`${API_PREFIX}/case-and-complaint/summary/:teamId`, async (req) => {
-    const user = requireUser(req);
-    if (req.params.teamId !== String(user.record.teamId)) throw new Refusal(403, 'Access denied');
-    const mine = casesOf(state).filter((c) => visibleTo(user, c));
-    const count = (progress: string) => mine.filter((c) => c.status === progress).length;
-    return ok({
-      total: mine.length,
-      pending: count('Pending'),
-      inProgress: count('In Progress'),
-      onHold: count('On Hold'),
-      resolved: count('Resolved'),
-    });
-  });
-
-  app.get(`${API_PREFIX}/case-and-complaint/props`, async (req) => {
-    requireUser(req);
-    return ok(PROPS);
-  });
-
-  app.post(`${API_PREFIX}/case-and-complaint/find-all`, async (req) => {
-    const user = requireUser(req);
-    requireTeam(req, user);
-    checkCaseUser(req, user, { requireSide: isStudent(user) });
-    const limit = Math.min(50, Math.max(1, Number(field(req.form, 'limit') ?? '10') || 10));
-    const found = findCases(req, state, user);
-    return ok({ data: slice(found, pageOf(req), limit).map(caseRow), total: found.length });
-  });
-
-  for (const [path, close] of [
-    ['close', true],
-    ['open', false],
-  ] as const) {
-    app.post(`${API_PREFIX}/case-and-complaint/${path}`, async (req) => {
-      const user = requireUser(req);
-      requireTeam(req, user);
-      checkCaseUser(req, user, { requireSide: true });
-      const found = caseFor(req, state, user);
-      found.closeTicket = close;
-      found.status = close ? 'Resolved' : 'In Progress';
-      return ok(null, close ? 'Case closed' : 'Case re-opened');
-    });
-  }
-
-  app.post(`${API_PREFIX}/case-and-complaint/delete`, async (req) => {
-    const user = requireUser(req);
-    if (isStudent(user) || user.role === 'guardian') throw new Refusal(403, 'Access denied');
-    requireTeam(req, user);
-    checkOwnIds(req, { schoolId: user.record.id });
-    const found = caseFor(req, state, user);
-    const cases = casesOf(state);
-    cases.splice(cases.indexOf(found), 1);
-    return ok(null, 'Case deleted');
-  });
-
-  app.post(`${API_PREFIX}/case-and-complaint/info`, async (req) => {
-    const user = requireUser(req);
-    requireTeam(req, user);
-    checkCaseUser(req, user, { requireSide: false });
-    const found = caseFor(req, state, user);
-    return ok({
-      id: found.id,
-      code: found.code,
-      subject: found.subject,
-      ticketType: found.ticketType,
-      priority: found.priority,
-      message: found.description,
-      status: found.status,
-      image: '',
-      closeTicket: found.closeTicket,
-      deleted: false,
-      createdDate: found.createdDate,
-      // Staff cases have no raising student.
-      studentCreatedBy: found.studentId ? studentOf(state, found.studentId) : null,
-    });
-  });
-
-  app.post(`${API_PREFIX}/case-and-complaint/replies/findall`, async (req) => {
-    const user = requireUser(req);
-    requireTeam(req, user);
-    const found = caseFor(req, state, user, 'caseId');
-    return ok({
-      initialMessage: {
-        status: found.status,
-        publicDepartment: false,
-        createdBy: found.createdBy,
-        createdDate: found.createdDate,
-        closeTicket: found.closeTicket,
-        subject: found.description || found.subject,
-        studentId: found.studentId,
-        schoolId: found.schoolId,
-      },
-      replies: found.replies.map((r) => ({ status: found.status, publicDepartment: false, closeTicket: false, ...r })),
-    });
-  });
-
-  app.post(`${API_PREFIX}/case-and-complaint/reply`, async (req) => {
-    const user = requireUser(req);
-    requireTeam(req, user);
-    checkCaseUser(req, user, { requireSide: true });
-    const found = caseFor(req, state, user);
-    if (found.closeTicket) return fail('This case is closed. Re-open it to reply.');
-    const text = field(req.form, 'reply') ?? '';
-    found.replies.push({
-      subject: text,
-      createdDate: kathmanduDateTime().replace(' ', 'T'),
-      studentId: isStudent(user) ? user.record.id : 0,
-      schoolId: isStudent(user) ? 0 : user.record.id,
-      createdBy: String(user.record.name ?? user.username),
-    });
-    return ok(null, 'Replied');
-  });
-
-  app.post(`${API_PREFIX}/case-and-complaint/create`, async (req) => {
-    const user = requireUser(req);
-    requireTeam(req, user);
-    checkCaseUser(req, user, { requireSide: true });
-    const subject = field(req.form, 'subject') ?? '';
-    const message = field(req.form, 'message') ?? '';
-    if (subject.length > SUBJECT_LIMIT) return fail('The subject is too long.');
-    if (message.trim() === '') return fail('Please enter your issue.');
-    const type = field(req.form, 'caseType') ?? '';
-    const priority = field(req.form, 'priority') ?? '';
-    if (!PROPS.type.includes(type) || !PROPS.priority.includes(priority)) return fail('Unknown type or priority');
-    const cases = casesOf(state);
-    const id = Math.max(0, ...cases.map((c) => c.id)) + 1;
-    cases.unshift({
-      id,
-      code: `C-${id}`,
-      teamId: user.record.teamId,
-      subject,
-      description: message,
-      ticketType: type,
-      priority,
-      status: 'Pending',
-      closeTicket: false,
-      createdBy: String(user.record.name ?? user.username),
-      createdDate: kathmanduDateTime().replace(' ', 'T'),
-      studentId: isStudent(user) ? user.record.id : 0,
-      studentUsername: isStudent(user) ? user.username : '',
-      schoolId: isStudent(user) ? 0 : user.record.id,
-      replies: [],
-    });
-    return ok(null, 'Complain registered successfully');
-  });
-}
-
-// --- Infirmary -----------------------------------------------------------------------------
 
 function registerInfirmary(app: FastifyInstance): void {
   app.get(`${API_PREFIX}/student/informary-log`, async (req) => {
@@ -444,12 +157,11 @@ function registerInfirmary(app: FastifyInstance): void {
   });
 }
 
-/** Notices, notifications and their unseen count, cases and complaints, and the infirmary log. */
+/** Notices, notifications and their unseen count, and the infirmary log. */
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const { state } = ctx;
   ctx.onReset((s) => deniedRights(s).set(WITHOUT_NOTICE_RIGHT, new Set(['notice_event_create'])));
   registerNotices(app, state);
   registerNotifications(app, state);
-  registerCases(app, state);
   registerInfirmary(app);
 }

@@ -1,20 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from '../clock.ts';
-import { signIn, withStandInServer } from '../testing.ts';
+import { API, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
-const API = '/api/v4';
 type Row = Record<string, unknown>;
-
-async function as(username: string) {
-  const token = await signIn(server.app, username);
-  const post = async (path: string, fields: Record<string, string>) => {
-    const res = await server.post(`${API}${path}`, fields, token);
-    return { status: res.statusCode, reply: res.json() as { success: boolean; body: unknown; message: string } };
-  };
-  return { token, post };
-}
 
 const teacherList = (type: string, pageNumber: number) => ({
   teamId: '4',
@@ -34,7 +24,7 @@ const today = () => kathmanduDateTime().slice(0, 10);
 
 describe('the class lists', () => {
   it("page the school's classes for staff, newest first, under either spelling of the filter", async () => {
-    const { post } = await as('teacher');
+    const { post } = await server.as('teacher');
     const pages = [];
     for (let p = 1; p <= 4; p++) pages.push((await post('/zoom/meetings', teacherList('All', p))).reply.body as Row[]);
     expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0]);
@@ -53,7 +43,7 @@ describe('the class lists', () => {
   });
 
   it("give a student only their grade's classes for every classroom or theirs", async () => {
-    const { post } = await as('student');
+    const { post } = await server.as('student');
     const first = (await post('/student/zoom/online-classes/student-wise', studentList('all', 1))).reply.body as Row[];
     const second = (await post('/student/zoom/online-classes/student-wise', studentList('all', 2))).reply.body as Row[];
     expect(first).toHaveLength(10);
@@ -79,13 +69,13 @@ describe('the class lists', () => {
     ['an unknown filter', 'teacher', '/zoom/meetings', teacherList('Tomorrow', 1), 400],
     ['page 0', 'teacher', '/zoom/meetings', teacherList('All', 0), 400],
   ])('refuse %s', async (_, username, path, fields, status) => {
-    expect((await (await as(username)).post(path, fields)).status).toBe(status);
+    expect((await (await server.as(username)).post(path, fields)).status).toBe(status);
   });
 });
 
 describe('joining and the detail', () => {
   it("records a student's join by the class record's id, only for a class of theirs", async () => {
-    const { post } = await as('student');
+    const { post } = await server.as('student');
     const [mine] = (await post('/student/zoom/online-classes/student-wise', studentList('todays', 1))).reply
       .body as Row[];
     const join = (meetingId: string) =>
@@ -97,14 +87,14 @@ describe('joining and the detail', () => {
     expect(
       (
         await (
-          await as('teacher')
+          await server.as('teacher')
         ).post('/online-class/student/init', { teamId: '4', studentId: '201', meetingId: String(mine!.id) })
       ).status,
     ).toBe(403);
   });
 
   it('finds a class by id under the doubled slash, with its grade subject or null', async () => {
-    const { post } = await as('teacher');
+    const { post } = await server.as('teacher');
     const detail = (await post('/zoom//meeting/findById', { id: '3001', teamId: '4' })).reply.body as Row;
     expect(detail.zoomMeeting).toMatchObject({
       topic: 'Algebra revision',
@@ -141,7 +131,7 @@ describe('saving a class', () => {
   };
 
   it('lists the new class at its place', async () => {
-    const { post } = await as('teacher');
+    const { post } = await server.as('teacher');
     expect((await post('/zoom/meeting/save-or-update', fields)).reply.success).toBe(true);
     const todays = (await post('/zoom/meetings', teacherList('Todays and Upcoming', 1))).reply.body as Row[];
     expect(todays.find((c) => c.topic === 'Late revision')).toMatchObject({
@@ -163,7 +153,7 @@ describe('saving a class', () => {
     [{ type: '4' }, 'Unknown class type'],
     [{ meetingId: '12a' }, 'Meeting ID must be a number'],
   ])('refuses %j', async (change, message) => {
-    const { post } = await as('teacher');
+    const { post } = await server.as('teacher');
     expect((await post('/zoom/meeting/save-or-update', { ...fields, ...change })).reply).toMatchObject({
       success: false,
       message,
@@ -198,7 +188,7 @@ describe('online exams', () => {
   });
 
   it('list the exams without how their start answers', async () => {
-    const { post } = await as('student');
+    const { post } = await server.as('student');
     const exams = (await post('/exam/attemptable/student-wise', { teamId: '4', studentId: '101' })).reply.body as Row[];
     expect(exams.map((e) => e.examSubjectId)).toEqual([9101, 9102, 9103]);
     expect(exams[0]).not.toHaveProperty('start');
@@ -215,7 +205,7 @@ describe('e-learning resources', () => {
   });
 
   it('come page by page to anyone, under their own id; a page past the last is refused with an empty list', async () => {
-    const { post } = await as('teacher');
+    const { post } = await server.as('teacher');
     const sizes = [];
     for (let p = 1; p <= 3; p++)
       sizes.push(((await post('/student/online-resource/student-wise', resources(p))).reply.body as Row[]).length);
@@ -233,7 +223,7 @@ describe('e-learning resources', () => {
     ['teacher', true],
     ['teacher.en', false],
   ])('%s holds the add right: %s', async (username, held) => {
-    const { post } = await as(username);
+    const { post } = await server.as(username);
     const id = username === 'teacher' ? '201' : '202';
     expect(
       (await post('/common/authorized', { id, teamId: '4', permissionKey: 'school_online_resource_add' })).reply.body,
@@ -243,7 +233,7 @@ describe('e-learning resources', () => {
 
 describe('the form lookups', () => {
   it("list the grades, a grade's classrooms and its subjects", async () => {
-    const { post } = await as('teacher');
+    const { post } = await server.as('teacher');
     expect(
       ((await post('/common/grade/v2', { teamId: '4', schoolAccountId: '201' })).reply.body as Row[]).map(
         (g) => g.name,
@@ -265,8 +255,8 @@ describe('the form lookups', () => {
       [602, 'Science'],
       [603, 'Computer'],
     ]);
-    expect((await (await as('student')).post('/common/grade/v2', { teamId: '4', schoolAccountId: '101' })).status).toBe(
-      403,
-    );
+    expect(
+      (await (await server.as('student')).post('/common/grade/v2', { teamId: '4', schoolAccountId: '101' })).status,
+    ).toBe(403);
   });
 });

@@ -1,13 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { isValidAdDate } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { LOOKUP_CLASSROOMS, LOOKUP_GRADES, LOOKUP_SUBJECTS } from '../data/lookups.ts';
 import { ONLINE_PAGE_SIZE, sampleOnline, type OnlineClass, type OnlineData } from '../data/online.ts';
+import { isValidAdDate } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
+import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
 import { denyRights } from './account.ts';
 
@@ -42,9 +43,9 @@ function studentOf(req: FastifyRequest): SchoolUser {
 }
 
 function pageOf(req: FastifyRequest): number {
-  const value = text(req, 'pageNumber');
-  if (!/^\d+$/.test(value) || Number(value) < 1) throw new Refusal(400, 'pageNumber must be a page from 1');
-  return Number(value);
+  const page = pageNumberOf(text(req, 'pageNumber'));
+  if (page === null) throw new Refusal(400, 'pageNumber must be a page from 1');
+  return page;
 }
 
 const today = () => kathmanduDateTime().slice(0, 10);
@@ -112,9 +113,7 @@ function listed(c: OnlineClass) {
   };
 }
 
-function page<T>(list: T[], pageNumber: number): T[] {
-  return list.slice((pageNumber - 1) * ONLINE_PAGE_SIZE, pageNumber * ONLINE_PAGE_SIZE);
-}
+const page = <T>(list: T[], pageNumber: number): T[] => pageSlice(list, pageNumber, ONLINE_PAGE_SIZE);
 
 /** The classes a student is invited to: their grade's, for every classroom or for theirs. */
 function studentClasses(d: OnlineData, user: SchoolUser): OnlineClass[] {

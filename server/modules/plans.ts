@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
@@ -13,7 +12,9 @@ import {
   type SyllabusNode,
   type SyllabusRecord,
 } from '../data/plans.ts';
+import { adFromDayNumber, formatYmd } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
+import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, type SchoolUser } from '../state.ts';
 import {
   chosenId,
@@ -83,8 +84,8 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   app.post(`${LP}/employee-wise`, async (req) => {
     const user = staffOf(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
-    const page = Number(text(req, 'pageNumber') || '1');
-    if (!Number.isInteger(page) || page < 1) throw new Refusal(400, 'pageNumber is not a page');
+    const page = text(req, 'pageNumber') === '' ? 1 : pageNumberOf(text(req, 'pageNumber'));
+    if (page === null) throw new Refusal(400, 'pageNumber is not a page');
     const subjectId = chosenId(req, 'gradeSubjectId');
     const classroomId = chosenId(req, 'classroomId');
     const d = data(ctx.state);
@@ -96,7 +97,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
           (classroomId === null || p.classroomId === classroomId),
       )
       .sort((a, b) => b.id - a.id);
-    return ok(mine.slice((page - 1) * PLAN_PAGE_SIZE, page * PLAN_PAGE_SIZE).map((p) => listed(d, p)));
+    return ok(pageSlice(mine, page, PLAN_PAGE_SIZE).map((p) => listed(d, p)));
   });
 
   app.post(`${LP}/delete`, async (req) => {

@@ -1,27 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { form, signIn, withStandInServer } from '../testing.ts';
+import { withStandInServer, type SignedIn } from '../testing.ts';
 
 const server = withStandInServer();
 
-async function as(username: string) {
-  const token = await signIn(server.app, username);
-  return async (path: string, fields: Record<string, string>) => {
-    const res = await server.app.inject({
-      method: 'POST',
-      url: `/api/v4${path}`,
-      payload: form(fields),
-      headers: { authorization: token },
-    });
-    // Replies are checked field by field in the tests.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return { status: res.statusCode, reply: res.json() as { success: boolean; body: any; message: string } };
-  };
-}
-
 // The sample student "student.en" is Anisha (103), Gregorian dates.
 const STUDENT_LIST = { schoolAccountId: '', studentId: '103', teamId: '4', keyword: '', operationDateSetting: 'en' };
-const list = (post: Awaited<ReturnType<typeof as>>, pageNumber: number, keyword = '') =>
+const list = (post: SignedIn['post'], pageNumber: number, keyword = '') =>
   post('/survey/teacher-evaluation', { ...STUDENT_LIST, pageNumber: String(pageNumber), keyword });
 
 const ASK = { studentId: '103', teamId: '4', user: 'student' };
@@ -51,7 +36,7 @@ const saveFields = (entrant: string, next: boolean, extra: Record<string, string
 
 describe('the survey list', () => {
   it('pages the rows of the student, ten at a time, and searches by keyword as sent', async () => {
-    const post = await as('student.en');
+    const { post } = await server.as('student.en');
     const pages = await Promise.all([1, 2, 3, 4].map((n) => list(post, n)));
     expect(pages.map((p) => p.reply.body.length)).toEqual([10, 10, 8, 0]);
     expect(pages[0]!.reply.body[0]).toMatchObject({
@@ -69,7 +54,7 @@ describe('the survey list', () => {
   });
 
   it("refuses another student's id and the staff list to a student", async () => {
-    const post = await as('student.en');
+    const { post } = await server.as('student.en');
     expect(
       (await post('/survey/teacher-evaluation', { ...STUDENT_LIST, studentId: '101', pageNumber: '1' })).status,
     ).toBe(403);
@@ -86,7 +71,7 @@ describe('the survey list', () => {
   });
 
   it("lists a teacher's colleagues and students but never the teacher", async () => {
-    const post = await as('teacher');
+    const { post } = await server.as('teacher');
     const rows = await post('/survey/emp/evaluation', {
       schoolAccountId: '201',
       studentId: '',
@@ -106,7 +91,7 @@ describe('the survey list', () => {
 
 describe('one survey', () => {
   it('answers its questions on the path with the trailing "/" only', async () => {
-    const post = await as('student.en');
+    const { post } = await server.as('student.en');
     const survey = await post('/survey/rating/5/question/', { ...ASK, entrantId: '202' });
     expect(survey.reply.body.entrant).toMatchObject({ id: 202, staffName: 'Kamala Thapa' });
     expect(survey.reply.body.evaluationParameters).toHaveLength(5);
@@ -121,13 +106,13 @@ describe('one survey', () => {
   });
 
   it('writes the survey dates in the BS calendar for a Nepali-dates user', async () => {
-    const post = await as('student');
+    const { post } = await server.as('student');
     const survey = await post('/survey/rating/5/question/', { ...ASK, studentId: '101', entrantId: '201' });
     expect(Number(survey.reply.body.surveyDTO.endTo.slice(0, 4))).toBeGreaterThan(2070);
   });
 
   it('refuses an entrant the survey does not rate and one already rated', async () => {
-    const post = await as('student.en');
+    const { post } = await server.as('student.en');
     expect((await post('/survey/rating/5/question/', { ...ASK, entrantId: '203' })).status).toBe(403);
     expect((await post('/survey/rating/6/question/', { ...ASK, entrantId: '203' })).reply).toMatchObject({
       success: false,
@@ -138,7 +123,7 @@ describe('one survey', () => {
 
 describe('saving ratings', () => {
   it('names the next entrant of the chain, then none, and marks the rows rated', async () => {
-    const post = await as('student.en');
+    const { post } = await server.as('student.en');
     const save = (entrant: string, next: boolean) => post('/survey/entrant/rating-save', saveFields(entrant, next));
     expect((await save('201', true)).reply).toMatchObject({ success: true, body: 202 });
     expect((await save('202', true)).reply.body).toBe(204);
@@ -149,7 +134,7 @@ describe('saving ratings', () => {
   });
 
   it('names nobody after a plain submit', async () => {
-    const post = await as('student.en');
+    const { post } = await server.as('student.en');
     expect((await post('/survey/entrant/rating-save', saveFields('201', false))).reply).toMatchObject({
       success: true,
       body: null,
@@ -164,12 +149,12 @@ describe('saving ratings', () => {
     ['a comment for a category that takes none', { '12_comment': 'x' }],
     ['another role', { user: 'teacher' }],
   ])('refuses %s', async (_, extra) => {
-    const post = await as('student.en');
+    const { post } = await server.as('student.en');
     expect((await post('/survey/entrant/rating-save', saveFields('201', true, extra))).reply.success).toBe(false);
   });
 
   it('refuses a missing comment and the staff path to a student', async () => {
-    const post = await as('student.en');
+    const { post } = await server.as('student.en');
     const fields: Record<string, string> = saveFields('201', true);
     delete fields['13_comment'];
     expect((await post('/survey/entrant/rating-save', fields)).reply.success).toBe(false);

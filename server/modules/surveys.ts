@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { BsDate, adDayNumber } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { dayText, PAGE_SIZE, ratingKey, sampleSurveys, type SampleSurvey, type SurveysData } from '../data/surveys.ts';
+import { BsDate, adDayNumber } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
+import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
 
 // Evaluation surveys: the list of surveys a user is to answer (one row per person to rate), one
@@ -66,8 +67,8 @@ const questionCount = (s: SampleSurvey) => s.categories.reduce((n, c) => n + c.q
 function listPage(state: SchoolState, req: FastifyRequest, user: SchoolUser) {
   const d = data(state);
   return refusing(() => {
-    const page = text(req, 'pageNumber');
-    if (!/^[1-9]\d*$/.test(page)) throw new Invalid('pageNumber is required');
+    const page = pageNumberOf(text(req, 'pageNumber'));
+    if (page === null) throw new Invalid('pageNumber is required');
     if (!['np', 'en'].includes(text(req, 'operationDateSetting')))
       throw new Invalid('operationDateSetting is required');
     const keyword = text(req, 'keyword').toLowerCase();
@@ -93,8 +94,7 @@ function listPage(state: SchoolState, req: FastifyRequest, user: SchoolUser) {
       })),
     );
     const found = keyword === '' ? rows : rows.filter((r) => `${r.name} ${r.entrant}`.toLowerCase().includes(keyword));
-    const from = (Number(page) - 1) * PAGE_SIZE;
-    return ok(found.slice(from, from + PAGE_SIZE));
+    return ok(pageSlice(found, page, PAGE_SIZE));
   });
 }
 

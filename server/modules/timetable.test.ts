@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../../src/core/dates/bs-calendar.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import { HOLIDAY_DAYS_BACK } from '../data/timetable.ts';
+import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../dates.ts';
 import { signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { weekdayOfDayNumber } from '../../src/core/dates/bs-calendar.ts';
 import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
 import { sampleTimetable, type RoutineRow, type TimetableData } from '../data/timetable.ts';
+import { weekdayOfDayNumber } from '../dates.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { bagValue } from '../state.ts';
 import { chosenId, lookupData, requestDay, staffOf } from './lookups.ts';

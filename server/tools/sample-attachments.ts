@@ -4,8 +4,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../../scripts/find-chromium.mjs';
 import { FILES_ROOT } from '../modules/files.ts';
+import { chromiumPath } from './browser.ts';
 
 const dir = join(FILES_ROOT, 'attachments');
 mkdirSync(dir, { recursive: true });
@@ -95,7 +95,7 @@ writeFileSync(join(dir, 'sample.pdf'), pdf(['Sample attachment', 'Second page', 
 writeFileSync(join(dir, 'sample.docx'), docx);
 writeFileSync(join(dir, 'sample.doc'), doc);
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
 // tsx keeps function names through a helper that the page doesn't have.
 await page.evaluate('globalThis.__name = (f) => f');

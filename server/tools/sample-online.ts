@@ -4,9 +4,9 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../../scripts/find-chromium.mjs';
 import { SAMPLE_VIDEOS } from '../data/online.ts';
 import { FILES_ROOT } from '../modules/files.ts';
+import { chromiumPath } from './browser.ts';
 
 const resources = join(FILES_ROOT, 'school-online-resource');
 mkdirSync(resources, { recursive: true });
@@ -17,7 +17,7 @@ copyFileSync(join(attachments, 'sample.docx'), join(resources, 'worksheet.docx')
 
 const COLOURS = ['#2876bd', '#36a150', '#d1a535', '#6002ee', '#c60f0f'];
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
 // tsx keeps function names through a helper that the page doesn't have.
 await page.evaluate('globalThis.__name = (f) => f');

@@ -10,8 +10,8 @@ import { homeRouteOf, ROLE_SELECTION_ROUTE, SIGNED_OUT_ROUTES } from '@/core/nav
 export type RouteKind =
   { kind: 'home'; role: string } | { kind: 'signed-out' } | { kind: 'signed-in' } | { kind: 'any' } | { kind: 'open' };
 
-const HOMES = new Map(USER_ROLES.map((role) => [homeRouteOf(role), role]));
-const SIGNED_OUT = new Set(SIGNED_OUT_ROUTES);
+const HOMES = new Map<string, string>(USER_ROLES.map((role) => [homeRouteOf(role), role]));
+const SIGNED_OUT = new Set<string>(SIGNED_OUT_ROUTES);
 
 /** The kind of a named route of the route table. */
 export function namedRouteKind(route: string): RouteKind {

@@ -3,7 +3,7 @@ import { settingsOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomFab } from './buttons/CustomFab';
 import { CustomMaterialButton } from './buttons/CustomMaterialButton';
-import { CustomTile, ReusableWidget } from './layout/Layout';
+import { CustomTile, ReusableWidget } from './layout';
 import { CustomProgressBar, getRadius, NoImage, PERCENT_ERROR } from './loaders/Loaders';
 import { AppShellContext, badgeText } from './scaffold/app-shell';
 import { CustomAppBar } from './scaffold/CustomAppBar';

@@ -3,7 +3,7 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { Dialog, Sheet } from '@/components/dialogs';
 import { VirtualList } from '@/components/lists';
 import { CustomScaffold } from '@/components/scaffold';
-import { navigatorKey } from '@/core/navigation/navigator-key';
+import { navigateByName } from '@/core/navigation/navigate';
 import './gallery.css';
 
 const ROWS = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, name: `Row ${String(i + 1).padStart(4, '0')}` }));
@@ -50,7 +50,7 @@ export default function SheetsListsGallery() {
       <CustomMaterialButton
         title="Open another page"
         isFilled={false}
-        onPressed={() => navigatorKey.currentState?.pushNamed('/dev/inputs-gallery')}
+        onPressed={() => navigateByName('/dev/inputs-gallery')}
       />
     </>
   );

@@ -2,7 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonText, Ion
 import { usePageRoute } from '@/core/navigation/route-hooks';
 
 export interface RoutePlaceholderProps {
-  /** The screen this route will show once its feature brings it. */
+  /** The screen the route names. */
   screen?: string;
   /** The page title, where the route gives the screen one. */
   title?: string;
@@ -10,7 +10,7 @@ export interface RoutePlaceholderProps {
   flags?: Record<string, boolean>;
 }
 
-/** Stands in for a screen that its feature has not brought yet; names the route it serves. */
+/** The page of a named route whose screen this app doesn't offer; names the route it serves. */
 export default function RoutePlaceholder({ screen, title, flags }: RoutePlaceholderProps) {
   const route = usePageRoute();
   return (

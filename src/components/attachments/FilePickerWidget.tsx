@@ -4,7 +4,7 @@ import type { Media } from '@/core/media/media';
 import { MIB, uploadLimits } from '@/core/media/upload-limits';
 import { getPlatform } from '@/core/platform';
 import { MainProvider, useProvider } from '@/core/providers';
-import { DottedBorderWidget } from '../layout/Layout';
+import { DottedBorderWidget } from '../layout/DottedBorderWidget';
 import { CachedImage } from '../media/CachedImage';
 import { MediaUtility } from '../media/media-utility';
 import { addAttachments, attachmentLimit } from './attachment-rules';

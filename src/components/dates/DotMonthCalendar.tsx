@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { memo, useState } from 'react';
-import { type BsDate, nepMonth, todayBs } from '@/core/dates';
+import { type BsDate, nepMonth, todayBs, WEEKDAYS } from '@/core/dates';
 import { bsLongText, bsMonthGrid, shiftMonth, type BsRange } from './bs-month-grid';
 import './dot-month.css';
 
@@ -27,8 +27,6 @@ export interface DotMonthCalendarProps {
 
 /** More dots than this don't fit under a day; the count is still read out. */
 const MAX_DOTS = 5;
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 function safeToday(): BsDate | null {
   try {

@@ -1,24 +1,9 @@
-import { adDayNumber, adFromDayNumber, weekdayOfDayNumber, type CalendarDate } from '@/core/dates';
+import { AD_MONTHS, WEEKDAYS, adDayNumber, adFromDayNumber, weekdayOfDayNumber, type CalendarDate } from '@/core/dates';
 import { DateStrip, type DateStripStyles, type StripCalendar } from './DateStrip';
 import type { EnglishDatePickerController } from './timeline-controller';
 
 const MONTH = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
-const MONTH_LONG = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 const WEEKDAY = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
-const WEEKDAY_LONG = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 const dayNumber = (d: CalendarDate) => adDayNumber(d.year, d.month, d.day);
 
@@ -29,7 +14,7 @@ const adCalendar: StripCalendar<CalendarDate> = {
   monthText: (d) => MONTH[d.month - 1]!,
   weekdayText: (d) => WEEKDAY[weekdayOfDayNumber(dayNumber(d))]!,
   dayOfMonth: (d) => d.day,
-  longText: (d) => `${WEEKDAY_LONG[weekdayOfDayNumber(dayNumber(d))]}, ${MONTH_LONG[d.month - 1]} ${d.day}, ${d.year}`,
+  longText: (d) => `${WEEKDAYS[weekdayOfDayNumber(dayNumber(d))]}, ${AD_MONTHS[d.month - 1]} ${d.day}, ${d.year}`,
 };
 
 export interface EngishDateTimeLineProps extends DateStripStyles {

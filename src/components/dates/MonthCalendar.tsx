@@ -7,26 +7,12 @@ import {
   adFromDayNumber,
   daysInAdMonth,
   daysInBsMonth,
+  AD_MONTHS,
   nepMonth,
+  WEEKDAYS,
   weekdayOfDayNumber,
 } from '@/core/dates';
 import './month-calendar.css';
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const AD_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** How one day of the month is drawn: its circle's fill (CSS), and what it means, read out. */
 export interface MonthDayMark {

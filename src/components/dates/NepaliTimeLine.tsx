@@ -1,4 +1,4 @@
-import { BsDate, LAST_AD_DATE, adDayNumber, nepMonth } from '@/core/dates';
+import { BsDate, LAST_AD_DATE, WEEKDAYS, adDayNumber, nepMonth } from '@/core/dates';
 import { DateStrip, type DateStripStyles, type StripCalendar } from './DateStrip';
 import type { DatePickerController } from './timeline-controller';
 
@@ -18,7 +18,6 @@ export const BS_MONTH_SHORT = [
   'Cha',
 ] as const;
 const WEEKDAY = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
-const WEEKDAY_LONG = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 const bsCalendar: StripCalendar<BsDate> = {
   dayNumber: (d) => d.dayNumber,
@@ -27,7 +26,7 @@ const bsCalendar: StripCalendar<BsDate> = {
   monthText: (d) => BS_MONTH_SHORT[d.month - 1]!,
   weekdayText: (d) => WEEKDAY[d.weekday]!,
   dayOfMonth: (d) => d.day,
-  longText: (d) => `${WEEKDAY_LONG[d.weekday]}, ${nepMonth[d.month]} ${d.day}, ${d.year}`,
+  longText: (d) => `${WEEKDAYS[d.weekday]}, ${nepMonth[d.month]} ${d.day}, ${d.year}`,
 };
 
 export interface NepaliTimeLineProps extends DateStripStyles {

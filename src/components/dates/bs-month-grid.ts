@@ -1,4 +1,12 @@
-import { BsDate, FIRST_BS_YEAR, LAST_BS_YEAR, daysInBsMonth, firstWeekdayOfBsMonth, nepMonth } from '@/core/dates';
+import {
+  BsDate,
+  FIRST_BS_YEAR,
+  LAST_BS_YEAR,
+  daysInBsMonth,
+  firstWeekdayOfBsMonth,
+  nepMonth,
+  WEEKDAYS,
+} from '@/core/dates';
 
 /** 2000-01-01 BS: the earliest day any BS picker offers. */
 export const FIRST_PICKABLE_BS = BsDate.of(FIRST_BS_YEAR, 1, 1);
@@ -87,8 +95,6 @@ export function monthInYear(year: number, month: number, range: BsRange): number
   const months = monthsOf(year, range);
   return Math.min(Math.max(month, months[0]!), months[months.length - 1]!);
 }
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** "Saturday, Baishakh 1, 2081": what a screen reader says for a day and the sheet's heading shows. */
 export function bsLongText(date: BsDate): string {

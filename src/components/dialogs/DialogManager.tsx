@@ -2,8 +2,10 @@ import { alertController, toastController } from '@ionic/core/components';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { titleStyle } from '@/core/constants/text-styles';
 import { closeOnBack, openerOf, returnFocus } from '@/core/utils/overlay-focus';
 import sadIcon from '../assets/sad.svg';
+import { CoustomRaisedButton } from '../buttons/Buttons';
 import { CustomMaterialButton } from '../buttons/CustomMaterialButton';
 import { customInkwell } from '../layout/customInkwell';
 import { GifLoader } from '../loaders/Loaders';
@@ -129,13 +131,53 @@ export const DialogManager = {
       label: message,
     });
     let elapsed = false;
-    const timer = setTimeout(() => {
-      elapsed = true;
-      handle.close();
-    }, durationMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Its time counts from when it is on screen, not from when it was asked for.
+    void handle.presented.then(() => {
+      timer = setTimeout(() => {
+        elapsed = true;
+        handle.close();
+      }, durationMs);
+    });
     await handle.closed;
     clearTimeout(timer);
     return elapsed ? 'elapsed' : 'dismissed';
+  },
+
+  /**
+   * The success view with an action: the text on a white card over an `action` button ("Ok"),
+   * for `durationMs`. Resolves "action" when the button is tapped and "elapsed" when the time is
+   * up, whichever comes first; a tap beside the card closes the card sooner and the time still
+   * runs out, so the caller's close rule runs exactly once either way.
+   */
+  showSuccessAction(
+    message: string,
+    action: string,
+    durationMs: number = SUCCESS_VIEW_MS,
+  ): Promise<'action' | 'elapsed'> {
+    return new Promise((resolve) => {
+      let done = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const finish = (how: 'action' | 'elapsed') => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        handle.close();
+        resolve(how);
+      };
+      const handle = presentOverlay(
+        <div className="app-success-action">
+          <p className="app-success-action__text" style={titleStyle}>
+            {message}
+          </p>
+          <CoustomRaisedButton title={action} onPressed={() => finish('action')} />
+        </div>,
+        { kind: 'dialog', dismissible: true, label: message },
+      );
+      void handle.presented.then(() => {
+        if (!done) timer = setTimeout(() => finish('elapsed'), durationMs);
+      });
+    });
   },
 
   /**

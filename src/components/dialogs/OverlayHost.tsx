@@ -8,6 +8,7 @@ import { OverlayContext } from './overlay-context';
 import {
   closeOverlay,
   overlayDidDismiss,
+  overlayDidPresent,
   overlaySnapshot,
   setHostStarter,
   subscribeOverlays,
@@ -98,6 +99,7 @@ function OverlaySurface({ entry, waiting }: { entry: OverlayEntry; waiting: bool
         onDidPresent={() => {
           setPresented(true);
           if (modal.current) focusInto(modal.current);
+          overlayDidPresent(entry.id);
           // A modal asked to close while it was still coming up ignored the request: close it now.
           if (!open.current) void modal.current?.dismiss();
         }}

@@ -5,3 +5,4 @@ export { closeAllOverlays, presentOverlay, type OverlayHandle, type OverlayKind 
 export { ShowConfirmDialog, type ShowConfirmDialogOptions } from './ShowConfirmDialog';
 export { Dialog, Sheet, type DialogProps, type SheetProps } from './Sheet';
 export { useSave, type Save, type SaveOptions } from './useSave';
+export { useSend, type Send, type SendOptions } from './useSend';

@@ -25,12 +25,16 @@ export interface OverlayEntry extends Required<Omit<OverlayOptions, 'cssClass' |
   settle: (value: unknown) => void;
   /** Where focus goes back to once it has closed. */
   opener: HTMLElement | null;
+  /** Called once the overlay is on screen (or gone before it got there). */
+  shown: () => void;
 }
 
 /** A shown overlay: `closed` completes with the value it closed with (undefined when dismissed). */
 export interface OverlayHandle<T = unknown> {
   closed: Promise<T | undefined>;
   close(value?: T): void;
+  /** Completes once the overlay is on screen (its code and animation may take a moment), or closed. */
+  presented: Promise<void>;
 }
 
 let entries: OverlayEntry[] = [];
@@ -58,10 +62,16 @@ export function closeOverlay(id: number, value?: unknown): void {
   if (changed) emit();
 }
 
+/** Called by the host when the overlay is on the screen. */
+export function overlayDidPresent(id: number): void {
+  entries.find((e) => e.id === id)?.shown();
+}
+
 /** Called by the host when the overlay is gone from the screen. */
 export function overlayDidDismiss(id: number): void {
   const entry = entries.find((e) => e.id === id);
   if (!entry) return;
+  entry.shown();
   entries = entries.filter((e) => e.id !== id);
   entry.settle(entry.result);
   emit();
@@ -107,14 +117,21 @@ export function presentOverlay<T = unknown>(
           const from = entries.find((e) => String(e.id) === overlay.getAttribute('data-overlay-id'));
           return from && !from.open ? from.opener : undefined;
         });
-  entries = [...entries, { id, kind, dismissible, backCloses, cssClass, label, content, open: true, settle, opener }];
+  let shown!: () => void;
+  const presented = new Promise<void>((resolve) => {
+    shown = resolve;
+  });
+  entries = [
+    ...entries,
+    { id, kind, dismissible, backCloses, cssClass, label, content, open: true, settle, opener, shown },
+  ];
   if (!appHostComing) {
     // Without the app's host, one starts beside the app; its code loads with the first overlay.
     if (ensureHost) ensureHost();
     else void loadHost?.().then(() => ensureHost?.());
   }
   emit();
-  return { closed, close: (value) => closeOverlay(id, value) };
+  return { closed, close: (value) => closeOverlay(id, value), presented };
 }
 
 /** Closes every overlay (sign-out, tests). */

@@ -11,11 +11,13 @@ let nav: { pop: ReturnType<typeof vi.fn>; canPop: () => boolean };
 let shownProgress: string[];
 let successViews: string[];
 let successEnds: 'elapsed' | 'dismissed';
+let actionViews: [string, string][];
 
 beforeEach(() => {
   shownProgress = [];
   successViews = [];
   successEnds = 'elapsed';
+  actionViews = [];
   nav = { pop: vi.fn(), canPop: () => true };
   navigatorKey.currentState = nav as unknown as NavigatorState;
   vi.spyOn(DialogManager, 'withProgress').mockImplementation(async (task, text) => {
@@ -25,6 +27,10 @@ beforeEach(() => {
   vi.spyOn(DialogManager, 'showSuccess').mockImplementation(async (text) => {
     successViews.push(text);
     return successEnds;
+  });
+  vi.spyOn(DialogManager, 'showSuccessAction').mockImplementation(async (text, action) => {
+    actionViews.push([text, action]);
+    return 'action';
   });
   vi.spyOn(ToastrService, 'showToastr').mockResolvedValue();
 });
@@ -134,5 +140,37 @@ describe('useSave', () => {
     fireEvent.click(screen.getByText('Submit'));
     await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(true));
     expect(successViews).toEqual([]);
+  });
+
+  it.each([
+    ['the server message over the failure text', new ServerMessageError('Marks are locked'), 'Marks are locked'],
+    ['the failure text for a refusal without one', new ServerMessageError(undefined), 'Marks not saved'],
+    ['the failure text for a time-out', new RequestTimeoutError(8000, 'request'), 'Marks not saved'],
+  ])('with a failure text shows %s', async (_, error, text) => {
+    render(<Form send={() => Promise.reject(error)} failureText="Marks not saved" />);
+    fireEvent.click(screen.getByText('Submit'));
+    await waitFor(() => expect(ToastrService.showToastr).toHaveBeenCalledWith(text));
+  });
+
+  it('with an action shows the text over its button, then closes the page, whatever ended the view', async () => {
+    render(<Form send={async () => ({ id: 3 })} successText={(r) => `Marks saved #${r.id}`} successAction="Ok" />);
+    fireEvent.click(screen.getByText('Submit'));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalledWith(true));
+    expect(actionViews).toEqual([['Marks saved #3', 'Ok']]);
+    expect(successViews).toEqual([]);
+  });
+
+  it.each([
+    ['the page that saved is still on top: it closes', '/marks-assigned-route', 1],
+    ['another page came on top meanwhile: nothing closes', '/teacher-exam-route', 0],
+  ])('%s', async (_, later, pops) => {
+    const routes = ['/marks-assigned-route', later];
+    const state = { ...nav, currentRoute: () => routes.shift() ?? later };
+    navigatorKey.currentState = state as unknown as NavigatorState;
+    render(<Form send={async () => ({ id: 1 })} successAction="Ok" />);
+    fireEvent.click(screen.getByText('Submit'));
+    await waitFor(() => expect(actionViews).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('Submit')).toBeEnabled());
+    expect(nav.pop).toHaveBeenCalledTimes(pops);
   });
 });

@@ -1,28 +1,15 @@
 export { Avatar } from './Avatar';
+export { boxDecoration, cssColor, useReadableText, type ColorValue } from './colors';
+export { CommonTextRender } from './CommonTextRender';
 export { customInkwell, Inkwell } from './customInkwell';
-export {
-  boxDecoration,
-  CommonTextRender,
-  cssColor,
-  CustomContainer,
-  CustomDivider,
-  CustomRoundedBox,
-  CustomTile,
-  customTile,
-  DottedBorderWidget,
-  InfoCard,
-  MtCustomfontBold,
-  MtCustomfontBoldSemi,
-  MtCustomfontRegular,
-  ReusableWidget,
-  SanitizedHtml,
-  TitleActionChild,
-  useReadableText,
-  WarningTile,
-  warningTile,
-  type ColorValue,
-  type CustomTileProps,
-  type InfoCardProps,
-  type TitleActionChildProps,
-  type WarningTileProps,
-} from './Layout';
+export { CustomContainer } from './CustomContainer';
+export { CustomDivider } from './CustomDivider';
+export { CustomRoundedBox } from './CustomRoundedBox';
+export { CustomTile, customTile, type CustomTileProps } from './CustomTile';
+export { DottedBorderWidget } from './DottedBorderWidget';
+export { InfoCard, type InfoCardProps } from './InfoCard';
+export { MtCustomfontBold, MtCustomfontBoldSemi, MtCustomfontRegular } from './MtCustomfont';
+export { ReusableWidget } from './ReusableWidget';
+export { SanitizedHtml } from './SanitizedHtml';
+export { TitleActionChild, type TitleActionChildProps } from './TitleActionChild';
+export { WarningTile, warningTile, type WarningTileProps } from './WarningTile';

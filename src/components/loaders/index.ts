@@ -15,3 +15,12 @@ export {
   type CustomProgressBarProps,
 } from './Loaders';
 export { afterShown, useAfterShown } from './after-paint';
+export {
+  EMPTY_TITLE,
+  EMPTY_SUBTITLE,
+  EmptyState,
+  ListStates,
+  LookupError,
+  NotForRole,
+  type ListStatesProps,
+} from './States';

@@ -16,7 +16,7 @@ import { isFileAddress } from '@/core/media/addresses';
 import { obj } from '@/core/models/json';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { CachedImage } from '../media/CachedImage';
-import { badgeText, NOTIFICATION_ROUTE, SETTINGS_ROUTE, useAppShell } from './app-shell';
+import { badgeText, useAppShell } from './app-shell';
 import '../tokens.css';
 import './scaffold.css';
 
@@ -81,11 +81,11 @@ export function CustomAppBar({
     if (!nav) return;
     const args = { showAppBar: true, istab: false };
     if (nav.pushNamedForResult) {
-      const result = obj(await nav.pushNamedForResult(NOTIFICATION_ROUTE, args));
+      const result = obj(await nav.pushNamedForResult('/common-notification-route', args));
       if (result && 'tabIndex' in result) setBottomNavBar?.(result.tabIndex);
       unseen.refresh();
     } else {
-      nav.pushNamed(NOTIFICATION_ROUTE, args);
+      nav.pushNamed('/common-notification-route', args);
     }
   };
 
@@ -110,7 +110,7 @@ export function CustomAppBar({
           )}
         </div>
         <IonButtons slot="end">
-          {showMenu && routeOk(NOTIFICATION_ROUTE) && (
+          {showMenu && routeOk('/common-notification-route') && (
             <IonButton
               fill="clear"
               className="app-appbar__bell"
@@ -125,11 +125,11 @@ export function CustomAppBar({
               )}
             </IonButton>
           )}
-          {routeOk(SETTINGS_ROUTE) && (
+          {routeOk('/setting-screen') && (
             <IonButton
               fill="clear"
               className="app-appbar__settings"
-              onClick={() => navigatorKey.currentState?.pushNamed(SETTINGS_ROUTE)}
+              onClick={() => navigatorKey.currentState?.pushNamed('/setting-screen')}
               aria-label="Settings"
             >
               <IonIcon slot="icon-only" icon={settingsOutline} />

@@ -1,9 +1,5 @@
 import { createContext, useContext } from 'react';
 
-/** The route of the notification list the bell opens, and of the settings screen. */
-export const NOTIFICATION_ROUTE = '/common-notification-route';
-export const SETTINGS_ROUTE = '/setting-screen';
-
 /**
  * What the shared elements need from the app without importing it: the unseen-notification
  * count (its holder lives in a feature), and which routes exist (a control that would lead to an

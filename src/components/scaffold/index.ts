@@ -1,10 +1,4 @@
-export {
-  AppShellContext,
-  badgeText,
-  NOTIFICATION_ROUTE,
-  SETTINGS_ROUTE,
-  useAppShell,
-  type AppShell,
-} from './app-shell';
+export { AppShellContext, badgeText, useAppShell, type AppShell } from './app-shell';
 export { CustomAppBar, type AppBarTab, type CustomAppBarProps } from './CustomAppBar';
 export { CustomScaffold, type CustomScaffoldProps } from './CustomScaffold';
+export { PAGE_BACK_PRIORITY, useBackButton } from './useBackButton';

@@ -3,7 +3,7 @@ import { downloadOutline } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { downloadFile } from '@/core/media/download';
 import { getPlatform } from '@/core/platform';
-import { boxDecoration } from '../layout/Layout';
+import { boxDecoration } from '../layout/colors';
 import { LoadError } from '../loaders/Loaders';
 import { CustomScaffold } from '../scaffold/CustomScaffold';
 import './viewers.css';

@@ -48,9 +48,13 @@ export class UnexpectedStatusError extends Error {
   }
 }
 
-/** The text a toast shows for a failed request: the server's message, else the generic one. */
-export function messageOf(error: unknown): string {
+/**
+ * The text a failure shows: the server's own message when it gave one, else `fallback` (the
+ * screen's own text for a failed load or send; "Something went wrong" when it has none). A
+ * non-empty text thrown as the error is shown as it is.
+ */
+export function messageOf(error: unknown, fallback: string = SOMETHING_WENT_WRONG): string {
   if (error instanceof ServerMessageError && error.serverMessage) return error.serverMessage;
   if (typeof error === 'string' && error !== '') return error;
-  return SOMETHING_WENT_WRONG;
+  return fallback;
 }

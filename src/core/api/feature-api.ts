@@ -127,3 +127,9 @@ export function objectBody(res: ApiResponse, path: string): Record<string, unkno
   if (!body) throw new MalformedReplyError(path);
   return body;
 }
+
+/** What a record reader made of a reply's body, or MalformedReplyError when it found no record. */
+export function recordBody<T>(record: T | null | undefined, path: string): T {
+  if (record === null || record === undefined) throw new MalformedReplyError(path);
+  return record;
+}

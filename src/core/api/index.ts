@@ -18,6 +18,7 @@ export {
   MalformedReplyError,
   objectBody,
   postForm,
+  recordBody,
   REQUEST_TIMEOUT_MS,
   type FeatureCallOptions,
 } from './feature-api';

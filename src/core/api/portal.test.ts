@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { withStandIn } from '@/test/stand-in';
-import { getPortalPage, PORTAL_REFUSED, PortalRefusedError } from './portal';
+import { Response } from './api-response';
+import { MalformedReplyError } from './errors';
+import { getPortalPage, PORTAL_REFUSED, PortalRefusedError, readHandOver } from './portal';
 
 const standIn = withStandIn();
 
@@ -44,4 +46,35 @@ describe('getPortalPage', () => {
     await standIn.signIn('student');
     await expect(getPortalPage({ teamId: 4, userId: 101 }, 'x')).rejects.not.toBeInstanceOf(PortalRefusedError);
   });
+});
+
+const ADDRESS = 'https://portal.example.org/sign-in?pass=abc';
+const read = (json: Record<string, unknown>) => readHandOver(Response.fromJson(json), '/p', PORTAL_REFUSED);
+
+describe('a hand-over reply', () => {
+  it.each([
+    [{ success: true, expired: false, body: ADDRESS }],
+    [{ success: true, body: ADDRESS }],
+    [{ success: 'true', expired: 'false', body: ` ${ADDRESS} ` }],
+  ])('%j hands over to its address', (json) => {
+    expect(read(json)).toBe(ADDRESS);
+  });
+
+  it.each([
+    // Allowed but expired is a refusal, with the server's message.
+    [{ success: true, expired: true, body: ADDRESS, message: 'Session expired' }, 'Session expired'],
+    [{ success: false, expired: false, message: 'Not allowed' }, 'Not allowed'],
+    [{ success: false }, PORTAL_REFUSED],
+    [{ success: false, message: '  ' }, PORTAL_REFUSED],
+    // Without its flag a reply allows nothing.
+    [{ expired: false, body: ADDRESS }, PORTAL_REFUSED],
+  ])('%j is refused with %j', (json, text) => {
+    expect(() => read(json)).toThrow(PortalRefusedError);
+    expect(() => read(json)).toThrow(text);
+  });
+
+  it.each([[{ success: true, body: null }], [{ success: true, body: 42 }], [{ success: true, body: ' ' }]])(
+    '%j allows without an address: no answer',
+    (json) => expect(() => read(json)).toThrow(MalformedReplyError),
+  );
 });

@@ -8,6 +8,7 @@ import {
   type CalendarDate,
 } from './bs-calendar';
 import { LAST_BS_YEAR } from './bs-month-table';
+import { AD_MONTHS, AD_MONTHS_SHORT, BS_MONTHS, WEEKDAYS, nepMonth } from './names';
 import { formatClock12, nepalWallClock, readNepalDateTime, todayAd, todayBs, todayDayNumber } from './nepal-time';
 
 /** The school's calendar: "np" (Bikram Sambat) or "en" (Gregorian); anything else falls to one of them. */
@@ -21,40 +22,9 @@ export function calendarOf(setting: DateSetting): 'np' | 'en' {
   return setting === 'np' ? 'np' : 'en';
 }
 
-/** BS month names by number; index 0 is empty. */
-export const nepMonth: readonly string[] = Object.freeze([
-  '',
-  'Baishakh',
-  'Jestha',
-  'Ashadh',
-  'Shrawan',
-  'Bhadra',
-  'Ashwin',
-  'Kartik',
-  'Mangsir',
-  'Poush',
-  'Magh',
-  'Falgun',
-  'Chaitra',
-]);
-
-const NP_MONTHS = nepMonth.slice(1);
-const EN_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const EN_MONTHS_LONG = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const NP_MONTHS = BS_MONTHS;
+const EN_MONTHS = AD_MONTHS_SHORT;
+const EN_MONTHS_LONG = AD_MONTHS;
 
 /** Oldest years of the year filters. */
 const FIRST_LISTED_BS_YEAR = 2060;

@@ -60,6 +60,16 @@ export function decodeJson(text: string): unknown {
   return JSON.parse(text);
 }
 
+/** An object, or the JSON text of one; anything else (malformed text included) is undefined. */
+export function objOrText(value: unknown): JsonObject | undefined {
+  if (typeof value !== 'string') return obj(value);
+  try {
+    return obj(decodeJson(value));
+  } catch {
+    return undefined;
+  }
+}
+
 /** For writers: an absent field is written as null. */
 export function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;

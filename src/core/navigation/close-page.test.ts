@@ -13,7 +13,7 @@ describe('closePage', () => {
   it.each([
     ['a page with one below closes with its result', true, 'teacher', true, undefined],
     ["a page opened directly gives way to the user's home", false, 'teacher', false, '/teacher-dashboard-screen'],
-    ['signed out, it gives way to the start', false, undefined, false, '/'],
+    ['signed out, it gives way to the start', false, undefined, false, '/splash-screen'],
   ])('%s', (_, canPop, role, popped, home) => {
     const providers = new ProviderRegistry();
     if (role) Method.setUser(role, { id: 201, teamId: 4 }, providers);

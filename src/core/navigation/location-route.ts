@@ -1,9 +1,10 @@
 import { getPlatform, type GeoPosition } from '../platform';
 import { dialogs } from '../utils/core-dialogs';
 import { navigate } from './navigate';
+import type { RouteName } from './route-names';
 
 /** The bus map: it opens with the device's position. */
-export const GPS_ROUTE = '/gps-screen-route';
+export const GPS_ROUTE = '/gps-screen-route' satisfies RouteName;
 
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function normalisePosition(position: Partial<GeoPosition> | null | undefined): GeoPosition {
@@ -41,7 +42,7 @@ export async function fetchLocationInfo(): Promise<GeoPosition> {
  * on and nothing opens; a missing permission is asked for once ("Permission not granted" when
  * refused); then the route opens with the position as `latitude` and `longitude`.
  */
-export async function openWithLocation(route: string = GPS_ROUTE): Promise<void> {
+export async function openWithLocation(route: typeof GPS_ROUTE = GPS_ROUTE): Promise<void> {
   try {
     const geolocation = getPlatform().geolocation;
     // With the service off the permission can't be asked on every platform, so the service comes first.

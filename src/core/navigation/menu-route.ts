@@ -3,9 +3,10 @@ import { getPlatform } from '../platform';
 import { dialogs } from '../utils/core-dialogs';
 import { directScreen } from './direct-screens';
 import { GPS_ROUTE, openWithLocation } from './location-route';
-import { navigate, navigateMaterialRoute } from './navigate';
+import { navigateByName, navigateMaterialRoute } from './navigate';
+import type { RouteName } from './route-names';
 
-const ONLINE_CLASS_ROUTE = '/teacher-onlineclass-route';
+const ONLINE_CLASS_ROUTE = '/teacher-onlineclass-route' satisfies RouteName;
 
 /**
  * Opens a menu entry's route. The teacher's online classes on iOS ask first and then offer the
@@ -28,5 +29,5 @@ export async function handleRoute(route: string): Promise<void> {
     await openWithLocation(route);
     return;
   }
-  void navigate(route);
+  void navigateByName(route);
 }

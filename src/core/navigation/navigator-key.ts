@@ -1,17 +1,21 @@
 import type { ReactNode } from 'react';
 import { appProviders, type ProviderRegistry } from '../providers/registry';
+import type { RouteName } from './route-names';
 
-/** What code without a screen needs of the app's navigation. */
+/**
+ * What code without a screen needs of the app's navigation. Routes are `RouteName`s; a name that
+ * came at run time goes through `navigateByName` (navigate.ts).
+ */
 export interface NavigatorState {
   /** Pushes a named route on top; the pages below stay. */
-  pushNamed(route: string, args?: unknown): void;
+  pushNamed(route: RouteName, args?: unknown): void;
   /** Replaces the current page. */
-  pushReplacementNamed(route: string, args?: unknown): void;
+  pushReplacementNamed(route: RouteName, args?: unknown): void;
   /**
    * Clears the stack and opens the route as its only page; completes once that page has drawn
    * (where the navigator can tell), so a progress shown before it can stay until then.
    */
-  pushNamedAndRemoveAll(route: string, args?: unknown): void | Promise<void>;
+  pushNamedAndRemoveAll(route: RouteName, args?: unknown): void | Promise<void>;
   /** Closes the current page when there is one below it; `result` completes the push that opened it. */
   pop(result?: unknown): void;
   canPop(): boolean;
@@ -21,7 +25,7 @@ export interface NavigatorState {
    * Like `pushNamed`, and completes when that page closes: with the `pop` result, or undefined
    * when it is closed any other way (the back button, a new root).
    */
-  pushNamedForResult?(route: string, args?: unknown): Promise<unknown>;
+  pushNamedForResult?(route: RouteName, args?: unknown): Promise<unknown>;
   /** Pushes a screen that has no route name, sliding up from the bottom; completes like `pushNamedForResult`. */
   pushScreen?(screen: ReactNode): Promise<unknown>;
 }

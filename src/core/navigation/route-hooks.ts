@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useLocation, useResolvedPath } from 'react-router-dom';
 import { argumentsFor } from './route-arguments';
 
@@ -28,4 +28,17 @@ export function useRouteArguments<T = unknown>(): T | undefined {
     seen.current = { search: location.search, args: argumentsFor(location.search) };
   }
   return seen.current?.args as T | undefined;
+}
+
+/**
+ * The arguments this page was opened with, read by `read` (a module-level reader that checks
+ * every field it needs and returns null when one is missing or of the wrong type; it gets
+ * undefined when there are none, and may answer defaults for a route that opens without). Null means
+ * the page has nothing to show: a reload keeps no arguments, and a notification or a menu may
+ * open the route with fewer than a screen's own caller gives. The screen then shows its empty
+ * state inside its one page frame.
+ */
+export function useCheckedRouteArguments<T>(read: (raw: unknown) => T): T {
+  const raw = useRouteArguments();
+  return useMemo(() => read(raw), [raw, read]);
 }

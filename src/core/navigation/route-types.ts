@@ -1,13 +1,32 @@
+import type { DateSetting } from '../dates/date-utility';
+import type { RouteName } from './route-names';
+
+/** What a teacher's homework card opens its detail with. */
+interface HomeworkDetailArguments {
+  id: number | string | undefined;
+  assigned_date: string | undefined;
+  due_date: string | undefined;
+  teamId: number | null | undefined;
+  attachment: string | undefined;
+  remarks: string | undefined;
+}
+
 /**
- * The arguments the named routes' screens read, by route. Routes not listed take none. Screens
- * read theirs with `useRouteArguments<RouteArguments<'/route'>>()` and must check them: a page
- * restored by a reload has none.
+ * The arguments the named routes' screens read, by route; routes not listed take none. `navigate`
+ * takes a route's arguments of this type. A page restored by a reload has none, so a screen reads
+ * its own with a reader that checks them (`useCheckedRouteArguments`) and shows its empty state
+ * without them.
  */
 export interface RouteArgumentsMap {
   '/welcome-screen': { backEnable?: boolean } | undefined;
   '/communication-detail-route': unknown;
   '/common-notification-route': { showAppBar?: unknown; istab?: boolean } | undefined;
-  '/student-homework-detail-screen': { data: unknown; locale: string; id: unknown; refetchData: () => void };
+  '/student-homework-detail-screen': {
+    data: unknown;
+    locale: string | null | undefined;
+    id: unknown;
+    refetchData: () => void;
+  };
   '/check-homework-screen': { data: unknown; [key: string]: unknown };
   '/login-screen-route': { role: string };
   '/result-detail-route': { data?: string } | undefined;
@@ -15,23 +34,10 @@ export interface RouteArgumentsMap {
   '/student-voucher-request-route': { id?: number; isEdit?: boolean } | undefined;
   '/exam-feedback-webview': { data?: string; title?: string } | undefined;
   '/teacher-dashboard-screen': unknown;
-  '/teacher-homework-detail-screen': {
-    id: number;
-    assigned_date: string;
-    due_date: string;
-    data: unknown;
-    operationDateSetting: string;
-  };
-  '/teacher-all-homework-detail-screen': {
-    id: number;
-    assigned_date: string;
-    due_date: string;
-    teamId: number;
-    attachment: string;
-    remarks: string;
-  };
+  '/teacher-homework-detail-screen': HomeworkDetailArguments & { data: unknown; operationDateSetting: DateSetting };
+  '/teacher-all-homework-detail-screen': HomeworkDetailArguments;
   '/add-homework-screen': { id?: number; isEdit?: boolean; [key: string]: unknown } | undefined;
-  '/edit-attendance-route': { data?: { id?: unknown; [key: string]: unknown }; isEdit?: boolean } | undefined;
+  '/edit-attendance-route': { data?: object; isEdit?: boolean } | undefined;
   '/create-lesson-plan-route': { id?: number; isEdit?: boolean } | undefined;
   '/teachet-payroll-webview-route': { id?: number; month?: number } | undefined;
   '/marks-assigned-route': unknown;
@@ -42,11 +48,19 @@ export interface RouteArgumentsMap {
   '/admin-add-purchase-order-screen-route': { isEdit?: boolean } | undefined;
   '/admin-add-purchase-list-screen-route': { isEdit?: boolean } | undefined;
   '/admin-add-issue-screen-route': { isEdit?: boolean } | undefined;
-  /** The exam's id itself. */
-  '/admin-exam-detail-route': number;
+  '/admin-exam-detail-route': { examId?: number; operationDateSetting?: string };
   /** The case's id itself. */
   '/complain-detail-route': number;
   '/common-leave-detail-screen': { id: unknown; getLastStatus: string };
 }
 
-export type RouteArguments<R extends keyof RouteArgumentsMap> = RouteArgumentsMap[R];
+/** A route's arguments: those of the map, or none. */
+export type RouteArguments<R extends RouteName> = R extends keyof RouteArgumentsMap ? RouteArgumentsMap[R] : undefined;
+
+/** The rest parameters of a call that opens `R`: optional where the route may open without any. */
+export type RouteArgs<R extends RouteName> =
+  undefined extends RouteArguments<R> ? [args?: RouteArguments<R>] : [args: RouteArguments<R>];
+
+type OnlyRoutes<K extends RouteName> = K;
+/** Every key of the map is a route: a misspelt key fails the type check here. */
+export type ArgumentRoutes = OnlyRoutes<keyof RouteArgumentsMap>;

@@ -1,5 +1,6 @@
 import { GPS_ROUTE, openWithLocation } from '../navigation/location-route';
 import { clearWaitingNavigations, withNavigator } from '../navigation/navigator-key';
+import type { RouteName } from '../navigation/route-names';
 import { getPlatform, type PushMessage } from '../platform';
 import { onSignOut } from '../session/sign-out-callbacks';
 import { debugLog } from '../utils/log';
@@ -9,7 +10,8 @@ import { isReminderId, nextPushId } from './notification-ids';
 export type { AcademicCalendarEvent } from './academic-calendar-reminders';
 
 /** Where a tapped message goes: a route with its arguments, or the bus map after the location steps. */
-export type PushTarget = { route: string; args?: unknown; needsLocation?: boolean };
+export type PushTarget =
+  { route: RouteName; args?: unknown; needsLocation?: false } | { route: typeof GPS_ROUTE; needsLocation: true };
 
 // Sign-out, the dates and the calendar load when first needed: start-up only subscribes.
 

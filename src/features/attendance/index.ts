@@ -39,5 +39,5 @@ export {
   viewAttendenceTeacherFromJson,
   type AttendanceType,
 } from './types';
-export { CommonManualAttendance, commonManualAttendanceFromJson } from './staff/types';
-export { CommonAttendance, commonAttendanceFromJson } from './student-report/types';
+export { CommonManualAttendance, commonManualAttendanceFromJson } from './staff';
+export { CommonAttendance, commonAttendanceFromJson } from './student-report';

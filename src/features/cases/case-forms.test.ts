@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { AdminUser, StudentUser, TeacherUser } from '@/core/models/users';
+import { signedInUser } from '@/core/providers';
 import {
   caseInfoForm,
   casesForm,
   caseStateForm,
+  caseUserOf,
   defaultFilters,
   deleteCaseForm,
   isOwnMessage,
@@ -31,6 +34,29 @@ const filters: CaseFilters = {
   fromDate: '2083-01-01',
   toDate: '2083-09-12',
 };
+
+describe('the signed-in user as the case requests take it', () => {
+  it("carries the ids of its side; the calendar is the record's, else the school's", () => {
+    const admin = AdminUser.fromJson({ id: 7, teamId: 4, employeeId: 321, userRoleId: 1, operationDateSetting: 'en' });
+    expect(caseUserOf(signedInUser('school', admin, 'school:4:7', 'np'))).toEqual({
+      role: 'school',
+      id: 7,
+      teamId: 4,
+      employeeId: 321,
+      userRoleId: 1,
+      operationDateSetting: 'en',
+    });
+    const student = StudentUser.fromJson({ id: 9, teamId: 4 });
+    expect(caseUserOf(signedInUser('student', student, 'student:4:9', 'np'))).toMatchObject({
+      role: 'student',
+      id: 9,
+      employeeId: undefined,
+      operationDateSetting: 'np',
+    });
+    // A record that is not the role's class is nobody signed in: no request goes out.
+    expect(caseUserOf(signedInUser('school', TeacherUser.fromJson({ id: 7 }), 'k', 'np'))).toBeNull();
+  });
+});
 
 describe('the case list form', () => {
   it.each([

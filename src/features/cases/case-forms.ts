@@ -1,5 +1,6 @@
 import type { FormValue } from '@/core/api';
 import { BsDate, formatYmd, todayAd, todayBs, type CalendarDate } from '@/core/dates';
+import type { SignedInUser } from '@/core/providers';
 
 /** What the case requests take of the signed-in user. */
 export interface CaseUser {
@@ -9,6 +10,20 @@ export interface CaseUser {
   employeeId?: number;
   userRoleId?: number;
   operationDateSetting: string | undefined;
+}
+
+/** The signed-in user as the case requests take it (the calendar: the record's, else the school's). */
+export function caseUserOf(signedIn: SignedInUser): CaseUser | null {
+  const { role, user } = signedIn;
+  if (user === null) return null;
+  return {
+    role,
+    id: user.id,
+    teamId: user.teamId,
+    employeeId: 'employeeId' in user ? user.employeeId : undefined,
+    userRoleId: 'userRoleId' in user ? user.userRoleId : undefined,
+    operationDateSetting: signedIn.recordDateSetting ?? signedIn.schoolDateSetting,
+  };
 }
 
 /** The case filters keep "All" as a text the server reads; the status alone is sent as a number. */

@@ -5,6 +5,7 @@ import {
   commentPostFields,
   commentSwitchOf,
   landingOf,
+  readThreadArguments,
   saveRefusal,
   saveThreadFields,
   SEARCH_BLANK,
@@ -61,6 +62,23 @@ describe('the thread arguments', () => {
 
   it("give a student's view an empty employeeId, whatever the record holds", () => {
     expect(threadArguments(thread, 'student', { ...STUDENT, employeeId: 9 }).employeeId).toBe('');
+  });
+
+  it.each([
+    ['teacher', TEACHER],
+    ['student', STUDENT],
+  ] as const)("come back whole through the thread view's reader (%s)", (role, user) => {
+    const args = threadArguments(thread, role, user);
+    expect(readThreadArguments(args)).toEqual(args);
+  });
+
+  it.each([
+    ['none (a reload)', undefined],
+    ['no thread id', { title: 'Six - A', status: 'Active' }],
+    ['an unreadable thread id', { communicationId: 'five' }],
+    ['a list', [501]],
+  ])('are refused by the reader with %s', (_, raw) => {
+    expect(readThreadArguments(raw)).toBeNull();
   });
 });
 

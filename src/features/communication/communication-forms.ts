@@ -3,6 +3,7 @@
  * the thread view, the search rule, where a posted comment lands, and whom a new thread is for.
  */
 import type { FormValue } from '@/core/api';
+import { num, obj } from '@/core/models/json';
 import type { AnyId } from '@/core/models/lookups';
 import type { CommunicationCommentOnly, CommunicationModel } from './types';
 
@@ -56,6 +57,31 @@ export function threadArguments(thread: CommunicationModel, role: string, user: 
     image: thread.attachment,
     id: some(user.id),
     employeeId: role === STUDENT ? '' : some(user.employeeId),
+  };
+}
+
+/** A thread view's arguments as a row gave them; null without the thread's id (a reload keeps none). */
+export function readThreadArguments(raw: unknown): (ThreadArguments & { communicationId: number }) | null {
+  const a = obj(raw);
+  const communicationId = num(a?.communicationId);
+  if (!a || communicationId === undefined) return null;
+  const text = (key: string) => (typeof a[key] === 'string' ? (a[key] as string) : undefined);
+  const employeeId = a.employeeId === '' ? '' : num(a.employeeId);
+  return {
+    title: text('title'),
+    description: text('description'),
+    publishedOn: text('publishedOn'),
+    isUrgent: typeof a.isUrgent === 'boolean' ? a.isUrgent : undefined,
+    status: a.status === 'Active' ? 'Active' : 'Inactive',
+    createdBy: text('createdBy'),
+    noticeFor: text('noticeFor'),
+    operationDateSetting: text('operationDateSetting'),
+    communicationId,
+    teamId: num(a.teamId),
+    role: text('role'),
+    image: text('image'),
+    id: num(a.id),
+    employeeId,
   };
 }
 

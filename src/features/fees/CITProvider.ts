@@ -1,7 +1,4 @@
-import { HttpServices } from '@/core/api';
 import { ChangeNotifier } from '@/core/providers';
 
-/** The future-benefit (CIT) report. */
-export class CITProvider extends ChangeNotifier {
-  readonly http = new HttpServices();
-}
+/** The future-benefit (CIT) report's choices; its server data comes through the feature's api/ queries. */
+export class CITProvider extends ChangeNotifier {}

@@ -36,8 +36,8 @@ export {
   TAB_2,
   ADMIN_BOTTOM_TABS,
 } from './dashboards/menu-rules';
-export { doubleTapTrigger, setExitApp } from './dashboards/hooks/useHomeBackButton';
-export { showTroubleSheet, useShakeToReport, FEEDBACK_ROUTE } from './dashboards/hooks/useShakeToReport';
+export { doubleTapTrigger, setExitApp } from './dashboards/hooks/double-tap';
+export { showTroubleSheet, useShakeToReport } from './dashboards/hooks/useShakeToReport';
 export { ChildList, childListFromJson } from './guardian/types';
 export { signInAsChild, STUDENT_VIA_GUARDIAN, NO_SAVED_GUARDIAN } from './guardian/student-via-login';
 

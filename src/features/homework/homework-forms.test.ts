@@ -182,7 +182,8 @@ describe('card texts', () => {
   it.each([
     ['en', '2025-04-14 10:30:00', '2025-04-14'],
     ['np', '2025-04-14 10:30:00', '2082-01-01'],
-    ['np', 'soon', 'soon'],
+    // An unreadable date shows as a missing one, as on every card.
+    ['np', 'soon', ''],
     ['en', undefined, ''],
   ])('shows the assigned date under %s of %j', (setting, created, shown) => {
     expect(assignedDateText(setting, created)).toBe(shown);

@@ -3,7 +3,7 @@
  * homework cards cut and count. Kept apart from the screens so they can be table-tested.
  */
 import type { FormValue } from '@/core/api';
-import { DateUtility, formatYmd, type BsDate, type CalendarDate } from '@/core/dates';
+import { DateUtility, formatYmd, type BsDate, type CalendarDate, dayOnCard } from '@/core/dates';
 import type { AnyId } from '@/core/models/lookups';
 import { HwDailyPlanModel } from './types';
 
@@ -164,9 +164,6 @@ export function attachedFilesText(attachment: string | null | undefined): string
   return `${attachment.split(',').length} file attached`;
 }
 
-/** The card's assigned date: the Nepali yyyy-mm-dd under "np", else the first ten characters. */
-export function assignedDateText(setting: string | null | undefined, createdDate: string | null | undefined): string {
-  if (createdDate === undefined || createdDate === null) return '';
-  if (setting === 'np') return DateUtility.convertEnglishToNepaliDate(createdDate, true);
-  return createdDate.slice(0, 10);
-}
+/** The card's assigned date: yyyy-MM-dd in the user's calendar; nothing without one. */
+export const assignedDateText = (setting: string | null | undefined, createdDate: string | null | undefined) =>
+  dayOnCard(setting, createdDate, { missing: '' });

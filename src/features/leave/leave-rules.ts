@@ -2,7 +2,7 @@
  * The leave cards' texts and the approval chain's rules, kept apart from the screens so they
  * can be checked case by case.
  */
-import { DateUtility, calendarOf, readNepalDateTime, type DateSetting } from '@/core/dates';
+import { type DateSetting, dayOnCard } from '@/core/dates';
 import { realText } from '@/core/utils/real-text';
 import {
   CHAIN_ACTIONS,
@@ -26,25 +26,13 @@ export function decimalToNumberFormat(value: number): string {
   return String(value);
 }
 
-/** Whether a server text begins with a real Gregorian day. */
-function readableDay(text: string | null | undefined): boolean {
-  return typeof text === 'string' && readNepalDateTime(text.slice(0, 10)) !== null;
-}
-
-/**
- * A server day on a card: the Nepali day, month and year for "np", else its first ten characters;
- * "-" for a day that cannot be read.
- */
-export function cardDay(setting: DateSetting, text: string | null | undefined): string {
-  if (!readableDay(text)) return '-';
-  return calendarOf(setting) === 'np' ? DateUtility.getFormatedDate('np', text) : text!.slice(0, 10);
-}
+/** A server day on a card: the Nepali day by name for "np", else yyyy-MM-dd; "-" for one that cannot be read. */
+export const cardDay = (setting: DateSetting, text: string | null | undefined) =>
+  dayOnCard(setting, text, { form: { np: 'long', en: 'short' } });
 
 /** A server day in the long form of the setting ("5 Baishakh, 2081" or "April 17, 2024"); "-" when unreadable. */
-export function longDay(setting: DateSetting, text: string | null | undefined): string {
-  if (!readableDay(text)) return '-';
-  return DateUtility.getFormatedDate(calendarOf(setting), text!.slice(0, 10));
-}
+export const longDay = (setting: DateSetting, text: string | null | undefined) =>
+  dayOnCard(setting, text, { form: 'long' });
 
 /**
  * The status pill of a staff request from `lastActionAndStatus`: "Verify_@_Accepted" is

@@ -17,9 +17,10 @@ describe('allLeaveFromJson', () => {
         isHod: false,
       }),
     );
-    expect(list.data.map((d) => [d.id, d.staffId, d.totalLeave, d.leaveName])).toEqual([[9, 311, 1.5, 'Sick Leave']]);
-    expect(list.roleWiseStaffIdMap?.toJson()).toEqual({ Recommend: [311], Verify: [311, 312], Approve: [] });
-    expect([list.isSuperAdmin, list.isHod]).toEqual([true, false]);
+    expect(list).not.toBeNull();
+    expect(list!.data.map((d) => [d.id, d.staffId, d.totalLeave, d.leaveName])).toEqual([[9, 311, 1.5, 'Sick Leave']]);
+    expect(list!.roleWiseStaffIdMap?.toJson()).toEqual({ Recommend: [311], Verify: [311, 312], Approve: [] });
+    expect([list!.isSuperAdmin, list!.isHod]).toEqual([true, false]);
   });
 
   it.each([
@@ -27,7 +28,7 @@ describe('allLeaveFromJson', () => {
     ['a null map', { data: [], roleWiseStaffIdMap: null }, null, false, false],
     ['a map with one list', { data: [], roleWiseStaffIdMap: { Verify: [4] }, isHod: true }, [[], [4], []], false, true],
   ])('%s', (_, json, lists, isSuperAdmin, isHod) => {
-    const list = allLeaveFromJson(json);
+    const list = allLeaveFromJson(json)!;
     const map = list.roleWiseStaffIdMap;
     expect(map && [map.Recommend, map.Verify, map.Approve]).toEqual(lists);
     expect([list.isSuperAdmin, list.isHod]).toEqual([isSuperAdmin, isHod]);
@@ -38,14 +39,15 @@ describe('allLeaveFromJson', () => {
     ['with data not a list', { data: {} }],
     ['a list', []],
     ['null', null],
-  ])('fails %s', (_, json) => {
-    expect(() => allLeaveFromJson(json)).toThrow();
+    ['malformed text', '{"data": ['],
+  ])('reads no list %s', (_, json) => {
+    expect(allLeaveFromJson(json)).toBeNull();
   });
 
   it('keeps a request whose fields have the wrong type, without those fields', () => {
     const [d] = allLeaveFromJson({
       data: [{ id: 3, totalLeave: 2, staffName: { first: 'Hari' }, startFrom: null }],
-    }).data;
+    })!.data;
     expect([d!.id, d!.totalLeave, d!.staffName, d!.startFrom]).toEqual([3, 2, undefined, undefined]);
   });
 });
@@ -60,8 +62,8 @@ describe('leaveDetailModelFromJson', () => {
         logs: [{ id: 1, status: 'Rejected', remarks: 'Exam week', actionPerformerName: 'Gita Poudel' }, { id: 2 }],
       }),
     );
-    expect([detail.id, detail.totalLeave, detail.approveStatus]).toEqual([9, 3, 'Pending']);
-    expect(detail.logs.map((l) => l.toJson())).toEqual([
+    expect([detail!.id, detail!.totalLeave, detail!.approveStatus]).toEqual([9, 3, 'Pending']);
+    expect(detail!.logs.map((l) => l.toJson())).toEqual([
       {
         id: 1,
         action: '',
@@ -87,8 +89,8 @@ describe('leaveDetailModelFromJson', () => {
     ['without logs', { id: 9 }],
     ['logs not a list', { id: 9, logs: 'none' }],
     ['not an object', [{ logs: [] }]],
-  ])('fails %s', (_, json) => {
-    expect(() => leaveDetailModelFromJson(json)).toThrow();
+  ])('reads no detail %s', (_, json) => {
+    expect(leaveDetailModelFromJson(json)).toBeNull();
   });
 });
 
@@ -107,11 +109,8 @@ describe('the request form records', () => {
     [{ totalLeaveRequestedDays: 'two', remaining: 3 }, null],
     [[], null],
   ])('count %j', (json, figures) => {
-    if (figures === null) expect(() => countLeaveFromJson(json)).toThrow();
-    else {
-      const c = countLeaveFromJson(json);
-      expect([c.totalLeaveRequestedDays, c.remaining]).toEqual(figures);
-    }
+    const c = countLeaveFromJson(json);
+    expect(c && [c.totalLeaveRequestedDays, c.remaining]).toEqual(figures);
   });
 });
 

@@ -1,7 +1,3 @@
 /** Texts the online screens share. */
-export const DATA_NOT_FOUND = 'Data Not Found';
-export const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
 export const LINK_COPIED = 'Link copied to clipboard';
 export const NOT_AUTHORIZED = 'You are not authorized to access this page';
-export const CREATE_ROUTE = '/create-online_class-route';
-export const DETAIL_ROUTE = '/online-class-detail';

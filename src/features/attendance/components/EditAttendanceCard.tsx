@@ -3,7 +3,7 @@ import { bookOutline, calendarOutline, chatbubbleEllipsesOutline, schoolOutline 
 import type { ReactNode } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { CustomContainer, CustomRoundedBox, WarningTile, cssColor } from '@/components/layout';
-import { DateUtility, readNepalDateTime } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import type { EditStudentList, EditStudents } from '../types';
 import { ABSENT_COLOR, LOCKED_COLOR, PRESENT_COLOR } from './colors';
 import { StudentMarkList, usePresentCount } from './StudentMarkList';
@@ -46,7 +46,7 @@ export function EditAttendanceCard({
 }: EditAttendanceCardProps) {
   const classroom = attendance.classroomName ? ` - ${attendance.classroomName}` : '';
   const day = attendance.date?.slice(0, 10);
-  const date = readNepalDateTime(day) ? DateUtility.getFormatedDate(operationDateSetting, day) : '-';
+  const date = dayOnCard(operationDateSetting, day, { form: 'long' });
   const header = (
     <div className="att-card__head">
       <div className="att-edit-header">

@@ -1,6 +1,6 @@
 import { CustomRoundedBox, Inkwell } from '@/components/layout';
 import { CustomProgressIndicator } from '@/components/loaders';
-import { DateUtility, readNepalDateTime } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { getStatusColor } from '@/core/utils/presentation';
 import type { ViewAttendenceTeacher } from '../types';
 import { ABSENT_COLOR, PRESENT_COLOR, TOTAL_COLOR } from './colors';
@@ -26,7 +26,7 @@ export function ViewEditAttendanceCard({
 }: ViewEditAttendanceCardProps) {
   const total = record.totalStudents ?? 0;
   const day = record.date?.slice(0, 10);
-  const date = readNepalDateTime(day) ? DateUtility.getFormatedDate(operationDateSetting, day) : '-';
+  const date = dayOnCard(operationDateSetting, day, { form: 'long' });
   const showStatus = !autoApproval && record.status !== undefined && record.status !== '';
   const title = `${dash(record.gradeName)} ${dash(record.classroomName)}`;
   return (

@@ -3,19 +3,13 @@
  * and the dashboard's times read, and which From/To dates the periodic log accepts.
  */
 import { DataUtility, type FormValue } from '@/core/api';
-import { DateUtility, type DateSetting } from '@/core/dates';
+import { DateUtility, type DateSetting, dayOnCard } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import { dayText, type TwoCalendarDay } from '../attendance-forms';
+import type { DeviceUser } from '../shared/report-user';
 import { NO_VALUE } from './types';
 
-/** The signed-in user's fields these requests carry (a student, a teacher, an employee or the administrator). */
-export interface DeviceUser {
-  id?: number | null;
-  employeeId?: number | null;
-  role?: string | null;
-  teamId?: number | null;
-  operationDateSetting?: string | null;
-}
+export type { DeviceUser };
 
 /** The device log's choice: a month, or a range of days. */
 export type DeviceLogChoice =
@@ -56,11 +50,8 @@ export function devicePunchFields(user: DeviceUser, date: string, din: string): 
   };
 }
 
-/** A day row's date: in the Nepali calendar for "np" (a text that is no date stays as it is), else its first ten characters. */
-export function deviceDateText(setting: DateSetting, date: string): string {
-  if (setting === 'np') return DateUtility.convertEnglishToNepaliDate(date, true);
-  return date.slice(0, 10);
-}
+/** A day row's date: yyyy-MM-dd in the user's calendar; "-" for a row without one. */
+export const deviceDateText = (setting: DateSetting, date: string) => dayOnCard(setting, date);
 
 /** An in or out time as "9:05 AM"; "-" when missing or unreadable. */
 export function deviceTimeText(time: string | null | undefined): string {

@@ -7,18 +7,18 @@ import { CustomProgressBar, LoadError, ProgressType } from '@/components/loaders
 import { buildHeading } from '@/components/presentation';
 import { messageOf } from '@/core/api';
 import { DateUtility } from '@/core/dates';
-import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { statusBar } from '../admin-reports/admin-rules';
-import { useStaffTotalsQuery, useStudentTotalsQuery } from '../admin-reports/api/admin-reports';
+import {
+  AdminStudentAttendance,
+  AdminTeacherAttendance,
+  statusBar,
+  useStaffTotalsQuery,
+  useStudentTotalsQuery,
+} from '../admin-reports';
 import { adminHubMenu } from './hub-menu';
 import { openHubEntry } from './open-entry';
-import '../admin-reports/components/admin-reports.css';
 import '../shared/reports.css';
-
-const AdminTeacherAttendance = lazyScreen(() => import('../admin-reports/screens/AdminTeacherAttendance'));
-const AdminStudentAttendance = lazyScreen(() => import('../admin-reports/screens/AdminStudentAttendance'));
 
 const GREEN = 0xff21b616;
 const RED = 0xffc60f0f;

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { CustomFab, CustomFabController } from '@/components/buttons';
 import { isCMS } from '@/core/config/globals';
 import { MainProvider, useProvider, useSignedInUser } from '@/core/providers';
-import { DeviceAttendance } from '../device/components/DeviceAttendance';
+import { DeviceAttendance } from '../device';
 import { TabbedPage } from '../shared/TabbedPage';
-import { TeacherManualAttendnace } from '../staff/screens/TeacherManualAttendnace';
+import { TeacherManualAttendnace } from '../staff';
 import { teacherHubMenu } from './hub-menu';
 import { openHubEntry } from './open-entry';
 

@@ -1,7 +1,9 @@
 import { addOutline, documentTextOutline, eyeOutline } from 'ionicons/icons';
+import type { RouteName } from '@/core/navigation/route-names';
 
 /** What an entry of an attendance hub's floating menu opens. */
-export type HubAction = { kind: 'route'; route: string } | { kind: 'portal'; page: string } | { kind: 'deviceReport' };
+export type HubAction =
+  { kind: 'route'; route: RouteName } | { kind: 'portal'; page: string } | { kind: 'deviceReport' };
 
 export interface HubEntry {
   label: string;
@@ -9,15 +11,10 @@ export interface HubEntry {
   action: HubAction;
 }
 
-export const TAKE_ROUTE = '/take-attendance-route';
-export const LIST_ROUTE = '/attendence-list-route';
-export const MONTHLY_ROUTE = '/attendance_monthly_report';
-export const DEVICE_ROUTE = '/common-device-attendance-route';
-
 const monthly: HubEntry = {
   label: 'Attendance Monthly Report',
   icon: documentTextOutline,
-  action: { kind: 'route', route: MONTHLY_ROUTE },
+  action: { kind: 'route', route: '/attendance_monthly_report' },
 };
 const deviceReport: HubEntry = {
   label: 'Device Attendance Report',
@@ -27,7 +24,7 @@ const deviceReport: HubEntry = {
 const device: HubEntry = {
   label: 'Device Attendance',
   icon: eyeOutline,
-  action: { kind: 'route', route: DEVICE_ROUTE },
+  action: { kind: 'route', route: '/common-device-attendance-route' },
 };
 
 /**
@@ -52,11 +49,19 @@ export function teacherHubMenu(keys: readonly string[], isCMS: boolean): HubEntr
         },
       );
     } else {
-      entries.push({ label: 'Take Attendance', icon: addOutline, action: { kind: 'route', route: TAKE_ROUTE } });
+      entries.push({
+        label: 'Take Attendance',
+        icon: addOutline,
+        action: { kind: 'route', route: '/take-attendance-route' },
+      });
     }
   }
   if (granted('ATTENDANCE') && !isCMS) {
-    entries.push({ label: 'Student Attendance', icon: eyeOutline, action: { kind: 'route', route: LIST_ROUTE } });
+    entries.push({
+      label: 'Student Attendance',
+      icon: eyeOutline,
+      action: { kind: 'route', route: '/attendence-list-route' },
+    });
   }
   entries.push(monthly);
   if (granted('BIOMETRIC_ATTENDANCE')) entries.push(deviceReport);

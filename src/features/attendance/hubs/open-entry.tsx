@@ -3,10 +3,10 @@ import { getPortalPage, PortalRefusedError, type PortalPage } from '@/core/api/p
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
+import { AdvanceReportScreen } from '../device';
 import type { HubEntry } from './hub-menu';
 
 // The pages the menu pushes without a route name load when first opened.
-const AdvanceReportScreen = lazyScreen(() => import('../device/screens/AdvanceReportScreen'));
 const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
   default: (await import('@/components/webview/CustomAppView')).CustomAppView,
 }));

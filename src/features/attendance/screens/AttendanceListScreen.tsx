@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Dialog, Sheet, useSave } from '@/components/dialogs';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { globalStatus } from '@/core/constants';
@@ -22,10 +22,6 @@ import { ViewEditAttendanceCard } from '../components/ViewEditAttendanceCard';
 import { EditAttendanceProvider } from '../EditAttendanceProvider';
 import type { ViewAttendenceTeacher } from '../types';
 import '../components/attendance.css';
-
-const EDIT_ROUTE = '/edit-attendance-route';
-const DATA_NOT_FOUND = 'Data Not Found';
-const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
 
 const sameFilters = (a: AttendanceListFilters | null, b: AttendanceListFilters) =>
   a !== null && JSON.stringify(a) === JSON.stringify(b);
@@ -126,7 +122,7 @@ export function AttendanceListScreen() {
   }, [applied, listSettled]);
 
   const openAttendance = async (record: ViewAttendenceTeacher) => {
-    const result = await Utility.navigate(EDIT_ROUTE, {
+    const result = await Utility.navigate('/edit-attendance-route', {
       data: record,
       isEdit: isEditLocked(autoApproval, record.status),
     });
@@ -162,8 +158,7 @@ export function AttendanceListScreen() {
   let body;
   if (applied === null || list.isFetching) body = <ListLoader />;
   else if (list.isError) body = <LoadError message={messageOf(list.error)} onRetry={() => void list.refetch()} />;
-  else if (!list.data || list.data.length === 0)
-    body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (!list.data || list.data.length === 0) body = <EmptyState />;
   else {
     body = (
       <div className="att-taken-list" role="list" aria-label="Taken attendances">

@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Dialog, useSave } from '@/components/dialogs';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf, type FormValue } from '@/core/api';
 import { num, obj } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
-import type { RouteArguments } from '@/core/navigation/route-types';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { useEditEssentialsQuery, useUpdateAttendanceMutation } from '../api/edit-attendance';
 import { editMarks, rebuildStudents, updateAttendanceFields } from '../attendance-forms';
@@ -15,17 +14,19 @@ import type { RowMarks } from '../components/StudentRow';
 import { MarksStore } from '../marks';
 import '../components/attendance.css';
 
-/** The route's screen: the taken attendance it was opened with, and whether it is locked. */
-export function EditAttendanceScreen() {
-  const args = useRouteArguments<RouteArguments<'/edit-attendance-route'>>();
-  const data = obj(args?.data);
-  return (
-    <EditAttendanceComponent id={num(data?.id)} classroomId={num(data?.classroomId)} isEdit={args?.isEdit === true} />
-  );
+/** The taken attendance the route names (its record's id and classroom), and whether it is locked. */
+export function readEditArguments(raw: unknown): { id: number; classroomId?: number; isEdit: boolean } | null {
+  const data = obj(obj(raw)?.data);
+  const id = num(data?.id);
+  if (id === undefined) return null;
+  return { id, classroomId: num(data?.classroomId), isEdit: obj(raw)?.isEdit === true };
 }
 
-const DATA_NOT_FOUND = 'Data Not Found';
-const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
+/** The route's screen: the taken attendance it was opened with, and whether it is locked. */
+export function EditAttendanceScreen() {
+  const args = useCheckedRouteArguments(readEditArguments);
+  return <EditAttendanceComponent id={args?.id} classroomId={args?.classroomId} isEdit={args?.isEdit ?? false} />;
+}
 
 /** "Edit Attendance": loads the attendance as the server holds it, and sends the correction back. */
 export function EditAttendanceComponent({
@@ -74,7 +75,7 @@ export function EditAttendanceComponent({
   };
 
   let body;
-  if (id === undefined) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (id === undefined) body = <EmptyState />;
   else if (essentials.isPending) body = <ListLoader />;
   else if (essentials.isError)
     body = <LoadError message={messageOf(essentials.error)} onRetry={() => void essentials.refetch()} />;

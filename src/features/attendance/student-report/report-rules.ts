@@ -2,7 +2,7 @@
  * The month views' rules: which records count as class-wise, the counts and ring shares, the
  * calendar's dots, and the subject-wise tab's date groups.
  */
-import { DateUtility, type DateSetting } from '@/core/dates';
+import { DateUtility, type DateSetting, dayOnCard } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import type { CommonAttendance } from './types';
 
@@ -120,7 +120,5 @@ export function formatSubjectData(records: readonly CommonAttendance[]): Subject
   }
 }
 
-/** A subject-wise card's date: Nepali for "np", else the first ten characters. */
-export function subjectCardDate(setting: DateSetting, date: string): string {
-  return setting === 'np' ? DateUtility.convertEnglishToNepaliDate(date, true) : date.slice(0, 10);
-}
+/** A subject-wise card's date: yyyy-MM-dd in the user's calendar. */
+export const subjectCardDate = (setting: DateSetting, date: string) => dayOnCard(setting, date);

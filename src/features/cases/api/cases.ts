@@ -1,24 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
-import {
-  DataUtility,
-  getEnvelope,
-  MalformedReplyError,
-  objectBody,
-  postForm,
-  RawHttpService,
-  ServerMessageError,
-  type FormValue,
-  type Response,
-} from '@/core/api';
-import { BASE_URL } from '@/core/config/globals';
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { getEnvelope, MalformedReplyError, objectBody, postForm } from '@/core/api';
 import type { Media } from '@/core/media';
 import { convertImageToformData } from '@/core/media/multipart';
-import { obj, str } from '@/core/models/json';
+import { obj } from '@/core/models/json';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
 import {
   caseInfoForm,
   casesForm,
   caseStateForm,
+  caseUserOf,
   deleteCaseForm,
   registerForm,
   replyForm,
@@ -51,24 +42,6 @@ export const caseKeys = {
 const FIND_ALL = '/case-and-complaint/find-all';
 export const PAGE_SIZE = 10;
 
-/**
- * A full-address post of the case paths. A refusal fails it whether it comes as a status other
- * than 200 or as `success: false`, with the server's message when it gives one.
- */
-async function rawPost(path: string, form: FormData): Promise<Response> {
-  let res: Response;
-  try {
-    res = await new RawHttpService().postRequest(`${BASE_URL}${path}`, form);
-  } catch (error) {
-    const message = str(obj((error as { response?: { data?: unknown } }).response?.data)?.message);
-    throw message ? new ServerMessageError(message) : error;
-  }
-  if (res.success === false) throw new ServerMessageError(res.message || undefined);
-  return res;
-}
-
-const formOf = (fields: Record<string, FormValue>) => DataUtility.getFormData(fields);
-
 /** Files as the parts of a feature post: picked ones from the device, stored ones fetched again. */
 async function fileParts(files: readonly Media[], field: string) {
   const form = await convertImageToformData(new FormData(), files, field);
@@ -90,46 +63,57 @@ export async function getCases(
   return complaintModelFromJson(data);
 }
 
+/** The signed-in user as the case requests take it, and the key of their cached cases. */
+function useCaseRequester() {
+  const signedIn = useSignedInUser();
+  return { user: caseUserOf(signedIn), userKey: signedIn.userKey };
+}
+
 /** The dashboard's recent cases: its first page, of which five show. */
-export function useRecentCasesQuery(user: CaseUser | null, userKey: string) {
+export function useRecentCasesQuery() {
+  const { user, userKey } = useCaseRequester();
   return useQuery({
     queryKey: caseKeys.recent(userKey),
-    queryFn: ({ signal }) => getCases('dashboard', user!, 1, undefined, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => getCases('dashboard', user, 1, undefined, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }
 
 /** The full list, ten at a time, by the applied filters. */
-export function useCaseList(user: CaseUser | null, userKey: string, filters: CaseFilters) {
+export function useCaseList(filters: CaseFilters) {
+  const { user, userKey } = useCaseRequester();
   return usePagedList<ComplaintModel>({
     queryKey: caseKeys.list(userKey, filters),
-    fetchPage: (page, signal) => getCases('list', user!, page, filters, signal),
+    fetchPage: (page, signal) => getCases('list', signedInRecord(user), page, filters, signal),
     pageSize: PAGE_SIZE,
     enabled: user !== null,
   });
 }
 
-export function useCaseSummaryQuery(user: CaseUser | null, userKey: string) {
+export function useCaseSummaryQuery() {
+  const { user, userKey } = useCaseRequester();
   return useQuery({
     queryKey: caseKeys.summary(userKey),
-    queryFn: async ({ signal }) => {
-      const path = `/case-and-complaint/summary/${user!.teamId ?? ''}`;
-      return complainCountModelFromJson(objectBody(await getEnvelope(path, undefined, { signal }), path));
-    },
-    enabled: user !== null,
+    queryFn: user
+      ? async ({ signal }) => {
+          const path = `/case-and-complaint/summary/${user.teamId ?? ''}`;
+          return complainCountModelFromJson(objectBody(await getEnvelope(path, undefined, { signal }), path));
+        }
+      : skipToken,
     staleTime: STALE.lists,
   });
 }
 
-export function useCasePropsQuery(user: CaseUser | null, userKey: string) {
+export function useCasePropsQuery() {
+  const { user, userKey } = useCaseRequester();
   return useQuery({
     queryKey: caseKeys.props(userKey),
-    queryFn: async ({ signal }) => {
-      const path = '/case-and-complaint/props';
-      return complainTypeModelFromJson(objectBody(await getEnvelope(path, undefined, { signal }), path));
-    },
-    enabled: user !== null,
+    queryFn: user
+      ? async ({ signal }) => {
+          const path = '/case-and-complaint/props';
+          return complainTypeModelFromJson(objectBody(await getEnvelope(path, undefined, { signal }), path));
+        }
+      : skipToken,
     staleTime: STALE.lookups,
   });
 }
@@ -138,10 +122,7 @@ export function useCasePropsQuery(user: CaseUser | null, userKey: string) {
 export async function setCaseState(user: CaseUser, kase: ComplaintModel): Promise<'closed' | 'opened'> {
   const reopen = kase.closeTicket === true;
   // A refusal answered with 200 is still a refusal: the case stays as it was.
-  await rawPost(
-    reopen ? '/case-and-complaint/open' : '/case-and-complaint/close',
-    formOf(caseStateForm(user, kase.id)),
-  );
+  await postForm(reopen ? '/case-and-complaint/open' : '/case-and-complaint/close', caseStateForm(user, kase.id));
   return reopen ? 'opened' : 'closed';
 }
 
@@ -150,27 +131,28 @@ export async function deleteCase(user: CaseUser, caseId: number | undefined): Pr
 }
 
 /** The older detail's record; a reply without the raising student fails. */
-export function useCaseInfoQuery(user: CaseUser | null, userKey: string, caseId: number | undefined) {
+export function useCaseInfoQuery(caseId: number | undefined) {
+  const { user, userKey } = useCaseRequester();
   return useQuery({
     queryKey: caseKeys.info(userKey, caseId),
-    queryFn: async () => {
-      const res = await rawPost('/case-and-complaint/info', formOf(caseInfoForm(user!, caseId)));
-      return complainDetailFromJson(res.body);
-    },
-    enabled: user !== null && caseId !== undefined,
+    queryFn:
+      user && caseId !== undefined
+        ? async () => {
+            const res = await postForm('/case-and-complaint/info', caseInfoForm(user, caseId));
+            return complainDetailFromJson(res.body);
+          }
+        : skipToken,
     staleTime: STALE.details,
     retry: false,
   });
 }
 
-export function useCaseThreadQuery(userKey: string, kase: ThreadCase) {
+export function useCaseThreadQuery(kase: ThreadCase) {
+  const { userKey } = useSignedInUser();
   return useQuery({
     queryKey: caseKeys.thread(userKey, kase.id),
     queryFn: async () => {
-      const res = await rawPost(
-        '/case-and-complaint/replies/findall',
-        formOf({ caseId: kase.id, teamId: kase.teamId }),
-      );
+      const res = await postForm('/case-and-complaint/replies/findall', { caseId: kase.id, teamId: kase.teamId });
       return complainReplyFromJson(res.body).thread;
     },
     staleTime: STALE.details,
@@ -180,8 +162,9 @@ export function useCaseThreadQuery(userKey: string, kase: ThreadCase) {
 
 /** A reply to a case; the form always carries one (empty) "image" part, as the server expects. */
 export async function sendReply(kase: ThreadCase, role: string, userId: number | undefined, reply: string) {
-  const form = await convertImageToformData(formOf(replyForm(kase, role, userId, reply)), [], 'image');
-  await rawPost('/case-and-complaint/reply', form);
+  await postForm('/case-and-complaint/reply', replyForm(kase, role, userId, reply), {
+    parts: await fileParts([], 'image'),
+  });
 }
 
 /** A new case with at most one attachment under "image" (an empty part without one). */

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Inkwell } from '@/components/layout';
+import { dayOnCard } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import type { ComplaintModel } from '../types';
-import { caseDate } from './case-dates';
 import { StatusPill } from './StatusPill';
 
 export interface ComplaintCardProps {
@@ -37,7 +37,7 @@ export const ComplaintCard = memo(function ComplaintCard({ kase, dateSetting, on
           [
             ['Type', kase.ticketType],
             ['Priority', kase.priority],
-            ['Created Date', caseDate(dateSetting, kase.createdDate)],
+            ['Created Date', dayOnCard(dateSetting, kase.createdDate)],
           ] as const
         ).map(([label, value]) => (
           <div key={label} className="case-card__column">

@@ -1,20 +1,19 @@
 import type { ReactNode } from 'react';
 import { SanitizedHtml } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
+import { dayOnCard } from '@/core/dates';
 import { num, obj } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
+import { useSignedInUser } from '@/core/providers';
 import { useCaseInfoQuery } from '../api/cases';
-import { CASES_EMPTY } from '../case-texts';
-import { caseDate } from '../components/case-dates';
 import { StatusPill } from '../components/StatusPill';
-import { useCaseUser } from '../use-case-user';
 import '../components/cases.css';
 
 /** The case id the route was opened with: the id itself, or a map holding it. */
-export function caseIdOf(args: unknown): number | undefined {
-  return num(args) ?? num(obj(args)?.id);
+export function caseIdOf(args: unknown): number | null {
+  return num(args) ?? num(obj(args)?.id) ?? null;
 }
 
 const orDash = (text: string | null | undefined) => (text ? text : '-');
@@ -33,12 +32,12 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 /** "Case Detail": one case fetched by its id and shown read-only (registered, opened by no screen). */
 export function ComplainDetailScreen() {
-  const id = caseIdOf(useRouteArguments());
-  const { user, userKey } = useCaseUser();
-  const info = useCaseInfoQuery(user, userKey, id);
+  const id = useCheckedRouteArguments(caseIdOf) ?? undefined;
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const info = useCaseInfoQuery(id);
 
   let body;
-  if (id === undefined) body = <DataNotFound title={CASES_EMPTY.title} subtitle={CASES_EMPTY.subtitle} />;
+  if (id === undefined) body = <EmptyState />;
   else if (info.isPending) body = <ListLoader />;
   else if (info.isError) body = <LoadError message={messageOf(info.error)} onRetry={() => void info.refetch()} />;
   else {
@@ -50,7 +49,7 @@ export function ComplainDetailScreen() {
         <Row label="Type">{orDash(c.ticketType)}</Row>
         <Row label="Priority">{orDash(c.priority)}</Row>
         <Row label="Close Ticket">{c.closeTicket === true ? 'Closed' : 'Opened'}</Row>
-        <Row label="Created Date">{caseDate(user?.operationDateSetting, c.createdDate)}</Row>
+        <Row label="Created Date">{dayOnCard(recordDateSetting ?? schoolDateSetting, c.createdDate)}</Row>
         <Row label="Message">
           <SanitizedHtml html={c.message ?? ''} />
         </Row>

@@ -1,11 +1,12 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { useSend } from '@/components/dialogs';
 import { CustomTextField } from '@/components/fields';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { DateUtility } from '@/core/dates';
+import { DateUtility, dayOnCard } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
@@ -33,12 +34,11 @@ export function ComplainReplyScreen({
   id: number | undefined;
   role: string;
 }) {
-  const { user, userKey, operationDateSetting } = useSignedInUser();
-  const dateSetting = user?.operationDateSetting ?? operationDateSetting;
-  const thread = useCaseThreadQuery(userKey, kase);
+  const { recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const dateSetting = recordDateSetting ?? schoolDateSetting;
+  const thread = useCaseThreadQuery(kase);
   const [sent, setSent] = useState<InitialMessage[]>([]);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   const anchor = useRef<HTMLDivElement>(null);
   const messages = [...(thread.data ?? []), ...sent];
 
@@ -48,34 +48,33 @@ export function ComplainReplyScreen({
     return () => clearTimeout(timer);
   }, [thread.data]);
 
-  const onSend = async () => {
-    if (sending) return;
-    if (text === '') {
-      void ToastrService.showToastr('Please type your message');
-      return;
-    }
-    setSending(true);
-    const request = sendReply(kase, role, id, text);
-    void scrollToEnd(anchor.current, 1000);
-    try {
-      await request;
+  const reply = useSend<string>({
+    send: (message) => {
+      void scrollToEnd(anchor.current, 1000);
+      return sendReply(kase, role, id, message);
+    },
+    onSent: (_, message) => {
       const student = role === 'student';
       setSent((s) => [
         ...s,
         new InitialMessage({
-          subject: text,
+          subject: message,
           createdDate: DateUtility.getCurrDate(),
           studentId: student ? (kase.studentId ?? 0) : 0,
           schoolId: student ? 0 : (id ?? 0),
         }),
       ]);
       setText('');
-    } catch (error) {
-      // The text stays, so the user can send it again.
-      void ToastrService.showToastr(messageOf(error));
-    } finally {
-      setSending(false);
+    },
+  });
+
+  const onSend = () => {
+    if (reply.isSending) return;
+    if (text === '') {
+      void ToastrService.showToastr('Please type your message');
+      return;
     }
+    void reply.run(text);
   };
 
   let body;
@@ -90,9 +89,7 @@ export function ComplainReplyScreen({
           return (
             <li key={i} className={own ? 'case-bubble case-bubble--own' : 'case-bubble'}>
               <span className="case-bubble__text">{Utility.extracePlainText(m.subject)}</span>
-              <span className="case-bubble__date">
-                {DateUtility.getFormatedDate(dateSetting, m.createdDate) || '-'}
-              </span>
+              <span className="case-bubble__date">{dayOnCard(dateSetting, m.createdDate, { form: 'long' })}</span>
             </li>
           );
         })}
@@ -108,7 +105,7 @@ export function ComplainReplyScreen({
         <div className="case-reply-bar__field">
           <CustomTextField label="message" value={text} onChanged={setText} custom inputFormatter={removeEmoji} />
         </div>
-        {sending ? (
+        {reply.isSending ? (
           <IonSpinner name="crescent" className="case-reply-bar__spinner" aria-label="Sending" />
         ) : (
           <IonButton fill="clear" aria-label="Send" onClick={() => void onSend()}>

@@ -3,21 +3,19 @@ import { useQueryClient } from '@tanstack/react-query';
 import { addOutline, eyeOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { TitleActionChild } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { caseKeys, useCaseSummaryQuery, useRecentCasesQuery } from '../api/cases';
-import { CASES_EMPTY } from '../case-texts';
 import { ComplaintCard } from '../components/ComplaintCard';
 import type { ComplainCountModel, ComplaintModel } from '../types';
-import { useCaseUser } from '../use-case-user';
 import { ComplaintScreen } from './ComplaintScreen';
 import { openCase } from './open-case';
 import '../components/cases.css';
 
 export const RECENT_COUNT = 5;
-const REGISTER_ROUTE = '/complain-register-screen';
 
 type CountKey = Exclude<keyof ComplainCountModel, 'toJson'>;
 
@@ -32,29 +30,29 @@ const COUNTS: readonly { label: string; key: CountKey; color: string }[] = [
 
 /** "Case/ Complaint": the counts, the way to raise a case or see them all, and the five latest. */
 export function ComplaintDashboardScreen() {
-  const { user, userKey } = useCaseUser();
+  const { role, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
   const queryClient = useQueryClient();
-  const summary = useCaseSummaryQuery(user, userKey);
-  const recent = useRecentCasesQuery(user, userKey);
-  const dateSetting = user?.operationDateSetting;
+  const summary = useCaseSummaryQuery();
+  const recent = useRecentCasesQuery();
+  const dateSetting = recordDateSetting ?? schoolDateSetting;
   const reload = useCallback(
     () => queryClient.resetQueries({ queryKey: caseKeys.recent(userKey), exact: true }),
     [queryClient, userKey],
   );
   const viewAll = () => void Utility.navigateMaterialRoute(<ComplaintScreen />);
   const create = async () => {
-    if (Utility.isAccessible(await Utility.navigate(REGISTER_ROUTE))) void reload();
+    if (Utility.isAccessible(await Utility.navigate('/complain-register-screen'))) void reload();
   };
   const onTap = useCallback(
-    (kase: ComplaintModel) => openCase(kase, dateSetting, user?.role ?? '', () => void reload()),
-    [dateSetting, user?.role, reload],
+    (kase: ComplaintModel) => openCase(kase, dateSetting, role, () => void reload()),
+    [dateSetting, role, reload],
   );
 
   let cases;
   if (recent.isPending) cases = <ListLoader />;
   else if (recent.isError)
     cases = <LoadError message={messageOf(recent.error)} onRetry={() => void recent.refetch()} />;
-  else if (recent.data.length === 0) cases = <DataNotFound title={CASES_EMPTY.title} subtitle={CASES_EMPTY.subtitle} />;
+  else if (recent.data.length === 0) cases = <EmptyState />;
   else {
     cases = (
       <ul className="case-list" aria-label="Recent cases">

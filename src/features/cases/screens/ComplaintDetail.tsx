@@ -3,13 +3,14 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { DialogManager, useSave } from '@/components/dialogs';
 import { ReusableWidget } from '@/components/layout';
 import { CustomScaffold } from '@/components/scaffold';
+import { dayOnCard } from '@/core/dates';
 import { closePage } from '@/core/navigation/close-page';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { deleteCase, setCaseState } from '../api/cases';
-import { caseDate } from '../components/case-dates';
+import { caseUserOf } from '../case-forms';
 import type { ComplaintModel } from '../types';
-import { useCaseUser } from '../use-case-user';
 import { ComplainReplyScreen } from './ComplainReplyScreen';
 import '../components/cases.css';
 
@@ -34,11 +35,12 @@ export interface ComplaintDetailProps {
  * (for everyone but students) deleting it. After a change the detail closes and the list reloads.
  */
 export function ComplaintDetail({ title, id, dateSetting, role, kase, onChanged }: ComplaintDetailProps) {
-  const { user } = useCaseUser();
+  const signedIn = useSignedInUser();
+  const { user } = signedIn;
   const closed = kase.closeTicket === true;
 
   const state = useSave<void, 'closed' | 'opened'>({
-    save: () => setCaseState(user!, kase),
+    save: () => setCaseState(signedInRecord(caseUserOf(signedIn)), kase),
     onSuccess: (done) =>
       void ToastrService.showToastr(
         done === 'closed' ? 'Case closed successfully.' : 'Case re-opened successfully.',
@@ -51,7 +53,7 @@ export function ComplaintDetail({ title, id, dateSetting, role, kase, onChanged 
   });
 
   const remove = useSave<void>({
-    save: () => deleteCase(user!, id),
+    save: () => deleteCase(signedInRecord(caseUserOf(signedIn)), id),
     successText: 'Complain deleted successfully',
     // The list drops the case whether or not the success view is waited out.
     onSuccess: onChanged,
@@ -80,7 +82,7 @@ export function ComplaintDetail({ title, id, dateSetting, role, kase, onChanged 
             {rows.commonTextRender('Priority', kase.priority || '-')}
             {rows.commonTextRender('Status', kase.status ?? '-')}
             {rows.commonTextRender('Raised By', kase.createdBy || '-')}
-            {rows.commonTextRender('Created Date', caseDate(dateSetting, kase.createdDate))}
+            {rows.commonTextRender('Created Date', dayOnCard(dateSetting, kase.createdDate))}
           </div>
           <div className="case-detail__buttons">
             <CustomMaterialButton

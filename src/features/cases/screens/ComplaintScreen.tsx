@@ -1,15 +1,15 @@
 import { filterOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { useCaseList, useCasePropsQuery } from '../api/cases';
 import { defaultFilters, type CaseFilters } from '../case-forms';
-import { CASES_EMPTY } from '../case-texts';
 import { CaseFilterSheet } from '../components/CaseFilterSheet';
 import { ComplaintCard } from '../components/ComplaintCard';
 import type { ComplaintModel } from '../types';
-import { useCaseUser } from '../use-case-user';
 import { openCase } from './open-case';
 import '../components/cases.css';
 
@@ -17,14 +17,14 @@ const same = (a: CaseFilters, b: CaseFilters) => JSON.stringify(a) === JSON.stri
 
 /** "Case / Complaint": every case the user may see, ten at a time, under the filter sheet. */
 export function ComplaintScreen() {
-  const { user, userKey } = useCaseUser();
-  const dateSetting = user?.operationDateSetting;
+  const { role, user, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const dateSetting = recordDateSetting ?? schoolDateSetting;
   // The filters start again at "All" and this year's range each time the list opens.
   const [applied, setApplied] = useState(() => defaultFilters(dateSetting));
   const [draft, setDraft] = useState(applied);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const list = useCaseList(user, userKey, applied);
-  const props = useCasePropsQuery(user, userKey);
+  const list = useCaseList(applied);
+  const props = useCasePropsQuery();
 
   const apply = () => {
     setSheetOpen(false);
@@ -33,8 +33,8 @@ export function ComplaintScreen() {
     else setApplied(draft);
   };
   const onTap = useCallback(
-    (kase: ComplaintModel) => openCase(kase, dateSetting, user?.role ?? '', () => void list.refresh()),
-    [dateSetting, user?.role, list],
+    (kase: ComplaintModel) => openCase(kase, dateSetting, role, () => void list.refresh()),
+    [dateSetting, role, list],
   );
 
   return (
@@ -53,8 +53,8 @@ export function ComplaintScreen() {
             list={list}
             itemKey={(c, i) => c.id ?? `i${i}`}
             renderItem={(c) => <ComplaintCard kase={c} dateSetting={dateSetting} onTap={onTap} />}
-            emptyText={CASES_EMPTY.title}
-            emptySubtitle={CASES_EMPTY.subtitle}
+            emptyText={EMPTY_TITLE}
+            emptySubtitle={EMPTY_SUBTITLE}
             label="Cases"
           />
           <CaseFilterSheet

@@ -7,16 +7,17 @@ import { CustomHtmlEditor, useHtmlEditorController } from '@/components/editor';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { CustomScaffold } from '@/components/scaffold';
 import type { Media } from '@/core/media';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { caseKeys, registerCase } from '../api/cases';
-import { REGISTER_TEXTS, registerProblem, type NewCase } from '../case-forms';
+import { caseUserOf, REGISTER_TEXTS, registerProblem, type NewCase } from '../case-forms';
 import { CASE_PRORITY, CASE_TYPE } from '../types';
-import { useCaseUser } from '../use-case-user';
 import '../components/cases.css';
 
 /** "Register Complain": a new case with a priority, a type, a subject, a message and one file. */
 export function RegisterComplaint() {
-  const { user, userKey } = useCaseUser();
+  const signedIn = useSignedInUser();
+  const { user, userKey } = signedIn;
   const queryClient = useQueryClient();
   const [priority, setPriority] = useState(CASE_PRORITY[0]!);
   const [caseType, setCaseType] = useState(CASE_TYPE[0]!);
@@ -25,7 +26,7 @@ export function RegisterComplaint() {
   const editor = useHtmlEditorController();
 
   const save = useSave<NewCase>({
-    save: (c) => registerCase(user!, c, attachments),
+    save: (c) => registerCase(signedInRecord(caseUserOf(signedIn)), c, attachments),
     progressText: 'Submitting...',
     successText: REGISTER_TEXTS.registered,
     // The case lists show the new case even when the form stays open.

@@ -10,12 +10,12 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { RemoveImage } from '@/components/attachments';
-import { Sheet, useSave } from '@/components/dialogs';
+import { Sheet, useSave, useSend } from '@/components/dialogs';
 import { VirtualList } from '@/components/lists';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { MediaUtility } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
-import { messageOf, ServerMessageError } from '@/core/api';
+import { messageOf } from '@/core/api';
 import type { Media } from '@/core/media/media';
 import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
@@ -130,7 +130,6 @@ export function CommunicationDetailComponent({ args }: { args: ThreadArguments }
   const [text, setText] = useState('');
   const [attachments, setAttachments] = useState<Media[]>([]);
   const [reviewing, setReviewing] = useState(false);
-  const [sending, setSending] = useState(false);
   const field = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
     if (replying) field.current?.focus();
@@ -143,26 +142,25 @@ export function CommunicationDetailComponent({ args }: { args: ThreadArguments }
     if (picked && picked.length > 0) setAttachments((a) => [...a, ...picked].slice(0, 1));
   };
 
-  const sendMessage = async () => {
-    if (sending) return;
-    if (text.trim() === '') {
-      void ToastrService.showToastr(EMPTY_MESSAGE);
-      return;
-    }
-    setSending(true);
-    try {
-      await post.mutateAsync({ text, files: attachments, parentId: holder.parentId });
+  // Nothing is cleared on a failure: the text, the file and the reply choice stay for another try.
+  const sender = useSend({
+    send: (comment: { text: string; files: Media[]; parentId: typeof holder.parentId }) => post.mutateAsync(comment),
+    failureText: NOT_SENT,
+    onSent: () => {
       holder.unsetReply();
       setText('');
       setAttachments([]);
       jumpToEnd();
-    } catch (error) {
-      // Nothing is cleared: the text, the file and the reply choice stay for another try.
-      const message = error instanceof ServerMessageError && error.serverMessage ? error.serverMessage : NOT_SENT;
-      void ToastrService.showToastr(message);
-    } finally {
-      setSending(false);
+    },
+  });
+
+  const sendMessage = () => {
+    if (sender.isSending) return;
+    if (text.trim() === '') {
+      void ToastrService.showToastr(EMPTY_MESSAGE);
+      return;
     }
+    void sender.run({ text, files: attachments, parentId: holder.parentId });
   };
 
   const action = selected ? commentSwitchOf(selected) : null;
@@ -276,7 +274,7 @@ export function CommunicationDetailComponent({ args }: { args: ThreadArguments }
               onChange={(e) => setText(e.target.value)}
             />
           </div>
-          {sending ? (
+          {sender.isSending ? (
             <IonSpinner name="circular" className="comm-bar__spinner" aria-label="Sending" />
           ) : (
             <button type="button" className="comm-bar__send" aria-label="Send" onClick={() => void sendMessage()}>

@@ -13,8 +13,6 @@ import type { CommunicationModel } from '../types';
 import { CommunicationCard } from './CommunicationCard';
 import './communication.css';
 
-export const DETAIL_ROUTE = '/communication-detail-route';
-export const CREATE_ROUTE = '/create-communication-route';
 /** The menu key that offers the create button whatever the right. */
 export const CREATE_KEY = 'CREATE_COMMUNICATION';
 
@@ -51,7 +49,7 @@ export function CommunicationList() {
   const open = useCallback(
     (thread: CommunicationModel) => {
       if (!me) return;
-      void Utility.navigate(DETAIL_ROUTE, threadArguments(thread, role, me));
+      void Utility.navigate('/communication-detail-route', threadArguments(thread, role, me));
     },
     [role, me],
   );
@@ -92,7 +90,10 @@ export function CommunicationList() {
       />
       {showCreate && (
         <div slot="fixed" className="comm-list__fab">
-          <IonFabButton aria-label="Create Communication" onClick={() => void Utility.navigate(CREATE_ROUTE)}>
+          <IonFabButton
+            aria-label="Create Communication"
+            onClick={() => void Utility.navigate('/create-communication-route')}
+          >
             <IonIcon icon={add} />
           </IonFabButton>
         </div>

@@ -1,15 +1,15 @@
 import { DataNotFound } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
-import type { ThreadArguments } from '../communication-forms';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
+import { readThreadArguments } from '../communication-forms';
 import { CommunicationScope } from '../communication-scope';
 import { CommunicationDetailComponent } from '../components/CommunicationDetailComponent';
 
 /** "/communication-detail-route": one thread, opened with the arguments of its row in the list. */
 export function CommunicationDetail() {
-  const args = useRouteArguments<ThreadArguments>();
+  const args = useCheckedRouteArguments(readThreadArguments);
   // A reload keeps no arguments: say so rather than ask the server for no thread.
-  if (!args || args.communicationId === undefined) {
+  if (!args) {
     return (
       <CustomScaffold
         title="Communication"

@@ -1,13 +1,12 @@
 import { lazy, Suspense } from 'react';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { DataNotFound, ListLoader, LoadError, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { num, obj, str } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { colorToCss } from '@/core/utils/colors';
 import { useExamReportQuery } from '../api/exams';
-import { NotForRole } from '../components/ListStates';
 import { getExamreportColor, reportPanels } from '../components/report-panels';
 import type { ExamReport } from '../types';
 import '../components/exams.css';
@@ -15,14 +14,21 @@ import '../components/exams.css';
 // chart.js comes with the report, not with the list.
 const BarChartScreen = lazy(() => import('../components/BarChartScreen').then((m) => ({ default: m.BarChartScreen })));
 
+/** The exam the route names, and the calendar it was opened in (else the user's). */
+export function readReportArguments(raw: unknown): { examId: number; operationDateSetting?: string } | null {
+  const args = obj(raw);
+  const examId = num(args?.examId);
+  return examId === undefined ? null : { examId, operationDateSetting: str(args?.operationDateSetting) };
+}
+
 /** "Examination Report Detail": the route's map of `examId` and `operationDateSetting`. */
 export function AdminExamReportDetail() {
-  const args = obj(useRouteArguments());
+  const args = useCheckedRouteArguments(readReportArguments);
   const { schoolDateSetting: operationDateSetting } = useSignedInUser();
   return (
     <AdminExamReportComponent
-      examId={num(args?.examId)}
-      operationDateSetting={str(args?.operationDateSetting) ?? operationDateSetting}
+      examId={args?.examId}
+      operationDateSetting={args?.operationDateSetting ?? operationDateSetting}
     />
   );
 }

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
 import { CustomRoundedBox } from '@/components/layout';
+import { ListStates, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { DateUtility } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
@@ -11,7 +12,6 @@ import { colorToCss, readableOn } from '@/core/utils/colors';
 import { Utility } from '@/core/utils/utility';
 import { useExamReportsQuery } from '../api/exams';
 import { examDate } from '../components/exam-dates';
-import { ListStates, NotForRole } from '../components/ListStates';
 import type { ExamReportList } from '../types';
 import '../components/exams.css';
 
@@ -42,14 +42,16 @@ export function AdminExamReportList() {
           <NotForRole who="the administrator" />
         ) : (
           <>
-            <ListStates query={exams} label="Exams">
-              {(items) =>
-                items.map((e, i) => (
-                  <div role="listitem" key={e.id ?? `exam-${i}`}>
-                    <ExamReportCard exam={e} setting={setting} onOpen={open} />
-                  </div>
-                ))
-              }
+            <ListStates query={exams}>
+              {(items) => (
+                <div className="ex-list" role="list" aria-label="Exams">
+                  {items.map((e, i) => (
+                    <div role="listitem" key={e.id ?? `exam-${i}`}>
+                      <ExamReportCard exam={e} setting={setting} onOpen={open} />
+                    </div>
+                  ))}
+                </div>
+              )}
             </ListStates>
             <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Exam Report Filter">
               <div className="ex-filter">

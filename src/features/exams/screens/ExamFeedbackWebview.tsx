@@ -1,13 +1,21 @@
 import { DataNotFound } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { obj } from '@/core/models/json';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
+
+/** The remarks page's address (`data`) and title; null without the address. */
+export function readFeedbackArguments(raw: unknown): { url: string; title: string } | null {
+  const args = obj(raw);
+  if (typeof args?.data !== 'string' || args.data === '') return null;
+  return { url: args.data, title: typeof args.title === 'string' ? args.title : '' };
+}
 
 /** The teachers' remarks on an exam as the school's page; `data` is its address, `title` the exam. */
 export function ExamFeedbackWebview() {
-  const args = useRouteArguments<{ data?: unknown; title?: unknown }>();
-  const url = typeof args?.data === 'string' ? args.data : '';
-  const title = typeof args?.title === 'string' ? args.title : '';
+  const args = useCheckedRouteArguments(readFeedbackArguments);
+  const url = args?.url ?? '';
+  const title = args?.title ?? '';
   return (
     <CustomScaffold
       id="exam-feedback-page"

@@ -1,3 +1,4 @@
+import { ListStates, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { MainProvider, useProvider, useProviders, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
@@ -5,7 +6,6 @@ import { Utility } from '@/core/utils/utility';
 import { useExamResultsQuery } from '../api/exam-results';
 import { AccessNotice } from '../components/AccessNotice';
 import { ExamResultCard } from '../components/ExamResultCard';
-import { ListStates, NotForRole } from '../components/ListStates';
 import { ExamResultProvider } from '../ExamResultProvider';
 import type { ExamResult } from '../types';
 
@@ -35,14 +35,16 @@ export function ExamResultScreen() {
         signedIn && !user ? (
           <NotForRole who="students" />
         ) : hasAccess ? (
-          <ListStates query={results} label="Results">
-            {(items) =>
-              items.map((r, i) => (
-                <div role="listitem" key={r.id ?? `result-${i}`}>
-                  <ExamResultCard result={r} setting={operationDateSetting} onOpen={open} />
-                </div>
-              ))
-            }
+          <ListStates query={results}>
+            {(items) => (
+              <div className="ex-list" role="list" aria-label="Results">
+                {items.map((r, i) => (
+                  <div role="listitem" key={r.id ?? `result-${i}`}>
+                    <ExamResultCard result={r} setting={operationDateSetting} onOpen={open} />
+                  </div>
+                ))}
+              </div>
+            )}
           </ListStates>
         ) : (
           <AccessNotice />

@@ -1,5 +1,5 @@
 import { CustomDivider } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError, NotForRole } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
@@ -8,7 +8,6 @@ import { useSignedInUser } from '@/core/providers';
 import { useUpcomingExamQuery } from '../api/exams';
 import { examDate } from '../components/exam-dates';
 import { ExamRoutineCard } from '../components/ExamRoutineCard';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT, NotForRole } from '../components/ListStates';
 import '../components/exams.css';
 
 /** "Exam Routine": the school's next exam under its logo, and a table of its papers. */
@@ -23,7 +22,7 @@ export function ExamUpcomingResultScreen() {
   else if (upcoming.isPending && upcoming.fetchStatus === 'fetching') body = <ListLoader />;
   else if (upcoming.isError)
     body = <LoadError message={messageOf(upcoming.error)} onRetry={() => void upcoming.refetch()} />;
-  else if (!upcoming.data) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (!upcoming.data) body = <EmptyState />;
   else {
     const { exam, routine } = upcoming.data;
     body = (

@@ -3,7 +3,7 @@ import { documentTextOutline, filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
-import { ListLoader } from '@/components/loaders';
+import { ListLoader, ListStates, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { DateUtility } from '@/core/dates';
 import { MainProvider, useProvider, useSignedInUser } from '@/core/providers';
@@ -12,7 +12,6 @@ import { Utility } from '@/core/utils/utility';
 import { remarksAddress, useExamFeedbackQuery } from '../api/exams';
 import { AccessNotice } from '../components/AccessNotice';
 import { PublishedPill } from '../components/ExamResultCard';
-import { ListStates, NotForRole } from '../components/ListStates';
 import type { ExamFeedback } from '../types';
 import { NOT_PUBLISHED } from './ExamResultScreen';
 import '../components/exams.css';
@@ -42,22 +41,24 @@ export function ResultFeedbackScreen() {
   else if (exams.isPending && exams.fetchStatus === 'fetching') body = <ListLoader />;
   else if (hasAccess || lockResultOnly !== true)
     body = (
-      <ListStates query={exams} label="Exams">
-        {(items) =>
-          items.map((e, i) => (
-            <div role="listitem" key={e.id ?? `exam-${i}`}>
-              <button type="button" className="ex-card ex-card--row" onClick={() => open(e)}>
-                <span className="ex-card__tile" aria-hidden>
-                  <IonIcon icon={documentTextOutline} />
-                </span>
-                <span className="ex-card__head ex-card__body">
-                  <span className="ex-card__name">{e.name ?? ''}</span>
-                  <PublishedPill published={e.resultPublished} />
-                </span>
-              </button>
-            </div>
-          ))
-        }
+      <ListStates query={exams}>
+        {(items) => (
+          <div className="ex-list" role="list" aria-label="Exams">
+            {items.map((e, i) => (
+              <div role="listitem" key={e.id ?? `exam-${i}`}>
+                <button type="button" className="ex-card ex-card--row" onClick={() => open(e)}>
+                  <span className="ex-card__tile" aria-hidden>
+                    <IonIcon icon={documentTextOutline} />
+                  </span>
+                  <span className="ex-card__head ex-card__body">
+                    <span className="ex-card__name">{e.name ?? ''}</span>
+                    <PublishedPill published={e.resultPublished} />
+                  </span>
+                </button>
+              </div>
+            ))}
+          </div>
+        )}
       </ListStates>
     );
   else body = <AccessNotice />;

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setIsCMS } from '@/core/config/globals';
 import { billing_item, byCategory, type AdminTile } from './admin-tiles';
 
-const tile = (title: string, category?: string): AdminTile => ({ icon: '', title, route: `/${title}`, category });
+// Grouping reads only the titles and categories: every tile may lead anywhere.
+const tile = (title: string, category?: string): AdminTile => ({
+  icon: '',
+  title,
+  route: '/admin-report-route',
+  category,
+});
 
 describe('byCategory', () => {
   it.each<[string, AdminTile[], [string, string[]][]]>([

@@ -14,6 +14,7 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { isCMS } from '@/core/config/globals';
+import type { RouteName } from '@/core/navigation/route-names';
 
 /** One entry of the administrator's report and inventory menus. */
 export interface AdminTile {
@@ -21,7 +22,7 @@ export interface AdminTile {
   icon: string;
   title: string;
   /** The named route a tap opens. */
-  route: string;
+  route: RouteName;
   /** The group it is listed under; only the report menu's entries have one. */
   category?: string;
 }

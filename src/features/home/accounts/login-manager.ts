@@ -1,10 +1,11 @@
-import { DataUtility, HttpServices, readLoginRecord, setSessionToken, storeLoginRecord } from '@/core/api';
+import { readLoginRecord, setSessionToken, storeLoginRecord } from '@/core/api';
 import { teamId } from '@/core/config/globals';
-import { obj, str, type JsonObject } from '@/core/models/json';
+import { str, type JsonObject } from '@/core/models/json';
 import { MainProvider, Method, type ProviderRegistry } from '@/core/providers';
 import { signInState } from '@/core/session/sign-in-state';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
 import { Utility } from '@/core/utils/utility';
+import { postSignIn, releasePushRegistration } from './api/sign-in';
 import type { DeviceCredentials } from './login-credentials';
 import { LoginCredentialsModel } from './login-credentials-model';
 import { SavedAccounts, SignedInPassword } from './saved-accounts';
@@ -63,7 +64,6 @@ interface StoredSignIn {
  * way puts the previous sign-in back, so the app never starts into a half-stored user.
  */
 export class LoginManager {
-  private readonly http = new HttpServices();
   private readonly prefs = new SharedPreferencesService();
 
   constructor(
@@ -73,9 +73,7 @@ export class LoginManager {
 
   /** Signs in; returns the reply's body. A refusal or any failure reaches the caller. */
   async onHandleLogin(request: LoginRequest): Promise<JsonObject> {
-    const reply = await this.http.post('/common/login', DataUtility.getFormData({ ...request }));
-    const body = obj(reply.body);
-    if (!body || str(body.token) === undefined) throw new Error('The sign-in reply holds no user');
+    const body = await postSignIn({ ...request });
     const record: JsonObject = { ...body, role: request.role };
 
     const previous = await this.readStoredSignIn();
@@ -124,9 +122,7 @@ export class LoginManager {
     try {
       const macAddress = await Utility.getId();
       const role = record?.role === 'student' ? 'student' : '';
-      await this.http.post('/common/de-authorize-fcm-token', DataUtility.getFormData({ macAddress, role }), {
-        signal: AbortSignal.timeout(RELEASE_TIMEOUT_MS),
-      });
+      await releasePushRegistration(macAddress, role, AbortSignal.timeout(RELEASE_TIMEOUT_MS));
     } catch {
       // The new sign-in replaces the device's registration anyway.
     }

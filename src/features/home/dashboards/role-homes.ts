@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/navigation/route-names';
 import type { MainProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import type { BarItem, DashboardItemData, FamilyRole } from './types';
@@ -19,14 +20,14 @@ export interface HomeUser {
 /** A tab of the bar that is not the menu grid, and the named route that page also has. */
 export interface TabPage {
   title: string;
-  route: string;
+  route: RouteName;
 }
 
 /** One member of the teacher, student and employee family of homes. */
 export interface FamilyHome {
   role: FamilyRole;
   /** The home's own route. */
-  route: string;
+  route: RouteName;
   table: readonly DashboardItemData[];
   bar: readonly BarItem[];
   bottomCandidates: readonly string[];

@@ -1,8 +1,9 @@
-import { DataUtility, HttpServices, readLoginRecord, storeLoginRecord } from '@/core/api';
-import { obj, str, type JsonObject } from '@/core/models/json';
+import { readLoginRecord, storeLoginRecord } from '@/core/api';
+import type { JsonObject } from '@/core/models/json';
 import { MainProvider, Method, type ProviderRegistry } from '@/core/providers';
 import { signInState } from '@/core/session/sign-in-state';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
+import { postSignIn } from '../accounts/api/sign-in';
 import { LoginCredentials, type DeviceCredentials } from '../accounts/login-credentials';
 import { sameUsername } from '../accounts/login-credentials-model';
 import { SavedAccounts } from '../accounts/saved-accounts';
@@ -71,10 +72,7 @@ export async function signInAsChild(studentUsername: string, deps: ChildSignInDe
     osType: device.osType,
     studentUsername,
   };
-  const reply = await new HttpServices().post('/common/login', DataUtility.getFormData({ ...request }));
-  const body = obj(reply.body);
-  if (reply.success !== true || !body || str(body.token) === undefined)
-    throw new Error('The sign-in reply holds no user');
+  const body = await postSignIn({ ...request });
 
   const record: JsonObject = { ...body, role: 'student', subRole: 'guardian' };
   const prefs = new SharedPreferencesService();

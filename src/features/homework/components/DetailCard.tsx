@@ -3,7 +3,7 @@ import { attachOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { CustomRoundedBox, ReusableWidget, cssColor } from '@/components/layout';
 import { CachedImage } from '@/components/media';
-import { DateUtility } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import { fileCountText, fileNames } from '../checking';
 import { checkedText, type StudentHomeworkDetail } from '../submission-types';
@@ -31,10 +31,7 @@ export const DetailCard = memo(function DetailCard({
   operationDateSetting: string | null | undefined;
 }) {
   const checked = checkedText(data.checkedStatus);
-  const date =
-    operationDateSetting === 'np'
-      ? DateUtility.getFormatedDate('np', data.submittedDate)
-      : (data.submittedDate ?? '').slice(0, 10);
+  const date = dayOnCard(operationDateSetting, data.submittedDate, { form: { np: 'long', en: 'short' }, missing: '' });
   const files = fileNames(data.attachment).length;
   return (
     <article

@@ -1,10 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { CustomMaterialButton } from '@/components/buttons';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { CustomRoundedBox, DottedBorderWidget, cssColor, useReadableText } from '@/components/layout';
 import { HtmlContentLoader } from '@/components/webview';
-import { DateUtility, todayAd, todayBs, type BsDate, type CalendarDate } from '@/core/dates';
+import { todayAd, todayBs, type BsDate, type CalendarDate, dayOnCard } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import { fileKind, fileNames, isDevicePicture, LOCAL_MARKER, startingStatus } from '../checking';
 import { cutText } from '../homework-forms';
@@ -15,6 +14,7 @@ import {
 } from '../submission-types';
 import { FileTile, openHomeworkFile } from './HomeworkFiles';
 import { LabelledBox } from './LabelledBox';
+import { SubmitButton } from './SubmitButton';
 
 /** What a student's check card holds while the screen is open (kept by the screen, not the row). */
 export interface CheckCardState {
@@ -95,8 +95,7 @@ export const DetailCards = memo(function DetailCards({
   saving,
 }: DetailCardsProps) {
   const last = row.last;
-  const dateOf = (d: string | undefined) =>
-    setting === 'np' ? DateUtility.convertEnglishToNepaliDate(d, true).slice(0, 10) : (d ?? '').slice(0, 10);
+  const dateOf = (d: string | undefined) => dayOnCard(setting, d, { missing: '' });
   const set = (change: Partial<CheckCardState>) => onChange(rowKey, change);
 
   const remarksField = (
@@ -110,16 +109,7 @@ export const DetailCards = memo(function DetailCards({
       onChanged={(s) => set({ status: String(s) })}
     />
   );
-  const submit = (
-    <CustomMaterialButton
-      title="Submit"
-      radius={10}
-      height={45}
-      minWidth={Infinity}
-      isDisabled={saving}
-      onPressed={() => onSubmit(rowKey)}
-    />
-  );
+  const submit = <SubmitButton isRunning={saving} onPressed={() => onSubmit(rowKey)} />;
 
   return (
     <div
@@ -185,7 +175,7 @@ export const DetailCards = memo(function DetailCards({
             return (
               <section key={key} className="hw-check-card__submission" aria-label={`Submission ${i + 1}`}>
                 <SubmissionHeading status={s.status}>
-                  {`${DateUtility.getFormatedDate(setting, s.submittedDate)} (${s.status ?? ''})`}
+                  {`${dayOnCard(setting, s.submittedDate, { form: 'long', missing: '' })} (${s.status ?? ''})`}
                 </SubmissionHeading>
                 {s.text ? (
                   <LabelledBox label="Text">

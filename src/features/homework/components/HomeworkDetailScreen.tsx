@@ -1,7 +1,7 @@
 import { checkmarkDoneCircleOutline } from 'ionicons/icons';
 import { CustomRoundedBox, ReusableWidget, TitleActionChild } from '@/components/layout';
 import { HtmlContentLoader } from '@/components/webview';
-import { DateUtility } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { rem } from '@/core/theme/rem';
 import { Utility } from '@/core/utils/utility';
 import { fileNames } from '../checking';
@@ -19,10 +19,7 @@ export function HomeworkDetailScreen({
   data: TeacherHomework;
   operationDateSetting: string | null | undefined;
 }) {
-  const due =
-    operationDateSetting === 'np'
-      ? DateUtility.getFormatedDate('np', data.deadline)
-      : (data.deadline ?? '').slice(0, 10);
+  const due = dayOnCard(operationDateSetting, data.deadline, { form: { np: 'long', en: 'short' }, missing: '' });
   const status = Utility.isAccessible(data.status) ? data.status : 'Awaited';
   const files = fileNames(data.attachment);
   return (

@@ -6,7 +6,7 @@ import { CustomRoundedBox } from '@/components/layout';
 import { HtmlContentLoader } from '@/components/webview';
 import { isCMS } from '@/core/config/globals';
 import { descriptionStyle } from '@/core/constants';
-import { DateUtility } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { assignedDateText, attachedFilesText, cardHomeworkText, cardShortText } from '../homework-forms';
@@ -14,9 +14,6 @@ import type { TeacherHomework } from '../types';
 import { openCollegeForm } from './open-college-form';
 import './homework.css';
 
-export const ADD_HOMEWORK_ROUTE = '/add-homework-screen';
-export const OLDER_DETAIL_ROUTE = '/teacher-homework-detail-screen';
-export const NEWER_DETAIL_ROUTE = '/teacher-all-homework-detail-screen';
 const DARK_GREY = 0xff333333;
 
 export interface TeacherHomeworkCardProps {
@@ -63,14 +60,14 @@ function TeacherHomeworkCard({
       remarks: h.remarks,
     };
     void Utility.navigate(
-      older ? OLDER_DETAIL_ROUTE : NEWER_DETAIL_ROUTE,
+      older ? '/teacher-homework-detail-screen' : '/teacher-all-homework-detail-screen',
       older ? { ...shared, data: h, operationDateSetting: setting } : shared,
     );
   };
 
   const edit = async () => {
     if (!older) {
-      onRefresh(await Utility.navigate(ADD_HOMEWORK_ROUTE, { id: h.id, isEdit: true }));
+      onRefresh(await Utility.navigate('/add-homework-screen', { id: h.id, isEdit: true }));
       return;
     }
     if (h.totalSubmittedHomework !== 0) {
@@ -82,7 +79,7 @@ function TeacherHomeworkCard({
       return;
     }
     onRefresh(
-      await Utility.navigate(ADD_HOMEWORK_ROUTE, {
+      await Utility.navigate('/add-homework-screen', {
         id: h.id,
         isEdit: true,
         includeDailyPlan: false,
@@ -125,7 +122,7 @@ function TeacherHomeworkCard({
       <div className="hw-card__row">
         <LabelledRow
           label="Submission Deadline"
-          value={h.deadline ? DateUtility.getFormatedDate(setting, h.deadline) : ''}
+          value={dayOnCard(setting, h.deadline, { form: 'long', missing: '' })}
         />
         <span className="hw-card__count" aria-label={`${h.totalCheckedStatus} of ${h.totalSubmittedHomework} checked`}>
           <IonIcon icon={peopleOutline} aria-hidden />

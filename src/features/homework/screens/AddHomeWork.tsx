@@ -1,19 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FilePickerWidget } from '@/components/attachments';
-import { CustomMaterialButton } from '@/components/buttons';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { DialogFormField, useSave } from '@/components/dialogs';
 import { useHtmlEditorController, CustomHtmlEditor } from '@/components/editor';
 import { CustomDropdown, CustomTextField, ThemeDropdown } from '@/components/fields';
+import { LookupError } from '@/components/loaders';
 import { CustomMultiPicker, ListOfGrade, RoundedCheckBox } from '@/components/pickers';
 import { ATTACHMENT } from '@/core/config/globals';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { BsDate, todayAd, todayBs, type CalendarDate } from '@/core/dates';
 import { convertNetworkFiles, mediaFromMaps, type Media } from '@/core/media';
-import { num } from '@/core/models/json';
+import { num, obj } from '@/core/models/json';
 import { ClassRooms, Students, Subjects } from '@/core/models/lookups';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { idNumber, lookupId, type LookupPicks } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
@@ -30,8 +30,9 @@ import {
 } from '../api/homework-lookups';
 import { findSchoolHomework, saveHomework } from '../api/save-homework';
 import { DailyPlanRows, type PlanRow } from '../components/DailyPlanRows';
-import { LookupError, lookupText } from '../components/LookupError';
+import { lookupText } from '../components/lookup-text';
 import { StoredHomeworkPage } from '../components/StoredHomeworkPage';
+import { SubmitButton } from '../components/SubmitButton';
 import type { SingleHomework } from '../edit-types';
 import { dailyPlanRow, deadlineText, isChosen, schoolHomeworkFields } from '../homework-forms';
 import type { DailyPlanType } from '../types';
@@ -44,9 +45,12 @@ export interface AddHomeWorkScreenProps {
   args: Record<string, unknown>;
 }
 
+/** The form opens with or without arguments: none is a new homework outside a daily plan. */
+const readAddArguments = (raw: unknown): Record<string, unknown> => obj(raw) ?? {};
+
 /** `/add-homework-screen`: reads its arguments and builds the form from them. */
 export function AddHomeWork() {
-  const args = useRouteArguments<Record<string, unknown>>() ?? {};
+  const args = useCheckedRouteArguments(readAddArguments);
   return <AddHomeWorkScreen id={num(args.id)} isEdit={args.isEdit === true} args={args} />;
 }
 
@@ -407,14 +411,7 @@ function SchoolHomeworkForm({
         />
       )}
       <RoundedCheckBox value={late} title="Allow Late Submission" onChanged={setLate} />
-      <CustomMaterialButton
-        title="Submit"
-        radius={10}
-        height={45}
-        minWidth={Infinity}
-        isDisabled={save.isRunning}
-        onPressed={submit}
-      />
+      <SubmitButton isRunning={save.isRunning} onPressed={submit} />
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FilePickerWidget } from '@/components/attachments';
-import { CustomMaterialButton } from '@/components/buttons';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { useSave } from '@/components/dialogs';
 import { CustomDropdown, CustomTextField, HomeworkDropdown } from '@/components/fields';
+import { LookupError } from '@/components/loaders';
 import { CustomMultiPicker, RoundedCheckBox } from '@/components/pickers';
 import { ATTACHMENT } from '@/core/config/globals';
 import { BsDate, todayAd, todayBs, type CalendarDate } from '@/core/dates';
@@ -17,8 +17,8 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { useCollegeFormChain } from '../api/college-lookups';
 import { homeworkKeys } from '../api/homework-keys';
 import { findCollegeHomework, saveHomework } from '../api/save-homework';
-import { LookupError } from '../components/LookupError';
 import { StoredHomeworkPage } from '../components/StoredHomeworkPage';
+import { SubmitButton } from '../components/SubmitButton';
 import { StudentCommonModel, type CmsHwEditModel } from '../edit-types';
 import { collegeHomeworkFields, deadlineText, isChosen } from '../homework-forms';
 import '../components/homework.css';
@@ -225,14 +225,7 @@ function CollegeForm({
         <span className="hw-form__upload-note">(Max 5MB .doc, .xls, .pdf, .jpg, .jpeg, .png, .pdf only)</span>
       </div>
       <FilePickerWidget mediaList={attachments} onChanged={setAttachments} />
-      <CustomMaterialButton
-        title="Submit"
-        radius={10}
-        height={45}
-        minWidth={Infinity}
-        isDisabled={save.isRunning}
-        onPressed={submit}
-      />
+      <SubmitButton isRunning={save.isRunning} onPressed={submit} />
     </div>
   );
 }

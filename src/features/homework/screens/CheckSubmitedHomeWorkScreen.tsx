@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet, useSave } from '@/components/dialogs';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { DottedBorderWidget } from '@/components/layout';
-import { DataNotFound } from '@/components/loaders';
+import { EmptyState } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { HtmlContentLoader } from '@/components/webview';
 import { ATTACHMENT } from '@/core/config/globals';
-import { num } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { num, obj } from '@/core/models/json';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { saveCheck } from '../api/submissions';
 import {
@@ -25,22 +24,21 @@ import { CustomImagePainter } from '../components/annotator/CustomImagePainter';
 import { DetailCard } from '../components/DetailCard';
 import { FileTile, openHomeworkFile } from '../components/HomeworkFiles';
 import { LabelledBox } from '../components/LabelledBox';
+import { SubmitButton } from '../components/SubmitButton';
 import { OLDER_CHECK_STATUSES, StudentHomeworkDetail } from '../submission-types';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen';
 import '../components/homework.css';
+
+/** The submission the detail opened the check with, and its homework; null without the submission. */
+export function readCheckArguments(raw: unknown): { data: StudentHomeworkDetail; id?: number } | null {
+  const args = obj(raw);
+  return args?.data instanceof StudentHomeworkDetail ? { data: args.data, id: num(args.id) } : null;
+}
 
 /** `/check-homework-screen`: checks the submission of the route's `data` for homework `id`. */
 export function CheckSubmitedHomeWorkScreen() {
-  const args = useRouteArguments<Record<string, unknown>>() ?? {};
-  if (!(args.data instanceof StudentHomeworkDetail)) {
-    return (
-      <CustomScaffold
-        title="Check Homework"
-        body={<DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />}
-      />
-    );
-  }
-  return <CheckSubmitedHomeWork data={args.data} homeworkId={num(args.id)} />;
+  const args = useCheckedRouteArguments(readCheckArguments);
+  if (!args) return <CustomScaffold title="Check Homework" body={<EmptyState />} />;
+  return <CheckSubmitedHomeWork data={args.data} homeworkId={args.id} />;
 }
 
 export default CheckSubmitedHomeWorkScreen;
@@ -122,14 +120,7 @@ export function CheckSubmitedHomeWork({ data, homeworkId }: { data: StudentHomew
             value={status}
             onChanged={(s) => setStatus(String(s))}
           />
-          <CustomMaterialButton
-            title="Submit"
-            radius={10}
-            height={45}
-            minWidth={Infinity}
-            isDisabled={save.isRunning}
-            onPressed={() => void save.run()}
-          />
+          <SubmitButton isRunning={save.isRunning} onPressed={() => void save.run()} />
           <Sheet isOpen={annotating !== null} onClose={() => setAnnotating(null)} fullHeight>
             {annotating !== null && (
               <CustomImagePainter

@@ -7,14 +7,14 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet, useSave } from '@/components/dialogs';
 import { CustomTextField } from '@/components/fields';
 import { CustomRoundedBox, TitleActionChild, WarningTile } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { DataNotFound, EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { TEACHER_PROFILE_IMAGE } from '@/core/config/globals';
 import type { Media } from '@/core/media';
-import { str } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { obj, str } from '@/core/models/json';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { rem } from '@/core/theme/rem';
 import { Utility } from '@/core/utils/utility';
@@ -31,20 +31,26 @@ import { AttachmentGrid, openHomeworkFile } from '../components/HomeworkFiles';
 import { cutText } from '../homework-forms';
 import type { SHomeworkDetailModel, SHwSubmittedModel } from '../student-types';
 import { studentDate } from './SHomeworkScreen';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen';
 import '../components/homework.css';
 
 const EXPIRED_RED = 0xffa4262c;
 const section = { fontSize: rem(16), fontWeight: 600, color: 'var(--hw-heading)' } as const;
+
+/** The homework's id (a number or its text), its locale and the list's reload; null without the id. */
+export function readStudentDetailArguments(raw: unknown) {
+  const args = obj(raw);
+  if (homeworkPathId(args?.id) === null) return null;
+  const refetchData = typeof args?.refetchData === 'function' ? (args.refetchData as () => void) : undefined;
+  return { id: args?.id, locale: str(args?.locale), refetchData };
+}
 
 /**
  * `/student-homework-detail-screen`: one homework for the signed-in student, opened from the
  * list (with its reload) or from a notification (only `locale` and `id`).
  */
 export function SHomeworkDetail() {
-  const args = useRouteArguments<Record<string, unknown>>() ?? {};
-  const refetchData = typeof args.refetchData === 'function' ? (args.refetchData as () => void) : undefined;
-  return <SHomeworkDetailComponent locale={str(args.locale)} id={args.id} refetchData={refetchData} />;
+  const args = useCheckedRouteArguments(readStudentDetailArguments);
+  return <SHomeworkDetailComponent locale={args?.locale} id={args?.id} refetchData={args?.refetchData} />;
 }
 
 export default SHomeworkDetail;
@@ -79,7 +85,7 @@ export function SHomeworkDetailComponent({
 
   let body;
   let bottom;
-  if (pathId === null) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (pathId === null) body = <EmptyState />;
   else if (detail.isError) body = <LoadError message={messageOf(detail.error)} onRetry={() => void detail.refetch()} />;
   else if (!detail.data) body = <ListLoader />;
   else {

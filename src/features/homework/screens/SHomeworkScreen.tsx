@@ -3,7 +3,7 @@ import { CustomRoundedBox } from '@/components/layout';
 import { PagedListView } from '@/components/lists';
 import { DataNotFound } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { DateUtility } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useStudentHomeworkList } from '../api/student-homework';
@@ -11,11 +11,9 @@ import { cutText } from '../homework-forms';
 import { HOMEWORK_FILTER, type SHomeworkModel } from '../student-types';
 import '../components/homework.css';
 
-export const STUDENT_DETAIL_ROUTE = '/student-homework-detail-screen';
-
-/** A date as the student's screens show it: in words under "np", else its first ten characters. */
+/** A date as the student's screens show it: the Nepali day by name under "np", else yyyy-MM-dd. */
 export const studentDate = (locale: string | null | undefined, date: string | null | undefined) =>
-  locale === 'np' ? DateUtility.getFormatedDate('np', date) : (date ?? '').slice(0, 10);
+  dayOnCard(locale, date, { form: { np: 'long', en: 'short' }, missing: '' });
 
 /** The card's heading: the title cut at 50 characters, or the task's plain text when there is no title. */
 export function homeworkHeading(data: Pick<SHomeworkModel, 'title' | 'homework'>): string {
@@ -92,7 +90,8 @@ export const SHomeworkCard = memo(function SHomeworkCard({
   locale: string | null | undefined;
   refetchData: () => void;
 }) {
-  const open = () => void Utility.navigate(STUDENT_DETAIL_ROUTE, { data, locale, refetchData, id: data.id });
+  const open = () =>
+    void Utility.navigate('/student-homework-detail-screen', { data, locale, refetchData, id: data.id });
   const heading = homeworkHeading(data);
   return (
     // Named by what it shows: the due date and status, the heading, the subjects and the day set.

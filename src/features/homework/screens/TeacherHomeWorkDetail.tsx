@@ -1,34 +1,31 @@
 import { IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
 import { VirtualList } from '@/components/lists';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { num, str } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useSubmissionsQuery } from '../api/submissions';
 import { DetailCard } from '../components/DetailCard';
 import { HomeworkDetailScreen } from '../components/HomeworkDetailScreen';
+import { readHomeworkDetailArguments } from '../route-arguments';
 import { checkHomeworkTab, type StudentHomeworkDetail } from '../submission-types';
 import { TeacherHomework } from '../types';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen';
 import '../components/homework.css';
-
-export const CHECK_ROUTE = '/check-homework-screen';
 
 /** `/teacher-homework-detail-screen`: the older list's homework, from its route arguments. */
 export function TeacherHomeWorkDetail() {
-  const args = useRouteArguments<Record<string, unknown>>() ?? {};
-  const data = args.data instanceof TeacherHomework ? args.data : TeacherHomework.fromJson({ id: args.id });
+  const args = useCheckedRouteArguments(readHomeworkDetailArguments);
+  const data = args?.data instanceof TeacherHomework ? args.data : TeacherHomework.fromJson({ id: args?.id });
   return (
     <TeacherHomeWorkDetailScreen
-      id={num(args.id)}
-      assignedDate={str(args.assigned_date)}
-      dueDate={str(args.due_date)}
+      id={args?.id}
+      assignedDate={args?.assignedDate}
+      dueDate={args?.dueDate}
       data={data}
-      operationDateSetting={str(args.operationDateSetting)}
+      operationDateSetting={args?.operationDateSetting}
     />
   );
 }
@@ -58,7 +55,7 @@ export function TeacherHomeWorkDetailScreen({
   const shownSetting = operationDateSetting ?? setting;
 
   const check = async (row: StudentHomeworkDetail) => {
-    const result = await Utility.navigate(CHECK_ROUTE, {
+    const result = await Utility.navigate('/check-homework-screen', {
       id,
       data: row,
       assignDate: assignedDate,
@@ -69,11 +66,11 @@ export function TeacherHomeWorkDetailScreen({
   };
 
   let list;
-  if (id === undefined) list = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (id === undefined) list = <EmptyState />;
   else if (submissions.isPending) list = <ListLoader />;
   else if (submissions.isError)
     list = <LoadError message={messageOf(submissions.error)} onRetry={() => void submissions.refetch()} />;
-  else if (submissions.data.length === 0) list = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (submissions.data.length === 0) list = <EmptyState />;
   else {
     list = (
       <VirtualList

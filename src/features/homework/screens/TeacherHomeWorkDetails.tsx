@@ -2,31 +2,30 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Sheet, useSave } from '@/components/dialogs';
 import { VirtualList } from '@/components/lists';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { ATTACHMENT } from '@/core/config/globals';
-import { num, str } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { saveCheck, useStudentWiseQuery } from '../api/submissions';
 import { checkFields, dayText, isDevicePicture, replaceEntry, uploadList } from '../checking';
 import { CustomImagePainter } from '../components/annotator/CustomImagePainter';
 import { DetailCards, initialCheckState, lastWorkingList, type CheckCardState } from '../components/DetailCards';
+import { readHomeworkDetailArguments } from '../route-arguments';
 import type { StudentHomeworkDetails } from '../submission-types';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from './TeacherHomeworkListScreen';
 import '../components/homework.css';
 
 /** `/teacher-all-homework-detail-screen`: the newer list's homework, from its route arguments. */
 export function TeacherHomeWorkDetails() {
-  const args = useRouteArguments<Record<string, unknown>>() ?? {};
+  const args = useCheckedRouteArguments(readHomeworkDetailArguments);
   return (
     <TeacherHomeWorkDetailScreens
-      id={num(args.id)}
-      assignedDate={str(args.assigned_date)}
-      dueDate={str(args.due_date)}
-      teamId={num(args.teamId)}
-      remarks={str(args.remarks)}
+      id={args?.id}
+      assignedDate={args?.assignedDate}
+      dueDate={args?.dueDate}
+      teamId={args?.teamId}
+      remarks={args?.remarks}
     />
   );
 }
@@ -113,11 +112,11 @@ export function TeacherHomeWorkDetailScreens({
   const shownAnnotation = annotating ? stateOf(rowByKey(annotating.rowKey)!, annotating.rowKey) : null;
 
   let body;
-  if (id === undefined) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (id === undefined) body = <EmptyState />;
   else if (students.isPending) body = <ListLoader />;
   else if (students.isError)
     body = <LoadError message={messageOf(students.error)} onRetry={() => void students.refetch()} />;
-  else if (rows.length === 0) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (rows.length === 0) body = <EmptyState />;
   else {
     body = (
       <VirtualList

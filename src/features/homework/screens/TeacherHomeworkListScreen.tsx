@@ -4,6 +4,7 @@ import { add } from 'ionicons/icons';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useSave } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { isCMS } from '@/core/config/globals';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
@@ -17,11 +18,8 @@ import {
   type TeacherGeneration,
 } from '../api/teacher-homework';
 import { openCollegeForm } from '../components/open-college-form';
-import { ADD_HOMEWORK_ROUTE, HomeWorkTeacherCard, HomeWorkTeacherCards } from '../components/TeacherHomeworkCard';
+import { HomeWorkTeacherCard, HomeWorkTeacherCards } from '../components/TeacherHomeworkCard';
 import type { TeacherHomework } from '../types';
-
-export const DATA_NOT_FOUND = 'Data Not Found';
-export const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
 
 /**
  * The teacher's homework, page by page, in either generation: the newer one (bulk check-in)
@@ -66,7 +64,7 @@ export function TeacherHomeworkListScreen({ generation }: { generation: TeacherG
       return;
     }
     const s = older ? dailyPlan.data : undefined;
-    const result = await Utility.navigate(ADD_HOMEWORK_ROUTE, {
+    const result = await Utility.navigate('/add-homework-screen', {
       allowLateSubmission: s?.allowLateSubmission ?? false,
       includeDailyPlan: s?.includeDailyPlan ?? false,
       includeEcaCca: s?.includeEcaCca ?? false,
@@ -90,8 +88,8 @@ export function TeacherHomeworkListScreen({ generation }: { generation: TeacherG
         <PagedListView<TeacherHomework>
           list={list}
           label="Homework"
-          emptyText={DATA_NOT_FOUND}
-          emptySubtitle={DATA_NOT_FOUND_TEXT}
+          emptyText={EMPTY_TITLE}
+          emptySubtitle={EMPTY_SUBTITLE}
           itemKey={(h, i) => h.id ?? `row-${i}`}
           renderItem={(h) => (
             <Card

@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { Inkwell } from '@/components/layout';
+import { dayOnCard } from '@/core/dates';
 import type { SInformaryLogModel } from '../types';
-import { cardDate } from './infirmary-dates';
+
+/** The card's days: the Nepali day by name under "np", else yyyy-MM-dd. */
+const CARD_DAY = { form: { np: 'long', en: 'short' } } as const;
 
 /** One visit: the health issue, the check-up date, the examiner and when it was written down. */
 export const InformaryLogCard = memo(function InformaryLogCard({
@@ -16,8 +19,8 @@ export const InformaryLogCard = memo(function InformaryLogCard({
   return (
     <Inkwell className="infirmary-card" onTap={() => onTap(entry)}>
       <span className="infirmary-card__issue">{entry.healthIssue || '-'}</span>
-      <span className="infirmary-card__date">{cardDate(dateSetting, entry.checkUpDate)}</span>
-      <span className="infirmary-card__by">{`${entry.examinerName || '-'} \u2022 ${cardDate(dateSetting, entry.createdDate)}`}</span>
+      <span className="infirmary-card__date">{dayOnCard(dateSetting, entry.checkUpDate, CARD_DAY)}</span>
+      <span className="infirmary-card__by">{`${entry.examinerName || '-'} \u2022 ${dayOnCard(dateSetting, entry.createdDate, CARD_DAY)}`}</span>
     </Inkwell>
   );
 });

@@ -1,8 +1,8 @@
 import { ReusableWidget } from '@/components/layout';
 import { horizonDivider } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold';
+import { dayOnCard } from '@/core/dates';
 import type { SInformaryLogModel } from '../types';
-import { detailDate } from './infirmary-dates';
 import './infirmary.css';
 
 const rows = new ReusableWidget();
@@ -21,7 +21,7 @@ export function InformaryLogDetail({
       title={entry.healthIssue || '-'}
       body={
         <div className="infirmary-detail">
-          {rows.commonTextRender('Checkup Date', detailDate(dateSetting, entry.checkUpDate))}
+          {rows.commonTextRender('Checkup Date', dayOnCard(dateSetting, entry.checkUpDate, { form: 'long' }))}
           {rows.commonTextRender('On Examination', shown(entry.onExamination))}
           {rows.commonTextRender('Medicine', shown(entry.medicine))}
           {rows.commonTextRender('Remarks', shown(entry.nursingInventions))}

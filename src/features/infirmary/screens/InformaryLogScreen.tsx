@@ -1,7 +1,7 @@
 import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback } from 'react';
 import { VirtualList } from '@/components/lists';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { DataNotFound, EMPTY_SUBTITLE, EMPTY_TITLE, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
@@ -13,8 +13,8 @@ import type { SInformaryLogModel } from '../types';
 import '../components/infirmary.css';
 
 export const INFIRMARY_EMPTY = {
-  title: 'Data Not Found',
-  subtitle: "Sorry, but we're unable to find the data that you're looking for!",
+  title: EMPTY_TITLE,
+  subtitle: EMPTY_SUBTITLE,
 } as const;
 
 /** "Infirmary Log": the signed-in student's visits to the school infirmary. */

@@ -3,10 +3,11 @@ import { calendarOf } from '@/core/dates';
 import type { Media } from '@/core/media/media';
 import { convertImageToformData } from '@/core/media/multipart';
 import { obj, str } from '@/core/models/json';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { usePagedList } from '@/core/query';
 import { founderEmployeeLeaveFromJson, type FounderEmployeeLeave } from '../types';
-import type { ClassicMonth } from './leave-keys';
+import { leaveKeys, type ClassicMonth } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const APPLICATIONS = '/common/employee/leave-applications';
 
@@ -32,7 +33,17 @@ export async function fetchData(
     },
     { signal },
   );
-  return readBody(res, APPLICATIONS, () => founderEmployeeLeaveFromJson(listBody(res, APPLICATIONS)));
+  return founderEmployeeLeaveFromJson(listBody(res, APPLICATIONS));
+}
+
+/** The month's staff applications page by page. */
+export function useClassicLeaveList(month: ClassicMonth) {
+  const { user, userKey } = useSignedInUser();
+  return usePagedList<FounderEmployeeLeave>({
+    queryKey: leaveKeys.classicList(userKey, month),
+    fetchPage: (page, signal) => fetchData(signedInRecord(user), month, page, signal),
+    enabled: user !== null,
+  });
 }
 
 export type ClassicDecision = 'approve' | 'reject';

@@ -1,10 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
-import { objectBody, postForm } from '@/core/api';
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { objectBody, postForm, recordBody } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
 import { leaveDetailModelFromJson, type LeaveDetailModel } from '../types';
 import { leaveKeys } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 /**
  * A request's identifier as a route or a notification gives it: a whole number, or its text.
@@ -19,15 +19,15 @@ export function requestIdOf(value: unknown): string | null {
 export async function fetchLeaveDetail(user: LeaveUser, id: string, signal?: AbortSignal): Promise<LeaveDetailModel> {
   const path = `/employee/leave-request/${id}`;
   const res = await postForm(path, { teamId: user.teamId }, { signal });
-  return readBody(res, path, () => leaveDetailModelFromJson(objectBody(res, path)));
+  return recordBody(leaveDetailModelFromJson(objectBody(res, path)), path);
 }
 
 /** One request with its log; always fetched afresh when the page opens. */
-export function useLeaveDetailQuery(user: LeaveUser | null, userKey: string, id: string | null) {
+export function useLeaveDetailQuery(id: string | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: leaveKeys.detail(userKey, id ?? ''),
-    queryFn: ({ signal }) => fetchLeaveDetail(user!, id!, signal),
-    enabled: user !== null && id !== null,
+    queryFn: user && id !== null ? ({ signal }) => fetchLeaveDetail(user, id, signal) : skipToken,
     retry: retryTransientOnce,
     staleTime: STALE.details,
   });

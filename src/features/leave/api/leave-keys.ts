@@ -17,7 +17,8 @@ export const leaveKeys = {
   ownLists: (user: string) => [...leaveKeys.all, 'own', user] as const,
   ownList: (user: string, period: Period) => [...leaveKeys.ownLists(user), period] as const,
   fiscalYears: (user: string) => [...leaveKeys.all, 'fiscal-years', user] as const,
-  report: (user: string, fiscalYearId: number) => [...leaveKeys.all, 'report', user, fiscalYearId] as const,
+  reports: (user: string) => [...leaveKeys.all, 'report', user] as const,
+  report: (user: string, fiscalYearId: number) => [...leaveKeys.reports(user), fiscalYearId] as const,
 };
 
 /** The month the classic staff list covers, in the user's calendar. */

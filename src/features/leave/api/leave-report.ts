@@ -1,5 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
 import {
   fiscalYearModelFromJson,
@@ -9,14 +10,13 @@ import {
 } from '../types';
 import { leaveKeys } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const FISCAL_YEARS = '/common/fiscal-year';
 const REPORT = '/payroll/leave-report';
 
 export async function fetchFiscalYear(user: LeaveUser, signal?: AbortSignal): Promise<FiscalYearModel[]> {
   const res = await postForm(FISCAL_YEARS, { teamId: user.teamId }, { signal });
-  return readBody(res, FISCAL_YEARS, () => fiscalYearModelFromJson(listBody(res, FISCAL_YEARS)));
+  return fiscalYearModelFromJson(listBody(res, FISCAL_YEARS));
 }
 
 /** The balances of the fiscal year, one row per employee and leave type. */
@@ -26,24 +26,24 @@ export async function fetchLeaveReport(
   signal?: AbortSignal,
 ): Promise<LeaveReportModel[]> {
   const res = await postForm(REPORT, { fiscalYearId, teamId: user.teamId, schoolAccountId: user.id }, { signal });
-  return readBody(res, REPORT, () => leaveReportModelFromJson(listBody(res, REPORT)));
+  return leaveReportModelFromJson(listBody(res, REPORT));
 }
 
-export function useFiscalYearsQuery(user: LeaveUser | null, userKey: string) {
+export function useFiscalYearsQuery() {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: leaveKeys.fiscalYears(userKey),
-    queryFn: ({ signal }) => fetchFiscalYear(user!, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => fetchFiscalYear(user, signal) : skipToken,
     retry: retryTransientOnce,
     staleTime: STALE.lookups,
   });
 }
 
-export function useLeaveReportQuery(user: LeaveUser | null, userKey: string, fiscalYearId: number | null) {
+export function useLeaveReportQuery(fiscalYearId: number | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: leaveKeys.report(userKey, fiscalYearId ?? 0),
-    queryFn: ({ signal }) => fetchLeaveReport(user!, fiscalYearId!, signal),
-    enabled: user !== null && fiscalYearId !== null,
+    queryFn: user && fiscalYearId !== null ? ({ signal }) => fetchLeaveReport(user, fiscalYearId, signal) : skipToken,
     retry: retryTransientOnce,
     staleTime: STALE.lists,
   });

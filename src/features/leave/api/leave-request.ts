@@ -1,12 +1,12 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { listBody, objectBody, postForm, type ApiResponse } from '@/core/api';
+import { keepPreviousData, skipToken, useQuery } from '@tanstack/react-query';
+import { listBody, objectBody, postForm, type ApiResponse, recordBody } from '@/core/api';
 import { calendarOf } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
 import { realText } from '../leave-rules';
 import { countLeaveFromJson, leaveTypeFromJson, type CountLeave, type LeaveType } from '../types';
 import { leaveKeys, type CountChoice } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const ASSIGNED = '/employee/leave-request/leave-type/assigned';
 const COUNT = '/employee/leave-request/count-total-leaves';
@@ -14,7 +14,7 @@ const COUNT = '/employee/leave-request/count-total-leaves';
 /** The leave types the school assigned to the staff member. */
 export async function fetchType(user: LeaveUser, signal?: AbortSignal): Promise<LeaveType[]> {
   const res = await postForm(ASSIGNED, { employeeId: user.employeeId, teamId: user.teamId }, { signal });
-  return readBody(res, ASSIGNED, () => leaveTypeFromJson(listBody(res, ASSIGNED)));
+  return leaveTypeFromJson(listBody(res, ASSIGNED));
 }
 
 /** The server's count of the days the choice covers, and the balance of the type. */
@@ -33,14 +33,14 @@ export async function fetchCount(user: LeaveUser, choice: CountChoice, signal?: 
     },
     { signal },
   );
-  return readBody(res, COUNT, () => countLeaveFromJson(objectBody(res, COUNT)));
+  return recordBody(countLeaveFromJson(objectBody(res, COUNT)), COUNT);
 }
 
-export function useLeaveTypesQuery(user: LeaveUser | null, userKey: string) {
+export function useLeaveTypesQuery() {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: leaveKeys.types(userKey),
-    queryFn: ({ signal }) => fetchType(user!, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => fetchType(user, signal) : skipToken,
     retry: retryTransientOnce,
     staleTime: STALE.lookups,
   });
@@ -50,14 +50,14 @@ export function useLeaveTypesQuery(user: LeaveUser | null, userKey: string) {
  * The count of the current choice. While a new choice is being counted the previous count
  * stays on screen (`isPlaceholderData`), but it answers the old choice.
  */
-export function useCountQuery(user: LeaveUser | null, userKey: string, choice: CountChoice | null) {
+export function useCountQuery(choice: CountChoice | null) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: leaveKeys.count(
       userKey,
       choice ?? { leaveId: 0, leaveType: '', leaveDay: '', startingDate: '', endingDate: '' },
     ),
-    queryFn: ({ signal }) => fetchCount(user!, choice!, signal),
-    enabled: user !== null && choice !== null,
+    queryFn: user && choice !== null ? ({ signal }) => fetchCount(user, choice, signal) : skipToken,
     retry: retryTransientOnce,
     staleTime: STALE.details,
     placeholderData: keepPreviousData,

@@ -1,9 +1,10 @@
 import { listBody, postForm, type ApiResponse } from '@/core/api';
 import { calendarOf } from '@/core/dates';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { usePagedList } from '@/core/query';
 import { studentLeaveFromJson, type StudentLeave } from '../types';
-import type { Period } from './leave-keys';
+import { leaveKeys, type Period } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const OWN = '/student/leave/requested/student-wise';
 export const OWN_PAGE_SIZE = 10;
@@ -27,7 +28,18 @@ export async function fetchStudentLeaves(
     },
     { signal },
   );
-  return readBody(res, OWN, () => studentLeaveFromJson(listBody(res, OWN)));
+  return studentLeaveFromJson(listBody(res, OWN));
+}
+
+/** A student's own requests over the period page by page; nothing is asked for other roles. */
+export function useOwnLeaveList(period: Period) {
+  const { role, user, userKey } = useSignedInUser();
+  return usePagedList<StudentLeave>({
+    queryKey: leaveKeys.ownList(userKey, period),
+    fetchPage: (page, signal) => fetchStudentLeaves(signedInRecord(user), period, page, signal),
+    pageSize: OWN_PAGE_SIZE,
+    enabled: role === 'student' && user !== null,
+  });
 }
 
 export interface StudentLeaveInput extends Period {

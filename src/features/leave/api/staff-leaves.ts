@@ -1,11 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
-import { objectBody, postForm } from '@/core/api';
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { objectBody, postForm, recordBody } from '@/core/api';
 import { calendarOf } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
 import { allLeaveFromJson, type AllLeave } from '../types';
 import { leaveKeys, type Period } from './leave-keys';
 import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
 
 const FIND_ALL = '/employee/leave-request/find-all';
 
@@ -25,15 +25,15 @@ export async function fetchLeaveV4(user: LeaveUser, period: Period, signal?: Abo
     },
     { signal },
   );
-  return readBody(res, FIND_ALL, () => allLeaveFromJson(objectBody(res, FIND_ALL)));
+  return recordBody(allLeaveFromJson(objectBody(res, FIND_ALL)), FIND_ALL);
 }
 
 /** The whole period in one reply: the server does not page this list. */
-export function useStaffLeavesQuery(user: LeaveUser | null, userKey: string, period: Period) {
+export function useStaffLeavesQuery(period: Period) {
+  const { user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: leaveKeys.staffList(userKey, period),
-    queryFn: ({ signal }) => fetchLeaveV4(user!, period, signal),
-    enabled: user !== null,
+    queryFn: user ? ({ signal }) => fetchLeaveV4(user, period, signal) : skipToken,
     retry: retryTransientOnce,
     staleTime: STALE.lists,
   });

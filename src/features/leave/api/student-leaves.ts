@@ -1,10 +1,11 @@
 import { getEnvelope, listBody, type ApiResponse } from '@/core/api';
 import { calendarOf } from '@/core/dates';
 import { obj } from '@/core/models/json';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { usePagedList } from '@/core/query';
 import { adStudentLeaveModelFromJson, type AdStudentLeaveModel } from '../types';
-import type { StudentLeaveFilters } from './leave-keys';
-import type { LeaveUser } from './leave-user';
-import { readBody } from './read-body';
+import { leaveKeys, type StudentLeaveFilters } from './leave-keys';
+import { seesStudentApplications, type LeaveUser } from './leave-user';
 
 const ALL = '/common/student-leave/all';
 export const STUDENT_PAGE_SIZE = 10;
@@ -30,7 +31,18 @@ export async function fetchStudentApplications(
     },
     { signal },
   );
-  return readBody(res, ALL, () => adStudentLeaveModelFromJson(listBody(res, ALL)));
+  return adStudentLeaveModelFromJson(listBody(res, ALL));
+}
+
+/** The students' applications page by page, for the administrator only. */
+export function useStudentApplicationList(filters: StudentLeaveFilters) {
+  const { user, userKey } = useSignedInUser();
+  return usePagedList<AdStudentLeaveModel>({
+    queryKey: leaveKeys.studentList(userKey, filters),
+    fetchPage: (page, signal) => fetchStudentApplications(signedInRecord(user), filters, page, signal),
+    pageSize: STUDENT_PAGE_SIZE,
+    enabled: seesStudentApplications(user),
+  });
 }
 
 export type StudentDecision = 'approve' | 'reject';

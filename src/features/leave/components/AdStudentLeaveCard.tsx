@@ -6,7 +6,8 @@ import type { ApiResponse } from '@/core/api';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import type { LeaveUser } from '../api/leave-user';
-import { decideStudentLeave, studentDecisionText, type StudentDecision } from '../api/student-leaves';
+import { useStudentDecisionMutation } from '../api/leave-writes';
+import { studentDecisionText, type StudentDecision } from '../api/student-leaves';
 import { studentLeaveTexts } from '../leave-rules';
 import type { AdStudentLeaveModel } from '../types';
 
@@ -16,24 +17,23 @@ const RED = 0xfff44336;
 /** A student's request as the administrator sees it; tapped open, it offers "Accept" and "Reject". */
 export const AdStudentLeaveCard = memo(function AdStudentLeaveCard({
   record,
-  refetchData2,
   user,
 }: {
   record: AdStudentLeaveModel;
   /** Reloads the student list from its first page after a decision. */
-  refetchData2: () => void;
   user: LeaveUser;
 }) {
   const [expanded, setExpanded] = useState(false);
   const texts = studentLeaveTexts(record, user.operationDateSetting);
 
+  // The decision starts the list over itself.
+  const decide = useStudentDecisionMutation(user);
   const decision = (action: StudentDecision) => ({
-    save: (id: number) => decideStudentLeave(user, id, action),
+    save: (id: number) => decide.mutateAsync({ id, action }),
     progressText: action === 'approve' ? 'Approving...' : 'Rejecting...',
     // The colour follows the decision taken, as the school's staff are used to.
     onSuccess: (res: ApiResponse) => {
       void ToastrService.showToastr(studentDecisionText(res, action), action === 'approve');
-      refetchData2();
     },
   });
   const approve = useSave(decision('approve'));

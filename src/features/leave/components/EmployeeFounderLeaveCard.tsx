@@ -8,8 +8,9 @@ import type { ApiResponse } from '@/core/api';
 import { colorToCss, readableOn } from '@/core/utils/colors';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { classicDecisionText, takeAction, type ClassicDecision } from '../api/classic-leaves';
+import { classicDecisionText, type ClassicDecision } from '../api/classic-leaves';
 import type { LeaveUser } from '../api/leave-user';
+import { useClassicDecisionMutation } from '../api/leave-writes';
 import { classicLeaveTexts } from '../leave-rules';
 import type { FounderEmployeeLeave } from '../types';
 
@@ -28,24 +29,23 @@ export const EmployeeFounderLeaveCard = memo(function EmployeeFounderLeaveCard({
   record,
   role,
   user,
-  refetchData,
 }: {
   record: FounderEmployeeLeave;
   /** The signed-in role: only "school" decides. */
   role: string;
   user: LeaveUser;
-  refetchData: () => void;
 }) {
   const [expanded, setExpanded] = useState(false);
   const decides = role === 'school';
   const texts = classicLeaveTexts(record, user.operationDateSetting);
 
+  // The decision starts the list over itself.
+  const decide = useClassicDecisionMutation(user);
   const onSubmit = useSave<ClassicDecision, { res: ApiResponse; action: ClassicDecision }>({
-    save: async (action) => ({ res: await takeAction(user, record.id!, action), action }),
+    save: async (action) => ({ res: await decide.mutateAsync({ id: record.id!, action }), action }),
     progressText: 'Submitting...',
     onSuccess: ({ res, action }) => {
       void ToastrService.showToastr(classicDecisionText(res, action), true);
-      refetchData();
     },
   });
 

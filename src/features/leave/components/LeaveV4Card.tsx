@@ -6,21 +6,17 @@ import { CustomRoundedBox } from '@/components/layout';
 import type { ApiResponse } from '@/core/api';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { approveRequest, approveRequestWithSetting, deleteLeaveRequest } from '../api/leave-decisions';
 import type { LeaveUser } from '../api/leave-user';
+import { useDeleteLeaveMutation, useStaffDecisionMutation } from '../api/leave-writes';
 import { decisionOffer, getLastActionStatus, isOwnRequest, leaveCardDates, leaveCardTitle } from '../leave-rules';
 import { approvalStatus, leaveSettingApprovalStatus } from '../options';
 import type { ChainAction, Datum, RoleWiseStaffIdMap } from '../types';
 import { ChainMenu } from './ChainMenu';
 import { DecisionDialog } from './DecisionDialog';
 
-export const DETAIL_ROUTE = '/common-leave-detail-screen';
-
 export interface LeaveV4CardProps {
   request: Datum;
   roleWiseStaffIdMap: RoleWiseStaffIdMap | null;
-  /** Reloads the list after a decision or a delete. */
-  refetchData: () => void;
   isSuperAdmin: boolean;
   isHod: boolean;
   user: LeaveUser;
@@ -39,7 +35,6 @@ interface Decision {
 export const LeaveV4Card = memo(function LeaveV4Card({
   request,
   roleWiseStaffIdMap,
-  refetchData,
   isSuperAdmin,
   isHod,
   user,
@@ -55,23 +50,28 @@ export const LeaveV4Card = memo(function LeaveV4Card({
   const offer = decisionOffer(request, own, roleWiseStaffIdMap, isSuperAdmin, isHod);
   const title = leaveCardTitle(request);
 
+  // Each write reloads the lists it changes itself.
+  const decision = useStaffDecisionMutation(user);
   const decide = useSave<Decision, ApiResponse>({
     save: (d) =>
-      d.chain
-        ? approveRequestWithSetting(user, request.id, d.action, chainChoice, remarks)
-        : approveRequest(user, request.id, plainChoice, remarks),
+      decision.mutateAsync({
+        id: request.id,
+        action: d.action,
+        chain: d.chain,
+        choice: d.chain ? chainChoice : plainChoice,
+        remarks,
+      }),
     progressText: 'Submitting...',
     onSuccess: (res) => {
       if (res.message) void ToastrService.showToastr(res.message, true);
       setDialog(null);
-      refetchData();
     },
   });
 
+  const deletion = useDeleteLeaveMutation(user);
   const remove = useSave<number, ApiResponse>({
-    save: (id) => deleteLeaveRequest(user, id),
+    save: (id) => deletion.mutateAsync(id),
     successText: 'Leave deleted successfully',
-    onSuccess: () => refetchData(),
   });
 
   const submit = () => {
@@ -105,7 +105,7 @@ export const LeaveV4Card = memo(function LeaveV4Card({
     });
   };
 
-  const open = () => void Utility.navigate(DETAIL_ROUTE, { id: request.id, getLastStatus: label });
+  const open = () => void Utility.navigate('/common-leave-detail-screen', { id: request.id, getLastStatus: label });
   const pillColor = Utility.getStatusColor(label);
 
   return (

@@ -2,32 +2,30 @@ import { IonFabButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@
 import { addOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { DateUtility } from '@/core/dates';
-import { usePagedList } from '@/core/query';
+import { calendarOf, DateUtility } from '@/core/dates';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { fetchData } from '../api/classic-leaves';
-import { leaveKeys, type ClassicMonth, type StudentLeaveFilters } from '../api/leave-keys';
+import { useClassicLeaveList } from '../api/classic-leaves';
+import type { ClassicMonth, StudentLeaveFilters } from '../api/leave-keys';
 import { seesStudentApplications } from '../api/leave-user';
-import { fetchStudentApplications, STUDENT_PAGE_SIZE } from '../api/student-leaves';
+import { useStudentApplicationList } from '../api/student-leaves';
 import { AdStudentLeaveCard } from '../components/AdStudentLeaveCard';
 import { EmployeeFounderLeaveCard } from '../components/EmployeeFounderLeaveCard';
 import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { AdStudentLeaveModel, FounderEmployeeLeave } from '../types';
-import { useLeaveUser } from '../useLeaveUser';
-import { useListRefresh } from '../useListRefresh';
 import '../components/leave.css';
-
-const APPLY_ROUTE = '/teacher-leave-apply-route';
 
 /**
  * The classic leave screen: the staff's applications of this month (their own for staff, everyone's
  * with "Accept" and "Reject" for the administrator), and the students' applications of the last year.
  */
 export function CommonLeaveScreen() {
-  const { role, user, userKey, setting } = useLeaveUser();
+  const { role, user, recordDateSetting } = useSignedInUser();
+  // The leave screens follow the record's calendar; a record without one is Gregorian.
+  const setting = calendarOf(recordDateSetting);
   const admin = seesStudentApplications(user);
   const [tab, setTab] = useState('Employee');
   const pageRef = useRef<HTMLDivElement>(null);
@@ -52,24 +50,10 @@ export function CommonLeaveScreen() {
   });
 
   // Each tab pages on its own: its own page number and end of list.
-  const staff = usePagedList<FounderEmployeeLeave>({
-    queryKey: leaveKeys.classicList(userKey, month),
-    fetchPage: (page, signal) => fetchData(user!, month, page, signal),
-    enabled: user !== null,
-  });
-  const students = usePagedList<AdStudentLeaveModel>({
-    queryKey: leaveKeys.studentList(userKey, studentFilters),
-    fetchPage: (page, signal) => fetchStudentApplications(user!, studentFilters, page, signal),
-    pageSize: STUDENT_PAGE_SIZE,
-    enabled: user !== null && admin,
-  });
-  const refetchData = useListRefresh(staff);
-  const refetchData2 = useListRefresh(students);
-
-  const apply = async () => {
-    const result = await Utility.navigate(APPLY_ROUTE);
-    if (Utility.isAccessible(result)) refetchData();
-  };
+  const staff = useClassicLeaveList(month);
+  const students = useStudentApplicationList(studentFilters);
+  // A sent application starts the list over itself (its mutation).
+  const apply = () => void Utility.navigate('/teacher-leave-apply-route');
 
   return (
     <CustomScaffold
@@ -100,22 +84,20 @@ export function CommonLeaveScreen() {
             key="students"
             list={students}
             label="Student leave applications"
-            emptyText={DATA_NOT_FOUND}
-            emptySubtitle={DATA_NOT_FOUND_TEXT}
+            emptyText={EMPTY_TITLE}
+            emptySubtitle={EMPTY_SUBTITLE}
             itemKey={(a, i) => a.id ?? `application-${i}`}
-            renderItem={(a) => <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={user!} />}
+            renderItem={(a) => <AdStudentLeaveCard record={a} user={signedInRecord(user)} />}
           />
         ) : (
           <PagedListView<FounderEmployeeLeave>
             key="staff"
             list={staff}
             label="Staff leave applications"
-            emptyText={DATA_NOT_FOUND}
-            emptySubtitle={DATA_NOT_FOUND_TEXT}
+            emptyText={EMPTY_TITLE}
+            emptySubtitle={EMPTY_SUBTITLE}
             itemKey={(a, i) => a.id ?? `staff-${i}`}
-            renderItem={(a) => (
-              <EmployeeFounderLeaveCard record={a} role={role} user={user!} refetchData={refetchData} />
-            )}
+            renderItem={(a) => <EmployeeFounderLeaveCard record={a} role={role} user={signedInRecord(user)} />}
           />
         )
       }

@@ -5,16 +5,15 @@ import { useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
 import { cssColor } from '@/components/layout';
-import { CustomProgressBar, DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { CustomProgressBar, EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { messageOf, ServerMessageError } from '@/core/api';
+import { messageOf } from '@/core/api';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { leaveKeys } from '../api/leave-keys';
 import { useFiscalYearsQuery, useLeaveReportQuery } from '../api/leave-report';
 import { chooseFiscalYear, reportFigures, ringFill } from '../leave-rules';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { LeaveReportModel } from '../types';
-import { useLeaveUser } from '../useLeaveUser';
 import { LeaveReportCard } from './LeaveReportCard';
 import '../components/leave.css';
 
@@ -22,29 +21,28 @@ const REPORT_FAILED = 'Sorry but something is not right at the moment. Please tr
 
 /** "Leave Report": one ring per leave type of the chosen fiscal year, days taken of the year's days. */
 export function LeaveReportScreen() {
-  const { user, userKey } = useLeaveUser();
+  const { userKey } = useSignedInUser();
   const queryClient = useQueryClient();
-  const years = useFiscalYearsQuery(user, userKey);
+  const years = useFiscalYearsQuery();
   const [picked, setPicked] = useState<{ id: number; name: string } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Until the user picks one, the report is of the current year (or the first, or none: 0).
   const selected = picked ?? (years.isSuccess ? chooseFiscalYear(years.data) : null);
-  const report = useLeaveReportQuery(user, userKey, selected?.id ?? null);
+  const report = useLeaveReportQuery(selected?.id ?? null);
 
   const onRefresh = async () => {
     setPicked(null);
     await queryClient.invalidateQueries({ queryKey: leaveKeys.fiscalYears(userKey) });
-    await queryClient.invalidateQueries({ queryKey: [...leaveKeys.all, 'report', userKey] });
+    await queryClient.invalidateQueries({ queryKey: leaveKeys.reports(userKey) });
   };
 
   let body;
   if (years.isPending || (selected && report.isPending)) body = <ListLoader />;
   else if (years.isError) body = <LoadError message={messageOf(years.error)} onRetry={() => void years.refetch()} />;
   else if (report.isError) {
-    const message = report.error instanceof ServerMessageError ? messageOf(report.error) : REPORT_FAILED;
-    body = <LoadError message={message} onRetry={() => void report.refetch()} />;
+    body = <LoadError message={messageOf(report.error, REPORT_FAILED)} onRetry={() => void report.refetch()} />;
   } else if (!report.data || report.data.length === 0) {
-    body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+    body = <EmptyState />;
   } else {
     body = (
       <ul className="leave-report-grid" aria-label="Leave balances">

@@ -1,30 +1,31 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
 import { CustomRoundedBox, ReusableWidget } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
-import type { RouteArguments } from '@/core/navigation/route-types';
+import { calendarOf } from '@/core/dates';
+import { obj } from '@/core/models/json';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { requestIdOf, useLeaveDetailQuery } from '../api/leave-detail';
 import { cardDay, longDay, realText } from '../leave-rules';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { LeaveDetailModel, Log } from '../types';
-import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
 
-type Args = Partial<RouteArguments<'/common-leave-detail-screen'>> | undefined;
+/** The request the route names, and the status its card showed ("" from a notification). */
+export function readDetailArguments(raw: unknown): { id: string; getLastStatus: string } | null {
+  const args = obj(raw);
+  const id = requestIdOf(args?.id);
+  if (id === null) return null;
+  return { id, getLastStatus: typeof args?.getLastStatus === 'string' ? args.getLastStatus : '' };
+}
 
 /** "/common-leave-detail-screen": one staff request, from a card or a notification. */
 export function LeaveV4Detail() {
-  const args = useRouteArguments<Args>();
-  return (
-    <LeaveV4DetailComponent
-      id={args?.id}
-      getLastStatus={typeof args?.getLastStatus === 'string' ? args.getLastStatus : ''}
-    />
-  );
+  const args = useCheckedRouteArguments(readDetailArguments);
+  return <LeaveV4DetailComponent id={args?.id} getLastStatus={args?.getLastStatus ?? ''} />;
 }
 
 export default LeaveV4Detail;
@@ -34,17 +35,17 @@ type Tab = 'Details' | 'Logs';
 
 /** "Application Details": what was requested, and the log of every action taken on it. */
 export function LeaveV4DetailComponent({ id, getLastStatus }: { id: unknown; getLastStatus: string }) {
-  const { user, userKey, setting } = useLeaveUser();
+  const setting = calendarOf(useSignedInUser().recordDateSetting);
   // Opened without a request (some notifications carry none), nothing is asked for.
   const requestId = requestIdOf(id);
-  const detail = useLeaveDetailQuery(user, userKey, requestId);
+  const detail = useLeaveDetailQuery(requestId);
   // Opened again for another request, the page starts over on its Details tab.
   const [chosen, setChosen] = useState<{ id: string | null; tab: Tab }>({ id: requestId, tab: 'Details' });
   const tab = chosen.id === requestId ? chosen.tab : 'Details';
   const setTab = (next: Tab) => setChosen({ id: requestId, tab: next });
 
   let body;
-  if (requestId === null) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (requestId === null) body = <EmptyState />;
   else if (detail.isPending) body = <ListLoader />;
   else if (detail.isError) body = <LoadError message={messageOf(detail.error)} onRetry={() => void detail.refetch()} />;
   else if (tab === 'Details') body = <Details record={detail.data} label={getLastStatus} setting={setting} />;
@@ -89,7 +90,7 @@ function Details({ record, label, setting }: { record: LeaveDetailModel; label: 
 }
 
 function Logs({ logs }: { logs: Log[] }) {
-  if (logs.length === 0) return <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (logs.length === 0) return <EmptyState />;
   return (
     <ol className="leave-box leave-timeline" aria-label="Logs">
       {logs.map((l, i) => (

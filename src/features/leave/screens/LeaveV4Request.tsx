@@ -6,16 +6,17 @@ import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf, type ApiResponse } from '@/core/api';
-import { todayDayNumber } from '@/core/dates';
+import { calendarOf, todayDayNumber } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import type { CountChoice } from '../api/leave-keys';
-import { onSubmit, useCountQuery, useLeaveTypesQuery, type LeaveRequestInput } from '../api/leave-request';
+import { useCountQuery, useLeaveTypesQuery, type LeaveRequestInput } from '../api/leave-request';
+import { useLeaveRequestMutation } from '../api/leave-writes';
 import { DayPicker } from '../components/DayPicker';
 import { dayText } from '../days';
 import { decimalToNumberFormat } from '../leave-rules';
 import { leaveDays } from '../options';
 import type { CountLeave } from '../types';
-import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
 
 /** The leave type a report row presets. */
@@ -38,8 +39,9 @@ const SUCCESS_MS = 2000;
  * server's count of them. The request can be sent only with the count of exactly what is on screen.
  */
 export function LeaveV4Request({ isFromReport = false, leaveReport }: LeaveV4RequestProps) {
-  const { user, userKey, setting } = useLeaveUser();
-  const types = useLeaveTypesQuery(user, userKey);
+  const { recordDateSetting } = useSignedInUser();
+  const setting = calendarOf(recordDateSetting);
+  const types = useLeaveTypesQuery();
   const [picked, setPicked] = useState<{ id: number; name: string } | null>(null);
   const [leaveDay, setLeaveDay] = useState(leaveDays[0]!);
   const [from, setFrom] = useState(todayDayNumber);
@@ -59,15 +61,16 @@ export function LeaveV4Request({ isFromReport = false, leaveReport }: LeaveV4Req
         endingDate: dayText(setting, to),
       }
     : null;
-  const count = useCountQuery(user, userKey, choice);
+  const count = useCountQuery(choice);
   // The count on screen answers the current choice only once its own reply is in; until then,
   // and after a failed count, the last one stays in view.
   const current = count.isSuccess && !count.isPlaceholderData ? count.data : undefined;
   const [shown, setShown] = useState<CountLeave>();
   if (count.data !== undefined && count.data !== shown) setShown(count.data);
 
+  const request = useLeaveRequestMutation();
   const save = useSave<LeaveRequestInput, ApiResponse>({
-    save: (input) => onSubmit(user!, input),
+    save: (input) => request.mutateAsync(input),
     progressText: 'Requesting...',
     successText: 'Application requested successfully.',
     successMs: SUCCESS_MS,

@@ -11,24 +11,22 @@ import { useQueryClient } from '@tanstack/react-query';
 import { addOutline, filterOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { PagedListView, VirtualList } from '@/components/lists';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EMPTY_SUBTITLE, EMPTY_TITLE, EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { messageOf, ServerMessageError } from '@/core/api';
-import { usePagedList } from '@/core/query';
+import { messageOf } from '@/core/api';
+import { calendarOf } from '@/core/dates';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { leaveKeys, type Period, type StudentLeaveFilters } from '../api/leave-keys';
 import { seesStudentApplications, type LeaveUser } from '../api/leave-user';
 import { useStaffLeavesQuery } from '../api/staff-leaves';
-import { fetchStudentApplications, STUDENT_PAGE_SIZE } from '../api/student-leaves';
+import { useStudentApplicationList } from '../api/student-leaves';
 import { AdStudentLeaveCard } from '../components/AdStudentLeaveCard';
 import { LeaveFilterSheet, refusesReversedPeriod, type LeaveFilterDraft } from '../components/LeaveFilterSheet';
 import { LeaveV4Card } from '../components/LeaveV4Card';
 import { dayText, lastYear } from '../days';
 import { allApprovalStatus, allLeaveType, studentAdminLeaveTab } from '../options';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { AdStudentLeaveModel, Datum } from '../types';
-import { useLeaveUser } from '../useLeaveUser';
-import { useListRefresh } from '../useListRefresh';
 import LeaveV4Request from './LeaveV4Request';
 import '../components/leave.css';
 
@@ -38,7 +36,9 @@ type Tab = 'Employee' | 'Student';
 
 /** The staff leave requests of the last year, and for the administrator the students' applications. */
 export function LeaveV4Screen() {
-  const { user, userKey, setting } = useLeaveUser();
+  const { user, userKey, recordDateSetting } = useSignedInUser();
+  // The leave screens follow the record's calendar; a record without one is Gregorian.
+  const setting = calendarOf(recordDateSetting);
   const queryClient = useQueryClient();
   const admin = seesStudentApplications(user);
   const [tab, setTab] = useState<Tab>('Employee');
@@ -88,10 +88,8 @@ export function LeaveV4Screen() {
     }
   };
 
-  const requestLeave = async () => {
-    const result = await Utility.navigateMaterialRoute(<LeaveV4Request isFromReport={false} />);
-    if (result === true) refetchData();
-  };
+  // A sent request reloads the list itself (its mutation).
+  const requestLeave = () => void Utility.navigateMaterialRoute(<LeaveV4Request isFromReport={false} />);
 
   return (
     <CustomScaffold
@@ -120,9 +118,9 @@ export function LeaveV4Screen() {
       body={
         <>
           {tab === 'Employee' || !admin ? (
-            <EmployeeTab user={user} userKey={userKey} period={staffPeriod} refetchData={refetchData} />
+            <EmployeeTab user={user} period={staffPeriod} />
           ) : (
-            <StudentTab user={user!} userKey={userKey} filters={studentFilters} />
+            <StudentTab user={signedInRecord(user)} filters={studentFilters} />
           )}
           <LeaveFilterSheet
             isOpen={sheetOpen}
@@ -142,18 +140,8 @@ export function LeaveV4Screen() {
 export default LeaveV4Screen;
 
 /** The staff requests, in the server's order; not paged, a year of requests is one reply. */
-function EmployeeTab({
-  user,
-  userKey,
-  period,
-  refetchData,
-}: {
-  user: LeaveUser | null;
-  userKey: string;
-  period: Period;
-  refetchData: () => void;
-}) {
-  const list = useStaffLeavesQuery(user, userKey, period);
+function EmployeeTab({ user, period }: { user: LeaveUser | null; period: Period }) {
+  const list = useStaffLeavesQuery(period);
   const refresher = (
     <IonRefresher slot="fixed" onIonRefresh={(e) => void list.refetch().finally(() => e.detail.complete())}>
       <IonRefresherContent />
@@ -161,15 +149,14 @@ function EmployeeTab({
   );
   if (list.isPending) return <ListLoader />;
   if (list.isError) {
-    const message = list.error instanceof ServerMessageError ? messageOf(list.error) : LIST_FAILED;
-    return <LoadError message={message} onRetry={() => void list.refetch()} />;
+    return <LoadError message={messageOf(list.error, LIST_FAILED)} onRetry={() => void list.refetch()} />;
   }
   const { data, roleWiseStaffIdMap, isSuperAdmin, isHod } = list.data;
   return (
     <>
       {refresher}
       {data.length === 0 ? (
-        <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />
+        <EmptyState />
       ) : (
         <VirtualList<Datum>
           label="Leave requests"
@@ -179,10 +166,9 @@ function EmployeeTab({
             <LeaveV4Card
               request={d}
               roleWiseStaffIdMap={roleWiseStaffIdMap}
-              refetchData={refetchData}
               isSuperAdmin={isSuperAdmin}
               isHod={isHod}
-              user={user!}
+              user={signedInRecord(user)}
             />
           )}
         />
@@ -192,21 +178,16 @@ function EmployeeTab({
 }
 
 /** The students' applications, ten to a page. */
-function StudentTab({ user, userKey, filters }: { user: LeaveUser; userKey: string; filters: StudentLeaveFilters }) {
-  const list = usePagedList<AdStudentLeaveModel>({
-    queryKey: leaveKeys.studentList(userKey, filters),
-    fetchPage: (page, signal) => fetchStudentApplications(user, filters, page, signal),
-    pageSize: STUDENT_PAGE_SIZE,
-  });
-  const refetchData2 = useListRefresh(list);
+function StudentTab({ user, filters }: { user: LeaveUser; filters: StudentLeaveFilters }) {
+  const list = useStudentApplicationList(filters);
   return (
     <PagedListView<AdStudentLeaveModel>
       list={list}
       label="Student leave applications"
-      emptyText={DATA_NOT_FOUND}
-      emptySubtitle={DATA_NOT_FOUND_TEXT}
+      emptyText={EMPTY_TITLE}
+      emptySubtitle={EMPTY_SUBTITLE}
       itemKey={(a, i) => a.id ?? `application-${i}`}
-      renderItem={(a) => <AdStudentLeaveCard record={a} refetchData2={refetchData2} user={user} />}
+      renderItem={(a) => <AdStudentLeaveCard record={a} user={user} />}
     />
   );
 }

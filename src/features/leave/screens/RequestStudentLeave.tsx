@@ -4,20 +4,22 @@ import { Dialog, useSave } from '@/components/dialogs';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { CustomScaffold } from '@/components/scaffold';
 import type { ApiResponse } from '@/core/api';
-import { todayDayNumber } from '@/core/dates';
+import { calendarOf, todayDayNumber } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { requestStudentLeave, type StudentLeaveInput } from '../api/own-leaves';
+import { useStudentLeaveRequestMutation } from '../api/leave-writes';
+import type { StudentLeaveInput } from '../api/own-leaves';
 import { DayPicker } from '../components/DayPicker';
 import { dayText, updateNoOfDays } from '../days';
 import { leaveType } from '../options';
-import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
 
 const SUCCESS_MS = 2000;
 
 /** A student's "Request Leave": the kind, From and To in the student's calendar, the days and a reason. */
 export function RequestStudentLeave() {
-  const { user, setting } = useLeaveUser();
+  const { recordDateSetting } = useSignedInUser();
+  const setting = calendarOf(recordDateSetting);
   const [today] = useState(todayDayNumber);
   const [kind, setKind] = useState(leaveType[0]!);
   const [from, setFrom] = useState(today);
@@ -26,8 +28,9 @@ export function RequestStudentLeave() {
   const [message, setMessage] = useState(false);
   const noOfDays = updateNoOfDays(setting, from, to);
 
+  const request = useStudentLeaveRequestMutation();
   const save = useSave<StudentLeaveInput, ApiResponse>({
-    save: (input) => requestStudentLeave(user!, input),
+    save: (input) => request.mutateAsync(input),
     progressText: 'Submitting...',
     successText: 'Application sent successfully and is under review.',
     successMs: SUCCESS_MS,

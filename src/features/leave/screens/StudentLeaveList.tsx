@@ -4,27 +4,24 @@ import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
-import { DataNotFound } from '@/components/loaders';
+import { EMPTY_SUBTITLE, EMPTY_TITLE, EmptyState } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { todayDayNumber } from '@/core/dates';
-import { usePagedList } from '@/core/query';
+import { calendarOf, todayDayNumber } from '@/core/dates';
+import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { leaveKeys, type Period } from '../api/leave-keys';
-import { fetchStudentLeaves, OWN_PAGE_SIZE } from '../api/own-leaves';
+import type { Period } from '../api/leave-keys';
+import { useOwnLeaveList } from '../api/own-leaves';
 import { DayPicker } from '../components/DayPicker';
 import { refusesReversedPeriod } from '../components/LeaveFilterSheet';
 import { StudentLeaveCard } from '../components/StudentLeaveCard';
 import { dayText } from '../days';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { StudentLeave } from '../types';
-import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
-
-const APPLY_ROUTE = '/student-leave-apply-route';
 
 /** The student's own leave requests between Start and End (today at first), ten to a page. */
 export function StudentLeaveList() {
-  const { role, user, userKey, setting } = useLeaveUser();
+  const { role, user, recordDateSetting } = useSignedInUser();
+  const setting = calendarOf(recordDateSetting);
   // The list is the student's own: nobody else's record may ask for it.
   const isStudent = role === 'student' && user !== null;
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -35,12 +32,7 @@ export function StudentLeaveList() {
   });
   const [period, setPeriod] = useState<Period>(() => periodOf(draft));
 
-  const list = usePagedList<StudentLeave>({
-    queryKey: leaveKeys.ownList(userKey, period),
-    fetchPage: (page, signal) => fetchStudentLeaves(user!, period, page, signal),
-    pageSize: OWN_PAGE_SIZE,
-    enabled: isStudent,
-  });
+  const list = useOwnLeaveList(period);
 
   const applyFilter = () => {
     if (refusesReversedPeriod(draft)) return;
@@ -51,7 +43,7 @@ export function StudentLeaveList() {
   };
 
   const requestLeave = async () => {
-    const result = await Utility.navigate(APPLY_ROUTE);
+    const result = await Utility.navigate('/student-leave-apply-route');
     // The list starts over with the dates the sheet holds now.
     if (Utility.isAccessible(result)) {
       // A reversed period the sheet refused stays unapplied: the list reloads its own.
@@ -79,13 +71,13 @@ export function StudentLeaveList() {
             <PagedListView<StudentLeave>
               list={list}
               label="Leave requests"
-              emptyText={DATA_NOT_FOUND}
-              emptySubtitle={DATA_NOT_FOUND_TEXT}
+              emptyText={EMPTY_TITLE}
+              emptySubtitle={EMPTY_SUBTITLE}
               itemKey={(r, i) => r.id ?? `request-${i}`}
               renderItem={(r) => <StudentLeaveCard record={r} setting={setting} />}
             />
           ) : (
-            <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />
+            <EmptyState />
           )}
           <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Leave Application Filter">
             <div className="leave-filter">

@@ -6,24 +6,24 @@ import { CustomScaffold } from '@/components/scaffold';
 import type { ApiResponse } from '@/core/api';
 import type { Media } from '@/core/media/media';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { applyLeave, type ClassicApplicationInput } from '../api/classic-leaves';
+import type { ClassicApplicationInput } from '../api/classic-leaves';
+import { useClassicApplicationMutation } from '../api/leave-writes';
 import { DocumentFrame } from '../components/DocumentFrame';
 import { classicLeaveType } from '../options';
-import { useLeaveUser } from '../useLeaveUser';
 import '../components/leave.css';
 
 const SUCCESS_MS = 2000;
 
 /** "Request Leave" of the classic flow: a kind, the number of days, the reason and documents. */
 export function TeacherLeaveApply() {
-  const { user } = useLeaveUser();
   const [leaveType, setLeaveType] = useState(classicLeaveType[0]!);
   const [days, setDays] = useState('');
   const [reason, setReason] = useState('');
   const [documents, setDocuments] = useState<Media[]>([]);
 
+  const application = useClassicApplicationMutation();
   const save = useSave<ClassicApplicationInput, ApiResponse>({
-    save: (input) => applyLeave(user!, input),
+    save: (input) => application.mutateAsync(input),
     progressText: 'Submitting...',
     successText: 'Application sent successfully and is under review.',
     successMs: SUCCESS_MS,

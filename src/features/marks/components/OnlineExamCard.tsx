@@ -2,17 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { CustomRoundedBox } from '@/components/layout';
-import { DateUtility } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import type { CommonExamWise } from '../types';
 
 export const PUBLISHED_COLOR = 0xff4caf50;
 export const UNPUBLISHED_COLOR = 0xff2876bd;
-
-/** An exam day as the card shows it: its Gregorian day, or the BS day for "np"; "-" when unreadable. */
-export function examDay(day: string | undefined, setting: string | null | undefined): string {
-  if (day === undefined) return '-';
-  return setting === 'np' ? DateUtility.convertEnglishToNepaliDate(day, true) : day;
-}
 
 /** One exam of the teacher's list: its name, whether its result is out, and its days. */
 export const OnlineExamCard = memo(function OnlineExamCard({
@@ -25,7 +19,7 @@ export const OnlineExamCard = memo(function OnlineExamCard({
   onTap: (exam: CommonExamWise) => void;
 }) {
   const published = exam.resultPublished === true;
-  const days = `${examDay(exam.startDay, operationDateSetting)} - ${examDay(exam.endDay, operationDateSetting)}`;
+  const days = `${dayOnCard(operationDateSetting, exam.startDay)} - ${dayOnCard(operationDateSetting, exam.endDay)}`;
   return (
     <button type="button" className="marks-exam-card" onClick={() => onTap(exam)}>
       <span className="marks-exam-card__row">

@@ -1,14 +1,12 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
-import { CoustomRaisedButton, CustomMaterialButton } from '@/components/buttons';
-import { Dialog, DialogManager, useSave } from '@/components/dialogs';
+import { CustomMaterialButton } from '@/components/buttons';
+import { Dialog, useSave } from '@/components/dialogs';
 import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { DataTable2, type DataColumn2, type DataRow2 } from '@/components/table';
 import { messageOf, type ApiResponse, type FormValue } from '@/core/api';
 import { titleStyle } from '@/core/constants/text-styles';
-import { closePage } from '@/core/navigation/close-page';
-import { navigatorKey } from '@/core/navigation/navigator-key';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { useMarksTableQuery, useSubmitMarksMutation } from '../api/marks-entry';
 import { CustomKeyboards, useKeyboardVisible } from '../components/CustomKeyboards';
@@ -30,13 +28,12 @@ import {
 import type { SubjectWiseAssigned } from '../types';
 import '../components/marks.css';
 
-export const MARKS_ROUTE = '/marks-assigned-route';
 const SAVED_VIEW_MS = 3000;
 const NO_STUDENTS: SubjectWiseAssigned[] = [];
 
 /** The marks table of the choice the route was opened with; a page restored without one has nothing to show. */
 export function ExamMarksAssigned() {
-  const args = readRouteArguments(useRouteArguments());
+  const args = useCheckedRouteArguments(readRouteArguments);
   if (!args) return <NothingToAssign />;
   return <ExamMarksAssignedComponent args={args} />;
 }
@@ -50,32 +47,6 @@ function NothingToAssign() {
       body={<DataNotFound title="Mark's Already Assigned !!" subtitle="No any student availiable to assign marks" />}
     />
   );
-}
-
-/**
- * The server's message over the table, with "Ok"; "Ok", or the timer after 3 seconds, closes it
- * and the marks page, once. A tap beside it closes the message sooner; the timer still ends the page.
- */
-function showSaved(message: string): void {
-  let done = false;
-  const handle = DialogManager.showModalDialouge(
-    <div className="marks-saved">
-      <p className="marks-saved__text" style={titleStyle}>
-        {message}
-      </p>
-      <CoustomRaisedButton title="Ok" onPressed={() => finish()} />
-    </div>,
-    true,
-  );
-  const timer = setTimeout(() => finish(), SAVED_VIEW_MS);
-  function finish() {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    handle.close();
-    // Only the marks page itself gives way: whoever has left it already is not sent back further.
-    if (navigatorKey.currentState?.currentRoute() === MARKS_ROUTE) closePage(true);
-  }
 }
 
 /** "Assign Marks": one row per student still without marks, one box per marked component. */
@@ -98,7 +69,11 @@ export function ExamMarksAssignedComponent({ args }: { args: MarksRouteArguments
   const save = useSave<Record<string, FormValue>, ApiResponse>({
     save: (fields) => mutation.mutateAsync(fields),
     progressText: 'Submitting...',
-    close: (reply) => showSaved(reply.message ?? ''),
+    // The server's message over the table with "Ok": "Ok", or its 3 seconds, closes it and the page.
+    successText: (reply) => reply.message ?? '',
+    successAction: 'Ok',
+    successMs: SAVED_VIEW_MS,
+    close: 'page',
   });
 
   const n = scheme.shown.length;

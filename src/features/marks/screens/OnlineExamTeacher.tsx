@@ -3,7 +3,7 @@ import { filterOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { DateUtility } from '@/core/dates';
@@ -15,7 +15,6 @@ import { OnlineExamCard } from '../components/OnlineExamCard';
 import type { CommonExamWise } from '../types';
 import '../components/marks.css';
 
-export const SELECT_ROUTE = '/teacher-exam-select-route';
 export const RESTRICTED = '⚠️ Restricted ! Result have been already published.';
 
 /** "Exams": the school's exams of a year; an exam whose result is not out yet opens its choice page. */
@@ -32,7 +31,12 @@ export function OnlineExamTeacher() {
         void ToastrService.showToastr(RESTRICTED);
         return;
       }
-      void Utility.navigate(SELECT_ROUTE, { year, examId: exam.id, name: exam.name, status: 'Pending' });
+      void Utility.navigate('/teacher-exam-select-route', {
+        year,
+        examId: exam.id,
+        name: exam.name,
+        status: 'Pending',
+      });
     },
     [year],
   );
@@ -40,13 +44,7 @@ export function OnlineExamTeacher() {
   let body;
   if (exams.isPending) body = <ListLoader />;
   else if (exams.isError) body = <LoadError message={messageOf(exams.error)} onRetry={() => void exams.refetch()} />;
-  else if (exams.data.length === 0)
-    body = (
-      <DataNotFound
-        title="Data Not Found"
-        subtitle="Sorry, but we're unable to find the data that you're looking for!"
-      />
-    );
+  else if (exams.data.length === 0) body = <EmptyState />;
   else
     body = (
       <ul className="marks-exam-list" aria-label="Exams">

@@ -1,43 +1,34 @@
 import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { CustomDropdown, CustomKeyDropdown } from '@/components/fields';
-import { DataNotFound } from '@/components/loaders';
+import { EmptyState, LookupError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { CLASSROOM, examMarksSortBy, GRADE, type KeyValueOption } from '@/core/constants/global-constants';
+import { obj } from '@/core/models/json';
 import type { ClassRooms, Grades, Subjects } from '@/core/models/lookups';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
-import type { RouteArguments } from '@/core/navigation/route-types';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { lookupId, type LookupLevelState } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { useExamChoiceChain } from '../api/exam-choice';
-import { LookupError } from '../components/LookupError';
 import { marksRouteArguments } from '../marks-rules';
 import '../components/marks.css';
 
-export const MARKS_ROUTE = '/marks-assigned-route';
 export const FILL_ALL = 'Please enter all field.';
 
-type ChoiceArguments = NonNullable<RouteArguments<'/teacher-exam-select-route'>>;
+/** The exam and year the list opened the choice with; null without them (a reload keeps none). */
+export function readChoiceArguments(raw: unknown): { examId: number; name: string; year: string } | null {
+  const args = obj(raw);
+  if (typeof args?.examId !== 'number' || typeof args.year !== 'string') return null;
+  return { examId: args.examId, name: typeof args.name === 'string' ? args.name : '', year: args.year };
+}
 
 /** The exam's choice page, from the route's arguments; a page restored without them has nothing to show. */
 export function TeacherExamSelect() {
-  const args = useRouteArguments<ChoiceArguments>();
-  if (typeof args?.examId !== 'number' || typeof args.year !== 'string') {
-    return (
-      <CustomScaffold
-        title={args?.name ?? ''}
-        body={
-          <DataNotFound
-            title="Data Not Found"
-            subtitle="Sorry, but we're unable to find the data that you're looking for!"
-          />
-        }
-      />
-    );
-  }
-  return <TeacherExamSelectComponent examId={args.examId} name={args.name ?? ''} year={args.year} />;
+  const args = useCheckedRouteArguments(readChoiceArguments);
+  if (!args) return <CustomScaffold title="" body={<EmptyState />} />;
+  return <TeacherExamSelectComponent examId={args.examId} name={args.name} year={args.year} />;
 }
 
 export default TeacherExamSelect;
@@ -65,7 +56,7 @@ export function TeacherExamSelectComponent({ examId, name, year }: { examId: num
       return;
     }
     void Utility.navigate(
-      MARKS_ROUTE,
+      '/marks-assigned-route',
       marksRouteArguments({
         subjectId: Number(subject.id),
         classroomId: Number(room.id),

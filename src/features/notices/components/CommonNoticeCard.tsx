@@ -4,10 +4,10 @@ import { memo } from 'react';
 import { Inkwell, SanitizedHtml } from '@/components/layout';
 import { CachedImage } from '@/components/media';
 import { PROFILE_IMAGE } from '@/core/config/globals';
+import { dayOnCard } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import type { CommonNotice } from '../types';
 import { NoticeAttachment } from './notice-attachment';
-import { shownDate } from './notice-dates';
 
 export function UrgentMark({ size }: { size: number }) {
   return (
@@ -35,7 +35,7 @@ export const CommonNoticeCard = memo(function CommonNoticeCard({ notice, dateSet
         </span>
         <span className="notice-card__who">
           <span className="notice-card__creator">{notice.createdBy ?? ''}</span>
-          <span className="notice-card__date">{shownDate(dateSetting, notice.publishedOn)}</span>
+          <span className="notice-card__date">{dayOnCard(dateSetting, notice.publishedOn, { form: 'long' })}</span>
         </span>
         {notice.urgent === true && <UrgentMark size={16} />}
       </div>

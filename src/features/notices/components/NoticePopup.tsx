@@ -1,10 +1,10 @@
 import { CustomMaterialButton } from '@/components/buttons';
 import { SanitizedHtml } from '@/components/layout';
+import { dayOnCard } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import type { NoticeDetail } from '../types';
 import { UrgentMark } from './CommonNoticeCard';
 import { NoticeAttachment, previewAttachment } from './notice-attachment';
-import { shownDate } from './notice-dates';
 
 /** The pop-up of the notice a notification names. */
 export function NoticePopup({
@@ -20,7 +20,7 @@ export function NoticePopup({
     <div className="notice-popup">
       <h2 className="notice-popup__title">{notice.title ?? '-'}</h2>
       <div className="notice-popup__date">
-        <span>{shownDate(dateSetting, notice.publishedOn)}</span>
+        <span>{dayOnCard(dateSetting, notice.publishedOn, { form: 'long' })}</span>
         {notice.urgent === true && <UrgentMark size={12} />}
       </div>
       <SanitizedHtml html={notice.description ?? ''} className="notice-popup__text" />

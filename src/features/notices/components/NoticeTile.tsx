@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Inkwell } from '@/components/layout';
+import { dayOnCard } from '@/core/dates';
 import type { CommonNotice } from '../types';
-import { shownDate, shownTime } from './notice-dates';
+import { shownTime } from './notice-dates';
 
 /** "Seen by" counts are for staff; students and guardians see a plain label. */
 export function noticeChipText(role: string, notice: CommonNotice): string {
@@ -21,7 +22,7 @@ export const NoticeTile = memo(function NoticeTile({
   dateSetting: string | null | undefined;
   onTap: (notice: CommonNotice) => void;
 }) {
-  const when = `${notice.createdBy ?? '-'} \u2022 ${shownDate(dateSetting, notice.publishedOn)} \u2022 ${shownTime(notice.publishedOn)}`;
+  const when = `${notice.createdBy ?? '-'} \u2022 ${dayOnCard(dateSetting, notice.publishedOn, { form: 'long' })} \u2022 ${shownTime(notice.publishedOn)}`;
   return (
     <Inkwell className="app-strip-card notice-tile" onTap={() => onTap(notice)}>
       <span className="app-strip-card__chip notice-tile__chip">{noticeChipText(role, notice)}</span>

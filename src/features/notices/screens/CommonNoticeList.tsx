@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import noDataPicture from '@/components/assets/no-data.svg';
 import { presentOverlay, type OverlayHandle } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
-import { LoadError, SingleContainerLoading } from '@/components/loaders';
+import { EMPTY_SUBTITLE, EMPTY_TITLE, LoadError, SingleContainerLoading } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { getPortalPage, PortalRefusedError } from '@/core/api/portal';
@@ -27,8 +27,8 @@ import type { CommonNotice } from '../types';
 import '../components/notices.css';
 
 export const NOTICE_EMPTY = {
-  title: 'Data Not Found',
-  subtitle: "Sorry, but we're unable to find the data that you're looking for!",
+  title: EMPTY_TITLE,
+  subtitle: EMPTY_SUBTITLE,
 } as const;
 export const NO_NEWS = 'No news & updates found';
 export const PREVIEW_COUNT = 5;

@@ -2,14 +2,9 @@ import { memo } from 'react';
 import { Inkwell } from '@/components/layout';
 import { CachedImage } from '@/components/media';
 import { PROFILE_IMAGE } from '@/core/config/globals';
-import { DateUtility } from '@/core/dates';
+import { DateUtility, dayOnCard } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import { isShortNotification, type CommonNotification } from '../types';
-
-/** A server date-time as the user's calendar shows it; "-" when there is none. */
-export function shownDate(setting: string | null | undefined, text: string | null | undefined): string {
-  return DateUtility.getFormatedDate(setting, text) || '-';
-}
 
 /** Its Nepal time of day; "-" when it cannot be read. */
 export function shownTime(text: string | null | undefined): string {
@@ -48,7 +43,7 @@ export const CommonNotificationCard = memo(function CommonNotificationCard({
           {Utility.extracePlainText(n.description)}
         </span>
         <span className="notification-card__when">
-          {`${sender} \u2022 ${shownDate(dateSetting, n.createdAt)} at ${shownTime(n.createdAt)}`}
+          {`${sender} \u2022 ${dayOnCard(dateSetting, n.createdAt, { form: 'long' })} at ${shownTime(n.createdAt)}`}
         </span>
       </div>
       {!seen && <span className="notification-card__dot" role="img" aria-label="Unseen" />}
@@ -72,7 +67,7 @@ export const NotificationTile = memo(function NotificationTile({
         {n.type === 'notice' ? 'Notice' : (n.title ?? '-')}
       </span>
       <span className="notification-tile__body">{Utility.extracePlainText(n.description)}</span>
-      <span className="app-strip-card__when">{`${n.createdBy ?? ''} \u2022 ${shownDate(dateSetting, n.createdAt)}`}</span>
+      <span className="app-strip-card__when">{`${n.createdBy ?? ''} \u2022 ${dayOnCard(dateSetting, n.createdAt, { form: 'long' })}`}</span>
     </Inkwell>
   );
 });

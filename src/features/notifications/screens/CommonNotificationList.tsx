@@ -3,12 +3,13 @@ import { checkmarkDoneOutline } from 'ionicons/icons';
 import { useCallback, useState, type ReactNode } from 'react';
 import noDataPicture from '@/components/assets/no-data.svg';
 import { PagedListView } from '@/components/lists';
-import { ListLoader, LoadError, SingleContainerLoading } from '@/components/loaders';
+import { EMPTY_SUBTITLE, EMPTY_TITLE, ListLoader, LoadError, SingleContainerLoading } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
+import { obj } from '@/core/models/json';
 import { closePage } from '@/core/navigation/close-page';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
-import type { RouteArguments } from '@/core/navigation/route-types';
+import { navigateByName } from '@/core/navigation/navigate';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
@@ -24,8 +25,8 @@ export const NOTIFICATION_TEXTS = {
   title: 'Notification',
   markAll: 'Mark all as Read',
   markedAll: 'Notifications have been marked as read.',
-  emptyTitle: 'Data Not Found',
-  emptySubtitle: "Sorry, but we're unable to find the data that you're looking for!",
+  emptyTitle: EMPTY_TITLE,
+  emptySubtitle: EMPTY_SUBTITLE,
   noNews: 'No news & updates found',
 } as const;
 export const STRIP_COUNT = 3;
@@ -62,7 +63,8 @@ async function openTarget(
       );
       return;
     case 'route':
-      void Utility.navigate(target.route, target.args);
+      // The route is a record's text: a name that is no route opens "page not found".
+      void navigateByName(target.route, target.args);
       return;
     case 'tab':
       if (embedded) setBottomNavBar?.(target.value);
@@ -202,18 +204,24 @@ function NotificationStrip({
   );
 }
 
+/** Opened by a home (its arguments) or by the quick action (none). */
+const readListArguments = (raw: unknown) => ({
+  showAppBar: Utility.isAccessible(obj(raw)?.showAppBar),
+  embedded: raw === undefined,
+});
+
 /**
  * "/common-notification-route": titled when its arguments hold any `showAppBar`; opened without
  * arguments (the quick action) it counts as shown by a home, with no tab to switch.
  */
 export default function CommonNotificationListRoute() {
-  const args = useRouteArguments<RouteArguments<'/common-notification-route'>>();
+  const args = useCheckedRouteArguments(readListArguments);
   return (
     <CommonNotificationList
       route="/common-notification-route"
-      showAppBar={Utility.isAccessible(args?.showAppBar)}
+      showAppBar={args.showAppBar}
       fullList
-      embedded={args === undefined}
+      embedded={args.embedded}
     />
   );
 }

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MalformedReplyError, ServerMessageError } from '@/core/api';
+import { HandOverRefusedError } from '@/core/api/portal';
 import { withStandIn } from '@/test/stand-in';
 import { getResourcePage } from './elearning';
 import { getClassDetail, getClassPage, getTeacherClassPage } from './online-classes';
-import { startOnlineExam } from './online-exams';
+import { EXAM_REFUSED, startOnlineExam } from './online-exams';
 import { requestPortalPage } from './portal';
 
 const standIn = withStandIn();
@@ -77,7 +78,8 @@ describe('hand-overs', () => {
     await standIn.signIn('teacher');
     const first = await requestPortalPage(TEACHER, 'eca');
     const second = await requestPortalPage(TEACHER, 'eca');
-    expect(first.kind === 'address' && first.address).toMatch(/\/web-portal\/sign-in\?pass=.+&rdr=exam\/eca\/assign$/);
+    expect(first.address).toMatch(/\/web-portal\/sign-in\?pass=.+&rdr=exam\/eca\/assign$/);
+    expect(first.secrets).toContain(new URL(first.address).searchParams.get('pass'));
     expect(first).not.toEqual(second);
     expect(await sent('/common/web-portal-access-token')).toEqual([
       ['teamId', '4'],
@@ -89,18 +91,26 @@ describe('hand-overs', () => {
   it("start an exam: its address, or the server's reason, or the fallback text", async () => {
     await standIn.signIn('student');
     const open = await startOnlineExam(STUDENT, 9101);
-    expect(open.kind === 'address' && new URL(open.address).pathname).toBe('/web-exam/attempt');
+    expect(new URL(open).pathname).toBe('/web-exam/attempt');
     expect(await sent('/exam/attempt-route')).toEqual([
       ['examSubjectId', '9101'],
       ['studentId', '101'],
     ]);
-    expect(await startOnlineExam(STUDENT, 9102)).toEqual({
-      kind: 'refused',
-      message: 'The time for this exam has passed.',
-    });
-    expect(await startOnlineExam(STUDENT, 9103)).toEqual({
-      kind: 'refused',
-      message: 'Invalid time to start your exam. Please try again later.',
-    });
+    await expect(startOnlineExam(STUDENT, 9102)).rejects.toThrow(
+      new HandOverRefusedError('The time for this exam has passed.', EXAM_REFUSED),
+    );
+    const refused = startOnlineExam(STUDENT, 9103);
+    await expect(refused).rejects.toBeInstanceOf(HandOverRefusedError);
+    await expect(refused).rejects.toThrow('Invalid time to start your exam. Please try again later.');
+  });
+
+  it.each([
+    ['eca', 'exam/eca/assign'],
+    ['formative', 'exam/student-internal-marks/assign'],
+    ['onlineClass', 'zoom/start'],
+    ['addResource', 'school/online/resource/add'],
+  ] as const)('open the portal on its %s page', async (page, rdr) => {
+    await standIn.signIn('teacher');
+    expect(new URL((await requestPortalPage(TEACHER, page)).address).searchParams.get('rdr')).toBe(rdr);
   });
 });

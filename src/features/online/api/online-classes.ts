@@ -1,8 +1,16 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { listBody, objectBody, postForm } from '@/core/api';
-import { STALE } from '@/core/query';
-import { OnlineClassDetailModel, sOnlineClassModelFromJson, teacherOnClassModelFromJson } from '../types';
-import { onlineKeys, type OnlineUser } from './online-keys';
+import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { listBody, objectBody, postForm, SOMETHING_WENT_WRONG } from '@/core/api';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { STALE, usePagedList } from '@/core/query';
+import { ToastrService } from '@/core/utils/toastr-service';
+import {
+  OnlineClassDetailModel,
+  sOnlineClassModelFromJson,
+  teacherOnClassModelFromJson,
+  type SOnlineClassModel,
+  type TeacherOnClassModel,
+} from '../types';
+import { isStaffRole, onlineKeys, type OnlineUser } from './online-keys';
 
 const STUDENT_LIST = '/student/zoom/online-classes/student-wise';
 const STAFF_LIST = '/zoom/meetings';
@@ -47,11 +55,33 @@ export async function getClassDetail(user: OnlineUser, id: number, signal?: Abor
   return OnlineClassDetailModel.fromBody(objectBody(res, DETAIL));
 }
 
-export function useClassDetailQuery(user: OnlineUser | null, userKey: string, id: number | undefined) {
+/** The common class list by its status key: a student's own classes, or the school's for staff. */
+export function useClassList(status: string) {
+  const { role, user, userKey } = useSignedInUser();
+  return usePagedList<SOnlineClassModel>({
+    queryKey: onlineKeys.classList(userKey, status),
+    fetchPage: (page, signal) => getClassPage(signedInRecord(user), role === 'student', status, page, signal),
+    enabled: user !== null,
+  });
+}
+
+/** The teacher's list by its type text; nothing is asked for students and guardians. */
+export function useTeacherClassList(type: string) {
+  const { role, user, userKey } = useSignedInUser();
+  return usePagedList<TeacherOnClassModel>({
+    queryKey: onlineKeys.teacherClassList(userKey, type),
+    fetchPage: (page, signal) => getTeacherClassPage(signedInRecord(user), type, page, signal),
+    enabled: user !== null && isStaffRole(role),
+  });
+}
+
+/** One class for staff; nothing is asked for students and guardians or without an id. */
+export function useClassDetailQuery(id: number | undefined) {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: onlineKeys.classDetail(userKey, id ?? 0),
-    queryFn: ({ signal }) => getClassDetail(user!, id!, signal),
-    enabled: user !== null && id !== undefined,
+    queryFn:
+      user && isStaffRole(role) && id !== undefined ? ({ signal }) => getClassDetail(user, id, signal) : skipToken,
     staleTime: STALE.details,
   });
 }
@@ -62,6 +92,10 @@ export function useInvalidateClassLists(userKey: string) {
   return () => queryClient.invalidateQueries({ queryKey: onlineKeys.classLists(userKey) });
 }
 
+/** A student's join; a failure is told, the meeting having opened anyway. */
 export function useTakeAttendanceMutation(user: OnlineUser | null) {
-  return useMutation({ mutationFn: (classId: number | undefined) => takeAttendance(user!, classId) });
+  return useMutation({
+    mutationFn: (classId: number | undefined) => takeAttendance(signedInRecord(user), classId),
+    onError: () => void ToastrService.showToastr(SOMETHING_WENT_WRONG),
+  });
 }

@@ -1,8 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
-import { DataUtility, listBody, postForm, RawHttpService } from '@/core/api';
-import { BASE_URL } from '@/core/config/globals';
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { listBody, postForm } from '@/core/api';
+import { getHandOver } from '@/core/api/portal';
+import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
-import { EXAM_REFUSED, readHandOver, type HandOver } from '../hand-over';
 import { onlineExamListModelFromJson } from '../types';
 import { onlineKeys, type OnlineUser } from './online-keys';
 
@@ -15,11 +15,12 @@ export async function getOnlineExams(user: OnlineUser, signal?: AbortSignal) {
   return onlineExamListModelFromJson(listBody(res, LIST));
 }
 
-export function useOnlineExamsQuery(user: OnlineUser | null, userKey: string) {
+/** A student's exams; nothing is asked for other roles. */
+export function useOnlineExamsQuery() {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: onlineKeys.exams(userKey),
-    queryFn: ({ signal }) => getOnlineExams(user!, signal),
-    enabled: user !== null,
+    queryFn: user && role === 'student' ? ({ signal }) => getOnlineExams(user, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }
@@ -28,24 +29,28 @@ export function useOnlineExamsQuery(user: OnlineUser | null, userKey: string) {
  * The exam rules, asked for once per card as the exam system expects; nothing is shown from
  * the reply, and a failure is silent.
  */
-export function useExamRulesRequest(user: OnlineUser | null, userKey: string, examSubjectId: number | undefined) {
+export function useExamRulesRequest(examSubjectId: number | undefined) {
+  const { user, userKey } = useSignedInUser();
   useQuery({
     queryKey: onlineKeys.examRules(userKey, examSubjectId),
-    queryFn: async ({ signal }) => {
-      await postForm(RULES, { teamId: user!.teamId }, { signal }).catch(() => undefined);
-      return true;
-    },
-    enabled: user !== null,
+    queryFn: user
+      ? async ({ signal }) => {
+          await postForm(RULES, { teamId: user.teamId }, { signal }).catch(() => undefined);
+          return true;
+        }
+      : skipToken,
     staleTime: Infinity,
     retry: false,
   });
 }
 
-/** Asks to start an exam: the exam's address in the web exam system, or the server's refusal. */
-export async function startOnlineExam(user: OnlineUser, examSubjectId: number | undefined): Promise<HandOver> {
-  const res = await new RawHttpService().postRequest(
-    `${BASE_URL}${START}`,
-    DataUtility.getFormData({ examSubjectId, studentId: user.id }),
-  );
-  return readHandOver(res, START, EXAM_REFUSED);
+/** The exam system's refusal text when the server gives none. */
+export const EXAM_REFUSED = 'Invalid time to start your exam. Please try again later.';
+
+/**
+ * Asks to start an exam: the exam's address in the web exam system. A refusal or an expired
+ * start raises `HandOverRefusedError` with the server's message or EXAM_REFUSED.
+ */
+export function startOnlineExam(user: OnlineUser, examSubjectId: number | undefined): Promise<string> {
+  return getHandOver(START, { examSubjectId, studentId: user.id }, EXAM_REFUSED);
 }

@@ -1,32 +1,35 @@
-import { useQuery } from '@tanstack/react-query';
-import { DataUtility, RawHttpService } from '@/core/api';
-import { BASE_URL } from '@/core/config/globals';
-import { readHandOver, portalPageAddress, PORTAL_REFUSED, type HandOver, type PortalPage } from '../hand-over';
-import { onlineKeys, type OnlineUser } from './online-keys';
+import { skipToken, useQuery } from '@tanstack/react-query';
+import { getPortalPage, type PortalPage as PortalAddress } from '@/core/api/portal';
+import { useSignedInUser } from '@/core/providers';
+import { isStaffRole, onlineKeys, type OnlineUser } from './online-keys';
 
-const PATH = '/common/web-portal-access-token';
+/** Portal pages of the features, appended to the portal's sign-in address. */
+export const PORTAL_PAGES = {
+  eca: 'exam/eca/assign',
+  formative: 'exam/student-internal-marks/assign',
+  onlineClass: 'zoom/start',
+  addResource: 'school/online/resource/add',
+} as const;
 
-/** Asks for a one-time portal sign-in address for a staff member, opened on `page`. */
-export async function requestPortalPage(user: OnlineUser, page: PortalPage): Promise<HandOver> {
-  const res = await new RawHttpService().postRequest(
-    `${BASE_URL}${PATH}`,
-    DataUtility.getFormData({ teamId: user.teamId, userId: user.id, isStudent: false }),
-  );
-  const handOver = readHandOver(res, PATH, PORTAL_REFUSED);
-  return handOver.kind === 'address'
-    ? { kind: 'address', address: portalPageAddress(handOver.address, page) }
-    : handOver;
+export type PortalPage = keyof typeof PORTAL_PAGES;
+
+/**
+ * A one-time portal sign-in address for a staff member, opened on `page`, with its secrets; a
+ * refusal raises `PortalRefusedError` (core/api/portal.ts), read as every hand-over is.
+ */
+export function requestPortalPage(user: OnlineUser, page: PortalPage): Promise<PortalAddress> {
+  return getPortalPage({ teamId: user.teamId, userId: user.id, isStudent: false }, PORTAL_PAGES[page]);
 }
 
 /**
  * The portal page of a screen. Its address signs in once, so it is asked for again at every
  * opening and never behind the user's back (focus, reconnect).
  */
-export function usePortalPageQuery(user: OnlineUser | null, userKey: string, page: PortalPage) {
+export function usePortalPageQuery(page: PortalPage) {
+  const { role, user, userKey } = useSignedInUser();
   return useQuery({
     queryKey: onlineKeys.portal(userKey, page),
-    queryFn: () => requestPortalPage(user!, page),
-    enabled: user !== null,
+    queryFn: user && isStaffRole(role) ? () => requestPortalPage(user, page) : skipToken,
     staleTime: Infinity,
     gcTime: 0,
     retry: false,

@@ -3,13 +3,11 @@ import { videocam } from 'ionicons/icons';
 import { cssColor, ReusableWidget } from '@/components/layout';
 import { horizonDivider } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold';
-import { SOMETHING_WENT_WRONG } from '@/core/api';
-import { DateUtility, readNepalDateTime } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { rem } from '@/core/theme/rem';
 import { getStatusColor } from '@/core/utils/presentation';
 import { capitalize } from '@/core/utils/string-extension';
-import { ToastrService } from '@/core/utils/toastr-service';
-import { takeAttendance } from '../api/online-classes';
+import { useTakeAttendanceMutation } from '../api/online-classes';
 import type { OnlineUser } from '../api/online-keys';
 import { launchMeetingApp } from '../launch-meeting';
 import { emblemUrl, getTypeModel } from '../meeting-services';
@@ -31,11 +29,11 @@ export function OnlineClassCard({ record, user, isStudent }: OnlineClassCardProp
   const setting = user.operationDateSetting;
   const statusColor = cssColor(getStatusColor(record.status));
 
+  const attendance = useTakeAttendanceMutation(user);
   const join = () => {
     void launchMeetingApp(record.meetingSite, record.joinUrl);
     // Every join counts: the meeting is opened whether or not the attendance gets through.
-    if (isStudent)
-      void takeAttendance(user, record.id).catch(() => void ToastrService.showToastr(SOMETHING_WENT_WRONG));
+    if (isStudent) attendance.mutate(record.id);
   };
 
   return (
@@ -87,7 +85,6 @@ export function OnlineClassCard({ record, user, isStudent }: OnlineClassCardProp
   );
 }
 
-/** A server date in the school's calendar; "-" when there is none or it can't be read. */
-export function shownDate(setting: string | null | undefined, text: string): string {
-  return readNepalDateTime(text) ? DateUtility.getFormatedDate(setting, text) : '-';
-}
+/** A server date in the school's calendar, the month by name; "-" when there is none or it can't be read. */
+export const shownDate = (setting: string | null | undefined, text: string) =>
+  dayOnCard(setting, text, { form: 'long' });

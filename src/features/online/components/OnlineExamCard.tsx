@@ -1,11 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { bookOutline, calendarOutline, timeOutline } from 'ionicons/icons';
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { CoustomRaisedButton } from '@/components/buttons';
-import { DialogManager } from '@/components/dialogs';
-import { messageOf } from '@/core/api';
+import { DialogManager, REQUESTING, useSend } from '@/components/dialogs';
 import { titleStyle, valueStyle } from '@/core/constants';
-import { DateUtility, readNepalDateTime } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { startOnlineExam, useExamRulesRequest } from '../api/online-exams';
@@ -14,39 +13,21 @@ import type { OnlineExamListModel } from '../types';
 
 export const COMING_SOON = 'Coming soon....';
 
-/** The exam's day in the school's calendar: "-" when it has none (or none that can be read). */
-export function examDay(setting: string | null | undefined, examDate: string | undefined): string {
-  if (!examDate || !readNepalDateTime(examDate)) return '-';
-  if (setting === 'np') return DateUtility.convertEnglishToNepaliDate(examDate, true);
-  return examDate.slice(0, 10);
-}
-
-/** One exam the student may attempt; "Start" offers the web exam system (the app has none yet). */
+/** One exam the student may attempt; "Start" offers the web exam system, or "App", which answers "Coming soon....". */
 export const OnlineExamCard = memo(function OnlineExamCard({
   exam,
   user,
-  userKey,
 }: {
   exam: OnlineExamListModel;
   user: OnlineUser;
-  userKey: string;
 }) {
-  useExamRulesRequest(user, userKey, exam.examSubjectId);
-  const starting = useRef(false);
-
-  const startExam = async () => {
-    if (starting.current) return;
-    starting.current = true;
-    try {
-      const answer = await DialogManager.withProgress(() => startOnlineExam(user, exam.examSubjectId));
-      if (answer.kind === 'address') await Utility.launchInBrowser(answer.address);
-      else void ToastrService.showToastr(answer.message);
-    } catch (error) {
-      void ToastrService.showToastr(messageOf(error));
-    } finally {
-      starting.current = false;
-    }
-  };
+  useExamRulesRequest(exam.examSubjectId);
+  // The start is asked behind the progress dialog; a refusal or a failure is told in red.
+  const start = useSend<void, string>({
+    send: () => startOnlineExam(user, exam.examSubjectId),
+    progressText: REQUESTING,
+    onSent: (address) => Utility.launchInBrowser(address),
+  });
 
   const choose = () => {
     const dialog = DialogManager.showCustomDialouge(
@@ -64,7 +45,7 @@ export const OnlineExamCard = memo(function OnlineExamCard({
             title="Web"
             onPressed={() => {
               dialog.close();
-              void dialog.closed.then(startExam);
+              void dialog.closed.then(() => start.run());
             }}
           />
         </div>
@@ -93,7 +74,7 @@ export const OnlineExamCard = memo(function OnlineExamCard({
         </span>
         <span className="onl-exam__meta">
           <IonIcon icon={calendarOutline} aria-hidden />
-          {examDay(user.operationDateSetting, exam.examDate)}
+          {dayOnCard(user.operationDateSetting, exam.examDate)}
         </span>
       </div>
       <div className="onl-exam__figures">

@@ -2,16 +2,14 @@ import { IonFabButton, IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { useSignedInUser } from '@/core/providers';
-import { usePagedList } from '@/core/query';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { getClassPage } from '../api/online-classes';
-import { onlineKeys, type OnlineUser } from '../api/online-keys';
+import { useClassList } from '../api/online-classes';
 import { ClassRow } from '../components/ClassRow';
 import { OnlineClassCard } from '../components/OnlineClassCard';
 import { onlineClassStatus, type OnlineClassStatus } from '../meeting-services';
-import { CREATE_ROUTE, DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { SOnlineClassModel } from '../types';
 import '../components/online.css';
 
@@ -20,25 +18,22 @@ import '../components/online.css';
  * page; a tap opens the class page, and staff add classes from here.
  */
 export function COnlineClassScreen() {
-  const { role, user: signedIn, userKey, operationDateSetting } = useSignedInUser();
-  const user = signedIn as OnlineUser | null;
+  const { role, user, operationDateSetting } = useSignedInUser();
   const isStudent = role === 'student';
   const [status, setStatus] = useState<OnlineClassStatus>(onlineClassStatus[0]);
 
-  const list = usePagedList<SOnlineClassModel>({
-    queryKey: onlineKeys.classList(userKey, status.key),
-    fetchPage: (page, signal) => getClassPage(user!, isStudent, status.key, page, signal),
-    enabled: user !== null,
-  });
+  const list = useClassList(status.key);
 
   const open = useCallback(
     (record: SOnlineClassModel) =>
-      void Utility.navigateMaterialRoute(<OnlineClassCard record={record} user={user!} isStudent={isStudent} />),
+      void Utility.navigateMaterialRoute(
+        <OnlineClassCard record={record} user={signedInRecord(user)} isStudent={isStudent} />,
+      ),
     [user, isStudent],
   );
 
   const addClass = async () => {
-    if ((await Utility.navigate(CREATE_ROUTE)) === true) void list.refresh();
+    if ((await Utility.navigate('/create-online_class-route')) === true) void list.refresh();
   };
 
   return (
@@ -71,8 +66,8 @@ export function COnlineClassScreen() {
         <PagedListView<SOnlineClassModel>
           list={list}
           label="Online classes"
-          emptyText={DATA_NOT_FOUND}
-          emptySubtitle={DATA_NOT_FOUND_TEXT}
+          emptyText={EMPTY_TITLE}
+          emptySubtitle={EMPTY_SUBTITLE}
           itemKey={(c, i) => c.id ?? `class-${i}`}
           renderItem={(c) => <ClassRow record={c} setting={operationDateSetting} onOpen={open} />}
         />

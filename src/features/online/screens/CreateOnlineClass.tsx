@@ -15,7 +15,7 @@ import { lookupId, type LookupLevelState } from '@/core/query';
 import { rem } from '@/core/theme/rem';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { useClassFormChain, useSaveOnlineClassMutation } from '../api/create-online-class';
-import { isStaffRole, type OnlineUser } from '../api/online-keys';
+import { isStaffRole } from '../api/online-keys';
 import { NotAuthorized } from '../components/NotAuthorized';
 import {
   INVITE_EXAMPLES,
@@ -32,7 +32,7 @@ const ALL = 'All';
 /** "Create Online Class": a class on a meeting service for a grade, a classroom and a subject. */
 export function CreateOnlineClass() {
   const { role, user: signedIn, userKey, operationDateSetting } = useSignedInUser();
-  const user = isStaffRole(role) ? (signedIn as OnlineUser | null) : null;
+  const user = isStaffRole(role) ? signedIn : null;
   const [draft, setDraft] = useState<OnlineClassDraft>(() =>
     newOnlineClassDraft({ nepali: todayBs(), english: todayAd() }, nowTimeOfDay()),
   );

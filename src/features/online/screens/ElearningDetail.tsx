@@ -8,7 +8,7 @@ import {
   WORD_PREVIEW_TEXTS,
 } from '@/components/viewers';
 import { CustomWebview, HtmlContentLoader } from '@/components/webview';
-import { DateUtility } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { downloadFile } from '@/core/media';
 import { Utility } from '@/core/utils/utility';
 import { ResourceFacts } from '../components/ElearningCard';
@@ -58,7 +58,7 @@ export function ElearningDetail({
           {resource.chapterName !== '' && <p className="onl-elearning__chapter">{resource.chapterName}</p>}
           <section className="onl-elearning__panel" aria-label="Description">
             <h3 className="onl-elearning__heading">
-              {`Description | ${resource.createdDate ? DateUtility.getFormatedDate(setting, resource.createdDate) : '-'}`}
+              {`Description | ${dayOnCard(setting, resource.createdDate, { form: 'long' })}`}
             </h3>
             <HtmlContentLoader content={resource.description} renderHtml />
             {(hasLink || hasAttachment) && (

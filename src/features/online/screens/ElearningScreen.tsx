@@ -2,19 +2,18 @@ import { IonFabButton, IonIcon } from '@ionic/react';
 import { addOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
 import { messageOf } from '@/core/api';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
-import { useSignedInUser } from '@/core/providers';
-import { usePagedList } from '@/core/query';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { getResourcePage, useAddResourceRightQuery } from '../api/elearning';
-import { onlineKeys, type OnlineUser } from '../api/online-keys';
+import { useAddResourceRightQuery, useResourceList } from '../api/elearning';
+import { isStaffRole } from '../api/online-keys';
 import { requestPortalPage } from '../api/portal';
 import { ElearningCard } from '../components/ElearningCard';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { ElearningModel } from '../types';
 import { ElearningDetail } from './ElearningDetail';
 import '../components/online.css';
@@ -25,16 +24,11 @@ const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
 
 /** "Online Resources": the school's learning videos page by page; staff with the right add more in the portal. */
 export function ElearningScreen() {
-  const { role, user: signedIn, userKey, operationDateSetting } = useSignedInUser();
-  const user = signedIn as OnlineUser | null;
-  const isStaff = role !== '' && role !== 'student' && role !== 'guardian';
+  const { role, user, operationDateSetting } = useSignedInUser();
+  const isStaff = isStaffRole(role);
 
-  const list = usePagedList<ElearningModel>({
-    queryKey: onlineKeys.resources(userKey),
-    fetchPage: (page, signal) => getResourcePage(user!, page, signal),
-    enabled: user !== null,
-  });
-  const addRight = useAddResourceRightQuery(user, userKey, isStaff);
+  const list = useResourceList((message) => void ToastrService.showDefaultToaster(message));
+  const addRight = useAddResourceRightQuery();
 
   const open = useCallback(
     (resource: ElearningModel) =>
@@ -44,10 +38,9 @@ export function ElearningScreen() {
 
   const addResource = async () => {
     try {
-      const answer = await requestPortalPage(user!, 'addResource');
-      if (answer.kind === 'refused') void ToastrService.showToastr(answer.message);
+      const portal = await requestPortalPage(signedInRecord(user), 'addResource');
       // The portal's sign-in address carries a one-time secret: it is never shown.
-      else void Utility.navigateMaterialRoute(<CustomAppView url={answer.address} />);
+      void Utility.navigateMaterialRoute(<CustomAppView url={portal.address} secrets={portal.secrets} />);
     } catch (error) {
       void ToastrService.showToastr(messageOf(error));
     }
@@ -69,8 +62,8 @@ export function ElearningScreen() {
           <PagedListView<ElearningModel>
             list={list}
             label="Online resources"
-            emptyText={DATA_NOT_FOUND}
-            emptySubtitle={DATA_NOT_FOUND_TEXT}
+            emptyText={EMPTY_TITLE}
+            emptySubtitle={EMPTY_SUBTITLE}
             itemKey={(r, i) => r.id ?? `resource-${i}`}
             renderItem={(r) => <ElearningCard resource={r} onOpen={open} />}
           />

@@ -1,37 +1,38 @@
 import { IonIcon } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { descriptionStyle, titleStyle } from '@/core/constants';
 import { num, obj } from '@/core/models/json';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInUser } from '@/core/providers';
 import { rem } from '@/core/theme/rem';
 import { useClassDetailQuery } from '../api/online-classes';
-import { isStaffRole, type OnlineUser } from '../api/online-keys';
+import { isStaffRole } from '../api/online-keys';
 import { NotAuthorized } from '../components/NotAuthorized';
 import { copyLink } from '../launch-meeting';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import type { OnlineClassDetailModel } from '../types';
 import '../components/online.css';
 
+/** The class the route names by its id. */
+export const classIdOf = (raw: unknown) => num(obj(raw)?.id) ?? null;
+
 /** "Online Class Detail": one class as the server stores it, with its meeting settings. */
 export function OnlineClassDetail() {
-  const args = useRouteArguments<unknown>();
-  const id = num(obj(args)?.id);
-  const { role, user, userKey } = useSignedInUser();
-  const staff = isStaffRole(role) ? (user as OnlineUser | null) : null;
-  const detail = useClassDetailQuery(staff, userKey, id);
+  const id = useCheckedRouteArguments(classIdOf) ?? undefined;
+  const { role, user } = useSignedInUser();
+  const staff = isStaffRole(role) ? user : null;
+  const detail = useClassDetailQuery(id);
 
   let body: ReactNode;
   if (staff === null) body = <NotAuthorized />;
   // A page opened again after a reload has lost its arguments: there is nothing to ask for.
-  else if (id === undefined) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (id === undefined) body = <EmptyState />;
   else if (detail.isPending) body = <ListLoader />;
   else if (detail.isError) body = <LoadError message={messageOf(detail.error)} onRetry={() => void detail.refetch()} />;
-  else if (detail.data === null) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (detail.data === null) body = <EmptyState />;
   else body = <OnlineClassDetailCard detail={detail.data} />;
 
   return (

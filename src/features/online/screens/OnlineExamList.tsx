@@ -1,32 +1,28 @@
 import type { ReactNode } from 'react';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
 import { useOnlineExamsQuery } from '../api/online-exams';
-import type { OnlineUser } from '../api/online-keys';
 import { OnlineExamCard } from '../components/OnlineExamCard';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../texts';
 import '../components/online.css';
 
 /** "Online Exam": the exams the student may attempt now, each started in the web exam system. */
 export function OnlineExamList() {
-  const { role, user: signedIn, userKey } = useSignedInUser();
-  // The list is a student's own.
-  const user = role === 'student' ? (signedIn as OnlineUser | null) : null;
-  const exams = useOnlineExamsQuery(user, userKey);
+  const { role, user } = useSignedInUser();
+  const exams = useOnlineExamsQuery();
 
   let body: ReactNode;
-  if (user === null) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (role !== 'student' || user === null) body = <EmptyState />;
   else if (exams.isPending) body = <ListLoader />;
   else if (exams.isError) body = <LoadError message={messageOf(exams.error)} onRetry={() => void exams.refetch()} />;
-  else if (exams.data.length === 0) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (exams.data.length === 0) body = <EmptyState />;
   else
     body = (
       <div role="list" aria-label="Online exams">
         {exams.data.map((exam, i) => (
           <div role="listitem" key={exam.examSubjectId ?? `exam-${i}`}>
-            <OnlineExamCard exam={exam} user={user} userKey={userKey} />
+            <OnlineExamCard exam={exam} user={user} />
           </div>
         ))}
       </div>

@@ -5,7 +5,7 @@ import { CustomScaffold } from '@/components/scaffold';
 import { HtmlContentLoader } from '@/components/webview';
 import { messageOf } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
-import { isStaffRole, type OnlineUser } from '../api/online-keys';
+import { isStaffRole } from '../api/online-keys';
 import { usePortalPageQuery } from '../api/portal';
 import { NotAuthorized } from '../components/NotAuthorized';
 import '../components/online.css';
@@ -15,9 +15,9 @@ import '../components/online.css';
  * starting a class, signed in once, its address never shown.
  */
 export function OnlineIos() {
-  const { role, user, userKey } = useSignedInUser();
-  const staff = isStaffRole(role) ? (user as OnlineUser | null) : null;
-  const portal = usePortalPageQuery(staff, userKey, 'onlineClass');
+  const { role, user } = useSignedInUser();
+  const staff = isStaffRole(role) ? user : null;
+  const portal = usePortalPageQuery('onlineClass');
 
   let body: ReactNode;
   if (staff === null) body = <NotAuthorized />;
@@ -27,9 +27,8 @@ export function OnlineIos() {
         <IonSpinner name="circular" aria-label="Loading" />
       </div>
     );
+  // A refusal shows its text (the server's, or the portal's own) like any failed load.
   else if (portal.isError) body = <LoadError message={messageOf(portal.error)} onRetry={() => void portal.refetch()} />;
-  else if (portal.data.kind === 'refused')
-    body = <LoadError message={portal.data.message} onRetry={() => void portal.refetch()} />;
   else body = <HtmlContentLoader content={portal.data.address} isUrl />;
 
   return <CustomScaffold id="online-ios" title="Online Class" body={body} />;

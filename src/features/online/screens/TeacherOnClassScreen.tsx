@@ -4,33 +4,28 @@ import { useCallback, useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { bottomModalSheetList } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold';
 import { onlineClassType } from '@/core/constants';
 import { useSignedInUser } from '@/core/providers';
-import { usePagedList } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
-import { getTeacherClassPage } from '../api/online-classes';
-import { isStaffRole, onlineKeys, type OnlineUser } from '../api/online-keys';
+import { useTeacherClassList } from '../api/online-classes';
+import { isStaffRole } from '../api/online-keys';
 import { NotAuthorized } from '../components/NotAuthorized';
 import { OnlineClassTeacherCard } from '../components/OnlineClassTeacherCard';
-import { CREATE_ROUTE, DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT, DETAIL_ROUTE } from '../texts';
 import type { TeacherOnClassModel } from '../types';
 import '../components/online.css';
 
 /** The teacher's online classes by type, page by page, with copying, details and a way to the form. */
 export function TeacherOnClassScreen() {
-  const { role, user: signedIn, userKey, operationDateSetting } = useSignedInUser();
-  const user = isStaffRole(role) ? (signedIn as OnlineUser | null) : null;
+  const { role, user: signedIn, operationDateSetting } = useSignedInUser();
+  const user = isStaffRole(role) ? signedIn : null;
   const [type, setType] = useState<string>(onlineClassType[0]!);
   const [filterOpen, setFilterOpen] = useState(false);
   const [menuOf, setMenuOf] = useState<TeacherOnClassModel | null>(null);
 
-  const list = usePagedList<TeacherOnClassModel>({
-    queryKey: onlineKeys.teacherClassList(userKey, type),
-    fetchPage: (page, signal) => getTeacherClassPage(user!, type, page, signal),
-    enabled: user !== null,
-  });
+  const list = useTeacherClassList(type);
 
   const choose = (next: string) => {
     setFilterOpen(false);
@@ -40,12 +35,12 @@ export function TeacherOnClassScreen() {
   };
 
   const addClass = async () => {
-    if ((await Utility.navigate(CREATE_ROUTE)) === true) void list.refresh();
+    if ((await Utility.navigate('/create-online_class-route')) === true) void list.refresh();
   };
 
   const viewDetails = (record: TeacherOnClassModel) => {
     setMenuOf(null);
-    void Utility.navigate(DETAIL_ROUTE, { id: record.id });
+    void Utility.navigate('/online-class-detail', { id: record.id });
   };
 
   const openMenu = useCallback((record: TeacherOnClassModel) => setMenuOf(record), []);
@@ -72,8 +67,8 @@ export function TeacherOnClassScreen() {
             <PagedListView<TeacherOnClassModel>
               list={list}
               label="Online classes"
-              emptyText={DATA_NOT_FOUND}
-              emptySubtitle={DATA_NOT_FOUND_TEXT}
+              emptyText={EMPTY_TITLE}
+              emptySubtitle={EMPTY_SUBTITLE}
               itemKey={(c, i) => c.id ?? `class-${i}`}
               renderItem={(c) => <OnlineClassTeacherCard record={c} setting={operationDateSetting} onMenu={openMenu} />}
             />

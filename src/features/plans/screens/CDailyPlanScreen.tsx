@@ -4,6 +4,8 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
 import { LevelDropdown } from '@/components/fields';
 import { CustomRoundedBox } from '@/components/layout';
+import { VirtualList } from '@/components/lists';
+import { ListStates, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { CLASSROOM, GRADE } from '@/core/constants';
@@ -15,7 +17,6 @@ import { Utility } from '@/core/utils/utility';
 import { dayText, DayField } from '@/features/timetable';
 import { pageAddress, useDailyPlanFilterChain, useDailyPlanList, type DailyPlanQuery } from '../api/server-pages';
 import { PageRow } from '../components/PageRow';
-import { NotForRole, QueryListBody } from '../components/QueryListBody';
 import { forAudience } from '../plan-audience';
 import type { SDailyPlanModel } from '../types';
 import '../components/plans.css';
@@ -69,25 +70,29 @@ export function CDailyPlanScreen() {
           <NotForRole who="students and staff" />
         ) : (
           <>
-            <QueryListBody
-              query={plans}
-              label="Daily plans"
-              itemKey={(p, i) => p.id ?? `plan-${i}`}
-              renderItem={(p) => (
-                <PageRow
-                  title={p.grade}
-                  subtitle={p.subtitle}
-                  trailing={
-                    isStaff ? (
-                      <span className="lp-row__pill">
-                        <CustomRoundedBox title={p.status ?? '-'} color={getStatusColor(p.status)} />
-                      </span>
-                    ) : undefined
-                  }
-                  onOpen={() => open(p)}
+            <ListStates query={plans}>
+              {(items) => (
+                <VirtualList
+                  items={items}
+                  label="Daily plans"
+                  itemKey={(p, i) => p.id ?? `plan-${i}`}
+                  renderItem={(p) => (
+                    <PageRow
+                      title={p.grade}
+                      subtitle={p.subtitle}
+                      trailing={
+                        isStaff ? (
+                          <span className="lp-row__pill">
+                            <CustomRoundedBox title={p.status ?? '-'} color={getStatusColor(p.status)} />
+                          </span>
+                        ) : undefined
+                      }
+                      onOpen={() => open(p)}
+                    />
+                  )}
                 />
               )}
-            />
+            </ListStates>
             <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Daily Plan Filter">
               <div className="lp-filter">
                 {isStaff && (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { useSave } from '@/components/dialogs';
 import { LevelDropdown } from '@/components/fields';
+import { NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { isCMS } from '@/core/config/globals';
 import { CLASSROOM, GRADE } from '@/core/constants';
@@ -14,7 +15,6 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { dayText, DayField } from '@/features/timetable';
 import { lessonPlanForm, planKeys, saveLessonPlan, type PlanUser } from '../api/lesson-plans';
 import { schoolPlanLevels, withSyllabusLevels } from '../api/plan-form-levels';
-import { NotForRole } from '../components/QueryListBody';
 import { forAudience } from '../plan-audience';
 import '../components/plans.css';
 

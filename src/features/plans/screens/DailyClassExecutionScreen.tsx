@@ -2,13 +2,13 @@ import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
+import { NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { todayDayNumber } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { dayText, DayField } from '@/features/timetable';
 import { pageAddress } from '../api/server-pages';
-import { NotForRole } from '../components/QueryListBody';
 import { forAudience } from '../plan-audience';
 import '../components/plans.css';
 

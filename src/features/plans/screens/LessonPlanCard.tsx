@@ -3,7 +3,7 @@ import { trashOutline } from 'ionicons/icons';
 import { useSave } from '@/components/dialogs';
 import { ReusableWidget } from '@/components/layout';
 import { CustomScaffold } from '@/components/scaffold';
-import { DateUtility } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { dialogs } from '@/core/utils/utility';
 import { useDeleteLessonPlanMutation, type PlanUser } from '../api/lesson-plans';
@@ -31,7 +31,7 @@ export function LessonPlanCard({
     onSuccess: () => void ToastrService.showToastr('Lesson plan deleted successfully', true),
     close: 'page',
   });
-  const date = (text: string) => DateUtility.getFormatedDate(operationDateSetting, text);
+  const date = (text: string) => dayOnCard(operationDateSetting, text, { form: 'long' });
 
   return (
     <CustomScaffold

@@ -3,6 +3,7 @@ import { add, filterOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
+import { EMPTY_SUBTITLE, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { isCMS } from '@/core/config/globals';
 import { useSignedInUser } from '@/core/providers';
@@ -10,14 +11,10 @@ import { Utility } from '@/core/utils/utility';
 import { useLessonPlanList, type PlanFilter } from '../api/lesson-plans';
 import { LessonPlanFilter } from '../components/LessonPlanFilter';
 import { LessonPlanRow } from '../components/LessonPlanRow';
-import { NotForRole } from '../components/QueryListBody';
 import { forAudience } from '../plan-audience';
 import type { LessonPlan } from '../types';
 import { LessonPlanCard } from './LessonPlanCard';
 import '../components/plans.css';
-
-const CREATE_ROUTE = '/create-lesson-plan-route';
-const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
 
 /** "Lesson Plan": the user's plans page by page, a filter outside college mode, the way to a new one. */
 export function LessonPlanScreen() {
@@ -51,7 +48,7 @@ export function LessonPlanScreen() {
           <IonFabButton
             aria-label="Create lesson plan"
             onClick={() =>
-              void Utility.navigate(CREATE_ROUTE).then((saved) => {
+              void Utility.navigate('/create-lesson-plan-route').then((saved) => {
                 if (saved === true) void list.refresh();
               })
             }
@@ -69,7 +66,7 @@ export function LessonPlanScreen() {
               list={list}
               label="Lesson plans"
               emptyText="Data Not Found"
-              emptySubtitle={DATA_NOT_FOUND_TEXT}
+              emptySubtitle={EMPTY_SUBTITLE}
               itemKey={(plan, i) => plan.id ?? `plan-${i}`}
               renderItem={(plan) => <LessonPlanRow plan={plan} onOpen={(p) => void open(p)} />}
             />

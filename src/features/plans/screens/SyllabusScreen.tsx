@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
 import { LevelDropdown } from '@/components/fields';
+import { VirtualList } from '@/components/lists';
+import { ListStates, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { isCMS } from '@/core/config/globals';
@@ -13,7 +15,6 @@ import { idNumber, useLookupChain, type LookupPicks } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
 import { pageAddress, useSyllabusList, type SyllabusQuery } from '../api/server-pages';
 import { PageRow } from '../components/PageRow';
-import { NotForRole, QueryListBody } from '../components/QueryListBody';
 import { forAudience } from '../plan-audience';
 import type { SyllabusModel } from '../types';
 import '../components/plans.css';
@@ -81,12 +82,16 @@ export function SyllabusScreen() {
           <NotForRole who="students and staff" />
         ) : (
           <>
-            <QueryListBody
-              query={list}
-              label="Syllabus"
-              itemKey={(s, i) => s.id ?? `syllabus-${i}`}
-              renderItem={(s) => <PageRow title={s.title} subtitle={s.subjectName} onOpen={() => open(s)} />}
-            />
+            <ListStates query={list}>
+              {(items) => (
+                <VirtualList
+                  items={items}
+                  label="Syllabus"
+                  itemKey={(s, i) => s.id ?? `syllabus-${i}`}
+                  renderItem={(s) => <PageRow title={s.title} subtitle={s.subjectName} onOpen={() => open(s)} />}
+                />
+              )}
+            </ListStates>
             {isStaff && (
               <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Syllabus Filter">
                 <div className="lp-filter">

@@ -2,15 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, helpCircleOutline, personOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { CustomRoundedBox } from '@/components/layout';
-import { DateUtility, readNepalDateTime } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { Utility } from '@/core/utils/utility';
 import { cardHeading } from '../survey-rules';
 import type { EvaluationModel } from '../types';
-
-/** A survey's first day as the card shows it; "-" when the server's date cannot be read. */
-export function cardDate(setting: string | null | undefined, startFrom: string): string {
-  return readNepalDateTime(startFrom) ? DateUtility.getFormatedDate(setting, startFrom) : '-';
-}
 
 function IconTitle({ icon, text }: { icon: string; text: string }) {
   return (
@@ -48,7 +43,7 @@ export const EvaluationCard = memo(function EvaluationCard({
         />
       </span>
       <span className="survey-card__line">
-        <IconTitle icon={calendarOutline} text={cardDate(setting, row.startFrom)} />{' '}
+        <IconTitle icon={calendarOutline} text={dayOnCard(setting, row.startFrom, { form: 'long' })} />{' '}
         <IconTitle icon={helpCircleOutline} text={`${row.questionCount} Questions`} />
       </span>{' '}
       <span className="survey-card__line">

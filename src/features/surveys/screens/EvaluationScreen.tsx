@@ -2,7 +2,7 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { PagedListView } from '@/components/lists';
 import { SearchWidget } from '@/components/pickers';
-import { CustomScaffold } from '@/components/scaffold';
+import { CustomScaffold, useBackButton } from '@/components/scaffold';
 import { closePage } from '@/core/navigation/close-page';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { useSignedInUser } from '@/core/providers';
@@ -10,7 +10,6 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { useEvaluationList } from '../api/surveys';
 import { EvaluationCard } from '../components/EvaluationCard';
-import { useSystemBack } from '../components/useSystemBack';
 import { searchRefusal, surveyUser } from '../survey-rules';
 import type { EvaluationModel } from '../types';
 import '../components/surveys.css';
@@ -66,7 +65,7 @@ export function EvaluationScreen() {
     [userKey, reload],
   );
 
-  useSystemBack(() => closePage());
+  useBackButton(() => closePage());
 
   return (
     <CustomScaffold

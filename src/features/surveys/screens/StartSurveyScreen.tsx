@@ -6,14 +6,13 @@ import { ReusableWidget } from '@/components/layout';
 import { ListLoader, LoadError } from '@/components/loaders';
 import { CustomRadioTile } from '@/components/pickers';
 import { horizonDivider } from '@/components/presentation';
-import { CustomScaffold } from '@/components/scaffold';
+import { CustomScaffold, useBackButton } from '@/components/scaffold';
 import { messageOf, type FormValue } from '@/core/api';
 import { appConfig } from '@/core/config/build-settings';
 import { closePage } from '@/core/navigation/close-page';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { rem } from '@/core/theme/rem';
 import { useSaveSurveyMutation, useSurveyQuery } from '../api/surveys';
-import { useSystemBack } from '../components/useSystemBack';
 import {
   answersRefusal,
   introduction,
@@ -73,7 +72,7 @@ export function StartSurveyScreen({ row, user, reload, entrantId }: StartSurveyS
     closePage();
     if (saved.current) reload?.();
   };
-  useSystemBack(() => undefined);
+  useBackButton(() => undefined);
 
   const mutation = useSaveSurveyMutation();
   const nextEntrant = useRef<number | null>(null);

@@ -1,17 +1,9 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import type { ClassRoutineInfo } from '../types';
 import { CommonTimetableCard } from './CommonTimetableCard';
-
-export const DATA_NOT_FOUND = 'Data Not Found';
-export const DATA_NOT_FOUND_TEXT = "Sorry, but we're unable to find the data that you're looking for!";
-
-/** A page opened by a role it is not for: it says so and asks the server nothing. */
-export function NotForRole({ who }: { who: string }) {
-  return <DataNotFound title="Not Available" subtitle={`This page is for ${who}.`} />;
-}
 
 /** Pull to refresh over the routine of one day: the loader, the error with Retry, the empty day or its periods. */
 export function RoutineRefresher({ refetch }: { refetch: () => Promise<unknown> }) {
@@ -26,7 +18,7 @@ export function RoutineArea({ rows, isStudent }: { rows: UseQueryResult<ClassRou
   if (rows.isPending || (rows.isFetching && !rows.isSuccess)) return <ListLoader />;
   if (rows.isError) return <LoadError message={messageOf(rows.error)} onRetry={() => void rows.refetch()} />;
   if (rows.isFetching) return <ListLoader />;
-  if (rows.data.length === 0) return <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  if (rows.data.length === 0) return <EmptyState />;
   return (
     <section className="tt-panel" aria-label="Periods" tabIndex={0}>
       {rows.data.map((row, i) => (

@@ -1,9 +1,10 @@
 import { useState } from 'react';
+import { NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { todayDayNumber } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { useStudentRoutineQuery } from '../api/routine';
-import { NotForRole, RoutineArea, RoutineRefresher } from '../components/RoutineArea';
+import { RoutineArea, RoutineRefresher } from '../components/RoutineArea';
 import { dayText, RoutineDayStrip } from '../components/RoutineDayStrip';
 import '../components/timetable.css';
 

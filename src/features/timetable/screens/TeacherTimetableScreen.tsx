@@ -1,6 +1,7 @@
 import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Sheet } from '@/components/dialogs';
+import { NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { isCMS } from '@/core/config/globals';
 import { todayDayNumber } from '@/core/dates';
@@ -10,7 +11,7 @@ import { idNumber, useLookupChain, type LookupPicks } from '@/core/query';
 import { isStaffRole, useEmployeesQuery, useTimetableQuery } from '../api/routine';
 import type { TimetableQuery } from '../api/timetable-request';
 import { CollegeRoutineFilter } from '../components/CollegeRoutineFilter';
-import { NotForRole, RoutineArea, RoutineRefresher } from '../components/RoutineArea';
+import { RoutineArea, RoutineRefresher } from '../components/RoutineArea';
 import { dayText, RoutineDayStrip } from '../components/RoutineDayStrip';
 import { TimetableFilter } from '../components/TimetableFilter';
 import '../components/timetable.css';

@@ -1,9 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { STUDENT_PROFILE_IMAGE } from '@/core/config/globals';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useClassStudentsQuery } from '../api/admin-reports';
 import { ABSENT_STATUS, CommonAttendanceCard, PRESENT_STATUS } from './CommonAttendanceCard';
 import './admin-reports.css';
@@ -24,7 +23,7 @@ export function StudentDetail({ id, grade, class: room, userKey, onClose }: Stud
   if (students.isPending) body = <ListLoader />;
   else if (students.isError)
     body = <LoadError message={messageOf(students.error)} onRetry={() => void students.refetch()} />;
-  else if (students.data.length === 0) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (students.data.length === 0) body = <EmptyState />;
   else
     body = (
       <div role="list" aria-label="Students">

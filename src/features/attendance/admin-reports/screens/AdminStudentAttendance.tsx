@@ -5,14 +5,13 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { GRADE } from '@/core/constants';
 import { useGradesQuery } from '@/core/lookups';
 import { useSignedInUser } from '@/core/providers';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useClassReportQuery, type ClassReportFilter } from '../api/admin-reports';
 import { BarChartScreen } from '../components/BarChartScreen';
 import { StudentDetail } from '../components/StudentDetail';
@@ -58,8 +57,7 @@ export function AdminStudentAttendance() {
   let body;
   if (applied === null || report.isFetching) body = <ListLoader />;
   else if (report.isError) body = <LoadError message={messageOf(report.error)} onRetry={() => void report.refetch()} />;
-  else if (!report.data || report.data.classwiseAttendanceReport.length === 0)
-    body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (!report.data || report.data.classwiseAttendanceReport.length === 0) body = <EmptyState />;
   else
     body = (
       <div role="list" aria-label="Classes">

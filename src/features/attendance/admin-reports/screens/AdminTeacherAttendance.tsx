@@ -6,13 +6,12 @@ import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { Sheet } from '@/components/dialogs';
 import { CustomDropdown } from '@/components/fields';
 import { VirtualList } from '@/components/lists';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { EMPLOYEE_PROFILE_IMAGE_FROM_ADMIN } from '@/core/config/globals';
 import { useSignedInUser } from '@/core/providers';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import {
   useDepartmentsQuery,
   useDesignationsQuery,
@@ -65,8 +64,7 @@ export function AdminTeacherAttendance() {
   let body;
   if (report.isFetching) body = <ListLoader />;
   else if (report.isError) body = <LoadError message={messageOf(report.error)} onRetry={() => void report.refetch()} />;
-  else if (!report.data || report.data.employees.length === 0)
-    body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (!report.data || report.data.employees.length === 0) body = <EmptyState />;
   else
     body = (
       <VirtualList

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { CustomDropdown } from '@/components/fields';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { deviceAttendanceType } from '@/core/constants';
 import { DateUtility } from '@/core/dates';
@@ -10,7 +10,6 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { dayFromAd, dayFromBs, daysAgo, type TwoCalendarDay } from '../../attendance-forms';
 import { currentMonthChoice } from '../../shared/month-choice';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useDeviceLogQuery } from '../api/device-log';
 import {
   deviceDateText,
@@ -56,7 +55,7 @@ export function DeviceAttendance() {
   let body;
   if (log.isPending) body = <ListLoader />;
   else if (log.isError) body = <LoadError message={messageOf(log.error)} onRetry={() => void log.refetch()} />;
-  else if (log.data.length === 0) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (log.data.length === 0) body = <EmptyState />;
   else body = <DeviceTable rows={log.data} setting={setting} onDate={openPunches} />;
 
   return (

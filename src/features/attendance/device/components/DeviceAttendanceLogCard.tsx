@@ -1,9 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { logInOutline, logOutOutline } from 'ionicons/icons';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useDevicePunchesQuery } from '../api/device-log';
 import { punchLabel, punchMode, punchTime } from '../device-rules';
 import './device.css';
@@ -19,7 +18,7 @@ export function DeviceAttendanceLogCard({ date, din }: { date: string; din: stri
   if (punches.isPending) body = <ListLoader />;
   else if (punches.isError)
     body = <LoadError message={messageOf(punches.error)} onRetry={() => void punches.refetch()} />;
-  else if (punches.data.length === 0) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (punches.data.length === 0) body = <EmptyState />;
   else {
     const n = punches.data.length;
     body = (

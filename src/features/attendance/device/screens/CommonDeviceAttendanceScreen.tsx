@@ -6,7 +6,7 @@ import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { Dialog, DialogFormField } from '@/components/dialogs';
 import { CustomRoundedBox } from '@/components/layout';
 import { VirtualList } from '@/components/lists';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { CustomMultiPicker, ListOfGrade } from '@/components/pickers';
 import { CustomScaffold } from '@/components/scaffold';
@@ -17,7 +17,6 @@ import { useSignedInUser } from '@/core/providers';
 import { lookupId } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useDeviceDayListQuery, useDeviceListChain } from '../api/device-dashboard';
 import { cardTime, dayListSecondLine, type DayListFilter, type DeviceListMode } from '../device-rules';
 import type { CommonDeviceAttendanceModel } from '../types';
@@ -95,8 +94,7 @@ export function CommonDeviceAttendanceScreen({ mode }: { mode: DeviceListMode })
     body = <LoadError message={messageOf(gradeLevel.query.error)} onRetry={() => void gradeLevel.query.refetch()} />;
   else if (applied === null || list.isFetching) body = <ListLoader />;
   else if (list.isError) body = <LoadError message={messageOf(list.error)} onRetry={() => void list.refetch()} />;
-  else if (!list.data || list.data.length === 0)
-    body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (!list.data || list.data.length === 0) body = <EmptyState />;
   else
     body = (
       <VirtualList

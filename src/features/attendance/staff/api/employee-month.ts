@@ -4,7 +4,7 @@ import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { reportKeys } from '../../report-keys';
 import { monthNumber, type MonthChoice } from '../../shared/month-choice';
-import { commonAttendanceFromJson, type CommonAttendance } from '../../student-report/types';
+import { commonAttendanceFromJson, type CommonAttendance } from '../../student-report';
 import { commonManualAttendanceFromJson, type CommonManualAttendance } from '../types';
 
 // The school server has both: the day list posts with the closing "/", the monthly report without.

@@ -1,9 +1,14 @@
 import { useMemo } from 'react';
 import { DoughnutChart } from '@/components/charts';
 import { useIsLightTheme } from '@/core/theme/use-is-light-theme';
-import { RingLegend } from '../../student-report/components/RingLegend';
-import { ABSENT_RED, PRESENT_GREEN, staffRingSections, TOTAL_BLUE } from '../../student-report/report-rules';
-import type { CommonAttendance } from '../../student-report/types';
+import {
+  RingLegend,
+  ABSENT_RED,
+  PRESENT_GREEN,
+  staffRingSections,
+  TOTAL_BLUE,
+  type CommonAttendance,
+} from '../../student-report';
 import '../../shared/reports.css';
 
 const LEGEND = [

@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { DateUtility } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { readableOn, colorToCss } from '@/core/utils/colors';
-import { Utility } from '@/core/utils/utility';
 import { currentMonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useManualDaysQuery } from '../api/employee-month';
 import type { CommonManualAttendance } from '../types';
 import '../../shared/reports.css';
@@ -16,12 +14,6 @@ import '../../shared/reports.css';
 // Material green and red accent, deepened just enough for the white letter to read.
 const P_FILL = colorToCss(readableOn(0xff4caf50, 0xffffffff));
 const A_FILL = colorToCss(readableOn(0xffff5252, 0xffffffff));
-
-/** A day's date as its card shows it: Nepali for "np", else as the server sent it; "" without one. */
-export function manualDayDate(setting: string, date: string | undefined): string {
-  if (!Utility.isAccessible(date)) return '';
-  return setting === 'np' ? DateUtility.convertEnglishToNepaliDate(date!.slice(0, 10), true) : date!;
-}
 
 /**
  * The staff member's manual attendance of a month, a card per day marked "P" or "A": the "Manual"
@@ -36,7 +28,7 @@ export function TeacherManualAttendnace({ embedded = false }: { embedded?: boole
   let list;
   if (days.isPending) list = <ListLoader />;
   else if (days.isError) list = <LoadError message={messageOf(days.error)} onRetry={() => void days.refetch()} />;
-  else if (days.data.length === 0) list = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (days.data.length === 0) list = <EmptyState />;
   else list = <ManualDays days={days.data} setting={setting} />;
 
   const body = (
@@ -59,7 +51,7 @@ function ManualDays({ days, setting }: { days: readonly CommonManualAttendance[]
     <div role="list" aria-label="Manual attendance">
       {days.map((d, i) => (
         <div key={i} role="listitem" className="att-day-card">
-          <span>{manualDayDate(setting, d.date)}</span>
+          <span>{dayOnCard(setting, d.date, { missing: '' })}</span>
           {d.present === true ? (
             <span className="att-badge" style={{ background: P_FILL }}>
               P

@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, radioButtonOn } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
 import { currentMonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
-import { DATA_NOT_FOUND, DATA_NOT_FOUND_TEXT } from '../../shared/texts';
 import { useStudentMonthQuery } from '../api/student-month';
 import { formatSubjectData, subjectCardDate } from '../report-rules';
 import '../../shared/reports.css';
@@ -23,7 +22,7 @@ export function SubjectWiseAttendance() {
   let body;
   if (month.isPending) body = <ListLoader />;
   else if (month.isError) body = <LoadError message={messageOf(month.error)} onRetry={() => void month.refetch()} />;
-  else if (groups.length === 0) body = <DataNotFound title={DATA_NOT_FOUND} subtitle={DATA_NOT_FOUND_TEXT} />;
+  else if (groups.length === 0) body = <EmptyState />;
   else {
     body = (
       <div role="list" aria-label="Subject-wise attendance">

@@ -3,7 +3,7 @@ import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { studentAttendanceTab } from '@/core/constants';
 import { useSignedInUser } from '@/core/providers';
-import { DeviceAttendance } from '../../device/components/DeviceAttendance';
+import { DeviceAttendance } from '../../device';
 import { currentMonthChoice, type MonthChoice } from '../../shared/month-choice';
 import { MonthFilter } from '../../shared/MonthFilter';
 import { TabbedPage } from '../../shared/TabbedPage';

@@ -1,14 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { CustomMaterialButton } from '@/components/buttons';
+import type { RouteName } from '@/core/navigation/route-names';
 import { Utility } from '@/core/utils/utility';
 import '../home.css';
 
 /**
- * A bar tab whose page comes with a later feature. It says so and opens the page's own route
- * when it has one (which shows the route table's stand-in until then).
+ * A bar tab whose page this app doesn't offer. It says so and opens the page's own route when
+ * it has one (the route table's stand-in where that route has no screen either).
  */
-export function TabPlaceholder({ title, route, icon }: { title: string; route?: string; icon?: string }) {
+export function TabPlaceholder({ title, route, icon }: { title: string; route?: RouteName; icon?: string }) {
   return (
     <div className="home-tab-placeholder" data-route={route}>
       {icon && <IonIcon icon={icon} className="home-tab-placeholder__icon" aria-hidden />}

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastrService } from '@/core/utils/toastr-service';
+import { doubleTapTrigger, resetDoubleTap, setExitApp } from './double-tap';
 import { isBirthday } from './useBirthdayWish';
-import { doubleTapTrigger, resetDoubleTap, setExitApp } from './useHomeBackButton';
 
 describe('doubleTapTrigger', () => {
   const exit = vi.fn();

@@ -12,9 +12,10 @@ import {
 import { notificationsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { CachedImage } from '@/components/media';
-import { badgeText } from '@/components/scaffold';
+import { badgeText, useBackButton } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
+import type { RouteName } from '@/core/navigation/route-names';
 import { MainProvider, useProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { CommunicationTab } from '@/features/communication';
@@ -23,7 +24,7 @@ import { useUnseenCount } from '@/features/notifications';
 import type { NewsReader } from '../api/get-news';
 import { HomeBottomBar } from '../components/HomeBottomBar';
 import { TabPlaceholder } from '../components/TabPlaceholder';
-import { doubleTapTrigger, useHomeBackButton } from '../hooks/useHomeBackButton';
+import { doubleTapTrigger } from '../hooks/double-tap';
 import { ADMIN_BAR, HOME, isBlankTab, barItems } from '../menu-rules';
 import { AdminMainDashboard } from './AdminMainDashboard';
 
@@ -37,12 +38,8 @@ const AdminProfileScreenV2 = lazyScreen<{ showTitle?: boolean }>(async () => ({
   default: (await import('../../more/screens/AdminProfileScreenV2')).AdminProfileScreenV2,
 }));
 
-const NOTIFICATION_ROUTE = '/common-notification-route';
-
-const COMMUNICATION_ROUTE = '/communication-list-route';
-
 /** The administrator's tab pages besides Home; the attendance overview has no route of its own. */
-const ADMIN_TABS: Record<string, { title: string; route?: string }> = {
+const ADMIN_TABS: Record<string, { title: string; route?: RouteName }> = {
   MANUAL_ATTENDANCE: { title: 'Attendance' },
   NOTICE: { title: 'Notice', route: '/common-notice-list' },
   COMMUNICATION: { title: 'Chat', route: '/communication-list-route' },
@@ -99,13 +96,13 @@ export function AdDashboard({
   // The count may have changed while another page was on top.
   useIonViewWillEnter(() => void unseen.refresh());
 
-  useHomeBackButton(() => {
+  useBackButton(() => {
     if (current !== HOME) setCurrent(HOME);
     else void doubleTapTrigger();
   });
 
   const openNotifications = async () => {
-    await Utility.navigate(NOTIFICATION_ROUTE, { showAppBar: true });
+    await Utility.navigate('/common-notification-route', { showAppBar: true });
     void unseen.refresh();
   };
   const onAvatar = () => {
@@ -154,7 +151,7 @@ export function AdDashboard({
           <Suspense fallback={null}>
             <AttendanceReportScreenV2 />
           </Suspense>
-        ) : tab?.route === COMMUNICATION_ROUTE ? (
+        ) : tab?.route === '/communication-list-route' ? (
           <Suspense fallback={null}>
             <CommunicationTab />
           </Suspense>

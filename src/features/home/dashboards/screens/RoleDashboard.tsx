@@ -1,4 +1,5 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
+import { useBackButton } from '@/components/scaffold';
 import { MainProvider, useProvider } from '@/core/providers';
 import { CommunicationTab } from '@/features/communication';
 import { CommonNoticeList } from '@/features/notices';
@@ -6,8 +7,8 @@ import { CommonNotificationList } from '@/features/notifications';
 import type { NewsReader } from '../api/get-news';
 import { CommonDashBoard } from '../components/CommonDashBoard';
 import { TabPlaceholder } from '../components/TabPlaceholder';
+import { doubleTapTrigger } from '../hooks/double-tap';
 import type { BirthdayPerson } from '../hooks/useBirthdayWish';
-import { doubleTapTrigger, useHomeBackButton } from '../hooks/useHomeBackButton';
 import { arrangeTabs, barItems, HOME, isBlankTab, topTabs, visibleEntries } from '../menu-rules';
 import type { FamilyHome, HomeUser } from '../role-homes';
 import { CommonDrawer } from './CommonDrawer';
@@ -35,7 +36,6 @@ const openAccountDialog = (image: string | undefined) =>
   import('../../signin/components/AccountDialogBox').then((m) => m.accountDialogBox({ image })).catch(() => undefined);
 
 const NOTIFICATION_TAB = 'NOTIFICATION';
-const COMMUNICATION_ROUTE = '/communication-list-route';
 
 export interface RoleDashboardProps {
   home: FamilyHome;
@@ -71,7 +71,7 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
     if (typeof type === 'string' && type !== '') setCurrent(type);
   };
 
-  useHomeBackButton(() => {
+  useBackButton(() => {
     if (!isHome) setCurrent(HOME);
     else if (top !== HOME) setTop(HOME);
     else void doubleTapTrigger();
@@ -91,7 +91,7 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
         {home.role === 'student' ? <StudentAttendanceReportScreen embedded /> : <TeacherAttendanceScreen embedded />}
       </Suspense>
     );
-  } else if (page?.route === COMMUNICATION_ROUTE) {
+  } else if (page?.route === '/communication-list-route') {
     body = (
       <Suspense fallback={<TabLoading />}>
         <CommunicationTab />

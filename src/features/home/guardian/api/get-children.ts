@@ -1,5 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { DataUtility, HttpServices } from '@/core/api';
+import { postForm } from '@/core/api';
 import { childListFromJson, type ChildList } from '../types';
 
 export const childrenKeys = {
@@ -9,7 +9,7 @@ export const childrenKeys = {
 
 /** The signed-in guardian's children. */
 export async function getChildren(guardianId: number | undefined, teamId: number | undefined): Promise<ChildList[]> {
-  const reply = await new HttpServices().post('/guardian/students', DataUtility.getFormData({ guardianId, teamId }));
+  const reply = await postForm('/guardian/students', { guardianId, teamId });
   return childListFromJson(JSON.stringify(reply.body ?? null));
 }
 

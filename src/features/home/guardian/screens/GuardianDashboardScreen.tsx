@@ -1,13 +1,13 @@
 import { home, homeOutline, personCircle, personCircleOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { CachedImage } from '@/components/media';
-import { CustomScaffold } from '@/components/scaffold';
+import { CustomScaffold, useBackButton } from '@/components/scaffold';
 import { nowInNepal } from '@/core/dates';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { MainProvider, useProvider } from '@/core/providers';
 import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { HomeBottomBar } from '../../dashboards/components/HomeBottomBar';
-import { doubleTapTrigger, useHomeBackButton } from '../../dashboards/hooks/useHomeBackButton';
+import { doubleTapTrigger } from '../../dashboards/hooks/double-tap';
 import { greetingMessage } from '../../dashboards/menu-rules';
 import { childrenQuery } from '../api/get-children';
 import { GuardianScreen } from './GuardianScreen';
@@ -36,7 +36,7 @@ export default function GuardianDashboardScreen() {
   const [tab, setTab] = useState(0);
   const greeting = useMemo(() => greetingMessage(nowInNepal()), []);
 
-  useHomeBackButton(() => {
+  useBackButton(() => {
     if (tab !== 0) setTab(0);
     else void doubleTapTrigger();
   });

@@ -2,7 +2,7 @@ import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { TitleActionChild } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { MainProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { SliderScreen } from '../../signin/components/SliderScreen';
@@ -44,12 +44,7 @@ export function GuardianScreen({ guardianId, teamId }: { guardianId: number | un
       <LoadError message="The list of your children could not be loaded." onRetry={() => void children.refetch()} />
     );
   else if (children.data.length === 0) {
-    content = (
-      <DataNotFound
-        title="Data Not Found"
-        subtitle="Sorry, but we're unable to find the data that you're looking for!"
-      />
-    );
+    content = <EmptyState />;
   } else {
     content = (
       <div className="guardian-home">

@@ -133,7 +133,7 @@ export function MoreCard({ children, label }: { children: ReactNode; label: stri
   );
 }
 
-/** Stands in for a profile page whose feature comes later; it names the page. */
+/** A profile page this app doesn't offer: it says so and names the page. */
 export function LaterPage({ title, screen }: { title: string; screen: string }) {
   return (
     <CustomScaffold

@@ -3,7 +3,6 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { CustomScaffold } from '@/components/scaffold';
 import { MainProvider, useProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { SETTINGS_ROUTE } from '../../settings/routes';
 import { MoreCard, MoreMenu, PoweredByFooter, shownLine, UserCard } from '../components/MoreParts';
 import { admore_scr_item } from '../more-items';
 
@@ -29,7 +28,7 @@ export function AdminProfileScreenV2({ showTitle = false }: { showTitle?: boolea
             isFilled={false}
             radius={60}
             height={40}
-            onPressed={() => void Utility.navigate(SETTINGS_ROUTE)}
+            onPressed={() => void Utility.navigate('/setting-screen')}
           />
         }
       />

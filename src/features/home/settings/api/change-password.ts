@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { DataUtility, HttpServices, readLoginRecord, ServerMessageError, type FormValue } from '@/core/api';
+import { postForm, readLoginRecord, type FormValue } from '@/core/api';
 import { str } from '@/core/models/json';
 import { sameUsername } from '../../accounts/login-credentials-model';
 import { SavedAccounts, SignedInPassword } from '../../accounts/saved-accounts';
@@ -15,8 +15,7 @@ export const GUARDIAN_PASSWORD_PATH = '/guardian/password/reset';
 
 /** Posts the form; only a reply that says `success: true` counts (a refusal raises its message). */
 async function post(path: string, fields: Record<string, FormValue>): Promise<void> {
-  const reply = await new HttpServices().post(path, DataUtility.getFormData(fields));
-  if (reply.success !== true) throw new ServerMessageError(reply.message);
+  await postForm(path, fields);
 }
 
 /**

@@ -15,7 +15,6 @@ import { Utility } from '@/core/utils/utility';
 import { copyText } from '../clipboard';
 import { SettingTile } from '../components/SettingTiles';
 import { deviceSummary, readDeviceDetails, storeListing } from '../device-info';
-import { FEEDBACK_ROUTE, HELP_DESK_ROUTE } from '../routes';
 import { GeneralSetting } from './GeneralSetting';
 import { SocialMediaScreen } from './SocialMediaScreen';
 import { TermsConditionScreen } from './TermsConditionScreen';
@@ -43,7 +42,7 @@ export default function SettingsScreen() {
               color="#ef6c00"
               title="Help & Support"
               subtitle="Let's get it. Here you'll find support with FAQs, a help center, and more"
-              onTap={() => void Utility.navigate(HELP_DESK_ROUTE)}
+              onTap={() => void Utility.navigate('/help-desk-setting-route')}
             />
           )}
           <SettingTile
@@ -65,7 +64,7 @@ export default function SettingsScreen() {
             color="#e53935"
             title="Send Us Feedback"
             subtitle="Let us know how we can improve your app experience"
-            onTap={() => void Utility.navigate(FEEDBACK_ROUTE)}
+            onTap={() => void Utility.navigate('/feedback-screen-route')}
           />
           <SettingTile
             icon={starOutline}

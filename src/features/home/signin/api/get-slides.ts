@@ -1,5 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { DataUtility, HttpServices } from '@/core/api';
+import { postForm } from '@/core/api';
 import { num, obj, strOr } from '@/core/models/json';
 
 /** One news slide of the school. `title` and `url` are carried but not shown. */
@@ -28,9 +28,7 @@ export function sliderModelFromJson(body: unknown): SliderModel[] {
 }
 
 export async function getSlides(teamId: number, signal?: AbortSignal): Promise<SliderModel[]> {
-  const reply = await new HttpServices().post('/common/slider/team-wise', DataUtility.getFormData({ teamId }), {
-    signal,
-  });
+  const reply = await postForm('/common/slider/team-wise', { teamId }, { signal });
   return sliderModelFromJson(reply.body);
 }
 

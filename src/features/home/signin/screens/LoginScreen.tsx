@@ -4,13 +4,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { DialogManager } from '@/components/dialogs/DialogManager';
 import { aboutUsDialog } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
-import type { JsonObject } from '@/core/models/json';
+import { obj, type JsonObject } from '@/core/models/json';
 import { isUserRole } from '@/core/models/users';
 import { homeRouteOf, ROLE_SELECTION_ROUTE } from '@/core/navigation/home-routes';
 import { openAsRoot } from '@/core/navigation/navigate';
 import { withNavigator } from '@/core/navigation/navigator-key';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
-import type { RouteArguments } from '@/core/navigation/route-types';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { BiometricService } from '../../accounts/biometric-service';
@@ -29,10 +28,15 @@ import './login.css';
 
 const BIOMETRIC_SUCCESS_MS = 2000;
 
+/** The role the page signs in; null without a known one. */
+const readRole = (raw: unknown) => {
+  const role = obj(raw)?.role;
+  return isUserRole(role) ? role : null;
+};
+
 /** The sign-in page of one role (route argument `role`); without one, role selection opens instead. */
 export function LoginScreen() {
-  const args = useRouteArguments<RouteArguments<'/login-screen-route'>>();
-  const role = isUserRole(args?.role) ? args.role : undefined;
+  const role = useCheckedRouteArguments(readRole) ?? undefined;
 
   useEffect(() => {
     if (!role) withNavigator((nav) => nav.pushReplacementNamed(ROLE_SELECTION_ROUTE));

@@ -1,7 +1,7 @@
 import { informationCircleOutline } from 'ionicons/icons';
 import { QRCodeSVG } from 'qrcode.react';
 import { useState } from 'react';
-import { WarningTile } from '@/components/layout/Layout';
+import { WarningTile } from '@/components/layout';
 import { CustomScaffold } from '@/components/scaffold/CustomScaffold';
 import { SCHOOL_LOGO } from '@/core/config/globals';
 import { useSignedInUser } from '@/core/providers';

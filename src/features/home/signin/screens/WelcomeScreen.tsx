@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { obj } from '@/core/models/json';
 import { withNavigator } from '@/core/navigation/navigator-key';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
-import type { RouteArguments } from '@/core/navigation/route-types';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { HOME_ROUTE } from '../roles';
 import { WELCOME_SLIDES } from '../welcome-slides';
 import './welcome.css';
@@ -10,10 +10,15 @@ import './welcome.css';
 // Longest a "Next" scroll may take before the finger decides the slide again.
 const NEXT_SCROLL_LIMIT_MS = 800;
 
+/** Opened from the role selection (`backEnable`), the slides lead back to it. */
+const readBackEnable = (raw: unknown) => {
+  const args = obj(raw);
+  return args !== undefined && 'backEnable' in args;
+};
+
 /** The first start's slides; leaving them opens role selection. */
 export function WelcomeScreen() {
-  const args = useRouteArguments<RouteArguments<'/welcome-screen'>>();
-  const backEnable = args !== undefined && args !== null && 'backEnable' in args;
+  const backEnable = useCheckedRouteArguments(readBackEnable);
   const [index, setIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
   // While "Next" scrolls, the slides passed on the way are not the slide in view.

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/navigation/route-names';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
 import { HOME_ROUTE, WELCOME_ROUTE } from '../roles';
 
@@ -16,7 +17,7 @@ export const FIRST_START_SETTINGS = {
  * Where the splash page goes: role selection on every later start; on the first start the
  * default settings are written, the start is marked, and the welcome slides follow.
  */
-export async function splashNextRoute(prefs = new SharedPreferencesService()): Promise<string> {
+export async function splashNextRoute(prefs = new SharedPreferencesService()): Promise<RouteName> {
   try {
     if (await prefs.getBoolPref(PrefKeys.firstLogin)) return HOME_ROUTE;
     await prefs.setStringPref(PrefKeys.settings, FIRST_START_SETTINGS);

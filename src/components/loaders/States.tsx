@@ -1,0 +1,76 @@
+import { IonButton, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { UseQueryResult } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { messageOf } from '@/core/api/errors';
+import { DataNotFound, ListLoader, LoadError } from './Loaders';
+import './loaders.css';
+
+/** The empty state's texts that most lists show. */
+export const EMPTY_TITLE = 'Data Not Found';
+export const EMPTY_SUBTITLE = "Sorry, but we're unable to find the data that you're looking for!";
+
+/** The usual empty state: "Data Not Found" and its text, or a list's own. */
+export function EmptyState({ title = EMPTY_TITLE, subtitle = EMPTY_SUBTITLE }: { title?: string; subtitle?: string }) {
+  return <DataNotFound title={title} subtitle={subtitle} />;
+}
+
+/** A page opened by a role it is not for: it says so and asks the server nothing. */
+export function NotForRole({ who }: { who: string }) {
+  return <DataNotFound title="Not Available" subtitle={`This page is for ${who}.`} />;
+}
+
+/** A failed lookup under its field: the message and a retry; the choices below it stay empty. */
+export function LookupError({ what, error, onRetry }: { what: string; error: unknown; onRetry: () => void }) {
+  return (
+    <div className="app-lookup-error" role="alert" aria-label={`${what} failed`}>
+      <span>{messageOf(error)}</span>
+      <IonButton size="small" fill="outline" onClick={onRetry}>
+        Retry
+      </IonButton>
+    </div>
+  );
+}
+
+export interface ListStatesProps<T> {
+  query: Pick<UseQueryResult<T[]>, 'data' | 'error' | 'isError' | 'isFetching' | 'refetch'>;
+  /** The rows, once there are some (a `VirtualList` for a long list). */
+  children: (items: T[]) => ReactNode;
+  /** The screen knows the list is being replaced (a new year, a pull): the loader shows. */
+  loading?: boolean;
+  /** A failure's text when the server gives none. */
+  failureText?: string;
+  /** The empty state's texts, when the list has its own. */
+  empty?: { title?: string; subtitle?: string };
+  /** Pull to refresh over the list (on by default). */
+  refresher?: boolean;
+}
+
+/**
+ * A list loaded in one request: the loader while there is none yet (or `loading`), the error
+ * with Retry, the empty state, or the rows. An earlier list stays while a newer one is asked
+ * for; a failed refresh shows its error once it has ended.
+ */
+export function ListStates<T>({
+  query,
+  children,
+  loading = false,
+  failureText,
+  empty,
+  refresher = true,
+}: ListStatesProps<T>) {
+  let body;
+  if (loading || (query.data === undefined && !query.isError)) body = <ListLoader />;
+  else if (query.isError && (query.data === undefined || !query.isFetching))
+    body = <LoadError message={messageOf(query.error, failureText)} onRetry={() => void query.refetch()} />;
+  else if (query.data!.length === 0) body = <EmptyState {...empty} />;
+  else body = children(query.data!);
+  if (!refresher) return body;
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void query.refetch().finally(() => e.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {body}
+    </>
+  );
+}
