@@ -452,8 +452,9 @@ test.describe('more tabs', () => {
       await opens(page, 'Privacy Policy', vendorPage('Privacy Policy', 'Privacy Policy'));
       await opens(page, 'Terms & Conditions', vendorPage('Terms & Conditions', 'Terms of Service'));
       await opens(page, 'FAQ', vendorPage('Frequently Asked Question (FAQ)', 'Frequently Asked Questions'));
-      // The full profile comes with the records feature: its stand-in names the page.
-      await opens(page, 'View Details', async (top) => expect(top.getByText('TProfileScreen')).toBeVisible());
+      await opens(page, 'View Details', async (top) =>
+        expect(top.getByRole('heading', { name: 'Hari Prasad Adhikari', level: 2 })).toBeVisible(),
+      );
       await opens(page, /^Powered by/, vendorPage('Sunrise Academy', 'About us'));
 
       // The home below still asks for its menu keys once its user is gone (the homes' fault), so
@@ -477,7 +478,9 @@ test.describe('more tabs', () => {
       await expect(top.getByRole('heading', { name: 'Change Password?', exact: true })).toBeVisible();
       await expect(top.getByLabel('Current Password', { exact: true })).toBeVisible();
     });
-    await opens(page, 'View Details', async (top) => expect(top.getByText('GProfileDetail')).toBeVisible());
+    await opens(page, 'View Details', async (top) =>
+      expect(top.getByRole('heading', { name: 'Ramesh Shrestha', level: 2 })).toBeVisible(),
+    );
   });
 
   test("the administrator's tab has the contact lines, the settings and the help desk", async ({ page, request }) => {

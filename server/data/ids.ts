@@ -27,4 +27,7 @@ export const STAFF_IDS = {
   employee: { id: 211, employeeId: 311 },
   admin: { id: 221, employeeId: 321 },
   adminEn: { id: 222, employeeId: 322 },
+  /** "employee.new" and "admin.new": accounts the school has not linked to a staff record yet. */
+  employeeNew: { id: 212, employeeId: 0 },
+  adminNew: { id: 223, employeeId: 0 },
 } as const;

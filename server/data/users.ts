@@ -173,6 +173,8 @@ interface StaffSeed {
   dob: string;
   accountType: string;
   userRoleId: number;
+  /** A picture under the staff picture folders. */
+  profileImage?: string;
 }
 
 function staffRecord(s: StaffSeed, username: string, role: Role) {
@@ -190,7 +192,7 @@ function staffRecord(s: StaffSeed, username: string, role: Role) {
     address: 'Pokhara-6, Kaski',
     operationDateSetting: s.dateSetting,
     userRoleId: s.userRoleId,
-    profileImage: '',
+    profileImage: s.profileImage ?? '',
     employeeProfileImage: '',
     accountAccess: true,
     ...schoolFields(school),
@@ -351,6 +353,8 @@ export function sampleUsers(): SchoolUser[] {
           dob: '2040-03-18',
           accountType: 'TEACHER',
           userRoleId: 3,
+          // In both staff picture folders.
+          profileImage: 'hari-adhikari.png',
         },
         'teacher',
         'teacher',
@@ -424,12 +428,33 @@ export function sampleUsers(): SchoolUser[] {
           dob: '2045-12-05',
           accountType: 'STAFF',
           userRoleId: 4,
+          profileImage: 'gita-poudel.png',
         },
         'employee',
         'employee',
       ),
       superUserRole: 0,
     }),
+    user(
+      'employee',
+      'employee.new',
+      'no staff record yet (employee id 0)',
+      staffRecord(
+        {
+          ...STAFF_IDS.employeeNew,
+          name: 'Binod Karki',
+          gender: 'Male',
+          dateSetting: 'np',
+          dob: '2050-02-10',
+          accountType: 'STAFF',
+          userRoleId: 4,
+          // Named but never uploaded.
+          profileImage: 'binod-karki.png',
+        },
+        'employee.new',
+        'employee',
+      ),
+    ),
     user(
       'school',
       'admin',
@@ -441,6 +466,12 @@ export function sampleUsers(): SchoolUser[] {
       'admin.en',
       'administrator, Gregorian dates',
       adminRecord(STAFF_IDS.adminEn, 'Manisha Rai', 'admin.en', 'en'),
+    ),
+    user(
+      'school',
+      'admin.new',
+      'administrator without a staff record (employee id 0)',
+      adminRecord(STAFF_IDS.adminNew, 'Pramila Shahi', 'admin.new', 'np'),
     ),
   ];
 }

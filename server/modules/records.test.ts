@@ -259,3 +259,44 @@ describe("the student's pages", () => {
     ).toBe(403);
   });
 });
+
+describe('the profiles', () => {
+  it("answers a student's own profile with both records' keys, and refuses another student's", async () => {
+    const own = (await post('/common/student/profile', { teamId: '4', studentId: '101' }, 'student')).reply.body;
+    expect(own).toMatchObject({ name: 'Aarav Shrestha', gender: 'male', guardian: { name: 'Ramesh Shrestha' } });
+    expect(own).toHaveProperty('studentType');
+    expect(own).toHaveProperty('currentYearSemesterName');
+    const noGuardian = (await post('/common/student/profile', { teamId: '4', studentId: '103' }, 'student.en')).reply
+      .body;
+    expect(noGuardian).not.toHaveProperty('guardian');
+    expect(noGuardian).not.toHaveProperty('gender');
+    expect((await post('/common/student/profile', { teamId: '4', studentId: '102' }, 'student')).status).toBe(403);
+  });
+
+  it.each([
+    ['teacher', { teamId: '4', employeeId: '301', operationDateSetting: 'np' }, 200],
+    ['employee', { teamId: '4', employeeId: '311', operationDateSetting: 'np' }, 200],
+    ['teacher', { teamId: '4', employeeId: '311', operationDateSetting: 'np' }, 403],
+    ['employee.new', { teamId: '4', employeeId: '0', operationDateSetting: 'np' }, 404],
+    ['student', { teamId: '4', employeeId: '301', operationDateSetting: 'np' }, 403],
+  ])('the staff profile for %s, %j: %i', async (user, fields, status) => {
+    expect((await post('/common/employee/profile', fields, user)).status).toBe(status);
+  });
+
+  it('answers a guardian their own profile only', async () => {
+    const token = await signIn(server.app, 'guardian');
+    const get = (path: string) =>
+      server.app.inject({ method: 'GET', url: `/api/v4${path}`, headers: { authorization: token } });
+    const own = (await get('/guardian/4/151')).json() as Reply;
+    expect(own.body.municipality).not.toHaveProperty('district');
+    expect((await get('/guardian/4/152')).statusCode).toBe(403);
+  });
+
+  it("answers the administrator's own record as JSON text", async () => {
+    const { reply } = await post('/founder/login', { userId: '221', teamId: '4' });
+    expect(JSON.parse(reply.body as string)).toMatchObject({ username: 'admin', employeeId: 321 });
+    const fresh = await post('/founder/login', { userId: '223', teamId: '4' }, 'admin.new');
+    expect(JSON.parse(fresh.reply.body as string)).toMatchObject({ employeeId: 0 });
+    expect((await post('/founder/login', { userId: '222', teamId: '4' })).status).toBe(403);
+  });
+});

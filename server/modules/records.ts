@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
 import { monthSpan } from '../data/attendance-reports.ts';
 import { STAFF_WITHOUT_FILE, type LookupStaff } from '../data/lookups.ts';
+import { guardianProfile, staffProfile, studentProfile } from '../data/profiles.ts';
 import {
   FULL_BASIC_INFO,
   FULL_DOCUMENTS,
@@ -29,6 +30,7 @@ import { pageUser, queryOf, sendPage } from './pages.ts';
  * administrator reads them; a staff member or student outside the school is not found.
  */
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
+  registerProfiles(app);
   const staffList = () => lookupData(ctx.state).staff;
 
   /** The administrator and the staff member the request names (by `key`). */
@@ -105,6 +107,42 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       throw new Refusal(400, 'operationDateSetting is required');
     const student = studentOf(query.studentId);
     return studentPage(req, reply, 'Account Statement', student);
+  });
+}
+
+function registerProfiles(app: FastifyInstance): void {
+  // Every profile is the token's user's own.
+  app.post(`${API_PREFIX}/common/student/profile`, async (req) => {
+    const user = requireUser(req);
+    if (user.role !== 'student') throw new Refusal(403, 'Access denied');
+    requireOwnIds(req, { studentId: user.record.id, teamId: user.record.teamId });
+    return ok(studentProfile(user.record));
+  });
+
+  app.post(`${API_PREFIX}/common/employee/profile`, async (req) => {
+    const user = requireUser(req);
+    if (user.role !== 'teacher' && user.role !== 'employee') throw new Refusal(403, 'Access denied');
+    if (Number(user.record.employeeId) === 0) throw new Refusal(404, 'Employee not found');
+    requireOwnIds(req, { employeeId: Number(user.record.employeeId), teamId: user.record.teamId });
+    return ok(staffProfile(user.record));
+  });
+
+  app.get(`${API_PREFIX}/guardian/:teamId/:id`, async (req) => {
+    const user = requireUser(req);
+    const { teamId, id } = req.params as { teamId: string; id: string };
+    if (user.role !== 'guardian' || teamId !== String(user.record.teamId) || id !== String(user.record.id)) {
+      throw new Refusal(403, 'Access denied');
+    }
+    const profile = guardianProfile(user.record.id);
+    if (!profile) throw new Refusal(404, 'Guardian not found');
+    return ok(profile);
+  });
+
+  // The school server answers with the record as JSON text.
+  app.post(`${API_PREFIX}/founder/login`, async (req) => {
+    const user = founderOf(req);
+    requireOwnIds(req, { userId: user.record.id, teamId: user.record.teamId });
+    return ok(JSON.stringify(user.record));
   });
 }
 

@@ -66,11 +66,24 @@ const letter = png(200, (x, y) => {
   return [250, 250, 247];
 });
 
+// Staff portraits: a silhouette on a tinted ground, one tint per person.
+const portrait = (ground: Rgb, figure: Rgb) =>
+  png(96, (x, y) => {
+    if (within(x, y, 48, 36, 18)) return figure;
+    if (y > 60 && within(x, y, 48, 100, 40)) return figure;
+    return ground;
+  });
+const hari = portrait([214, 232, 250], [40, 90, 150]);
+const gita = portrait([250, 228, 214], [150, 70, 40]);
+
 for (const [path, bytes] of [
   ['school-logos/sunrise-academy.png', logo],
   ['student-profile-images/student-101.png', profile],
   ['attachments/worksheet.png', worksheet],
   ['staff-document/appointment-letter.PNG', letter],
+  ['school-profile-images/hari-adhikari.png', hari],
+  ['employee-profile-images/hari-adhikari.png', hari],
+  ['employee-profile-images/gita-poudel.png', gita],
 ] as const) {
   const file = join(FILES_ROOT, path);
   mkdirSync(dirname(file), { recursive: true });

@@ -9,6 +9,7 @@ import {
   LocalNotificationCenter,
   LocalPush,
   LocalQuickActions,
+  LocalShare,
   setPlatform,
   type Platform,
 } from '@/core/platform';
@@ -44,6 +45,7 @@ export type FakePlatform = Platform & {
   imageCache: ReturnType<typeof memoryImageCache>;
   motion: LocalMotion;
   keyboard: LocalKeyboard;
+  share: LocalShare;
 };
 
 /** In-memory stand-ins for every device facility; each test starts from empty stores. */
@@ -71,6 +73,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
     imageCache: memoryImageCache(),
     motion: new LocalMotion(),
     keyboard: new LocalKeyboard(),
+    share: new LocalShare(),
     ...overrides,
   }) as FakePlatform;
 }

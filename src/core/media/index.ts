@@ -13,6 +13,7 @@ export {
   PICKABLE_DOCUMENT_TYPES,
 } from './file-types';
 export { cachedImageUrl, resetImageCacheSession, STALE_PERIOD_MS } from './image-cache';
+export { PICTURE_TEXTS, savePicture } from './save-picture';
 export { Media, mediaFromJson, mediaFromMaps, type MediaMap, type MediaStorage, type MediaType } from './media';
 export {
   cropAndCompress,

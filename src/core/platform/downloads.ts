@@ -1,6 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { DownloadError } from './download-error';
 import { lazyPlugin } from './lazy-plugin';
+import { browserDownload } from './local-file';
 
 export { DownloadError };
 
@@ -88,15 +89,7 @@ export function webDownloads(): DownloadService {
     async save(url, _folder, fileName) {
       // The browser decides the folder; the file is handed over only once it has fully arrived.
       const blob = await get(url);
-      const href = URL.createObjectURL(blob);
-      const a = document.createElement('a');
-      a.href = href;
-      a.download = fileName;
-      a.rel = 'noopener';
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-      setTimeout(() => URL.revokeObjectURL(href), 30_000);
+      browserDownload(blob, fileName);
       return { uri: fileName, name: fileName };
     },
   };

@@ -26,6 +26,7 @@ import { LocalPush, nativePush, type PushService } from './push';
 import { LocalQuickActions, nativeQuickActions, type QuickActionsService } from './quick-actions';
 import { nativeRemoteConfig, webRemoteConfig, type RemoteConfigPlatform } from './remote-config';
 import { nativeSecureStorage, webSecureStorage, type SecureStore } from './secure-storage';
+import { capacitorShare, webShare, type ShareService } from './share';
 
 export type { AppInfoService, CrashReporter, DeviceService, NetworkService, PreferenceStore, PushService };
 export type { QuickActionsService, RemoteConfigPlatform, SecureStore };
@@ -60,6 +61,8 @@ export { LocalMotion } from './motion';
 export type { KeyboardService, KeyboardListener } from './keyboard';
 export { LocalKeyboard } from './keyboard';
 export { LocalNotificationCenter, NOTIFICATION_CHANNEL } from './local-notifications';
+export type { ShareService } from './share';
+export { LocalShare } from './share';
 
 /** Every device facility the app uses, each behind its own interface. */
 export interface Platform {
@@ -85,6 +88,7 @@ export interface Platform {
   imageCache: ImageCacheStore;
   motion: MotionService;
   keyboard: KeyboardService;
+  share: ShareService;
 }
 
 export function isNativePlatform(): boolean {
@@ -121,6 +125,7 @@ const defaultFacilities: { [K in keyof Platform]: () => Platform[K] } = {
   imageCache: () => lazyFacility(async () => (await media()).imageCache),
   motion: () => (isNativePlatform() ? capacitorMotion() : webMotion()),
   keyboard: () => (isNativePlatform() ? capacitorKeyboard() : webKeyboard()),
+  share: () => (isNativePlatform() ? capacitorShare() : webShare()),
 };
 
 let mediaModule: Promise<ReturnType<typeof import('./media-facilities').mediaFacilities>> | undefined;

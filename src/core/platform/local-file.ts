@@ -41,3 +41,16 @@ export function heldBlob(uri: string): Blob | undefined {
 export function releaseBlob(uri: string): void {
   if (blobs.delete(uri)) URL.revokeObjectURL(uri);
 }
+
+/** Hands bytes to the browser's own download under `fileName` (the browser decides the folder). */
+export function browserDownload(blob: Blob, fileName: string): void {
+  const href = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = fileName;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(href), 30_000);
+}

@@ -54,7 +54,7 @@ export {
   openGuardianPasswordChange,
 } from './settings/screens/GuardianChangePassword';
 export { settingsConfig, type Support } from './settings/config';
-export { CMoreScreen, type CMoreScreenProps } from './more/screens/CMoreScreen';
+export { CMoreScreen } from './more/screens/CMoreScreen';
 export { GuardianMoreScreen } from './more/screens/GuardianMoreScreen';
 export { AdminProfileScreenV2 } from './more/screens/AdminProfileScreenV2';
 export { cmore_scr_item, gmore_scr_item, admore_scr_item, type MoreScrItem } from './more/more-items';

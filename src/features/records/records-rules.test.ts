@@ -216,10 +216,12 @@ describe('dates on the cards', () => {
   });
 
   it.each([
-    ['1990-05-15T08:00:00', '2047-02-01 B.S. • 1990-05-15 A.D.'],
-    ['', '-'],
-  ])('both calendars of %s', (text, expected) => {
-    expect(bothCalendars(text)).toBe(expected);
+    ['1990-05-15T08:00:00', undefined, '2047-02-01 B.S. • 1990-05-15 A.D.'],
+    ['1990-05-15T08:00:00', '2047-02-02', '2047-02-02 B.S. • 1990-05-15 A.D.'],
+    ['1990-05-15', '', '2047-02-01 B.S. • 1990-05-15 A.D.'],
+    ['', undefined, '-'],
+  ])('both calendars of %s (BS given: %j)', (text, bs, expected) => {
+    expect(bothCalendars(text, bs)).toBe(expected);
   });
 
   it.each([

@@ -140,10 +140,13 @@ export function achievedDate(setting: DateSetting, text: string | null | undefin
   return DateUtility.convertNepaliToEnglishDate(text);
 }
 
-/** "2047-01-31 B.S. • 1990-05-15 A.D." of a Gregorian date; "-" when there is none. */
-export function bothCalendars(adText: string | null | undefined): string {
+/**
+ * "2047-01-31 B.S. • 1990-05-15 A.D." of a Gregorian date (the BS part given, or computed from
+ * the whole text); "-" when there is none.
+ */
+export function bothCalendars(adText: string | null | undefined, bsText?: string | null): string {
   if (!adText) return '-';
-  const bs = DateUtility.convertEnglishToNepaliDate(adText, true).slice(0, 10);
+  const bs = bsText || DateUtility.convertEnglishToNepaliDate(adText, true).slice(0, 10);
   return `${bs} B.S. • ${adText.slice(0, 10)} A.D.`;
 }
 

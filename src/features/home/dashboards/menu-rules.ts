@@ -1,4 +1,4 @@
-import { chatbubbles, fingerPrint, home, newspaper, personCircle } from 'ionicons/icons';
+import { card, chatbubbles, fingerPrint, home, newspaper, personCircle } from 'ionicons/icons';
 import type { BarItem, DashboardItemData, MenuGroup } from './types';
 
 export const HOME = 'HOME';
@@ -57,7 +57,10 @@ export function barItems(fixed: readonly BarItem[], tabKeys: readonly string[]):
 }
 
 // Filled icons: the bar draws a picture as a mask, which keeps an icon's shapes but not its strokes.
-const icons = { attendance: fingerPrint, notice: newspaper, home, chat: chatbubbles, profile: personCircle };
+const icons = { attendance: fingerPrint, notice: newspaper, home, chat: chatbubbles, card, profile: personCircle };
+
+/** The tab of the identity card with its QR code, where the school grants it. */
+export const DIGITAL_CARD = 'DIGITAL_CARD';
 
 /** The full bar of teachers and employees. */
 export const STAFF_BAR: readonly BarItem[] = [
@@ -65,6 +68,7 @@ export const STAFF_BAR: readonly BarItem[] = [
   { type: 'NOTICE', title: 'Notice', icon: icons.notice },
   { type: HOME, title: 'Home', icon: icons.home },
   { type: 'COMMUNICATION', title: 'Chat', icon: icons.chat },
+  { type: DIGITAL_CARD, title: 'D. Card', icon: icons.card },
   { type: 'PROFILE', title: 'Profile', icon: icons.profile },
 ];
 
@@ -74,6 +78,7 @@ export const STUDENT_BAR: readonly BarItem[] = [
   { type: 'NOTICES', title: 'Notice', icon: icons.notice },
   { type: HOME, title: 'Home', icon: icons.home },
   { type: 'COMMUNICATION', title: 'Chat', icon: icons.chat },
+  { type: DIGITAL_CARD, title: 'D. Card', icon: icons.card },
   { type: 'MY_PROFILE', title: 'Profile', icon: icons.profile },
 ];
 

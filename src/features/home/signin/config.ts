@@ -16,6 +16,8 @@ export const signinConfig = {
     `${appConfig.web_address.replace(/\/+$/, '')}/privacy-policy`,
   termsUrl:
     (env.VITE_TERMS_URL as string | undefined) || `${appConfig.web_address.replace(/\/+$/, '')}/terms-of-service`,
+  /** The build's digital-card switch: the account dialog's "Digital Card" (on unless set to "false"). */
+  profileCardEnabled: (env.VITE_PROFILE_CARD as string | undefined) !== 'false',
 } as const;
 
 /** The sign-in page's help text. */

@@ -4,12 +4,13 @@ import { MainProvider, useProvider } from '@/core/providers';
 import { CommunicationTab } from '@/features/communication';
 import { CommonNoticeList } from '@/features/notices';
 import { CommonNotificationList } from '@/features/notifications';
+import { CommonDigitalCard } from '@/features/records';
 import type { NewsReader } from '../api/get-news';
 import { CommonDashBoard } from '../components/CommonDashBoard';
 import { TabPlaceholder } from '../components/TabPlaceholder';
 import { doubleTapTrigger } from '../hooks/double-tap';
 import type { BirthdayPerson } from '../hooks/useBirthdayWish';
-import { arrangeTabs, barItems, HOME, isBlankTab, topTabs, visibleEntries } from '../menu-rules';
+import { arrangeTabs, barItems, DIGITAL_CARD, HOME, isBlankTab, topTabs, visibleEntries } from '../menu-rules';
 import type { FamilyHome, HomeUser } from '../role-homes';
 import { CommonDrawer } from './CommonDrawer';
 
@@ -60,7 +61,7 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
   const selected = items.findIndex((i) => i.type === current);
   // A type without a page of its own (Home, or one the Feed names that this home lacks) shows Home.
   const page = Object.hasOwn(home.tabPages, current) ? home.tabPages[current] : undefined;
-  const isHome = page === undefined;
+  const isHome = page === undefined && current !== DIGITAL_CARD;
 
   const onItemTapped = (index: number) => {
     const type = items[index]?.type;
@@ -83,6 +84,12 @@ export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting 
     body = (
       <Suspense fallback={<TabLoading />}>
         <CMoreScreen />
+      </Suspense>
+    );
+  } else if (current === DIGITAL_CARD) {
+    body = (
+      <Suspense fallback={<TabLoading />}>
+        <CommonDigitalCard />
       </Suspense>
     );
   } else if (current === 'ATTENDANCE') {

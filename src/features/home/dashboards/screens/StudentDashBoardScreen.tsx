@@ -2,7 +2,7 @@ import { BOTTOM_TABS_STUDENT, TOP_TABS_STUDENT } from '@/core/constants/global-c
 import { homeRouteOf } from '@/core/navigation/home-routes';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { Utility } from '@/core/utils/utility';
-import { STUDENT_BAR } from '../menu-rules';
+import { DIGITAL_CARD, STUDENT_BAR } from '../menu-rules';
 import { studentDashboardItems } from '../menus/student-menus';
 import { accessible, type FamilyHome } from '../role-homes';
 import { prepareRoleHome, RoleHomeScreen } from './RoleHomeScreen';
@@ -12,7 +12,8 @@ const studentHome: FamilyHome = {
   route: homeRouteOf('student'),
   table: studentDashboardItems,
   bar: STUDENT_BAR,
-  bottomCandidates: BOTTOM_TABS_STUDENT,
+  // The identity card's tab where the school grants it.
+  bottomCandidates: [...BOTTOM_TABS_STUDENT, DIGITAL_CARD],
   topCandidates: TOP_TABS_STUDENT,
   user: (main) => {
     const s = main.studentUser;

@@ -1,7 +1,7 @@
 import { BOTTOM_TABS, TOP_TABS } from '@/core/constants/global-constants';
 import { homeRouteOf } from '@/core/navigation/home-routes';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
-import { STAFF_BAR } from '../menu-rules';
+import { DIGITAL_CARD, STAFF_BAR } from '../menu-rules';
 import { teacherDashboardItems } from '../menus/staff-menus';
 import { STAFF_TABS, staffUser, type FamilyHome } from '../role-homes';
 import { prepareRoleHome, RoleHomeScreen } from './RoleHomeScreen';
@@ -11,7 +11,8 @@ const teacherHome: FamilyHome = {
   route: homeRouteOf('teacher'),
   table: teacherDashboardItems,
   bar: STAFF_BAR,
-  bottomCandidates: BOTTOM_TABS,
+  // The identity card's tab where the school grants it.
+  bottomCandidates: [...BOTTOM_TABS, DIGITAL_CARD],
   topCandidates: TOP_TABS,
   user: (main) => staffUser(main.teacherUser, 'teacher'),
   menuRequest: (main) => ({ role: main.teacherUser.role ?? 'teacher', teamId: main.teacherUser.teamId }),

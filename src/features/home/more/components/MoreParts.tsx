@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { DialogManager } from '@/components/dialogs';
 import { CachedImage } from '@/components/media';
-import { CustomScaffold } from '@/components/scaffold';
 import { CustomWebview } from '@/components/webview';
 import { appConfig } from '@/core/config/build-settings';
 import { appVersion } from '@/core/config/globals';
@@ -130,24 +129,5 @@ export function MoreCard({ children, label }: { children: ReactNode; label: stri
     <section className="more-card" aria-label={label}>
       {children}
     </section>
-  );
-}
-
-/** A profile page this app doesn't offer: it says so and names the page. */
-export function LaterPage({ title, screen }: { title: string; screen: string }) {
-  return (
-    <CustomScaffold
-      id="more-later"
-      title={title}
-      body={
-        <div className="more-later" data-screen={screen}>
-          <IonIcon icon={personCircleOutline} className="more-later__icon" aria-hidden />
-          <h2>Coming soon</h2>
-          <p>
-            This page (<code>{screen}</code>) is not available yet.
-          </p>
-        </div>
-      }
-    />
   );
 }

@@ -1,22 +1,8 @@
-import type { ReactElement } from 'react';
 import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import {
-  LaterPage,
-  MoreCard,
-  MoreMenu,
-  PoweredByFooter,
-  shownLine,
-  UserCard,
-  ViewDetailsButton,
-} from '../components/MoreParts';
+import { SProfileScreen, TProfileScreen } from '@/features/records';
+import { MoreCard, MoreMenu, PoweredByFooter, shownLine, UserCard, ViewDetailsButton } from '../components/MoreParts';
 import { cmore_scr_item } from '../more-items';
-
-export interface CMoreScreenProps {
-  /** The full profile "View Details" opens; the profile pages come with the records feature. */
-  studentProfile?: ReactElement;
-  staffProfile?: ReactElement;
-}
 
 /** The picture file of a student, teacher or employee: staff prefer the picture the school uploaded. */
 export function morePictureFile(
@@ -29,18 +15,13 @@ export function morePictureFile(
 }
 
 /** The "Profile" tab of students, teachers and employees: the user's card, the menu, sign-out and the footer. */
-export function CMoreScreen({ studentProfile, staffProfile }: CMoreScreenProps) {
+export function CMoreScreen() {
   const { role: signedInRole, user: record } = useSignedInUser();
   if (!record) return null;
   const role = record.role ?? signedInRole;
   const file = morePictureFile(role, record);
   const isStudent = role === 'student';
-  const openDetails = () =>
-    void Utility.navigateMaterialRoute(
-      isStudent
-        ? (studentProfile ?? <LaterPage title="Profile" screen="SProfileScreen" />)
-        : (staffProfile ?? <LaterPage title="Profile" screen="TProfileScreen" />),
-    );
+  const openDetails = () => void Utility.navigateMaterialRoute(isStudent ? <SProfileScreen /> : <TProfileScreen />);
   return (
     <MoreCard label="Profile">
       <UserCard

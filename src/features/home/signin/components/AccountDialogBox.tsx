@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { close as closeIcon, logOutOutline, settingsOutline } from 'ionicons/icons';
+import { close as closeIcon, logOutOutline, settingsOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { DialogManager } from '@/components/dialogs/DialogManager';
 import { useOverlay } from '@/components/dialogs/overlay-context';
@@ -11,6 +11,7 @@ import { withNavigator } from '@/core/navigation/navigator-key';
 import { MainProvider, useProviders, type ProviderRegistry } from '@/core/providers';
 import { rem } from '@/core/theme/rem';
 import { Utility } from '@/core/utils/utility';
+import { openOwnDigitalCard } from '@/features/records';
 import { sameUsername, type LoginCredentialsModel } from '../../accounts/login-credentials-model';
 import { SavedAccounts } from '../../accounts/saved-accounts';
 import { Pictures } from '../assets';
@@ -36,6 +37,8 @@ interface SignedInUser {
   role: string;
   name?: string;
   username?: string;
+  /** The school grants the identity card (never to the administrator). */
+  hasCard: boolean;
 }
 
 function signedInUser(providers: ProviderRegistry): SignedInUser | null {
@@ -46,6 +49,7 @@ function signedInUser(providers: ProviderRegistry): SignedInUser | null {
     role: main.role,
     name: user.name !== '-' ? user.name : undefined,
     username: user.username !== '-' ? user.username : undefined,
+    hasCard: signinConfig.profileCardEnabled && main.role !== 'school' && main.appMenu.includes('DIGITAL_CARD'),
   };
 }
 
@@ -164,6 +168,19 @@ function AccountDialogContent({ image }: AccountDialogOptions) {
       )}
 
       <div className="account-dialog__actions">
+        {user?.hasCard && (
+          <button
+            type="button"
+            className="account-action"
+            onClick={() => {
+              close();
+              void openOwnDigitalCard();
+            }}
+          >
+            <IonIcon icon={shieldCheckmarkOutline} aria-hidden="true" />
+            <span>Digital Card</span>
+          </button>
+        )}
         <button
           type="button"
           className="account-action"
