@@ -1,5 +1,5 @@
 import { daysAgo, push, shownPage, signInAs } from './attendance-helpers';
-import { expect, lastForm, signInAs as signInAsUser, test } from './fixtures';
+import { expect, fault, lastForm, signInAs as signInAsUser, test } from './fixtures';
 
 const ROUTE = '/common-device-attendance-route';
 const DAY_LIST = '/api/v4/common/device-attendance';
@@ -21,6 +21,16 @@ test.describe('the device dashboard', () => {
       type: 'employee',
       relatedId: '311',
     });
+  });
+
+  test("shows that today's record is on its way while the server takes its time", async ({ page }) => {
+    await signInAsUser(page, 'employee', 'employee');
+    await fault(page, { path: '/api/v4/common/filterdeviceattendanceasrequested', kind: 'slow', ms: 2500, times: 1 });
+    const dash = await push(page, ROUTE);
+    await expect(dash.getByRole('list', { name: 'Today' })).toHaveAttribute('aria-busy', 'true');
+    await expect(column(dash, 'Check In')).toHaveAccessibleName('Check In ↓ loading');
+    await expect(column(dash, 'Check In').getByLabel('Loading')).toBeVisible();
+    await expect(column(dash, 'Check In')).toHaveAccessibleName('Check In ↓ 09:00:00');
   });
 
   test('a teacher not yet checked out sees "--:--" and no working hours', async ({ page }) => {

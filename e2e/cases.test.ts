@@ -166,6 +166,14 @@ test.describe("a teacher's cases", () => {
     });
   });
 
+  test("a student's case offers the teacher its replies but no close or delete", async ({ page }) => {
+    const list = await fullList(page);
+    const detail = await openCase(page, list, 'Late bus on route 3');
+    await expect(detail.getByRole('button', { name: 'Reply Case' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'Close Case' })).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+  });
+
   test('a refused close shows the message and the case stays open; a close then reloads the list', async ({ page }) => {
     const list = await fullList(page);
     await fault(page, {
@@ -174,7 +182,7 @@ test.describe("a teacher's cases", () => {
       message: 'Only the assigned department may close this case',
       times: 1,
     });
-    const detail = await openCase(page, list, 'Late bus on route 3');
+    const detail = await openCase(page, list, 'Projector in room 12 not working');
     await detail.getByRole('button', { name: 'Close Case' }).click();
     await expect(page.getByText('Only the assigned department may close this case')).toBeVisible();
     await expect(detail.getByRole('button', { name: 'Close Case' })).toBeVisible();
@@ -182,19 +190,19 @@ test.describe("a teacher's cases", () => {
     await detail.getByRole('button', { name: 'Close Case' }).click();
     await expect(page.getByText('Case closed successfully.')).toBeVisible();
     expect((await lastForm(page, '/api/v4/case-and-complaint/close'))?.fields).toEqual({
-      id: '1009',
+      id: '1011',
       studentId: '',
       schoolId: '201',
       operationDateSetting: 'np',
       teamId: '4',
     });
     await expect(detail).toBeHidden();
-    await expect(caseCard(list, 'Late bus on route 3')).toContainText('Resolved');
+    await expect(caseCard(list, 'Projector in room 12 not working')).toContainText('Resolved');
   });
 
   test('deletes a case after confirming', async ({ page }) => {
     const list = await fullList(page);
-    const detail = await openCase(page, list, 'Late bus on route 3');
+    const detail = await openCase(page, list, 'Projector in room 12 not working');
     await detail.getByRole('button', { name: 'Delete' }).click();
     const confirm = page.getByRole('alertdialog', { name: 'Are you sure ?' });
     await confirm.getByRole('button', { name: 'Cancel' }).click();
@@ -205,12 +213,12 @@ test.describe("a teacher's cases", () => {
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('Complain deleted successfully')).toBeVisible();
     expect((await lastForm(page, '/api/v4/case-and-complaint/delete'))?.fields).toEqual({
-      id: '1009',
+      id: '1011',
       schoolId: '',
       teamId: '4',
     });
     await expect(detail).toBeHidden();
     await expect(caseCard(list, 'Broken bench in classroom Seven - A')).toBeVisible();
-    await expect(caseCard(list, 'Late bus on route 3')).toHaveCount(0);
+    await expect(caseCard(list, 'Projector in room 12 not working')).toHaveCount(0);
   });
 });

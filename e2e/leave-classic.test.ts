@@ -51,7 +51,7 @@ test.describe('the classic application', () => {
     await expect(rows(back, 'Staff leave applications').first()).toContainText('Family');
     const sent = await lastForm(page, APPLY);
     expect(Object.entries(sent!.fields)).toEqual([
-      ['employeeId', '307'],
+      ['employeeId', '315'],
       ['noOfLeaveDays', '3'],
       ['reason', 'Cousin’s wedding in Dharan'],
       ['teamId', '4'],
@@ -93,7 +93,7 @@ test.describe("the administrator's classic list", () => {
     await expect(successBar(page)).toContainText('Leave application approved');
     expect((await lastForm(page, '/api/v4/founder/employee/leave-application/take-action'))!.fields).toMatchObject({
       action: 'approve',
-      schoolAccountId: '223',
+      schoolAccountId: '224',
     });
     await expect(rows(list, 'Staff leave applications').first()).toContainText('Approved');
     await expect(rows(list, 'Staff leave applications').first().getByRole('button', { name: 'Accept' })).toHaveCount(0);

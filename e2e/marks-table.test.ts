@@ -1,22 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, shownPage, test, choose } from './fixtures';
+import { choose, consoleErrors, expect, fault, lastForm, shownPage, test } from './fixtures';
 import { push, signIn } from './homework-helpers';
+import { SCIENCE_SIX_A } from './marks-helpers';
 
 const SUBMIT = '/api/v4/employee/exam/marks-entry/submit';
 const STUDENTS = '/api/v4/employee/exam/student/marks-unassigned';
 
-/** Exam 2 (unpublished), grade Six, Six - A, Science (75/30, 25/10), sorted by roll number. */
-const TABLE = {
-  examSubjectId: 2061,
-  classroomId: 61,
-  gradeId: 6,
-  gradeName: 'Six',
-  className: 'Six - A',
-  subjectName: 'Science',
-  examId: 2,
-  schoolAccountId: 201,
-  sortBy: 'rollNo',
-};
+const TABLE = SCIENCE_SIX_A;
 
 const box = (scope: Locator, name: string, code: string) => scope.getByRole('textbox', { name: `${name} ${code}` });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, lastForm, signInAs, test } from './fixtures';
+import { consoleErrors, expect, lastForm, shownPage, signInAs, test } from './fixtures';
 import { openedLinks, push, recordForms, recordOpenedLinks, toast } from './online-helpers';
 
 const START = '/api/v4/exam/attempt-route';
@@ -13,7 +13,7 @@ async function startFrom(page: Page, exam: Locator, where: 'Web' | 'App') {
   await expect(dialog).toHaveCount(0);
 }
 
-test('"Web" opens the exam outside the app; an expired or refused start says why; "App" sends nothing', async ({
+test('"Web" opens the exam, here in the in-app view as it is on the app\'s own origin; an expired or refused start says why; "App" sends nothing', async ({
   page,
 }) => {
   const errors = consoleErrors(page);
@@ -30,18 +30,23 @@ test('"Web" opens the exam outside the app; an expired or refused start says why
   await expect(card(list, 'English').locator('.onl-exam__line')).toContainText('-');
   await expect(card(list, 'Science')).toContainText('Published');
 
+  // The exam system answers on the app's origin here: its page never opens as a page of the app.
   await startFrom(page, card(list, 'Mathematics'), 'Web');
-  await expect.poll(() => openedLinks(page)).toHaveLength(1);
-  const opened = new URL((await openedLinks(page))[0]!);
-  expect(opened.pathname).toBe('/web-exam/attempt');
-  expect(opened.searchParams.get('exam')).toBe('9101');
+  // The exam's page first, then the settled page: right after the tap the list is still the one shown.
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'First Terminal Online Test: Mathematics' }),
+  ).toBeVisible();
+  const exam = await shownPage(page);
+  expect(await openedLinks(page)).toEqual([]);
   expect((await lastForm(page, START))!.fields).toEqual({ examSubjectId: '9101', studentId: '101' });
+  await exam.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/online-exam-list-route');
 
   await startFrom(page, card(list, 'Science'), 'Web');
   await expect(toast(page, 'The time for this exam has passed.')).toBeVisible();
   await startFrom(page, card(list, 'English'), 'Web');
   await expect(toast(page, 'Invalid time to start your exam. Please try again later.')).toBeVisible();
-  expect(await openedLinks(page)).toHaveLength(1);
+  expect(await openedLinks(page)).toEqual([]);
 
   const lastStart = (await lastForm(page, START))!.at;
   await startFrom(page, card(list, 'Mathematics'), 'App');

@@ -127,7 +127,8 @@ test('answers a survey, goes on to the next teacher, and the last "Submit" retur
 
   await rateAll(survey, 'Good');
   await survey.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect.poll(() => path(page)).toBe(LIST);
+  // The success view stays its three seconds before the page closes.
+  await expect.poll(() => path(page), { timeout: 15_000 }).toBe(LIST);
   const reloaded = await shownPage(page);
   await expect(card(reloaded, 'Hari Prasad Adhikari', SURVEY)).toContainText('Rated');
   await expect(card(reloaded, 'Kamala Thapa', SURVEY)).toContainText('Rated');

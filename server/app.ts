@@ -38,6 +38,7 @@ import * as testControl from './modules/test-control.ts';
 import * as timetable from './modules/timetable.ts';
 import * as webviews from './modules/webviews.ts';
 import { createState, resetState, type SchoolState } from './state.ts';
+import { checkUploads, largestUpload, tooLarge } from './uploads.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -86,7 +87,8 @@ const MODULES: StandInModule[] = [
 ];
 
 const DEFAULT_REMOTE_CONFIG_KEY = 'school_env';
-const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
+/** Bodies other than multipart (forms, JSON); files come only in multipart ones (readForm). */
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
 function isApiPath(path: string): boolean {
   return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
@@ -112,7 +114,7 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
     logger: opts.logger ?? false,
     // Unknown properties in test-control bodies are errors, not silently dropped.
     ajv: { customOptions: { removeAdditional: false } },
-    bodyLimit: MAX_UPLOAD_BYTES,
+    bodyLimit: MAX_BODY_BYTES,
   });
   const state: SchoolState = createState();
   const seeders: ((s: SchoolState) => void)[] = [];
@@ -136,9 +138,8 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
   });
-  await app.register(fastifyMultipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 20, fields: 500 },
-  });
+  // Each request's file size limit follows the school's limits file (readForm).
+  await app.register(fastifyMultipart, { limits: { files: 20, fields: 500 } });
 
   // Bodies the app may send besides multipart; an empty JSON body reads as no fields.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
@@ -184,8 +185,11 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
         throw refusal;
       }
     }
-    req.form = await readForm(req);
+    const largest = largestUpload(state.uploadLimits);
+    req.form = await readForm(req, { maxFileBytes: largest, tooLarge: tooLarge(largest) });
     remember(req.form);
+    // Kinds and sizes after the read-back, so a test sees what a refused upload sent.
+    await checkUploads(req.form.files, state.uploadLimits);
   });
 
   app.setErrorHandler((err: FastifyError, _req, reply) => {

@@ -68,3 +68,10 @@ export function requireTeam(req: FastifyRequest, user: SchoolUser): void {
   const ids = (Array.isArray(sent) ? sent : [sent]).flatMap((v) => v.split(',')).map((v) => v.trim());
   if (!ids.includes(String(user.record.teamId))) throw new Refusal(403, 'Access denied');
 }
+
+/** The student ids of a guardian's children, from the guardian's own record. */
+export function childIdsOf(guardian: SchoolUser): number[] {
+  const list = guardian.record.students;
+  if (!Array.isArray(list)) return [];
+  return list.map((c) => Number((c as { id?: unknown }).id)).filter((id) => Number.isInteger(id));
+}

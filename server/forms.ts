@@ -1,4 +1,6 @@
 import type { FastifyRequest } from 'fastify';
+import { Refusal } from './envelope.ts';
+import type { UploadKind } from './uploads.ts';
 
 export type FormFields = Record<string, string | string[]>;
 
@@ -11,6 +13,8 @@ export interface FileMeta {
 
 export interface UploadedFile extends FileMeta {
   bytes: Buffer;
+  /** What the bytes are, once the upload check has read them (`checkUploads`). */
+  kind?: UploadKind;
 }
 
 export interface ReceivedForm {
@@ -46,33 +50,51 @@ export function queryForm(req: FastifyRequest): ReceivedForm {
   return { fields, files: [] };
 }
 
+export interface FormLimits {
+  /** The largest file a multipart body may carry. */
+  maxFileBytes: number;
+  /** The words of the 413 answer for a larger one. */
+  tooLarge: string;
+}
+
+/** A multipart body that can't be read is the sender's fault (400); one too large is a 413. */
+function unreadable(error: unknown, limits: FormLimits): Refusal {
+  const code = (error as { code?: string }).code;
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return new Refusal(413, limits.tooLarge);
+  const status = (error as { statusCode?: number }).statusCode;
+  if (status === 413) return new Refusal(413, 'The upload is too large');
+  return new Refusal(400, 'The upload could not be read');
+}
+
 /**
  * The request's fields from its query string and its body (multipart, urlencoded or JSON).
  * Repeated keys become arrays; uploaded files are read into memory.
  */
-export async function readForm(req: FastifyRequest): Promise<ReceivedForm> {
+export async function readForm(req: FastifyRequest, limits: FormLimits): Promise<ReceivedForm> {
   const fields: FormFields = {};
   const files: UploadedFile[] = [];
   addAll(fields, req.query);
   if (req.isMultipart()) {
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        files.push({
-          name: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          size: bytes.length,
-          bytes,
-        });
-      } else {
-        add(fields, part.fieldname, asText(part.value));
-      }
+    try {
+      await readParts(req, limits, fields, files);
+    } catch (error) {
+      throw unreadable(error, limits);
     }
   } else {
     addAll(fields, req.body);
   }
   return { fields, files };
+}
+
+async function readParts(req: FastifyRequest, limits: FormLimits, fields: FormFields, files: UploadedFile[]) {
+  for await (const part of req.parts({ limits: { fileSize: limits.maxFileBytes } })) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      files.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length, bytes });
+    } else {
+      add(fields, part.fieldname, asText(part.value));
+    }
+  }
 }
 
 /** A field's single value: the first one when it was sent more than once. */

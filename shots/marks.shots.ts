@@ -1,21 +1,9 @@
 import { expect } from '../e2e/fixtures';
+import { SCIENCE_SIX_A as TABLE } from '../e2e/marks-helpers';
 import { photograph, pushRoute, type ShotContext } from './photograph';
 
 const teacher = { username: 'teacher', role: 'teacher' } as const;
 const teacherEn = { username: 'teacher.en', role: 'teacher' } as const;
-
-/** Exam 2 (unpublished), grade Six, Six - A, Science (75/30, 25/10), sorted by roll number. */
-const TABLE = {
-  examSubjectId: 2061,
-  classroomId: 61,
-  gradeId: 6,
-  gradeName: 'Six',
-  className: 'Six - A',
-  subjectName: 'Science',
-  examId: 2,
-  schoolAccountId: 201,
-  sortBy: 'rollNo',
-};
 
 async function table(ctx: ShotContext) {
   const page = await ctx.top();

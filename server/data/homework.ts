@@ -2,6 +2,7 @@
 // homework for, the teachers' homework with its submissions, and each teacher's daily-plan
 // setting. Dates are relative to the day the data is made (Nepal time).
 import { adDayNumber, adFromDayNumber, formatYmd } from '../dates.ts';
+import { STAFF_IDS } from './ids.ts';
 import { BATCHES, COLLEGE_STUDENTS, COLLEGE_SUBJECTS, SCHOOL_SUBJECTS, SECTIONS, YEAR_SEMESTERS } from './lookups.ts';
 
 export interface HwGrade {
@@ -122,11 +123,36 @@ export interface HomeworkData {
 export const HOMEWORK_TEACHERS = {
   np: { accountId: 201, name: 'Hari Prasad Adhikari', username: 'teacher' },
   en: { accountId: 202, name: 'Kamala Thapa', username: 'teacher.en' },
-  bulk: { accountId: 206, employeeId: 306, name: 'Ramesh Koirala', username: 'teacher.bulk' },
-  basic: { accountId: 207, employeeId: 307, name: 'Sabina Gautam', username: 'teacher.basic' },
-  advance: { accountId: 208, employeeId: 308, name: 'Prakash Bista', username: 'teacher.advance' },
-  noGrades: { accountId: 209, employeeId: 309, name: 'Laxmi Pandey', username: 'teacher.nogrades' },
-  college: { accountId: 210, employeeId: 310, name: 'Deepak Joshi', username: 'teacher.college' },
+  bulk: {
+    accountId: STAFF_IDS.teacherBulk.id,
+    employeeId: STAFF_IDS.teacherBulk.employeeId,
+    name: 'Ramesh Koirala',
+    username: 'teacher.bulk',
+  },
+  basic: {
+    accountId: STAFF_IDS.teacherBasic.id,
+    employeeId: STAFF_IDS.teacherBasic.employeeId,
+    name: 'Sabina Gautam',
+    username: 'teacher.basic',
+  },
+  advance: {
+    accountId: STAFF_IDS.teacherAdvance.id,
+    employeeId: STAFF_IDS.teacherAdvance.employeeId,
+    name: 'Prakash Bista',
+    username: 'teacher.advance',
+  },
+  noGrades: {
+    accountId: STAFF_IDS.teacherNoGrades.id,
+    employeeId: STAFF_IDS.teacherNoGrades.employeeId,
+    name: 'Laxmi Pandey',
+    username: 'teacher.nogrades',
+  },
+  college: {
+    accountId: STAFF_IDS.teacherCollege.id,
+    employeeId: STAFF_IDS.teacherCollege.employeeId,
+    name: 'Deepak Joshi',
+    username: 'teacher.college',
+  },
 } as const;
 
 /** Student users the samples assign homework to (their classroom-student ids). */

@@ -24,10 +24,21 @@ export const STAFF_IDS = {
   sitaRai: { id: 204, employeeId: 304 },
   /** "teacher.auto", seeded by the attendance module: the school approves attendance automatically. */
   teacherAuto: { id: 205, employeeId: 305 },
+  /** Seeded by the homework module: "teacher.bulk", "teacher.basic", "teacher.advance", "teacher.nogrades", "teacher.college". */
+  teacherBulk: { id: 206, employeeId: 306 },
+  teacherBasic: { id: 207, employeeId: 307 },
+  teacherAdvance: { id: 208, employeeId: 308 },
+  teacherNoGrades: { id: 209, employeeId: 309 },
+  teacherCollege: { id: 210, employeeId: 310 },
   employee: { id: 211, employeeId: 311 },
+  /** Seeded by the leave module: "teacher.noleave" and "teacher.classic". */
+  teacherNoLeave: { id: 214, employeeId: 314 },
+  teacherClassic: { id: 215, employeeId: 315 },
   admin: { id: 221, employeeId: 321 },
   adminEn: { id: 222, employeeId: 322 },
   /** "employee.new" and "admin.new": accounts the school has not linked to a staff record yet. */
   employeeNew: { id: 212, employeeId: 0 },
   adminNew: { id: 223, employeeId: 0 },
+  /** Seeded by the leave module: "admin.classic". */
+  adminClassic: { id: 224, employeeId: 324 },
 } as const;

@@ -3,6 +3,7 @@
 // Dates are counted from today, so the lists of the last year always have something to show.
 import { kathmanduDateTime } from '../clock.ts';
 import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../dates.ts';
+import { STAFF_IDS } from './ids.ts';
 
 export type ChainStep = 'Recommend' | 'Verify' | 'Approve';
 export type StepOutcome = 'Accepted' | 'Rejected';
@@ -133,10 +134,10 @@ export const GITA = 311;
 export const RAJENDRA = 321;
 export const MANISHA = 322;
 /** A teacher the school has assigned no leave type (seeded by the leave module). */
-export const NO_TYPE_TEACHER = { username: 'teacher.noleave', id: 206, employeeId: 306 };
+export const NO_TYPE_TEACHER = { username: 'teacher.noleave', ...STAFF_IDS.teacherNoLeave };
 /** Staff of a school that keeps the classic leave flow (seeded by the leave module). */
-export const CLASSIC_TEACHER = { username: 'teacher.classic', id: 207, employeeId: 307, name: 'Ramesh Khadka' };
-export const CLASSIC_ADMIN = { username: 'admin.classic', id: 223, employeeId: 323, name: 'Sabina Lama' };
+export const CLASSIC_TEACHER = { username: 'teacher.classic', ...STAFF_IDS.teacherClassic, name: 'Ramesh Khadka' };
+export const CLASSIC_ADMIN = { username: 'admin.classic', ...STAFF_IDS.adminClassic, name: 'Sabina Lama' };
 
 const SICK: AssignedType = { leaveId: 1, leaveName: 'Sick Leave', noOfDays: 12 };
 const CASUAL: AssignedType = { leaveId: 2, leaveName: 'Casual Leave', noOfDays: 6 };

@@ -76,9 +76,9 @@ describe('cases', () => {
       (await post('/api/v4/case-and-complaint/delete', { id: '1014', schoolId: '', teamId: '4' }, student)).statusCode,
     ).toBe(403);
 
-    const teacher = await signIn(server.app, 'teacher');
+    const admin = await signIn(server.app, 'admin');
     expect(
-      (await post('/api/v4/case-and-complaint/delete', { id: '1014', schoolId: '', teamId: '4' }, teacher)).json()
+      (await post('/api/v4/case-and-complaint/delete', { id: '1014', schoolId: '221', teamId: '4' }, admin)).json()
         .success,
     ).toBe(true);
     expect(await codes(find(student, { studentId: '101' }))).toEqual(['C-1013', 'C-1012']);

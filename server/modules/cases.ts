@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, checkOwnIds, childIdsOf, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { sampleCases, type SampleCase } from '../data/cases.ts';
@@ -34,9 +34,20 @@ function checkCaseUser(req: FastifyRequest, user: SchoolUser, { requireSide }: {
   checkOwnIds(req, { [other]: -1 });
 }
 
-/** May the user see the case at all: students their own, staff any of the school's. */
+/**
+ * May the user see the case at all: students their own, guardians their children's, staff any of
+ * the school's.
+ */
 function visibleTo(user: SchoolUser, c: SampleCase): boolean {
-  return isStudent(user) ? c.studentId === user.record.id : true;
+  if (isStudent(user)) return c.studentId === user.record.id;
+  if (user.role === 'guardian') return c.studentId !== 0 && childIdsOf(user).includes(c.studentId);
+  return true;
+}
+
+/** May the user close, re-open or delete the case: whoever raised it, or the school's administrator. */
+export function mayChangeCase(user: SchoolUser, c: SampleCase): boolean {
+  if (user.role === 'school') return true;
+  return isStudent(user) ? c.studentId === user.record.id : c.schoolId === user.record.id;
 }
 
 function caseRow(c: SampleCase) {
@@ -179,6 +190,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       requireTeam(req, user);
       checkCaseUser(req, user, { requireSide: true });
       const found = caseFor(req, state, user);
+      if (!mayChangeCase(user, found)) throw new Refusal(403, 'Only whoever raised the case may close or re-open it');
       found.closeTicket = close;
       found.status = close ? 'Resolved' : 'In Progress';
       return ok(null, close ? 'Case closed' : 'Case re-opened');
@@ -191,6 +203,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     requireTeam(req, user);
     checkOwnIds(req, { schoolId: user.record.id });
     const found = caseFor(req, state, user);
+    if (!mayChangeCase(user, found)) throw new Refusal(403, 'Only whoever raised the case may delete it');
     const cases = casesOf(state);
     cases.splice(cases.indexOf(found), 1);
     return ok(null, 'Case deleted');

@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
@@ -14,6 +14,7 @@ import { fail, ok, Refusal } from '../envelope.ts';
 import { field, type UploadedFile } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+import { keepUpload, safeName, serveUploads } from '../uploads.ts';
 import { deniedRights, denyRights } from './account.ts';
 
 const C = `${API_PREFIX}/communication`;
@@ -31,11 +32,6 @@ class Invalid extends Error {}
 
 function data(state: SchoolState): CommunicationData {
   return bagValue(state, 'communication', () => sampleCommunication());
-}
-
-/** Files posted with comments and new threads, kept in memory and served under their folders. */
-function uploads(state: SchoolState): Map<string, UploadedFile> {
-  return bagValue(state, 'communicationUploads', () => new Map<string, UploadedFile>());
 }
 
 const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
@@ -149,14 +145,7 @@ function validDate(value: string, setting: string): boolean {
   return isValidAdDate(Number(m[1]), Number(m[2]), Number(m[3]));
 }
 
-function storedName(id: number, file: UploadedFile): string {
-  const base =
-    file.filename
-      .split(/[\\/]/)
-      .pop()!
-      .replace(/[^\w.-]+/g, '-') || 'file';
-  return `upload-${id}-${base}`;
-}
+const storedName = (id: number, file: UploadedFile) => `upload-${id}-${safeName(file.filename)}`;
 
 /** Business refusals as `success: false`; everything else as thrown. */
 function refusing<T>(run: () => T) {
@@ -168,9 +157,10 @@ function refusing<T>(run: () => T) {
   }
 }
 
+/** The grades a staff member may address: their own, or every grade for the administrator. */
 function gradesOf(d: CommunicationData, user: SchoolUser): number[] {
-  const own = d.gradesOf[Number(user.record.employeeId)];
-  return own ?? d.grades.map((g) => g.id);
+  if (user.role === 'school') return d.grades.map((g) => g.id);
+  return d.gradesOf[Number(user.record.employeeId)] ?? [];
 }
 
 /** The ids of `list` in the comma-joined field, all of them allowed. */
@@ -268,7 +258,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       let commentImage = '';
       if (files[0]) {
         commentImage = storedName(id, files[0]);
-        uploads(state).set(`${COMMENT_FILES}${commentImage}`, files[0]);
+        keepUpload(state, `${COMMENT_FILES}${commentImage}`, files[0]);
       }
       const rec = user.record as Record<string, unknown>;
       const stored: SampleComment = {
@@ -383,7 +373,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       let attachment = '';
       if (files[0]) {
         attachment = storedName(id, files[0]);
-        uploads(state).set(`${THREAD_FILES}${attachment}`, files[0]);
+        keepUpload(state, `${THREAD_FILES}${attachment}`, files[0]);
       }
       // Who reads it: the chosen students (by student, classroom or grade), or everybody of a kind.
       let readers: Members = 'all';
@@ -435,7 +425,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const lookup = (path: string, answer: (req: FastifyRequest, user: SchoolUser, d: CommunicationData) => unknown) =>
     app.post(`${API_PREFIX}${path}`, async (req) =>
       refusing(() => {
+        // The student lookup names nobody; the others name the staff member.
         const user = staffOf(req, path === '/employee/student/findall' ? [] : ['schoolAccountId', 'employeeId']);
+        checkOwnIds(req, { schoolAccountId: user.record.id, employeeId: Number(user.record.employeeId) });
         requireTeam(req, user);
         return ok(answer(req, user, data(state)));
       }),
@@ -462,11 +454,5 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   // Files posted with comments and threads; the sample files come from the folders themselves.
-  for (const folder of [COMMENT_FILES, THREAD_FILES]) {
-    app.get(`${folder}upload-:name`, async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
-      const file = uploads(state).get(`${folder}upload-${req.params.name}`);
-      if (!file) return reply.code(404).send(fail('Not found'));
-      return reply.type(file.mimetype || 'application/octet-stream').send(file.bytes);
-    });
-  }
+  for (const folder of [COMMENT_FILES, THREAD_FILES]) serveUploads(app, state, folder, 'upload-');
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { form, signInSeeded, withStandInServer } from '../testing.ts';
+import { sampleUpload } from '../upload-samples.ts';
 import { todayInNepal } from './homework.ts';
 
 const server = withStandInServer();
@@ -123,7 +124,7 @@ describe('saving a check', () => {
       teamId: '4',
       operationDateSetting: 'en',
     });
-    data.append('attachment', new Blob(['png'], { type: 'image/png' }), '1712345678901.png');
+    data.append('attachment', new Blob([sampleUpload('a.png')], { type: 'image/png' }), '1712345678901.png');
     expect((await post('/homework/submitted-homework/save-or-update', data, teacher)).reply.success).toBe(true);
     const after = (await post('/homework/submitted/homework-wise/simple', { homeworkId: id }, teacher)).reply.body[2];
     expect(after).toMatchObject({ status: 'Completed', checkedStatus: true });
@@ -180,7 +181,7 @@ describe("the student's homework", () => {
   ])('takes a submission of homework %s: %s', async (_, title, accepted) => {
     const id = String(await homeworkTitled(title));
     const data = form({ studentId: '103', homeworkId: id, text: 'Done', remarks: '', shouldCompressFile: 'false' });
-    data.append('attachment', new Blob(['x'], { type: 'image/jpeg' }), 'work.jpg');
+    data.append('attachment', new Blob([sampleUpload('work.jpg')], { type: 'image/jpeg' }), 'work.jpg');
     const res = await post('/homework/submit', data, student);
     expect(res.reply.success).toBe(accepted);
     const mine = (

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { addDays } from '../data/homework.ts';
 import { BsDate, adDayNumber } from '../dates.ts';
 import { form, withStandInServer } from '../testing.ts';
+import { sampleUpload } from '../upload-samples.ts';
 import { todayInNepal } from './homework.ts';
 
 const server = withStandInServer();
@@ -79,7 +80,7 @@ const SAVE = {
 
 function withFiles(fields: Record<string, string>, files: [string, string][]): FormData {
   const data = form(fields);
-  for (const [name, type] of files) data.append('attachment', new Blob([`bytes of ${name}`], { type }), name);
+  for (const [name, type] of files) data.append('attachment', new Blob([sampleUpload(name)], { type }), name);
   return data;
 }
 
@@ -209,7 +210,7 @@ describe('saving homework', () => {
     expect(top).toMatchObject({ homework: '<p>Read chapter 3</p>', classes: 'Nine - A', deadline: '2025-05-01' });
     expect(top.attachment).toMatch(/^uploads\/\d+-answer\.jpg$/);
     const file = await server.app.inject({ url: `/files/attachments/${top.attachment}` });
-    expect([file.statusCode, file.body]).toEqual([200, 'bytes of answer.jpg']);
+    expect([file.statusCode, file.rawPayload.equals(Buffer.from(sampleUpload('answer.jpg')))]).toEqual([200, true]);
   });
 
   it('reads a Nepali deadline under "np"', async () => {

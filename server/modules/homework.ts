@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
@@ -24,6 +24,7 @@ import { fail, ok, Refusal } from '../envelope.ts';
 import { field, type UploadedFile } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
 import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+import { keepUpload, safeName, serveUploads } from '../uploads.ts';
 
 const HW = `${API_PREFIX}/homework`;
 /** Files uploaded with homework are served from here, beside the sample attachments. */
@@ -36,15 +37,6 @@ export const todayInNepal = () => kathmanduDateTime().slice(0, 10);
 
 export function data(state: SchoolState): HomeworkData {
   return bagValue(state, 'homework', () => sampleHomework(todayInNepal()));
-}
-
-interface Upload {
-  bytes: Buffer;
-  mimetype: string;
-}
-
-function uploads(state: SchoolState): Map<string, Upload> {
-  return bagValue(state, 'homework.uploads', () => new Map<string, Upload>());
 }
 
 export const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
@@ -288,21 +280,15 @@ function findRecord(d: HomeworkData, h: Homework) {
   };
 }
 
-function safeName(name: string): string {
-  const last = name.split(/[\\/]/).pop() ?? '';
-  const cleaned = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
-  return cleaned === '' ? 'file' : cleaned;
-}
-
 /** Keeps the uploaded files under "attachment" and answers their stored names. */
 export function storeUploads(state: SchoolState, files: UploadedFile[], field = 'attachment'): string[] {
-  const store = uploads(state);
+  const count = bagValue(state, 'homework.uploads', () => ({ n: 0 }));
   return files
     .filter((f) => f.name === field && f.size > 0)
     .map((f) => {
-      const name = `uploads/${store.size + 1}-${safeName(f.filename)}`;
-      store.set(name.slice('uploads/'.length), { bytes: f.bytes, mimetype: f.mimetype });
-      return name;
+      const name = `${++count.n}-${safeName(f.filename)}`;
+      keepUpload(state, `${UPLOADS_PATH}${name}`, f);
+      return `uploads/${name}`;
     });
 }
 
@@ -501,11 +487,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const { state } = ctx;
   ctx.onReset(seedTeachers);
 
-  app.get(`${UPLOADS_PATH}:name`, async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
-    const file = uploads(state).get(req.params.name);
-    if (!file) return reply.code(404).send(fail('Not found'));
-    return reply.type(file.mimetype || 'application/octet-stream').send(file.bytes);
-  });
+  serveUploads(app, state, UPLOADS_PATH);
 
   app.post(`${HW}/employee-wise`, async (req) => {
     const user = teacherOf(req, ['schoolAccountId']);

@@ -157,7 +157,7 @@ function savedClass(req: FastifyRequest, user: SchoolUser, id: number): OnlineCl
     id,
     meetingId: meetingId === '' ? null : Number(meetingId),
     topic,
-    joinUrl: text(req, 'joinUrl'),
+    joinUrl: inviteLink(text(req, 'joinUrl')),
     agenda: text(req, 'agenda'),
     password: text(req, 'password'),
     startTime: text(req, 'startTimeStr'),
@@ -177,6 +177,27 @@ function savedClass(req: FastifyRequest, user: SchoolUser, id: number): OnlineCl
     hostVideo: flag('hostVideo'),
     participantVideo: flag('participantVideo'),
   };
+}
+
+export const LINK_REFUSED = 'The invite link must be a web address (http or https)';
+
+/**
+ * An invite link the app may open: a web address (the app puts "https://" in front of one
+ * without a scheme), never another scheme; empty is allowed, as the form sends it so.
+ */
+function inviteLink(link: string): string {
+  if (link === '') return link;
+  const scheme = /^([a-z][a-z0-9+.-]*):(?!\d)/i.exec(link)?.[1]?.toLowerCase();
+  let url: URL | undefined;
+  try {
+    url = new URL(scheme === undefined ? `https://${link}` : link);
+  } catch {
+    throw new Invalid(LINK_REFUSED);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '' || url.username !== '') {
+    throw new Invalid(LINK_REFUSED);
+  }
+  return link;
 }
 
 const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? 'localhost'}`;
@@ -249,6 +270,10 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const id = text(req, 'id');
     const existing = id === '' ? undefined : d.classes.findIndex((c) => String(c.id) === id);
     if (existing === -1) return fail('Meeting not found');
+    // Only whoever created a class may change it: no right is given to change somebody else's.
+    if (existing !== undefined && d.classes[existing]!.createdById !== user.record.id) {
+      throw new Refusal(403, 'Only the teacher who created this class may change it');
+    }
     try {
       const saved = savedClass(req, user, existing === undefined ? d.nextClassId++ : d.classes[existing]!.id);
       if (existing === undefined) d.classes.push(saved);

@@ -17,8 +17,8 @@ let loading: Promise<RouteTable> | undefined;
 export function loadRouteTable(): Promise<RouteTable> {
   loading ??= import('./routes').then(
     (m) => {
-      for (const [name, screen] of Object.entries(m.directScreens))
-        registerDirectScreen(name as DirectScreenName, screen);
+      const register = <N extends DirectScreenName>(name: N) => registerDirectScreen(name, m.directScreens[name]);
+      for (const name of Object.keys(m.directScreens) as DirectScreenName[]) register(name);
       return (table = m);
     },
     (error: unknown) => {

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType } from 'react';
+import type { DirectScreenName, DirectScreens } from '@/core/navigation/direct-screens';
 import { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 import { ROUTE_NAMES, type RouteName } from '@/core/navigation/route-names';
 import { devRoutes } from './dev-routes';
@@ -33,9 +34,12 @@ const HomeWorkTeacherList = lazyScreen(() => import('@/features/homework/screens
 const HomeworkTeacherLists = lazyScreen(() => import('@/features/homework/screens/HomeworkTeacherLists'));
 
 /** Screens without a route name that core code opens itself (registered by the navigator bridge). */
-export const directScreens = {
+export const directScreens: { [N in DirectScreenName]: ComponentType<DirectScreens[N]> } = {
   OnlineIos: lazyScreen(() => import('@/features/online/screens/OnlineIos')),
-} as const;
+  WebPage: lazyScreen<DirectScreens['WebPage']>(async () => ({
+    default: (await import('@/components/webview/CustomAppView')).CustomAppView,
+  })),
+};
 
 /**
  * Each named route's screen, loaded lazily. The names are `RouteName` (core/navigation/route-names.ts,

@@ -65,6 +65,10 @@ export function withStandIn() {
       const res = await server().app.inject({ method: 'POST', url: '/__test/fault', payload: f });
       if (res.statusCode !== 200) throw new Error(`POST /__test/fault answered ${res.statusCode}: ${res.body}`);
     },
+    /** The faults still switched on: one with `times` is gone once it has been hit that often. */
+    faultsLeft(): Fault[] {
+      return server().state.faults;
+    },
     /** The last request received on `path` (its form fields, files and Authorization header); null when none. */
     lastRequest(path: string): ReceivedRequest | null {
       return server().state.lastRequests.get(path) ?? null;

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { todayNumber } from '../../data/leave.ts';
 import { BsDate, adFromDayNumber, formatYmd } from '../../dates.ts';
 import { form, signIn, signInSeeded, withStandInServer } from '../../testing.ts';
+import { sampleUpload } from '../../upload-samples.ts';
 
 const server = withStandInServer();
 
@@ -155,7 +156,7 @@ describe('counting and requesting', () => {
     const token = await signInNoType();
     const res = await server.post(
       '/api/v4/employee/leave-request/leave-type/assigned',
-      { employeeId: '306', teamId: '4' },
+      { employeeId: '314', teamId: '4' },
       token,
     );
     expect(res.json()).toMatchObject({ success: true, body: [] });
@@ -342,11 +343,11 @@ describe('the classic flow', () => {
     );
     expect(pages).toEqual([10, 10, 4, 0]);
     const teacher = await signInSeeded(server.app, 'teacher.classic', 'teacher');
-    const own = (await list(teacher, { employeeId: '307' })).reply.body;
+    const own = (await list(teacher, { employeeId: '315' })).reply.body;
     expect(own.length).toBe(8);
-    expect(own.every((a: { employeeId: number }) => a.employeeId === 307)).toBe(true);
+    expect(own.every((a: { employeeId: number }) => a.employeeId === 315)).toBe(true);
     expect((await list(teacher, { employeeId: '301' })).status).toBe(403);
-    expect((await list(teacher, { employeeId: '307', month: String((bsToday().month % 12) + 1) })).reply.body).toEqual(
+    expect((await list(teacher, { employeeId: '315', month: String((bsToday().month % 12) + 1) })).reply.body).toEqual(
       [],
     );
   });
@@ -360,24 +361,24 @@ describe('the classic flow', () => {
         '/founder/employee/leave-application/take-action',
         form({ leaveApplicationId: '900', action: 'approve', schoolAccountId, teamId: '4' }),
       );
-    expect((await decide(admin, '223')).reply).toMatchObject({
+    expect((await decide(admin, '224')).reply).toMatchObject({
       success: true,
       body: { message: 'Leave application approved' },
     });
     const teacher = await signInSeeded(server.app, 'teacher.classic', 'teacher');
-    expect((await decide(teacher, '207')).status).toBe(403);
+    expect((await decide(teacher, '215')).status).toBe(403);
   });
 
   it('keeps an application with its documents, and refuses one without a reason', async () => {
     const teacher = await signInSeeded(server.app, 'teacher.classic', 'teacher');
     const apply = (reason: string) => {
-      const fields = form({ employeeId: '307', noOfLeaveDays: '2', reason, teamId: '4', leaveType: 'Family' });
-      fields.append('attachment', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'note.jpg');
+      const fields = form({ employeeId: '315', noOfLeaveDays: '2', reason, teamId: '4', leaveType: 'Family' });
+      fields.append('attachment', new Blob([sampleUpload('note.jpg')], { type: 'image/jpeg' }), 'note.jpg');
       return call(teacher, 'POST', '/employee/leave/apply', fields);
     };
     expect((await apply('')).reply.success).toBe(false);
     expect((await apply('Sister wedding')).reply.success).toBe(true);
-    const [newest] = (await list(teacher, { employeeId: '307' })).reply.body;
+    const [newest] = (await list(teacher, { employeeId: '315' })).reply.body;
     expect(newest).toMatchObject({ reason: 'Sister wedding', numberOfDays: 2, type: 'Family', status: 'Pending' });
   });
 });

@@ -1,9 +1,16 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonText, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
+import { obj } from '@/core/models/json';
 import { firstRoute } from '@/core/navigation/home-routes';
-import { useRouteArguments } from '@/core/navigation/route-hooks';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider } from '@/core/providers';
 import { signInState } from '@/core/session/sign-in-state';
+
+/** The name that was asked for (`navigateByName`); else the address shows. */
+const nameAskedFor = (raw: unknown) => {
+  const name = obj(raw)?.name;
+  return typeof name === 'string' ? name : null;
+};
 
 /**
  * Shown for a route name the app doesn't have (a notification, a quick action or an old link
@@ -12,9 +19,9 @@ import { signInState } from '@/core/session/sign-in-state';
 export default function UnknownRoute() {
   const router = useIonRouter();
   const { pathname } = useLocation();
-  const args = useRouteArguments<{ name?: unknown }>();
+  const asked = useCheckedRouteArguments(nameAskedFor);
   const role = useProvider(MainProvider, (m) => m.role);
-  const name = typeof args?.name === 'string' ? args.name : pathname;
+  const name = asked ?? pathname;
 
   const goHome = () => router.navigateRoot(firstRoute({ role }, signInState.signedIn));
 

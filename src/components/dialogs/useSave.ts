@@ -7,7 +7,10 @@ import { DialogManager, REQUESTING } from './DialogManager';
 import { useSingleRun } from './single-run';
 
 export interface SaveOptions<I, R> {
-  /** The request; resolves only when the server reported success. */
+  /**
+   * The request; resolves when the server reported success, whatever the reply's body (a write
+   * answered `success: true` has happened: see `writtenRecord`).
+   */
   save: (input: I) => Promise<R>;
   /** Progress text ("Submitting...", "Requesting..." by default). */
   progressText?: string;

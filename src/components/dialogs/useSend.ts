@@ -5,7 +5,10 @@ import { DialogManager } from './DialogManager';
 import { useSingleRun } from './single-run';
 
 export interface SendOptions<I, R> {
-  /** The request; resolves only when the server reported success. */
+  /**
+   * The request; resolves when the server reported success, whatever the reply's body (a write
+   * answered `success: true` has happened: see `writtenRecord`).
+   */
   send: (input: I) => Promise<R>;
   /** A failure's text when the server gives none ("Something went wrong" by default). */
   failureText?: string;

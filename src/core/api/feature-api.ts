@@ -128,6 +128,16 @@ export function objectBody(res: ApiResponse, path: string): Record<string, unkno
   return body;
 }
 
+/**
+ * A write's reply body read as a record, when it holds one. A write answered `success: true` has
+ * happened whatever its body: a body that is missing or of another shape reads as undefined (the
+ * caller then reloads what it shows), never as a failure that would have the user send it again.
+ */
+export function writtenRecord<T>(res: ApiResponse, read: (body: Record<string, unknown>) => T): T | undefined {
+  const body = obj(res.body);
+  return body ? read(body) : undefined;
+}
+
 /** What a record reader made of a reply's body, or MalformedReplyError when it found no record. */
 export function recordBody<T>(record: T | null | undefined, path: string): T {
   if (record === null || record === undefined) throw new MalformedReplyError(path);

@@ -20,5 +20,6 @@ export {
   postForm,
   recordBody,
   REQUEST_TIMEOUT_MS,
+  writtenRecord,
   type FeatureCallOptions,
 } from './feature-api';

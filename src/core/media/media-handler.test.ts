@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '@/test/fake-platform';
 import { ImageCompressConfig } from '../models/image-compress-config';
 import { getPlatform, type LocalFile } from '../platform';
-import { mediaHandler, type MediaHandlerOptions } from './media-handler';
+import { displayFileSize } from '../utils/presentation';
+import { KIND_TEXT, mediaHandler, SIZE_LIMIT_TEXT, type MediaHandlerOptions } from './media-handler';
 import { uploadLimits } from './upload-limits';
 
 const fake = () => getPlatform() as FakePlatform;
@@ -80,6 +81,12 @@ describe('mediaHandler: gallery', () => {
     ]);
   });
 
+  it('leaves out a file of a kind the school refuses, and says so', async () => {
+    fake().filePicker.images.push([file('a.jpg', 10), file('agenda.html', 10, 'text/html'), file('b.svg', 10)]);
+    expect((await mediaHandler('gallery', opts()))?.map((m) => m.name)).toEqual(['a.jpg']);
+    expect(notices).toEqual(['Only photos, PDF and Word files can be uploaded']);
+  });
+
   it('gives an empty list when nothing was chosen', async () => {
     expect(await mediaHandler('gallery', opts())).toEqual([]);
   });
@@ -120,5 +127,28 @@ describe('mediaHandler: documents', () => {
 
   it('gives nothing when the picker is cancelled', async () => {
     expect(await mediaHandler('attach', opts())).toBeNull();
+  });
+
+  it.each(['agenda.html', 'setup.exe', 'notes.txt'])(
+    'drops the whole choice when one document is of a kind the school refuses: %s',
+    async (name) => {
+      fake().filePicker.files.push([pdf(10), file(name, 10, 'application/pdf')]);
+      expect(await mediaHandler('attach', opts())).toBeNull();
+      expect(notices).toEqual(['Only photos, PDF and Word files can be uploaded']);
+    },
+  );
+});
+
+describe('the limits and words of the app and the school server agree', () => {
+  it.each([1, 2, 5])('a limit of %i', async (n) => {
+    const { tooLarge, uploadMaxima, KIND_REFUSED } = await import('../../../server/uploads.ts');
+    const app = uploadLimits(
+      ImageCompressConfig.fromJson({ homework: { maxImageSize: n, maxAttachmentSize: n }, config: {}, notice: {} }),
+    );
+    const server = uploadMaxima({ homework: { maxImageSize: n, maxAttachmentSize: n, maxAttachable: 5 } } as never);
+    expect([app.maxImageBytes, app.maxAttachmentBytes]).toEqual([server.photo, server.document]);
+    expect(SIZE_LIMIT_TEXT + displayFileSize(app.maxAttachmentBytes)).toBe(tooLarge(server.document));
+    expect(SIZE_LIMIT_TEXT + displayFileSize(app.maxImageBytes)).toBe(tooLarge(server.photo));
+    expect(KIND_TEXT).toBe(KIND_REFUSED);
   });
 });

@@ -9,6 +9,14 @@ import { documentWithinLimit, needsCompression, photoWithinLimit, type UploadLim
 export type PickKind = 'camera' | 'gallery' | 'attach';
 
 export const SIZE_LIMIT_TEXT = 'Image size cannot be greater than ';
+/** What the school server also answers for a file of another kind. */
+export const KIND_TEXT = 'Only photos, PDF and Word files can be uploaded';
+
+/** The photo kinds the server takes (SVG and other pictures it refuses). */
+const PHOTO_TYPES = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif']);
+const isPhoto = (name: string) => PHOTO_TYPES.has(extensionOf(name).toLowerCase());
+const isDocument = (name: string) =>
+  (PICKABLE_DOCUMENT_TYPES as readonly string[]).includes(extensionOf(name).toLowerCase());
 
 export interface MediaHandlerOptions {
   limits: UploadLimits;
@@ -72,8 +80,9 @@ function capped<T>(list: T[], opts: MediaHandlerOptions): T[] {
 
 /**
  * Picks by kind. Camera: one photo (null when cancelled). Gallery: the chosen photos, large ones
- * cropped and compressed, refused ones left out ([] when nothing was chosen). Attach: PDF and
- * Word documents, all dropped when one is over the document limit (null when cancelled).
+ * cropped and compressed, refused ones and files of another kind left out ([] when nothing was
+ * chosen). Attach: PDF and Word documents, all dropped when one is of another kind or over the
+ * document limit (null when cancelled).
  */
 export async function mediaHandler(kind: PickKind, opts: MediaHandlerOptions): Promise<MediaMap[] | null> {
   const { camera, filePicker } = getPlatform();
@@ -88,7 +97,11 @@ export async function mediaHandler(kind: PickKind, opts: MediaHandlerOptions): P
       return [photoMap(photo, photo.size, photo.name || baseName(photo.uri))];
     }
     case 'gallery': {
-      const photos = capped(await filePicker.pickImages(), opts);
+      const picked = await filePicker.pickImages();
+      // A picker may hand over any file; only the kinds the server takes go on.
+      const accepted = picked.filter((p) => isPhoto(p.name || baseName(p.uri)));
+      if (accepted.length < picked.length) opts.notify(KIND_TEXT);
+      const photos = capped(accepted, opts);
       const out: MediaMap[] = [];
       for (const photo of photos) {
         const name = photo.name || baseName(photo.uri);
@@ -104,6 +117,10 @@ export async function mediaHandler(kind: PickKind, opts: MediaHandlerOptions): P
     case 'attach': {
       const docs = await filePicker.pickFiles(PICKABLE_DOCUMENT_TYPES.map(mimeTypeOf));
       if (!docs) return null;
+      if (docs.some((d) => !isDocument(d.name || baseName(d.uri)))) {
+        opts.notify(KIND_TEXT);
+        return null;
+      }
       if (docs.some((d) => !documentWithinLimit(d.size, opts.limits))) {
         opts.notify(SIZE_LIMIT_TEXT + displayFileSize(opts.limits.maxAttachmentBytes));
         return null;

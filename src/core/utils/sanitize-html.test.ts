@@ -51,6 +51,62 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(input)).toBe(expected);
   });
 
+  it.each([
+    // A block against the window covers the app and catches its taps; one that sticks does too.
+    [
+      '<div style="position:fixed;inset:0;z-index:99999;background:white">Tap</div>',
+      '<div style="inset:0;z-index:99999;background:white">Tap</div>',
+    ],
+    ['<p style="POSITION : Fixed">x</p>', '<p>x</p>'],
+    ['<p style="position:sticky;top:0;color:red">x</p>', '<p style="top:0;color:red">x</p>'],
+    ['<p style="position:-webkit-sticky">x</p>', '<p>x</p>'],
+    ['<p style="position:/**/fixed">x</p>', '<p>x</p>'],
+    // Placed inside the box it is drawn in, which clips.
+    ['<p style="position:absolute;top:0">x</p>', '<p style="position:absolute;top:0">x</p>'],
+    ['<p style="position:relative">x</p>', '<p style="position:relative">x</p>'],
+  ])('keeps the HTML in its box: %s', (input, expected) => {
+    expect(sanitizeHtml(input)).toBe(expected);
+  });
+
+  it.each([
+    [
+      '<svg><rect fill="url(https://t.example/a.svg#g)" stroke="red"></rect></svg>',
+      '<svg><rect stroke="red"></rect></svg>',
+    ],
+    ['<svg><rect filter="url( \'https://t.example/f.svg#f\' )"></rect></svg>', '<svg><rect></rect></svg>'],
+    [
+      '<svg><circle mask="URL(//t.example/m.svg#m)" clip-path="url(x.svg#c)"></circle></svg>',
+      '<svg><circle></circle></svg>',
+    ],
+    ['<svg><path marker-end="url(https://t.example/m.svg#m)"></path></svg>', '<svg><path></path></svg>'],
+    ['<svg><rect fill="\\75 rl(https://t.example/a#g)"></rect></svg>', '<svg><rect></rect></svg>'],
+    ['<svg><image href="https://t.example/p.png"></image></svg>', '<svg><image></image></svg>'],
+    ['<svg><image xlink:href="https://t.example/q.png"></image></svg>', '<svg><image></image></svg>'],
+    ['<svg><feImage href="https://t.example/x.png"></feImage></svg>', '<svg><feImage></feImage></svg>'],
+    ['<video poster="https://t.example/p.jpg"></video>', '<video></video>'],
+    [
+      '<table background="https://t.example/bg.png"><tbody><tr><td>x</td></tr></tbody></table>',
+      '<table><tbody><tr><td>x</td></tr></tbody></table>',
+    ],
+  ])('fetches nothing by itself: %s', (input, expected) => {
+    expect(sanitizeHtml(input)).toBe(expected);
+  });
+
+  it.each([
+    // References inside the same picture fetch nothing.
+    [
+      '<svg><rect fill="url(#grad)" mask="url(\'#m\')"></rect></svg>',
+      '<svg><rect fill="url(#grad)" mask="url(\'#m\')"></rect></svg>',
+    ],
+    [
+      '<svg><a href="https://school.example/x"><text>x</text></a></svg>',
+      '<svg><a href="https://school.example/x" target="_blank" rel="noopener noreferrer"><text>x</text></a></svg>',
+    ],
+    ['<img src="https://school.example/a.png">', '<img src="https://school.example/a.png" alt="">'],
+  ])('keeps what fetches nothing, or waits for a tap: %s', (input, expected) => {
+    expect(sanitizeHtml(input)).toBe(expected);
+  });
+
   it('keeps ordinary formatting and reads absent content as empty', () => {
     expect(sanitizeHtml('<p style="text-align:center"><strong>Exam</strong> on <em>Sunday</em></p>')).toBe(
       '<p style="text-align:center"><strong>Exam</strong> on <em>Sunday</em></p>',

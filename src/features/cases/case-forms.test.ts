@@ -9,6 +9,7 @@ import {
   defaultFilters,
   deleteCaseForm,
   isOwnMessage,
+  mayChangeCase,
   registerForm,
   registerProblem,
   REGISTER_TEXTS,
@@ -222,5 +223,20 @@ describe('removeEmoji', () => {
     ['Room 12, Block-B (2nd floor)', 'Room 12, Block-B (2nd floor)'],
   ])('%j becomes %j', (typed, kept) => {
     expect(removeEmoji(typed)).toBe(kept);
+  });
+});
+
+describe('mayChangeCase', () => {
+  it.each([
+    ['student', { studentId: 7, schoolId: 0 }, 7, true],
+    ['student', { studentId: 8, schoolId: 0 }, 7, false],
+    ['teacher', { studentId: 0, schoolId: 7 }, 7, true],
+    // A teacher answers a student's case but doesn't close or delete it.
+    ['teacher', { studentId: 7, schoolId: 0 }, 7, false],
+    ['employee', { studentId: 0, schoolId: 9 }, 7, false],
+    ['school', { studentId: 8, schoolId: 0 }, 7, true],
+    ['teacher', { studentId: 0, schoolId: 0 }, undefined, false],
+  ])('a %s and %j as %s: %s', (role, kase, id, may) => {
+    expect(mayChangeCase(kase, role, id)).toBe(may);
   });
 });

@@ -197,3 +197,18 @@ export function isOwnMessage(
   if (id === undefined) return false;
   return role === 'student' ? message.studentId === id : message.schoolId === id;
 }
+
+/**
+ * Whether the user may close, re-open or delete the case (the school server refuses anyone
+ * else): whoever raised it, a student by `studentId` and staff by `schoolId`, or the school's
+ * administrator.
+ */
+export function mayChangeCase(
+  kase: { studentId?: number; schoolId?: number },
+  role: string,
+  id: number | undefined,
+): boolean {
+  if (role === 'school') return true;
+  if (id === undefined) return false;
+  return role === 'student' ? kase.studentId === id : kase.schoolId === id;
+}

@@ -11,6 +11,7 @@ import {
   shownName,
   submissionFields,
   tableMinWidth,
+  unreadablePart,
   type EntryKey,
   type MarkEntry,
 } from './marks-rules';
@@ -36,6 +37,19 @@ describe('the marks scheme', () => {
 
   it('is empty when no record is the exam subject', () => {
     expect(marksSchemeOf(records, 99)).toEqual({ subjectName: '', optional: false, shown: [] });
+  });
+
+  it.each([
+    ['readable rows', [{ id: 1, name: 'Asha' }], [{ id: 5, theoryFullMarks: 75 }], null],
+    ['nothing left to mark', [], [], null],
+    ['a student without an id', [{ id: 1 }, { id: 'x', name: 'Asha' }], [{ id: 5, theoryFullMarks: 75 }], 'students'],
+    ['a row that is no record', [7], [{ id: 5, theoryFullMarks: 75 }], 'students'],
+    ['full marks of the wrong type', [{ id: 1 }], [{ id: 5, theoryFullMarks: { marks: 75 } }], 'subjects'],
+    ['no record of the exam subject', [{ id: 1 }], [{ id: 6, theoryFullMarks: 75 }], 'subjects'],
+  ] as const)('a table of %s: %s', (_, students, subjects, unreadable) => {
+    expect(
+      unreadablePart(students.map(SubjectWiseAssigned.fromJson), subjects.map(ExamSubjectGradeWise.fromJson), 5),
+    ).toBe(unreadable);
   });
 
   it('labels a column with its code and marks, each with a decimal', () => {

@@ -67,6 +67,22 @@ export function marksSchemeOf(records: readonly ExamSubjectGradeWise[], examSubj
   };
 }
 
+/**
+ * What of the table's two replies can't be read, though they hold rows: a student without an
+ * identifier (whose marks could not be sent), or a scheme whose exam subject has no component
+ * with its full marks (nothing to enter). Such a table is a malformed reply, not a table of
+ * row numbers.
+ */
+export function unreadablePart(
+  students: readonly SubjectWiseAssigned[],
+  subjects: readonly ExamSubjectGradeWise[],
+  examSubjectId: number,
+): 'students' | 'subjects' | null {
+  if (students.some((s) => s.id === undefined)) return 'students';
+  if (subjects.length > 0 && marksSchemeOf(subjects, examSubjectId).shown.length === 0) return 'subjects';
+  return null;
+}
+
 /** The width of one mark column on a screen `screenWidth` wide with `n` mark columns (never below 70). */
 export function markColumnWidth(screenWidth: number, n: number): number {
   if (n <= 0) return 70;

@@ -1,5 +1,6 @@
 import { DialogManager } from '@/components/dialogs';
 import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
+import { openGivenWebAddress } from '@/core/links/links';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { navigateMaterialRoute } from '@/core/navigation/navigate';
 import { getPlatform } from '@/core/platform';
@@ -14,20 +15,14 @@ const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
 export const UNABLE_TO_OPEN = 'Unable to open';
 
 /**
- * Opens a class's invite link in the app that handles it (the meeting service's app, else the
- * browser). When nothing can open it, the service's home page opens in the app; a class on no
+ * Opens a class's invite link (a web address) in the app that handles it (the meeting service's
+ * app, else the browser). When nothing can open it, the service's home page opens in the app; a class on no
  * known service has none, so the user is told instead of being shown an empty page.
  */
 export async function launchMeetingApp(meetingSite: string, joinUrl: string): Promise<void> {
   const address = openableMeetingAddress(joinUrl);
-  if (address) {
-    try {
-      const links = getPlatform().links;
-      if ((await links.canOpen(address)) && (await links.openExternal(address))) return;
-    } catch {
-      // Shown below like a link nothing can open.
-    }
-  }
+  // A link to the app's own origin or a stored file never opens as a page of the app.
+  if (address && (await openGivenWebAddress(address))) return;
   const home = meetingHomePage(meetingSite);
   if (home) void navigateMaterialRoute(<CustomAppView url={home} showUrl />);
   else void ToastrService.showToastr(UNABLE_TO_OPEN);

@@ -32,7 +32,6 @@ describe('the address an invite link opens', () => {
     // A link with its own scheme keeps it: no second scheme in front.
     ['http://teams.example.org/l/meetup-join/1', 'http://teams.example.org/l/meetup-join/1'],
     ['HTTPS://meet.google.com/abc', 'HTTPS://meet.google.com/abc'],
-    ['zoommtg://zoom.us/join?confno=1', 'zoommtg://zoom.us/join?confno=1'],
     ['meet.google.com/abc-defg-hij', 'https://meet.google.com/abc-defg-hij'],
     ['  zoom.us/j/1  ', 'https://zoom.us/j/1'],
     // A host with a port has no scheme.
@@ -42,8 +41,14 @@ describe('the address an invite link opens', () => {
     expect(openableMeetingAddress(link)).toBe(address);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', '', 'https://user@zoom.us/j/1'])(
-    '%j is nothing to open',
-    (link) => expect(openableMeetingAddress(link)).toBeNull(),
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'data:text/html,x',
+    '',
+    'https://user@zoom.us/j/1',
+    // Web addresses only, as the server keeps them: the meeting apps take those over themselves.
+    'zoommtg://zoom.us/join?confno=1',
+    'msteams://teams.microsoft.com/l/meetup-join/1',
+  ])('%j is nothing to open', (link) => expect(openableMeetingAddress(link)).toBeNull());
 });

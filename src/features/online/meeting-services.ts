@@ -55,17 +55,16 @@ export function meetingAddress(joinUrl: string): string {
   return SCHEME.test(link) ? link : `https://${link}`;
 }
 
-/** What an invite link may open: web pages and the meeting services' own apps. */
-const MEETING_SCHEMES = new Set(['http:', 'https:', 'zoommtg:', 'zoomus:', 'msteams:']);
-
-/** The invite link's address when it is one the meeting apps or the browser may open; else null. */
+/**
+ * The invite link's address when it is a web address (http or https, as the server keeps them),
+ * which the meeting services' apps take over; else null.
+ */
 export function openableMeetingAddress(joinUrl: string): string | null {
   const address = meetingAddress(joinUrl);
   try {
     const url = new URL(address);
-    if (!MEETING_SCHEMES.has(url.protocol)) return null;
-    if ((url.protocol === 'http:' || url.protocol === 'https:') && (url.hostname === '' || url.username !== ''))
-      return null;
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    if (url.hostname === '' || url.username !== '' || url.password !== '') return null;
     return address;
   } catch {
     return null;

@@ -9,7 +9,7 @@ import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { deleteCase, setCaseState } from '../api/cases';
-import { caseUserOf } from '../case-forms';
+import { caseUserOf, mayChangeCase } from '../case-forms';
 import type { ComplaintModel } from '../types';
 import { ComplainReplyScreen } from './ComplainReplyScreen';
 import '../components/cases.css';
@@ -31,13 +31,16 @@ export interface ComplaintDetailProps {
 }
 
 /**
- * One case as the list holds it: its details, closing or re-opening it, its reply thread, and
- * (for everyone but students) deleting it. After a change the detail closes and the list reloads.
+ * One case as the list holds it: its details, its reply thread, and for whoever raised it (or the
+ * administrator) closing, re-opening and, but for students, deleting it. After a change the
+ * detail closes and the list reloads.
  */
 export function ComplaintDetail({ title, id, dateSetting, role, kase, onChanged }: ComplaintDetailProps) {
   const signedIn = useSignedInUser();
   const { user } = signedIn;
   const closed = kase.closeTicket === true;
+  // Students never delete; the others delete, close and re-open only what they raised.
+  const mayChange = mayChangeCase(kase, role, user?.id);
 
   const state = useSave<void, 'closed' | 'opened'>({
     save: () => setCaseState(signedInRecord(caseUserOf(signedIn)), kase),
@@ -69,7 +72,7 @@ export function ComplaintDetail({ title, id, dateSetting, role, kase, onChanged 
     <CustomScaffold
       id="complaint-detail"
       title={title}
-      icondata1={role === 'student' ? undefined : trashOutline}
+      icondata1={role === 'student' || !mayChange ? undefined : trashOutline}
       icon1Label="Delete"
       icon1press={() => void askDelete()}
       body={
@@ -85,14 +88,16 @@ export function ComplaintDetail({ title, id, dateSetting, role, kase, onChanged 
             {rows.commonTextRender('Created Date', dayOnCard(dateSetting, kase.createdDate))}
           </div>
           <div className="case-detail__buttons">
-            <CustomMaterialButton
-              title={closed ? 'Re-Open Case' : 'Close Case'}
-              isFilled={false}
-              color={closed ? GREEN : RED}
-              height={35}
-              isDisabled={!user || state.isRunning}
-              onPressed={() => void state.run()}
-            />
+            {mayChange && (
+              <CustomMaterialButton
+                title={closed ? 'Re-Open Case' : 'Close Case'}
+                isFilled={false}
+                color={closed ? GREEN : RED}
+                height={35}
+                isDisabled={!user || state.isRunning}
+                onPressed={() => void state.run()}
+              />
+            )}
             <CustomMaterialButton
               title="Reply Case"
               isFilled={false}

@@ -56,7 +56,7 @@ describe('posting a message', () => {
   ] as const)('as a %s answering %i', async (who, args, parentId, sent) => {
     await standIn.signIn(who);
     const posted = await sendComment(args, { text: 'Noted', files: [], parentId });
-    expect(posted.comment).toBe('Noted');
+    expect(posted!.comment).toBe('Noted');
     const fields = await fieldsOf(POST);
     expect(fields).toMatchObject(sent);
     expect(Object.keys(fields)).not.toContain(who === 'student' ? 'schoolAccountId' : 'studentId');
@@ -72,7 +72,7 @@ describe('posting a message', () => {
     expect((await standIn.lastForm(POST))!.files).toEqual([
       { name: 'commentImage', filename: 'trip.jpg', mimetype: 'image/jpeg', size: 4 },
     ]);
-    expect(posted.commentImage).toMatch(/trip\.jpg$/);
+    expect(posted!.commentImage).toMatch(/trip\.jpg$/);
   });
 
   it("carries the server's refusal", async () => {

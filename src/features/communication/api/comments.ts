@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
-import { MalformedReplyError, objectBody, postForm, type ApiResponse } from '@/core/api';
+import { MalformedReplyError, objectBody, postForm, writtenRecord, type ApiResponse } from '@/core/api';
 import type { Media } from '@/core/media/media';
 import { convertImageToformData } from '@/core/media/multipart';
 import { STALE, usePagedList } from '@/core/query';
@@ -73,7 +73,8 @@ export async function sendComment(args: ThreadArguments, { text, files, parentId
     for (const [name, value] of form.entries()) if (value instanceof File) parts.push([name, value, value.name]);
   }
   const res = await postForm(POST, commentPostFields(args, text, parentId), { parts });
-  return CommunicationCommentOnly.fromJson(objectBody(res, POST));
+  // Without the stored comment in the reply, the thread is read again to show it.
+  return writtenRecord(res, (body) => CommunicationCommentOnly.fromJson(body));
 }
 
 const withReplies = (c: CommunicationCommentOnly, totalReplies: number) =>
@@ -121,8 +122,11 @@ export function useSendCommentMutation(args: ThreadArguments, userKey: string) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (comment: NewComment) => sendComment(args, comment),
-    onSuccess: (posted, { parentId }) =>
-      storePostedComment(queryClient, userKey, args.communicationId ?? 0, posted, parentId),
+    onSuccess: (posted, { parentId }) => {
+      const threadId = args.communicationId ?? 0;
+      if (posted) storePostedComment(queryClient, userKey, threadId, posted, parentId);
+      else void queryClient.invalidateQueries({ queryKey: communicationKeys.thread(userKey, threadId) });
+    },
   });
 }
 

@@ -1,8 +1,8 @@
 import { useMutation, useQuery, skipToken } from '@tanstack/react-query';
-import { listBody, postForm, type ApiResponse, type FormValue } from '@/core/api';
+import { listBody, MalformedReplyError, postForm, type ApiResponse, type FormValue } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
-import type { MarksRouteArguments, MarksUser } from '../marks-rules';
+import { unreadablePart, type MarksRouteArguments, type MarksUser } from '../marks-rules';
 import {
   examSubjectGradeWiseFromJson,
   subjectWiseAssignedFromJson,
@@ -50,10 +50,12 @@ export async function getMarksSchemes(
   return examSubjectGradeWiseFromJson(listBody(res, EXAM_SUBJECTS));
 }
 
-/** The table's two requests, one after the other. */
+/** The table's two requests, one after the other; rows that can't be read fail it, with Retry. */
 export async function getMarksTable(user: MarksUser, args: MarksRouteArguments, signal?: AbortSignal) {
   const students = await getUnassignedStudents(args, signal);
   const subjects = await getMarksSchemes(user, args, signal);
+  const unreadable = unreadablePart(students, subjects, args.examSubjectId);
+  if (unreadable) throw new MalformedReplyError(unreadable === 'students' ? UNASSIGNED : EXAM_SUBJECTS);
   return { students, subjects };
 }
 

@@ -8,7 +8,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { useState } from 'react';
-import { LoadError } from '@/components/loaders';
+import { LoadError, SingleContainerLoading } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { DateUtility } from '@/core/dates';
@@ -51,16 +51,20 @@ export function CommonDAttendanceDashboardScreen() {
           <div className="att-device-dash__emblem" aria-hidden>
             <IonIcon icon={fingerPrint} />
           </div>
-          <div className="att-device-dash__status" role="list" aria-label="Today">
+          <div className="att-device-dash__status" role="list" aria-label="Today" aria-busy={record.isPending}>
             {columns.map((c) => (
               <div
                 key={c.label}
                 className="att-device-dash__column"
                 role="listitem"
-                aria-label={`${c.label} ${c.value}`}
+                aria-label={record.isPending ? `${c.label} loading` : `${c.label} ${c.value}`}
               >
                 <IonIcon icon={c.icon} className="att-device-dash__icon" aria-hidden />
-                <span className="att-device-dash__value">{c.value}</span>
+                {record.isPending ? (
+                  <SingleContainerLoading height="1.25rem" width="3.5rem" />
+                ) : (
+                  <span className="att-device-dash__value">{c.value}</span>
+                )}
                 <span className="att-device-dash__label">{c.label}</span>
               </div>
             ))}

@@ -1,0 +1,153 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fileTypeFromBuffer } from 'file-type';
+import type { UploadLimits } from './data/school.ts';
+import { fail, Refusal } from './envelope.ts';
+import type { UploadedFile } from './forms.ts';
+import { bagValue, type SchoolState } from './state.ts';
+
+/**
+ * What the school accepts as an upload: the photos the pickers and the annotator give, PDF and
+ * Word files. Anything else (pages, SVG, programs) is refused, so no stored file can be a page.
+ */
+export const UPLOAD_KINDS = {
+  jpg: { type: 'image/jpeg', extensions: ['jpg', 'jpeg'], detected: ['jpg'], photo: true, inline: true },
+  png: { type: 'image/png', extensions: ['png'], detected: ['png'], photo: true, inline: true },
+  gif: { type: 'image/gif', extensions: ['gif'], detected: ['gif'], photo: true, inline: true },
+  webp: { type: 'image/webp', extensions: ['webp'], detected: ['webp'], photo: true, inline: true },
+  heic: { type: 'image/heic', extensions: ['heic', 'heif'], detected: ['heic'], photo: true, inline: false },
+  pdf: { type: 'application/pdf', extensions: ['pdf'], detected: ['pdf'], photo: false, inline: true },
+  // Word writes .doc as a compound file; many tools save rich text under that name.
+  doc: { type: 'application/msword', extensions: ['doc'], detected: ['cfb', 'rtf'], photo: false, inline: false },
+  docx: {
+    type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    extensions: ['docx'],
+    detected: ['docx'],
+    photo: false,
+    inline: false,
+  },
+} as const;
+
+export type UploadKind = keyof typeof UPLOAD_KINDS;
+
+export const KIND_REFUSED = 'Only photos, PDF and Word files can be uploaded';
+export const MALFORMED_UPLOAD = 'The upload could not be read';
+
+const MIB = 1_048_576;
+const MB = 1_000_000;
+/** Used while the limits file is missing: the app's own defaults. */
+const DEFAULT_MAX = { maxImageSize: 5, maxAttachmentSize: 5 };
+
+function extensionOf(filename: string): string {
+  const last = filename.split(/[\\/]/).pop() ?? '';
+  const dot = last.lastIndexOf('.');
+  return dot <= 0 ? '' : last.slice(dot + 1).toLowerCase();
+}
+
+const ACCEPTED_EXTENSIONS = new Set<string>(Object.values(UPLOAD_KINDS).flatMap((k) => k.extensions));
+
+/**
+ * The file's kind, read from its bytes; the type the uploader sent counts for nothing. Its name
+ * must end in an accepted extension or none (a photo re-encoded as JPEG may keep its ".png").
+ */
+export async function checkedKind(file: Pick<UploadedFile, 'filename' | 'bytes'>): Promise<UploadKind> {
+  const detected: string = (await fileTypeFromBuffer(file.bytes))?.ext ?? '';
+  const kind = (Object.keys(UPLOAD_KINDS) as UploadKind[]).find((k) =>
+    (UPLOAD_KINDS[k].detected as readonly string[]).includes(detected),
+  );
+  const extension = extensionOf(file.filename);
+  if (!kind || (extension !== '' && !ACCEPTED_EXTENSIONS.has(extension))) throw new Refusal(415, KIND_REFUSED);
+  return kind;
+}
+
+/** "5MB": the size text the app shows for a limit. */
+function sizeText(bytes: number): string {
+  const units = [' Bytes', 'KB', 'MB', 'GB', 'TB'];
+  const i = Math.floor(Math.log(bytes) / Math.log(1024));
+  return `${Math.round(bytes / 1024 ** i)}${units[i]}`;
+}
+
+/** The largest photo and document the school takes, in bytes, by the limits file's homework section. */
+export function uploadMaxima(limits: UploadLimits | null): { photo: number; document: number } {
+  const h = limits?.homework ?? DEFAULT_MAX;
+  return { photo: h.maxImageSize * MIB, document: h.maxAttachmentSize * MB };
+}
+
+/** The largest file of any kind: what the multipart reader lets through before the kind is known. */
+export function largestUpload(limits: UploadLimits | null): number {
+  const { photo, document } = uploadMaxima(limits);
+  return Math.max(photo, document);
+}
+
+/** The same words the app shows when it refuses a file over the limit itself. */
+export const tooLarge = (limit: number) => `Image size cannot be greater than ${sizeText(limit)}`;
+
+/** Checks every file of the request: its kind, then its size by that kind (413 over the limit). */
+export async function checkUploads(files: UploadedFile[], limits: UploadLimits | null): Promise<void> {
+  const maxima = uploadMaxima(limits);
+  for (const file of files) {
+    if (file.size === 0) continue;
+    file.kind = await checkedKind(file);
+    const limit = UPLOAD_KINDS[file.kind].photo ? maxima.photo : maxima.document;
+    if (file.size > limit) throw new Refusal(413, tooLarge(limit));
+  }
+}
+
+interface StoredUpload {
+  bytes: Buffer;
+  kind: UploadKind;
+}
+
+function store(state: SchoolState): Map<string, StoredUpload> {
+  return bagValue(state, 'uploads', () => new Map<string, StoredUpload>());
+}
+
+/** A file name safe to serve: its last segment, letters, digits, ".", "_" and "-" only. */
+export function safeName(name: string): string {
+  const last = name.split(/[\\/]/).pop() ?? '';
+  const cleaned = last.replace(/[^A-Za-z0-9._-]+/g, '-').replace(/^[.-]+/, '');
+  return cleaned === '' ? 'file' : cleaned;
+}
+
+/** Keeps a checked upload at `path` (under /files/), to be served by `serveUploads`. */
+export function keepUpload(state: SchoolState, path: string, file: UploadedFile): void {
+  if (!file.kind) throw new Error(`upload ${file.filename} was not checked`);
+  store(state).set(path, { bytes: file.bytes, kind: file.kind });
+}
+
+/**
+ * The headers every stored file is served with: its type, never sniffed, never run as a page (a
+ * sandbox without scripts or an origin), and saved rather than shown unless `inline`.
+ */
+export function fileHeaders(type: string, inline: boolean, filename: string): Record<string, string> {
+  return {
+    'content-type': type,
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': 'sandbox',
+    'content-disposition': `${inline ? 'inline' : 'attachment'}; filename="${safeName(filename)}"`,
+  };
+}
+
+/** An upload's headers by its checked kind: shown in place only when it is a picture or a PDF. */
+export const storedFileHeaders = (kind: UploadKind, filename: string) =>
+  fileHeaders(UPLOAD_KINDS[kind].type, UPLOAD_KINDS[kind].inline, filename);
+
+/** The kind a sample file's name says it is; the sample folders hold only files the school accepts. */
+export function kindByName(filename: string): UploadKind | undefined {
+  const extension = extensionOf(filename);
+  return (Object.keys(UPLOAD_KINDS) as UploadKind[]).find((k) =>
+    (UPLOAD_KINDS[k].extensions as readonly string[]).includes(extension),
+  );
+}
+
+/**
+ * Serves the files kept under `folder` (a path under /files/ ending in "/") whose names begin
+ * with `prefix`, without a token; the folder's sample files stay with static serving.
+ */
+export function serveUploads(app: FastifyInstance, state: SchoolState, folder: string, prefix = ''): void {
+  app.get(`${folder}${prefix}:name`, async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+    const name = `${prefix}${req.params.name}`;
+    const file = store(state).get(`${folder}${name}`);
+    if (!file) return reply.code(404).send(fail('Not found'));
+    return reply.headers(storedFileHeaders(file.kind, name)).send(file.bytes);
+  });
+}
