@@ -12,6 +12,14 @@ const filter =
     await expect(page.locator('ion-modal.app-overlay.show-modal')).toBeVisible();
   };
 
+/** A report whose sheet opens itself: wait for it, with its lists loaded. */
+const ownSheet = async ({ page }: { page: Page }) => {
+  const sheet = page.locator('ion-modal.app-overlay.show-modal');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.locator('ion-select.app-dropdown').first()).not.toContainText('Loading');
+  await expect(sheet.locator('ion-select.app-dropdown').nth(2)).not.toContainText('Loading');
+};
+
 const shots: Shot[] = [
   { name: 'account-menu', user: admin, route: '/admin-report-screen-route' },
   { name: 'report-menu', user: admin, route: '/admin-report-route' },
@@ -44,6 +52,20 @@ const shots: Shot[] = [
   },
   { name: 'transaction-slip', user: admin, route: '/account-transaction-screen-route' },
   { name: 'transaction', user: admin, route: '/admin-transaction-report-route' },
+  { name: 'bus-report-filter', user: admin, route: '/admin-bus-report-route', steps: ownSheet },
+  { name: 'account-summary-filter', user: admin, route: '/admin-summary-report-route', steps: ownSheet },
+  { name: 'sponsor-filter', user: admin, route: '/admin-sponsor-route', steps: ownSheet },
+  {
+    name: 'bus-report',
+    user: admin,
+    route: '/admin-bus-report-route',
+    steps: async (ctx) => {
+      await ownSheet(ctx);
+      await ctx.page.locator('ion-modal.app-overlay.show-modal').getByRole('button', { name: 'View Report' }).click();
+      await expect(ctx.page.locator('ion-modal.app-overlay.show-modal')).toHaveCount(0);
+    },
+  },
+  { name: 'income-report-filter', user: admin, route: '/admin-income-report-route', steps: filter('income-report') },
 ];
 
 photograph('fees', shots);

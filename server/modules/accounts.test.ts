@@ -130,3 +130,130 @@ it('lists the transaction types and student statuses', async () => {
     studentStatus: expect.arrayContaining(['Active', 'Almuni']),
   });
 });
+
+describe('the report filters’ lookups', () => {
+  async function lookup(path: string, fields: Record<string, string>, user = 'admin') {
+    const res = await server.post(`/api/v4${path}`, fields, await signIn(server.app, user));
+    return { status: res.statusCode, reply: res.json() as { success: boolean; body: unknown; message?: string } };
+  }
+  const ids = (body: unknown) => (body as { id: number }[]).map((r) => r.id);
+
+  it.each<[string, Record<string, string>, number[]]>([
+    ['/common/academic-year/team-wise', {}, [12, 11, 10]],
+    ['/bus-route', {}, [31, 32]],
+    ['/bus-stop', { routeId: '32' }, [321]],
+    ['/bus-stop', { routeId: '0' }, [311, 312, 321]],
+    ['/hostel-type', {}, [41, 42]],
+    ['/hostel-room-type', {}, [51, 52]],
+    ['/fee-category', {}, [61, 62]],
+    ['/sponsor-type', {}, [71, 72]],
+    ['/sponsor', { sponsorTypeId: '71' }, [711, 712]],
+    ['/sponsor', { sponsorTypeId: '0' }, [711, 712, 721]],
+  ])('%s %j', async (path, fields, expected) => {
+    expect(ids((await lookup(path, { teamId: '4', ...fields })).reply.body)).toEqual(expected);
+  });
+
+  it('answers an emptied lookup with an empty list until the next reset', async () => {
+    await server.app.inject({ method: 'POST', url: '/__test/empty-lookup', payload: { path: '/bus-route' } });
+    expect((await lookup('/bus-route', { teamId: '4' })).reply.body).toEqual([]);
+    expect(ids((await lookup('/hostel-type', { teamId: '4' })).reply.body)).toEqual([41, 42]);
+  });
+
+  it.each([
+    ['another team', '/bus-route', { teamId: '5' }, 'admin', 403],
+    ['a teacher', '/fee-category', { teamId: '4' }, 'teacher', 403],
+    ['a route that is no id', '/bus-stop', { teamId: '4', routeId: 'x' }, 'admin', 400],
+  ])('refuse %s', async (_, path, fields, user, status) => {
+    expect((await lookup(path, fields, user)).status).toBe(status);
+  });
+
+  const CLASSES = '/common/classroom/date-range-and-grade-wise';
+  const classForm = (more: Record<string, string>) => ({
+    schoolAccountId: '221',
+    teamId: '4',
+    gradeId: '7',
+    startDate: '2081-01-05',
+    endDate: '2082-12-30',
+    operationDateSetting: 'np',
+    ...more,
+  });
+
+  it.each<[string, Record<string, string>, string, number[]]>([
+    ['a grade', {}, 'admin', [71, 72, 73]],
+    ['every grade (0), named with their grade', { gradeId: '0' }, 'admin', [61, 62, 71, 72, 73]],
+    [
+      'the Gregorian school, in Nepali dates too',
+      { schoolAccountId: '222', operationDateSetting: 'en' },
+      'admin.en',
+      [71, 72, 73],
+    ],
+  ])('list the administrator every classroom of %s', async (_, more, user, expected) => {
+    const { reply } = await lookup(CLASSES, classForm(more), user);
+    expect(ids(reply.body)).toEqual(expected);
+    if (more.gradeId === '0') expect((reply.body as { name: string }[])[0]!.name).toBe('Six A');
+  });
+
+  it.each([
+    ['a Gregorian range', { startDate: '2024-04-17', endDate: '2026-04-13' }],
+    ['an empty range', { startDate: '', endDate: '' }],
+    ['a day no BS month has', { endDate: '2082-12-33' }],
+  ])('refuse the class lookup %s', async (_, more) => {
+    const { reply } = await lookup(CLASSES, classForm(more));
+    expect(reply.success).toBe(false);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    [
+      '/reports/webview/bus/users',
+      {
+        teamId: '4',
+        academicYearId: '12',
+        gradeId: '',
+        sectionId: '',
+        gender: 'All',
+        busRoute: '',
+        busStop: '',
+        activeOnly: 'true',
+        fromDate: '2081-01-05',
+        toDate: '2081-01-05',
+        status: 'All',
+        operationDateSetting: 'np',
+      },
+      200,
+    ],
+    ['/reports/webview/hostel/info', { teamId: '4', hostelType: '0', hostelTypeName: '' }, 200],
+    [
+      '/reports/webview/daily-income',
+      {
+        ...RANGE,
+        type: 'report',
+        paymentMethods: 'eSewa',
+        status: 'All',
+        includeSponsorReceipts: '1',
+      },
+      200,
+    ],
+    [
+      '/reports/webview/daily-income',
+      { ...RANGE, type: 'report', paymentMethods: 'All', status: 'All', includeSponsorReceipts: '0' },
+      400,
+    ],
+    [
+      '/reports/webview/fine',
+      {
+        ...RANGE,
+        academicYearId: '12',
+        gradeId: '',
+        classroomId: '',
+        status: 'All',
+        academicYear: '2082',
+        grade: 'All',
+        classroom: 'All',
+        studentIds: '1,2',
+      },
+      400,
+    ],
+  ])('check the page %s', async (path, query, status) => {
+    expect((await page(path, query)).status).toBe(status);
+  });
+});

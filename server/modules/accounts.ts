@@ -2,12 +2,27 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
-import { sampleDayBook, STUDENT_STATUSES, TRANSACTION_TYPES } from '../data/accounts.ts';
+import {
+  ACADEMIC_YEARS,
+  BUS_ROUTES,
+  BUS_STOPS,
+  FEE_CATEGORIES,
+  HOSTEL_TYPES,
+  PAYMENT_METHODS,
+  PAYMENT_ROLES,
+  ROOM_TYPES,
+  sampleDayBook,
+  SPONSOR_TYPES,
+  SPONSORS,
+  STUDENT_STATUSES,
+  TRANSACTION_TYPES,
+} from '../data/accounts.ts';
 import { BsDate, adDayNumber, isValidAdDate } from '../dates.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
-import type { SchoolUser } from '../state.ts';
+import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
 import { pageUser, queryOf, sendPage } from './pages.ts';
+import { TEST_PREFIX } from './test-control.ts';
 
 /**
  * The school's accounts: the finance report pages the administrator opens behind the filter
@@ -51,6 +66,10 @@ const oneOf =
 const anyText: Rule = (v) => v !== undefined;
 const empty: Rule = (v) => v === '';
 const flag: Rule = oneOf(['true', 'false']);
+/** A whole number: a year, a type. */
+const whole: Rule = (v) => v !== undefined && /^\d+$/.test(v);
+/** A chosen entry's id, or empty for "All". */
+const idOrAll: Rule = (v) => v === '' || whole(v, {});
 
 const RANGE: Record<string, Rule> = { operationDateSetting: anyText, fromDate: day, toDate: day };
 
@@ -105,12 +124,131 @@ const PAGES: Record<string, AccountPage> = {
   },
 };
 
+const GENDERS = ['All', 'male', 'female', 'others'];
+const USERS: Record<string, Rule> = {
+  academicYearId: whole,
+  gradeId: idOrAll,
+  sectionId: idOrAll,
+  gender: oneOf(GENDERS),
+};
+const USERS_TAIL: Record<string, Rule> = {
+  activeOnly: flag,
+  fromDate: day,
+  toDate: day,
+  status: oneOf(STUDENT_STATUSES),
+  operationDateSetting: anyText,
+};
+
+/** The pages of the reports filtered by lookups. */
+const LOOKUP_PAGES: Record<string, AccountPage> = {
+  '/reports/webview/bus/users': {
+    title: 'Bus User Report',
+    keys: { ...USERS, busRoute: idOrAll, busStop: idOrAll, ...USERS_TAIL },
+  },
+  '/reports/webview/hosteler': {
+    title: 'Hostel User Report',
+    keys: { ...USERS, hostelType: whole, hostelRoomType: whole, ...USERS_TAIL },
+  },
+  '/reports/webview/hostel/info': { title: 'Hostel Info Report', keys: { hostelType: whole, hostelTypeName: anyText } },
+  '/reports/webview/revenue-summary/date-wise': {
+    title: 'Date-wise Revenue Report',
+    keys: {
+      ...RANGE,
+      gradeId: idOrAll,
+      type: oneOf(['report']),
+      gradeName: anyText,
+      status: oneOf(STUDENT_STATUSES),
+    },
+  },
+  '/reports/webview/quick-payment': {
+    title: 'Quick Payment Report',
+    keys: { ...RANGE, type: oneOf(['data']), role: oneOf(PAYMENT_ROLES), status: oneOf(STUDENT_STATUSES) },
+  },
+  '/reports/webview/fine': {
+    title: 'Fine Report',
+    keys: {
+      ...RANGE,
+      academicYearId: whole,
+      gradeId: idOrAll,
+      classroomId: idOrAll,
+      status: oneOf(STUDENT_STATUSES),
+      academicYear: anyText,
+      grade: anyText,
+      classroom: anyText,
+      studentIds: empty,
+    },
+  },
+  '/reports/webview/account-summary': {
+    title: 'Account Summary Report',
+    keys: {
+      academicYearId: whole,
+      academicYear: anyText,
+      gradeId: idOrAll,
+      sectionId: idOrAll,
+      sortBy: oneOf(['name', 'rollNo']),
+      type: oneOf(['report']),
+      subHeading: anyText,
+      ignoreDueClearedStudents: flag,
+      ...RANGE,
+      status: oneOf(STUDENT_STATUSES),
+      feeCategory: anyText,
+      feeCategoryId: idOrAll,
+    },
+  },
+  '/reports/webview/sponsor': {
+    title: 'Sponsor Report',
+    keys: {
+      academicYearId: whole,
+      gradeId: idOrAll,
+      classroomId: idOrAll,
+      sponsorTypeId: idOrAll,
+      sponsorId: idOrAll,
+      feeCategoryId: idOrAll,
+      type: empty,
+      subHeading: empty,
+      status: oneOf(STUDENT_STATUSES),
+    },
+  },
+  '/reports/webview/daily-income': {
+    title: 'Daily Income Report',
+    keys: {
+      ...RANGE,
+      type: oneOf(['report']),
+      paymentMethods: oneOf(['', ...PAYMENT_METHODS]),
+      status: oneOf(STUDENT_STATUSES),
+      includeSponsorReceipts: oneOf(['0', '1']),
+    },
+  },
+};
+
+/** The lookups behind the report filters, by path: the list, or the entries of the chosen parent. */
+const LOOKUPS: Record<string, (form: (key: string) => string) => unknown[]> = {
+  '/common/academic-year/team-wise': () => ACADEMIC_YEARS,
+  '/bus-route': () => BUS_ROUTES,
+  '/bus-stop': (form) => byParent(BUS_STOPS, 'routeId', form('routeId')),
+  '/hostel-type': () => HOSTEL_TYPES,
+  '/hostel-room-type': () => ROOM_TYPES,
+  '/fee-category': () => FEE_CATEGORIES,
+  '/sponsor-type': () => SPONSOR_TYPES,
+  '/sponsor': (form) =>
+    byParent(SPONSORS, 'sponsorTypeId', form('sponsorTypeId')).map(({ sponsorTypeId: _, ...s }) => s),
+};
+
+/** Entries of one parent; 0 names every parent. */
+function byParent<T extends Record<K, number>, K extends string>(rows: readonly T[], key: K, parent: string): T[] {
+  if (!/^\d+$/.test(parent)) throw new Refusal(400, `Invalid ${key}`);
+  return rows.filter((r) => parent === '0' || String(r[key]) === parent).map((r) => ({ ...r }));
+}
+
+/** The lookup paths a test has emptied (`/__test/empty-lookup`), until the next reset. */
+const emptied = (state: SchoolState) => bagValue(state, 'accounts-empty-lookups', () => new Set<string>());
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function register(app: FastifyInstance, _ctx: ModuleContext): void {
-  for (const [path, page] of Object.entries(PAGES)) {
+export function register(app: FastifyInstance, ctx: ModuleContext): void {
+  for (const [path, page] of Object.entries({ ...PAGES, ...LOOKUP_PAGES })) {
     app.get(`${API_PREFIX}${path}`, async (req, reply) => {
       adminOf(req);
       pageUser(req);
@@ -137,4 +275,33 @@ export function register(app: FastifyInstance, _ctx: ModuleContext): void {
     if (date > todayNumber()) return ok({ summary: {}, report: [] });
     return ok(sampleDayBook());
   });
+
+  for (const [path, list] of Object.entries(LOOKUPS)) {
+    app.post(`${API_PREFIX}${path}`, async (req) => {
+      const user = adminOf(req);
+      requireOwnIds(req, { teamId: user.record.teamId as number });
+      const rows = list((key) => field(req.form, key) ?? '');
+      return ok(emptied(ctx.state).has(path) ? [] : rows.map((r) => ({ ...(r as object) })));
+    });
+  }
+
+  if (ctx.testMode) {
+    app.post<{ Body: { path: string } }>(
+      `${TEST_PREFIX}/empty-lookup`,
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['path'],
+            additionalProperties: false,
+            properties: { path: { type: 'string', enum: Object.keys(LOOKUPS) } },
+          },
+        },
+      },
+      async (req) => {
+        emptied(ctx.state).add(req.body.path);
+        return { ok: true };
+      },
+    );
+  }
 }

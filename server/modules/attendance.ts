@@ -18,6 +18,7 @@ import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+import { lookupData } from './lookups.ts';
 import { TEST_PREFIX } from './test-control.ts';
 
 const SA = `${API_PREFIX}/student-attendance`;
@@ -352,6 +353,8 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/common/classroom/date-range-and-grade-wise`, async (req) => {
+    // The administrator's report filters: every classroom of the grade (0: of every grade) in a Nepali range.
+    if (requireUser(req).role === 'school') return reportClassrooms(req, state);
     const staff = staffOf(req, ['schoolAccountId']);
     const d = data(state);
     return refusing(() => {
@@ -449,6 +452,28 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       return ok(null, 'Attendance updated successfully');
     });
   });
+}
+
+/** The classrooms the report filters list: the shared sample's, by grade, for a range in Bikram Sambat. */
+function reportClassrooms(req: FastifyRequest, state: SchoolState) {
+  const user = requireUser(req);
+  requireTeam(req, user);
+  requireOwnIds(req, { schoolAccountId: user.record.id });
+  for (const key of ['startDate', 'endDate']) {
+    // A Gregorian date of these years would read as a Bikram Sambat date some 57 years back.
+    const bs = BsDate.tryParse(text(req, key).trim());
+    if (!bs || bs.year < 2050) return fail(`Invalid ${key}: ${text(req, key)}`);
+  }
+  const gradeId = text(req, 'gradeId').trim();
+  const { grades, classrooms } = lookupData(state);
+  // Every grade's classrooms are named with their grade.
+  const named = (c: (typeof classrooms)[number]) =>
+    gradeId === '0' ? `${grades.find((g) => g.id === c.gradeId)?.name ?? ''} ${c.name}`.trim() : c.name;
+  return ok(
+    classrooms
+      .filter((c) => gradeId === '0' || String(c.gradeId) === gradeId)
+      .map((c) => ({ id: c.id, name: named(c), startDate: c.startDate, endDate: c.endDate })),
+  );
 }
 
 function rangeOf(req: FastifyRequest, staff: Staff): [number, number] {

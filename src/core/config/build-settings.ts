@@ -15,6 +15,8 @@ export const buildSettings = {
   accessVersion: env.VITE_ACCESS_VERSION || '4.0.0',
   /** Package version of this build. */
   packageVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
+  /** The account summary report's sub-heading, as the school names itself there; empty unless set. */
+  summarySubHeading: env.VITE_SUMMARY_SUB_HEADING ?? '',
   /** Header added when a school-server page is handed to the browser; never sent to other hosts. */
   browserHeader: {
     name: env.VITE_BROWSER_HEADER_NAME || 'my_header_key',

@@ -131,3 +131,26 @@ export function CLASSROOM(): string {
 export function GRADE(): string {
   return isCMS ? 'Program' : 'Grade';
 }
+
+/** Roles of the quick payment report's Role filter, sent as their text. */
+export const roleType: readonly string[] = ['All', 'Student', 'Employee', 'Others'];
+
+/** Orders of the account summary report: `key` is sent, `value` shown. */
+export const soryByItem: readonly KeyValueOption[] = [
+  { key: 'name', value: 'Name' },
+  { key: 'rollNo', value: 'Roll No' },
+];
+
+/** Payment methods of the daily income report, sent as their text ("All" as empty). */
+export const paymentMethod: readonly string[] = [
+  'All',
+  'Bank Deposit',
+  'Bank Transfer',
+  'Cash',
+  'Cheque',
+  'Connect IPS',
+  'eSewa',
+  'IME Pay',
+  'Khalti',
+  'Others',
+];

@@ -2,7 +2,7 @@
  * Records of the finance reports: the day book the app draws, and the lookup of transaction
  * types and student statuses.
  */
-import { arr, decodeJson, num, obj, orNull, str, type JsonObject } from '@/core/models/json';
+import { arr, bool, decodeJson, listReader, num, obj, orNull, str, type JsonObject } from '@/core/models/json';
 
 const decoded = (json: unknown) => (typeof json === 'string' ? decodeJson(json) : json);
 
@@ -119,3 +119,172 @@ export class TransactionType {
 }
 
 export const transactionTypeFromJson = (json: unknown): TransactionType => TransactionType.fromJson(decoded(json));
+
+/** One academic year of the school; `endDate` is read as a Gregorian date. */
+export class AcademicYear {
+  id?: number;
+  name?: string;
+  startDate?: string;
+  endDate?: string;
+  running = false;
+
+  static fromJson(json: unknown): AcademicYear {
+    const j = obj(json) ?? {};
+    return Object.assign(new AcademicYear(), {
+      id: num(j.id),
+      name: str(j.name),
+      startDate: str(j.startDate),
+      endDate: str(j.endDate),
+      running: bool(j.running) ?? false,
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      name: orNull(this.name),
+      startDate: orNull(this.startDate),
+      endDate: orNull(this.endDate),
+      running: this.running,
+    };
+  }
+}
+export const academicYearFromJson = listReader(AcademicYear.fromJson);
+
+export class BusRouteModel {
+  id?: number;
+  routeName?: string;
+
+  static fromJson(json: unknown): BusRouteModel {
+    const j = obj(json) ?? {};
+    return Object.assign(new BusRouteModel(), { id: num(j.id), routeName: str(j.routeName) });
+  }
+
+  toJson(): JsonObject {
+    return { id: orNull(this.id), routeName: orNull(this.routeName) };
+  }
+}
+export const busRouteModelFromJson = listReader(BusRouteModel.fromJson);
+
+export class BusStopModel {
+  id?: number;
+  routeId?: number;
+  stationName?: string;
+  stopTime?: string;
+  pickUpAndDrop?: string;
+  routeName?: string;
+
+  static fromJson(json: unknown): BusStopModel {
+    const j = obj(json) ?? {};
+    return Object.assign(new BusStopModel(), {
+      id: num(j.id),
+      routeId: num(j.routeId),
+      stationName: str(j.stationName),
+      stopTime: str(j.stopTime),
+      pickUpAndDrop: str(j.pickUpAndDrop),
+      routeName: str(j.routeName),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      routeId: orNull(this.routeId),
+      stationName: orNull(this.stationName),
+      stopTime: orNull(this.stopTime),
+      pickUpAndDrop: orNull(this.pickUpAndDrop),
+      routeName: orNull(this.routeName),
+    };
+  }
+}
+export const busStopModelFromJson = listReader(BusStopModel.fromJson);
+
+/** A kind of hostel, and the same shape for a kind of sponsor. */
+export class HostelType {
+  id?: number;
+  name?: string;
+  state?: boolean;
+
+  static fromJson(json: unknown): HostelType {
+    const j = obj(json) ?? {};
+    return Object.assign(new HostelType(), { id: num(j.id), name: str(j.name), state: bool(j.state) });
+  }
+
+  toJson(): JsonObject {
+    return { id: orNull(this.id), name: orNull(this.name), state: orNull(this.state) };
+  }
+}
+export const hostelTypeFromJson = listReader(HostelType.fromJson);
+
+export class RoomType {
+  id?: number;
+  name?: string;
+
+  static fromJson(json: unknown): RoomType {
+    const j = obj(json) ?? {};
+    return Object.assign(new RoomType(), { id: num(j.id), name: str(j.name) });
+  }
+
+  toJson(): JsonObject {
+    return { id: orNull(this.id), name: orNull(this.name) };
+  }
+}
+export const roomTypeFromJson = listReader(RoomType.fromJson);
+
+export class FeeCategory {
+  id?: number;
+  name?: string;
+
+  static fromJson(json: unknown): FeeCategory {
+    const j = obj(json) ?? {};
+    return Object.assign(new FeeCategory(), { id: num(j.id), name: str(j.name) });
+  }
+
+  toJson(): JsonObject {
+    return { id: orNull(this.id), name: orNull(this.name) };
+  }
+}
+export const feeCategoryFromJson = listReader(FeeCategory.fromJson);
+
+export class SponsorType {
+  id?: number;
+  name?: string;
+  state?: boolean;
+
+  static fromJson(json: unknown): SponsorType {
+    const j = obj(json) ?? {};
+    return Object.assign(new SponsorType(), { id: num(j.id), name: str(j.name), state: bool(j.state) });
+  }
+
+  toJson(): JsonObject {
+    return { id: orNull(this.id), name: orNull(this.name), state: orNull(this.state) };
+  }
+}
+export const sponsorTypeFromJson = listReader(SponsorType.fromJson);
+
+export class Sponsors {
+  id?: number;
+  parentName?: string;
+  name?: string;
+  state?: boolean;
+
+  static fromJson(json: unknown): Sponsors {
+    const j = obj(json) ?? {};
+    return Object.assign(new Sponsors(), {
+      id: num(j.id),
+      parentName: str(j.parentName),
+      name: str(j.name),
+      state: bool(j.state),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      parentName: orNull(this.parentName),
+      name: orNull(this.name),
+      state: orNull(this.state),
+    };
+  }
+}
+export const sponsorsFromJson = listReader(Sponsors.fromJson);

@@ -8,4 +8,7 @@ export const feesKeys = {
 
   dayBook: (user: string, date: string) => [...feesKeys.user(user), 'day-book', date] as const,
   transactionTypes: (user: string) => [...feesKeys.user(user), 'transaction-types'] as const,
+  /** A report filter's lookup, by its name and what it is asked for. */
+  lookup: (user: string, name: string, ...ask: (string | number)[]) =>
+    [...feesKeys.user(user), 'lookups', name, ...ask] as const,
 };

@@ -2,6 +2,7 @@ import { DayField } from '@/components/dates';
 import { CustomDropdown } from '@/components/fields';
 import { warningTile } from '@/components/layout';
 import { RoundedCheckBox } from '@/components/pickers';
+import { adminReportStatus } from '@/core/constants';
 import type { ReportFieldsProps } from './ReportScreen';
 
 /** "Start Date" and "End Date" side by side, in the report's calendar. */
@@ -54,3 +55,15 @@ export function TickField({
 
 /** The green note under a report's type tick. */
 export const ReportNote = ({ text }: { text: string }) => warningTile(text);
+
+/** "Status" over `adminReportStatus`, for a report whose filters hold a status. */
+export function StatusField<F extends { status: string }, L>({ choices, setFilters }: ReportFieldsProps<F, L>) {
+  return (
+    <OptionField
+      label="Status"
+      options={adminReportStatus}
+      value={choices.filters.status}
+      onChange={(status) => setFilters({ status } as Partial<F>)}
+    />
+  );
+}

@@ -1,7 +1,7 @@
 import { adminReportStatus } from '@/core/constants';
 import type { AdminUser } from '@/core/models/users';
 import { allDaybookPage, type AllDaybookFilters } from '../account-pages';
-import { DateOfReport, OptionField } from '../report-fields';
+import { DateOfReport, StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
 /** The day book of all receipts: one day and a status. */
@@ -13,12 +13,7 @@ export const allDaybook: ReportDescription<AllDaybookFilters, AdminUser> = {
   page: allDaybookPage,
   fields: (sheet) => (
     <>
-      <OptionField
-        label="Status"
-        options={adminReportStatus}
-        value={sheet.choices.filters.status}
-        onChange={(status) => sheet.setFilters({ status })}
-      />
+      <StatusField {...sheet} />
       <DateOfReport {...sheet} />
     </>
   ),

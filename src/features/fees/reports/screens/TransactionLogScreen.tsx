@@ -1,7 +1,7 @@
 import { adminReportStatus, transactionType } from '@/core/constants';
 import type { AdminUser } from '@/core/models/users';
 import { transactionLogPage, type TransactionLogFilters } from '../account-pages';
-import { OptionField, RangeFields } from '../report-fields';
+import { OptionField, RangeFields, StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
 export const transactionLog: ReportDescription<TransactionLogFilters, AdminUser> = {
@@ -18,12 +18,7 @@ export const transactionLog: ReportDescription<TransactionLogFilters, AdminUser>
         value={sheet.choices.filters.type}
         onChange={(type) => sheet.setFilters({ type })}
       />
-      <OptionField
-        label="Status"
-        options={adminReportStatus}
-        value={sheet.choices.filters.status}
-        onChange={(status) => sheet.setFilters({ status })}
-      />
+      <StatusField {...sheet} />
       <RangeFields {...sheet} />
     </>
   ),

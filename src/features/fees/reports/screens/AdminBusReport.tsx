@@ -1,0 +1,33 @@
+import type { AdminUser } from '@/core/models/users';
+import { academicLevels, busRouteLevel, busStopLevel } from '../../api/report-lookups';
+import { AcademicFields, ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
+import { busUserPage, type UserReportFilters } from '../lookup-pages';
+import { reportScreen, type ReportDescription } from '../ReportScreen';
+import { RangeActiveFields, StatusGenderFields, userReportFilters } from './user-report-fields';
+
+const levels = academicLevels({ withAll: true }).then(busRouteLevel).then(busStopLevel());
+
+/** The bus users: no page before "View Report"; the sheet opens itself once the lists have come. */
+export const busUserReport: ReportDescription<UserReportFilters, AdminUser, ChainLookups<LevelsOf<typeof levels>>> = {
+  id: 'bus-user-report',
+  title: 'Bus User Report',
+  sheetTitle: 'Bus User Filter',
+  filters: userReportFilters,
+  page: busUserPage,
+  firstLoad: 'apply',
+  prompt: 'please select filter to view report',
+  applyLabel: 'View Report',
+  useLookups: (user) => useChainLookups(levels, user !== null, ['year', 'grade', 'route']),
+  fields: (sheet) => (
+    <>
+      <AcademicFields chain={sheet.lookups.chain} />
+      <StatusGenderFields {...sheet} />
+      <ChainField chain={sheet.lookups.chain} level="route" label="Bus Route" />
+      <ChainField chain={sheet.lookups.chain} level="stop" label="Bus Stop" />
+      <RangeActiveFields {...sheet} />
+    </>
+  ),
+};
+
+export const AdminBusReport = reportScreen(busUserReport);
+export default AdminBusReport;

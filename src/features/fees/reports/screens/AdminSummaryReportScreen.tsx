@@ -1,0 +1,53 @@
+import { CustomKeyDropdown } from '@/components/fields';
+import { buildSettings } from '@/core/config/build-settings';
+import { adminReportStatus, soryByItem } from '@/core/constants';
+import type { AdminUser } from '@/core/models/users';
+import { academicLevels, feeCategoryLevel } from '../../api/report-lookups';
+import { AcademicFields, ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
+import { accountSummaryPage, type SummaryFilters } from '../lookup-pages';
+import { RangeFields, StatusField, TickField } from '../report-fields';
+import { reportScreen, type ReportDescription } from '../ReportScreen';
+
+const levels = academicLevels({ withAll: true }).then(feeCategoryLevel);
+
+export const accountSummaryReport: ReportDescription<
+  SummaryFilters,
+  AdminUser,
+  ChainLookups<LevelsOf<typeof levels>>
+> = {
+  id: 'account-summary-report',
+  title: 'Account Summary Report',
+  sheetTitle: 'Account Summary Filter',
+  filters: { status: adminReportStatus[0]!, sortBy: soryByItem[0]!.key, ignoreDueCleared: true },
+  page: (input) => accountSummaryPage(input, buildSettings.summarySubHeading),
+  firstLoad: 'apply',
+  prompt: 'please select filter to view report',
+  applyLabel: 'View Report',
+  useLookups: (user) => useChainLookups(levels, user !== null, ['year', 'grade', 'feeCategory']),
+  fields: (sheet) => {
+    const { filters } = sheet.choices;
+    return (
+      <>
+        <AcademicFields chain={sheet.lookups.chain} />
+        <ChainField chain={sheet.lookups.chain} level="feeCategory" label="Fee Category" />
+        <StatusField {...sheet} />
+        <CustomKeyDropdown
+          label="Sort By"
+          items={soryByItem}
+          itemText={(s) => s.value}
+          value={soryByItem.find((s) => s.key === filters.sortBy)}
+          onChanged={(s) => sheet.setFilters({ sortBy: s.key })}
+        />
+        <RangeFields {...sheet} />
+        <TickField
+          label="Ignore due cleared student(s)"
+          checked={filters.ignoreDueCleared}
+          onChange={(ignoreDueCleared) => sheet.setFilters({ ignoreDueCleared })}
+        />
+      </>
+    );
+  },
+};
+
+export const AdminSummaryReportScreen = reportScreen(accountSummaryReport);
+export default AdminSummaryReportScreen;
