@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { choose, consoleErrors, expect, fault, lastForm, shownPage, test } from './fixtures';
 import { push, signIn } from './homework-helpers';
-import { recordForms } from './online-helpers';
 import { SCIENCE_SIX_A } from './marks-helpers';
+import { recordForms } from './online-helpers';
 
 const SUBMIT = '/api/v4/employee/exam/marks-entry/submit';
 const STUDENTS = '/api/v4/employee/exam/student/marks-unassigned';

@@ -121,8 +121,9 @@ const rows: Row[] = [
   {
     what: 'a thread, without the delete right',
     path: '/communication/delete',
-    intruder: 'employee',
-    fields: { teamId: '4', schoolAccountId: '211', employeeId: '311', communicationId: '502' },
+    // The staff member the sample school keeps without thread rights.
+    intruder: 'Sita.Rai',
+    fields: { teamId: '4', schoolAccountId: '204', employeeId: '304', communicationId: '502' },
     record: () => findIn(bag<{ threads: { id: number }[] }>('communication').threads, 502),
     warmUp: {
       username: 'teacher',
