@@ -273,7 +273,7 @@ test.describe('the sponsor report', () => {
     const sheet = overlay(page, 'Sponsor Filter');
     await expect(dropdown(sheet, 'Sponsor Type')).toContainText('All');
     await expect(dropdown(sheet, 'Status')).toContainText('Active');
-    await expect(dropdown(sheet, 'Sponsor')).toContainText('Data not found');
+    await expect(dropdown(sheet, 'Sponsor')).toContainText('All');
     await choose(page, sheet, 'Sponsor Type', 'Organisation');
     await expect
       .poll(async () => (await lastForm(page, '/api/v4/sponsor'))?.fields)
