@@ -14,6 +14,7 @@ import * as account from './modules/account.ts';
 import * as accounts from './modules/accounts.ts';
 import * as attendanceReports from './modules/attendance-reports.ts';
 import * as attendance from './modules/attendance.ts';
+import * as busTracking from './modules/bus-tracking.ts';
 import * as calendar from './modules/calendar.ts';
 import * as cases from './modules/cases.ts';
 import * as common from './modules/common.ts';
@@ -24,9 +25,12 @@ import * as files from './modules/files.ts';
 import * as homes from './modules/homes.ts';
 import * as homeworkSubmissions from './modules/homework-submissions.ts';
 import * as homework from './modules/homework.ts';
+import * as inventory from './modules/inventory/index.ts';
 import * as leave from './modules/leave/index.ts';
+import * as library from './modules/library.ts';
 import * as lookups from './modules/lookups.ts';
 import * as marks from './modules/marks.ts';
+import * as money from './modules/money/index.ts';
 import * as notices from './modules/notices.ts';
 import * as online from './modules/online.ts';
 import * as plans from './modules/plans.ts';
@@ -83,6 +87,10 @@ const MODULES: StandInModule[] = [
   surveys.register,
   accounts.register,
   records.register,
+  money.register,
+  inventory.register,
+  library.register,
+  busTracking.register,
   async (app, ctx) => (await import('./modules/settings.ts')).register(app, ctx),
 ];
 
