@@ -84,6 +84,11 @@ const caseChange = (path: string, id: number, who: string): Omit<Row, 'what' | '
   warmUp: CASES,
 });
 
+const VOUCHERS = {
+  username: 'student',
+  path: '/sms/student-payment/voucher/fetch',
+  fields: { studentId: '101', teamId: '4', operationDateSetting: 'np' },
+};
 const ATTENDANCE = {
   username: 'teacher',
   path: '/student-attendance/find-all',
@@ -261,6 +266,48 @@ const rows: Row[] = [
     fields: { id: '5001', teamId: '4', schoolAccountId: '211', status: 'Approved', remarks: '' },
     record: () => findIn(bag<{ attendances: { id: number }[] }>('attendance').attendances, 5001),
     warmUp: ATTENDANCE,
+  },
+  ...(['save-or-update', 'delete'] as const).map((change) => ({
+    what: `a student's receipt voucher (${change})`,
+    path: `/sms/student-payment/voucher/${change}`,
+    intruder: 'student.en',
+    fields: {
+      id: '502',
+      studentId: '103',
+      teamId: '4',
+      operationDateSetting: 'en',
+      narration: 'Taken over',
+      paymentDate: today(),
+      referenceNumber: 'X-1',
+      amount: '1',
+      paymentMethod: 'Cash',
+      remarks: '',
+      depositorName: 'Taken over',
+      depositorNumber: '98000000',
+    },
+    record: () => findIn(bag<{ vouchers: { id: number }[] }>('vouchers').vouchers, 502),
+    warmUp: VOUCHERS,
+  })),
+  {
+    what: "a student's approved receipt voucher (save-or-update, by its owner)",
+    path: '/sms/student-payment/voucher/save-or-update',
+    intruder: 'student',
+    fields: {
+      id: '501',
+      studentId: '101',
+      teamId: '4',
+      operationDateSetting: 'en',
+      narration: 'Changed after approval',
+      paymentDate: today(),
+      referenceNumber: 'X-1',
+      amount: '1',
+      paymentMethod: 'Cash',
+      remarks: '',
+      depositorName: 'Ramesh Shrestha',
+      depositorNumber: '98000000',
+    },
+    record: () => findIn(bag<{ vouchers: { id: number }[] }>('vouchers').vouchers, 501),
+    warmUp: VOUCHERS,
   },
 ];
 

@@ -391,6 +391,19 @@ const ROWS: Row[] = [
   }),
   // The portal's sign-in address is its holder's alone.
   post('/common/web-portal-access-token', 'teacher', 'owner', { teamId: '4', userId: '201', isStudent: 'false' }),
+  // Money: a student's receipt vouchers, a member's payroll and payslip.
+  post('/sms/student-payment/voucher/fetch', 'student', 'owner', {
+    studentId: '101',
+    teamId: '4',
+    operationDateSetting: 'np',
+  }),
+  post('/sms/student-payment/voucher/502', 'student', 'owner', { teamId: '4' }),
+  post('/payroll/employee', 'teacher', 'owner', { employeeId: '301', teamId: '4', pageNumber: '1' }),
+  page('/payroll/webview/employee-payslip', 'teacher', 'owner', {
+    teamId: '4',
+    payrollId: '30101',
+    operationDateSetting: 'np',
+  }),
 ];
 
 function allowed(row: Row, user: string): boolean {
