@@ -39,6 +39,11 @@ const AUDIENCES: Readonly<Record<string, Audience>> = {
   '/teacher-leave-apply-route': TEACHING_STAFF,
   // A thread is created by staff, the administrator included.
   '/create-communication-route': STAFF,
+  // A student's receipt vouchers; a member's own payroll and payslips.
+  '/submit-voucher-route': STUDENTS,
+  '/student-voucher-request-route': STUDENTS,
+  '/teacher-payroll-route': STAFF,
+  '/teachet-payroll-webview-route': STAFF,
 };
 
 /** The routes given to some roles only. */

@@ -9,6 +9,7 @@ export function DayField({
   day,
   onPick,
   firstDay,
+  lastDay,
 }: {
   label: string;
   setting: string;
@@ -16,6 +17,8 @@ export function DayField({
   onPick: (dayNumber: number) => void;
   /** The earliest day that may be picked. */
   firstDay?: number;
+  /** The latest day that may be picked. */
+  lastDay?: number;
 }) {
   if (setting === 'np') {
     return (
@@ -23,6 +26,7 @@ export function DayField({
         label={label}
         value={BsDate.fromDayNumber(day)}
         firstDate={firstDay === undefined ? undefined : BsDate.fromDayNumber(firstDay)}
+        lastDate={lastDay === undefined ? undefined : BsDate.fromDayNumber(lastDay)}
         onChanged={(d) => onPick(d.dayNumber)}
       />
     );
@@ -32,6 +36,7 @@ export function DayField({
       label={label}
       value={adFromDayNumber(day)}
       firstDate={firstDay === undefined ? undefined : adFromDayNumber(firstDay)}
+      lastDate={lastDay === undefined ? undefined : adFromDayNumber(lastDay)}
       onChanged={(d) => onPick(adDayNumber(d.year, d.month, d.day))}
     />
   );

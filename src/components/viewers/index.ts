@@ -2,3 +2,4 @@ export { CustomPdfViewer, PDF_ERROR, type CustomPdfViewerProps } from './CustomP
 export { CustomVideoPlayer, type CustomVideoPlayerProps } from './CustomVideoPlayer';
 export { MyPhotoViewer, PHOTO_TEXTS } from './MyPhotoViewer';
 export { OpenSettings, WORD_PREVIEW_TEXTS } from './OpenSettings';
+export { previewStoredFile } from './preview-file';

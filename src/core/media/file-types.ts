@@ -54,6 +54,12 @@ export function isDocumentExtension(extension: string | null | undefined): boole
 
 export const isPdfExtension = (extension: string | null | undefined) => (extension ?? '').toLowerCase() === 'pdf';
 export const isWordExtension = (extension: string | null | undefined) => /^docx?$/i.test(extension ?? '');
+/** How a stored file is previewed: a PDF in the viewer, a Word file offered for download, else as a picture. */
+export function previewKindOf(name: string | null | undefined): 'pdf' | 'word' | 'picture' {
+  const ext = extensionOf(name);
+  if (isPdfExtension(ext)) return 'pdf';
+  return isWordExtension(ext) ? 'word' : 'picture';
+}
 export const isVideoExtension = (extension: string | null | undefined) => mimeTypeOf(extension).startsWith('video/');
 export const isImageExtension = (extension: string | null | undefined) => mimeTypeOf(extension).startsWith('image/');
 

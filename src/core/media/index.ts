@@ -11,6 +11,7 @@ export {
   isWordExtension,
   mimeTypeOf,
   PICKABLE_DOCUMENT_TYPES,
+  previewKindOf,
 } from './file-types';
 export { cachedImageUrl, resetImageCacheSession, STALE_PERIOD_MS } from './image-cache';
 export { PICTURE_TEXTS, savePicture } from './save-picture';
@@ -22,7 +23,7 @@ export {
   type MediaHandlerOptions,
   type PickKind,
 } from './media-handler';
-export { convertImageToformData, convertNetworkFiles, DEFAULT_FIELD } from './multipart';
+export { convertImageToformData, convertNetworkFiles, DEFAULT_FIELD, uploadParts, type UploadPart } from './multipart';
 export {
   DEFAULT_LIMITS,
   documentWithinLimit,

@@ -35,6 +35,26 @@ export async function convertImageToformData(
   return form;
 }
 
+/** One part of an upload form after its fields: the field name, the file (or text) and the file's name. */
+export type UploadPart = readonly [string, Blob | string, string?];
+
+/**
+ * The files as the parts a feature's post adds after its fields, under `field`, each with its own
+ * name (as `convertImageToformData` adds them). No files give no part, or with `emptyPart` the one
+ * empty part a server that always reads the field expects.
+ */
+export async function uploadParts(
+  files: readonly Media[],
+  field = DEFAULT_FIELD,
+  { emptyPart = false }: { emptyPart?: boolean } = {},
+): Promise<UploadPart[]> {
+  if (files.length === 0 && !emptyPart) return [];
+  const form = await convertImageToformData(new FormData(), files, field);
+  return [...form.entries()].map(([name, value]) =>
+    typeof value === 'string' ? ([name, value] as const) : ([name, value, value.name] as const),
+  );
+}
+
 /**
  * Stored file names as the server lists them (e.g. split from a comma-joined field) to media
  * maps under a file folder address. The name shown is the last path segment.

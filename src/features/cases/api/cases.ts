@@ -1,7 +1,6 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { getEnvelope, MalformedReplyError, objectBody, postForm } from '@/core/api';
-import type { Media } from '@/core/media';
-import { convertImageToformData } from '@/core/media/multipart';
+import { uploadParts, type Media } from '@/core/media';
 import { obj } from '@/core/models/json';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
@@ -41,14 +40,6 @@ export const caseKeys = {
 
 const FIND_ALL = '/case-and-complaint/find-all';
 export const PAGE_SIZE = 10;
-
-/** Files as the parts of a feature post: picked ones from the device, stored ones fetched again. */
-async function fileParts(files: readonly Media[], field: string) {
-  const form = await convertImageToformData(new FormData(), files, field);
-  return [...form.entries()].map(
-    ([name, value]) => [name, value, value instanceof File ? value.name : undefined] as const,
-  );
-}
 
 export async function getCases(
   screen: 'dashboard' | 'list',
@@ -163,11 +154,13 @@ export function useCaseThreadQuery(kase: ThreadCase) {
 /** A reply to a case; the form always carries one (empty) "image" part, as the server expects. */
 export async function sendReply(kase: ThreadCase, role: string, userId: number | undefined, reply: string) {
   await postForm('/case-and-complaint/reply', replyForm(kase, role, userId, reply), {
-    parts: await fileParts([], 'image'),
+    parts: await uploadParts([], 'image', { emptyPart: true }),
   });
 }
 
 /** A new case with at most one attachment under "image" (an empty part without one). */
 export async function registerCase(user: CaseUser, c: NewCase, attachments: readonly Media[]): Promise<void> {
-  await postForm('/case-and-complaint/create', registerForm(user, c), { parts: await fileParts(attachments, 'image') });
+  await postForm('/case-and-complaint/create', registerForm(user, c), {
+    parts: await uploadParts(attachments, 'image', { emptyPart: true }),
+  });
 }

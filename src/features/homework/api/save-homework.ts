@@ -1,6 +1,6 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
-import { objectBody, postForm, type FeatureCallOptions, type FormValue } from '@/core/api';
-import { convertImageToformData, type Media } from '@/core/media';
+import { objectBody, postForm, type FormValue } from '@/core/api';
+import { DEFAULT_FIELD, uploadParts, type Media } from '@/core/media';
 import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce } from '@/core/query';
 import {
@@ -12,21 +12,12 @@ import {
 import { homeworkKeys } from './homework-keys';
 import type { HomeworkUser } from './homework-user';
 
-type Parts = NonNullable<FeatureCallOptions['parts']>;
-
 /**
  * The files as upload parts under "attachment", in order: picked files from the device, stored
  * ones fetched again from their address. With `emptyPart`, no files still send one empty part.
  */
-export async function attachmentParts(files: readonly Media[], emptyPart = false): Promise<Parts> {
-  if (files.length === 0 && !emptyPart) return [];
-  const form = await convertImageToformData(new FormData(), files);
-  const parts: [string, Blob | FormValue, string?][] = [];
-  form.forEach((value, key) => {
-    parts.push(typeof value === 'string' ? [key, value] : [key, value, value.name]);
-  });
-  return parts;
-}
+export const attachmentParts = (files: readonly Media[], emptyPart = false) =>
+  uploadParts(files, DEFAULT_FIELD, { emptyPart });
 
 /** Adds (`/homework/save`) or changes (`/homework/update`) a homework with its files. */
 export async function saveHomework(

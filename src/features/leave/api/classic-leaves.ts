@@ -1,7 +1,7 @@
 import { listBody, postForm, type ApiResponse } from '@/core/api';
 import { calendarOf } from '@/core/dates';
 import type { Media } from '@/core/media/media';
-import { convertImageToformData } from '@/core/media/multipart';
+import { uploadParts } from '@/core/media/multipart';
 import { obj, str } from '@/core/models/json';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { usePagedList } from '@/core/query';
@@ -73,11 +73,7 @@ export interface ClassicApplicationInput {
 
 /** A classic application; the picked documents travel as "attachment" file parts after the fields. */
 export async function applyLeave(user: LeaveUser, input: ClassicApplicationInput): Promise<ApiResponse> {
-  const files =
-    input.documents.length === 0 ? new FormData() : await convertImageToformData(new FormData(), input.documents);
-  const parts = [...files.entries()].map(
-    ([name, value]) => [name, value, value instanceof File ? value.name : undefined] as const,
-  );
+  const parts = await uploadParts(input.documents);
   return postForm(
     '/employee/leave/apply',
     {

@@ -1,37 +1,18 @@
 import { CustomMaterialButton } from '@/components/buttons';
 import { CustomScaffold } from '@/components/scaffold';
-import {
-  CustomPdfViewer,
-  CustomVideoPlayer,
-  MyPhotoViewer,
-  OpenSettings,
-  WORD_PREVIEW_TEXTS,
-} from '@/components/viewers';
+import { CustomVideoPlayer, previewStoredFile } from '@/components/viewers';
 import { CustomWebview, HtmlContentLoader } from '@/components/webview';
 import { dayOnCard } from '@/core/dates';
-import { downloadFile } from '@/core/media';
 import { Utility } from '@/core/utils/utility';
 import { ResourceFacts } from '../components/ElearningCard';
-import { attachmentKind, attachmentName, attachmentUrl } from '../elearning-rules';
+import { attachmentName, attachmentUrl } from '../elearning-rules';
 import type { ElearningModel } from '../types';
 import '../components/online.css';
 
 /** Opens a resource's attachment: PDFs in the viewer, Word files for download, anything else as a picture. */
 export function previewAttachment(attachment: string): void {
   const name = attachmentName(attachment);
-  const url = attachmentUrl(attachment);
-  switch (attachmentKind(name)) {
-    case 'pdf':
-      void Utility.navigateMaterialRoute(<CustomPdfViewer uri={url} title={name} />);
-      return;
-    case 'word':
-      void Utility.navigateMaterialRoute(
-        <OpenSettings {...WORD_PREVIEW_TEXTS} onAction={() => void downloadFile(url, name)} />,
-      );
-      return;
-    default:
-      void Utility.navigateMaterialRoute(<MyPhotoViewer imageUrl={url} title={name} />);
-  }
+  void previewStoredFile(attachmentUrl(attachment), name, name);
 }
 
 /** One resource: its video, description, outside link and attachment. */
