@@ -4,6 +4,8 @@ import { photograph, type Shot } from './photograph';
 
 const admin = { username: 'admin', role: 'school' } as const;
 const adminEn = { username: 'admin.en', role: 'school' } as const;
+const student = { username: 'student', role: 'student' } as const;
+const teacher = { username: 'teacher', role: 'teacher' } as const;
 
 const filter =
   (id: string) =>
@@ -66,6 +68,37 @@ const shots: Shot[] = [
     },
   },
   { name: 'income-report-filter', user: admin, route: '/admin-income-report-route', steps: filter('income-report') },
+  { name: 'vouchers', user: student, route: '/submit-voucher-route' },
+  {
+    name: 'voucher-detail',
+    user: student,
+    route: '/submit-voucher-route',
+    steps: async ({ page }) => {
+      await page.locator('#student-vouchers').getByRole('button', { name: 'Bus fee for the first term' }).click();
+      await expect(page.locator('#voucher-detail')).toBeVisible();
+    },
+  },
+  { name: 'voucher-form', user: student, route: '/student-voucher-request-route' },
+  {
+    name: 'voucher-form-edit',
+    user: student,
+    route: '/student-voucher-request-route',
+    args: { id: 502, isEdit: true },
+    steps: async ({ page }) => {
+      await expect(page.locator('#voucher-request').getByRole('button', { name: 'Update' })).toBeVisible();
+    },
+    screens: 2,
+  },
+  { name: 'payroll', user: teacher, route: '/teacher-payroll-route' },
+  {
+    name: 'payslip',
+    user: teacher,
+    route: '/teacher-payroll-route',
+    steps: async ({ page }) => {
+      await page.locator('#teacher-payroll').getByRole('button').first().click();
+      await expect(page.locator('#payslip')).toBeVisible();
+    },
+  },
 ];
 
 photograph('fees', shots);

@@ -76,6 +76,7 @@ export function SubmitVoucherDetail({ voucher: v, setting }: { voucher: SubmitVo
                     title="View"
                     isFilled
                     height={32}
+                    minWidth={88}
                     onPressed={() => void previewAttachment(v.fileName!)}
                   />
                 </div>
