@@ -446,6 +446,49 @@ const SCREENS: Screen[] = [
       await expect((await top()).getByRole('separator', { name: 'Examiner Information' })).toBeVisible();
     },
   },
+  {
+    name: "a student's receipt vouchers",
+    user: ['student', 'student'],
+    route: '/submit-voucher-route',
+    steps: async (_, top) => expect((await top()).locator('article.voucher-card')).toHaveCount(4),
+  },
+  {
+    name: "a receipt voucher's detail",
+    user: ['student', 'student'],
+    route: '/submit-voucher-route',
+    steps: async (_, top) => {
+      await (await top()).getByRole('button', { name: 'Bus fee for the first term' }).click();
+      await expect((await top()).getByText('School Remarks')).toBeVisible();
+    },
+  },
+  {
+    name: 'the receipt voucher form, editing a voucher',
+    user: ['student', 'student'],
+    route: '/submit-voucher-route',
+    steps: async (_, top) => {
+      await (
+        await top()
+      )
+        .locator('article.voucher-card', { hasText: 'Exam fee' })
+        .getByRole('button', { name: 'Edit voucher' })
+        .click();
+      await expect((await top()).getByRole('button', { name: 'Update' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the voucher delete question',
+    user: ['student', 'student'],
+    route: '/submit-voucher-route',
+    steps: async (page, top) => {
+      await (
+        await top()
+      )
+        .locator('article.voucher-card', { hasText: 'Exam fee' })
+        .getByRole('button', { name: 'Delete voucher' })
+        .click();
+      await expect(page.getByText('Are you sure you want to delete this voucher?')).toBeVisible();
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -52,6 +52,18 @@ const SCREENS: Screen[] = [
     route: '/complain-register-screen',
     ready: (top) => top.getByLabel('Subject'),
   },
+  {
+    name: "a student's receipt vouchers",
+    user: ['student', 'student'],
+    route: '/submit-voucher-route',
+    ready: (top) => top.getByRole('button', { name: 'Tuition fee for Baishakh' }),
+  },
+  {
+    name: "a member's payroll",
+    user: ['teacher', 'teacher'],
+    route: '/teacher-payroll-route',
+    ready: (top) => top.locator('.payroll-card').first(),
+  },
 ];
 
 test.describe('with the text twice its size, at 390 px', () => {

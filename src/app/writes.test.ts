@@ -5,6 +5,7 @@ import { updateAttendance } from '@/features/attendance/api/edit-attendance';
 import { saveAttendance } from '@/features/attendance/api/take-attendance';
 import { deleteCase, registerCase, sendReply, setCaseState } from '@/features/cases/api/cases';
 import { ComplaintModel } from '@/features/cases/types';
+import { deleteVoucher, saveVoucher } from '@/features/fees/api/vouchers';
 import { sendComment } from '@/features/communication/api/comments';
 import { saveThread } from '@/features/communication/api/save-thread';
 import { deleteThread } from '@/features/communication/api/threads';
@@ -36,6 +37,7 @@ const API = '/api/v4';
 type AnyUser = never;
 
 const THREAD = { id: 201, teamId: 4, employeeId: 301, role: 'teacher', communicationId: 501 };
+const VOUCHER_USER = { id: 101, teamId: 4, setting: 'en' };
 const aCase = (closeTicket: boolean) => ComplaintModel.fromJson({ id: 1014, teamId: 4, studentId: 101, closeTicket });
 
 const WRITES: [string, string, string, (user: AnyUser) => Promise<unknown>][] = [
@@ -146,6 +148,18 @@ const WRITES: [string, string, string, (user: AnyUser) => Promise<unknown>][] = 
     'student',
     '/student/change-password',
     (u) => changePassword({ user: u, inputs: { oldPassword: 'a', newPassword: 'b', confirmPassword: 'b' } as never }),
+  ],
+  [
+    'deleting a receipt voucher',
+    'student',
+    '/sms/student-payment/voucher/delete',
+    () => deleteVoucher(VOUCHER_USER, 502),
+  ],
+  [
+    'saving a receipt voucher',
+    'student',
+    '/sms/student-payment/voucher/save-or-update',
+    () => saveVoucher(VOUCHER_USER, { input: {} as never, files: [], editId: 502 }),
   ],
 ];
 
