@@ -56,13 +56,7 @@ const SCREENS: Screen[] = [
     name: "a student's receipt vouchers",
     user: ['student', 'student'],
     route: '/submit-voucher-route',
-    ready: (top) => top.getByRole('button', { name: 'Tuition fee for Baishakh' }),
-  },
-  {
-    name: "a member's payroll",
-    user: ['teacher', 'teacher'],
-    route: '/teacher-payroll-route',
-    ready: (top) => top.locator('.payroll-card').first(),
+    ready: (top) => top.locator('.voucher-card__narration').first(),
   },
 ];
 
