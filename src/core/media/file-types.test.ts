@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { downloadNameFor, extensionOf, isDocumentExtension, mimeTypeOf } from './file-types';
+import { downloadNameFor, extensionOf, isDocumentExtension, mimeTypeOf, previewKindOf } from './file-types';
 
 describe('extensionOf', () => {
   it.each([
@@ -52,4 +52,17 @@ describe('downloadNameFor', () => {
     expect(out).toBe(expected);
     expect(out).not.toMatch(/[/\\]|\.\./);
   });
+});
+
+describe('previewKindOf', () => {
+  it.each([
+    ['notes.pdf', 'pdf'],
+    ['SCAN.PDF', 'pdf'],
+    ['worksheet.docx', 'word'],
+    ['old.DOC', 'word'],
+    ['diagram.png', 'picture'],
+    ['no-extension', 'picture'],
+    ['archive.pdf.zip', 'picture'],
+    [undefined, 'picture'],
+  ])('%s opens as %s', (name, kind) => expect(previewKindOf(name)).toBe(kind));
 });

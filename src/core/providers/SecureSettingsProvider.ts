@@ -8,7 +8,7 @@ import { ChangeNotifier } from './change-notifier';
 export class SecureSettingsProvider extends ChangeNotifier {
   private readonly prefs = new SharedPreferencesService();
   secure = false;
-  /** The stored value has been read: until then `secure` is only its default. */
+  /** Set once the stored value has been read: until then `secure` is only the default. */
   isLoaded = false;
   readonly loaded: Promise<void>;
 
