@@ -68,7 +68,7 @@ function fragment(path: string, { heading, rows }: { heading: string; rows: Rows
     .join('');
   const active =
     path === '/inventory-issued/view'
-      ? `<script>document.body.dataset.ran = "yes";</script><button type="button" onclick="window.ran = true">Print voucher</button>`
+      ? `<script>document.body.dataset.ran = "yes";</script><p class="print" onclick="window.ran = true">Print voucher</p>`
       : '';
   return `<div class="inventory-detail"><h2>${escape(heading)}</h2><table>${body}</table>${active}</div>`;
 }
