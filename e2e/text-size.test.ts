@@ -58,6 +58,18 @@ const SCREENS: Screen[] = [
     route: '/submit-voucher-route',
     ready: (top) => top.locator('.voucher-card__narration').first(),
   },
+  {
+    name: 'the issue list',
+    user: ['admin', 'school'],
+    route: '/admin-issue-screen-route',
+    ready: (top) => top.getByText('Issue Overview').first(),
+  },
+  {
+    name: 'the purchase list with its date row',
+    user: ['admin', 'school'],
+    route: '/admin-purchase-list-screen-route',
+    ready: (top) => top.getByText('Purchase Overview').first(),
+  },
 ];
 
 test.describe('with the text twice its size, at 390 px', () => {
