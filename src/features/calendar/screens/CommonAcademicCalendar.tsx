@@ -12,6 +12,13 @@ export function CommonAcademicCalendar() {
   const { schoolDateSetting: setting } = useSignedInUser();
   const [today] = useState(todayDayNumber);
   const [month, setMonth] = useState<CalendarMonth>(() => currentMonth(setting));
+  // The school's calendar can arrive after the page opened (the access reply): a month of the other
+  // calendar would be read as this one's ("September 2083"), so the month starts again in it.
+  const [monthSetting, setMonthSetting] = useState(setting);
+  if (monthSetting !== setting) {
+    setMonthSetting(setting);
+    setMonth(currentMonth(setting));
+  }
   const calendar = useCalendarMonthQuery(setting, month);
 
   return (
