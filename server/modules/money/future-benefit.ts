@@ -16,10 +16,13 @@ const ALWAYS_EMPTY = [
   'fiscalYearName',
 ];
 
-/** A Nepali "yyyy-MM-dd" day: the page's dates are Nepali whatever the user's setting. */
+/**
+ * A Nepali "yyyy-MM-dd" day of the school's years (from 2060): the page's dates are Nepali
+ * whatever the user's setting, and a Gregorian day of these years reads as no such day.
+ */
 function isBsDay(text: string | undefined): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!m) return false;
+  if (!m || Number(m[1]) < 2060) return false;
   try {
     BsDate.of(Number(m[1]), Number(m[2]), Number(m[3]));
     return true;
