@@ -77,10 +77,11 @@ test.describe('credit bill', () => {
     expect((await lastForm(page, ACCESS_ROUTE))?.fields).toEqual({ studentId: '101', module: 'credit_bill' });
 
     await pay.click();
-    const portal = await shownPage(page);
+    const portal = page.locator('.ion-page[data-page^="/screen/"]');
     await expect(portal.frameLocator('iframe').getByRole('heading', { name: 'Credit bill' })).toBeVisible();
     // The sign-in address is a secret: never under the title.
-    await expect(portal).not.toContainText('web-portal');
+    await expect(portal.getByRole('banner')).toContainText('-');
+    await expect(portal.getByRole('banner')).not.toContainText('web-portal');
     const visit = await lastForm(page, '/web-portal/sign-in');
     expect(visit?.authorization).toBeNull();
     expect(errors).toEqual([]);

@@ -52,6 +52,18 @@ const SCREENS: Screen[] = [
     route: '/complain-register-screen',
     ready: (top) => top.getByLabel('Subject'),
   },
+  {
+    name: "the student's payments",
+    user: ['student', 'student'],
+    route: '/student-payment-screen',
+    ready: (top) => top.locator('.pay-card__narration').first(),
+  },
+  {
+    name: 'the payment method choice',
+    user: ['teacher', 'teacher'],
+    route: '/pay-screen-route',
+    ready: (top) => top.locator('.cpay__label').first(),
+  },
 ];
 
 test.describe('with the text twice its size, at 390 px', () => {
