@@ -11,7 +11,14 @@ import { AcademicCalendarCard } from '../components/AcademicCalendarCard';
 export function CommonAcademicCalendar() {
   const { schoolDateSetting: setting } = useSignedInUser();
   const [today] = useState(todayDayNumber);
-  const [month, setMonth] = useState<CalendarMonth>(() => currentMonth(setting));
+  // The school's calendar may arrive after the first draw (the access reply): the month follows it.
+  const [shown, setShown] = useState<{ setting: string; month: CalendarMonth }>(() => ({
+    setting,
+    month: currentMonth(setting),
+  }));
+  if (shown.setting !== setting) setShown({ setting, month: currentMonth(setting) });
+  const month = shown.month;
+  const setMonth = (next: CalendarMonth) => setShown({ setting, month: next });
   const calendar = useCalendarMonthQuery(setting, month);
 
   return (
