@@ -99,6 +99,42 @@ const shots: Shot[] = [
       await expect(page.locator('#payslip')).toBeVisible();
     },
   },
+  // The student's account and the staff's benefits
+  { name: 'payments', user: student, route: '/student-payment-screen' },
+  {
+    name: 'payment-receipt',
+    user: student,
+    route: '/student-payment-screen',
+    steps: async ({ page, top }) => {
+      await (await top()).getByRole('button').filter({ hasText: 'Admission Fee' }).click();
+      await expect(page.getByRole('heading', { name: 'Receipt of Admission Fee' })).toBeVisible();
+    },
+  },
+  {
+    name: 'credit-bill',
+    user: student,
+    route: '/student/payment-credit-bill',
+    steps: async ({ top }) => expect((await top()).getByRole('button', { name: 'Pay Online' })).toBeVisible(),
+  },
+  { name: 'due-summary', user: student, route: '/payment-due-summary' },
+  { name: 'statement', user: student, route: '/payment-statements' },
+  { name: 'cit-report', user: teacher, route: '/cit-report-route' },
+  {
+    name: 'cit-report-month-filter',
+    user: teacher,
+    route: '/cit-report-route',
+    steps: async (ctx) => {
+      await filter('cit-report')(ctx);
+      await ctx.page.locator('ion-modal.app-overlay.show-modal').getByRole('checkbox', { name: 'Date-wise' }).click();
+    },
+  },
+  { name: 'payment-method', user: teacher, route: '/pay-screen-route' },
+  {
+    name: 'payment-method-chosen',
+    user: teacher,
+    route: '/pay-screen-route',
+    steps: async ({ top }) => (await top()).getByRole('button', { name: 'Connect IPS', exact: true }).click(),
+  },
 ];
 
 photograph('fees', shots);
