@@ -372,7 +372,7 @@ try {
       console.log(`\n${t.name}: ${last.files} files before its content painted (gzip KB, ms from start to loaded)`);
       for (const f of last.list)
         console.log(
-          `  ${f.kb.toFixed(1).padStart(6)}  ${f.start.toFixed(0).padStart(5)} -> ${f.end.toFixed(0).padStart(5)}  ${f.file}`,
+          `  ${(f.bytes / 1024).toFixed(1).padStart(6)}  ${f.start.toFixed(0).padStart(5)} -> ${f.end.toFixed(0).padStart(5)}  ${f.file}`,
         );
     }
   }
