@@ -4,14 +4,14 @@ import { messageOf } from '@/core/api';
 import { todayDayNumber } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { useCalendarMonthQuery } from '../api/academic-calendar';
-import { currentMonth, type CalendarMonth } from '../calendar-rules';
 import { AcademicCalendarCard } from '../components/AcademicCalendarCard';
+import { useShownMonth } from '../use-shown-month';
 
 /** "Academic Calendar": one month of the school's events, this month at first; every month read schedules its reminders. */
 export function CommonAcademicCalendar() {
   const { schoolDateSetting: setting } = useSignedInUser();
   const [today] = useState(todayDayNumber);
-  const [month, setMonth] = useState<CalendarMonth>(() => currentMonth(setting));
+  const [month, setMonth] = useShownMonth(setting);
   const calendar = useCalendarMonthQuery(setting, month);
 
   return (
