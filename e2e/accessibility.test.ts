@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { overlay } from './attendance-helpers';
 import { LIST_ROUTE, message, messageAction, openThread } from './communication-helpers';
-import { accessibilityFaults, expect, fault, profileButton, shownPage, signInAs, test } from './fixtures';
+import { accessibilityFaults, dropdown, expect, fault, profileButton, shownPage, signInAs, test } from './fixtures';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 
@@ -16,6 +16,8 @@ interface Screen {
   /** Before the app opens: stand-in faults. */
   before?: (page: Page) => Promise<void>;
   route?: string;
+  /** The route's arguments. */
+  args?: unknown;
   /** From the opened route to the state checked. */
   steps?: (page: Page, top: () => Promise<Locator>) => Promise<void>;
 }
@@ -447,6 +449,73 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: "a student's payments with their amounts",
+    user: ['student', 'student'],
+    route: '/student-payment-screen',
+    steps: async (_, top) =>
+      expect((await top()).getByRole('button').filter({ hasText: 'Admission Fee' })).toBeVisible(),
+  },
+  {
+    name: 'the credit bill with "Pay Online"',
+    user: ['student', 'student'],
+    route: '/student/payment-credit-bill',
+    steps: async (_, top) => expect((await top()).getByRole('button', { name: 'Pay Online' })).toBeVisible(),
+  },
+  {
+    name: 'the payment method choice with a service chosen',
+    user: ['teacher', 'teacher'],
+    route: '/pay-screen-route',
+    steps: async (_, top) => {
+      await (await top()).getByRole('button', { name: 'Esewa', exact: true }).click();
+      await expect((await top()).getByRole('button', { name: 'Esewa', exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    },
+  },
+  {
+    name: "the future-benefit report's month filter",
+    user: ['teacher', 'teacher'],
+    route: '/cit-report-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('button', { name: 'Filter' }).click();
+      const sheet = page.locator('ion-modal.app-overlay.show-modal');
+      await sheet.getByRole('checkbox', { name: 'Date-wise' }).click();
+      await expect(dropdown(sheet, 'Year')).toBeVisible();
+    },
+  },
+  {
+    name: 'the bus map of an approved point, with the bus',
+    user: ['bus.approved', 'student'],
+    route: '/gps-screen-route',
+    args: { latitude: 27.7172, longitude: 85.324 },
+    steps: async (page, top) => {
+      await expect((await top()).getByRole('button', { name: 'Status: Approved' })).toBeVisible();
+      await expect(page.locator('.bus-map__marker--bus')).toBeVisible();
+    },
+  },
+  {
+    name: 'the bus map with its radius slider',
+    user: ['student', 'student'],
+    route: '/gps-screen-route',
+    args: { latitude: 27.7172, longitude: 85.324 },
+    steps: async (page, top) => {
+      await expect((await top()).getByRole('slider', { name: /^Radius/ })).toBeVisible();
+      await expect(page.locator('.bus-map__marker--home')).toBeVisible();
+    },
+  },
+  {
+    name: "the bus map's information sheet",
+    user: ['student', 'student'],
+    route: '/gps-screen-route',
+    args: { latitude: 27.7172, longitude: 85.324 },
+    steps: async (page, top) => {
+      await expect((await top()).getByRole('slider', { name: /^Radius/ })).toBeVisible();
+      await (await top()).getByRole('button', { name: 'Bus details' }).click();
+      await expect(page.locator('ion-modal').getByRole('heading', { name: 'Bus Details' })).toBeVisible();
+    },
+  },
+  {
     name: "the issue list with a card's menu open",
     user: ['admin', 'school'],
     route: '/admin-issue-screen-route',
@@ -494,7 +563,10 @@ for (const theme of ['light', 'dark'] as const) {
           await expect(page).toHaveURL(/\/(login-select-role|home)-screen$/);
         }
         if (screen.route) {
-          await page.evaluate((r) => window.__appTest.navigator.currentState!.pushNamed(r), screen.route);
+          await page.evaluate(([r, a]) => window.__appTest.navigator.currentState!.pushNamed(r as string, a), [
+            screen.route,
+            screen.args,
+          ] as const);
           await expect.poll(() => new URL(page.url()).pathname).toBe(screen.route);
         }
         await screen.steps?.(page, () => shownPage(page));

@@ -210,6 +210,14 @@ const ROWS: Row[] = [
   post('/case-and-complaint/replies/findall', 'student', ['family', 'staff'], { caseId: '1014', teamId: '4' }),
   get('/case-and-complaint/summary/4', 'student', 'family', {}),
   get('/student/informary-log', 'student', 'family', { teamId: '4', studentId: '101', operationDateSetting: 'np' }),
+  // The bus map: the student's own bus and where it is
+  post('/bus-tracking/details', 'student', 'owner', { teamId: '4', studentId: '101' }),
+  post('/bus-tracking/details-live', 'student', 'owner', {
+    vehicleId: '7001',
+    gpsTrackingId: '55',
+    vendor: 'track-one',
+    teamId: '4',
+  }),
   // Plans and timetables
   post('/employee/lesson-plan/employee-wise', 'teacher', 'owner', {
     teamId: '4',
@@ -430,6 +438,32 @@ const ROWS: Row[] = [
   }),
   // The portal's sign-in address is its holder's alone.
   post('/common/web-portal-access-token', 'teacher', 'owner', { teamId: '4', userId: '201', isStudent: 'false' }),
+  post('/student/web-portal/access-route', 'student', 'owner', { studentId: '101', module: 'credit_bill' }),
+  // The student's account and the staff's benefits
+  post('/student/accounts/payments/student-wise', 'student', 'owner', { studentId: '101', teamId: '4' }),
+  page('/student/webview/payment/receipt', 'student', 'owner', { id: '512', teamId: '4' }),
+  page('/student/webview/credit-bill', 'student', 'owner', { studentId: '101', teamId: '4' }),
+  page('/student/webview/dues-summary/student-wise', 'student', 'owner', {
+    studentId: '101',
+    teamId: '4',
+    academicYearId: '14',
+    operationDateSetting: 'np',
+  }),
+  page('/payroll/webview/employee-future-benefit', 'teacher', 'owner', {
+    fromDate: NP,
+    toDate: NP,
+    type: 'CIT',
+    departmentId: '',
+    subDepartmentId: '',
+    branchId: '',
+    designationId: '',
+    subDesignationId: '',
+    employeeId: '301',
+    appointmentTypes: '',
+    fiscalYearName: '',
+    teamId: '4',
+    operationDateSetting: 'np',
+  }),
 ];
 
 function allowed(row: Row, user: string): boolean {
