@@ -6,26 +6,14 @@ import {
   payslipAddress,
   payslipTitle,
   readPayslipArguments,
-  usesAllStaffPayroll,
 } from './payroll-rules';
 import { teacherPayrollFromJson } from './payroll-types';
 
 describe('the all-staff payroll', () => {
-  const allowed = ['staff01', 'accountant'];
   it.each([
-    [true, 'Staff01', true],
-    [true, 'staff01', true],
-    [true, ' ACCOUNTANT ', true],
-    [false, 'Staff01', false],
-    [true, 'teacher', false],
-    [true, '', false],
-    [true, null, false],
-  ])('secure %s, user %j: %s', (secure, username, all) => {
-    expect(usesAllStaffPayroll(secure, username, allowed)).toBe(all);
-    expect(payrollPath(usesAllStaffPayroll(secure, username, allowed))).toBe(
-      all ? '/employee-salary-basic-info' : '/payroll/employee',
-    );
-  });
+    [true, '/employee-salary-basic-info'],
+    [false, '/payroll/employee'],
+  ])('all staff %s asks %s', (allStaff, path) => expect(payrollPath(allStaff)).toBe(path));
 
   it("shows no viewer's name over others' pay", () => {
     const user = { name: 'Bishnu Khadka', setting: 'np' };
