@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, scrollToEnd, shownPage, signInAs, test } from './fixtures';
 import { tapHomeTile } from './fees-helpers';
+import { consoleErrors, expect, fault, lastForm, scrollToEnd, shownPage, signInAs, test } from './fixtures';
 import { pullDown } from './homework-helpers';
 import { topPage } from './leave-helpers';
 

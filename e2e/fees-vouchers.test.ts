@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test } from './fixtures';
 import { tapHomeTile } from './fees-helpers';
+import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test } from './fixtures';
 import { topPage } from './leave-helpers';
 
 const SAVE = '/api/v4/sms/student-payment/voucher/save-or-update';
