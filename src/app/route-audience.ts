@@ -12,6 +12,7 @@ export interface Audience {
 const STUDENTS: Audience = { roles: ['student'], who: 'students' };
 const TEACHING_STAFF: Audience = { roles: ['teacher', 'employee'], who: 'teachers and staff' };
 const STAFF: Audience = { roles: ['teacher', 'employee', 'school'], who: 'staff' };
+const ADMIN: Audience = { roles: ['school'], who: 'the administrator' };
 
 const AUDIENCES: Readonly<Record<string, Audience>> = {
   // The student's own leave, homework, classes and attendance.
@@ -39,6 +40,9 @@ const AUDIENCES: Readonly<Record<string, Audience>> = {
   '/teacher-leave-apply-route': TEACHING_STAFF,
   // A thread is created by staff, the administrator included.
   '/create-communication-route': STAFF,
+  // The school's stock.
+  '/admin-add-purchase-order-screen-route': ADMIN,
+  '/admin-requisition-screen-route': ADMIN,
 };
 
 /** The routes given to some roles only. */
