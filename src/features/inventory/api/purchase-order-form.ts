@@ -81,7 +81,12 @@ export function useProductSearch() {
   };
 }
 
-/** Adds an order (or, in edit mode, sends it to "/purchase-order/edit"); the lists reload. */
+/** Adds an order, or in edit mode sends it to "/purchase-order/edit". */
+export async function savePurchaseOrder(admin: AdminUser, draft: PurchaseOrderDraft, isEdit: boolean): Promise<void> {
+  await postForm(isEdit ? '/purchase-order/edit' : '/purchase-order/add', purchaseOrderBody(admin, draft));
+}
+
+/** The order's save; the lists reload after it. */
 export function useSavePurchaseOrderMutation(isEdit: boolean) {
   const { admin, userKey } = useInventoryAdmin();
   const queryClient = useQueryClient();
