@@ -52,6 +52,18 @@ const SCREENS: Screen[] = [
     route: '/complain-register-screen',
     ready: (top) => top.getByLabel('Subject'),
   },
+  {
+    name: 'the purchase-order form',
+    user: ['admin', 'school'],
+    route: '/admin-add-purchase-order-screen-route',
+    ready: (top) => top.getByRole('combobox', { name: 'Product' }),
+  },
+  {
+    name: 'the requisitions',
+    user: ['admin', 'school'],
+    route: '/admin-requisition-screen-route',
+    ready: (top) => top.getByRole('button', { name: /^REQ-/ }).first(),
+  },
 ];
 
 test.describe('with the text twice its size, at 390 px', () => {
