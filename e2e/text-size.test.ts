@@ -64,6 +64,18 @@ const SCREENS: Screen[] = [
     route: '/admin-requisition-screen-route',
     ready: (top) => top.getByRole('button', { name: /^REQ-/ }).first(),
   },
+  {
+    name: 'the issue list',
+    user: ['admin', 'school'],
+    route: '/admin-issue-screen-route',
+    ready: (top) => top.getByText('Issue Overview').first(),
+  },
+  {
+    name: 'the purchase list with its date row',
+    user: ['admin', 'school'],
+    route: '/admin-purchase-list-screen-route',
+    ready: (top) => top.getByText('Purchase Overview').first(),
+  },
 ];
 
 test.describe('with the text twice its size, at 390 px', () => {

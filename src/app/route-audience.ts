@@ -40,9 +40,16 @@ const AUDIENCES: Readonly<Record<string, Audience>> = {
   '/teacher-leave-apply-route': TEACHING_STAFF,
   // A thread is created by staff, the administrator included.
   '/create-communication-route': STAFF,
-  // The school's stock.
+  // The school's inventory is kept by the administrator.
+  '/admin-inventory-screen-route': ADMIN,
+  '/admin-issue-screen-route': ADMIN,
+  '/admin-add-issue-screen-route': ADMIN,
+  '/admin-purchase-list-screen-route': ADMIN,
+  '/admin-add-purchase-list-screen-route': ADMIN,
+  '/admin-purchase-order-screen-route': ADMIN,
   '/admin-add-purchase-order-screen-route': ADMIN,
   '/admin-requisition-screen-route': ADMIN,
+  '/inventory-report-screen-route': ADMIN,
 };
 
 /** The routes given to some roles only. */

@@ -3,11 +3,12 @@ import { API_PREFIX } from '../../auth.ts';
 import type { ModuleContext } from '../../context.ts';
 import { PRODUCTS, sampleOrders, TEAM_MEMBERS, VENDORS, type SampleOrder } from '../../data/purchase-orders.ts';
 import { adFromDayNumber, formatYmd } from '../../dates.ts';
-import { fail, ok, Refusal } from '../../envelope.ts';
+import { fail, ok } from '../../envelope.ts';
 import { field } from '../../forms.ts';
 import { pageSlice } from '../../paging.ts';
 import { bagValue, type SchoolState } from '../../state.ts';
-import { dayOf, inventoryAdmin, listWindow, todayNumber, wholeId } from './requests.ts';
+import { addDetailSource } from './details.ts';
+import { dayOf, idOf, Invalid, inventoryAdmin, pageOf, rangeOf, refusing, requireOwnAccount, today } from './shared.ts';
 
 /**
  * Purchase orders: the paged list of a date range, deletion, the order form's save and its
@@ -15,7 +16,7 @@ import { dayOf, inventoryAdmin, listWindow, todayNumber, wholeId } from './reque
  * only; the `superAdmin` the forms carry grants nothing.
  */
 
-const orders = (state: SchoolState) => bagValue(state, 'purchase-orders', () => sampleOrders(todayNumber()));
+const orders = (state: SchoolState) => bagValue(state, 'purchase-orders', () => sampleOrders(today()));
 
 const gregorian = (day: number) => `${formatYmd(adFromDayNumber(day))}T00:00:00`;
 
@@ -47,29 +48,30 @@ const WHOLE_DATE_TIME = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/
 function dateTimeDay(req: FastifyRequest, key: string, whole: boolean, setting: string): number {
   const m = (whole ? WHOLE_DATE_TIME : DATE_TIME).exec(field(req.form, key) ?? '');
   const day = m ? dayOf(m[1], setting) : null;
-  if (day === null) throw new Refusal(400, `Invalid ${key}`);
+  if (day === null) throw new Invalid(`Invalid ${key}`);
   return day;
 }
 
 const known = (list: readonly { id: number }[], id: number) => list.some((e) => e.id === id);
 
 function saveOrder(state: SchoolState, req: FastifyRequest) {
-  const user = inventoryAdmin(req, ['schoolAccountId']);
+  const user = inventoryAdmin(req);
+  requireOwnAccount(req, user, ['schoolAccountId']);
   const setting = field(req.form, 'operationDateSetting') ?? '';
-  if (setting !== user.record.operationDateSetting) throw new Refusal(400, 'operationDateSetting does not match');
+  if (setting !== user.record.operationDateSetting) throw new Invalid('operationDateSetting does not match');
   const orderDay = dateTimeDay(req, 'orderDate', false, setting);
   const deliverDay = dateTimeDay(req, 'deliverUntil', false, setting);
   dateTimeDay(req, 'checkedDate', true, setting);
   dateTimeDay(req, 'approvedDate', true, setting);
-  const productId = wholeId(req, 'productId');
-  const vendorId = wholeId(req, 'vendorAndSupplierId');
-  const checker = wholeId(req, 'checkedById');
-  const approver = wholeId(req, 'approvedById');
+  const productId = idOf(req, 'productId');
+  const vendorId = idOf(req, 'vendorAndSupplierId');
+  const checker = idOf(req, 'checkedById');
+  const approver = idOf(req, 'approvedById');
   const quantity = Number(field(req.form, 'quantity'));
   const rateText = field(req.form, 'rate') ?? '';
   const rate = rateText === '' ? 0 : Number(rateText);
   const urgency = field(req.form, 'urgency') ?? '';
-  if (!['Standard', 'Urgent', 'High'].includes(urgency)) throw new Refusal(400, 'Unknown urgency');
+  if (!['Standard', 'Urgent', 'High'].includes(urgency)) throw new Invalid('Unknown urgency');
   if (!Number.isFinite(quantity) || quantity <= 0) return fail('Quantity must be more than 0');
   if (!Number.isFinite(rate) || rate < 0) return fail('Rate must be a number');
   const product = PRODUCTS.find((p) => p.id === productId);
@@ -99,54 +101,83 @@ function saveOrder(state: SchoolState, req: FastifyRequest) {
 }
 
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
-  app.post(`${API_PREFIX}/purchase-order/find-all`, async (req) => {
-    inventoryAdmin(req, ['employeeId']);
-    const { from, to, page, limit } = listWindow(req);
-    const status = field(req.form, 'status') ?? '';
-    const vendorId = wholeId(req, 'vendorAndSupplierId');
-    const matching = orders(ctx.state).filter(
-      (o) =>
-        !o.deleted &&
-        o.orderDay >= from &&
-        o.orderDay <= to &&
-        (status === 'All' || o.status === status) &&
-        (vendorId === 0 || o.vendorId === vendorId),
+  addDetailSource('/purchase-order/view', (state, id) => {
+    const o = orders(state).find((x) => x.id === id);
+    return (
+      o && {
+        heading: `Purchase Order ${o.purchaseOrderNumber}`,
+        rows: [
+          ['Vendor', o.vendorName],
+          ['Urgency', o.urgency],
+          ['Status', o.status],
+          ['Total (Rs.)', o.totalAmount],
+          ['Tax (Rs.)', o.taxAmount],
+        ],
+      }
     );
-    return ok({ total: matching.length, purchaseOrders: pageSlice(matching, page, limit).map(orderRecord) });
   });
 
-  app.post(`${API_PREFIX}/purchase-order/delete`, async (req) => {
-    inventoryAdmin(req, ['schoolAccountId']);
-    const id = wholeId(req, 'id');
-    const list = orders(ctx.state);
-    const index = list.findIndex((o) => o.id === id && !o.deleted);
-    if (index < 0) return fail('Purchase order not found');
-    list.splice(index, 1);
-    return ok(null, 'Purchase order deleted');
-  });
+  app.post(`${API_PREFIX}/purchase-order/find-all`, async (req) =>
+    refusing(() => {
+      requireOwnAccount(req, inventoryAdmin(req), ['employeeId']);
+      const { from, to } = rangeOf(req);
+      const { page, limit } = pageOf(req);
+      const status = field(req.form, 'status') ?? '';
+      const vendorId = idOf(req, 'vendorAndSupplierId');
+      const matching = orders(ctx.state).filter(
+        (o) =>
+          !o.deleted &&
+          o.orderDay >= from &&
+          o.orderDay <= to &&
+          (status === 'All' || o.status === status) &&
+          (vendorId === 0 || o.vendorId === vendorId),
+      );
+      return ok({ total: matching.length, purchaseOrders: pageSlice(matching, page, limit).map(orderRecord) });
+    }),
+  );
 
-  app.post(`${API_PREFIX}/purchase-order/add`, async (req) => saveOrder(ctx.state, req));
+  app.post(`${API_PREFIX}/purchase-order/delete`, async (req) =>
+    refusing(() => {
+      requireOwnAccount(req, inventoryAdmin(req), ['schoolAccountId']);
+      const id = idOf(req, 'id');
+      const list = orders(ctx.state);
+      const index = list.findIndex((o) => o.id === id && !o.deleted);
+      if (index < 0) return fail('Purchase order not found');
+      list.splice(index, 1);
+      return ok(null, 'Purchase order deleted');
+    }),
+  );
+
+  app.post(`${API_PREFIX}/purchase-order/add`, async (req) => refusing(() => saveOrder(ctx.state, req)));
 
   // The form names no order, so there is nothing an edit could change.
-  app.post(`${API_PREFIX}/purchase-order/edit`, async (req) => {
-    inventoryAdmin(req, ['schoolAccountId']);
-    const id = Number(field(req.form, 'id'));
-    if (!orders(ctx.state).some((o) => o.id === id)) return fail('Purchase order not found');
-    return fail('Editing a purchase order is not open yet');
-  });
+  app.post(`${API_PREFIX}/purchase-order/edit`, async (req) =>
+    refusing(() => {
+      requireOwnAccount(req, inventoryAdmin(req), ['schoolAccountId']);
+      const id = Number(field(req.form, 'id'));
+      if (!orders(ctx.state).some((o) => o.id === id)) return fail('Purchase order not found');
+      return fail('Editing a purchase order is not open yet');
+    }),
+  );
 
-  app.post(`${API_PREFIX}/inventory/filter-product`, async (req) => {
-    inventoryAdmin(req);
-    return ok(PRODUCTS.map((p) => ({ text: p.productName, status: true, ...p })));
-  });
+  app.post(`${API_PREFIX}/inventory/filter-product`, async (req) =>
+    refusing(() => {
+      inventoryAdmin(req);
+      return ok(PRODUCTS.map((p) => ({ text: p.productName, status: true, ...p })));
+    }),
+  );
 
-  app.post(`${API_PREFIX}/inventory/filter-vendor-and-supplier`, async (req) => {
-    inventoryAdmin(req);
-    return ok(VENDORS.map((v) => ({ ...v })));
-  });
+  app.post(`${API_PREFIX}/inventory/filter-vendor-and-supplier`, async (req) =>
+    refusing(() => {
+      inventoryAdmin(req);
+      return ok(VENDORS.map((v) => ({ ...v })));
+    }),
+  );
 
-  app.post(`${API_PREFIX}/inventory/filter-team-members`, async (req) => {
-    inventoryAdmin(req);
-    return ok(TEAM_MEMBERS.map((m) => ({ ...m })));
-  });
+  app.post(`${API_PREFIX}/inventory/filter-team-members`, async (req) =>
+    refusing(() => {
+      inventoryAdmin(req);
+      return ok(TEAM_MEMBERS.map((m) => ({ ...m })));
+    }),
+  );
 }

@@ -1,2 +1,3 @@
-// Inventory. Its screens are routed lazily from their own files; nothing else is shared yet.
+// The inventory. Its screens are routed lazily from their own files; nothing else of it is
+// read by other features yet.
 export {};

@@ -2,11 +2,11 @@ import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/reac
 import { listBody, postForm } from '@/core/api';
 import { departmentFromJson } from '@/core/models/lookups';
 import type { AdminUser } from '@/core/models/users';
-import { signedInRecord } from '@/core/providers';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { purchaseOrderBody, type PurchaseOrderDraft } from '../purchase-order-form';
 import { productNameFromJson, teamWiseEmployeeFromJson, venderandSupplierFromJson } from '../types/purchase-orders';
-import { isSuperAdmin, useInventoryAdmin } from './inventory-admin';
+import { adminOf } from './admin';
 import { inventoryKeys } from './inventory-keys';
 
 const VENDORS = '/inventory/filter-vendor-and-supplier';
@@ -20,7 +20,7 @@ async function lookup<T>(path: string, read: (json: unknown) => T[], admin: Admi
 }
 
 export function useVendorsQuery() {
-  const { admin, userKey } = useInventoryAdmin();
+  const { admin, userKey } = adminOf(useSignedInUser());
   return useQuery({
     queryKey: inventoryKeys.vendors(userKey),
     queryFn: admin ? ({ signal }) => lookup(VENDORS, venderandSupplierFromJson, admin, signal) : skipToken,
@@ -30,7 +30,7 @@ export function useVendorsQuery() {
 
 /** The staff who may check or approve an order: one list serves both fields. */
 export function useTeamMembersQuery() {
-  const { admin, userKey } = useInventoryAdmin();
+  const { admin, userKey } = adminOf(useSignedInUser());
   return useQuery({
     queryKey: inventoryKeys.teamMembers(userKey),
     queryFn: admin ? ({ signal }) => lookup(TEAM_MEMBERS, teamWiseEmployeeFromJson, admin, signal) : skipToken,
@@ -40,7 +40,7 @@ export function useTeamMembersQuery() {
 
 /** The school's departments: the order form asks for them, though no field of it shows them. */
 export function useDepartmentsQuery() {
-  const { admin, userKey } = useInventoryAdmin();
+  const { admin, userKey } = adminOf(useSignedInUser());
   return useQuery({
     queryKey: inventoryKeys.departments(userKey),
     queryFn: admin ? ({ signal }) => lookup(DEPARTMENTS, departmentFromJson, admin, signal) : skipToken,
@@ -52,7 +52,13 @@ export function useDepartmentsQuery() {
 export async function getProducts(admin: AdminUser, signal?: AbortSignal) {
   const res = await postForm(
     PRODUCTS,
-    { teamId: admin.teamId ?? '', departmentId: '', employeeId: '', superAdmin: isSuperAdmin(admin), term: '' },
+    {
+      teamId: admin.teamId ?? '',
+      departmentId: '',
+      employeeId: '',
+      superAdmin: admin.role === 'Super Admin',
+      term: '',
+    },
     { signal },
   );
   return productNameFromJson(listBody(res, PRODUCTS));
@@ -63,7 +69,7 @@ export async function getProducts(admin: AdminUser, signal?: AbortSignal) {
  * goes to the server, as the field drops what it held when its text is emptied.
  */
 export function useProductSearch() {
-  const { admin, userKey } = useInventoryAdmin();
+  const { admin, userKey } = adminOf(useSignedInUser());
   const query = useQuery({
     queryKey: inventoryKeys.products(userKey),
     queryFn: admin ? ({ signal }) => getProducts(admin, signal) : skipToken,
@@ -88,7 +94,7 @@ export async function savePurchaseOrder(admin: AdminUser, draft: PurchaseOrderDr
 
 /** The order's save; the lists reload after it. */
 export function useSavePurchaseOrderMutation(isEdit: boolean) {
-  const { admin, userKey } = useInventoryAdmin();
+  const { admin, userKey } = adminOf(useSignedInUser());
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (draft: PurchaseOrderDraft) =>
@@ -96,6 +102,6 @@ export function useSavePurchaseOrderMutation(isEdit: boolean) {
         isEdit ? '/purchase-order/edit' : '/purchase-order/add',
         purchaseOrderBody(signedInRecord(admin), draft),
       ),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: inventoryKeys.orderLists(userKey) }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: inventoryKeys.orders(userKey) }),
   });
 }

@@ -1,6 +1,7 @@
 import { EmptyState, ListStates } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { useInventoryAdmin } from '../api/inventory-admin';
+import { useSignedInUser } from '@/core/providers';
+import { adminOf } from '../api/admin';
 import { useRequisitionLinesQuery } from '../api/requisitions';
 import { lineRows } from '../requisition-rules';
 import type { Requisition } from '../types/requisitions';
@@ -8,7 +9,7 @@ import '../components/inventory.css';
 
 /** A requisition's product lines, under its number. */
 export function RequisitionDetailScreen({ requisition }: { requisition: Requisition }) {
-  const { admin } = useInventoryAdmin();
+  const { admin } = adminOf(useSignedInUser());
   const lines = useRequisitionLinesQuery(requisition.id);
   const setting = admin?.operationDateSetting;
   return (

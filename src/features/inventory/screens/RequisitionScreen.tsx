@@ -9,7 +9,8 @@ import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { dayText, todayDayNumber } from '@/core/dates';
 import { navigateMaterialRoute } from '@/core/navigation/navigate';
-import { useInventoryAdmin } from '../api/inventory-admin';
+import { useSignedInUser } from '@/core/providers';
+import { adminOf } from '../api/admin';
 import type { RequisitionFilters } from '../api/inventory-keys';
 import { useRequisitionList } from '../api/requisitions';
 import { RequisitionCard } from '../components/RequisitionCard';
@@ -29,7 +30,7 @@ interface Draft {
 
 /** "Requisition": the school's requisitions of a range and status, paged as the list is scrolled. */
 export function RequisitionScreen() {
-  const { admin } = useInventoryAdmin();
+  const { admin } = adminOf(useSignedInUser());
   const setting = admin?.operationDateSetting === 'np' ? 'np' : 'en';
   const [sheetOpen, setSheetOpen] = useState(false);
   const [draft, setDraft] = useState<Draft>(() => {
