@@ -19,9 +19,6 @@ test("the purchase-order list: today's orders, ten and more on scrolling, withou
     superAdmin: 'false',
     vendorAndSupplierId: '0',
   });
-  await scrollToEnd(page);
-  await expect(orderCard(list, 'PO-00812')).toBeAttached();
-  expect((await lastForm(page, `${API}/purchase-order/find-all`))!.fields).toMatchObject({ pageNumber: '2' });
 
   const actions = await cardMenu(page, list, 'Purchase orders', 'PO No : PO-00801');
   await expect(actions.getByRole('menuitem')).toHaveText(['view', 'Approve / Reject / Cancel', 'Delete']);
@@ -30,6 +27,11 @@ test("the purchase-order list: today's orders, ten and more on scrolling, withou
   const detail = await shownPage(page);
   await expect(detail.getByRole('heading', { name: 'Purchase Order Detail' })).toBeVisible();
   await expect(detail.getByRole('heading', { name: 'Purchase Order PO-00801' })).toBeVisible();
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(orderCard(await shownPage(page), 'PO-00801')).toBeVisible();
+  await scrollToEnd(page);
+  await expect(orderCard(list, 'PO-00812')).toBeAttached();
+  expect((await lastForm(page, `${API}/purchase-order/find-all`))!.fields).toMatchObject({ pageNumber: '2' });
   expect(errors).toEqual([]);
 });
 
