@@ -49,7 +49,9 @@ const shots: Shot[] = [
     route: '/admin-requisition-screen-route',
     steps: async ({ top, page }) => {
       await (await top()).getByRole('button', { name: 'Filter' }).click();
-      await expect(page.getByRole('dialog', { name: 'Filter' }).getByText('Apply Filter')).toBeVisible();
+      await expect(
+        page.locator('ion-modal.app-overlay.show-modal[aria-label="Filter"]').getByText('Apply Filter'),
+      ).toBeVisible();
     },
   },
   {
