@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { overlay } from './attendance-helpers';
 import { LIST_ROUTE, message, messageAction, openThread } from './communication-helpers';
-import { accessibilityFaults, expect, fault, profileButton, shownPage, signInAs, test } from './fixtures';
+import { accessibilityFaults, dropdown, expect, fault, profileButton, shownPage, signInAs, test } from './fixtures';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 
@@ -465,6 +465,42 @@ const SCREENS: Screen[] = [
       await expect((await top()).getByRole('button', { name: /^REQ-/ }).first()).toBeVisible();
       await (await top()).getByRole('button', { name: 'Filter' }).click();
       await expect(overlay(page, 'Filter').getByRole('button', { name: 'Apply Filter' })).toBeVisible();
+    },
+  },
+  {
+    name: "a student's payments with their amounts",
+    user: ['student', 'student'],
+    route: '/student-payment-screen',
+    steps: async (_, top) =>
+      expect((await top()).getByRole('button').filter({ hasText: 'Admission Fee' })).toBeVisible(),
+  },
+  {
+    name: 'the credit bill with "Pay Online"',
+    user: ['student', 'student'],
+    route: '/student/payment-credit-bill',
+    steps: async (_, top) => expect((await top()).getByRole('button', { name: 'Pay Online' })).toBeVisible(),
+  },
+  {
+    name: 'the payment method choice with a service chosen',
+    user: ['teacher', 'teacher'],
+    route: '/pay-screen-route',
+    steps: async (_, top) => {
+      await (await top()).getByRole('button', { name: 'Esewa', exact: true }).click();
+      await expect((await top()).getByRole('button', { name: 'Esewa', exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    },
+  },
+  {
+    name: "the future-benefit report's month filter",
+    user: ['teacher', 'teacher'],
+    route: '/cit-report-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('button', { name: 'Filter' }).click();
+      const sheet = page.locator('ion-modal.app-overlay.show-modal');
+      await sheet.getByRole('checkbox', { name: 'Date-wise' }).click();
+      await expect(dropdown(sheet, 'Year')).toBeVisible();
     },
   },
   {

@@ -66,6 +66,18 @@ const SCREENS: Screen[] = [
     ready: (top) => top.getByRole('button', { name: /^REQ-/ }).first(),
   },
   {
+    name: "the student's payments",
+    user: ['student', 'student'],
+    route: '/student-payment-screen',
+    ready: (top) => top.locator('.pay-card__narration').first(),
+  },
+  {
+    name: 'the payment method choice',
+    user: ['teacher', 'teacher'],
+    route: '/pay-screen-route',
+    ready: (top) => top.locator('.cpay__label').first(),
+  },
+  {
     name: "the bus map's controls",
     user: ['student', 'student'],
     route: '/gps-screen-route',

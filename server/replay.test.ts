@@ -479,6 +479,32 @@ const ROWS: Row[] = [
   }),
   // The portal's sign-in address is its holder's alone.
   post('/common/web-portal-access-token', 'teacher', 'owner', { teamId: '4', userId: '201', isStudent: 'false' }),
+  post('/student/web-portal/access-route', 'student', 'owner', { studentId: '101', module: 'credit_bill' }),
+  // The student's account and the staff's benefits
+  post('/student/accounts/payments/student-wise', 'student', 'owner', { studentId: '101', teamId: '4' }),
+  page('/student/webview/payment/receipt', 'student', 'owner', { id: '512', teamId: '4' }),
+  page('/student/webview/credit-bill', 'student', 'owner', { studentId: '101', teamId: '4' }),
+  page('/student/webview/dues-summary/student-wise', 'student', 'owner', {
+    studentId: '101',
+    teamId: '4',
+    academicYearId: '14',
+    operationDateSetting: 'np',
+  }),
+  page('/payroll/webview/employee-future-benefit', 'teacher', 'owner', {
+    fromDate: NP,
+    toDate: NP,
+    type: 'CIT',
+    departmentId: '',
+    subDepartmentId: '',
+    branchId: '',
+    designationId: '',
+    subDesignationId: '',
+    employeeId: '301',
+    appointmentTypes: '',
+    fiscalYearName: '',
+    teamId: '4',
+    operationDateSetting: 'np',
+  }),
 ];
 
 function allowed(row: Row, user: string): boolean {

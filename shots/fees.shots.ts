@@ -4,6 +4,8 @@ import { photograph, type Shot } from './photograph';
 
 const admin = { username: 'admin', role: 'school' } as const;
 const adminEn = { username: 'admin.en', role: 'school' } as const;
+const student = { username: 'student', role: 'student' } as const;
+const teacher = { username: 'teacher', role: 'teacher' } as const;
 
 const filter =
   (id: string) =>
@@ -66,6 +68,42 @@ const shots: Shot[] = [
     },
   },
   { name: 'income-report-filter', user: admin, route: '/admin-income-report-route', steps: filter('income-report') },
+  // The student's account and the staff's benefits
+  { name: 'payments', user: student, route: '/student-payment-screen' },
+  {
+    name: 'payment-receipt',
+    user: student,
+    route: '/student-payment-screen',
+    steps: async ({ page, top }) => {
+      await (await top()).getByRole('button').filter({ hasText: 'Admission Fee' }).click();
+      await expect(page.getByRole('heading', { name: 'Receipt of Admission Fee' })).toBeVisible();
+    },
+  },
+  {
+    name: 'credit-bill',
+    user: student,
+    route: '/student/payment-credit-bill',
+    steps: async ({ top }) => expect((await top()).getByRole('button', { name: 'Pay Online' })).toBeVisible(),
+  },
+  { name: 'due-summary', user: student, route: '/payment-due-summary' },
+  { name: 'statement', user: student, route: '/payment-statements' },
+  { name: 'cit-report', user: teacher, route: '/cit-report-route' },
+  {
+    name: 'cit-report-month-filter',
+    user: teacher,
+    route: '/cit-report-route',
+    steps: async (ctx) => {
+      await filter('cit-report')(ctx);
+      await ctx.page.locator('ion-modal.app-overlay.show-modal').getByRole('checkbox', { name: 'Date-wise' }).click();
+    },
+  },
+  { name: 'payment-method', user: teacher, route: '/pay-screen-route' },
+  {
+    name: 'payment-method-chosen',
+    user: teacher,
+    route: '/pay-screen-route',
+    steps: async ({ top }) => (await top()).getByRole('button', { name: 'Connect IPS', exact: true }).click(),
+  },
 ];
 
 photograph('fees', shots);

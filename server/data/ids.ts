@@ -43,6 +43,8 @@ export const STAFF_IDS = {
   /** Seeded by the leave module: "teacher.noleave" and "teacher.classic". */
   teacherNoLeave: { id: 214, employeeId: 314 },
   teacherClassic: { id: 215, employeeId: 315 },
+  /** "Staff01": an accountant whose user name the school lists for the all-staff pay figures. */
+  staff01: { id: 216, employeeId: 316 },
   admin: { id: 221, employeeId: 321 },
   adminEn: { id: 222, employeeId: 322 },
   /** "employee.new" and "admin.new": accounts the school has not linked to a staff record yet. */

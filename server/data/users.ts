@@ -427,6 +427,24 @@ export function sampleUsers(): SchoolUser[] {
     }),
     user(
       'employee',
+      'Staff01',
+      'Nepali dates; may see all staff pay figures with "Secure" on',
+      staffRecord(
+        {
+          ...STAFF_IDS.staff01,
+          name: 'Bishnu Gautam',
+          gender: 'Male',
+          dateSetting: 'np',
+          dob: '2038-07-14',
+          accountType: 'STAFF',
+          userRoleId: 4,
+        },
+        'Staff01',
+        'employee',
+      ),
+    ),
+    user(
+      'employee',
       'employee.new',
       'no staff record yet (employee id 0)',
       staffRecord(

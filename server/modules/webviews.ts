@@ -16,7 +16,7 @@ function escapeHtml(text: string): string {
 }
 
 /** The same server under another name: a different origin, as an outside site would be. */
-function otherOrigin(origin: string): string {
+export function otherOrigin(origin: string): string {
   const url = new URL(origin);
   url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
   return url.origin;

@@ -22,6 +22,11 @@ const AUDIENCES: Readonly<Record<string, Audience>> = {
   '/student-homework-detail-screen': STUDENTS,
   '/student-onlineclass-route': STUDENTS,
   '/student-attendance-route': STUDENTS,
+  // The student's own account: payments, credit bill, dues and statement.
+  '/student-payment-screen': STUDENTS,
+  '/student/payment-credit-bill': STUDENTS,
+  '/payment-due-summary': STUDENTS,
+  '/payment-statements': STUDENTS,
   // The bus map follows the student's own bus.
   '/gps-screen-route': STUDENTS,
   // What teachers and staff give: homework, class attendance, marks, classes, their own leave.

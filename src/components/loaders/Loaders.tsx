@@ -4,6 +4,7 @@ import { AVATAR_GREY } from '@/core/constants/app-colors';
 import { colorToCss, readableTextOn } from '@/core/utils/colors';
 import { fixedColor } from '@/core/utils/presentation';
 import noDataPicture from '../assets/no-data.svg';
+import { useReadableText } from '../layout/colors';
 import { cssColor, type ColorValue } from '../layout/css-color';
 import '../tokens.css';
 import './loaders.css';
@@ -321,8 +322,13 @@ export function CustomProgressIndicator({ value, total, color }: { value: number
 // screens that load this group show no amount.
 let amountFormat: Intl.NumberFormat | undefined;
 
-/** "NPR. " and the amount with grouped thousands (at most three decimals), in green. */
+/** "NPR. " and the amount with grouped thousands (at most three decimals), in green that reads on the page. */
 export function NumberFormatter({ amount }: { amount: number }) {
   amountFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
-  return <span className="app-amount">NPR. {amountFormat.format(amount)}</span>;
+  const color = useReadableText(0xff21b616);
+  return (
+    <span className="app-amount" style={{ color }}>
+      NPR. {amountFormat.format(amount)}
+    </span>
+  );
 }

@@ -33,7 +33,8 @@ type Reach = 'checking' | 'answered' | 'failed';
 /**
  * Whether an outside site answers at all, in time (any status counts: a site's own error page is
  * a page). A frame of another origin can't tell the app it failed (the browser draws its broken
- * page there and reports a load), so the view asks first. `attempt` asks again.
+ * page there and reports a load), so the view asks first, by HEAD: a one-time address (a portal
+ * sign-in) is still unused when the frame opens it. `attempt` asks again.
  */
 function useOutsideSiteAnswers(address: string | undefined, attempt: number): Reach {
   const key = address === undefined ? '' : `${attempt} ${address}`;
@@ -44,6 +45,7 @@ function useOutsideSiteAnswers(address: string | undefined, attempt: number): Re
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), OUTSIDE_PAGE_TIMEOUT_MS);
     void fetch(address, {
+      method: 'HEAD',
       mode: 'no-cors',
       credentials: 'omit',
       cache: 'no-store',

@@ -2,8 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { withStandIn } from '@/test/stand-in';
 import { Response } from './api-response';
-import { MalformedReplyError } from './errors';
-import { getPortalPage, PORTAL_REFUSED, PortalRefusedError, readHandOver } from './portal';
+import { MalformedReplyError, messageOf, SOMETHING_WENT_WRONG } from './errors';
+import {
+  CREDIT_BILL_REFUSED,
+  getCreditBillPage,
+  getPortalPage,
+  PORTAL_REFUSED,
+  PortalRefusedError,
+  readHandOver,
+} from './portal';
 
 const standIn = withStandIn();
 
@@ -45,6 +52,38 @@ describe('getPortalPage', () => {
   it('lets a refused status through unchanged', async () => {
     await standIn.signIn('student');
     await expect(getPortalPage({ teamId: 4, userId: 101 }, 'x')).rejects.not.toBeInstanceOf(PortalRefusedError);
+  });
+});
+
+describe('getCreditBillPage', () => {
+  it("gives the portal's payment page on the portal's own site, its pass a secret", async () => {
+    await standIn.signIn('student');
+    const page = await getCreditBillPage(101);
+    const url = new URL(page.address);
+    expect(url.origin).not.toBe(new URL(standIn.url).origin);
+    expect([url.pathname, url.searchParams.get('rdr')]).toEqual(['/web-portal/sign-in', '/credit_bill']);
+    expect(page.secrets).toContain(url.searchParams.get('pass'));
+    expect(standIn.lastRequest('/api/v4/student/web-portal/access-route')?.fields).toEqual({
+      studentId: '101',
+      module: 'credit_bill',
+    });
+  });
+
+  // What a check or a tap of "Pay Online" ends in: the page, or the text its red bar shows.
+  it.each<[string, Record<string, unknown> | 'status 500', string]>([
+    ['expired, with a message', { success: true, expired: true, message: 'Bill already paid' }, 'Bill already paid'],
+    ['refused, with a message', { success: false, message: 'No dues' }, 'No dues'],
+    ['refused without a message', { success: false }, CREDIT_BILL_REFUSED],
+    ['expired without a message', { success: true, expired: true }, CREDIT_BILL_REFUSED],
+    ['allowed without an address', { success: true, expired: false }, SOMETHING_WENT_WRONG],
+    ['a status other than 200', 'status 500', SOMETHING_WENT_WRONG],
+  ])('%s: %j', async (_, reply, text) => {
+    await standIn.signIn('student');
+    if (reply === 'status 500')
+      await standIn.fault({ path: '/api/v4/student/web-portal/access-route', kind: 'status', status: 500 });
+    else await portalReply(reply);
+    const error: unknown = await getCreditBillPage(101).catch((e: unknown) => e);
+    expect(messageOf(error, SOMETHING_WENT_WRONG)).toBe(text);
   });
 });
 

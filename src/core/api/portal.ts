@@ -89,3 +89,18 @@ export async function getPortalPage(user: PortalUser, page: string): Promise<Por
   const address = `${signIn}&rdr=${page}`;
   return { address, secrets: secretsOf(address) };
 }
+
+/** What a refused credit-bill hand-over shows when the server says nothing. */
+export const CREDIT_BILL_REFUSED = 'No bill pending at a time';
+
+const CREDIT_BILL_PATH = '/student/web-portal/access-route';
+
+/**
+ * The portal's payment page of a student's credit bill ("/student/web-portal/access-route"): its
+ * one-time sign-in address, used as it comes. Refused or expired: `PortalRefusedError` with the
+ * server's message or `refusedText`.
+ */
+export async function getCreditBillPage(studentId: FormValue, refusedText = CREDIT_BILL_REFUSED): Promise<PortalPage> {
+  const address = await getHandOver(CREDIT_BILL_PATH, { studentId, module: 'credit_bill' }, refusedText);
+  return { address, secrets: secretsOf(address) };
+}

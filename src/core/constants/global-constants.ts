@@ -85,6 +85,9 @@ export const genderStatus: readonly KeyValueOption[] = [
 /** Student statuses of the finance reports' Status filters; a choice is sent as its text, "All" too. */
 export const adminReportStatus: readonly string[] = ['All', 'Active', 'In-active', 'Dropout', 'Almuni'];
 
+/** The future-benefit headings of the staff's benefit report, sent as their text. */
+export const futureBenefit: readonly string[] = ['CIT', 'PF', 'Gratuity', 'SSF'];
+
 /** Kinds of the transaction log's Type filter, sent as their text. */
 export const transactionType: readonly string[] = [
   'All',

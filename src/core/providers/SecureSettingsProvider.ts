@@ -8,6 +8,8 @@ import { ChangeNotifier } from './change-notifier';
 export class SecureSettingsProvider extends ChangeNotifier {
   private readonly prefs = new SharedPreferencesService();
   secure = false;
+  /** Set once the stored value has been read: until then `secure` is only the default. */
+  isLoaded = false;
   readonly loaded: Promise<void>;
 
   constructor() {
@@ -21,6 +23,7 @@ export class SecureSettingsProvider extends ChangeNotifier {
     } catch {
       this.secure = false;
     }
+    this.isLoaded = true;
     this.notifyListeners();
   }
 

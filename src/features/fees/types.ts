@@ -288,3 +288,35 @@ export class Sponsors {
   }
 }
 export const sponsorsFromJson = listReader(Sponsors.fromJson);
+
+/** One payment the school received from the student; its `id` names the receipt page. */
+export class StudentWisePayment {
+  id?: number;
+  amount?: number;
+  /** Gregorian, year-month-day, as the server gives it. */
+  date?: string;
+  narration?: string;
+  receiptNumber?: string;
+
+  static fromJson(json: unknown): StudentWisePayment {
+    const j = obj(json) ?? {};
+    return Object.assign(new StudentWisePayment(), {
+      id: num(j.id),
+      amount: num(j.amount),
+      date: str(j.date),
+      narration: str(j.narration),
+      receiptNumber: str(j.receiptNumber),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      amount: orNull(this.amount),
+      date: orNull(this.date),
+      narration: orNull(this.narration),
+      receiptNumber: orNull(this.receiptNumber),
+    };
+  }
+}
+export const studentWisePaymentFromJson = listReader(StudentWisePayment.fromJson);

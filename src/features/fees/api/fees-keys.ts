@@ -8,6 +8,10 @@ export const feesKeys = {
 
   dayBook: (user: string, date: string) => [...feesKeys.user(user), 'day-book', date] as const,
   transactionTypes: (user: string) => [...feesKeys.user(user), 'transaction-types'] as const,
+  payments: (user: string) => [...feesKeys.user(user), 'payments'] as const,
+  /** Whether a credit bill waits to be paid online; asked afresh each time the bill opens. */
+  creditBill: (user: string) => [...feesKeys.user(user), 'credit-bill'] as const,
+  studentYears: (user: string) => [...feesKeys.user(user), 'student-years'] as const,
   /** A report filter's lookup, by its name and what it is asked for. */
   lookup: (user: string, name: string, ...ask: (string | number)[]) =>
     [...feesKeys.user(user), 'lookups', name, ...ask] as const,

@@ -32,7 +32,10 @@ export interface ReportLookups<L> {
   value: L;
   /** The body shows the placeholder while set. */
   busy?: boolean;
-  /** A report whose first page waits for an apply opens its sheet once this is set (at once when absent). */
+  /**
+   * A report whose first page waits for an apply opens its sheet once this is set; one shown at
+   * opening draws its first page once it is set (at once when absent).
+   */
   ready?: boolean;
 }
 
@@ -123,10 +126,15 @@ export function ReportScreen<F, U extends AnyUser, L = undefined>({ report }: { 
       }),
     );
 
-  const [shown, setShown] = useState<Shown | null>(() =>
-    user !== null && options.firstLoad === 'opening' ? { address: addressOf(true), load: 0 } : null,
-  );
+  const [shown, setShown] = useState<Shown | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+
+  // The page at opening, once the report's lookups can give it (at the first draw for most).
+  const [openedPage, setOpenedPage] = useState(false);
+  if (user !== null && options.firstLoad === 'opening' && lookups.ready !== false && !openedPage) {
+    setOpenedPage(true);
+    setShown({ address: addressOf(true), load: 0 });
+  }
 
   // A report without a page until the first apply opens its sheet by itself once it can be filled.
   const [openedItself, setOpenedItself] = useState(false);

@@ -1,10 +1,10 @@
 import { DialogManager } from '@/components/dialogs';
 import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
-import { messageOf } from '@/core/api';
+import { messageOf, SOMETHING_WENT_WRONG } from '@/core/api';
+import { getCreditBillPage, type PortalPage } from '@/core/api/portal';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { getPaymentPageAddress } from '../api/pay-now';
 
 // The payment page's web view loads when it is opened.
 const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
@@ -13,12 +13,14 @@ const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
 
 /** The web portal's payment page, opened in the app; the progress card can't be tapped away. */
 export async function payNow(studentId: number | undefined): Promise<void> {
-  let address: string;
+  let portal: PortalPage;
   try {
-    address = await DialogManager.withProgress(() => getPaymentPageAddress(studentId));
+    portal = await DialogManager.withProgress(() => getCreditBillPage(studentId, SOMETHING_WENT_WRONG));
   } catch (error) {
     await ToastrService.showToastr(messageOf(error));
     return;
   }
-  void Utility.navigateMaterialRoute(<CustomAppView url={address} showOpenInBrowser={false} showUrl={false} />);
+  void Utility.navigateMaterialRoute(
+    <CustomAppView url={portal.address} secrets={portal.secrets} showOpenInBrowser={false} showUrl={false} />,
+  );
 }

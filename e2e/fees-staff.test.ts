@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { NOW, TODAY, choose, day, receivedQuery, reportFrame } from './fees-helpers';
+import { expect, pushRoute, signInAs, test } from './fixtures';
+
+const today = day(TODAY);
+
+async function openBenefitReport(page: Page, username: string, role: 'teacher' | 'employee') {
+  await page.clock.setFixedTime(NOW);
+  await signInAs(page, username, role);
+  return pushRoute(page, '/cit-report-route');
+}
+
+const ownQuery = (from: string, to: string, type: string, employeeId: string) => [
+  ['fromDate', from],
+  ['toDate', to],
+  ['type', type],
+  ['departmentId', ''],
+  ['subDepartmentId', ''],
+  ['branchId', ''],
+  ['designationId', ''],
+  ['subDesignationId', ''],
+  ['employeeId', employeeId],
+  ['appointmentTypes', ''],
+  ['fiscalYearName', ''],
+  ['teamId', '4'],
+  ['operationDateSetting', 'np'],
+];
+
+test("the future-benefit report opens on today's CIT page; a month's page sends no dates", async ({ page }) => {
+  const screen = await openBenefitReport(page, 'teacher', 'teacher');
+  await expect(screen.getByRole('heading', { name: 'CIT Report' })).toBeVisible();
+  await expect(reportFrame(page).getByRole('heading', { name: 'CIT Report: Hari Prasad Adhikari' })).toBeVisible();
+  expect(await receivedQuery(page)).toEqual(ownQuery(today.bs, today.bs, 'CIT', '301'));
+
+  await screen.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.locator('ion-modal.app-overlay.show-modal');
+  await sheet.getByRole('checkbox', { name: 'Date-wise' }).click();
+  await choose(page, sheet, 'Year', '2080');
+  await choose(page, sheet, 'Month', 'Shrawan');
+  await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(() => receivedQuery(page))
+    .toEqual([
+      ['fromDate', ''],
+      ['toDate', ''],
+      ['year', '2080'],
+      ['month', '4'],
+      ...ownQuery('', '', 'CIT', '301').slice(2),
+    ]);
+});
+
+test('"Staff01" with "Secure" on gets every staff member\'s page', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.secure', 'true'));
+  await openBenefitReport(page, 'Staff01', 'employee');
+  await expect(reportFrame(page).getByRole('heading', { name: 'CIT Report: All Staff' })).toBeVisible();
+  expect(await receivedQuery(page)).toEqual(ownQuery(today.bs, today.bs, 'CIT', 'null'));
+});
