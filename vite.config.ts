@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenChunks } from './build/first-screen-chunks.ts';
 import { firstScreenPreload } from './build/first-screen-preload.ts';
 import { splitSharedModules } from './build/split-shared-modules.ts';
 
@@ -27,7 +28,7 @@ const appFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.
 
 // What a start loads before its first screen's content (e2e/first-screen-budget.test.ts holds
 // these lists to what the screens really load).
-const firstScreens = firstScreenPreload({
+const firstScreens = {
   // The preferences plugin with its web half, the network check's plugin, the router outlet's
   // swipe gesture.
   everyStart: [
@@ -60,10 +61,10 @@ const firstScreens = firstScreenPreload({
       ]),
     ),
   },
-});
+};
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splitSharedModules(), firstScreens],
+  plugins: [react(), splitSharedModules(), firstScreenChunks(firstScreens), firstScreenPreload(firstScreens)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {

@@ -128,6 +128,8 @@ test('automatic approval: no status pills, a long press does nothing, an approve
   page,
 }) => {
   await signInAs(page, 'teacher.auto');
+  // The list reads the school's flag once per opening: it opens once the access check has brought it.
+  await page.waitForFunction(() => window.__appTest?.mainProvider().studentAttendanceAutoApproval === true);
   const { list, sheet } = await openList(page);
   await applyFilter(sheet);
   await expect(cards(list)).toHaveCount(3);

@@ -122,8 +122,9 @@ test.describe('pages of another sign-in never draw', () => {
 
 test('on a slow network the sign-in progress stays until the home has drawn', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
-  // The home's code arrives seconds after the sign-in reply.
-  await page.route(/\/assets\/(TeacherDashboardScreen|RoleHomeScreen)-[^/]*\.js$/, async (route) => {
+  // The home's code arrives seconds after the sign-in reply: the chunk of what only the teacher's
+  // home loads (the build names the first screens' chunks by the homes that load them).
+  await page.route(/\/assets\/first-teacher-[\w-]{8}\.js$/, async (route) => {
     await new Promise((r) => setTimeout(r, 3000));
     await route.continue();
   });

@@ -13,7 +13,8 @@
 //   npm run bench -- --no-take      first screens only
 //   npm run bench -- --only teacher  first screens whose name has this text (the bare page always runs)
 //   npm run bench -- --files         lists each screen's files (gzip KB, ms loaded) from its last load
-//   npm run bench -- --trace teacher  writes .tmp/trace-<screen>.json (a Chrome trace of one cold load)
+//   npm run bench -- --trace teacher  writes .tmp/trace-<screen>.json (a Chrome trace of one cold load;
+//                                     `--trace take`: of the take page at 4x, .tmp/trace-take-<size>-4x.json)
 //   npm run bench -- --compare <dir> [--compare-label before]  also loads the first screens of another
 //                                     build of the app (its dist folder), interleaved in the same run
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -147,6 +148,21 @@ async function newPage(cpuRate, signIn) {
   return { context, page, seen };
 }
 
+/** Starts a Chrome trace of the page, written to .tmp/trace-<name>.json when stopped. */
+const startTrace = (page, name) =>
+  browser.startTracing(page, {
+    path: join('.tmp', `trace-${name}.json`),
+    screenshots: true,
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-v8.cpu_profiler',
+      'v8.execute',
+      'blink.user_timing',
+      'loading',
+    ],
+  });
+
 /**
  * One cold load in a fresh context: ms from navigation start to the mark and to the content
  * painted, and gzipped JS (with its file count) loaded before each.
@@ -156,19 +172,7 @@ async function coldLoad(target, { trace = false } = {}) {
   try {
     const watch = watchFirstScreen(page);
     await page.addInitScript(contentProbe, target.content);
-    if (trace)
-      await browser.startTracing(page, {
-        path: join('.tmp', `trace-${slug(target.name)}.json`),
-        screenshots: true,
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'disabled-by-default-v8.cpu_profiler',
-          'v8.execute',
-          'blink.user_timing',
-          'loading',
-        ],
-      });
+    if (trace) await startTrace(page, slug(target.name));
     await page.goto(target.url, { waitUntil: 'commit' });
     if (!(await watch.settled(60_000)))
       throw new Error(
@@ -231,16 +235,18 @@ function toggleOnce(row) {
   });
 }
 
-async function takePageLoad(standInUrl, teacher, size, cpuRate, withToggles) {
+async function takePageLoad(standInUrl, teacher, size, cpuRate, withToggles, trace = false) {
   const { context, page, seen } = await newPage(cpuRate, teacher);
   try {
     await page.addInitScript(takePageProbe);
+    if (trace) await startTrace(page, `take-${size}-${cpuRate}x`);
     await page.goto(new URL(TAKE_ROUTE, standInUrl).href, { waitUntil: 'commit' });
     try {
       await page.waitForFunction(() => window.__takeProbe?.paintedAt != null, null, { timeout: 120_000, polling: 50 });
     } catch {
       throw new Error(`Take page (${size} students, ${cpuRate}x): no students listed (now at ${page.url()}).${seen()}`);
     }
+    if (trace) await browser.stopTracing();
     const { replies, paintedAt, listedAt } = await page.evaluate(() => window.__takeProbe);
     const reply = Math.max(...replies.filter((r) => r <= listedAt));
     if (!Number.isFinite(reply)) throw new Error(`Take page: the list drew before any students' reply.${seen()}`);
@@ -372,7 +378,7 @@ try {
       console.log(`\n${t.name}: ${last.files} files before its content painted (gzip KB, ms from start to loaded)`);
       for (const f of last.list)
         console.log(
-          `  ${f.kb.toFixed(1).padStart(6)}  ${f.start.toFixed(0).padStart(5)} -> ${f.end.toFixed(0).padStart(5)}  ${f.file}`,
+          `  ${(f.bytes / 1024).toFixed(1).padStart(6)}  ${f.start.toFixed(0).padStart(5)} -> ${f.end.toFixed(0).padStart(5)}  ${f.file}`,
         );
     }
   }
@@ -389,6 +395,10 @@ try {
         const loads = [];
         for (let i = 0; i < TAKE_RUNS; i++) {
           const r = await takePageLoad(appUrl, teacher, size, rate, i === 0);
+          if (i === 0 && TRACE !== undefined && 'take'.includes(TRACE) && rate !== 1) {
+            await takePageLoad(appUrl, teacher, size, rate, false, true);
+            console.log(`Trace of the take page at ${size} students, ${rate}x: .tmp/trace-take-${size}-${rate}x.json`);
+          }
           loads.push(r);
           console.log(
             `take ${size}, ${rate}x, load ${i + 1}: painted ${r.paintMs.toFixed(0)} ms after the reply (${r.rowCount} rows drawn)` +

@@ -24,6 +24,8 @@ export interface AppTestMain {
   readonly teacherUser: { username?: string | null; name?: string | null };
   hasAccess: boolean;
   accessMessage: string;
+  /** The school's flag, brought by the access check. */
+  readonly studentAttendanceAutoApproval: boolean | undefined;
   fetchAccess(): Promise<void>;
 }
 

@@ -1,4 +1,5 @@
 export { AboutUsDialog, aboutUsDialog, type AboutUsDialogProps } from './AboutUsDialog';
+export { PlainIcon } from './plain-icon';
 export {
   bottomModalSheetList,
   buildHeading,

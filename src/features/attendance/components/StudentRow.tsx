@@ -1,9 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { memo, type MouseEvent } from 'react';
 import { cssColor } from '@/components/layout';
 import { CachedImage } from '@/components/media';
-import { leaveType } from '@/components/presentation';
+import { leaveType, PlainIcon } from '@/components/presentation';
 import { STUDENT_PROFILE_IMAGE } from '@/core/config/globals';
 import { useMarks, type Mark, type MarksStore } from '../marks';
 import { ABSENT_COLOR, PRESENT_COLOR } from './colors';
@@ -88,7 +87,7 @@ export const StudentRow = memo(function StudentRow({
         </span>
         {/* Present or absent told by a sign too, not by the stripe's colour alone. */}
         <span className={`att-row__mark att-row__mark--${state}`} aria-hidden>
-          <IonIcon icon={present ? checkmarkCircle : closeCircle} />
+          <PlainIcon icon={present ? checkmarkCircle : closeCircle} />
         </span>
       </div>
       {locked ? null : (

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { PlainIcon } from '@/components/presentation';
 import { useAppShell } from '@/components/scaffold';
 import { Utility } from '@/core/utils/utility';
 import type { DashboardItemData } from '../types';
@@ -10,7 +10,7 @@ export function MenuTile({ entry }: { entry: DashboardItemData }) {
     <li className="home-tile">
       <button type="button" className="home-tile__button" onClick={() => void Utility.handleRoute(entry.route)}>
         <span className="home-tile__icon" aria-hidden>
-          <IonIcon icon={entry.icon} />
+          <PlainIcon icon={entry.icon} />
         </span>
         <span className="home-tile__title">{entry.title}</span>
       </button>
