@@ -492,6 +492,25 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the purchase-order form with its product suggestions',
+    user: ['admin', 'school'],
+    route: '/admin-add-purchase-order-screen-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('combobox', { name: 'Product' }).pressSequentially('pen');
+      await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the requisitions with their filter open',
+    user: ['admin.en', 'school'],
+    route: '/admin-requisition-screen-route',
+    steps: async (page, top) => {
+      await expect((await top()).getByRole('button', { name: /^REQ-/ }).first()).toBeVisible();
+      await (await top()).getByRole('button', { name: 'Filter' }).click();
+      await expect(overlay(page, 'Filter').getByRole('button', { name: 'Apply Filter' })).toBeVisible();
+    },
+  },
+  {
     name: "a student's payments with their amounts",
     user: ['student', 'student'],
     route: '/student-payment-screen',

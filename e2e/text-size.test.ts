@@ -60,6 +60,18 @@ const SCREENS: Screen[] = [
     ready: (top) => top.locator('.voucher-card__narration').first(),
   },
   {
+    name: 'the purchase-order form',
+    user: ['admin', 'school'],
+    route: '/admin-add-purchase-order-screen-route',
+    ready: (top) => top.getByRole('combobox', { name: 'Product' }),
+  },
+  {
+    name: 'the requisitions',
+    user: ['admin', 'school'],
+    route: '/admin-requisition-screen-route',
+    ready: (top) => top.getByRole('button', { name: /^REQ-/ }).first(),
+  },
+  {
     name: "the student's payments",
     user: ['student', 'student'],
     route: '/student-payment-screen',

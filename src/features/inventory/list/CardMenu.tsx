@@ -13,8 +13,8 @@ export interface MenuEntry {
 }
 
 /**
- * The one menu of a list's cards, opened at the tapped card's button: "view", "Edit", the
- * member's entry and "Delete". Each pick closes it first, so a page it opens is on top.
+ * The one menu of a list's cards, opened at the tapped card's button: "view", "Edit" (when
+ * given), the member's entry and "Delete". Each pick closes it first, so a page it opens is on top.
  */
 export function CardMenu({
   event,
@@ -29,7 +29,8 @@ export function CardMenu({
   label: string;
   own: MenuEntry | undefined;
   onView: () => void;
-  onEdit: () => void;
+  /** Absent: no "Edit" entry. */
+  onEdit?: () => void;
   onDelete: () => void;
   onClose: () => void;
 }) {
@@ -47,7 +48,7 @@ export function CardMenu({
     >
       <div role="menu" aria-label={label} className="inventory-menu__list">
         <Item icon={eyeOutline} label="view" onPick={pick(onView)} />
-        <Item icon={createOutline} label="Edit" onPick={pick(onEdit)} />
+        {onEdit ? <Item icon={createOutline} label="Edit" onPick={pick(onEdit)} /> : null}
         {own ? <Item {...own} onPick={own.onPick && pick(own.onPick)} /> : null}
         <Item icon={trashOutline} label="Delete" onPick={pick(onDelete)} />
       </div>
