@@ -284,3 +284,15 @@ test.describe('opened by address without what they show', () => {
     });
   }
 });
+
+test.describe('inventory', () => {
+  test("an issue's page reloaded gives way to the issue list; its view then opens again", async ({ page }) => {
+    await signInAs(page, 'admin', 'school');
+    const list = await pushRoute(page, '/admin-issue-screen-route');
+    await givesWayOnReload(page, list, '/admin-issue-screen-route', async (scope) => {
+      await scope.getByRole('button', { name: 'Actions' }).first().click();
+      await page.getByRole('menuitem', { name: 'view' }).click();
+      await expect((await shownPage(page)).getByRole('heading', { name: 'Issue Detail' })).toBeVisible();
+    });
+  });
+});

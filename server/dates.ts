@@ -2,6 +2,7 @@
 // Bikram Sambat conversion from the `bikram-sambat` package, never the app's converter, so a
 // conversion fault in the app shows as a difference in the tests.
 import { daysInMonth, toBik, toGreg } from 'bikram-sambat';
+import { kathmanduDateTime } from './clock.ts';
 
 export interface CalendarDate {
   year: number;
@@ -95,4 +96,23 @@ export class BsDate implements CalendarDate {
   toString(): string {
     return formatYmd(this);
   }
+}
+
+/** The day number of a "yyyy-MM-dd" date in the named calendar ("np": Bikram Sambat); null when it is none. */
+export function dayInCalendar(text: string | undefined, setting: string | undefined): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (setting !== 'np') return isValidAdDate(y, mo, d) ? adDayNumber(y, mo, d) : null;
+  try {
+    return BsDate.of(y, mo, d).dayNumber;
+  } catch {
+    return null;
+  }
+}
+
+/** Today in Nepal as a day number. */
+export function nepalToday(): number {
+  const [y, m, d] = kathmanduDateTime().slice(0, 10).split('-').map(Number) as [number, number, number];
+  return adDayNumber(y, m, d);
 }

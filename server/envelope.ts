@@ -24,3 +24,16 @@ export class Refusal extends Error {
     this.name = 'Refusal';
   }
 }
+
+/** A business refusal: thrown inside `refusing`, answered with status 200 and `success: false`. */
+export class Invalid extends Error {}
+
+/** Runs a handler's work: an `Invalid` it throws is the school server's refusal with its message. */
+export function refusing<T>(work: () => T): T | Envelope<null> {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Invalid) return fail(error.message);
+    throw error;
+  }
+}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from './clock.ts';
+import { issueListForm, purchaseListForm } from './modules/inventory/sample-forms.ts';
 import { signIn, withStandInServer } from './testing.ts';
 
 // Every update and delete path that names a record: somebody who may not change the record is
@@ -47,39 +48,8 @@ interface Row {
   warmUp: { username: string; path: string; fields: Fields };
 }
 
-const RANGE = { operationDateSetting: 'en', limit: '10', fromDate: today(), toDate: today() };
-const ISSUES = {
-  username: 'admin',
-  path: '/inventory-issued/find-all',
-  fields: {
-    ...RANGE,
-    teamId: '4',
-    pageNumber: '1',
-    departmentId: '0',
-    issued: '',
-    employeeId: '321',
-    superAdmin: 'false',
-    projectInfoId: '',
-    generateIssuedVoucher: '',
-    keyword: '',
-  },
-};
-const PURCHASES = {
-  username: 'admin',
-  path: '/purchase/filter-all',
-  fields: {
-    ...RANGE,
-    teamId: '4',
-    pageNumber: '1',
-    schoolAccountId: '221',
-    inventoryCategoryId: '0',
-    vendorSupplierId: '0',
-    productId: '0',
-    generatePurchaseVoucher: 'false',
-    status: 'All',
-    employeeId: '321',
-  },
-};
+const ISSUES = { username: 'admin', path: '/inventory-issued/find-all', fields: issueListForm(today(), 'en') };
+const PURCHASES = { username: 'admin', path: '/purchase/filter-all', fields: purchaseListForm(today(), 'en') };
 
 function bag<T>(key: string): T {
   const value = server.app.standIn.bag.get(key);

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from './clock.ts';
 import { BsDate } from './dates.ts';
+import { issueListForm, purchaseListForm } from './modules/inventory/sample-forms.ts';
 import { form, withStandInServer } from './testing.ts';
 
 // Every list and detail path, replayed under other users' tokens: a request its owner sent (as
@@ -439,36 +440,8 @@ const ROWS: Row[] = [
     endTo: NP,
   }),
   // The school's inventory: the administrator's alone, whatever `superAdmin` a request claims.
-  post('/inventory-issued/find-all', 'admin', 'owner', {
-    teamId: '4',
-    pageNumber: '1',
-    operationDateSetting: 'np',
-    limit: '10',
-    fromDate: NP,
-    toDate: NP,
-    departmentId: '0',
-    issued: '',
-    employeeId: '321',
-    superAdmin: 'true',
-    projectInfoId: '',
-    generateIssuedVoucher: '',
-    keyword: '',
-  }),
-  post('/purchase/filter-all', 'admin', 'owner', {
-    teamId: '4',
-    pageNumber: '1',
-    schoolAccountId: '221',
-    inventoryCategoryId: '0',
-    vendorSupplierId: '0',
-    productId: '0',
-    generatePurchaseVoucher: 'false',
-    operationDateSetting: 'np',
-    limit: '10',
-    fromDate: NP,
-    toDate: NP,
-    status: 'All',
-    employeeId: '321',
-  }),
+  post('/inventory-issued/find-all', 'admin', 'owner', issueListForm(NP, 'np', { superAdmin: 'true' })),
+  post('/purchase/filter-all', 'admin', 'owner', purchaseListForm(NP, 'np')),
   page('/inventory-issued/view', 'admin', 'owner', { id: '501', teamId: '4' }),
   page('/purchase/view', 'admin', 'owner', { id: '701', teamId: '4' }),
   post('/accounts/report/inventory', 'admin', 'owner', {

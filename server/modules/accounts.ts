@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireUser } from '../auth.ts';
-import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
   ACADEMIC_YEARS,
@@ -17,7 +16,7 @@ import {
   STUDENT_STATUSES,
   TRANSACTION_TYPES,
 } from '../data/accounts.ts';
-import { BsDate, adDayNumber, isValidAdDate } from '../dates.ts';
+import { dayInCalendar, nepalToday } from '../dates.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
@@ -37,27 +36,9 @@ function adminOf(req: FastifyRequest): SchoolUser {
   return user;
 }
 
-/** The Gregorian day number of a "yyyy-MM-dd" date in the named calendar; null when it is not one. */
-function dayOf(text: string | undefined, setting: string | undefined): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (setting !== 'np') return isValidAdDate(y, mo, d) ? adDayNumber(y, mo, d) : null;
-  try {
-    return BsDate.of(y, mo, d).dayNumber;
-  } catch {
-    return null;
-  }
-}
-
-function todayNumber(): number {
-  const [y, m, d] = kathmanduDateTime().slice(0, 10).split('-').map(Number) as [number, number, number];
-  return adDayNumber(y, m, d);
-}
-
 type Rule = (value: string | undefined, query: Record<string, string>) => boolean;
 
-const day: Rule = (v, q) => dayOf(v, q.operationDateSetting) !== null;
+const day: Rule = (v, q) => dayInCalendar(v, q.operationDateSetting) !== null;
 const dayOrNull: Rule = (v, q) => v === 'null' || day(v, q);
 const oneOf =
   (options: readonly string[]): Rule =>
@@ -270,9 +251,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const user = adminOf(req);
     requireOwnIds(req, { teamId: user.record.teamId as number });
     const setting = field(req.form, 'operationDateSetting');
-    const date = dayOf(field(req.form, 'date'), setting);
+    const date = dayInCalendar(field(req.form, 'date'), setting);
     if (date === null) throw new Refusal(400, 'Invalid date');
-    if (date > todayNumber()) return ok({ summary: {}, report: [] });
+    if (date > nepalToday()) return ok({ summary: {}, report: [] });
     return ok(sampleDayBook());
   });
 

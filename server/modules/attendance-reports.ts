@@ -22,7 +22,7 @@ import {
 } from '../data/attendance-reports.ts';
 import { STAFF_WITHOUT_FILE } from '../data/lookups.ts';
 import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '../dates.ts';
-import { fail, ok, Refusal } from '../envelope.ts';
+import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field } from '../forms.ts';
 import type { SchoolUser } from '../state.ts';
 import { lookupData } from './lookups.ts';
@@ -34,8 +34,6 @@ import { lookupData } from './lookups.ts';
  */
 
 const STAFF_ROLES = new Set(['teacher', 'employee', 'school']);
-
-class Invalid extends Error {}
 
 const text = (req: FastifyRequest, key: string) => (field(req.form, key) ?? '').trim();
 
@@ -68,15 +66,6 @@ function monthOf(req: FastifyRequest, setting: string): MonthSpan {
   const span = monthSpan(setting, Number(text(req, 'year')), Number(text(req, 'month')));
   if (!span) throw new Invalid('Invalid year or month');
   return span;
-}
-
-async function refusing<T>(work: () => T): Promise<T | ReturnType<typeof fail>> {
-  try {
-    return work();
-  } catch (error) {
-    if (error instanceof Invalid) return fail(error.message);
-    throw error;
-  }
 }
 
 /** The device user a request names: a student by its own id, staff by their employee id, and the role it says. */

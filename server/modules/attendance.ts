@@ -15,7 +15,7 @@ import {
 } from '../data/attendance.ts';
 import { STAFF_IDS } from '../data/ids.ts';
 import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '../dates.ts';
-import { fail, ok, Refusal } from '../envelope.ts';
+import { fail, Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
 import { lookupData } from './lookups.ts';
@@ -29,8 +29,6 @@ const MAX_CLASS_SIZE = 5000;
 
 /** A teacher whose school approves class attendance automatically. */
 export const AUTO_APPROVAL_TEACHER = 'teacher.auto';
-
-class Invalid extends Error {}
 
 function data(state: SchoolState): AttendanceData {
   return bagValue(state, 'attendance', () => sampleAttendance());
@@ -200,16 +198,6 @@ function essentials(d: AttendanceData, a: TakenAttendance) {
     ),
     overAllRemarks: a.overAllRemarks,
   };
-}
-
-/** Business refusals answer 200 with `success: false`, as the school server does. */
-async function refusing<T>(work: () => T): Promise<T | ReturnType<typeof fail>> {
-  try {
-    return work();
-  } catch (error) {
-    if (error instanceof Invalid) return fail(error.message);
-    throw error;
-  }
 }
 
 function seedAutoApprovalTeacher(state: SchoolState): void {

@@ -10,7 +10,7 @@ import {
   type SampleThread,
 } from '../data/communication.ts';
 import { BsDate, isValidAdDate } from '../dates.ts';
-import { fail, ok, Refusal } from '../envelope.ts';
+import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field, type UploadedFile } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
@@ -26,9 +26,6 @@ export const DELETE_RIGHT = 'communication_delete';
 export const CREATE_KEY = 'CREATE_COMMUNICATION';
 const COMMENT_FILES = '/files/communication-comment-attachment/';
 const THREAD_FILES = '/files/communication-attachment/';
-
-/** A business refusal: answered `success: false` with status 200, as the school server does. */
-class Invalid extends Error {}
 
 function data(state: SchoolState): CommunicationData {
   return bagValue(state, 'communication', () => sampleCommunication());
@@ -146,16 +143,6 @@ function validDate(value: string, setting: string): boolean {
 }
 
 const storedName = (id: number, file: UploadedFile) => `upload-${id}-${safeName(file.filename)}`;
-
-/** Business refusals as `success: false`; everything else as thrown. */
-function refusing<T>(run: () => T) {
-  try {
-    return run();
-  } catch (error) {
-    if (error instanceof Invalid) return fail(error.message);
-    throw error;
-  }
-}
 
 /** The grades a staff member may address: their own, or every grade for the administrator. */
 function gradesOf(d: CommunicationData, user: SchoolUser): number[] {

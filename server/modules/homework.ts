@@ -20,7 +20,7 @@ import {
   YEAR_SEMESTERS,
 } from '../data/lookups.ts';
 import { BsDate, adDayNumber, formatYmd, isValidAdDate } from '../dates.ts';
-import { fail, ok, Refusal } from '../envelope.ts';
+import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field, type UploadedFile } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
 import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
@@ -30,9 +30,6 @@ const HW = `${API_PREFIX}/homework`;
 /** Files uploaded with homework are served from here, beside the sample attachments. */
 export const UPLOADS_PATH = '/files/attachments/uploads/';
 
-/** A request the school server refuses with `success: false` and a message. */
-export class Invalid extends Error {}
-
 export const todayInNepal = () => kathmanduDateTime().slice(0, 10);
 
 export function data(state: SchoolState): HomeworkData {
@@ -40,16 +37,6 @@ export function data(state: SchoolState): HomeworkData {
 }
 
 export const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
-
-/** Business refusals answer 200 with `success: false`, as the school server does. */
-export function refusing<T>(work: () => T): T | ReturnType<typeof fail> {
-  try {
-    return work();
-  } catch (error) {
-    if (error instanceof Invalid) return fail(error.message);
-    throw error;
-  }
-}
 
 /** The token's teacher, with every identifier the request names checked against it. */
 export function teacherOf(
@@ -568,3 +555,5 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     return refusing(() => ok(findRecord(d, ownHomework(d, user, text(req, 'id')))));
   });
 }
+
+export { Invalid, refusing } from '../envelope.ts';

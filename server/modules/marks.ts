@@ -4,14 +4,12 @@ import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { sampleMarks, yearsAgoOf, type ExamRoom, type ExamSubject, type MarksData } from '../data/marks.ts';
 import { adDayNumber } from '../dates.ts';
-import { fail, ok, Refusal } from '../envelope.ts';
+import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
 
 // Marks entry: the school's exams of a year, the grades, classrooms and exam subjects a teacher
 // enters marks for, the students still without marks and the submission of their marks.
-
-class Invalid extends Error {}
 
 function todayNumber(): number {
   const [y, m, d] = kathmanduDateTime().slice(0, 10).split('-').map(Number) as [number, number, number];
@@ -40,15 +38,6 @@ function markerOf(req: FastifyRequest, ids: ('schoolAccountId' | 'employeeId')[]
   if (ids.includes('employeeId')) own.employeeId = Number(user.record.employeeId);
   requireOwnIds(req, own);
   return user;
-}
-
-function refusing<T>(work: () => T): T | ReturnType<typeof fail> {
-  try {
-    return work();
-  } catch (error) {
-    if (error instanceof Invalid) return fail(error.message);
-    throw error;
-  }
 }
 
 function taughtGrade(req: FastifyRequest, user: SchoolUser, d: MarksData): number {

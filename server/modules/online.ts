@@ -6,7 +6,7 @@ import type { ModuleContext } from '../context.ts';
 import { LOOKUP_CLASSROOMS, LOOKUP_GRADES, LOOKUP_SUBJECTS } from '../data/lookups.ts';
 import { ONLINE_PAGE_SIZE, sampleOnline, type OnlineClass, type OnlineData } from '../data/online.ts';
 import { isValidAdDate } from '../dates.ts';
-import { fail, ok, Refusal } from '../envelope.ts';
+import { fail, Invalid, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
@@ -125,8 +125,6 @@ function studentClasses(d: OnlineData, user: SchoolUser): OnlineClass[] {
     (c) => c.gradeId === grade.id && (c.classroomIds.length === 0 || (room && c.classroomIds.includes(room.id))),
   );
 }
-
-class Invalid extends Error {}
 
 function oneOf(value: string, allowed: readonly string[], message: string): string {
   if (!allowed.includes(value)) throw new Invalid(message);

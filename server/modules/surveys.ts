@@ -4,15 +4,13 @@ import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { dayText, PAGE_SIZE, ratingKey, sampleSurveys, type SampleSurvey, type SurveysData } from '../data/surveys.ts';
 import { BsDate, adDayNumber } from '../dates.ts';
-import { fail, ok, Refusal } from '../envelope.ts';
+import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
 
 // Evaluation surveys: the list of surveys a user is to answer (one row per person to rate), one
 // survey's questions for one person, and the ratings sent back, naming the next person to rate.
-
-class Invalid extends Error {}
 
 function data(state: SchoolState): SurveysData {
   return bagValue(state, 'surveys', () => sampleSurveys());
@@ -23,15 +21,6 @@ const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
 function todayNumber(): number {
   const [y, m, d] = kathmanduDateTime().slice(0, 10).split('-').map(Number) as [number, number, number];
   return adDayNumber(y, m, d);
-}
-
-function refusing<T>(work: () => T): T | ReturnType<typeof fail> {
-  try {
-    return work();
-  } catch (error) {
-    if (error instanceof Invalid) return fail(error.message);
-    throw error;
-  }
 }
 
 const isStudent = (user: SchoolUser) => user.role === 'student';

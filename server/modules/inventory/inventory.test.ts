@@ -2,43 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from '../../clock.ts';
 import { API, withStandInServer } from '../../testing.ts';
+import { issueListForm, purchaseListForm } from './sample-forms.ts';
 
 const server = withStandInServer();
 const TODAY = kathmanduDateTime().slice(0, 10);
 
-const issuePage = (fields: Record<string, string> = {}) => ({
-  teamId: '4',
-  pageNumber: '1',
-  operationDateSetting: 'en',
-  limit: '10',
-  fromDate: TODAY,
-  toDate: TODAY,
-  departmentId: '0',
-  issued: '',
-  employeeId: '321',
-  superAdmin: 'false',
-  projectInfoId: '',
-  generateIssuedVoucher: '',
-  keyword: '',
-  ...fields,
-});
-
-const purchasePage = (fields: Record<string, string> = {}) => ({
-  teamId: '4',
-  pageNumber: '1',
-  schoolAccountId: '221',
-  inventoryCategoryId: '0',
-  vendorSupplierId: '0',
-  productId: '0',
-  generatePurchaseVoucher: 'false',
-  operationDateSetting: 'en',
-  limit: '10',
-  fromDate: TODAY,
-  toDate: TODAY,
-  status: 'All',
-  employeeId: '321',
-  ...fields,
-});
+const issuePage = (fields: Record<string, string> = {}) => issueListForm(TODAY, 'en', fields);
+const purchasePage = (fields: Record<string, string> = {}) => purchaseListForm(TODAY, 'en', fields);
 
 const decision = (status: string, fields: Record<string, string> = {}) => ({
   id: '501',

@@ -2,22 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { API_PREFIX } from '../../auth.ts';
 import type { ModuleContext } from '../../context.ts';
 import { sampleIssues, type SampleIssue } from '../../data/inventory-lists.ts';
-import { ok } from '../../envelope.ts';
+import { nepalToday } from '../../dates.ts';
+import { Invalid, ok, refusing } from '../../envelope.ts';
 import { field } from '../../forms.ts';
 import { pageSlice } from '../../paging.ts';
 import { bagValue, type SchoolState } from '../../state.ts';
-import {
-  idOf,
-  inventoryAdmin,
-  Invalid,
-  pageOf,
-  rangeOf,
-  refusing,
-  requireFixed,
-  requireOwnAccount,
-  serverDateTime,
-  today,
-} from './shared.ts';
+import { idOf, inventoryAdmin, pageOf, rangeOf, requireFixed, requireOwnAccount, serverDateTime } from './shared.ts';
 
 /** The issue list, its deletion and the approval of an issue, all the administrator's. */
 
@@ -41,7 +31,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       requireFixed(req, { departmentId: '0', issued: '', projectInfoId: '', generateIssuedVoucher: '', keyword: '' });
       // Sent by the app for its own reasons; rights come from the token's user alone.
       if (!['true', 'false'].includes(field(req.form, 'superAdmin') ?? '')) throw new Invalid('superAdmin is required');
-      const now = today();
+      const now = nepalToday();
       const inRange = issuesOf(ctx.state).filter((i) => {
         const day = now - i.daysAgo;
         return day >= from && day <= to;

@@ -2,21 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { API_PREFIX } from '../../auth.ts';
 import type { ModuleContext } from '../../context.ts';
 import { samplePurchases, type SamplePurchase } from '../../data/inventory-lists.ts';
-import { ok } from '../../envelope.ts';
+import { nepalToday } from '../../dates.ts';
+import { Invalid, ok, refusing } from '../../envelope.ts';
 import { pageSlice } from '../../paging.ts';
 import { bagValue, type SchoolState } from '../../state.ts';
-import {
-  idOf,
-  inventoryAdmin,
-  Invalid,
-  pageOf,
-  rangeOf,
-  refusing,
-  requireFixed,
-  requireOwnAccount,
-  serverDateTime,
-  today,
-} from './shared.ts';
+import { idOf, inventoryAdmin, pageOf, rangeOf, requireFixed, requireOwnAccount, serverDateTime } from './shared.ts';
 
 /** The purchase list and its deletion, the administrator's. */
 
@@ -40,7 +30,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
         generatePurchaseVoucher: 'false',
         status: 'All',
       });
-      const now = today();
+      const now = nepalToday();
       const inRange = purchasesOf(ctx.state).filter((p) => {
         const day = now - p.daysAgo;
         return day >= from && day <= to;

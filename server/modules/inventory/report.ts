@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX } from '../../auth.ts';
 import type { ModuleContext } from '../../context.ts';
-import { ok } from '../../envelope.ts';
+import { dayInCalendar, nepalToday } from '../../dates.ts';
+import { Invalid, ok, refusing } from '../../envelope.ts';
 import { field } from '../../forms.ts';
-import { dayOf, inventoryAdmin, Invalid, refusing, today } from './shared.ts';
+import { inventoryAdmin } from './shared.ts';
 
 /**
  * The inventory accounts of a range: today's six amounts, and lower ones for a range that ends
@@ -16,10 +17,10 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     return refusing(() => {
       const setting = field(req.form, 'operationDateSetting');
       if (setting !== 'np' && setting !== 'en') throw new Invalid('operationDateSetting must be np or en');
-      const start = dayOf(field(req.form, 'startDate'), setting);
-      const end = dayOf(field(req.form, 'endDate'), setting);
+      const start = dayInCalendar(field(req.form, 'startDate'), setting);
+      const end = dayInCalendar(field(req.form, 'endDate'), setting);
       if (start === null || end === null) throw new Invalid('Invalid date');
-      if (end < today()) {
+      if (end < nepalToday()) {
         return ok({
           purchaseAmount: 0.0,
           expenseAmount: 0,

@@ -2,13 +2,10 @@ import type { FastifyRequest } from 'fastify';
 import { requireOwnIds, requireTeam, requireUser } from '../../auth.ts';
 import { sampleLeave, type LeaveData, type StudentLeaveRequest } from '../../data/leave.ts';
 import { BsDate, adDayNumber, isValidAdDate } from '../../dates.ts';
-import { fail, Refusal } from '../../envelope.ts';
+import { Invalid, Refusal } from '../../envelope.ts';
 import { field } from '../../forms.ts';
 import { pageNumberOf, pageSlice } from '../../paging.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../../state.ts';
-
-/** A business refusal: answered 200 with `success: false`, as the school server does. */
-export class Invalid extends Error {}
 
 export function data(state: SchoolState): LeaveData {
   return bagValue(state, 'leave', () => sampleLeave());
@@ -86,16 +83,6 @@ export function pageOf<T>(list: T[], req: FastifyRequest, fixedLimit?: number): 
   return pageSlice(list, page, limit);
 }
 
-/** Runs a handler's work; a business refusal becomes the server's `success: false` answer. */
-export async function refusing<T>(work: () => T): Promise<T | ReturnType<typeof fail>> {
-  try {
-    return work();
-  } catch (error) {
-    if (error instanceof Invalid) return fail(error.message);
-    throw error;
-  }
-}
-
 /** The token's student, with the identifiers the request names checked. */
 export function studentOf(req: FastifyRequest, { withTeam }: { withTeam: boolean }): SchoolUser {
   const user = requireUser(req);
@@ -104,3 +91,5 @@ export function studentOf(req: FastifyRequest, { withTeam }: { withTeam: boolean
   requireOwnIds(req, { studentId: user.record.id });
   return user;
 }
+
+export { Invalid, refusing } from '../../envelope.ts';

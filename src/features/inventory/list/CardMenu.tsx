@@ -1,5 +1,5 @@
-import { IonIcon, IonPopover } from '@ionic/react';
 import { createOutline, eyeOutline, trashOutline } from 'ionicons/icons';
+import { MenuPopover } from '@/components/dialogs';
 
 /** The member's own entry of a card's menu (approval, say); without `onPick` it is shown unavailable. */
 export interface MenuEntry {
@@ -11,6 +11,8 @@ export interface MenuEntry {
   iconTone?: 'go' | 'stop';
   onPick?: () => void;
 }
+
+const toneClass = (tone: MenuEntry['tone']) => (tone ? `inventory-menu--${tone}` : undefined);
 
 /**
  * The one menu of a list's cards, opened at the tapped card's button: "view", "Edit" (when
@@ -34,43 +36,27 @@ export function CardMenu({
   onDelete: () => void;
   onClose: () => void;
 }) {
-  const pick = (action: () => void) => () => {
-    onClose();
-    action();
-  };
   return (
-    <IonPopover
-      isOpen={event !== undefined}
+    <MenuPopover
       event={event}
-      onDidDismiss={onClose}
-      className="inventory-menu"
-      htmlAttributes={{ role: 'dialog', 'aria-label': label }}
-    >
-      <div role="menu" aria-label={label} className="inventory-menu__list">
-        <Item icon={eyeOutline} label="view" onPick={pick(onView)} />
-        {onEdit ? <Item icon={createOutline} label="Edit" onPick={pick(onEdit)} /> : null}
-        {own ? <Item {...own} onPick={own.onPick && pick(own.onPick)} /> : null}
-        <Item icon={trashOutline} label="Delete" onPick={pick(onDelete)} />
-      </div>
-    </IonPopover>
-  );
-}
-
-function Item({ icon, label, tone, iconTone = tone, onPick }: MenuEntry) {
-  return (
-    <button
-      type="button"
-      role="menuitem"
-      className={`inventory-menu__item${tone ? ` inventory-menu__item--${tone}` : ''}`}
-      disabled={!onPick}
-      onClick={onPick}
-    >
-      <IonIcon
-        icon={icon}
-        aria-hidden
-        className={`inventory-menu__icon${iconTone ? ` inventory-menu__item--${iconTone}` : ''}`}
-      />
-      <span>{label}</span>
-    </button>
+      label={label}
+      onClose={onClose}
+      items={[
+        { label: 'view', icon: eyeOutline, onPick: onView },
+        ...(onEdit ? [{ label: 'Edit', icon: createOutline, onPick: onEdit }] : []),
+        ...(own
+          ? [
+              {
+                label: own.label,
+                icon: own.icon,
+                onPick: own.onPick,
+                className: toneClass(own.tone),
+                iconClassName: toneClass(own.iconTone ?? own.tone),
+              },
+            ]
+          : []),
+        { label: 'Delete', icon: trashOutline, onPick: onDelete },
+      ]}
+    />
   );
 }

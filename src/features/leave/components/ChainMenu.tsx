@@ -1,5 +1,5 @@
-import { IonIcon, IonPopover } from '@ionic/react';
 import { checkmarkDoneCircleOutline, shieldCheckmarkOutline, thumbsUpOutline } from 'ionicons/icons';
+import { MenuPopover } from '@/components/dialogs';
 import type { ChainAction } from '../types';
 
 const ICONS: Record<ChainAction, string> = {
@@ -21,26 +21,17 @@ export function ChainMenu({
   onClose: () => void;
 }) {
   return (
-    <IonPopover
-      isOpen={event !== undefined}
+    <MenuPopover
       event={event}
-      onDidDismiss={onClose}
-      className="leave-chain-menu"
-      htmlAttributes={{ role: 'dialog', 'aria-label': 'Leave actions' }}
-    >
-      <div role="menu" aria-label="Leave actions" className="leave-chain-menu__list">
-        {actions.map((action) => typeWidget(action, () => onPick(action)))}
-      </div>
-    </IonPopover>
-  );
-}
-
-/** One entry of the menu: the step's icon in the brand colour and its name. */
-export function typeWidget(action: ChainAction, onTap: () => void) {
-  return (
-    <button key={action} type="button" role="menuitem" className="leave-chain-menu__item" onClick={onTap}>
-      <IonIcon icon={ICONS[action]} aria-hidden className="leave-chain-menu__icon" />
-      <span>{action}</span>
-    </button>
+      label="Leave actions"
+      onClose={onClose}
+      items={actions.map((action) => ({
+        label: action,
+        icon: ICONS[action],
+        onPick: () => onPick(action),
+        className: 'leave-chain-menu__item',
+        iconClassName: 'leave-chain-menu__icon',
+      }))}
+    />
   );
 }
