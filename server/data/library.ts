@@ -146,7 +146,8 @@ export function sampleBooks(): SampleBook[] {
   return books;
 }
 
-const day = (d: number) => `2026-${String(1 + Math.floor(d / 28)).padStart(2, '0')}-${String(1 + (d % 28)).padStart(2, '0')}`;
+const day = (d: number) =>
+  `2026-${String(1 + Math.floor(d / 28)).padStart(2, '0')}-${String(1 + (d % 28)).padStart(2, '0')}`;
 
 /** The student's thirteen requests (some awaited), and the teacher's twenty: two full pages. */
 export function sampleRequests(books: readonly SampleBook[]): SampleRequest[] {
@@ -208,7 +209,13 @@ export function sampleLoans(books: readonly SampleBook[]): SampleLoan[] {
   ];
 }
 
-export const AUTHORS = ['Laxmi Prasad Devkota', 'Ram Kumar Shrestha', 'Sarita Gurung', 'Bimal Thapa', 'Hari Prasad Pokharel'];
+export const AUTHORS = [
+  'Laxmi Prasad Devkota',
+  'Ram Kumar Shrestha',
+  'Sarita Gurung',
+  'Bimal Thapa',
+  'Hari Prasad Pokharel',
+];
 export const CATEGORIES: [string, string][] = [
   ['Science', 'SCI'],
   ['Reference', 'REF'],

@@ -10,7 +10,8 @@ describe('library', () => {
     const student = await server.as('student');
     const search = (fields: Record<string, string>) =>
       student.post('/library/search-book', { teamId: '4', keyword: 'science', ...fields });
-    const names = async (fields: Record<string, string>) => ((await search(fields)).reply.body as Rows).map((b) => b.name);
+    const names = async (fields: Record<string, string>) =>
+      ((await search(fields)).reply.body as Rows).map((b) => b.name);
     expect(await names({ pageNumber: '1' })).toHaveLength(12);
     expect(await names({ pageNumber: '2' })).toHaveLength(6);
     expect(await names({ pageNumber: '3' })).toEqual([]);
@@ -38,7 +39,11 @@ describe('library', () => {
     const refused = await ask({ bookIds: '7002' });
     expect(refused.reply).toMatchObject({ success: false, message: 'No copy of this book is available right now' });
     const first = await teacher.post('/library/book/requested', { userId: '301', teamId: '4', pageNumber: '1' });
-    expect((first.reply.body as Rows)[0]).toMatchObject({ bookName: 'Basic Science', status: '', remarks: 'For class six' });
+    expect((first.reply.body as Rows)[0]).toMatchObject({
+      bookName: 'Basic Science',
+      status: '',
+      remarks: 'For class six',
+    });
   });
 
   it("lists each user's own requests and loans, with counts by role type", async () => {
@@ -59,9 +64,9 @@ describe('library', () => {
     expect((borrowed.reply.body as Rows).length).toBe(4);
     const counts = await teacher.post('/library/borrowed-books/count/role-wise', { userId: '301', roleType: '0' });
     expect(counts.reply.body).toEqual({ total: 4, pending: 1, returned: 2, lateSubmission: 1 });
-    expect((await teacher.post('/library/borrowed-books/count/role-wise', { userId: '301', roleType: '1' })).status).toBe(
-      403,
-    );
+    expect(
+      (await teacher.post('/library/borrowed-books/count/role-wise', { userId: '301', roleType: '1' })).status,
+    ).toBe(403);
     const employee = await server.as('employee');
     const none = await employee.post('/library/borrowed-books/count/role-wise', { userId: '311', roleType: '0' });
     expect(none.reply.body).toEqual({ total: 0, pending: 0, returned: 0, lateSubmission: 0 });

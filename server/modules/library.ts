@@ -139,7 +139,12 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     requireOwnIds(req, { userId: id, roleType });
     const mine = lib().loans.filter((l) => l.owner === owner);
     const count = (kind: SampleLoan['kind']) => mine.filter((l) => l.kind === kind).length;
-    return ok({ total: mine.length, pending: count('pending'), returned: count('returned'), lateSubmission: count('late') });
+    return ok({
+      total: mine.length,
+      pending: count('pending'),
+      returned: count('returned'),
+      lateSubmission: count('late'),
+    });
   });
 
   const lookup = (path: string, rows: () => object[]) =>

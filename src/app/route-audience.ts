@@ -12,6 +12,7 @@ export interface Audience {
 const STUDENTS: Audience = { roles: ['student'], who: 'students' };
 const TEACHING_STAFF: Audience = { roles: ['teacher', 'employee'], who: 'teachers and staff' };
 const STAFF: Audience = { roles: ['teacher', 'employee', 'school'], who: 'staff' };
+const LIBRARY_USERS: Audience = { roles: ['student', 'teacher', 'employee'], who: 'students, teachers and employees' };
 
 const AUDIENCES: Readonly<Record<string, Audience>> = {
   // The student's own leave, homework, classes and attendance.
@@ -39,6 +40,14 @@ const AUDIENCES: Readonly<Record<string, Audience>> = {
   '/teacher-leave-apply-route': TEACHING_STAFF,
   // A thread is created by staff, the administrator included.
   '/create-communication-route': STAFF,
+  // The library lends to students, teachers and employees, each by their own id.
+  '/libraryv4-screen-route': LIBRARY_USERS,
+  '/common-library-screen': LIBRARY_USERS,
+  '/requested-book-route': LIBRARY_USERS,
+  '/borrowed-book-route': LIBRARY_USERS,
+  '/library-author-screen': LIBRARY_USERS,
+  '/library-category-screen': LIBRARY_USERS,
+  '/library-publication-screen': LIBRARY_USERS,
 };
 
 /** The routes given to some roles only. */
