@@ -29,7 +29,7 @@ photograph('library', [
     steps: async ({ page }) => {
       await search(page, 'science');
       await page.getByRole('button', { name: 'Basic Science' }).click();
-      await expect(page.getByRole('dialog', { name: 'Book Details' })).toBeVisible();
+      await expect(page.locator('ion-modal.show-modal[aria-label="Book Details"]')).toBeVisible();
     },
   },
   {
@@ -39,8 +39,11 @@ photograph('library', [
     steps: async ({ page }) => {
       await search(page, 'science');
       await page.getByRole('button', { name: 'Basic Science' }).click();
-      await page.getByRole('dialog', { name: 'Book Details' }).getByRole('button', { name: 'Request' }).click();
-      await expect(page.getByRole('dialog', { name: 'Request a Book' })).toBeVisible();
+      await page
+        .locator('ion-modal.show-modal[aria-label="Book Details"]')
+        .getByRole('button', { name: 'Request' })
+        .click();
+      await expect(page.locator('ion-modal.show-modal[aria-label="Request a Book"]')).toBeVisible();
     },
   },
   {
@@ -59,7 +62,7 @@ photograph('library', [
     route: HOME,
     steps: async ({ page }) => {
       await page.getByRole('tab', { name: 'Books' }).click();
-      await page.getByRole('button', { name: 'Borrowed' }).click();
+      await page.locator('ion-segment-button', { hasText: 'Borrowed' }).click();
       await page.getByRole('button', { name: /^Basic Science/ }).click();
     },
   },
@@ -69,7 +72,7 @@ photograph('library', [
     route: HOME,
     steps: async ({ page }) => {
       await page.getByRole('tab', { name: 'Books' }).click();
-      await page.getByRole('button', { name: 'Borrowed' }).click();
+      await page.locator('ion-segment-button', { hasText: 'Borrowed' }).click();
       await page.getByRole('button', { name: 'Borrower Books Count' }).click();
       await expect(page.getByText('2 / 4')).toBeVisible();
     },

@@ -47,10 +47,13 @@ export function ringShare(count: number, total: number): number {
   return Math.min(count / total, 1);
 }
 
-/** A cover's address, or null for a book without one (its placeholder shows). */
+/**
+ * A cover's address, or null for a book without one (its placeholder shows). The older search
+ * reads a missing cover as "-", which names no file either.
+ */
 export function coverAddress(coverImage: string | null | undefined): string | null {
   const name = safeFileName(coverImage, '');
-  return name === '' ? null : BOOK_COVER + encodeURIComponent(name);
+  return name === '' || name === '-' ? null : BOOK_COVER + encodeURIComponent(name);
 }
 
 /**

@@ -10,17 +10,15 @@ export function BookScreen() {
   const [tab, setTab] = useState<Tab>('Requested');
   return (
     <>
-      <IonSegment
-        className="lib-tabs"
-        value={tab}
-        onIonChange={(e) => setTab(e.detail.value === 'Borrowed' ? 'Borrowed' : 'Requested')}
-      >
-        {TABS.map((t) => (
-          <IonSegmentButton key={t} value={t}>
-            <IonLabel>{t}</IonLabel>
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
+      <div className="lib-tabs-bar">
+        <IonSegment value={tab} onIonChange={(e) => setTab(e.detail.value === 'Borrowed' ? 'Borrowed' : 'Requested')}>
+          {TABS.map((t) => (
+            <IonSegmentButton key={t} value={t}>
+              <IonLabel>{t}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </div>
       {tab === 'Requested' ? <RequestedBookList /> : <BorrowedBookList />}
     </>
   );

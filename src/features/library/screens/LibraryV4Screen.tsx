@@ -33,11 +33,14 @@ export function LibraryV4Screen() {
   // Each book's card keeps the remarks typed for it, for its next request.
   const [remarks, setRemarks] = useState<ReadonlyMap<number, string>>(new Map());
 
+  const top = useRef<HTMLDivElement>(null);
   const submit = (typed: string) => {
     const problem = searchProblem(typed);
     if (problem) return void ToastrService.showDefaultToaster(problem);
     serial.current += 1;
     setSearch({ keyword: typed, serial: serial.current });
+    // A new search is read from its first book.
+    void top.current?.closest('ion-content')?.scrollToTop();
   };
 
   useProgressWhile(search !== null && (list.status === 'pending' || list.isLoadingMore), 'Searching...');
@@ -75,6 +78,7 @@ export function LibraryV4Screen() {
   } else {
     results = (
       <VirtualList
+        key={search?.serial}
         items={rows}
         itemKey={(pair, i) => pair[0]?.id ?? `r${i}`}
         label="Books found"
@@ -98,7 +102,7 @@ export function LibraryV4Screen() {
 
   const requestedId = details?.id;
   return (
-    <div className="lib-home">
+    <div className="lib-home" ref={top}>
       {field}
       {results}
       <Dialog isOpen={details !== null} onClose={() => setDetails(null)} label="Book Details">
