@@ -47,6 +47,18 @@ const SCREENS: Screen[] = [
     ready: (top) => top.getByRole('button', { name: /^Request for/ }),
   },
   {
+    name: "the library's authors",
+    user: ['teacher', 'teacher'],
+    route: '/library-author-screen',
+    ready: (top) => top.getByRole('listitem').filter({ hasText: 'Laxmi Prasad Devkota' }),
+  },
+  {
+    name: "the library's requested books",
+    user: ['teacher', 'teacher'],
+    route: '/requested-book-route',
+    ready: (top) => top.getByRole('article').first(),
+  },
+  {
     name: 'the case register form',
     user: ['student', 'student'],
     route: '/complain-register-screen',

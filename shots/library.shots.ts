@@ -51,7 +51,7 @@ photograph('library', [
     user: teacher,
     route: HOME,
     steps: async ({ page }) => {
-      await page.getByRole('tab', { name: 'Books' }).click();
+      await page.locator('#library-dashboard').getByRole('tab', { name: 'Books' }).click();
       await expect(page.getByText('Awaited').first()).toBeVisible();
       await page.getByRole('button', { name: 'Verified Details' }).first().click();
     },
@@ -61,7 +61,7 @@ photograph('library', [
     user: teacher,
     route: HOME,
     steps: async ({ page }) => {
-      await page.getByRole('tab', { name: 'Books' }).click();
+      await page.locator('#library-dashboard').getByRole('tab', { name: 'Books' }).click();
       await page.locator('ion-segment-button', { hasText: 'Borrowed' }).click();
       await page.getByRole('button', { name: /^Basic Science/ }).click();
     },
@@ -71,7 +71,7 @@ photograph('library', [
     user: teacher,
     route: HOME,
     steps: async ({ page }) => {
-      await page.getByRole('tab', { name: 'Books' }).click();
+      await page.locator('#library-dashboard').getByRole('tab', { name: 'Books' }).click();
       await page.locator('ion-segment-button', { hasText: 'Borrowed' }).click();
       await page.getByRole('button', { name: 'Borrower Books Count' }).click();
       await expect(page.getByText('2 / 4')).toBeVisible();
@@ -81,13 +81,13 @@ photograph('library', [
     name: 'profile-student',
     user: student,
     route: HOME,
-    steps: async ({ page }) => page.getByRole('tab', { name: 'Profile' }).click(),
+    steps: async ({ page }) => page.locator('#library-dashboard').getByRole('tab', { name: 'Profile' }).click(),
   },
   {
     name: 'profile-teacher',
     user: teacher,
     route: HOME,
-    steps: async ({ page }) => page.getByRole('tab', { name: 'Profile' }).click(),
+    steps: async ({ page }) => page.locator('#library-dashboard').getByRole('tab', { name: 'Profile' }).click(),
   },
   {
     name: 'authors',
