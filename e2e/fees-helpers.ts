@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { nepMonth } from '../src/core/dates/names.ts';
-import { chooseInDropdown, dropdown, expect, shownPage, signInAs } from './fixtures';
+import { choose as chooseExactly, expect, pickBsDay as pickBsDate, shownPage, signInAs } from './fixtures';
 
 export { overlay } from './attendance-helpers';
 
@@ -59,19 +59,12 @@ export async function receivedQuery(page: Page): Promise<[string, string][]> {
   return keys.map((k, i) => [k, values[i] ?? '']);
 }
 
-/** Picks a BS day in the Nepali date field labelled `label` inside `scope`. */
+/** Picks a BS day (a Gregorian day number) in the Nepali date field labelled `label` inside `scope`. */
 export async function pickBsDay(page: Page, scope: Locator, label: string, dayNumber: number) {
-  await scope.getByRole('button', { name: new RegExp(`^${label}`) }).click();
-  const sheet = page.locator('ion-modal.app-date-sheet.show-modal');
-  await expect(sheet.getByRole('button', { name: 'OK' })).toBeVisible();
-  const cell = sheet.getByRole('button', { name: day(dayNumber).bsCell, exact: true });
-  if ((await cell.count()) === 0) await sheet.getByRole('button', { name: 'Previous month' }).click();
-  await cell.click();
-  await sheet.getByRole('button', { name: 'OK' }).click();
-  await expect(sheet).toHaveCount(0);
+  await pickBsDate(page, scope, label, BsDate.fromDayNumber(dayNumber));
 }
 
-/** Picks an entry of the dropdown labelled `label` inside `scope`. */
+/** Picks the dropdown entry that contains `entry`, as the finance filters' tests name them. */
 export async function choose(page: Page, scope: Locator, label: string, entry: string | RegExp): Promise<void> {
-  await chooseInDropdown(page, dropdown(scope, label), entry);
+  await chooseExactly(page, scope, label, entry, { exact: false });
 }

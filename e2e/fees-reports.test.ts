@@ -10,7 +10,7 @@ import {
   reportFrame,
   signInAsAdmin,
 } from './fees-helpers';
-import { accessibilityFaults, consoleErrors, exactly, expect, fault, pushRoute, test } from './fixtures';
+import { accessibilityFaults, consoleErrors, exactly, expect, fault, pickAdDay, pushRoute, test } from './fixtures';
 import { pullDown } from './homework-helpers';
 
 const today = day(TODAY);
@@ -86,16 +86,8 @@ test('the Gregorian school gets Gregorian fields and dates, its setting sent as 
   ]);
   await screen.getByRole('button', { name: 'Filter' }).click();
   const sheet = overlay(page, 'Balance Sheet Filter');
-  await sheet.getByRole('button', { name: `Start Date ${today.ad}` }).click();
   const yesterday = day(TODAY - 1);
-  await page
-    .locator('ion-modal.show-modal ion-datetime.datetime-ready')
-    .last()
-    .locator(
-      `button[data-day="${Number(yesterday.ad.slice(8))}"][data-month="${Number(yesterday.ad.slice(5, 7))}"][data-year="${yesterday.ad.slice(0, 4)}"]`,
-    )
-    .dispatchEvent('click');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await pickAdDay(page, sheet, 'Start Date', yesterday.ad);
   await expect(sheet.getByRole('button', { name: `Start Date ${yesterday.ad}` })).toBeVisible();
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   await expect.poll(() => receivedQuery(page)).toContainEqual(['fromDate', yesterday.ad]);

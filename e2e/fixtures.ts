@@ -315,6 +315,44 @@ export async function choose(
   await chooseInDropdown(page, dropdown(scope, label), typeof entry === 'string' && exact ? exactly(entry) : entry);
 }
 
+async function openDateSheet(page: Page, scope: Locator, field: string): Promise<Locator> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+  await scope.getByRole('button', { name: new RegExp(`^${field} `) }).click();
+  await presented;
+  return page.locator('ion-modal.app-date-sheet.show-modal');
+}
+
+/** Picks a Gregorian day ("yyyy-MM-dd") in the Gregorian date field named `field`. */
+export async function pickAdDay(page: Page, scope: Locator, field: string, ad: string): Promise<void> {
+  const [year, month, day] = ad.split('-').map(Number) as [number, number, number];
+  const sheet = await openDateSheet(page, scope, field);
+  const target = sheet.locator(`ion-datetime [data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  // The calendar draws its month grid a moment after the sheet is up, on the field's day.
+  const active = sheet.locator('ion-datetime .calendar-day-active');
+  await expect(active).toBeVisible();
+  const [shownYear, shownMonth] = await active.evaluate((el) => [
+    Number(el.getAttribute('data-year')),
+    Number(el.getAttribute('data-month')),
+  ]);
+  const steps = (year - shownYear) * 12 + (month - shownMonth);
+  const arrow = sheet
+    .locator('ion-datetime')
+    .getByRole('button', { name: steps > 0 ? 'Next month' : 'Previous month' });
+  for (let i = 0; i < Math.abs(steps); i++) {
+    await arrow.click();
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeVisible();
+  // A tap by position can land on the next month while the calendar still settles its scroll.
+  await target.dispatchEvent('click');
+  await expect(target).toHaveClass(/calendar-day-active/);
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal.app-date-sheet.show-modal')).toHaveCount(0);
+}
+
 /**
  * Picks a Bikram Sambat day in the date field of `scope` whose name starts with `field`: opens
  * its sheet, turns to the day's year and month, taps the day and confirms with OK.

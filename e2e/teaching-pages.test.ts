@@ -1,4 +1,4 @@
-import { consoleErrors, expect, lastForm, signInAs, test, dropdown, choose } from './fixtures';
+import { consoleErrors, expect, lastForm, signInAs, test, dropdown, choose, pickAdDay } from './fixtures';
 import { collegeMode, dayBack, overlay, push } from './teaching-helpers';
 
 const rowsOf = (page: import('@playwright/test').Page, list: string) =>
@@ -101,17 +101,8 @@ test('the class execution report loads a picked day only on "Apply Filter"', asy
   const screen = page.locator('#daily-class-execution');
   await screen.getByRole('button', { name: 'Filter' }).click();
   const sheet = overlay(page, 'Daily Class Execution Filter');
-  await sheet.getByRole('button', { name: /Start Date/ }).click();
   const yesterday = dayBack(1);
-  // A click by position can land on the next month while the calendar still settles its scroll.
-  await page
-    .locator('ion-modal.show-modal ion-datetime.datetime-ready')
-    .last()
-    .locator(
-      `button[data-day="${Number(yesterday.ad.slice(8))}"][data-month="${Number(yesterday.ad.slice(5, 7))}"][data-year="${yesterday.ad.slice(0, 4)}"]`,
-    )
-    .dispatchEvent('click');
-  await page.getByRole('button', { name: 'OK' }).click();
+  await pickAdDay(page, sheet, 'Start Date', yesterday.ad);
   await expect(sheet.getByRole('button', { name: `Start Date ${yesterday.ad}` })).toBeVisible();
   expect((await lastForm(page, path))!.fields.date).toBe(dayBack(0).ad);
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();

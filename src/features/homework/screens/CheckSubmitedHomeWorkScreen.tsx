@@ -37,18 +37,26 @@ export function readCheckArguments(raw: unknown): { data: StudentHomeworkDetail;
 /** `/check-homework-screen`: checks the submission of the route's `data` for homework `id`. */
 export function CheckSubmitedHomeWorkScreen() {
   const args = useCheckedRouteArguments(readCheckArguments);
-  if (!args)
-    return (
-      <CustomScaffold title="Check Homework" body={<OpenAgain what="the submission" from="the homework's details" />} />
-    );
-  return <CheckSubmitedHomeWork data={args.data} homeworkId={args.id} />;
+  return (
+    <CustomScaffold
+      id="check-homework"
+      title="Check Homework"
+      body={
+        args ? (
+          <CheckSubmitedHomeWork data={args.data} homeworkId={args.id} />
+        ) : (
+          <OpenAgain what="the submission" from="the homework's details" />
+        )
+      }
+    />
+  );
 }
 
 export default CheckSubmitedHomeWorkScreen;
 
 const CHECK_CAPTION = 'Check submited homework';
 
-/** The check of one submission: its text, remarks and files, the teacher's response and a status. */
+/** The check's body for one submission: its text, remarks and files, the teacher's response and a status. */
 export function CheckSubmitedHomeWork({ data, homeworkId }: { data: StudentHomeworkDetail; homeworkId?: number }) {
   const { user, recordDateSetting, schoolDateSetting } = useSignedInUser();
   const setting = recordDateSetting ?? schoolDateSetting;
@@ -83,63 +91,57 @@ export function CheckSubmitedHomeWork({ data, homeworkId }: { data: StudentHomew
   };
 
   return (
-    <CustomScaffold
-      id="check-homework"
-      title="Check Homework"
-      body={
-        <div className="hw-check">
-          <DetailCard data={data} operationDateSetting={setting} />
-          {data.text ? (
-            <LabelledBox label="Text">
-              <HtmlContentLoader content={data.text} renderHtml />
-            </LabelledBox>
-          ) : null}
-          {data.remarksOfStudent !== '' && data.remarksOfStudent !== undefined ? (
-            <LabelledBox label="Remarks">{data.remarksOfStudent}</LabelledBox>
-          ) : null}
-          <p className="hw-check__caption">{CHECK_CAPTION}</p>
-          {fileNames(data.attachment).length > 0 && (
-            <DottedBorderWidget color={0x802876bd} radius={8}>
-              <div className="hw-strip hw-strip--large" role="list" aria-label="Submitted files">
-                {working.map((entry, i) => (
-                  <div role="listitem" key={`${entry}:${i}`}>
-                    <button
-                      type="button"
-                      className="hw-file"
-                      aria-label={`Open ${entry.slice(entry.lastIndexOf('/') + 1)}`}
-                      onClick={() => open(entry)}
-                    >
-                      <FileTile name={entry} marker={marker} />
-                    </button>
-                  </div>
-                ))}
+    <div className="hw-check">
+      <DetailCard data={data} operationDateSetting={setting} />
+      {data.text ? (
+        <LabelledBox label="Text">
+          <HtmlContentLoader content={data.text} renderHtml />
+        </LabelledBox>
+      ) : null}
+      {data.remarksOfStudent !== '' && data.remarksOfStudent !== undefined ? (
+        <LabelledBox label="Remarks">{data.remarksOfStudent}</LabelledBox>
+      ) : null}
+      <p className="hw-check__caption">{CHECK_CAPTION}</p>
+      {fileNames(data.attachment).length > 0 && (
+        <DottedBorderWidget color={0x802876bd} radius={8}>
+          <div className="hw-strip hw-strip--large" role="list" aria-label="Submitted files">
+            {working.map((entry, i) => (
+              <div role="listitem" key={`${entry}:${i}`}>
+                <button
+                  type="button"
+                  className="hw-file"
+                  aria-label={`Open ${entry.slice(entry.lastIndexOf('/') + 1)}`}
+                  onClick={() => open(entry)}
+                >
+                  <FileTile name={entry} marker={marker} />
+                </button>
               </div>
-            </DottedBorderWidget>
-          )}
-          <CustomTextField label="Remarks" value={remarks} onChanged={setRemarks} maxline={3} textInputAction="done" />
-          <CustomDropdown
-            label="Status"
-            items={[...OLDER_CHECK_STATUSES]}
-            value={status}
-            onChanged={(s) => setStatus(String(s))}
+            ))}
+          </div>
+        </DottedBorderWidget>
+      )}
+      <CustomTextField label="Remarks" value={remarks} onChanged={setRemarks} maxline={3} textInputAction="done" />
+      <CustomDropdown
+        label="Status"
+        items={[...OLDER_CHECK_STATUSES]}
+        value={status}
+        onChanged={(s) => setStatus(String(s))}
+      />
+      <SubmitButton isRunning={save.isRunning} onPressed={() => void save.run()} />
+      <Sheet isOpen={annotating !== null} onClose={() => setAnnotating(null)} fullHeight>
+        {annotating !== null && (
+          <CustomImagePainter
+            marker={marker}
+            address={isDevicePicture(annotating, marker) ? annotating : `${ATTACHMENT}${annotating}`}
+            onClose={() => setAnnotating(null)}
+            onDone={(path, folder) => {
+              setWorking((w) => replaceEntry(w, annotating, path));
+              setMarker(folder);
+              setAnnotating(null);
+            }}
           />
-          <SubmitButton isRunning={save.isRunning} onPressed={() => void save.run()} />
-          <Sheet isOpen={annotating !== null} onClose={() => setAnnotating(null)} fullHeight>
-            {annotating !== null && (
-              <CustomImagePainter
-                marker={marker}
-                address={isDevicePicture(annotating, marker) ? annotating : `${ATTACHMENT}${annotating}`}
-                onClose={() => setAnnotating(null)}
-                onDone={(path, folder) => {
-                  setWorking((w) => replaceEntry(w, annotating, path));
-                  setMarker(folder);
-                  setAnnotating(null);
-                }}
-              />
-            )}
-          </Sheet>
-        </div>
-      }
-    />
+        )}
+      </Sheet>
+    </div>
   );
 }

@@ -33,29 +33,25 @@ const NO_STUDENTS: SubjectWiseAssigned[] = [];
 
 /** The marks table of the choice the route was opened with; a page restored without one has nothing to show. */
 export function ExamMarksAssigned() {
-  const args = useCheckedRouteArguments(readRouteArguments);
-  if (!args) return <OpenedWithoutChoice />;
-  return <ExamMarksAssignedComponent args={args} />;
+  return <ExamMarksAssignedComponent args={useCheckedRouteArguments(readRouteArguments)} />;
 }
 
 export default ExamMarksAssigned;
 
-/** Opened by address, without an exam's choice: not "already assigned", but where to choose one. */
-function OpenedWithoutChoice() {
-  return <CustomScaffold title="Assign Marks" body={<OpenAgain what="the exam" from="the exam list" />} />;
-}
-
 /** What a save answered with success but no message says. */
 export const MARKS_SAVED = 'Marks Assigned Successfully';
 
-/** "Assign Marks": one row per student still without marks, one box per marked component. */
-export function ExamMarksAssignedComponent({ args }: { args: MarksRouteArguments }) {
+/**
+ * "Assign Marks": one row per student still without marks, one box per marked component.
+ * Opened by address without an exam's choice, it says where to choose one rather than "already assigned".
+ */
+export function ExamMarksAssignedComponent({ args }: { args: MarksRouteArguments | null }) {
   const { user } = useSignedInUser();
   const table = useMarksTableQuery(args);
   const students = table.data?.students ?? NO_STUDENTS;
   const scheme = useMemo(
-    () => marksSchemeOf(table.data?.subjects ?? [], args.examSubjectId),
-    [table.data?.subjects, args.examSubjectId],
+    () => marksSchemeOf(table.data?.subjects ?? [], args?.examSubjectId ?? -1),
+    [table.data?.subjects, args?.examSubjectId],
   );
   // The widths are those of the first drawing: the keyboard coming and going never moves them.
   const [screenWidth] = useState(() => Math.round(window.innerWidth));
@@ -105,7 +101,7 @@ export function ExamMarksAssignedComponent({ args }: { args: MarksRouteArguments
           child: (
             <span className="marks-name" aria-label={`${student.name}, details`}>
               <span className="marks-name__first">{shownName(student.name)}</span>
-              <span className="marks-name__second">{secondLine(student, args.sortBy)}</span>
+              <span className="marks-name__second">{secondLine(student, args?.sortBy ?? '')}</span>
             </span>
           ),
           onTap: () => setProfile(student),
@@ -132,16 +128,17 @@ export function ExamMarksAssignedComponent({ args }: { args: MarksRouteArguments
     });
     store.setOrder(keys);
     return list;
-  }, [students, scheme, args.sortBy, store]);
+  }, [students, scheme, args?.sortBy, store]);
 
   const onSubmit = () => {
-    if (!user || store.entries.length === 0) return;
+    if (!user || !args || store.entries.length === 0) return;
     void save.run(submissionFields(user, args, store.entries, scheme.optional));
   };
 
   let body;
   const ready = table.isSuccess && students.length > 0 && (table.data?.subjects.length ?? 0) > 0;
-  if (table.isPending) body = <ListLoader />;
+  if (!args) body = <OpenAgain what="the exam" from="the exam list" />;
+  else if (table.isPending) body = <ListLoader />;
   else if (table.isError) body = <LoadError message={messageOf(table.error)} onRetry={() => void table.refetch()} />;
   else if (!ready)
     body = <DataNotFound title="Mark's Already Assigned !!" subtitle="No any student availiable to assign marks" />;
@@ -181,7 +178,7 @@ export function ExamMarksAssignedComponent({ args }: { args: MarksRouteArguments
         <>
           {body}
           <Dialog isOpen={profile !== null} onClose={() => setProfile(null)} label={profile?.name ?? 'Student'}>
-            {profile && (
+            {profile && args && (
               <StudentProfile
                 student={profile}
                 gradeName={args.gradeName}

@@ -27,8 +27,19 @@ export function readChoiceArguments(raw: unknown): { examId: number; name: strin
 /** The exam's choice page, from the route's arguments; a page restored without them has nothing to show. */
 export function TeacherExamSelect() {
   const args = useCheckedRouteArguments(readChoiceArguments);
-  if (!args) return <CustomScaffold title="" body={<OpenAgain what="the exam" from="the exam list" />} />;
-  return <TeacherExamSelectComponent examId={args.examId} name={args.name} year={args.year} />;
+  return (
+    <CustomScaffold
+      id="teacher-exam-select"
+      title={args?.name ?? ''}
+      body={
+        args ? (
+          <TeacherExamSelectComponent examId={args.examId} year={args.year} />
+        ) : (
+          <OpenAgain what="the exam" from="the exam list" />
+        )
+      }
+    />
+  );
 }
 
 export default TeacherExamSelect;
@@ -41,7 +52,7 @@ const loading = (level: LookupLevelState<unknown, false>) =>
  * The grade, classroom and exam subject to enter marks for, and the order of the students;
  * "Next" opens the marks table with them and stays beneath it.
  */
-export function TeacherExamSelectComponent({ examId, name, year }: { examId: number; name: string; year: string }) {
+export function TeacherExamSelectComponent({ examId, year }: { examId: number; year: string }) {
   const { user } = useSignedInUser();
   const chain = useExamChoiceChain(examId, year);
   const { grade: grades, classroom: rooms, subject: subjects } = chain.at;
@@ -91,26 +102,20 @@ export function TeacherExamSelectComponent({ examId, name, year }: { examId: num
   };
 
   return (
-    <CustomScaffold
-      id="teacher-exam-select"
-      title={name}
-      body={
-        <div className="marks-choice">
-          {field(GRADE(), 'grade')}
-          {field(CLASSROOM(), 'classroom')}
-          {field('Subject', 'subject')}
-          <div className="marks-choice__field">
-            <CustomKeyDropdown
-              label="Sort By"
-              items={examMarksSortBy}
-              itemText={(o) => o.value}
-              value={sortBy}
-              onChanged={setSortBy}
-            />
-          </div>
-          <CustomMaterialButton title="Next" onPressed={next} />
-        </div>
-      }
-    />
+    <div className="marks-choice">
+      {field(GRADE(), 'grade')}
+      {field(CLASSROOM(), 'classroom')}
+      {field('Subject', 'subject')}
+      <div className="marks-choice__field">
+        <CustomKeyDropdown
+          label="Sort By"
+          items={examMarksSortBy}
+          itemText={(o) => o.value}
+          value={sortBy}
+          onChanged={setSortBy}
+        />
+      </div>
+      <CustomMaterialButton title="Next" onPressed={next} />
+    </div>
   );
 }

@@ -7,7 +7,6 @@ import { CustomRoundedBox } from '@/components/layout';
 import { VirtualList } from '@/components/lists';
 import { ListStates, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { ReportWebview } from '@/components/webview';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { todayDayNumber } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
@@ -19,6 +18,7 @@ import { pageAddress, useDailyPlanFilterChain, useDailyPlanList, type DailyPlanQ
 import { PageRow } from '../components/PageRow';
 import { forAudience } from '../plan-audience';
 import type { SDailyPlanModel } from '../types';
+import { PlanPageWebview } from './PlanPageWebview';
 import '../components/plans.css';
 
 /** "Daily Plan": the plans of a range of days, today at first; a plan opens as the school's page. */
@@ -54,8 +54,8 @@ export function CDailyPlanScreen() {
 
   const open = (plan: SDailyPlanModel) =>
     void Utility.navigateMaterialRoute(
-      <DailyPlanWebview
-        title={plan.grade}
+      <PlanPageWebview
+        title={`Daily Plan of Grade: ${plan.grade}`}
         url={pageAddress('daily-plan', { dailyPlanId: plan.id, teamId: user?.teamId })}
       />,
     );
@@ -126,8 +126,3 @@ export function CDailyPlanScreen() {
 }
 
 export default CDailyPlanScreen;
-
-/** A daily plan as the school's page. */
-export function DailyPlanWebview({ title, url }: { title: string; url: string }) {
-  return <CustomScaffold title={`Daily Plan of Grade: ${title}`} body={<ReportWebview url={url} />} />;
-}

@@ -6,7 +6,6 @@ import { LevelDropdown } from '@/components/fields';
 import { VirtualList } from '@/components/lists';
 import { ListStates, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { ReportWebview } from '@/components/webview';
 import { isCMS } from '@/core/config/globals';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { collegeChoice, collegeLevels, collegeSubjectLevel, gradeClassroomLevels } from '@/core/lookups';
@@ -17,6 +16,7 @@ import { pageAddress, useSyllabusList, type SyllabusQuery } from '../api/server-
 import { PageRow } from '../components/PageRow';
 import { forAudience } from '../plan-audience';
 import type { SyllabusModel } from '../types';
+import { PlanPageWebview } from './PlanPageWebview';
 import '../components/plans.css';
 
 const schoolLevels = gradeClassroomLevels({ classroomAll: true });
@@ -60,7 +60,7 @@ export function SyllabusScreen() {
 
   const open = (s: SyllabusModel) =>
     void Utility.navigateMaterialRoute(
-      <SyllabusWebview
+      <PlanPageWebview
         title={s.title}
         url={pageAddress('syllabus', {
           syllabusId: s.id,
@@ -151,8 +151,3 @@ export function SyllabusScreen() {
 }
 
 export default SyllabusScreen;
-
-/** A syllabus document as the school's page. */
-export function SyllabusWebview({ title, url }: { title: string; url: string }) {
-  return <CustomScaffold title={title} body={<ReportWebview url={url} />} />;
-}
