@@ -3,8 +3,8 @@ import { arr, bool, listReader, num, obj, str, strOr, strOrIfEmpty, type JsonObj
 const withoutAbsent = (o: Record<string, unknown>): JsonObject =>
   Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined));
 
-/** One book of a search reply (the newer library). */
-export class AllBook {
+/** The fourteen keys of a search reply's book, in the server's order. */
+abstract class BookOfSearch {
   id?: number;
   totalBooks?: number;
   /** Copies lent out; the key is spelt so on the wire. */
@@ -16,30 +16,24 @@ export class AllBook {
   status?: boolean;
   isbn?: string;
   /** File name in the book-cover folder. */
-  coverImage?: string;
+  abstract coverImage?: string;
   publishedYear = '-';
   numberOfPages = '-';
-  description = '-';
-  ebook?: string;
+  abstract description?: string;
+  abstract ebook?: string;
 
-  static fromJson(json: unknown): AllBook {
-    const j = obj(json) ?? {};
-    const b = new AllBook();
-    b.id = num(j.id);
-    b.totalBooks = num(j.totalBooks);
-    b.totalIssusedBooks = num(j.totalIssusedBooks);
-    b.name = str(j.name);
-    b.author = strOr(j.author, '-');
-    b.publication = strOr(j.publication, '-');
-    b.bookCategory = str(j.bookCategory);
-    b.status = bool(j.status);
-    b.isbn = str(j.isbn);
-    b.coverImage = str(j.coverImage);
-    b.publishedYear = strOr(j.publishedYear, '-');
-    b.numberOfPages = strOr(j.numberOfPages, '-');
-    b.description = strOr(j.description, '-');
-    b.ebook = str(j.ebook);
-    return b;
+  protected read(j: JsonObject): void {
+    this.id = num(j.id);
+    this.totalBooks = num(j.totalBooks);
+    this.totalIssusedBooks = num(j.totalIssusedBooks);
+    this.name = str(j.name);
+    this.author = strOr(j.author, '-');
+    this.publication = strOr(j.publication, '-');
+    this.bookCategory = str(j.bookCategory);
+    this.status = bool(j.status);
+    this.isbn = str(j.isbn);
+    this.publishedYear = strOr(j.publishedYear, '-');
+    this.numberOfPages = strOr(j.numberOfPages, '-');
   }
 
   toJson(): JsonObject {
@@ -61,63 +55,40 @@ export class AllBook {
     });
   }
 }
+
+/** One book of a search reply (the newer library). */
+export class AllBook extends BookOfSearch {
+  coverImage?: string;
+  description = '-';
+  ebook?: string;
+
+  static fromJson(json: unknown): AllBook {
+    const j = obj(json) ?? {};
+    const b = new AllBook();
+    b.read(j);
+    b.coverImage = str(j.coverImage);
+    b.description = strOr(j.description, '-');
+    b.ebook = str(j.ebook);
+    return b;
+  }
+}
 export const allBookFromJson = listReader(AllBook.fromJson);
 
 /** One book of the older search's reply: the same keys, with "-" for more of them. */
-export class SearchBook {
-  id?: number;
-  totalBooks?: number;
-  totalIssusedBooks?: number;
-  name?: string;
-  author = '-';
-  publication = '-';
-  bookCategory?: string;
-  status?: boolean;
-  isbn?: string;
+export class SearchBook extends BookOfSearch {
   coverImage = '-';
-  publishedYear = '-';
-  numberOfPages = '-';
   description?: string;
   ebook = '-';
 
   static fromJson(json: unknown): SearchBook {
     const j = obj(json) ?? {};
     const b = new SearchBook();
-    b.id = num(j.id);
-    b.totalBooks = num(j.totalBooks);
-    b.totalIssusedBooks = num(j.totalIssusedBooks);
-    b.name = str(j.name);
-    b.author = strOr(j.author, '-');
-    b.publication = strOr(j.publication, '-');
-    b.bookCategory = str(j.bookCategory);
-    b.status = bool(j.status);
-    b.isbn = str(j.isbn);
+    b.read(j);
     b.coverImage = strOr(j.coverImage, '-');
-    b.publishedYear = strOr(j.publishedYear, '-');
-    b.numberOfPages = strOr(j.numberOfPages, '-');
     const description = str(j.description);
     b.description = description === '-' ? undefined : description;
     b.ebook = strOr(j.ebook, '-');
     return b;
-  }
-
-  toJson(): JsonObject {
-    return withoutAbsent({
-      id: this.id,
-      totalBooks: this.totalBooks,
-      totalIssusedBooks: this.totalIssusedBooks,
-      name: this.name,
-      author: this.author,
-      publication: this.publication,
-      bookCategory: this.bookCategory,
-      status: this.status,
-      isbn: this.isbn,
-      coverImage: this.coverImage,
-      publishedYear: this.publishedYear,
-      numberOfPages: this.numberOfPages,
-      description: this.description,
-      ebook: this.ebook,
-    });
   }
 }
 export const searchBookFromJson = listReader(SearchBook.fromJson);

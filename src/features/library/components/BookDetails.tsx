@@ -2,6 +2,31 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { CommonTextRender } from '@/components/layout';
 import { BookCover } from './BookCover';
 
+interface DetailedBook {
+  name?: string;
+  totalBooks?: number;
+  author: string;
+  publication: string;
+  bookCategory?: string;
+  isbn?: string;
+  publishedYear: string;
+  numberOfPages: string;
+}
+
+/** The rows of "Book Details"; the older library shows no "Total Book(s)". */
+export function detailRows(book: DetailedBook, { withTotal }: { withTotal: boolean }) {
+  return [
+    ['Name', book.name],
+    ...(withTotal ? [['Total Book(s)', book.totalBooks] as const] : []),
+    ['Author', book.author],
+    ['Publication', book.publication],
+    ['Category', book.bookCategory],
+    ['ISBN', book.isbn],
+    ['Published Year', book.publishedYear],
+    ['No. of Pages', book.numberOfPages],
+  ] as const;
+}
+
 export interface BookDetailsProps {
   /** Label and value rows, in order. */
   rows: readonly (readonly [string, string | number | undefined])[];

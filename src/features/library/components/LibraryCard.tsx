@@ -31,16 +31,3 @@ const BookTile = memo(function BookTile({ book, onOpen }: { book: MappedBook; on
     </button>
   );
 });
-
-/** The rows of "Book Details" in the older library (no "Total Book(s)"). */
-export function olderDetailRows(book: MappedBook) {
-  return [
-    ['Name', book.name],
-    ['Author', book.author],
-    ['Publication', book.publication],
-    ['Category', book.bookCategory],
-    ['ISBN', book.isbn],
-    ['Published Year', book.publishedYear],
-    ['No. of Pages', book.numberOfPages],
-  ] as const;
-}

@@ -19,17 +19,3 @@ export const LibraryV4Card = memo(function LibraryV4Card({
     </button>
   );
 });
-
-/** The rows of "Book Details" in the newer library. */
-export function v4DetailRows(book: AllBook) {
-  return [
-    ['Name', book.name],
-    ['Total Book(s)', book.totalBooks],
-    ['Author', book.author],
-    ['Publication', book.publication],
-    ['Category', book.bookCategory],
-    ['ISBN', book.isbn],
-    ['Published Year', book.publishedYear],
-    ['No. of Pages', book.numberOfPages],
-  ] as const;
-}

@@ -8,8 +8,8 @@ import { messageOf } from '@/core/api';
 import { navigate } from '@/core/navigation/navigate';
 import type { SubmittedSearch } from '../api/library-keys';
 import { useOlderBookSearch } from '../api/search';
-import { BookDetails } from '../components/BookDetails';
-import { LibraryCard, olderDetailRows } from '../components/LibraryCard';
+import { BookDetails, detailRows } from '../components/BookDetails';
+import { LibraryCard } from '../components/LibraryCard';
 import { RequestBookDialog } from '../components/RequestBookDialog';
 import { useProgressWhile } from '../components/use-progress';
 import type { MappedBook } from '../types';
@@ -60,7 +60,7 @@ export function LibraryScreen() {
           <Dialog isOpen={details !== null} onClose={() => setDetails(null)} label="Book Details">
             {details && (
               <BookDetails
-                rows={olderDetailRows(details)}
+                rows={detailRows(details, { withTotal: false })}
                 coverImage={details.coverImage}
                 coverHeight={70}
                 onRequest={() => {

@@ -8,8 +8,8 @@ import { messageOf } from '@/core/api';
 import { ToastrService } from '@/core/utils/toastr-service';
 import type { SubmittedSearch } from '../api/library-keys';
 import { useBookSearch } from '../api/search';
-import { BookDetails } from '../components/BookDetails';
-import { LibraryV4Card, v4DetailRows } from '../components/LibraryV4Card';
+import { BookDetails, detailRows } from '../components/BookDetails';
+import { LibraryV4Card } from '../components/LibraryV4Card';
 import { RequestBookDialog } from '../components/RequestBookDialog';
 import { useProgressWhile } from '../components/use-progress';
 import { searchProblem } from '../library-rules';
@@ -108,7 +108,7 @@ export function LibraryV4Screen() {
       <Dialog isOpen={details !== null} onClose={() => setDetails(null)} label="Book Details">
         {details && (
           <BookDetails
-            rows={v4DetailRows(details)}
+            rows={detailRows(details, { withTotal: true })}
             coverImage={details.coverImage}
             coverHeight={90}
             onRequest={() => {
