@@ -54,7 +54,8 @@ const SCREENS: Screen[] = [
   },
   {
     name: "the library's requested books",
-    user: ['teacher', 'teacher'],
+    // Two pages that end without an empty one: no "No more data found" over the rows.
+    user: ['student', 'student'],
     route: '/requested-book-route',
     ready: (top) => top.getByRole('article').first(),
   },
