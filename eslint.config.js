@@ -78,8 +78,12 @@ const QUERY_HOOKS = [
   },
   { name: '@/core/query', importNames: ['usePagedList'], message: `A paged list ${inApi}` },
   { name: '@/core/query/usePagedList', message: `A paged list ${inApi}` },
-  { name: '@/core/api', importNames: ['postForm', 'getEnvelope'], message: `A server call ${inApi}` },
-  { name: '@/core/api/feature-api', importNames: ['postForm', 'getEnvelope'], message: `A server call ${inApi}` },
+  { name: '@/core/api', importNames: ['postForm', 'getEnvelope', 'getPageText'], message: `A server call ${inApi}` },
+  {
+    name: '@/core/api/feature-api',
+    importNames: ['postForm', 'getEnvelope', 'getPageText'],
+    message: `A server call ${inApi}`,
+  },
 ];
 
 export default tseslint.config(

@@ -501,6 +501,37 @@ const SCREENS: Screen[] = [
       await expect((await top()).getByRole('separator', { name: 'Examiner Information' })).toBeVisible();
     },
   },
+  {
+    name: "the issue list with a card's menu open",
+    user: ['admin', 'school'],
+    route: '/admin-issue-screen-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('button', { name: 'Actions' }).first().click();
+      await expect(page.getByRole('menu', { name: 'Issue actions' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the purchase list with its date row',
+    user: ['admin', 'school'],
+    route: '/admin-purchase-list-screen-route',
+    steps: async (_, top) => expect((await top()).getByText('MRV No : MRV-0101')).toBeVisible(),
+  },
+  {
+    name: "an issue's detail page",
+    user: ['admin', 'school'],
+    route: '/admin-issue-screen-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('button', { name: 'Actions' }).first().click();
+      await page.getByRole('menuitem', { name: 'view' }).click();
+      await expect(page.locator('#issue-detail').getByRole('heading', { name: /^Issue MIV/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'the inventory report',
+    user: ['admin', 'school'],
+    route: '/inventory-report-screen-route',
+    steps: async (_, top) => expect((await top()).getByText('Purchase Balance')).toBeVisible(),
+  },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -177,6 +177,15 @@ function layoutFaults(): string[] {
     }
     return hit;
   };
+  // A floating button, looked at from inside the shadow trees of its icon too.
+  const inFab = (el: Element) => {
+    for (let n: Element | null = el; n;) {
+      if (n.closest('ion-fab, .app-scaffold__fab')) return true;
+      const root = n.getRootNode();
+      n = root instanceof ShadowRoot ? root.host : null;
+    }
+    return false;
+  };
   const opaque = (el: Element) =>
     ['IMG', 'SVG', 'CANVAS', 'VIDEO', 'ION-ICON'].includes(el.tagName.toUpperCase()) || fills(getComputedStyle(el));
   for (const { t, rects } of shown) {
@@ -185,7 +194,7 @@ function layoutFaults(): string[] {
     const around = new Set(ancestors(t));
     for (const r of rects) {
       const hit = hitAt((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-      if (!hit || around.has(hit) || hit.closest('ion-fab') || !opaque(hit)) continue;
+      if (!hit || around.has(hit) || inFab(hit) || !opaque(hit)) continue;
       faults.add(`covered: ${describe(t.parentElement!)} by ${describe(hit)}`);
     }
   }

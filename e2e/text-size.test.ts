@@ -65,6 +65,18 @@ const SCREENS: Screen[] = [
     route: '/complain-register-screen',
     ready: (top) => top.getByLabel('Subject'),
   },
+  {
+    name: 'the issue list',
+    user: ['admin', 'school'],
+    route: '/admin-issue-screen-route',
+    ready: (top) => top.getByText('Issue Overview').first(),
+  },
+  {
+    name: 'the purchase list with its date row',
+    user: ['admin', 'school'],
+    route: '/admin-purchase-list-screen-route',
+    ready: (top) => top.getByText('Purchase Overview').first(),
+  },
 ];
 
 test.describe('with the text twice its size, at 390 px', () => {

@@ -34,6 +34,40 @@ interface Row {
   warmUp: { username: string; path: string; fields: Fields };
 }
 
+const RANGE = { operationDateSetting: 'en', limit: '10', fromDate: today(), toDate: today() };
+const ISSUES = {
+  username: 'admin',
+  path: '/inventory-issued/find-all',
+  fields: {
+    ...RANGE,
+    teamId: '4',
+    pageNumber: '1',
+    departmentId: '0',
+    issued: '',
+    employeeId: '321',
+    superAdmin: 'false',
+    projectInfoId: '',
+    generateIssuedVoucher: '',
+    keyword: '',
+  },
+};
+const PURCHASES = {
+  username: 'admin',
+  path: '/purchase/filter-all',
+  fields: {
+    ...RANGE,
+    teamId: '4',
+    pageNumber: '1',
+    schoolAccountId: '221',
+    inventoryCategoryId: '0',
+    vendorSupplierId: '0',
+    productId: '0',
+    generatePurchaseVoucher: 'false',
+    status: 'All',
+    employeeId: '321',
+  },
+};
+
 function bag<T>(key: string): T {
   const value = server.app.standIn.bag.get(key);
   if (value === undefined) throw new Error(`${key} not loaded`);
@@ -262,6 +296,36 @@ const rows: Row[] = [
     record: () => findIn(bag<{ attendances: { id: number }[] }>('attendance').attendances, 5001),
     warmUp: ATTENDANCE,
   },
+  ...(
+    [
+      ['an issue of stock (delete)', '/inventory-issued/delete', { id: '501', teamId: '4', schoolAccountId: '211' }],
+      [
+        'an issue of stock (approval)',
+        '/inventory-issued/approve-reject',
+        {
+          id: '501',
+          teamId: '4',
+          schoolAccountId: '211',
+          teamMemberId: '301',
+          operationDateSetting: 'np',
+          statusBasedDate: `${today()} 10:00:00.000`,
+          status: 'Pending',
+          remarks: '',
+        },
+      ],
+      ['a purchase (delete)', '/purchase/delete', { id: '701', teamId: '4', schoolAccountId: '211' }],
+    ] as const
+  ).map(([what, path, fields]) => ({
+    what: `${what}, kept by the administrator`,
+    path,
+    intruder: 'employee',
+    fields: { ...fields, schoolAccountId: '211' },
+    record: () =>
+      path.startsWith('/purchase')
+        ? findIn(bag<{ id: number }[]>('inventory-purchases'), 701)
+        : findIn(bag<{ id: number }[]>('inventory-issues'), 501),
+    warmUp: path.startsWith('/purchase') ? PURCHASES : ISSUES,
+  })),
 ];
 
 async function send(username: string, path: string, fields: Fields) {

@@ -13,6 +13,7 @@ const STUDENTS: Audience = { roles: ['student'], who: 'students' };
 const TEACHING_STAFF: Audience = { roles: ['teacher', 'employee'], who: 'teachers and staff' };
 const STAFF: Audience = { roles: ['teacher', 'employee', 'school'], who: 'staff' };
 const LIBRARY_USERS: Audience = { roles: ['student', 'teacher', 'employee'], who: 'students, teachers and employees' };
+const ADMIN: Audience = { roles: ['school'], who: 'the administrator' };
 
 const AUDIENCES: Readonly<Record<string, Audience>> = {
   // The student's own leave, homework, classes and attendance.
@@ -48,6 +49,16 @@ const AUDIENCES: Readonly<Record<string, Audience>> = {
   '/library-author-screen': LIBRARY_USERS,
   '/library-category-screen': LIBRARY_USERS,
   '/library-publication-screen': LIBRARY_USERS,
+  // The school's inventory is kept by the administrator.
+  '/admin-inventory-screen-route': ADMIN,
+  '/admin-issue-screen-route': ADMIN,
+  '/admin-add-issue-screen-route': ADMIN,
+  '/admin-purchase-list-screen-route': ADMIN,
+  '/admin-add-purchase-list-screen-route': ADMIN,
+  '/admin-purchase-order-screen-route': ADMIN,
+  '/admin-add-purchase-order-screen-route': ADMIN,
+  '/admin-requisition-screen-route': ADMIN,
+  '/inventory-report-screen-route': ADMIN,
 };
 
 /** The routes given to some roles only. */

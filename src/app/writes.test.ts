@@ -13,6 +13,9 @@ import { saveHomework } from '@/features/homework/api/save-homework';
 import { submitHomework } from '@/features/homework/api/student-homework';
 import { saveCheck } from '@/features/homework/api/submissions';
 import { deleteHomework } from '@/features/homework/api/teacher-homework';
+import { approveRejectIssue, deleteIssue } from '@/features/inventory/api/issues';
+import { deletePurchase } from '@/features/inventory/api/purchases';
+import { InventoryIssued } from '@/features/inventory/types/issues';
 import { applyLeave, takeAction } from '@/features/leave/api/classic-leaves';
 import { approveRequest, approveRequestWithSetting, deleteLeaveRequest } from '@/features/leave/api/leave-decisions';
 import { onSubmit } from '@/features/leave/api/leave-request';
@@ -154,6 +157,14 @@ const WRITES: [string, string, string, (user: AnyUser) => Promise<unknown>][] = 
     '/student/change-password',
     (u) => changePassword({ user: u, inputs: { oldPassword: 'a', newPassword: 'b', confirmPassword: 'b' } as never }),
   ],
+  ['deleting an issue', 'admin', '/inventory-issued/delete', (u) => deleteIssue(u, 501)],
+  [
+    'approving an issue',
+    'admin',
+    '/inventory-issued/approve-reject',
+    (u) => approveRejectIssue(u, InventoryIssued.fromJson({ id: 501, staffId: 301, status: 'Pending' })),
+  ],
+  ['deleting a purchase', 'admin', '/purchase/delete', (u) => deletePurchase(u, 701)],
 ];
 
 describe('a write answered success: true with no body', () => {

@@ -1,8 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { ModuleContext } from '../../context.ts';
+import * as details from './details.ts';
+import * as issues from './issues.ts';
+import * as purchases from './purchases.ts';
+import * as report from './report.ts';
 
 /** Its flows register here, one line each. */
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
-  void app;
-  void ctx;
+  issues.register(app, ctx);
+  purchases.register(app, ctx);
+  details.register(app, ctx);
+  report.register(app, ctx);
 }

@@ -115,6 +115,26 @@ export async function getEnvelope(
   return settle(path, res.data);
 }
 
+/**
+ * A page the school server renders (a record's detail), GET BASE_URL + path with the query, as
+ * HTML text for the shared sanitiser to draw. The same time limit as `postForm`; a failing
+ * status reaches the caller as an error. The server escapes "$" in some templates.
+ */
+export async function getPageText(
+  path: string,
+  query?: Record<string, FormValue>,
+  options: Pick<FeatureCallOptions, 'signal'> = {},
+): Promise<string> {
+  const res = await client.get<string>(withQuery(path, query), {
+    baseURL: BASE_URL,
+    responseType: 'text',
+    transformResponse: asIs,
+    signal: options.signal,
+  });
+  const text = typeof res.data === 'string' ? res.data : '';
+  return text.replaceAll('\\$', '$');
+}
+
 /** The reply's body as a list, or MalformedReplyError. */
 export function listBody(res: ApiResponse, path: string): unknown[] {
   if (!Array.isArray(res.body)) throw new MalformedReplyError(path);

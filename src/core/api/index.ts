@@ -15,6 +15,7 @@ export { RawHttpService } from './raw-http-service';
 export { getSessionToken, readLoginRecord, setSessionToken, storeLoginRecord } from './session';
 export {
   getEnvelope,
+  getPageText,
   listBody,
   MalformedReplyError,
   objectBody,

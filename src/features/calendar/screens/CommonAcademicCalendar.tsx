@@ -11,7 +11,10 @@ import { AcademicCalendarCard } from '../components/AcademicCalendarCard';
 export function CommonAcademicCalendar() {
   const { schoolDateSetting: setting } = useSignedInUser();
   const [today] = useState(todayDayNumber);
-  const [month, setMonth] = useState<CalendarMonth>(() => currentMonth(setting));
+  // A month is of one calendar: when the school's setting arrives after the page opened, the
+  // page starts again on this month in that calendar.
+  const [picked, setPicked] = useState<{ setting: string; month: CalendarMonth } | null>(null);
+  const month = picked?.setting === setting ? picked.month : currentMonth(setting);
   const calendar = useCalendarMonthQuery(setting, month);
 
   return (
@@ -24,7 +27,7 @@ export function CommonAcademicCalendar() {
           setting={setting}
           month={month}
           today={today}
-          onMonth={setMonth}
+          onMonth={(m) => setPicked({ setting, month: m })}
           error={calendar.isError ? messageOf(calendar.error) : undefined}
           onRetry={() => void calendar.refetch()}
         />

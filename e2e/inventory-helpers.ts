@@ -1,0 +1,48 @@
+import type { Locator, Page } from '@playwright/test';
+import { BsDate } from '../src/core/dates/bs-calendar.ts';
+import { expect, shownPage, signInAs } from './fixtures';
+
+const LISTS: Record<string, string> = {
+  Purchase: '/admin-purchase-list-screen-route',
+  'Purchase Order': '/admin-purchase-order-screen-route',
+  Issue: '/admin-issue-screen-route',
+  Requisition: '/admin-requisition-screen-route',
+};
+
+/** Signs the administrator in and opens "Inventory" from the home's tiles. */
+export async function openInventory(page: Page, username: 'admin' | 'admin.en' = 'admin', theme?: 'light' | 'dark') {
+  const record = await signInAs(page, username, 'school', theme ? { theme } : {});
+  const home = await shownPage(page);
+  await expect(home.locator('.home-tile').first()).toBeVisible();
+  const more = home.getByRole('button', { name: 'Show More' });
+  if (await more.isVisible()) await more.click();
+  await home.locator('.home-tile').filter({ hasText: 'Inventory' }).click();
+  await expect(page).toHaveURL(/\/admin-inventory-screen-route$/);
+  return { menu: await shownPage(page), record };
+}
+
+/** Opens one of the inventory lists from the menu shown. */
+export async function openList(page: Page, menu: Locator, title: keyof typeof LISTS): Promise<Locator> {
+  await menu.getByRole('button', { name: title, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${LISTS[title]}$`));
+  return shownPage(page);
+}
+
+/** The cards of a list by its name ("Issues", "Purchases"...). */
+export const cards = (list: Locator, name: string) => list.getByRole('list', { name }).getByRole('listitem');
+
+/** Opens the menu of the card showing `text` and returns the menu. */
+export async function cardMenu(page: Page, list: Locator, name: string, text: string | RegExp): Promise<Locator> {
+  await cards(list, name).filter({ hasText: text }).getByRole('button', { name: 'Actions' }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/** Today in Nepal as the lists send it: Bikram Sambat for "np", else Gregorian. */
+export function today(setting: 'np' | 'en'): string {
+  const ad = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kathmandu' }).format(new Date());
+  if (setting === 'en') return ad;
+  const [y, m, d] = ad.split('-').map(Number) as [number, number, number];
+  return BsDate.fromAd(y, m, d).toString();
+}

@@ -1,0 +1,67 @@
+import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { postForm, recordBody } from '@/core/api';
+import { nowDateTimeText } from '@/core/dates';
+import { getDepartments, lookupKeys } from '@/core/lookups';
+import type { AdminUser } from '@/core/models/users';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { STALE, usePagedList } from '@/core/query';
+import { approvalBody, deleteBody, INVENTORY_PAGE, issuePageBody, type DayRange } from '../inventory-rules';
+import { issueListFromJson, type InventoryIssued } from '../types/issues';
+import { adminOf } from './admin';
+import { inventoryKeys } from './inventory-keys';
+
+const LIST = '/inventory-issued/find-all';
+
+/** One page of the issues of a range; a reply without its list of issues is a failed page. */
+export async function getIssuePage(
+  admin: AdminUser,
+  pageNumber: number,
+  range: DayRange,
+  signal?: AbortSignal,
+): Promise<InventoryIssued[]> {
+  const res = await postForm(LIST, issuePageBody(admin, pageNumber, range), { signal });
+  return recordBody(issueListFromJson(res.body), LIST).inventoryIssueds;
+}
+
+/** The issues of a range, ten to a page, further pages on scrolling to the end. */
+export function useIssueList(range: DayRange) {
+  const { admin, userKey } = adminOf(useSignedInUser());
+  return usePagedList<InventoryIssued>({
+    queryKey: inventoryKeys.issueList(userKey, range.from, range.to),
+    fetchPage: (page, signal) => getIssuePage(signedInRecord(admin), page, range, signal),
+    pageSize: INVENTORY_PAGE,
+    enabled: admin !== null,
+  });
+}
+
+export async function deleteIssue(admin: AdminUser, id: number): Promise<void> {
+  await postForm('/inventory-issued/delete', deleteBody(admin, id));
+}
+
+/** Approves an issue, or rejects an approved one; the status it had travels unchanged. */
+export async function approveRejectIssue(admin: AdminUser, issue: InventoryIssued): Promise<void> {
+  await postForm('/inventory-issued/approve-reject', approvalBody(admin, issue, nowDateTimeText()));
+}
+
+/** Deleting or deciding an issue: the list starts again from its first page. */
+function useIssueWrite<I>(write: (admin: AdminUser, input: I) => Promise<void>) {
+  const { admin, userKey } = adminOf(useSignedInUser());
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (input: I) => write(signedInRecord(admin), input),
+    onSuccess: () => queryClient.resetQueries({ queryKey: inventoryKeys.issues(userKey) }),
+  });
+}
+
+export const useDeleteIssueMutation = () => useIssueWrite<number>(deleteIssue);
+export const useApproveIssueMutation = () => useIssueWrite<InventoryIssued>(approveRejectIssue);
+
+/** The school's departments, for the issue form (no "All": the form picks one). */
+export function useIssueDepartmentsQuery() {
+  const { admin, userKey } = adminOf(useSignedInUser());
+  return useQuery({
+    queryKey: lookupKeys.departments(userKey),
+    queryFn: admin ? ({ signal }) => getDepartments(admin, signal) : skipToken,
+    staleTime: STALE.lookups,
+  });
+}

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { CustomDropdown } from '@/components/fields';
+import { LookupError } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
+import { useIssueDepartmentsQuery } from '../api/issues';
+import { readFormArguments } from '../inventory-routes';
+import '../list/inventory-list.css';
+
+/** The issue form: the department to issue to; it records nothing yet, so it saves nothing. */
+export function AddEditInventoryIssue() {
+  const { isEdit } = useCheckedRouteArguments(readFormArguments);
+  const departments = useIssueDepartmentsQuery();
+  const [picked, setPicked] = useState<string | undefined>(undefined);
+  const names = (departments.data ?? []).map((d) => d.name ?? '');
+  // The first department stands chosen once the list has come.
+  const value = picked ?? names[0];
+  return (
+    <CustomScaffold
+      id="issue-form"
+      title={isEdit ? 'Edit Issue' : 'Add Issue'}
+      body={
+        <div className="inventory-form">
+          <CustomDropdown
+            label="Choose the Department"
+            items={names}
+            value={value}
+            isLoading={departments.isPending}
+            onChanged={(name) => setPicked(String(name))}
+          />
+          {departments.isError ? (
+            <LookupError what="departments" error={departments.error} onRetry={() => void departments.refetch()} />
+          ) : null}
+        </div>
+      }
+    />
+  );
+}
+
+export default AddEditInventoryIssue;
