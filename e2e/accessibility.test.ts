@@ -16,6 +16,8 @@ interface Screen {
   /** Before the app opens: stand-in faults. */
   before?: (page: Page) => Promise<void>;
   route?: string;
+  /** The route's arguments. */
+  args?: unknown;
   /** From the opened route to the state checked. */
   steps?: (page: Page, top: () => Promise<Locator>) => Promise<void>;
 }
@@ -502,6 +504,37 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the bus map of an approved point, with the bus',
+    user: ['bus.approved', 'student'],
+    route: '/gps-screen-route',
+    args: { latitude: 27.7172, longitude: 85.324 },
+    steps: async (page, top) => {
+      await expect((await top()).getByRole('button', { name: 'Status: Approved' })).toBeVisible();
+      await expect(page.locator('.bus-map__marker--bus')).toBeVisible();
+    },
+  },
+  {
+    name: 'the bus map with its radius slider',
+    user: ['student', 'student'],
+    route: '/gps-screen-route',
+    args: { latitude: 27.7172, longitude: 85.324 },
+    steps: async (page, top) => {
+      await expect((await top()).getByRole('slider', { name: /^Radius/ })).toBeVisible();
+      await expect(page.locator('.bus-map__marker--home')).toBeVisible();
+    },
+  },
+  {
+    name: "the bus map's information sheet",
+    user: ['student', 'student'],
+    route: '/gps-screen-route',
+    args: { latitude: 27.7172, longitude: 85.324 },
+    steps: async (page, top) => {
+      await expect((await top()).getByRole('slider', { name: /^Radius/ })).toBeVisible();
+      await (await top()).getByRole('button', { name: 'Bus details' }).click();
+      await expect(page.locator('ion-modal').getByRole('heading', { name: 'Bus Details' })).toBeVisible();
+    },
+  },
+  {
     name: "the issue list with a card's menu open",
     user: ['admin', 'school'],
     route: '/admin-issue-screen-route',
@@ -549,7 +582,10 @@ for (const theme of ['light', 'dark'] as const) {
           await expect(page).toHaveURL(/\/(login-select-role|home)-screen$/);
         }
         if (screen.route) {
-          await page.evaluate((r) => window.__appTest.navigator.currentState!.pushNamed(r), screen.route);
+          await page.evaluate(([r, a]) => window.__appTest.navigator.currentState!.pushNamed(r as string, a), [
+            screen.route,
+            screen.args,
+          ] as const);
           await expect.poll(() => new URL(page.url()).pathname).toBe(screen.route);
         }
         await screen.steps?.(page, () => shownPage(page));

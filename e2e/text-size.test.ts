@@ -12,6 +12,7 @@ interface Screen {
   name: string;
   user: [username: string, role: Role];
   route?: string;
+  args?: unknown;
   /** What shows the screen has drawn its content. */
   ready: (top: Locator) => Locator;
 }
@@ -66,6 +67,13 @@ const SCREENS: Screen[] = [
     ready: (top) => top.getByLabel('Subject'),
   },
   {
+    name: "the bus map's controls",
+    user: ['student', 'student'],
+    route: '/gps-screen-route',
+    args: { latitude: 27.7172, longitude: 85.324 },
+    ready: (top) => top.getByRole('button', { name: 'Confirm Address' }),
+  },
+  {
     name: 'the issue list',
     user: ['admin', 'school'],
     route: '/admin-issue-screen-route',
@@ -84,7 +92,7 @@ test.describe('with the text twice its size, at 390 px', () => {
     test(`${screen.name} wraps its text: nothing cut off, nothing drawn over other text`, async ({ page }) => {
       test.setTimeout(60_000);
       await signInAs(page, screen.user[0], screen.user[1]);
-      const top = screen.route ? await pushRoute(page, screen.route) : await shownPage(page);
+      const top = screen.route ? await pushRoute(page, screen.route, screen.args) : await shownPage(page);
       await expect(screen.ready(top)).toBeVisible();
       // Text sized from the root follows the root's size, as it follows the phone's text setting.
       const before = await screen.ready(top).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));

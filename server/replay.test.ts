@@ -210,6 +210,14 @@ const ROWS: Row[] = [
   post('/case-and-complaint/replies/findall', 'student', ['family', 'staff'], { caseId: '1014', teamId: '4' }),
   get('/case-and-complaint/summary/4', 'student', 'family', {}),
   get('/student/informary-log', 'student', 'family', { teamId: '4', studentId: '101', operationDateSetting: 'np' }),
+  // The bus map: the student's own bus and where it is
+  post('/bus-tracking/details', 'student', 'owner', { teamId: '4', studentId: '101' }),
+  post('/bus-tracking/details-live', 'student', 'owner', {
+    vehicleId: '7001',
+    gpsTrackingId: '55',
+    vendor: 'track-one',
+    teamId: '4',
+  }),
   // Plans and timetables
   post('/employee/lesson-plan/employee-wise', 'teacher', 'owner', {
     teamId: '4',

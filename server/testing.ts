@@ -89,8 +89,9 @@ export function withStandInServer() {
         headers: token === undefined ? {} : { authorization: token },
       });
     },
-    async as(username: string): Promise<SignedIn> {
-      const token = await signIn(app!, username);
+    /** A sample user; with `role`, one a module seeds itself. */
+    async as(username: string, role?: string): Promise<SignedIn> {
+      const token = role ? await signInSeeded(app!, username, role) : await signIn(app!, username);
       const headers = { authorization: token };
       return {
         token,

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_IS_CMS?: string;
   readonly VITE_ACCESS_VERSION?: string;
   readonly VITE_MAP_TOKEN?: string;
+  readonly VITE_MAP_STYLE_URL?: string;
   readonly VITE_SUMMARY_SUB_HEADING?: string;
   readonly VITE_ALLOWED_USERNAMES?: string;
   /** Whole-request time limit in milliseconds (the test build's is short). */

@@ -14,6 +14,15 @@ export const STUDENT_IDS = {
   prakriti: 105,
 } as const;
 
+/** Seeded by the bus-tracking module: one student per state of the pick-up point request. */
+export const BUS_STUDENT_IDS = {
+  off: 121,
+  pending: 122,
+  approved: 123,
+  rejected: 124,
+  noReason: 125,
+} as const;
+
 export const GUARDIAN_IDS = { ramesh: 151, sunita: 152 } as const;
 
 /** Staff: the school account id (`id`, sent as `schoolAccountId`) and the `employeeId`. */

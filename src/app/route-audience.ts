@@ -23,6 +23,8 @@ const AUDIENCES: Readonly<Record<string, Audience>> = {
   '/student-homework-detail-screen': STUDENTS,
   '/student-onlineclass-route': STUDENTS,
   '/student-attendance-route': STUDENTS,
+  // The bus map follows the student's own bus.
+  '/gps-screen-route': STUDENTS,
   // What teachers and staff give: homework, class attendance, marks, classes, their own leave.
   '/common-teacher-homework-route': TEACHING_STAFF,
   '/teacher-homework-screen': TEACHING_STAFF,

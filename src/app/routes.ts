@@ -70,7 +70,7 @@ const screens = {
   '/result-detail-route': lazyScreen(() => import('@/features/exams/screens/ExamResultDetail')),
   '/common-complain-route': lazyScreen(() => import('@/features/cases/screens/ComplaintDashboardScreen')),
   '/complain-register-screen': lazyScreen(() => import('@/features/cases/screens/RegisterComplaint')),
-  '/gps-screen-route': pending('GpsScreen'),
+  '/gps-screen-route': lazyScreen(() => import('@/features/bus-tracking/screens/GpsScreen')),
   '/syllabus-screen': lazyScreen(() => import('@/features/plans/screens/SyllabusScreen')),
   '/daily-plan-screen': lazyScreen(() => import('@/features/plans/screens/CDailyPlanScreen')),
   '/daily-class-execution-screen': lazyScreen(() => import('@/features/plans/screens/DailyClassExecutionScreen')),

@@ -41,3 +41,6 @@ export function appConfigValue(key: string): string | undefined {
 
 /** Map access token for the bus map, from the build's environment file. */
 export const MAP_TOKEN: string = env.VITE_MAP_TOKEN ?? '';
+
+/** The bus map's style (the map service's outdoor style); its requests carry MAP_TOKEN. */
+export const MAP_STYLE_URL: string = env.VITE_MAP_STYLE_URL ?? '';

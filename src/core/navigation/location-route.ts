@@ -39,7 +39,7 @@ export async function fetchLocationInfo(): Promise<GeoPosition> {
 
 /**
  * The location steps before the bus map: a switched-off location service is asked to switch
- * on and nothing opens; a missing permission is asked for once ("Permission not granted" when
+ * on and nothing opens ("Location is disabled" when it stays off); a missing permission is asked for once ("Permission not granted" when
  * refused); then the route opens with the position as `latitude` and `longitude`.
  */
 export async function openWithLocation(route: typeof GPS_ROUTE = GPS_ROUTE): Promise<void> {
@@ -48,6 +48,8 @@ export async function openWithLocation(route: typeof GPS_ROUTE = GPS_ROUTE): Pro
     // With the service off the permission can't be asked on every platform, so the service comes first.
     if (!(await geolocation.isServiceEnabled())) {
       await geolocation.requestService();
+      // Switched on, the next tap goes on; left off, the user is told why nothing opens.
+      if (!(await geolocation.isServiceEnabled())) await dialogs.error('Location is disabled');
       return;
     }
     if ((await geolocation.checkPermission()) !== 'granted' && (await geolocation.requestPermission()) !== 'granted') {

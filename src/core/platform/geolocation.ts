@@ -112,6 +112,8 @@ export class LocalGeolocation implements GeolocationService {
   /** What the user answers when asked. */
   answer: PermissionState = 'granted';
   position: GeoPosition | null = { latitude: 27.7172, longitude: 85.324 };
+  /** Whether the user switches the service on when asked. */
+  switchesOn = false;
   permissionRequests = 0;
   serviceRequests = 0;
 
@@ -128,6 +130,7 @@ export class LocalGeolocation implements GeolocationService {
   }
   async requestService() {
     this.serviceRequests++;
+    if (this.switchesOn) this.serviceEnabled = true;
   }
   async getCurrentPosition() {
     if (!this.position) throw new Error('No position');

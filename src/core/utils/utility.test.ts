@@ -295,10 +295,18 @@ describe('location steps', () => {
     [true, 'granted', 'granted', { opens: true, asked: 0, service: 0, error: undefined }],
     [true, 'prompt', 'granted', { opens: true, asked: 1, service: 0, error: undefined }],
     [true, 'denied', 'denied', { opens: false, asked: 1, service: 0, error: 'Permission not granted' }],
-    [false, 'granted', 'granted', { opens: false, asked: 0, service: 1, error: undefined }],
+    [false, 'granted', 'granted', { opens: false, asked: 0, service: 1, error: 'Location is disabled' }],
+    // Switched on when asked: nothing opens yet, and nothing is wrong.
+    [false, 'granted', 'granted', { opens: false, asked: 0, service: 1, error: undefined, switchesOn: true }],
   ] as const)('service on %s, permission %s, answer %s', async (service, permission, answer, outcome) => {
     const geo = platform().geolocation;
-    Object.assign(geo, { serviceEnabled: service, permission, answer, position: { latitude: 27.7, longitude: 85.3 } });
+    Object.assign(geo, {
+      serviceEnabled: service,
+      permission,
+      answer,
+      switchesOn: 'switchesOn' in outcome,
+      position: { latitude: 27.7, longitude: 85.3 },
+    });
     await Utility.handleRoute('/gps-screen-route');
     expect(opened).toEqual(
       outcome.opens ? [{ how: 'push', route: '/gps-screen-route', args: { latitude: 27.7, longitude: 85.3 } }] : [],
