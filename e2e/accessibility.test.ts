@@ -440,6 +440,61 @@ const SCREENS: Screen[] = [
       expect((await top()).getByRole('button').filter({ hasText: 'Headache and mild fever' })).toBeVisible(),
   },
   {
+    name: "the library's search results",
+    user: ['student', 'student'],
+    route: '/libraryv4-screen-route',
+    steps: async (page) => {
+      const box = page.getByRole('searchbox', { name: 'Search title, author and books' });
+      await box.fill('science');
+      await box.press('Enter');
+      await expect(page.getByRole('button', { name: 'See More' })).toBeVisible();
+    },
+  },
+  {
+    name: "a book's details",
+    user: ['student', 'student'],
+    route: '/libraryv4-screen-route',
+    steps: async (page) => {
+      const box = page.getByRole('searchbox', { name: 'Search title, author and books' });
+      await box.fill('science');
+      await box.press('Enter');
+      await page.getByRole('button', { name: 'Basic Science' }).click();
+      await expect(page.locator('ion-modal.show-modal[aria-label="Book Details"]')).toBeVisible();
+    },
+  },
+  {
+    name: "the library's books and the borrowing counts",
+    user: ['teacher', 'teacher'],
+    route: '/libraryv4-screen-route',
+    steps: async (page) => {
+      await page.locator('#library-dashboard').getByRole('tab', { name: 'Books' }).click();
+      await page.getByRole('button', { name: 'Verified Details' }).first().click();
+      await page.locator('ion-segment-button', { hasText: 'Borrowed' }).click();
+      await page.getByRole('button', { name: 'Borrower Books Count' }).click();
+      await expect(page.getByText('2 / 4')).toBeVisible();
+    },
+  },
+  {
+    name: "the library's profile",
+    user: ['student', 'student'],
+    route: '/libraryv4-screen-route',
+    steps: async (page) => {
+      await page.locator('#library-dashboard').getByRole('tab', { name: 'Profile' }).click();
+      await expect(page.getByText('Student ID')).toBeVisible();
+    },
+  },
+  {
+    name: 'the older library search',
+    user: ['student', 'student'],
+    route: '/common-library-screen',
+    steps: async (page, top) => {
+      const box = (await top()).getByRole('searchbox', { name: 'Search title, author and books' });
+      await box.fill('devkota');
+      await box.press('Enter');
+      await expect(page.getByRole('button', { name: 'Muna Madan' })).toBeVisible();
+    },
+  },
+  {
     name: "an infirmary visit's detail",
     user: ['student', 'student'],
     route: '/informary-screen-route',

@@ -48,6 +48,19 @@ const SCREENS: Screen[] = [
     ready: (top) => top.getByRole('button', { name: /^Request for/ }),
   },
   {
+    name: "the library's authors",
+    user: ['teacher', 'teacher'],
+    route: '/library-author-screen',
+    ready: (top) => top.getByRole('listitem').filter({ hasText: 'Laxmi Prasad Devkota' }),
+  },
+  {
+    name: "the library's requested books",
+    // Two pages that end without an empty one: no "No more data found" over the rows.
+    user: ['student', 'student'],
+    route: '/requested-book-route',
+    ready: (top) => top.getByRole('article').first(),
+  },
+  {
     name: 'the case register form',
     user: ['student', 'student'],
     route: '/complain-register-screen',

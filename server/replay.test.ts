@@ -439,6 +439,24 @@ const ROWS: Row[] = [
     startFrom: NP,
     endTo: NP,
   }),
+  // The library: each user's own requests, loans and counts.
+  post('/library/book/requested', 'student', 'owner', { userId: '101', teamId: '4', pageNumber: '1' }),
+  post('/library/book/requested', 'teacher', 'owner', { userId: '301', teamId: '4', pageNumber: '1' }),
+  post('/library/borrowed-books/role-wise', 'teacher', 'owner', {
+    borrowerId: '301',
+    roleType: '0',
+    teamId: '4',
+    role: '',
+    pageNumber: '1',
+  }),
+  post('/library/borrowed-books/role-wise', 'student', 'owner', {
+    borrowerId: '101',
+    roleType: '1',
+    teamId: '4',
+    role: '',
+    pageNumber: '1',
+  }),
+  post('/library/borrowed-books/count/role-wise', 'teacher', 'owner', { userId: '301', roleType: '0' }),
   // The school's inventory: the administrator's alone, whatever `superAdmin` a request claims.
   post('/inventory-issued/find-all', 'admin', 'owner', issueListForm(NP, 'np', { superAdmin: 'true' })),
   post('/purchase/filter-all', 'admin', 'owner', purchaseListForm(NP, 'np')),

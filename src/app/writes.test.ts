@@ -24,6 +24,7 @@ import { approveRequest, approveRequestWithSetting, deleteLeaveRequest } from '@
 import { onSubmit } from '@/features/leave/api/leave-request';
 import { requestStudentLeave } from '@/features/leave/api/own-leaves';
 import { decideStudentLeave } from '@/features/leave/api/student-leaves';
+import { requestBook } from '@/features/library/api/request-book';
 import { submitMarks } from '@/features/marks/api/marks-entry';
 import { saveNoticeSeen } from '@/features/notices/api/notices';
 import { saveOnlineClass } from '@/features/online/api/create-online-class';
@@ -165,6 +166,12 @@ const WRITES: [string, string, string, (user: AnyUser) => Promise<unknown>][] = 
     'student',
     '/survey/entrant/rating-save',
     () => saveSurvey({ path: '/survey/entrant/rating-save', fields: { teamId: 4 } }),
+  ],
+  [
+    'requesting a book',
+    'student',
+    '/common/book/request',
+    () => requestBook({ ownId: 101, teamId: 4, isStudent: true }, { bookId: 7001, remarks: '' }),
   ],
   [
     'changing a password',
