@@ -1,28 +1,13 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { DirectScreenName, DirectScreens } from '@/core/navigation/direct-screens';
 import { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 import { ROUTE_NAMES, type RouteName } from '@/core/navigation/route-names';
 import { devRoutes } from './dev-routes';
 import { namedRouteKind, type RouteKind } from './route-guard';
 import { chooseByFlag } from './screens/ChooseByFlag';
-import type { RoutePlaceholderProps } from './screens/RoutePlaceholder';
 import { DirectScreenPage, SplashScreen, UNKNOWN_ROUTE, UnknownRouteScreen } from './shell-screens';
 
 export { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
-
-/**
- * A named route whose screen this app doesn't offer: the page says so and names the route and the
- * screen. `describe` turns the props the route passes into what the stand-in shows.
- */
-function pending<P extends object = object>(
-  screen: string,
-  describe?: (props: P) => Omit<RoutePlaceholderProps, 'screen'>,
-): Preloadable<P> {
-  return lazyScreen(async () => {
-    const { default: RoutePlaceholder } = await import('./screens/RoutePlaceholder');
-    return { default: (props: P) => createElement(RoutePlaceholder, { screen, ...describe?.(props) }) };
-  });
-}
 
 // Screens that more than one row shows, each loaded lazily from its file.
 const LoginSelectRole = lazyScreen(() => import('@/features/home/signin/screens/LoginSelectRole'));
@@ -43,9 +28,7 @@ export const directScreens: { [N in DirectScreenName]: ComponentType<DirectScree
 
 /**
  * Each named route's screen, loaded lazily. The names are `RouteName` (core/navigation/route-names.ts,
- * in their fixed order); a name missing here, or one that is no route, fails the type check. Each
- * feature replaces the stand-ins of its rows with its screens: `pending('X')` becomes
- * `lazyScreen(() => import(...))`.
+ * in their fixed order); a name missing here, or one that is no route, fails the type check.
  */
 const screens = {
   '/splash-screen': SplashScreen,

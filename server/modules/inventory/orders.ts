@@ -2,13 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX } from '../../auth.ts';
 import type { ModuleContext } from '../../context.ts';
 import { PRODUCTS, sampleOrders, TEAM_MEMBERS, VENDORS, type SampleOrder } from '../../data/purchase-orders.ts';
-import { adFromDayNumber, formatYmd } from '../../dates.ts';
-import { fail, ok } from '../../envelope.ts';
+import { adFromDayNumber, formatYmd, nepalToday, dayInCalendar } from '../../dates.ts';
+import { fail, Invalid, ok, refusing } from '../../envelope.ts';
 import { field } from '../../forms.ts';
 import { pageSlice } from '../../paging.ts';
 import { bagValue, type SchoolState } from '../../state.ts';
 import { addDetailSource } from './details.ts';
-import { dayOf, idOf, Invalid, inventoryAdmin, pageOf, rangeOf, refusing, requireOwnAccount, today } from './shared.ts';
+import { idOf, inventoryAdmin, pageOf, rangeOf, requireOwnAccount } from './shared.ts';
 
 /**
  * Purchase orders: the paged list of a date range, deletion, the order form's save and its
@@ -16,7 +16,7 @@ import { dayOf, idOf, Invalid, inventoryAdmin, pageOf, rangeOf, refusing, requir
  * only; the `superAdmin` the forms carry grants nothing.
  */
 
-const orders = (state: SchoolState) => bagValue(state, 'purchase-orders', () => sampleOrders(today()));
+const orders = (state: SchoolState) => bagValue(state, 'purchase-orders', () => sampleOrders(nepalToday()));
 
 const gregorian = (day: number) => `${formatYmd(adFromDayNumber(day))}T00:00:00`;
 
@@ -47,7 +47,7 @@ const WHOLE_DATE_TIME = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/
 /** A date and time of the order form in the administrator's calendar, as a day number. */
 function dateTimeDay(req: FastifyRequest, key: string, whole: boolean, setting: string): number {
   const m = (whole ? WHOLE_DATE_TIME : DATE_TIME).exec(field(req.form, key) ?? '');
-  const day = m ? dayOf(m[1], setting) : null;
+  const day = m ? dayInCalendar(m[1], setting) : null;
   if (day === null) throw new Invalid(`Invalid ${key}`);
   return day;
 }

@@ -3,19 +3,20 @@ import { API_PREFIX } from '../../auth.ts';
 import type { ModuleContext } from '../../context.ts';
 import { sampleDepartments } from '../../data/lookups-sample.ts';
 import { sampleRequisitions, type SampleRequisition } from '../../data/requisitions.ts';
-import { adFromDayNumber, formatYmd } from '../../dates.ts';
-import { fail, ok } from '../../envelope.ts';
+import { adFromDayNumber, formatYmd, nepalToday } from '../../dates.ts';
+import { fail, Invalid, ok, refusing } from '../../envelope.ts';
 import { field } from '../../forms.ts';
 import { pageSlice } from '../../paging.ts';
 import { bagValue, type SchoolState } from '../../state.ts';
-import { idOf, Invalid, inventoryAdmin, pageOf, rangeOf, refusing, requireOwnAccount, today } from './shared.ts';
+import { idOf, inventoryAdmin, pageOf, rangeOf, requireOwnAccount } from './shared.ts';
 
 /** Requisitions: the paged list of a range and status, and one requisition's product lines. */
 
 const STATUSES = ['All', 'Pending', 'Approved', 'Checked', 'Rejected', 'Recommended'];
 const ymd = (day: number) => formatYmd(adFromDayNumber(day));
 
-const requisitions = (state: SchoolState) => bagValue(state, 'requisitions', () => sampleRequisitions(today(), ymd));
+const requisitions = (state: SchoolState) =>
+  bagValue(state, 'requisitions', () => sampleRequisitions(nepalToday(), ymd));
 
 function requisitionRecord(r: SampleRequisition) {
   return {
