@@ -2,26 +2,19 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireUser } from '../../auth.ts';
 import type { ModuleContext } from '../../context.ts';
 import { todayNumber } from '../../data/attendance-reports.ts';
-import { STAFF_IDS } from '../../data/ids.ts';
 import { PAYROLL_PAGE_SIZE, samplePayrolls, type SamplePayroll } from '../../data/payroll.ts';
 import { fail, ok, Refusal } from '../../envelope.ts';
 import { field } from '../../forms.ts';
 import { pageNumberOf, pageSlice } from '../../paging.ts';
-import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../../state.ts';
+import { bagValue, type SchoolState, type SchoolUser } from '../../state.ts';
 import { pageUser, sendPage } from '../pages.ts';
-
-/** The one sample user the school lets see every member's pay (any case of the name). */
-export const STAFF01 = 'Staff01';
-/** User names (lower case) the school lets see all staff figures; the app's own list may name more. */
-export const ALL_STAFF_VIEWERS: readonly string[] = [STAFF01.toLowerCase()];
+import { mayViewAllStaff } from './staff.ts';
 
 export const NOT_ALLOWED = 'You are not allowed to see the salary details of all staff.';
 
 const STAFF_ROLES = ['teacher', 'employee', 'school'];
 
 const payrolls = (state: SchoolState) => bagValue(state, 'payrolls', () => samplePayrolls(todayNumber()));
-
-export const mayViewAllStaff = (user: SchoolUser) => ALL_STAFF_VIEWERS.includes(user.username.toLowerCase());
 
 function staffOf(req: FastifyRequest): SchoolUser {
   const user = requireUser(req);
@@ -44,28 +37,8 @@ function page(req: FastifyRequest, list: SamplePayroll[]) {
   return ok(pageSlice(list, n, PAYROLL_PAGE_SIZE).map(row));
 }
 
-function seedStaff01(state: SchoolState): void {
-  const base = findUser(state, 'employee');
-  if (!base || findUser(state, STAFF01)) return;
-  addUser(state, {
-    ...base,
-    username: STAFF01,
-    password: `${STAFF01}123`,
-    note: 'Nepali dates; may see the payroll of all staff',
-    record: {
-      ...base.record,
-      ...STAFF_IDS.staff01,
-      name: 'Bishnu Khadka',
-      username: STAFF01,
-      email: 'staff01@sunrise-academy.example.org',
-      profileImage: null,
-    },
-  });
-}
-
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const { state } = ctx;
-  ctx.onReset(seedStaff01);
 
   app.post(`${API_PREFIX}/payroll/employee`, async (req) => {
     const user = staffOf(req);

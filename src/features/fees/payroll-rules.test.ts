@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seesAllStaff } from './all-staff';
 import {
   payrollCardName,
   payrollMonthName,
@@ -6,7 +7,6 @@ import {
   payslipAddress,
   payslipTitle,
   readPayslipArguments,
-  usesAllStaffPayroll,
 } from './payroll-rules';
 import { teacherPayrollFromJson } from './payroll-types';
 
@@ -21,8 +21,8 @@ describe('the all-staff payroll', () => {
     [true, '', false],
     [true, null, false],
   ])('secure %s, user %j: %s', (secure, username, all) => {
-    expect(usesAllStaffPayroll(secure, username, allowed)).toBe(all);
-    expect(payrollPath(usesAllStaffPayroll(secure, username, allowed))).toBe(
+    expect(seesAllStaff(secure, username, allowed)).toBe(all);
+    expect(payrollPath(seesAllStaff(secure, username, allowed))).toBe(
       all ? '/employee-salary-basic-info' : '/payroll/employee',
     );
   });

@@ -1,6 +1,5 @@
 /** Which payroll list a member of staff is shown, and the payslip page of one payroll. */
 import { DataUtility } from '@/core/api/data-utility';
-import { isAllowedUsername } from '@/core/constants/global-constants';
 import { DateUtility } from '@/core/dates';
 import { num, obj } from '@/core/models/json';
 
@@ -16,15 +15,6 @@ export interface PayrollUser {
 
 export const OWN_PAYROLL = '/payroll/employee';
 export const ALL_STAFF_PAYROLL = '/employee-salary-basic-info';
-
-/** All staff figures: only with the "Secure" switch on and for a user name the installation allows. */
-export function usesAllStaffPayroll(
-  secure: boolean,
-  username: string | null | undefined,
-  allowed?: readonly string[],
-): boolean {
-  return secure && isAllowedUsername(username, allowed);
-}
 
 export const payrollPath = (allStaff: boolean) => (allStaff ? ALL_STAFF_PAYROLL : OWN_PAYROLL);
 

@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { listBody, postForm } from '@/core/api';
 import { SecureSettingsProvider, signedInRecord, useProvider, useSignedInUser } from '@/core/providers';
 import { usePagedList } from '@/core/query';
-import { payrollPath, usesAllStaffPayroll, type PayrollUser } from '../payroll-rules';
+import { seesAllStaff } from '../all-staff';
+import { payrollPath, type PayrollUser } from '../payroll-rules';
 import { teacherPayrollFromJson, type TeacherPayroll } from '../payroll-types';
 import { feesKeys } from './fees-keys';
 
@@ -48,7 +49,7 @@ export function usePayrollList() {
   const { user, userKey } = usePayrollUser();
   const secure = useProvider(SecureSettingsProvider, (s) => s.secure);
   const ready = useProvider(SecureSettingsProvider, (s) => s.isLoaded);
-  const allStaff = usesAllStaffPayroll(secure, user?.username);
+  const allStaff = seesAllStaff(secure, user?.username);
   const list = usePagedList<TeacherPayroll>({
     queryKey: [...feesKeys.user(userKey), 'payroll', allStaff ? 'all-staff' : 'own'],
     fetchPage: (page, signal) => getPayrollPage(signedInRecord(user), allStaff, page, signal),
