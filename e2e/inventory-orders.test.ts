@@ -24,7 +24,8 @@ test("the purchase-order list: today's orders, ten and more on scrolling, withou
   await expect(actions.getByRole('menuitem')).toHaveText(['view', 'Approve / Reject / Cancel', 'Delete']);
   await expect(actions.getByRole('menuitem', { name: 'Approve / Reject / Cancel' })).toBeDisabled();
   await actions.getByRole('menuitem', { name: 'view' }).click();
-  const detail = await shownPage(page);
+  // Pinned by its id: while the detail slides in, the list is still shown beneath it.
+  const detail = page.locator('#purchaseOrder-detail');
   await expect(detail.getByRole('heading', { name: 'Purchase Order Detail' })).toBeVisible();
   await expect(detail.getByRole('heading', { name: 'Purchase Order PO-00801' })).toBeVisible();
   await detail.getByRole('button', { name: 'Back' }).click();
