@@ -440,6 +440,61 @@ const SCREENS: Screen[] = [
       expect((await top()).getByRole('button').filter({ hasText: 'Headache and mild fever' })).toBeVisible(),
   },
   {
+    name: "the library's search results",
+    user: ['student', 'student'],
+    route: '/libraryv4-screen-route',
+    steps: async (page) => {
+      const box = page.getByRole('searchbox', { name: 'Search title, author and books' });
+      await box.fill('science');
+      await box.press('Enter');
+      await expect(page.getByRole('button', { name: 'See More' })).toBeVisible();
+    },
+  },
+  {
+    name: "a book's details",
+    user: ['student', 'student'],
+    route: '/libraryv4-screen-route',
+    steps: async (page) => {
+      const box = page.getByRole('searchbox', { name: 'Search title, author and books' });
+      await box.fill('science');
+      await box.press('Enter');
+      await page.getByRole('button', { name: 'Basic Science' }).click();
+      await expect(page.locator('ion-modal.show-modal[aria-label="Book Details"]')).toBeVisible();
+    },
+  },
+  {
+    name: "the library's books and the borrowing counts",
+    user: ['teacher', 'teacher'],
+    route: '/libraryv4-screen-route',
+    steps: async (page) => {
+      await page.locator('#library-dashboard').getByRole('tab', { name: 'Books' }).click();
+      await page.getByRole('button', { name: 'Verified Details' }).first().click();
+      await page.locator('ion-segment-button', { hasText: 'Borrowed' }).click();
+      await page.getByRole('button', { name: 'Borrower Books Count' }).click();
+      await expect(page.getByText('2 / 4')).toBeVisible();
+    },
+  },
+  {
+    name: "the library's profile",
+    user: ['student', 'student'],
+    route: '/libraryv4-screen-route',
+    steps: async (page) => {
+      await page.locator('#library-dashboard').getByRole('tab', { name: 'Profile' }).click();
+      await expect(page.getByText('Student ID')).toBeVisible();
+    },
+  },
+  {
+    name: 'the older library search',
+    user: ['student', 'student'],
+    route: '/common-library-screen',
+    steps: async (page, top) => {
+      const box = (await top()).getByRole('searchbox', { name: 'Search title, author and books' });
+      await box.fill('devkota');
+      await box.press('Enter');
+      await expect(page.getByRole('button', { name: 'Muna Madan' })).toBeVisible();
+    },
+  },
+  {
     name: "an infirmary visit's detail",
     user: ['student', 'student'],
     route: '/informary-screen-route',
@@ -489,6 +544,25 @@ const SCREENS: Screen[] = [
         .getByRole('button', { name: 'Delete voucher' })
         .click();
       await expect(page.getByText('Are you sure you want to delete this voucher?')).toBeVisible();
+    },
+  },
+  {
+    name: 'the purchase-order form with its product suggestions',
+    user: ['admin', 'school'],
+    route: '/admin-add-purchase-order-screen-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('combobox', { name: 'Product' }).pressSequentially('pen');
+      await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the requisitions with their filter open',
+    user: ['admin.en', 'school'],
+    route: '/admin-requisition-screen-route',
+    steps: async (page, top) => {
+      await expect((await top()).getByRole('button', { name: /^REQ-/ }).first()).toBeVisible();
+      await (await top()).getByRole('button', { name: 'Filter' }).click();
+      await expect(overlay(page, 'Filter').getByRole('button', { name: 'Apply Filter' })).toBeVisible();
     },
   },
   {

@@ -48,6 +48,19 @@ const SCREENS: Screen[] = [
     ready: (top) => top.getByRole('button', { name: /^Request for/ }),
   },
   {
+    name: "the library's authors",
+    user: ['teacher', 'teacher'],
+    route: '/library-author-screen',
+    ready: (top) => top.getByRole('listitem').filter({ hasText: 'Laxmi Prasad Devkota' }),
+  },
+  {
+    name: "the library's requested books",
+    // Two pages that end without an empty one: no "No more data found" over the rows.
+    user: ['student', 'student'],
+    route: '/requested-book-route',
+    ready: (top) => top.getByRole('article').first(),
+  },
+  {
     name: 'the case register form',
     user: ['student', 'student'],
     route: '/complain-register-screen',
@@ -58,6 +71,18 @@ const SCREENS: Screen[] = [
     user: ['student', 'student'],
     route: '/submit-voucher-route',
     ready: (top) => top.locator('.voucher-card__narration').first(),
+  },
+  {
+    name: 'the purchase-order form',
+    user: ['admin', 'school'],
+    route: '/admin-add-purchase-order-screen-route',
+    ready: (top) => top.getByRole('combobox', { name: 'Product' }),
+  },
+  {
+    name: 'the requisitions',
+    user: ['admin', 'school'],
+    route: '/admin-requisition-screen-route',
+    ready: (top) => top.getByRole('button', { name: /^REQ-/ }).first(),
   },
   {
     name: "the student's payments",

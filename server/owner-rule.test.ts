@@ -23,6 +23,19 @@ const GUARDIANS: Record<string, string> = { guardian: '151', 'guardian.reset': '
 
 type Fields = Record<string, string>;
 
+const PURCHASE_ORDERS_TODAY: Fields = {
+  teamId: '4',
+  pageNumber: '1',
+  operationDateSetting: 'en',
+  limit: '10',
+  fromDate: today(),
+  toDate: today(),
+  status: 'All',
+  employeeId: '321',
+  superAdmin: 'false',
+  vendorAndSupplierId: '0',
+};
+
 interface Row {
   /** What is changed, and by whom it may not be. */
   what: string;
@@ -312,6 +325,14 @@ const rows: Row[] = [
     },
     record: () => findIn(bag<{ vouchers: { id: number }[] }>('vouchers').vouchers, 501),
     warmUp: VOUCHERS,
+  },
+  {
+    what: "the school's purchase order (delete)",
+    path: '/purchase-order/delete',
+    intruder: 'employee',
+    fields: { id: '801', teamId: '4', schoolAccountId: '211' },
+    record: () => findIn(bag<{ id: number }[]>('purchase-orders'), 801),
+    warmUp: { username: 'admin', path: '/purchase-order/find-all', fields: PURCHASE_ORDERS_TODAY },
   },
   ...(
     [

@@ -29,6 +29,40 @@ const shots: Shot[] = [
   { name: 'purchase-menu', user: adminEn, route: '/admin-purchase-list-screen-route', steps: firstCardMenu },
   { name: 'issue-form', user: admin, route: '/admin-add-issue-screen-route' },
   { name: 'report', user: adminEn, route: '/inventory-report-screen-route' },
+  { name: 'order-list', user: admin, route: '/admin-purchase-order-screen-route' },
+  { name: 'order-menu', user: admin, route: '/admin-purchase-order-screen-route', steps: firstCardMenu },
+  {
+    name: 'order-form-suggestions',
+    user: admin,
+    route: '/admin-add-purchase-order-screen-route',
+    steps: async ({ top, page }) => {
+      const form = await top();
+      await form.getByRole('combobox', { name: 'Product' }).pressSequentially('pen');
+      await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
+    },
+  },
+  { name: 'order-form-end', user: adminEn, route: '/admin-add-purchase-order-screen-route', screens: 2 },
+  { name: 'requisitions', user: admin, route: '/admin-requisition-screen-route' },
+  {
+    name: 'requisition-sheet',
+    user: adminEn,
+    route: '/admin-requisition-screen-route',
+    steps: async ({ top, page }) => {
+      await (await top()).getByRole('button', { name: 'Filter' }).click();
+      await expect(
+        page.locator('ion-modal.app-overlay.show-modal[aria-label="Filter"]').getByText('Apply Filter'),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'requisition-lines',
+    user: admin,
+    route: '/admin-requisition-screen-route',
+    steps: async ({ top }) => {
+      await (await top()).getByRole('button', { name: /^REQ-0904/ }).click();
+      await expect((await top()).getByRole('heading', { name: 'REQ-0904' })).toBeVisible();
+    },
+  },
 ];
 
 photograph('inventory', shots);

@@ -15,13 +15,13 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-export function png(size: number, pixel: (x: number, y: number) => Rgb): Buffer {
+export function png(size: number, pixel: (x: number, y: number) => Rgb, height = size): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  const rows = Buffer.alloc(size * (1 + size * 3));
-  for (let y = 0; y < size; y++) {
+  const rows = Buffer.alloc(height * (1 + size * 3));
+  for (let y = 0; y < height; y++) {
     const row = y * (1 + size * 3);
     for (let x = 0; x < size; x++) rows.set(pixel(x, y), row + 1 + x * 3);
   }
@@ -76,7 +76,31 @@ const portrait = (ground: Rgb, figure: Rgb) =>
 const hari = portrait([214, 232, 250], [40, 90, 150]);
 const gita = portrait([250, 228, 214], [150, 70, 40]);
 
+// Book covers: a cloth colour, a spine shadow, a pale title panel and a small emblem.
+const cover = (cloth: Rgb) =>
+  png(
+    84,
+    (x, y) => {
+      if (x < 6) return cloth.map((c) => Math.round(c * 0.7)) as Rgb;
+      if (y > 18 && y < 50 && x > 14 && x < 76) return y % 8 < 2 && x > 20 && x < 70 ? cloth : [246, 242, 230];
+      if (within(x, y, 45, 84, 10)) return [246, 242, 230];
+      return cloth;
+    },
+    120,
+  );
+const covers = (
+  [
+    ['blue', [40, 90, 160]],
+    ['green', [46, 125, 80]],
+    ['red', [168, 50, 50]],
+    ['amber', [190, 130, 30]],
+    ['violet', [100, 70, 150]],
+    ['teal', [30, 120, 130]],
+  ] as const
+).map(([name, cloth]) => [`book/${name}.png`, cover([...cloth])] as const);
+
 for (const [path, bytes] of [
+  ...covers,
   ['school-logos/sunrise-academy.png', logo],
   ['student-profile-images/student-101.png', profile],
   ['attachments/worksheet.png', worksheet],

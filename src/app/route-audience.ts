@@ -12,6 +12,7 @@ export interface Audience {
 const STUDENTS: Audience = { roles: ['student'], who: 'students' };
 const TEACHING_STAFF: Audience = { roles: ['teacher', 'employee'], who: 'teachers and staff' };
 const STAFF: Audience = { roles: ['teacher', 'employee', 'school'], who: 'staff' };
+const LIBRARY_USERS: Audience = { roles: ['student', 'teacher', 'employee'], who: 'students, teachers and employees' };
 const ADMIN: Audience = { roles: ['school'], who: 'the administrator' };
 
 const AUDIENCES: Readonly<Record<string, Audience>> = {
@@ -52,6 +53,14 @@ const AUDIENCES: Readonly<Record<string, Audience>> = {
   '/student-voucher-request-route': STUDENTS,
   '/teacher-payroll-route': STAFF,
   '/teachet-payroll-webview-route': STAFF,
+  // The library lends to students, teachers and employees, each by their own id.
+  '/libraryv4-screen-route': LIBRARY_USERS,
+  '/common-library-screen': LIBRARY_USERS,
+  '/requested-book-route': LIBRARY_USERS,
+  '/borrowed-book-route': LIBRARY_USERS,
+  '/library-author-screen': LIBRARY_USERS,
+  '/library-category-screen': LIBRARY_USERS,
+  '/library-publication-screen': LIBRARY_USERS,
   // The school's inventory is kept by the administrator.
   '/admin-inventory-screen-route': ADMIN,
   '/admin-issue-screen-route': ADMIN,

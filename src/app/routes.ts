@@ -1,28 +1,13 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { DirectScreenName, DirectScreens } from '@/core/navigation/direct-screens';
 import { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 import { ROUTE_NAMES, type RouteName } from '@/core/navigation/route-names';
 import { devRoutes } from './dev-routes';
 import { namedRouteKind, type RouteKind } from './route-guard';
 import { chooseByFlag } from './screens/ChooseByFlag';
-import type { RoutePlaceholderProps } from './screens/RoutePlaceholder';
 import { DirectScreenPage, SplashScreen, UNKNOWN_ROUTE, UnknownRouteScreen } from './shell-screens';
 
 export { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
-
-/**
- * A named route whose screen this app doesn't offer: the page says so and names the route and the
- * screen. `describe` turns the props the route passes into what the stand-in shows.
- */
-function pending<P extends object = object>(
-  screen: string,
-  describe?: (props: P) => Omit<RoutePlaceholderProps, 'screen'>,
-): Preloadable<P> {
-  return lazyScreen(async () => {
-    const { default: RoutePlaceholder } = await import('./screens/RoutePlaceholder');
-    return { default: (props: P) => createElement(RoutePlaceholder, { screen, ...describe?.(props) }) };
-  });
-}
 
 // Screens that more than one row shows, each loaded lazily from its file.
 const LoginSelectRole = lazyScreen(() => import('@/features/home/signin/screens/LoginSelectRole'));
@@ -43,9 +28,7 @@ export const directScreens: { [N in DirectScreenName]: ComponentType<DirectScree
 
 /**
  * Each named route's screen, loaded lazily. The names are `RouteName` (core/navigation/route-names.ts,
- * in their fixed order); a name missing here, or one that is no route, fails the type check. Each
- * feature replaces the stand-ins of its rows with its screens: `pending('X')` becomes
- * `lazyScreen(() => import(...))`.
+ * in their fixed order); a name missing here, or one that is no route, fails the type check.
  */
 const screens = {
   '/splash-screen': SplashScreen,
@@ -115,9 +98,9 @@ const screens = {
   '/teacher-exam-route': lazyScreen(() => import('@/features/marks/screens/OnlineExamTeacher')),
   '/teacher-exam-select-route': lazyScreen(() => import('@/features/marks/screens/TeacherExamSelect')),
   '/student-dashboard-screen': lazyScreen(() => import('@/features/home/dashboards/screens/StudentDashBoardScreen')),
-  '/common-library-screen': pending('LibraryScreen'),
-  '/requested-book-route': pending('RequestedBookScreen'),
-  '/borrowed-book-route': pending('BorrowedBookScreen'),
+  '/common-library-screen': lazyScreen(() => import('@/features/library/screens/LibraryScreen')),
+  '/requested-book-route': lazyScreen(() => import('@/features/library/screens/RequestedBookScreen')),
+  '/borrowed-book-route': lazyScreen(() => import('@/features/library/screens/BorrowedBookScreen')),
   '/teacher-leave-list': CommonLeaveScreen,
   '/create-online_class-route': lazyScreen(() => import('@/features/online/screens/CreateOnlineClass')),
   '/online-class-detail': lazyScreen(() => import('@/features/online/screens/OnlineClassDetail')),
@@ -127,9 +110,9 @@ const screens = {
   '/attendance_monthly_report': lazyScreen(() => import('@/features/attendance/staff/screens/AttendanceReportScreen')),
   '/employee-dashboard-screen': lazyScreen(() => import('@/features/home/dashboards/screens/EmployeeDashboardScreen')),
   '/school-dashboard-screen': lazyScreen(() => import('@/features/home/dashboards/screens/AdminDashboard')),
-  '/admin-requisition-screen-route': pending('RequisitionScreen'),
-  '/admin-purchase-order-screen-route': pending('PurchaseOrderScreen'),
-  '/admin-add-purchase-order-screen-route': pending('AddPurchaseOrder'),
+  '/admin-requisition-screen-route': lazyScreen(() => import('@/features/inventory/screens/RequisitionScreen')),
+  '/admin-purchase-order-screen-route': lazyScreen(() => import('@/features/inventory/screens/PurchaseOrderScreen')),
+  '/admin-add-purchase-order-screen-route': lazyScreen(() => import('@/features/inventory/screens/AddPurchaseOrder')),
   '/admin-purchase-list-screen-route': lazyScreen(() => import('@/features/inventory/screens/PurchaseListScreeen')),
   '/admin-add-purchase-list-screen-route': lazyScreen(() => import('@/features/inventory/screens/AddPurchaseList')),
   '/admin-issue-screen-route': lazyScreen(() => import('@/features/inventory/screens/IssueListScreen')),
@@ -177,10 +160,10 @@ const screens = {
   '/common-device-attendance-route': lazyScreen(
     () => import('@/features/attendance/device/screens/CommonDAttendanceDashboardScreen'),
   ),
-  '/libraryv4-screen-route': pending('LibraryDashboardScreen'),
-  '/library-author-screen': pending('AuthorScreen'),
-  '/library-category-screen': pending('CategoryScreen'),
-  '/library-publication-screen': pending('PublicationScreen'),
+  '/libraryv4-screen-route': lazyScreen(() => import('@/features/library/screens/LibraryDashboardScreen')),
+  '/library-author-screen': lazyScreen(() => import('@/features/library/screens/AuthorScreen')),
+  '/library-category-screen': lazyScreen(() => import('@/features/library/screens/CategoryScreen')),
+  '/library-publication-screen': lazyScreen(() => import('@/features/library/screens/PublicationScreen')),
   '/common-leave-screen': LeaveV4Screen,
   '/common-leave-request-screen': lazyScreen(() => import('@/features/leave/screens/LeaveV4Request')),
   '/common-leave-detail-screen': lazyScreen(() => import('@/features/leave/screens/LeaveV4Detail')),

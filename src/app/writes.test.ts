@@ -15,13 +15,16 @@ import { submitHomework } from '@/features/homework/api/student-homework';
 import { saveCheck } from '@/features/homework/api/submissions';
 import { deleteHomework } from '@/features/homework/api/teacher-homework';
 import { approveRejectIssue, deleteIssue } from '@/features/inventory/api/issues';
+import { savePurchaseOrder } from '@/features/inventory/api/purchase-order-form';
 import { deletePurchase } from '@/features/inventory/api/purchases';
+import { pickedDay } from '@/features/inventory/purchase-order-form';
 import { InventoryIssued } from '@/features/inventory/types/issues';
 import { applyLeave, takeAction } from '@/features/leave/api/classic-leaves';
 import { approveRequest, approveRequestWithSetting, deleteLeaveRequest } from '@/features/leave/api/leave-decisions';
 import { onSubmit } from '@/features/leave/api/leave-request';
 import { requestStudentLeave } from '@/features/leave/api/own-leaves';
 import { decideStudentLeave } from '@/features/leave/api/student-leaves';
+import { requestBook } from '@/features/library/api/request-book';
 import { submitMarks } from '@/features/marks/api/marks-entry';
 import { saveNoticeSeen } from '@/features/notices/api/notices';
 import { saveOnlineClass } from '@/features/online/api/create-online-class';
@@ -42,6 +45,23 @@ type AnyUser = never;
 const THREAD = { id: 201, teamId: 4, employeeId: 301, role: 'teacher', communicationId: 501 };
 const VOUCHER_USER = { id: 101, teamId: 4, setting: 'en' };
 const aCase = (closeTicket: boolean) => ComplaintModel.fromJson({ id: 1014, teamId: 4, studentId: 101, closeTicket });
+
+const DAY = pickedDay({ year: 2024, month: 4, day: 13 });
+const ORDER = {
+  vendorAndSupplierId: 31,
+  checkedById: 321,
+  approvedById: 321,
+  productId: 501,
+  quantity: '5',
+  rate: '',
+  specification: '',
+  urgency: 'Standard',
+  remarks: '',
+  orderDate: DAY,
+  deliverUntil: DAY,
+  checkedDate: DAY,
+  approvedDate: DAY,
+};
 
 const WRITES: [string, string, string, (user: AnyUser) => Promise<unknown>][] = [
   ['taking attendance', 'teacher', '/student-attendance/save', () => saveAttendance({ teamId: 4 })],
@@ -138,6 +158,7 @@ const WRITES: [string, string, string, (user: AnyUser) => Promise<unknown>][] = 
   ['marking a notice seen', 'student', '/common/save-notice-seen-status', (u) => saveNoticeSeen(u, 31)],
   ['creating an online class', 'teacher', '/zoom/meeting/save-or-update', () => saveOnlineClass({ teamId: 4 })],
   ['joining an online class', 'student', '/online-class/student/init', (u) => takeAttendance(u, 3005)],
+  ['saving a purchase order', 'admin', '/purchase-order/add', (u) => savePurchaseOrder(u, ORDER, false)],
   ['deleting a lesson plan', 'teacher', '/employee/lesson-plan/delete', (u) => deleteLessonPlan(u, 4001)],
   ['saving a lesson plan', 'teacher', '/employee/lesson-plan/save-or-update', () => saveLessonPlan({ teamId: 4 })],
   [
@@ -145,6 +166,12 @@ const WRITES: [string, string, string, (user: AnyUser) => Promise<unknown>][] = 
     'student',
     '/survey/entrant/rating-save',
     () => saveSurvey({ path: '/survey/entrant/rating-save', fields: { teamId: 4 } }),
+  ],
+  [
+    'requesting a book',
+    'student',
+    '/common/book/request',
+    () => requestBook({ ownId: 101, teamId: 4, isStudent: true }, { bookId: 7001, remarks: '' }),
   ],
   [
     'changing a password',

@@ -8,15 +8,17 @@ import { field } from '../../forms.ts';
 import { pageNumberOf, pageSlice } from '../../paging.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../../state.ts';
 import { pageUser, sendPage } from '../pages.ts';
-import { isStaff, mayViewAllStaff } from './staff.ts';
+import { mayViewAllStaff } from './staff.ts';
 
 export const NOT_ALLOWED = 'You are not allowed to see the salary details of all staff.';
+
+const STAFF_ROLES = ['teacher', 'employee', 'school'];
 
 const payrolls = (state: SchoolState) => bagValue(state, 'payrolls', () => samplePayrolls(todayNumber()));
 
 function staffOf(req: FastifyRequest): SchoolUser {
   const user = requireUser(req);
-  if (!isStaff(user)) throw new Refusal(403, 'Payroll is for staff only');
+  if (!STAFF_ROLES.includes(user.role)) throw new Refusal(403, 'Payroll is for staff only');
   requireOwnIds(req, { employeeId: Number(user.record.employeeId), teamId: user.record.teamId });
   return user;
 }
@@ -37,6 +39,7 @@ function page(req: FastifyRequest, list: SamplePayroll[]) {
 
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const { state } = ctx;
+
   app.post(`${API_PREFIX}/payroll/employee`, async (req) => {
     const user = staffOf(req);
     return page(
@@ -55,7 +58,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   app.get(`${API_PREFIX}/payroll/webview/employee-payslip`, async (req, reply) => {
     const user = pageUser(req);
-    if (!isStaff(user)) throw new Refusal(403, 'Access denied');
+    if (!STAFF_ROLES.includes(user.role)) throw new Refusal(403, 'Access denied');
     const id = Number((req.query as Record<string, string>).payrollId);
     const found = payrolls(state).find((p) => p.payrollId === id);
     if (!found) throw new Refusal(404, 'Payslip not found');

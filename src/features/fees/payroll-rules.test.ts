@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seesAllStaff } from './all-staff';
 import {
   payrollCardName,
   payrollMonthName,
@@ -10,10 +11,21 @@ import {
 import { teacherPayrollFromJson } from './payroll-types';
 
 describe('the all-staff payroll', () => {
+  const allowed = ['staff01', 'accountant'];
   it.each([
-    [true, '/employee-salary-basic-info'],
-    [false, '/payroll/employee'],
-  ])('all staff %s asks %s', (allStaff, path) => expect(payrollPath(allStaff)).toBe(path));
+    [true, 'Staff01', true],
+    [true, 'staff01', true],
+    [true, ' ACCOUNTANT ', true],
+    [false, 'Staff01', false],
+    [true, 'teacher', false],
+    [true, '', false],
+    [true, null, false],
+  ])('secure %s, user %j: %s', (secure, username, all) => {
+    expect(seesAllStaff(secure, username, allowed)).toBe(all);
+    expect(payrollPath(seesAllStaff(secure, username, allowed))).toBe(
+      all ? '/employee-salary-basic-info' : '/payroll/employee',
+    );
+  });
 
   it("shows no viewer's name over others' pay", () => {
     const user = { name: 'Bishnu Khadka', setting: 'np' };

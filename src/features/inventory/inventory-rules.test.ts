@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { adDayNumber } from '@/core/dates';
 import { AdminUser } from '@/core/models/users';
-import { amountText, approvalBody, issueDecision, issuePageBody, purchasePageBody } from './inventory-rules';
+import {
+  amountText,
+  approvalBody,
+  issueDecision,
+  issuePageBody,
+  purchaseOrderPageBody,
+  purchasePageBody,
+} from './inventory-rules';
 import { InventoryIssued } from './types/issues';
 
 const admin = (operationDateSetting: string, role = 'school') =>
@@ -17,6 +24,22 @@ describe('the list bodies', () => {
   ])('send the range in the "%s" calendar', (setting, fromDate, toDate) => {
     expect(issuePageBody(admin(setting), 2, RANGE)).toMatchObject({ pageNumber: 2, fromDate, toDate });
     expect(purchasePageBody(admin(setting), 1, RANGE)).toMatchObject({ fromDate, toDate });
+    expect(purchaseOrderPageBody(admin(setting), 1, RANGE)).toMatchObject({ fromDate, toDate });
+  });
+
+  it('keeps the purchase-order list\'s keys, "All" and vendor 0, and no super administrator, even for one', () => {
+    expect(Object.entries(purchaseOrderPageBody(admin('np', 'Super Admin'), 2, RANGE))).toEqual([
+      ['teamId', 4],
+      ['pageNumber', 2],
+      ['operationDateSetting', 'np'],
+      ['limit', 10],
+      ['fromDate', '2081-01-01'],
+      ['toDate', '2081-01-05'],
+      ['status', 'All'],
+      ['employeeId', 321],
+      ['superAdmin', false],
+      ['vendorAndSupplierId', 0],
+    ]);
   });
 
   it('keeps the issue list\'s keys in the server\'s order, "superAdmin" only for a Super Admin', () => {

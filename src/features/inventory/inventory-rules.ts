@@ -61,6 +61,28 @@ export function purchasePageBody(admin: AdminUser, pageNumber: number, range: Da
   };
 }
 
+/**
+ * POST "/purchase-order/find-all", keys in the server's order: every status ("All", the word)
+ * and every vendor (0), and never the super administrator's flag.
+ */
+export function purchaseOrderPageBody(
+  admin: AdminUser,
+  pageNumber: number,
+  range: DayRange,
+): Record<string, FormValue> {
+  return {
+    teamId: admin.teamId,
+    pageNumber,
+    operationDateSetting: admin.operationDateSetting,
+    limit: INVENTORY_PAGE,
+    ...rangeFields(admin, range),
+    status: 'All',
+    employeeId: admin.employeeId,
+    superAdmin: false,
+    vendorAndSupplierId: 0,
+  };
+}
+
 /** A record's delete: its id, the school and the administrator's account. */
 export const deleteBody = (admin: AdminUser, id: number): Record<string, FormValue> => ({
   id,

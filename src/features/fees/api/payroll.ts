@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { listBody, postForm } from '@/core/api';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { SecureSettingsProvider, signedInRecord, useProvider, useSignedInUser } from '@/core/providers';
 import { usePagedList } from '@/core/query';
-import { useAllStaffView } from '../all-staff';
+import { seesAllStaff } from '../all-staff';
 import { payrollPath, type PayrollUser } from '../payroll-rules';
 import { teacherPayrollFromJson, type TeacherPayroll } from '../payroll-types';
 import { feesKeys } from './fees-keys';
@@ -47,7 +47,9 @@ export async function getPayrollPage(
  */
 export function usePayrollList() {
   const { user, userKey } = usePayrollUser();
-  const { ready, allStaff } = useAllStaffView(user?.username);
+  const secure = useProvider(SecureSettingsProvider, (s) => s.secure);
+  const ready = useProvider(SecureSettingsProvider, (s) => s.isLoaded);
+  const allStaff = seesAllStaff(secure, user?.username);
   const list = usePagedList<TeacherPayroll>({
     queryKey: [...feesKeys.user(userKey), 'payroll', allStaff ? 'all-staff' : 'own'],
     fetchPage: (page, signal) => getPayrollPage(signedInRecord(user), allStaff, page, signal),

@@ -2,11 +2,13 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '@/test/render-with-app';
 import { InventoryIssued } from '../types/issues';
+import { PurchaseOrderElement } from '../types/purchase-orders';
 import { Purchase } from '../types/purchases';
 import { AccountInventory } from '../types/report';
 import { AccountInventoryReportCard } from './AccountInventoryReportCard';
 import { InventoryIssueCard } from './InventoryIssueCard';
 import { PurchaseListCard } from './PurchaseListCard';
+import { PurchaseOrderCard } from './PurchaseOrderCard';
 
 const admin = (operationDateSetting: string) => ({
   role: 'school' as const,
@@ -79,6 +81,61 @@ describe('the purchase card', () => {
     ],
   ])('%s', (_, setting, json, expected) => {
     renderWithApp(<PurchaseListCard record={Purchase.fromJson(json)} onMenu={noop} />, { user: admin(setting) });
+    expect(lines()).toEqual(expect.arrayContaining(expected));
+    expect(document.body.textContent).not.toContain('null');
+  });
+});
+
+describe('the purchase-order card', () => {
+  it.each([
+    [
+      'a whole order, Nepali dates',
+      'np',
+      {
+        purchaseOrderNumber: 'PO-00801',
+        status: 'Approved',
+        vendorName: 'Pokhara Stationers',
+        totalAmount: 1500,
+        taxAmount: 195,
+        grandTotalAmount: 1695,
+        urgency: 'Urgent',
+        orderDate: '2024-04-13T00:00:00',
+        deliverUntil: '2024-04-23T00:00:00',
+      },
+      [
+        'PO No : PO-00801Approved',
+        'Vendorer : Pokhara Stationers',
+        'Total Amt (Rs.) : 1500.0',
+        'Tax Amt (Rs.) : 195.0',
+        'Grand Total Amount (Rs.) : 1695.0',
+        'Urgency : Urgent',
+        'Order Date : 2081-01-01',
+        'Delivery Until : 2081-01-11',
+      ],
+    ],
+    [
+      'Gregorian dates, a decimal amount',
+      'en',
+      { taxAmount: 12.5, orderDate: '2024-04-13T00:00:00', deliverUntil: 'soon' },
+      ['Tax Amt (Rs.) : 12.5', 'Order Date : 2024-04-13', 'Delivery Until : -'],
+    ],
+    [
+      'an order without its texts or amounts',
+      'np',
+      {},
+      [
+        'PO No : --',
+        'Vendorer : -',
+        'Total Amt (Rs.) : 0.0',
+        'Grand Total Amount (Rs.) : 0.0',
+        'Urgency : -',
+        'Order Date : -',
+      ],
+    ],
+  ])('%s', (_, setting, json, expected) => {
+    renderWithApp(<PurchaseOrderCard record={PurchaseOrderElement.fromJson(json)} onMenu={noop} />, {
+      user: admin(setting),
+    });
     expect(lines()).toEqual(expect.arrayContaining(expected));
     expect(document.body.textContent).not.toContain('null');
   });

@@ -21,7 +21,7 @@ export type InventoryFormRoute =
 /**
  * What an inventory list is made of. A member (issues, purchases, purchase orders) gives its
  * paged list from its api/, its memoised card, its form route, its delete and its own menu
- * entry, and gets the rest: the page, the add button, the one menu of its cards ("view",
+ * entry (and `editable={false}` when its form can't edit), and gets the rest: the page, the add button, the one menu of its cards ("view",
  * "Edit", its entry, "Delete"), the confirmed delete and the detail page.
  *
  * ```tsx
@@ -58,6 +58,8 @@ export interface InventoryListProps<T extends { id?: number }> {
   ownEntry?: (record: T) => MenuEntry;
   /** Above the list (a date row), in every state. */
   header?: ReactNode;
+  /** Whether the menu offers "Edit" (a form that can't load its record is offered only to add). */
+  editable?: boolean;
 }
 
 interface OpenMenu<T> {
@@ -78,6 +80,7 @@ export function InventoryList<T extends { id?: number }>({
   remove,
   ownEntry,
   header,
+  editable = true,
 }: InventoryListProps<T>) {
   const [menu, setMenu] = useState<OpenMenu<T> | null>(null);
   const onMenu = useCallback<OpenCardMenu<T>>(
@@ -124,7 +127,7 @@ export function InventoryList<T extends { id?: number }>({
             onView={() => {
               if (recordId !== undefined) void navigateMaterialRoute(<InventoryDetail kind={detail} id={recordId} />);
             }}
-            onEdit={() => void openForm({ isEdit: true })}
+            onEdit={editable ? () => void openForm({ isEdit: true }) : undefined}
             onDelete={() =>
               void (async () => {
                 if (recordId === undefined || deletion.isRunning) return;

@@ -1,0 +1,107 @@
+import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { listBody, postForm } from '@/core/api';
+import { departmentFromJson } from '@/core/models/lookups';
+import type { AdminUser } from '@/core/models/users';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { STALE } from '@/core/query';
+import { purchaseOrderBody, type PurchaseOrderDraft } from '../purchase-order-form';
+import { productNameFromJson, teamWiseEmployeeFromJson, venderandSupplierFromJson } from '../types/purchase-orders';
+import { adminOf } from './admin';
+import { inventoryKeys } from './inventory-keys';
+
+const VENDORS = '/inventory/filter-vendor-and-supplier';
+const TEAM_MEMBERS = '/inventory/filter-team-members';
+const DEPARTMENTS = '/department/fetch-all';
+const PRODUCTS = '/inventory/filter-product';
+
+async function lookup<T>(path: string, read: (json: unknown) => T[], admin: AdminUser, signal?: AbortSignal) {
+  const res = await postForm(path, { teamId: admin.teamId ?? '' }, { signal });
+  return read(listBody(res, path));
+}
+
+export function useVendorsQuery() {
+  const { admin, userKey } = adminOf(useSignedInUser());
+  return useQuery({
+    queryKey: inventoryKeys.vendors(userKey),
+    queryFn: admin ? ({ signal }) => lookup(VENDORS, venderandSupplierFromJson, admin, signal) : skipToken,
+    staleTime: STALE.lookups,
+  });
+}
+
+/** The staff who may check or approve an order: one list serves both fields. */
+export function useTeamMembersQuery() {
+  const { admin, userKey } = adminOf(useSignedInUser());
+  return useQuery({
+    queryKey: inventoryKeys.teamMembers(userKey),
+    queryFn: admin ? ({ signal }) => lookup(TEAM_MEMBERS, teamWiseEmployeeFromJson, admin, signal) : skipToken,
+    staleTime: STALE.lookups,
+  });
+}
+
+/** The school's departments: the order form asks for them, though no field of it shows them. */
+export function useDepartmentsQuery() {
+  const { admin, userKey } = adminOf(useSignedInUser());
+  return useQuery({
+    queryKey: inventoryKeys.departments(userKey),
+    queryFn: admin ? ({ signal }) => lookup(DEPARTMENTS, departmentFromJson, admin, signal) : skipToken,
+    staleTime: STALE.lookups,
+  });
+}
+
+/** Every product of the school: the search sends no text, it filters the names itself. */
+export async function getProducts(admin: AdminUser, signal?: AbortSignal) {
+  const res = await postForm(
+    PRODUCTS,
+    {
+      teamId: admin.teamId ?? '',
+      departmentId: '',
+      employeeId: '',
+      superAdmin: admin.role === 'Super Admin',
+      term: '',
+    },
+    { signal },
+  );
+  return productNameFromJson(listBody(res, PRODUCTS));
+}
+
+/**
+ * The product search's one request, made when the field asks (at two characters); every ask
+ * goes to the server, as the field drops what it held when its text is emptied.
+ */
+export function useProductSearch() {
+  const { admin, userKey } = adminOf(useSignedInUser());
+  const query = useQuery({
+    queryKey: inventoryKeys.products(userKey),
+    queryFn: admin ? ({ signal }) => getProducts(admin, signal) : skipToken,
+    enabled: false,
+    retry: false,
+  });
+  return {
+    /** The products, or null when the request failed. */
+    ask: async () => {
+      if (!admin) return null;
+      const res = await query.refetch();
+      return res.isSuccess ? res.data : null;
+    },
+    isAsking: query.isFetching,
+  };
+}
+
+/** Adds an order, or in edit mode sends it to "/purchase-order/edit". */
+export async function savePurchaseOrder(admin: AdminUser, draft: PurchaseOrderDraft, isEdit: boolean): Promise<void> {
+  await postForm(isEdit ? '/purchase-order/edit' : '/purchase-order/add', purchaseOrderBody(admin, draft));
+}
+
+/** The order's save; the lists reload after it. */
+export function useSavePurchaseOrderMutation(isEdit: boolean) {
+  const { admin, userKey } = adminOf(useSignedInUser());
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (draft: PurchaseOrderDraft) =>
+      postForm(
+        isEdit ? '/purchase-order/edit' : '/purchase-order/add',
+        purchaseOrderBody(signedInRecord(admin), draft),
+      ),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: inventoryKeys.orders(userKey) }),
+  });
+}

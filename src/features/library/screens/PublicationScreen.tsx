@@ -1,0 +1,17 @@
+import { bookOutline } from 'ionicons/icons';
+import { NameGridScreen } from '../components/NameGridScreen';
+
+/** The library's publications, as a grid of names. */
+export function PublicationScreen() {
+  return (
+    <NameGridScreen
+      id="library-publications"
+      route="/library-publication-screen"
+      title="Publications"
+      kind="publication"
+      icon={bookOutline}
+    />
+  );
+}
+
+export default PublicationScreen;
