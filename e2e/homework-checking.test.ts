@@ -27,6 +27,8 @@ async function drawStroke(page: Page) {
 
 async function openSubmitted(page: Page, homework: string): Promise<Locator> {
   await signIn(page, 'teacher.bulk', 'teacher');
+  // The route shows the newer list by the school's flag: it opens once the access check has brought it.
+  await page.waitForFunction(() => window.__appTest?.mainProvider().allowHomeworkCheckInBulk === true);
   const list = await push(page, '/common-teacher-homework-route');
   await card(list, homework)
     .getByRole('button', { name: /^Open homework/ })

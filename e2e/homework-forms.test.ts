@@ -16,6 +16,7 @@ test.describe('bulk check-in', () => {
     // The flag arrives with the access check of the home.
     await patchUser(page, 'teacher.en', { allowHomeworkCheckInBulk: true });
     await signIn(page, 'teacher.en', 'teacher');
+    await page.waitForFunction(() => window.__appTest?.mainProvider().allowHomeworkCheckInBulk === true);
     const list = await push(page, '/common-teacher-homework-route');
     await expect(page.locator('#teacher-all-homework')).toBeVisible();
 

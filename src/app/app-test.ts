@@ -26,6 +26,7 @@ export interface AppTestMain {
   accessMessage: string;
   /** The school's flag, brought by the access check. */
   readonly studentAttendanceAutoApproval: boolean | undefined;
+  readonly allowHomeworkCheckInBulk: boolean | undefined;
   fetchAccess(): Promise<void>;
 }
 
