@@ -40,7 +40,8 @@ const firstScreens = {
   ],
   routes: {
     '/splash-screen': [appFile('features/home/signin/screens/SplashScreen.tsx')],
-    // A home: its screen, the route table its tiles are checked against, the query cache and the
+    // A home: its screen, the router (the splash draws without it), the route table its tiles are
+    // checked against, the query cache and the
     // app's shell for the bars (with the cache), the HTTP
     // client of its first request, the picture cache of the user's avatar, and what Ionic's app
     // element starts once idle (taps, keyboard, focus), which a home comes after.
@@ -49,6 +50,7 @@ const firstScreens = {
         `/${role}-dashboard-screen`,
         [
           appFile(screen),
+          appFile('app/RoutedApp.tsx'),
           appFile('app/routes.ts'),
           appFile('core/query/query-client.ts'),
           appFile('app/AppShell.tsx'),
