@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { appConfig } from '@/core/config/build-settings';
 import type { JsonObject } from '@/core/models/json';
-import { firstRoute, SPLASH_ROUTE } from '@/core/navigation/home-routes';
+import { firstRoute } from '@/core/navigation/home-routes';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { getPlatform } from '@/core/platform';
@@ -11,6 +11,7 @@ import { applyThemeChoice } from '@/core/theme/apply-theme';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageLoading } from './PageLoading';
 import { routeForQuickAction, ShortcutAction } from './shortcuts';
+import { startsAtSplash } from './splash-start';
 import { SplashStart } from './SplashStart';
 
 export interface StartupState {
@@ -45,16 +46,6 @@ export function initQuickActions(): () => void {
 
 /** The router, its outlet and the named routes: at once on most starts, after the splash has drawn on a signed-out one. */
 export const RoutedApp = lazyScreen(() => import('./RoutedApp'));
-
-/**
- * Whether the start draws the splash before the router: nobody is signed in (the splash is the
- * first route) and the address is the app's root or the splash's own. Any other address (a
- * reload of a later page) needs the router at once.
- */
-export function startsAtSplash({ storedUser, logged }: StartupState, pathname: string): boolean {
-  const path = pathname.replace(/\/+$/, '') || '/';
-  return firstRoute(storedUser, logged) === SPLASH_ROUTE && (path === '/' || path === SPLASH_ROUTE);
-}
 
 // With the route table, which the splash's next page is looked up in.
 const fetchRoutedApp = () => void RoutedApp.prepare?.({ providers: appProviders }).catch(() => undefined);

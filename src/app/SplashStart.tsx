@@ -6,7 +6,7 @@ import { PageTagContext, type PageTag } from '@/core/navigation/page-tag';
 import { ErrorBoundary } from './ErrorBoundary';
 import { PageLoading } from './PageLoading';
 import { SplashScreen } from './shell-screens';
-import { splashNavigator } from './splash-navigator';
+import { splashNavigator } from './splash-start';
 
 const SPLASH_TAG: PageTag = { page: SPLASH_ROUTE };
 

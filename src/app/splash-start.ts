@@ -1,5 +1,16 @@
-import { SPLASH_ROUTE } from '@/core/navigation/home-routes';
+import { firstRoute, SPLASH_ROUTE } from '@/core/navigation/home-routes';
 import { navigatorKey, withNavigator, type NavigatorState } from '@/core/navigation/navigator-key';
+import type { StartupState } from './MyApp';
+
+/**
+ * Whether the start draws the splash before the router: nobody is signed in (the splash is the
+ * first route) and the address is the app's root or the splash's own. Any other address (a
+ * reload of a later page) needs the router at once.
+ */
+export function startsAtSplash({ storedUser, logged }: StartupState, pathname: string): boolean {
+  const path = pathname.replace(/\/+$/, '') || '/';
+  return firstRoute(storedUser, logged) === SPLASH_ROUTE && (path === '/' || path === SPLASH_ROUTE);
+}
 
 /**
  * The navigator of the splash drawn before the router: the first call made on it (the splash
