@@ -26,8 +26,8 @@ const HOME_SCREENS = {
 /** A module of the app by its path under src/, whatever the build's root (the bench builds other pages). */
 const appFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
-/** The router with its outlet's swipe gesture, and the route table. */
-const ROUTED_APP = [appFile('app/RoutedApp.tsx'), '@ionic/core/components/p-S-gGoI4A.js', appFile('app/routes.ts')];
+/** The router with its outlet's swipe gesture. */
+const ROUTED_APP = [appFile('app/RoutedApp.tsx'), '@ionic/core/components/p-S-gGoI4A.js'];
 
 // What a start loads before its first screen's content (e2e/first-screen-budget.test.ts holds
 // these lists to what the screens really load).
@@ -45,9 +45,9 @@ const firstScreens = {
   ],
   routes: {
     '/splash-screen': [appFile('features/home/signin/screens/SplashScreen.tsx')],
-    // A home: its screen, the router (the splash draws without it) with the route table its tiles
-    // are checked against, the query cache and the app's shell for the bars (with the cache), the
-    // HTTP client of its first request, the picture cache of the user's avatar.
+    // A home: its screen, the router (the splash draws without it), the query cache and the app's
+    // shell for the bars (with the cache), the HTTP client of its first request, the picture cache
+    // of the user's avatar.
     ...Object.fromEntries(
       Object.entries(HOME_SCREENS).map(([role, screen]) => [
         `/${role}-dashboard-screen`,

@@ -15,7 +15,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp } from './app/MainApp';
 import { RoutedApp, type StartupState } from './app/MyApp';
-import { prepareRoute, preloadRoute } from './app/route-table';
+import { prepareRoute, preloadRoute, preloadTableForAddress } from './app/route-table';
 import { startsAtSplash } from './app/splash-start';
 import { startApp } from './app/start';
 import { preloadHttpClient } from './core/api/http-client';
@@ -42,6 +42,7 @@ const preloadFirstRoute = (startup: StartupState) => {
   void preloadRoute(route).catch(() => undefined);
   // The splash draws before the router, which it fetches once it is on screen.
   if (!startsAtSplash(startup, window.location.pathname)) void RoutedApp.preload?.().catch(() => undefined);
+  preloadTableForAddress(window.location.pathname);
   if (route === SPLASH_ROUTE) return;
   void loadAppQueryClient().catch(() => undefined);
   preloadHttpClient();
