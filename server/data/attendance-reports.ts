@@ -282,15 +282,14 @@ export function staffMonth(span: MonthSpan, today = todayNumber()): MonthRecord[
 
 /**
  * A staff member's manual days of a month: P and A days, one written with its time, one without a
- * date. Today is a P day whatever the date, a Saturday too (the user is at work, signed in).
+ * date. The pattern counts back from the latest day, so that day is a P whatever the date.
  */
 export function manualDays(span: MonthSpan, today = todayNumber()): { date?: string; present: boolean }[] {
   if (span.offset < -1 || span.offset > 0) return [];
-  const listed = schoolDays(span, today);
-  if (span.offset === 0 && listed.at(-1) !== today) listed.push(today);
-  const days: { date?: string; present: boolean }[] = listed.map((n, i) => ({
+  const school = schoolDays(span, today);
+  const days: { date?: string; present: boolean }[] = school.map((n, i) => ({
     date: ymd(n),
-    present: n === today || i % 4 !== 2,
+    present: (school.length - 1 - i) % 4 !== 2,
   }));
   if (span.offset === 0 && days.length > 0) {
     const last = days[days.length - 1]!;
