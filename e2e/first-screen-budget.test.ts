@@ -48,9 +48,18 @@ test.describe('each first screen stays within its JavaScript budget', () => {
       }
       const watch = watchFirstScreen(page);
       await page.addInitScript(contentProbe, screen.content);
+      await page.addInitScript(() => {
+        const seen = window as unknown as { loadingPageShown?: boolean };
+        new MutationObserver(() => {
+          if (document.querySelector('.page-loading')) seen.loadingPageShown = true;
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(standIn.url);
       expect(await watch.settled(30_000), `${screen.content} painted on ${screen.path}`).toBe(true);
       expect(new URL(page.url()).pathname).toBe(screen.path);
+      // Its first draw is the screen itself: a loading page before it holds the screen back as well.
+      const loadingShown = await page.evaluate(() => (window as { loadingPageShown?: boolean }).loadingPageShown);
+      expect(loadingShown ?? false, 'the loading page shown before the first screen').toBe(false);
       const { atContent } = await watch.measure();
       if (process.env.BUDGET_FILES)
         for (const f of atContent.list) console.log(`${(f.bytes / 1024).toFixed(1).padStart(7)} ${f.file}`);

@@ -16,12 +16,12 @@ import { createRoot } from 'react-dom/client';
 import { MainApp } from './app/MainApp';
 import { RoutedApp, type StartupState } from './app/MyApp';
 import { prepareRoute, preloadRoute, preloadTableForAddress } from './app/route-table';
+import { preloadScreenQueries } from './app/ScreenQueries';
 import { startsAtSplash } from './app/splash-start';
 import { startApp } from './app/start';
 import { preloadHttpClient } from './core/api/http-client';
 import { firstRoute, SPLASH_ROUTE } from './core/navigation/home-routes';
 import { appProviders } from './core/providers';
-import { loadAppQueryClient } from './core/query/app-query-client';
 
 setupIonicReact({ mode: 'md' });
 
@@ -35,29 +35,31 @@ function showStartupFailure(error: unknown): void {
   el.querySelector('button')?.addEventListener('click', () => window.location.reload());
 }
 
-// The first screen's code (and for a home the query cache's and the HTTP client's) is fetched
-// while start-up still waits for the configuration.
-const preloadFirstRoute = (startup: StartupState) => {
+// The first screen's code (and for a home the query cache's, the shell's and the HTTP client's) is
+// fetched while start-up still waits for the configuration. The first draw waits for it (a failed
+// load shows the error page in its place): a draw that suspends shows the loading page first, and
+// React then holds the screen back for a while after it.
+const preloadFirstRoute = (startup: StartupState): Promise<unknown> => {
   const route = firstRoute(startup.storedUser, startup.logged);
-  void preloadRoute(route).catch(() => undefined);
-  // The splash draws before the router, which it fetches once it is on screen.
-  if (!startsAtSplash(startup, window.location.pathname)) void RoutedApp.preload?.().catch(() => undefined);
   preloadTableForAddress(window.location.pathname);
-  if (route === SPLASH_ROUTE) return;
-  void loadAppQueryClient().catch(() => undefined);
-  preloadHttpClient();
+  if (route !== SPLASH_ROUTE) preloadHttpClient();
+  return Promise.all([
+    preloadRoute(route),
+    // The splash draws before the router, which it fetches once it is on screen.
+    startsAtSplash(startup, window.location.pathname) ? undefined : RoutedApp.preload?.(),
+    route === SPLASH_ROUTE ? undefined : preloadScreenQueries(),
+  ]).catch(() => undefined);
 };
 
-startApp(appProviders, { onSignInRead: preloadFirstRoute })
+startApp(appProviders, { onSignInRead: (startup) => void preloadFirstRoute(startup) })
   .then(async (startup) => {
-    preloadFirstRoute(startup);
+    const firstScreenCode = preloadFirstRoute(startup);
     // With the configuration applied, the first screen's first request may leave (a home's menu keys).
     void prepareRoute(firstRoute(startup.storedUser, startup.logged), { providers: appProviders }).catch(
       () => undefined,
     );
     if (import.meta.env.MODE === 'test') (await import('./app/test-hooks')).installTestHooks();
-    // A start with the router draws it at once (a failed load shows the error page in its place).
-    if (!startsAtSplash(startup, window.location.pathname)) await RoutedApp.preload?.().catch(() => undefined);
+    await firstScreenCode;
     root.render(
       <StrictMode>
         <MainApp {...startup} />

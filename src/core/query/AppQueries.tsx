@@ -1,6 +1,6 @@
 import { QueryClientContext, QueryClientProvider } from '@tanstack/react-query';
-import { lazy, useContext, type ReactNode } from 'react';
-import { loadAppQueryClient } from './app-query-client';
+import { lazy, useContext, useState, type ReactNode } from 'react';
+import { loadAppQueryClient, loadedAppQueryClient } from './app-query-client';
 
 /**
  * The app's cache around what it is given, once its code is in (suspends until then). After a
@@ -29,6 +29,10 @@ let WithAppClient = withAppClient();
  */
 export function AppQueries({ children, skip = false }: { children: ReactNode; skip?: boolean }) {
   const outer = useContext(QueryClientContext);
+  // Drawn at once when the code is in: a draw that suspends shows its fallback, and React then
+  // holds the content back a while. Decided once, so the content is never mounted again.
+  const [loaded] = useState(loadedAppQueryClient);
   if (outer || skip) return children;
+  if (loaded) return <QueryClientProvider client={loaded}>{children}</QueryClientProvider>;
   return <WithAppClient>{children}</WithAppClient>;
 }

@@ -8,6 +8,11 @@ let loading: Promise<QueryClient> | undefined;
  * The app's one query cache, made when the first screen that asks the server for data loads:
  * the signed-out pages draw without its code. A failed load of the code is tried again.
  */
+/** The cache, once its code is in: a draw after that needs no wait. */
+export function loadedAppQueryClient(): QueryClient | undefined {
+  return client;
+}
+
 export function loadAppQueryClient(): Promise<QueryClient> {
   loading ??= import('./query-client').then(
     (m) => {
