@@ -166,6 +166,11 @@ test.describe('the library, as a teacher', () => {
       role: '',
       pageNumber: '1',
     });
+    // A loan without a state or remarks: its status as it came (empty), its remarks "-".
+    await screen.getByRole('button', { name: /^Basic Science/ }).click();
+    const row = (label: string) => screen.locator('.app-row--common').filter({ hasText: label });
+    await expect(row('Status')).toHaveText(/^Status$/);
+    await expect(row('Remarks')).toHaveText('Remarks-');
     await screen.getByRole('button', { name: 'Borrower Books Count' }).click();
     const counts = overlay(page, 'Borrower Books Count');
     await expect(counts.getByText('1 / 4')).toHaveCount(2);
