@@ -30,8 +30,8 @@ test.describe('the route table', () => {
         const names = await routeNames(page);
         const size = Math.ceil(names.length / PARTS);
         for (const route of names.slice(part * size, (part + 1) * size)) {
-          // Not waited for in the page: a page that gives way at once can leave the push's promise
-          // unsettled and collected; what counts is the page the address shows, polled below.
+          // The push's promise is not handed back: under load the browser has dropped it before it
+          // settled ("garbage collected"). What counts is the page the address shows, polled below.
           await page.evaluate(
             ([r, args]) => {
               void window.__appTest.navigator.currentState!.pushNamedAndRemoveAll(r as string, args);
