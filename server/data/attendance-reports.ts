@@ -283,7 +283,7 @@ export function staffMonth(span: MonthSpan, today = todayNumber()): MonthRecord[
 /** A staff member's manual days of a month: P and A days, one written with its time, one without a date. */
 export function manualDays(span: MonthSpan, today = todayNumber()): { date?: string; present: boolean }[] {
   if (span.offset < -1 || span.offset > 0) return [];
-  // Every fourth day absent, today always present: whatever the date, today reads "P".
+  // Every fourth school day absent, but never today: the staff member has checked in.
   const days: { date?: string; present: boolean }[] = schoolDays(span, today).map((n, i) => ({
     date: ymd(n),
     present: n === today || i % 4 !== 2,
