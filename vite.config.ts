@@ -41,8 +41,8 @@ const firstScreens = {
   routes: {
     '/splash-screen': [appFile('features/home/signin/screens/SplashScreen.tsx')],
     // A home: its screen, the route table its tiles are checked against, the query cache and the
-    // app's shell for the bars (with the cache), the HTTP
-    // client of its first request, the picture cache of the user's avatar, and what Ionic's app
+    // app's shell for the bars (with the cache), the HTTP client's transport for its first
+    // request, the picture cache of the user's avatar, and what Ionic's app
     // element starts once idle (taps, keyboard, focus), which a home comes after.
     ...Object.fromEntries(
       Object.entries(HOME_SCREENS).map(([role, screen]) => [
@@ -52,7 +52,7 @@ const firstScreens = {
           appFile('app/routes.ts'),
           appFile('core/query/query-client.ts'),
           appFile('app/AppShell.tsx'),
-          'axios',
+          appFile('core/api/xhr-transport.ts'),
           appFile('core/platform/media-facilities.ts'),
           '@ionic/core/components/p-CcOl6jEv.js',
           '@ionic/core/components/p-D7-vHX0A.js',
