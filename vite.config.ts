@@ -40,16 +40,14 @@ const firstScreens = {
   ],
   routes: {
     '/splash-screen': [appFile('features/home/signin/screens/SplashScreen.tsx')],
-    // A home: its screen, the route table its tiles are checked against, the query cache and the
-    // app's shell for the bars (with the cache), the HTTP client's transport for its first
-    // request, the picture cache of the user's avatar, and what Ionic's app
+    // A home: its screen, the query cache and the app's shell for the bars (with the cache), the
+    // HTTP client's transport for its first request, the picture cache of the user's avatar, and what Ionic's app
     // element starts once idle (taps, keyboard, focus), which a home comes after.
     ...Object.fromEntries(
       Object.entries(HOME_SCREENS).map(([role, screen]) => [
         `/${role}-dashboard-screen`,
         [
           appFile(screen),
-          appFile('app/routes.ts'),
           appFile('core/query/query-client.ts'),
           appFile('app/AppShell.tsx'),
           appFile('core/api/xhr-transport.ts'),

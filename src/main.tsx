@@ -15,7 +15,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp } from './app/MainApp';
 import type { StartupState } from './app/MyApp';
-import { prepareRoute, preloadRoute } from './app/route-table';
+import { prepareRoute, preloadRoute, preloadTableForAddress } from './app/route-table';
 import { startApp } from './app/start';
 import { preloadHttpClient } from './core/api/http-client';
 import { firstRoute, SPLASH_ROUTE } from './core/navigation/home-routes';
@@ -39,6 +39,7 @@ function showStartupFailure(error: unknown): void {
 const preloadFirstRoute = ({ storedUser, logged }: StartupState) => {
   const route = firstRoute(storedUser, logged);
   void preloadRoute(route).catch(() => undefined);
+  preloadTableForAddress(window.location.pathname);
   if (route === SPLASH_ROUTE) return;
   void loadAppQueryClient().catch(() => undefined);
   preloadHttpClient();

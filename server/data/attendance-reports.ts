@@ -283,9 +283,10 @@ export function staffMonth(span: MonthSpan, today = todayNumber()): MonthRecord[
 /** A staff member's manual days of a month: P and A days, one written with its time, one without a date. */
 export function manualDays(span: MonthSpan, today = todayNumber()): { date?: string; present: boolean }[] {
   if (span.offset < -1 || span.offset > 0) return [];
+  // Every fourth school day absent, but never today: the staff member has checked in.
   const days: { date?: string; present: boolean }[] = schoolDays(span, today).map((n, i) => ({
     date: ymd(n),
-    present: i % 4 !== 2,
+    present: n === today || i % 4 !== 2,
   }));
   if (span.offset === 0 && days.length > 0) {
     const last = days[days.length - 1]!;

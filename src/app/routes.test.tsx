@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MainProvider, ProviderRegistry } from '@/core/providers';
 import { renderWithApp } from '@/test/render-with-app';
-import { firstRoute, isRegisteredRoute, mainRoutes } from './routes';
+import { tablelessRoute } from './route-table';
+import { firstRoute, isRegisteredRoute, mainRoutes, routeByName } from './routes';
 import { chooseByFlag, type GenerationFlag } from './screens/ChooseByFlag';
 
 const names = mainRoutes.map((r) => r.name);
@@ -47,6 +48,20 @@ describe('the route table', () => {
 
   it.each(['student', 'guardian', 'teacher', 'employee', 'school'])('has the home of the role %s', (role) => {
     expect(isRegisteredRoute(firstRoute({ role }, true))).toBe(true);
+  });
+
+  // The first screens draw before the table is in: what they find without it must be the table's own row.
+  it.each([
+    ...['student', 'guardian', 'teacher', 'employee', 'school'].map((role) => firstRoute({ role }, true)),
+    firstRoute(null, false),
+  ])('finds the first screen %s without the table, as the table has it', (name) => {
+    const row = routeByName.get(name);
+    expect(tablelessRoute(name)).toEqual({ screen: row?.screen, kind: row?.kind });
+  });
+
+  it('finds no other page without the table', () => {
+    expect(names.filter((name) => tablelessRoute(name)).length).toBe(6);
+    expect(tablelessRoute('/lesson-plan-route')).toBeUndefined();
   });
 });
 

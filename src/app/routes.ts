@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import type { DirectScreenName, DirectScreens } from '@/core/navigation/direct-screens';
 import { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
-import { ROUTE_NAMES, type RouteName } from '@/core/navigation/route-names';
+import { isRouteAddress as isRegisteredRoute, ROUTE_NAMES, type RouteName } from '@/core/navigation/route-names';
 import { devRoutes } from './dev-routes';
 import { namedRouteKind, type RouteKind } from './route-guard';
 import { chooseByFlag } from './screens/ChooseByFlag';
-import { DirectScreenPage, SplashScreen, UNKNOWN_ROUTE, UnknownRouteScreen } from './shell-screens';
+import { DirectScreenPage, firstRouteScreens, UNKNOWN_ROUTE, UnknownRouteScreen } from './shell-screens';
 
 export { lazyScreen, type Preloadable, type RouteEntry } from '@/core/navigation/lazy-screen';
 
@@ -31,7 +31,7 @@ export const directScreens: { [N in DirectScreenName]: ComponentType<DirectScree
  * in their fixed order); a name missing here, or one that is no route, fails the type check.
  */
 const screens = {
-  '/splash-screen': SplashScreen,
+  '/splash-screen': firstRouteScreens['/splash-screen'],
   // The app's own role selection: the same screen as "/login-select-role-screen".
   '/home-screen': LoginSelectRole,
   '/welcome-screen': lazyScreen(() => import('@/features/home/signin/screens/WelcomeScreen')),
@@ -73,7 +73,7 @@ const screens = {
   ),
   // HomeworkScreen: the newer list when the school checks homework in bulk.
   '/common-teacher-homework-route': chooseByFlag('allowHomeworkCheckInBulk', HomeworkTeacherLists, HomeWorkTeacherList),
-  '/teacher-dashboard-screen': lazyScreen(() => import('@/features/home/dashboards/screens/TeacherDashboardScreen')),
+  '/teacher-dashboard-screen': firstRouteScreens['/teacher-dashboard-screen'],
   '/teacher-homework-screen': HomeWorkTeacherList,
   '/teacher-all-homework-screen': HomeworkTeacherLists,
   '/teacher-homework-detail-screen': lazyScreen(() => import('@/features/homework/screens/TeacherHomeWorkDetail')),
@@ -97,7 +97,7 @@ const screens = {
   '/marks-assigned-route': lazyScreen(() => import('@/features/marks/screens/ExamMarksAssigned')),
   '/teacher-exam-route': lazyScreen(() => import('@/features/marks/screens/OnlineExamTeacher')),
   '/teacher-exam-select-route': lazyScreen(() => import('@/features/marks/screens/TeacherExamSelect')),
-  '/student-dashboard-screen': lazyScreen(() => import('@/features/home/dashboards/screens/StudentDashBoardScreen')),
+  '/student-dashboard-screen': firstRouteScreens['/student-dashboard-screen'],
   '/common-library-screen': lazyScreen(() => import('@/features/library/screens/LibraryScreen')),
   '/requested-book-route': lazyScreen(() => import('@/features/library/screens/RequestedBookScreen')),
   '/borrowed-book-route': lazyScreen(() => import('@/features/library/screens/BorrowedBookScreen')),
@@ -108,8 +108,8 @@ const screens = {
     () => import('@/features/communication/screens/CreateCommunicationProvider'),
   ),
   '/attendance_monthly_report': lazyScreen(() => import('@/features/attendance/staff/screens/AttendanceReportScreen')),
-  '/employee-dashboard-screen': lazyScreen(() => import('@/features/home/dashboards/screens/EmployeeDashboardScreen')),
-  '/school-dashboard-screen': lazyScreen(() => import('@/features/home/dashboards/screens/AdminDashboard')),
+  '/employee-dashboard-screen': firstRouteScreens['/employee-dashboard-screen'],
+  '/school-dashboard-screen': firstRouteScreens['/school-dashboard-screen'],
   '/admin-requisition-screen-route': lazyScreen(() => import('@/features/inventory/screens/RequisitionScreen')),
   '/admin-purchase-order-screen-route': lazyScreen(() => import('@/features/inventory/screens/PurchaseOrderScreen')),
   '/admin-add-purchase-order-screen-route': lazyScreen(() => import('@/features/inventory/screens/AddPurchaseOrder')),
@@ -151,7 +151,7 @@ const screens = {
   '/admin-retained-earning-route': lazyScreen(() => import('@/features/fees/reports/screens/RetainedEarningScreen')),
   '/admin-daybook-screen-route': lazyScreen(() => import('@/features/fees/reports/screens/AllDaybookScreen')),
   '/admin-daybook-v2-screen-route': lazyScreen(() => import('@/features/fees/reports/screens/DaybookReportScreen')),
-  '/guardian-dashboard-screen': lazyScreen(() => import('@/features/home/guardian/screens/GuardianDashboardScreen')),
+  '/guardian-dashboard-screen': firstRouteScreens['/guardian-dashboard-screen'],
   '/academic-calendar-route': lazyScreen(() => import('@/features/calendar/screens/CommonAcademicCalendar')),
   '/help-desk-setting-route': lazyScreen(() => import('@/features/home/settings/screens/HelpDesk')),
   '/complain-detail-route': lazyScreen(() => import('@/features/cases/screens/ComplainDetailScreen')),
@@ -180,8 +180,6 @@ const screens = {
 /** The route table, in the names' order. */
 export const mainRoutes: readonly RouteEntry[] = ROUTE_NAMES.map((name) => ({ name, screen: screens[name] }));
 
-const routeNames = new Set(mainRoutes.map((r) => r.name));
-
 const OPEN: RouteKind = { kind: 'open' };
 
 /** Every page with a name in its address: the named routes with their kinds, the galleries, "page not found". */
@@ -201,14 +199,10 @@ export async function preloadRoute(name: string): Promise<void> {
   await (entry ? (entry.screen as Preloadable).preload?.() : UnknownRouteScreen.preload?.());
 }
 
-/** Whether a name (with or without a query) is one of the named routes. */
-export function isRegisteredRoute(name: string): boolean {
-  return routeNames.has(name.split(/[?#]/)[0] ?? '');
-}
-
 /** A named route, or a gallery of the development and test builds. */
 export function isKnownRoute(name: string): boolean {
   return isRegisteredRoute(name) || devRoutes.some((r) => r.name === name.split(/[?#]/)[0]);
 }
 
 export { firstRoute } from '@/core/navigation/home-routes';
+export { isRegisteredRoute };

@@ -1,4 +1,5 @@
-import { lazyScreen } from '@/core/navigation/lazy-screen';
+import { lazyScreen, type Preloadable } from '@/core/navigation/lazy-screen';
+import type { RouteName } from '@/core/navigation/route-names';
 
 export { SPLASH_ROUTE } from '@/core/navigation/home-routes';
 
@@ -15,3 +16,17 @@ export const DirectScreenPage = lazyScreen(() => import('./screens/DirectScreen'
 export const SplashScreen = lazyScreen(() => import('@/features/home/signin/screens/SplashScreen'), {
   withoutQueries: true,
 });
+
+/**
+ * The screens a start can open first: the splash and each role's home. They draw without the
+ * route table (its hundred-odd loaders come once the home's content is on screen), so a cold
+ * start fetches only what its first page draws.
+ */
+export const firstRouteScreens = {
+  '/splash-screen': SplashScreen,
+  '/teacher-dashboard-screen': lazyScreen(() => import('@/features/home/dashboards/screens/TeacherDashboardScreen')),
+  '/student-dashboard-screen': lazyScreen(() => import('@/features/home/dashboards/screens/StudentDashBoardScreen')),
+  '/employee-dashboard-screen': lazyScreen(() => import('@/features/home/dashboards/screens/EmployeeDashboardScreen')),
+  '/school-dashboard-screen': lazyScreen(() => import('@/features/home/dashboards/screens/AdminDashboard')),
+  '/guardian-dashboard-screen': lazyScreen(() => import('@/features/home/guardian/screens/GuardianDashboardScreen')),
+} as const satisfies Partial<Record<RouteName, Preloadable>>;

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 /**
  * What the shared elements need from the app without importing it: the unseen-notification
@@ -20,11 +20,21 @@ export interface AppShell {
    */
   useUnseenCount: () => UnseenCountReading;
   isRegisteredRoute?: (route: string) => boolean;
+  /** A first screen's content is on screen: the app may now fetch what the next tap needs. */
+  contentShown?: () => void;
 }
 
 export const AppShellContext = createContext<AppShell>({ useUnseenCount: () => NO_UNSEEN_COUNT });
 
 export const useAppShell = () => useContext(AppShellContext);
+
+/** Tells the app once `shown` holds that this screen's content (a home's tiles) is on screen. */
+export function useContentShown(shown: boolean): void {
+  const { contentShown } = useAppShell();
+  useEffect(() => {
+    if (shown) contentShown?.();
+  }, [shown, contentShown]);
+}
 
 /** The badge text: nothing for an unknown or zero count, "9+" above nine. */
 export function badgeText(count: number | undefined | null): string | null {

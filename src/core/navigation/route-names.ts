@@ -150,3 +150,8 @@ const known: ReadonlySet<string> = new Set(ROUTE_NAMES);
 export function isRouteName(name: string): name is RouteName {
   return known.has(name);
 }
+
+/** Whether an address (a name with or without its query) is one of the named routes; every name has its screen. */
+export function isRouteAddress(address: string): boolean {
+  return known.has(address.split(/[?#]/)[0] ?? '');
+}

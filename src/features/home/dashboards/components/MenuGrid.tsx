@@ -1,5 +1,5 @@
 import { PlainIcon } from '@/components/presentation';
-import { useAppShell } from '@/components/scaffold';
+import { useAppShell, useContentShown } from '@/components/scaffold';
 import { Utility } from '@/core/utils/utility';
 import type { DashboardItemData } from '../types';
 import '../home.css';
@@ -30,6 +30,7 @@ export function MenuCard({
 }) {
   // A tile never leads to a route the app doesn't have.
   const registered = useAppShell().isRegisteredRoute ?? (() => true);
+  useContentShown(entries.length > 0);
   return (
     <section className="home-card" aria-label={heading ?? label}>
       {heading !== undefined && <h2 className="home-card__heading">{heading}</h2>}

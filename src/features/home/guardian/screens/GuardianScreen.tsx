@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { TitleActionChild } from '@/components/layout';
 import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
+import { useContentShown } from '@/components/scaffold';
 import { MainProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { SliderScreen } from '../../signin/components/SliderScreen';
@@ -17,6 +18,7 @@ export function GuardianScreen({ guardianId, teamId }: { guardianId: number | un
   const queryClient = useQueryClient();
   const children = useChildrenQuery(guardianId, teamId);
   useGuardianAccessChecks();
+  useContentShown(!children.isPending);
 
   useEffect(() => {
     void providers.read(MainProvider).fetchAccess();
