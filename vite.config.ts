@@ -41,8 +41,8 @@ const firstScreens = {
   routes: {
     '/splash-screen': [appFile('features/home/signin/screens/SplashScreen.tsx')],
     // A home: its screen, the query cache and the app's shell for the bars (with the cache), the
-    // HTTP client's transport for its first request, the picture cache of the user's avatar, and what Ionic's app
-    // element starts once idle (taps, keyboard, focus), which a home comes after.
+    // HTTP client's transport for its first request, the picture cache of the user's avatar, and
+    // what Ionic's app element starts once idle (taps, keyboard, focus), which a home comes after.
     ...Object.fromEntries(
       Object.entries(HOME_SCREENS).map(([role, screen]) => [
         `/${role}-dashboard-screen`,
