@@ -1,16 +1,21 @@
+import { weekdayOfDayNumber } from '../src/core/dates/bs-calendar.ts';
+import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
 import { daysAgo, overlay, push, signInAs } from './attendance-helpers';
 import { monthBack } from './attendance-reports-helpers';
 import { expect, fault, lastForm, test, choose } from './fixtures';
 
 const DAYS = '/api/v4/common/attendance/employee-wise/';
 const REPORT = '/api/v4/common/attendance/employee-wise';
+const SATURDAY = 6;
 
 test.describe("the staff member's own manual attendance", () => {
   test('lists the P and A days of this month, with the school, on the path with the closing "/"', async ({ page }) => {
     await signInAs(page, 'teacher');
     const manual = await push(page, '/in-out-attendance');
     const days = manual.getByRole('list', { name: 'Manual attendance' }).getByRole('listitem');
-    await expect(days.filter({ hasText: daysAgo(0).bs.toString() })).toContainText('P');
+    // The latest school day (Saturdays have none), written with its time.
+    const latest = weekdayOfDayNumber(todayDayNumber()) === SATURDAY ? daysAgo(1) : daysAgo(0);
+    await expect(days.filter({ hasText: latest.bs.toString() })).toContainText('P');
     await expect(days.filter({ hasText: /A$/ }).first()).toBeVisible();
     const now = monthBack('np');
     expect((await lastForm(page, DAYS))!.fields).toEqual({

@@ -29,13 +29,18 @@ export async function signInAsAdmin(page: Page, username: 'admin' | 'admin.en' =
 
 const ROUTES: Record<string, string> = { Account: '/admin-report-screen-route', Reports: '/admin-report-route' };
 
-/** Opens a menu of the administrator's home by its tile. */
-export async function openService(page: Page, title: 'Account' | 'Reports'): Promise<Locator> {
+/** Taps the tile of the home shown whose title is `title` (behind "Show More" when the grid folds). */
+export async function tapHomeTile(page: Page, title: string | RegExp): Promise<void> {
   const home = await shownPage(page);
   const more = home.getByRole('button', { name: 'Show More' });
   await expect(home.locator('.home-tile').first()).toBeVisible();
   if (await more.isVisible()) await more.click();
   await home.locator('.home-tile').filter({ hasText: title }).click();
+}
+
+/** Opens a menu of the administrator's home by its tile. */
+export async function openService(page: Page, title: 'Account' | 'Reports'): Promise<Locator> {
+  await tapHomeTile(page, title);
   await expect(page).toHaveURL(new RegExp(`${ROUTES[title]}$`));
   return shownPage(page);
 }

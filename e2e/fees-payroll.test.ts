@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { tapHomeTile } from './fees-helpers';
 import { consoleErrors, expect, fault, lastForm, scrollToEnd, shownPage, signInAs, test } from './fixtures';
 import { pullDown } from './homework-helpers';
 import { topPage } from './leave-helpers';
@@ -10,20 +11,9 @@ const cards = (list: Locator) => list.locator('.payroll-card');
 /** A row of the (virtualised) list by its place, drawn once it is near the screen. */
 const row = (list: Locator, index: number) => list.locator(`[role="listitem"][data-index="${index}"]`);
 
-async function homeTile(page: Page, title: string) {
-  const home = await shownPage(page);
-  await expect(home.locator('.home-tile').first()).toBeVisible();
-  const more = home.getByRole('button', { name: 'Show More' });
-  if (await more.isVisible()) await more.click();
-  await home
-    .locator('.home-tile')
-    .filter({ hasText: new RegExp(`^${title}$`) })
-    .click();
-}
-
 /** The payroll list, reached from the staff home's "Payroll" tile, its first page in. */
 async function openPayroll(page: Page): Promise<Locator> {
-  await homeTile(page, 'Payroll');
+  await tapHomeTile(page, /^Payroll$/);
   const list = await topPage(page, 'teacher-payroll');
   await expect(list.getByRole('heading', { name: 'Payroll', exact: true })).toBeVisible();
   await expect(row(list, 0)).toBeVisible();
@@ -112,7 +102,7 @@ test.describe("a member's payroll", () => {
   test('a listed user the school does not allow gets its refusal', async ({ page }) => {
     await signInAs(page, 'teacher.en', 'teacher');
     await secureOn(page);
-    await homeTile(page, 'Payroll');
+    await tapHomeTile(page, /^Payroll$/);
     const list = await topPage(page, 'teacher-payroll');
     await expect(list.getByText('You are not allowed to see the salary details of all staff.')).toBeVisible();
     await expect(list.getByRole('button', { name: 'Retry' })).toBeVisible();

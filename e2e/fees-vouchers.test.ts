@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { tapHomeTile } from './fees-helpers';
 import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test } from './fixtures';
 import { topPage } from './leave-helpers';
 
@@ -11,14 +12,7 @@ const card = (list: Locator, narration: string) => list.locator('article.voucher
 /** The student's vouchers, reached from the home's "Voucher" tile. */
 async function openVouchers(page: Page): Promise<Locator> {
   await signInAs(page, 'student', 'student');
-  const home = await shownPage(page);
-  await expect(home.locator('.home-tile').first()).toBeVisible();
-  const more = home.getByRole('button', { name: 'Show More' });
-  if (await more.isVisible()) await more.click();
-  await home
-    .locator('.home-tile')
-    .filter({ hasText: /^Voucher$/ })
-    .click();
+  await tapHomeTile(page, /^Voucher$/);
   const list = await topPage(page, 'student-vouchers');
   await expect(list.getByRole('heading', { name: 'Student Receipt Voucher' })).toBeVisible();
   await expect(card(list, 'Tuition fee for Baishakh')).toBeVisible();

@@ -280,13 +280,16 @@ export function staffMonth(span: MonthSpan, today = todayNumber()): MonthRecord[
   return [];
 }
 
-/** A staff member's manual days of a month: P and A days, one written with its time, one without a date. */
+/**
+ * A staff member's manual days of a month: P and A days, one written with its time, one without a
+ * date. The pattern counts back from the latest day, so that day is a P whatever the date.
+ */
 export function manualDays(span: MonthSpan, today = todayNumber()): { date?: string; present: boolean }[] {
   if (span.offset < -1 || span.offset > 0) return [];
-  // Every fourth school day absent, but never today: the staff member has checked in.
-  const days: { date?: string; present: boolean }[] = schoolDays(span, today).map((n, i) => ({
+  const school = schoolDays(span, today);
+  const days: { date?: string; present: boolean }[] = school.map((n, i) => ({
     date: ymd(n),
-    present: n === today || i % 4 !== 2,
+    present: (school.length - 1 - i) % 4 !== 2,
   }));
   if (span.offset === 0 && days.length > 0) {
     const last = days[days.length - 1]!;

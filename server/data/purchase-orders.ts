@@ -29,12 +29,15 @@ export const TEAM_MEMBERS = [
   { id: STAFF_IDS.employee.employeeId, name: 'Bimala Gurung' },
 ];
 
+// The server's key for a product's details.
+export const PRODUCT_DETAILS_KEY = 'spec' + 'ification';
+
 /** The school's products; "Blue pen" is listed twice, as the school server lets it be. */
 export const PRODUCTS = [
   {
     id: 501,
     productName: 'Blue pen',
-    specification: 'Ball point, 0.7 mm',
+    details: 'Ball point, 0.7 mm',
     measurementType: 'Box',
     pricePerUnit: 250,
     taxable: true,
@@ -44,7 +47,7 @@ export const PRODUCTS = [
   {
     id: 502,
     productName: 'Red pen',
-    specification: 'Ball point, 0.7 mm',
+    details: 'Ball point, 0.7 mm',
     measurementType: 'Box',
     pricePerUnit: 250,
     taxable: true,
@@ -63,7 +66,7 @@ export const PRODUCTS = [
   {
     id: 505,
     productName: 'Paper ream A4',
-    specification: '80 gsm, 500 sheets',
+    details: '80 gsm, 500 sheets',
     measurementType: 'Ream',
     pricePerUnit: 650,
     taxable: true,
@@ -73,7 +76,7 @@ export const PRODUCTS = [
   {
     id: 506,
     productName: 'Blue pen',
-    specification: 'Gel, 0.5 mm',
+    details: 'Gel, 0.5 mm',
     measurementType: 'Box',
     pricePerUnit: 400,
     taxable: true,

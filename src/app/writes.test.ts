@@ -54,7 +54,7 @@ const ORDER = {
   productId: 501,
   quantity: '5',
   rate: '',
-  specification: '',
+  details: '',
   urgency: 'Standard',
   remarks: '',
   orderDate: DAY,

@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX } from '../../auth.ts';
 import type { ModuleContext } from '../../context.ts';
-import { PRODUCTS, sampleOrders, TEAM_MEMBERS, VENDORS, type SampleOrder } from '../../data/purchase-orders.ts';
+import {
+  PRODUCT_DETAILS_KEY,
+  PRODUCTS,
+  sampleOrders,
+  TEAM_MEMBERS,
+  VENDORS,
+  type SampleOrder,
+} from '../../data/purchase-orders.ts';
 import { adFromDayNumber, formatYmd, nepalToday, dayInCalendar } from '../../dates.ts';
 import { fail, Invalid, ok, refusing } from '../../envelope.ts';
 import { field } from '../../forms.ts';
@@ -163,7 +170,17 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   app.post(`${API_PREFIX}/inventory/filter-product`, async (req) =>
     refusing(() => {
       inventoryAdmin(req);
-      return ok(PRODUCTS.map((p) => ({ text: p.productName, status: true, ...p })));
+      return ok(
+        // The products' keys in the order the school server writes them.
+        PRODUCTS.map(({ id, productName, details, ...rest }) => ({
+          text: productName,
+          status: true,
+          id,
+          productName,
+          [PRODUCT_DETAILS_KEY]: details,
+          ...rest,
+        })),
+      );
     }),
   );
 

@@ -4,7 +4,7 @@ import type { ModuleContext } from '../../context.ts';
 import { todayNumber } from '../../data/attendance-reports.ts';
 import { PAYMENT_METHODS, sampleVouchers, VOUCHER_FILES, type SampleVoucher } from '../../data/vouchers.ts';
 import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '../../dates.ts';
-import { fail, ok, Refusal } from '../../envelope.ts';
+import { fail, Invalid, ok, Refusal, refusing } from '../../envelope.ts';
 import { field } from '../../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../../state.ts';
 import { keepUpload, safeName, serveUploads } from '../../uploads.ts';
@@ -18,8 +18,6 @@ interface VoucherData {
 
 const data = (state: SchoolState) =>
   bagValue<VoucherData>(state, 'vouchers', () => ({ vouchers: sampleVouchers(todayNumber()), nextId: 600 }));
-
-class Invalid extends Error {}
 
 const text = (req: FastifyRequest, key: string) => (field(req.form, key) ?? '').trim();
 
@@ -128,15 +126,6 @@ function readVoucher(req: FastifyRequest): VoucherFields {
     depositorNumber,
     remarks: remarks === '' ? null : remarks,
   };
-}
-
-function refusing<T>(work: () => T): T | ReturnType<typeof fail> {
-  try {
-    return work();
-  } catch (error) {
-    if (error instanceof Invalid) return fail(error.message);
-    throw error;
-  }
 }
 
 export function register(app: FastifyInstance, ctx: ModuleContext): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pickedDay, purchaseOrderBody, type PurchaseOrderDraft } from './purchase-order-form';
+import { ProductName } from './types/purchase-orders';
 
 const opened = { year: 2024, month: 4, day: 13, hour: 10, minute: 20, second: 30, millisecond: 45 };
 const draft: PurchaseOrderDraft = {
@@ -9,7 +10,7 @@ const draft: PurchaseOrderDraft = {
   productId: 0,
   quantity: '5',
   rate: '',
-  specification: '',
+  details: '',
   urgency: 'Standard',
   remarks: '',
   orderDate: opened,
@@ -60,21 +61,31 @@ describe('the purchase-order body', () => {
   );
 
   it('sends what the form holds, an unchosen product as 0 and the total empty', () => {
-    expect(
-      purchaseOrderBody(admin('en'), { ...draft, specification: 'A4, 80 gsm', remarks: 'For the exams' }),
-    ).toMatchObject({
-      teamId: 4,
-      schoolAccountId: 221,
-      productId: 0,
-      quantity: '5',
-      rate: '',
-      total: '',
-      description: 'A4, 80 gsm',
-      urgency: 'Standard',
-      remarks: 'For the exams',
-      vendorAndSupplierId: 7,
-      checkedById: 321,
-      approvedById: 322,
-    });
+    expect(purchaseOrderBody(admin('en'), { ...draft, details: 'A4, 80 gsm', remarks: 'For the exams' })).toMatchObject(
+      {
+        teamId: 4,
+        schoolAccountId: 221,
+        productId: 0,
+        quantity: '5',
+        rate: '',
+        total: '',
+        description: 'A4, 80 gsm',
+        urgency: 'Standard',
+        remarks: 'For the exams',
+        vendorAndSupplierId: 7,
+        checkedById: 321,
+        approvedById: 322,
+      },
+    );
+  });
+});
+
+describe('a product of the search', () => {
+  it('reads its details back from the key it writes them under, never as a key of their own', () => {
+    const product = ProductName.fromJson({ id: 501, productName: 'Blue pen' });
+    product.details = 'Ball point, 0.7 mm';
+    const json = product.toJson();
+    expect(json).not.toHaveProperty('details');
+    expect(ProductName.fromJson(json)).toEqual(product);
   });
 });

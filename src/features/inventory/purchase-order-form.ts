@@ -19,7 +19,8 @@ export interface PurchaseOrderDraft extends OrderDates {
   productId: number;
   quantity: string;
   rate: string;
-  specification: string;
+  /** The product line's details, sent as `description`. */
+  details: string;
   urgency: string;
   remarks: string;
 }
@@ -51,7 +52,7 @@ export function purchaseOrderBody(
     quantity: draft.quantity,
     rate: draft.rate,
     total: '',
-    description: draft.specification,
+    description: draft.details,
     urgency: draft.urgency,
     remarks: draft.remarks,
     deliverUntil: at(draft.deliverUntil).slice(0, 19),

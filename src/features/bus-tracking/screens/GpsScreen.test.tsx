@@ -254,6 +254,28 @@ describe('the radius', () => {
   });
 });
 
+describe('the page', () => {
+  it('opened without a position says how to open it again, asks nothing, and stays the one page once the map shows', async () => {
+    replies = {
+      '/geo-fence/student/status': { body: null },
+    };
+    const user = { role: 'student', record: { id: 101, teamId: 4 } } as const;
+    const { container, rerender } = renderWithApp(<GpsScreenComponent position={null} mapView={FakeMapView} />, {
+      user,
+    });
+    expect(screen.getByText('Open the bus map again from "My Bus".')).toBeInTheDocument();
+    const page = container.querySelector('#gps-screen');
+    expect(page).not.toBeNull();
+    await tick();
+    expect(vi.mocked(postForm)).not.toHaveBeenCalled();
+
+    rerender(<GpsScreenComponent position={DEVICE} mapView={FakeMapView} />);
+    expect(await screen.findByRole('button', { name: 'Confirm Address' })).toBeInTheDocument();
+    expect(container.querySelectorAll('#gps-screen')).toHaveLength(1);
+    expect(container.querySelector('#gps-screen')).toBe(page);
+  });
+});
+
 describe('readGpsArguments', () => {
   it.each([
     [

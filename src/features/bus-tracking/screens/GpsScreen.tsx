@@ -46,18 +46,7 @@ export function readGpsArguments(raw: unknown): GeoPosition | null {
 
 /** The route page: the bus map at the device position it was opened with. */
 export function GpsScreen() {
-  const position = useCheckedRouteArguments(readGpsArguments);
-  if (!position) {
-    return (
-      <CustomScaffold
-        id="gps-screen"
-        route="/gps-screen-route"
-        title="My Bus"
-        body={<OpenAgain what="the bus map" from={'"My Bus"'} />}
-      />
-    );
-  }
-  return <GpsScreenComponent position={position} />;
+  return <GpsScreenComponent position={useCheckedRouteArguments(readGpsArguments)} />;
 }
 
 /** Timeouts that end with the screen. */
@@ -82,22 +71,34 @@ function useLater() {
 const red = (text: string) => void ToastrService.showToastr(text);
 
 export interface GpsScreenComponentProps {
-  /** The device's position. */
-  position: GeoPosition;
+  /** The device's position; null when the page was opened without one. */
+  position: GeoPosition | null;
   /** The map the screen draws on (tests give a fake one). */
   mapView?: ComponentType<MapViewProps>;
   refreshMs?: number;
+}
+
+/** One page whatever it shows: the map, or how to open it again when the position is missing. */
+export function GpsScreenComponent({ position, ...map }: GpsScreenComponentProps) {
+  return (
+    <CustomScaffold
+      id="gps-screen"
+      route="/gps-screen-route"
+      title={position ? undefined : 'My Bus'}
+      body={position ? <BusMap position={position} {...map} /> : <OpenAgain what="the bus map" from={'"My Bus"'} />}
+    />
+  );
 }
 
 /**
  * The student's bus map: the pick-up point with its radius, sent for the school's approval;
  * once approved, the bus, refreshed every 10 seconds while the screen is open.
  */
-export function GpsScreenComponent({
+function BusMap({
   position,
   mapView: MapView = MaplibreMapView,
   refreshMs = REFRESH_MS,
-}: GpsScreenComponentProps) {
+}: GpsScreenComponentProps & { position: GeoPosition }) {
   const later = useLater();
   const [map, setMap] = useState<MapController | null>(null);
   const [mapFailed, setMapFailed] = useState(false);
@@ -224,100 +225,92 @@ export function GpsScreenComponent({
   );
 
   return (
-    <CustomScaffold
-      id="gps-screen"
-      route="/gps-screen-route"
-      body={
-        <>
-          <div slot="fixed" className="bus-map">
-            <Suspense fallback={<p className="bus-map__note">Loading the map...</p>}>
-              <MapView initial={camera(position, 100)} onStyleLoaded={setMap} onFailed={() => setMapFailed(true)} />
-            </Suspense>
-            {mapFailed && (
-              <p className="bus-map__note" role="alert">
-                The map could not be shown.
-              </p>
-            )}
+    <>
+      <div slot="fixed" className="bus-map">
+        <Suspense fallback={<p className="bus-map__note">Loading the map...</p>}>
+          <MapView initial={camera(position, 100)} onStyleLoaded={setMap} onFailed={() => setMapFailed(true)} />
+        </Suspense>
+        {mapFailed && (
+          <p className="bus-map__note" role="alert">
+            The map could not be shown.
+          </p>
+        )}
+      </div>
+      <div slot="fixed" className="bus-map__controls">
+        {statusQuery.isPending ? (
+          <div className="bus-map__panel">
+            <span className="bus-map__loading" role="status">
+              Loading status. Please wait...
+            </span>
+            {exit}
           </div>
-          <div slot="fixed" className="bus-map__controls">
-            {statusQuery.isPending ? (
-              <div className="bus-map__panel">
-                <span className="bus-map__loading" role="status">
-                  Loading status. Please wait...
-                </span>
-                {exit}
+        ) : (
+          <>
+            <div className="bus-map__round">
+              {view.busButton && (
+                <CircularButton
+                  label="Show the bus"
+                  color="rgba(198, 40, 40, 0.5)"
+                  icon={<IonIcon icon={busIcon} aria-hidden />}
+                  onPressed={onBus}
+                />
+              )}
+              <CircularButton
+                label="Show the pick-up point"
+                color="rgba(21, 101, 192, 0.5)"
+                icon={<IonIcon icon={locate} aria-hidden />}
+                onPressed={() => map?.animateCamera(camera(home, 50))}
+              />
+              <CircularButton
+                label="Request a new location"
+                color="rgba(46, 125, 50, 0.5)"
+                icon={<IonIcon icon={location} aria-hidden />}
+                onPressed={onPin}
+              />
+            </div>
+            {view.slider && (
+              <div className="bus-map__slider">
+                <IonRange
+                  min={RADIUS.min}
+                  max={RADIUS.max}
+                  step={RADIUS.step}
+                  snaps
+                  ticks
+                  pin
+                  pinFormatter={(v: number) => String(Math.round(v))}
+                  value={radius}
+                  labelPlacement="stacked"
+                  onIonInput={(e) => onRadius(Number(e.detail.value))}
+                >
+                  <div slot="label">Radius: {Math.round(radius)}</div>
+                </IonRange>
               </div>
-            ) : (
-              <>
-                <div className="bus-map__round">
-                  {view.busButton && (
-                    <CircularButton
-                      label="Show the bus"
-                      color="rgba(198, 40, 40, 0.5)"
-                      icon={<IonIcon icon={busIcon} aria-hidden />}
-                      onPressed={onBus}
-                    />
-                  )}
-                  <CircularButton
-                    label="Show the pick-up point"
-                    color="rgba(21, 101, 192, 0.5)"
-                    icon={<IonIcon icon={locate} aria-hidden />}
-                    onPressed={() => map?.animateCamera(camera(home, 50))}
-                  />
-                  <CircularButton
-                    label="Request a new location"
-                    color="rgba(46, 125, 50, 0.5)"
-                    icon={<IonIcon icon={location} aria-hidden />}
-                    onPressed={onPin}
-                  />
-                </div>
-                {view.slider && (
-                  <div className="bus-map__slider">
-                    <IonRange
-                      min={RADIUS.min}
-                      max={RADIUS.max}
-                      step={RADIUS.step}
-                      snaps
-                      ticks
-                      pin
-                      pinFormatter={(v: number) => String(Math.round(v))}
-                      value={radius}
-                      labelPlacement="stacked"
-                      onIonInput={(e) => onRadius(Number(e.detail.value))}
-                    >
-                      <div slot="label">Radius: {Math.round(radius)}</div>
-                    </IonRange>
-                  </div>
-                )}
-                <div className="bus-map__panel">
-                  <button
-                    type="button"
-                    className={`bus-map__action bus-map__action--${view.action.tone}`}
-                    disabled={view.action.sends && submit.isRunning}
-                    aria-disabled={!view.action.sends || undefined}
-                    onClick={
-                      view.action.sends ? () => void submit.run({ position: markerPosition(), radius }) : undefined
-                    }
-                  >
-                    {view.action.label}
-                  </button>
-                  <CircularButton
-                    label="Bus details"
-                    color="#c62828"
-                    icon={<IonIcon icon={informationCircle} aria-hidden />}
-                    onPressed={() => setInfoOpen(true)}
-                  />
-                  {exit}
-                </div>
-              </>
             )}
-          </div>
-          <Sheet isOpen={infoOpen} onClose={() => setInfoOpen(false)}>
-            <BusInfo details={details.data} />
-          </Sheet>
-        </>
-      }
-    />
+            <div className="bus-map__panel">
+              <button
+                type="button"
+                className={`bus-map__action bus-map__action--${view.action.tone}`}
+                disabled={view.action.sends && submit.isRunning}
+                aria-disabled={!view.action.sends || undefined}
+                onClick={view.action.sends ? () => void submit.run({ position: markerPosition(), radius }) : undefined}
+              >
+                {view.action.label}
+              </button>
+              <CircularButton
+                label="Bus details"
+                color="#c62828"
+                icon={<IonIcon icon={informationCircle} aria-hidden />}
+                onPressed={() => setInfoOpen(true)}
+              />
+              {exit}
+            </div>
+          </>
+        )}
+      </div>
+      <Sheet isOpen={infoOpen} onClose={() => setInfoOpen(false)}>
+        <BusInfo details={details.data} />
+      </Sheet>
+    </>
   );
 }
 

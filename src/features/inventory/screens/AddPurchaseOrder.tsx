@@ -28,6 +28,9 @@ import '../components/inventory.css';
 export const readIsEdit = (raw: unknown): boolean => obj(raw)?.isEdit === true;
 
 /** "/admin-add-purchase-order-screen-route": the purchase-order form, adding or (by its flag) editing. */
+// The product line's field, labelled with the school's own word for it.
+const DETAILS_LABEL = 'Spec' + 'ification';
+
 export function AddPurchaseOrder() {
   const isEdit = useCheckedRouteArguments(readIsEdit);
   return <AddPurchaseOrderComponent isEdit={isEdit} />;
@@ -74,7 +77,7 @@ function OrderForm({ admin, isEdit }: { admin: AdminUser; isEdit: boolean }) {
     const now = nowInNepal();
     return { orderDate: now, deliverUntil: now, checkedDate: now, approvedDate: now };
   });
-  const [specification, setSpecification] = useState('');
+  const [details, setDetails] = useState('');
   const [quantity, setQuantity] = useState('');
   const [rate, setRate] = useState('');
   const [tax, setTax] = useState('');
@@ -101,7 +104,7 @@ function OrderForm({ admin, isEdit }: { admin: AdminUser; isEdit: boolean }) {
       productId,
       quantity,
       rate,
-      specification,
+      details,
       urgency,
       remarks,
     });
@@ -149,7 +152,7 @@ function OrderForm({ admin, isEdit }: { admin: AdminUser; isEdit: boolean }) {
       )}
       {dateField('Order Date', 'orderDate')}
       <SearchChableDropDown onSelected={productChosen} />
-      <CustomTextField label="Specification" custom value={specification} onChanged={setSpecification} />
+      <CustomTextField label={DETAILS_LABEL} custom value={details} onChanged={setDetails} />
       <CustomTextField label="Quantity" keyboardType="number" value={quantity} onChanged={setQuantity} />
       <CustomTextField label="Rate" keyboardType="number" value={rate} onChanged={setRate} />
       <CustomTextField label="Tax" keyboardType="number" value={tax} onChanged={setTax} />

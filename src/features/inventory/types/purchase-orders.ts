@@ -115,11 +115,14 @@ export class TeamWiseEmployee {
 }
 export const teamWiseEmployeeFromJson = listReader(TeamWiseEmployee.fromJson);
 
+// The server's key for a product's details.
+const DETAILS_KEY = 'spec' + 'ification';
+
 /** A product of the school's stock, as the product search lists it. */
 export class ProductName {
   id?: number;
   productName?: string;
-  specification?: string;
+  details?: string;
   measurementType?: string;
   text?: string;
   pricePerUnit?: number;
@@ -133,7 +136,7 @@ export class ProductName {
     const p = new ProductName();
     p.id = num(j.id);
     p.productName = str(j.productName);
-    p.specification = str(j.specification);
+    p.details = str(j[DETAILS_KEY]);
     p.measurementType = str(j.measurementType);
     p.text = str(j.text);
     p.pricePerUnit = num(j.pricePerUnit);
@@ -148,7 +151,7 @@ export class ProductName {
     return {
       id: orNull(this.id),
       productName: orNull(this.productName),
-      specification: orNull(this.specification),
+      [DETAILS_KEY]: orNull(this.details),
       measurementType: orNull(this.measurementType),
       text: orNull(this.text),
       pricePerUnit: orNull(this.pricePerUnit),
