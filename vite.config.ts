@@ -26,39 +26,44 @@ const HOME_SCREENS = {
 /** A module of the app by its path under src/, whatever the build's root (the bench builds other pages). */
 const appFile = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
+/** The router with its outlet's swipe gesture. */
+const ROUTED_APP = [appFile('app/RoutedApp.tsx'), '@ionic/core/components/p-S-gGoI4A.js'];
+
 // What a start loads before its first screen's content (e2e/first-screen-budget.test.ts holds
 // these lists to what the screens really load).
 const firstScreens = {
-  // The preferences plugin with its web half, the network check's plugin, the router outlet's
-  // swipe gesture.
+  // The preferences plugin with its web half, the network check's plugin, and what Ionic's app
+  // element starts once idle (taps, keyboard, focus), which may come before the first screen's content.
   everyStart: [
     '@capacitor/preferences',
     '@capacitor/preferences/dist/esm/web.js',
     '@capacitor/network',
     '@capacitor/network/dist/esm/web.js',
-    '@ionic/core/components/p-S-gGoI4A.js',
+    '@ionic/core/components/p-CcOl6jEv.js',
+    '@ionic/core/components/p-D7-vHX0A.js',
+    '@ionic/core/components/p-BmVRXR1y.js',
   ],
   routes: {
     '/splash-screen': [appFile('features/home/signin/screens/SplashScreen.tsx')],
-    // A home: its screen, the query cache and the app's shell for the bars (with the cache), the
-    // HTTP client's transport for its first request, the picture cache of the user's avatar, and
-    // what Ionic's app element starts once idle (taps, keyboard, focus), which a home comes after.
+    // A home: its screen, the router (the splash draws without it), the query cache and the app's
+    // shell for the bars (with the cache), the HTTP client's transport for its first request, the
+    // picture cache of the user's avatar.
     ...Object.fromEntries(
       Object.entries(HOME_SCREENS).map(([role, screen]) => [
         `/${role}-dashboard-screen`,
         [
           appFile(screen),
+          ...ROUTED_APP,
           appFile('core/query/query-client.ts'),
           appFile('app/AppShell.tsx'),
           appFile('core/api/xhr-transport.ts'),
           appFile('core/platform/media-facilities.ts'),
-          '@ionic/core/components/p-CcOl6jEv.js',
-          '@ionic/core/components/p-D7-vHX0A.js',
-          '@ionic/core/components/p-BmVRXR1y.js',
         ],
       ]),
     ),
   },
+  // The splash fetches the router once it has drawn, ready for its next page.
+  afterDrawn: { '/splash-screen': ROUTED_APP },
 };
 
 export default defineConfig(({ mode }) => ({

@@ -23,6 +23,11 @@ export interface FirstScreenChunksOptions {
   everyStart: readonly string[];
   /** Per first route, the modules it needs before its content is drawn. */
   routes: Readonly<Record<string, readonly string[]>>;
+  /**
+   * Per first route, modules it fetches once its content is drawn (the splash: the router): kept
+   * apart from what the other first screens share, so fetching them brings nothing else along.
+   */
+  afterDrawn?: Readonly<Record<string, readonly string[]>>;
 }
 
 const PROBE = 'FIRST_SCREEN_CHUNKS_PROBE';
@@ -30,25 +35,35 @@ const PROBE = 'FIRST_SCREEN_CHUNKS_PROBE';
 /** The root every start shares, named apart from the routes. */
 export const START = 'start';
 
+/** Marks the root of what a first route fetches after its content is drawn (`afterDrawn`). */
+export const AFTER_DRAWN = 'then ';
+
+const wordOf = (root: string): string =>
+  root.startsWith(AFTER_DRAWN)
+    ? `then-${wordOf(root.slice(AFTER_DRAWN.length))}`
+    : root.replace(/^\//, '').replace(/(-dashboard)?-screen$/, '');
+
 /**
  * The chunk name for the first screens that load a chunk: `start` for what every start loads before
  * its route is known, `first-all` for what every route loads, else the routes' names, e.g.
- * `first-teacher-employee` or `first-splash`.
+ * `first-teacher-employee`, `first-splash`, or `first-teacher-then-splash` for what the teacher's
+ * home loads first and the splash once drawn.
  */
 export function chunkNameOf(loadedBy: ReadonlySet<string>, routes: readonly string[]): string {
   if (loadedBy.has(START)) return START;
-  if (routes.every((r) => loadedBy.has(r))) return 'first-all';
-  const words = routes
+  if (routes.filter((r) => !r.startsWith(AFTER_DRAWN)).every((r) => loadedBy.has(r))) return 'first-all';
+  return `first-${routes
     .filter((r) => loadedBy.has(r))
-    .map((r) => r.replace(/^\//, '').replace(/(-dashboard)?-screen$/, ''));
-  return `first-${words.join('-')}`;
+    .map(wordOf)
+    .join('-')}`;
 }
 
 /**
  * From a split of the code: the chunk each module goes to. The entry's modules to `index`; those of
  * a chunk that a first screen loads (its roots' chunks and their static imports) to the name of the
- * set of first screens loading it; the rest to none. `roots` lists, per first screen (and `start`),
- * the modules it needs; a root in no chunk is skipped.
+ * set of first screens loading it; the rest to none. `roots` lists, per first screen (and `start`,
+ * and `AFTER_DRAWN` before a route for what it fetches once drawn), the modules it needs; a root in
+ * no chunk is skipped.
  */
 export function groupChunks(
   chunks: readonly Pick<OutputChunk, 'fileName' | 'isEntry' | 'imports' | 'moduleIds'>[],
@@ -110,6 +125,8 @@ export function firstScreenChunks(options: FirstScreenChunksOptions): Plugin {
           const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
           const roots = new Map<string, string[]>([[START, await resolve(options.everyStart)]]);
           for (const [route, specifiers] of Object.entries(options.routes)) roots.set(route, await resolve(specifiers));
+          for (const [route, specifiers] of Object.entries(options.afterDrawn ?? {}))
+            roots.set(`${AFTER_DRAWN}${route}`, await resolve(specifiers));
           // Another page built with the app's settings (the bench's yardsticks) has none of the screens.
           const screens = await resolve(Object.values(options.routes).flatMap(([screen]) => screen ?? []));
           if (!chunks.some((c) => screens.some((id) => c.moduleIds.includes(id)))) return;

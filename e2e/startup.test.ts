@@ -1,4 +1,4 @@
-import { consoleErrors, expect, fault, login, setRemoteConfig, storeSignedInUser, test } from './fixtures';
+import { consoleErrors, expect, fault, login, setRemoteConfig, shownPage, storeSignedInUser, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('with nobody signed in the app opens the splash route', async ({ page }) => {
@@ -35,6 +35,42 @@ test.describe('start-up', () => {
     const errors = consoleErrors(page);
     await page.goto('/');
     await expect(page.locator('[data-route="/splash-screen"]')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the signed-out start', () => {
+  test('draws the splash on its own, then its next page replaces it', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await page.goto('/');
+    const splash = page.locator('[data-route="/splash-screen"]');
+    await expect(splash).toBeVisible();
+    await expect(splash).not.toHaveClass(/ion-page-invisible/);
+    await expect(splash.getByText('Love what you are learning to do.')).toBeVisible();
+    // The router comes after the splash: while it shows alone there is no outlet yet.
+    await expect(page.locator('ion-router-outlet')).toHaveCount(0);
+    expect(await page.evaluate(() => performance.getEntriesByName('first-screen-interactive').length)).toBe(1);
+
+    await expect(page).toHaveURL(/\/welcome-screen/, { timeout: 6000 });
+    await expect((await shownPage(page)).getByRole('heading', { name: 'Notice Board' })).toBeVisible();
+    // Replaced: back leaves the app rather than returning to the splash.
+    await page.goBack();
+    expect(page.url()).not.toContain('/splash-screen');
+    expect(errors).toEqual([]);
+  });
+
+  test('a page pushed while the splash shows opens over it, with the splash below', async ({ page }) => {
+    const errors = consoleErrors(page);
+    // The slides were seen: the splash itself then moves on to role selection, the page pushed here.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
+    await page.goto('/');
+    await expect(page.locator('[data-route="/splash-screen"]')).toBeVisible();
+    await page.evaluate(() => window.__appTest.navigator.currentState!.pushNamed('/home-screen'));
+    await expect(page).toHaveURL(/\/home-screen$/);
+    await expect((await shownPage(page)).getByText('Select your Role to continue')).toBeVisible();
+    // Below it the splash, as a push over a routed splash leaves it (back is not tried: the splash
+    // below may move on by itself at any moment).
+    expect(await page.evaluate(() => window.__appTest.navigator.currentState!.canPop())).toBe(true);
     expect(errors).toEqual([]);
   });
 });

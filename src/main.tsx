@@ -14,8 +14,9 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MainApp } from './app/MainApp';
-import type { StartupState } from './app/MyApp';
+import { RoutedApp, type StartupState } from './app/MyApp';
 import { prepareRoute, preloadRoute, preloadTableForAddress } from './app/route-table';
+import { startsAtSplash } from './app/splash-start';
 import { startApp } from './app/start';
 import { preloadHttpClient } from './core/api/http-client';
 import { firstRoute, SPLASH_ROUTE } from './core/navigation/home-routes';
@@ -36,9 +37,11 @@ function showStartupFailure(error: unknown): void {
 
 // The first screen's code (and for a home the query cache's and the HTTP client's) is fetched
 // while start-up still waits for the configuration.
-const preloadFirstRoute = ({ storedUser, logged }: StartupState) => {
-  const route = firstRoute(storedUser, logged);
+const preloadFirstRoute = (startup: StartupState) => {
+  const route = firstRoute(startup.storedUser, startup.logged);
   void preloadRoute(route).catch(() => undefined);
+  // The splash draws before the router, which it fetches once it is on screen.
+  if (!startsAtSplash(startup, window.location.pathname)) void RoutedApp.preload?.().catch(() => undefined);
   preloadTableForAddress(window.location.pathname);
   if (route === SPLASH_ROUTE) return;
   void loadAppQueryClient().catch(() => undefined);
@@ -53,6 +56,8 @@ startApp(appProviders, { onSignInRead: preloadFirstRoute })
       () => undefined,
     );
     if (import.meta.env.MODE === 'test') (await import('./app/test-hooks')).installTestHooks();
+    // A start with the router draws it at once (a failed load shows the error page in its place).
+    if (!startsAtSplash(startup, window.location.pathname)) await RoutedApp.preload?.().catch(() => undefined);
     root.render(
       <StrictMode>
         <MainApp {...startup} />

@@ -1,25 +1,18 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, use, useEffect } from 'react';
-import { Navigate, Route, useParams } from 'react-router-dom';
+import { IonApp } from '@ionic/react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { appConfig } from '@/core/config/build-settings';
 import type { JsonObject } from '@/core/models/json';
 import { firstRoute } from '@/core/navigation/home-routes';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { getPlatform } from '@/core/platform';
-import { SettingProvider, useProvider } from '@/core/providers';
+import { appProviders, SettingProvider, useProvider } from '@/core/providers';
 import { applyThemeChoice } from '@/core/theme/apply-theme';
 import { ErrorBoundary } from './ErrorBoundary';
-import { LazyOverlayHost } from './LazyOverlayHost';
-import { NavigatorBridge } from './NavigatorBridge';
-import type { RouteKind } from './route-guard';
-import { loadedRouteTable, loadRouteTable, tablelessRoute } from './route-table';
-import { PageLoading, RouteScreen } from './RouteScreen';
-import { DIRECT_SCREEN_ROUTE, DirectScreenPage, UnknownRouteScreen } from './shell-screens';
+import { PageLoading } from './PageLoading';
 import { routeForQuickAction, ShortcutAction } from './shortcuts';
-
-const OPEN: RouteKind = { kind: 'open' };
-const ANY: RouteKind = { kind: 'any' };
+import { startsAtSplash } from './splash-start';
+import { SplashStart } from './SplashStart';
 
 export interface StartupState {
   storedUser: JsonObject | null;
@@ -51,29 +44,18 @@ export function initQuickActions(): () => void {
   return unsubscribe;
 }
 
-/** The page of a named route: its name is the page's own address, kept for as long as the page lives. */
-function NamedRoute() {
-  const { group, name } = useParams();
-  const address = group ? `/${group}/${name}` : `/${name}`;
-  // The splash draws without the table; other pages wait here for it (it comes with the first route).
-  return (
-    <ErrorBoundary resetKey={address}>
-      <Suspense fallback={<PageLoading />}>
-        <NamedRouteScreen address={address} />
-      </Suspense>
-    </ErrorBoundary>
-  );
-}
+/** The router, its outlet and the named routes: at once on most starts, after the splash has drawn on a signed-out one. */
+export const RoutedApp = lazyScreen(() => import('./RoutedApp'));
 
-function NamedRouteScreen({ address }: { address: string }) {
-  const route = tablelessRoute(address) ?? (loadedRouteTable() ?? use(loadRouteTable())).routeByName.get(address);
-  return <RouteScreen screen={route?.screen ?? UnknownRouteScreen} kind={route?.kind ?? OPEN} />;
-}
+// With the route table, which the splash's next page is looked up in.
+const fetchRoutedApp = () => void RoutedApp.prepare?.({ providers: appProviders }).catch(() => undefined);
 
-/** The application: named routes, navigator, themes, title and first route. */
+/** The application: themes, title, quick actions, and the first route (the splash, or the routed app). */
 export function MyApp({ storedUser, logged }: StartupState) {
   const appTheme = useProvider(SettingProvider, (s) => s.appTheme);
   const initialRoute = firstRoute(storedUser, logged);
+  const [routed, setRouted] = useState(() => !startsAtSplash({ storedUser, logged }, window.location.pathname));
+  const openRouted = useCallback(() => setRouted(true), []);
 
   useEffect(() => applyThemeChoice(appTheme), [appTheme]);
 
@@ -85,20 +67,15 @@ export function MyApp({ storedUser, logged }: StartupState) {
 
   return (
     <IonApp>
-      <IonReactRouter>
-        <NavigatorBridge />
-        <IonRouterOutlet>
-          {/* Every named route in one lookup by name rather than a route element each to match. */}
-          <Route path="/:name" element={<NamedRoute />} />
-          <Route path="/:group/:name" element={<NamedRoute />} />
-          <Route path={DIRECT_SCREEN_ROUTE} element={<RouteScreen screen={DirectScreenPage} kind={ANY} />} />
-          <Route path="/" element={<Navigate to={initialRoute} replace />} />
-          {/* An address the app doesn't have says so, with a way home, rather than showing nothing. */}
-          <Route path="*" element={<RouteScreen screen={UnknownRouteScreen} kind={OPEN} />} />
-        </IonRouterOutlet>
-        {/* Dialogs, sheets and pushed pages, inside the router and the app's contexts. */}
-        <LazyOverlayHost />
-      </IonReactRouter>
+      {routed ? (
+        <ErrorBoundary>
+          <Suspense fallback={<PageLoading />}>
+            <RoutedApp initialRoute={initialRoute} />
+          </Suspense>
+        </ErrorBoundary>
+      ) : (
+        <SplashStart open={openRouted} fetchRoutedApp={fetchRoutedApp} />
+      )}
     </IonApp>
   );
 }

@@ -1,11 +1,13 @@
-import { lazy, Suspense, useEffect, useId } from 'react';
+import { lazy, Suspense, useEffect, useId, useMemo } from 'react';
 import { useLocation } from 'react-router-dom';
 import { markFirstScreen } from '@/core/navigation/first-screen';
 import type { Preloadable } from '@/core/navigation/lazy-screen';
 import { markPageDrawn } from '@/core/navigation/page-drawn';
-import { PageInstanceContext, usePageRoute } from '@/core/navigation/route-hooks';
+import { PageTagContext } from '@/core/navigation/page-tag';
+import { usePagePath, usePageRoute } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider } from '@/core/providers';
 import { ErrorBoundary } from './ErrorBoundary';
+import { PageLoading } from './PageLoading';
 import { audienceOf, isForRole } from './route-audience';
 import type { RouteKind } from './route-guard';
 import { RouteGuard } from './RouteGuard';
@@ -28,18 +30,6 @@ function DrawnMark() {
 }
 
 /**
- * Not an IonPage: the router would run its page transition on this stand-in and leave the real
- * page, once loaded, hidden behind it. A CSS spinner, so nothing more loads to show it.
- */
-export function PageLoading() {
-  return (
-    <div className="page-loading" role="progressbar" aria-label="Loading">
-      <span className="page-loading__spinner" />
-    </div>
-  );
-}
-
-/**
  * A routed screen: drawn only while it belongs to the current sign-in, loaded on first use (with
  * the query cache), with a spinner meanwhile and the error page on a crash. A page given to some
  * roles only says whom it is for to the others (route-audience.ts).
@@ -50,8 +40,10 @@ export function RouteScreen({ screen: Screen, kind }: { screen: Preloadable; kin
   const role = useProvider(MainProvider, (m) => m.role);
   const audience = isForRole(own, role) ? undefined : audienceOf(own);
   const instance = useId();
+  const page = usePagePath();
+  const tag = useMemo(() => ({ page, instance }), [page, instance]);
   return (
-    <PageInstanceContext.Provider value={instance}>
+    <PageTagContext.Provider value={tag}>
       <RouteGuard kind={kind}>
         <ErrorBoundary resetKey={pathname} failed={<DrawnMark />}>
           <Suspense fallback={<PageLoading />}>
@@ -63,6 +55,6 @@ export function RouteScreen({ screen: Screen, kind }: { screen: Preloadable; kin
           </Suspense>
         </ErrorBoundary>
       </RouteGuard>
-    </PageInstanceContext.Provider>
+    </PageTagContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { usePageTag } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/page-tag';
 
 /** Shown in place of a screen that failed to draw. */
 export function CustomErrorScreen({ onRetry }: { onRetry?: () => void }) {

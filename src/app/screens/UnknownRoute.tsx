@@ -2,7 +2,8 @@ import { IonButton, IonContent, IonHeader, IonPage, IonText, IonTitle, IonToolba
 import { useLocation } from 'react-router-dom';
 import { obj } from '@/core/models/json';
 import { firstRoute } from '@/core/navigation/home-routes';
-import { useCheckedRouteArguments, usePageTag } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/page-tag';
+import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider } from '@/core/providers';
 import { signInState } from '@/core/session/sign-in-state';
 

@@ -12,7 +12,7 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode, Ref } from 'react';
 import { navigatorKey } from '@/core/navigation/navigator-key';
-import { usePageTag } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/page-tag';
 import { useOverlay } from '../dialogs/overlay-context';
 import '../tokens.css';
 import './scaffold.css';

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { getSessionToken } from '@/core/api';
 import { navigatorKey } from '@/core/navigation/navigator-key';
-import { usePageTag } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/page-tag';
 import { Utility } from '@/core/utils/utility';
 import { useOverlay } from '../dialogs/overlay-context';
 import { displayAddress } from './address-rules';

@@ -57,10 +57,13 @@ export const navigatorKey: { currentState: NavigatorState | null; providers: Pro
 
 /**
  * Runs `action` with the navigator now, or as soon as one is attached: a notification tapped to
- * launch the app arrives before the first page exists, and must still open its screen.
+ * launch the app arrives before the first page exists, and must still open its screen. `ahead`
+ * puts it before the navigations already waiting: a stand-in navigator handing on the call it
+ * was given keeps that call's place.
  */
-export function withNavigator(action: (nav: NavigatorState) => void): void {
+export function withNavigator(action: (nav: NavigatorState) => void, { ahead = false } = {}): void {
   if (state) action(state);
+  else if (ahead) waiting.unshift(action);
   else waiting.push(action);
 }
 

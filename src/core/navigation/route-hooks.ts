@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef } from 'react';
+import { useContext, useMemo, useRef } from 'react';
 import { UNSAFE_RouteContext, useLocation, useResolvedPath } from 'react-router-dom';
 import { argumentsFor } from './route-arguments';
 
@@ -15,22 +15,11 @@ export function usePageRoute(): string {
 }
 
 /**
- * The address of the routed page this element is drawn in, for its page frame to name; undefined
- * outside a route (a dialog's page, a test without a router).
+ * The address of the routed page this element is drawn in (the route screen hands it to its page
+ * frame); undefined outside a route.
  */
 export function usePagePath(): string | undefined {
   return useContext(UNSAFE_RouteContext).matches.at(-1)?.pathname;
-}
-
-/** Which opening of a routed page this is: each page the router shows gets its own. */
-export const PageInstanceContext = createContext<string | undefined>(undefined);
-
-/**
- * What a page frame carries to name its page: the page's address and its opening, so the tests
- * tell the page on top and a screen that replaced its frame (same opening, new element).
- */
-export function usePageTag(): { 'data-page'?: string; 'data-instance'?: string } {
-  return { 'data-page': usePagePath(), 'data-instance': useContext(PageInstanceContext) };
 }
 
 /**

@@ -14,7 +14,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import '@/components/scaffold/scaffold.css';
 import { navigatorKey } from '@/core/navigation/navigator-key';
-import { usePageTag } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/page-tag';
 import './reports.css';
 
 export interface TabbedPageProps {

@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useMemo } from 'react';
 import { homeRouteOf } from '@/core/navigation/home-routes';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
-import { usePageTag } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/page-tag';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { Utility } from '@/core/utils/utility';

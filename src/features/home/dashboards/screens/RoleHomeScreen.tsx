@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useMemo } from 'react';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
-import { usePageTag } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/page-tag';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
 import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { menuKeysQuery, useMenuKeysQuery } from '../api/get-menu-keys';

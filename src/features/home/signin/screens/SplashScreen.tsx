@@ -1,7 +1,7 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { withNavigator } from '@/core/navigation/navigator-key';
-import { usePageTag } from '@/core/navigation/route-hooks';
+import { usePageTag } from '@/core/navigation/page-tag';
 import { Pictures } from '../assets';
 import { SPLASH_DELAY_MS, splashNextRoute } from './splash-flow';
 import './splash.css';
