@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
+import { afterShown } from '@/components/loaders';
 import { markFirstScreen } from '@/core/navigation/first-screen';
 import { SPLASH_ROUTE } from '@/core/navigation/home-routes';
 import { navigatorKey } from '@/core/navigation/navigator-key';
@@ -13,17 +14,30 @@ const SPLASH_TAG: PageTag = { page: SPLASH_ROUTE };
 /** How long after the splash has drawn the routed app is fetched at the latest, idle or not. */
 const ROUTED_APP_AFTER_MS = 500;
 
-/** Once the splash has drawn: the first-screen mark, then the routed app fetched while the splash shows. */
+/**
+ * Once the splash has drawn: the first-screen mark, then, once it is painted, the routed app
+ * fetched while the splash shows (never competing with the splash's own first paint).
+ */
 function Drawn({ fetchRoutedApp }: { fetchRoutedApp: () => void }) {
   useEffect(() => {
     markFirstScreen();
-    const idle = window.requestIdleCallback as typeof window.requestIdleCallback | undefined;
-    if (idle) {
-      const id = idle(fetchRoutedApp, { timeout: ROUTED_APP_AFTER_MS });
-      return () => window.cancelIdleCallback(id);
-    }
-    const timer = setTimeout(fetchRoutedApp, ROUTED_APP_AFTER_MS);
-    return () => clearTimeout(timer);
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void afterShown(null).then(() => {
+      if (!live) return;
+      const idle = window.requestIdleCallback as typeof window.requestIdleCallback | undefined;
+      if (idle) {
+        const id = idle(fetchRoutedApp, { timeout: ROUTED_APP_AFTER_MS });
+        cancel = () => window.cancelIdleCallback(id);
+      } else {
+        const timer = setTimeout(fetchRoutedApp, ROUTED_APP_AFTER_MS);
+        cancel = () => clearTimeout(timer);
+      }
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
   }, [fetchRoutedApp]);
   return null;
 }
