@@ -56,8 +56,12 @@ startApp(appProviders, { onSignInRead: preloadFirstRoute })
       () => undefined,
     );
     if (import.meta.env.MODE === 'test') (await import('./app/test-hooks')).installTestHooks();
-    // A start with the router draws it at once (a failed load shows the error page in its place).
-    if (!startsAtSplash(startup, window.location.pathname)) await RoutedApp.preload?.().catch(() => undefined);
+    // The first frame draws the router, or the splash, rather than a spinner that React would then
+    // keep for its 300 ms before showing what replaces it (a failed load shows the error page).
+    const first = startsAtSplash(startup, window.location.pathname)
+      ? preloadRoute(SPLASH_ROUTE)
+      : RoutedApp.preload?.();
+    await first?.catch(() => undefined);
     root.render(
       <StrictMode>
         <MainApp {...startup} />
