@@ -15,6 +15,8 @@ interface Screen {
   user: [username: string, role: Role] | null;
   /** Before the app opens: stand-in faults. */
   before?: (page: Page) => Promise<void>;
+  /** Once signed in, before the route opens: what the route needs to have arrived. */
+  ready?: (page: Page) => Promise<unknown>;
   route?: string;
   /** The route's arguments. */
   args?: unknown;
@@ -396,6 +398,8 @@ const SCREENS: Screen[] = [
   {
     name: "a homework's submissions, one opened for checking",
     user: ['teacher.bulk', 'teacher'],
+    // The route shows the newer list by the school's flag, which comes with the access check.
+    ready: (page) => page.waitForFunction(() => window.__appTest?.mainProvider().allowHomeworkCheckInBulk === true),
     route: '/common-teacher-homework-route',
     steps: async (page, top) => {
       await (
@@ -679,6 +683,7 @@ for (const theme of ['light', 'dark'] as const) {
           await page.goto('/');
           await expect(page).toHaveURL(/\/(login-select-role|home)-screen$/);
         }
+        await screen.ready?.(page);
         if (screen.route) {
           await page.evaluate(([r, a]) => window.__appTest.navigator.currentState!.pushNamed(r as string, a), [
             screen.route,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, fault, lastForm, test, choose } from './fixtures';
+import { expect, fault, lastForm, shownPage, test, choose } from './fixtures';
 import { push, sheet, signIn } from './homework-helpers';
 
 const SAVE = '/api/v4/homework/submitted-homework/save-or-update';
@@ -41,6 +41,34 @@ async function openSubmitted(page: Page, homework: string): Promise<Locator> {
 
 const student = (screen: Locator, name: string) =>
   screen.getByRole('list', { name: 'Students' }).getByRole('listitem').filter({ hasText: name });
+
+test('the Homework tile tapped before the access check answers opens the list of the school’s flag, shown', async ({
+  page,
+}) => {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  let asked = 0;
+  await page.route('**/api/v4/common/grant-access', async (route) => {
+    asked++;
+    await answered;
+    await route.continue();
+  });
+  await signIn(page, 'teacher.bulk', 'teacher');
+  const home = await shownPage(page);
+  await expect.poll(() => asked).toBeGreaterThan(0);
+  const more = home.getByRole('button', { name: 'Show More' });
+  if (await more.isVisible()) await more.click();
+  await home.getByRole('button', { name: 'Homework', exact: true }).click();
+  await expect(page).toHaveURL(/common-teacher-homework-route$/);
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.locator('#teacher-homework')).toHaveCount(0);
+
+  answer();
+  const list = await shownPage(page);
+  await expect(list).toHaveAttribute('id', 'teacher-all-homework');
+  await expect(rows(list).first()).toBeVisible();
+  await expect(page.locator('#teacher-homework')).toHaveCount(0);
+});
 
 test.describe('bulk check-in', () => {
   test('checks in a student without a submission on a picked date', async ({ page }) => {

@@ -18,10 +18,12 @@ describe('the leave entry', () => {
     [true, 'classic leave list', false, 'newer leave list'],
     [false, 'newer leave list', true, 'classic leave list'],
     [undefined, 'newer leave list', true, 'classic leave list'],
-  ])('with the flag %s shows the %s, and switches when the flag becomes %s', async (flag, first, next, then) => {
+  ])('with the flag %s shows the %s, and keeps it when the flag later becomes %s', async (flag, first, next, other) => {
     const providers = new ProviderRegistry();
     const main = providers.read(MainProvider);
     main.classicEmployeeLeave = flag;
+    // The access check has answered.
+    vi.spyOn(main, 'accessDecision').mockReturnValue(undefined);
     render(
       <ProvidersContext.Provider value={providers}>
         <Suspense fallback={<p>loading</p>}>{createElement(entry)}</Suspense>
@@ -32,6 +34,7 @@ describe('the leave entry', () => {
       main.classicEmployeeLeave = next;
       main.onChangeAppState();
     });
-    expect(await screen.findByText(then)).toBeInTheDocument();
+    expect(screen.getByText(first)).toBeInTheDocument();
+    expect(screen.queryByText(other)).not.toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { MainProvider, ProviderRegistry } from '@/core/providers';
 import { renderWithApp } from '@/test/render-with-app';
 import { tablelessRoute } from './route-table';
@@ -77,20 +78,53 @@ describe('routes that choose a generation', () => {
     ['allowHomeworkCheckInBulk', false, 'newer'],
   ])('%s = %s shows the %s screen', (flag, value, shown) => {
     const providers = new ProviderRegistry();
-    Object.assign(providers.read(MainProvider), { [flag]: value });
+    const main = providers.read(MainProvider);
+    Object.assign(main, { [flag]: value });
+    vi.spyOn(main, 'accessDecision').mockReturnValue(undefined);
     const Chooser = chooseByFlag(flag, Classic, Newer);
     renderWithApp(<Chooser />, { providers });
     expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
-  it('follows the flag when the access check changes it', () => {
-    const Chooser = chooseByFlag('classicEmployeeLeave', Classic, Newer);
-    const { main } = renderWithApp(<Chooser />);
-    expect(screen.getByText('newer')).toBeInTheDocument();
+  it('waits for the access check, then keeps its choice for the page whatever a later check brings', async () => {
+    const providers = new ProviderRegistry();
+    const main = providers.read(MainProvider);
+    let pending: Promise<void> | undefined;
+    let answer!: () => void;
+    const ask = () =>
+      (pending = new Promise<void>((resolve) => {
+        answer = () => {
+          pending = undefined;
+          resolve();
+        };
+      }));
+    ask();
+    vi.spyOn(main, 'accessDecision').mockImplementation(() => pending);
+    const Chooser = chooseByFlag('allowHomeworkCheckInBulk', Classic, Newer);
+    // Rendered in an awaited act, so React retries the page once the check ends.
+    await act(async () => {
+      renderWithApp(
+        <Suspense fallback={<p>waiting</p>}>
+          <Chooser />
+        </Suspense>,
+        { providers },
+      );
+    });
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(screen.queryByText('newer')).not.toBeInTheDocument();
+    await act(async () => {
+      main.allowHomeworkCheckInBulk = true;
+      answer();
+    });
+    expect(await screen.findByText('classic')).toBeInTheDocument();
+
+    // A later check, and the flag it clears, leave the page as it is.
     act(() => {
-      main.classicEmployeeLeave = true;
+      ask();
+      main.allowHomeworkCheckInBulk = false;
       main.onChangeAppState();
     });
-    expect(screen.getByText('classic')).toBeInTheDocument();
+    expect(screen.getByText('classic')).toBeVisible();
+    expect(screen.queryByText('waiting')).not.toBeInTheDocument();
   });
 });

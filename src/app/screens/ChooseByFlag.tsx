@@ -1,5 +1,5 @@
-import { createElement, type ComponentType } from 'react';
-import { MainProvider, useProvider } from '@/core/providers';
+import { createElement, use, useState, type ComponentType } from 'react';
+import { MainProvider, useProviders } from '@/core/providers';
 
 export type GenerationFlag = 'classicEmployeeLeave' | 'allowHomeworkCheckInBulk';
 
@@ -7,7 +7,9 @@ type Preloadable = ComponentType & { preload?: () => Promise<unknown> };
 
 /**
  * A route that shows one of two generations of a screen by a flag of the school's access
- * decision, chosen each time it draws (the flag arrives after the access check).
+ * decision. It waits for the signed-in user's access check (the route's loading spinner meanwhile)
+ * and then chooses once for the page's life: a page swapped for another after the router showed
+ * it would stay invisible.
  */
 export function chooseByFlag(
   flag: GenerationFlag,
@@ -15,10 +17,14 @@ export function chooseByFlag(
   otherwise: Preloadable,
 ): ComponentType & { preload: () => Promise<unknown> } {
   function ChooseByFlag() {
-    const set = useProvider(MainProvider, (m) => m[flag] === true);
+    const main = useProviders().read(MainProvider);
+    // Waits once, when the page opens; later checks (a pull on the home) change nothing here.
+    const [pending] = useState(() => main.accessDecision());
+    if (pending) use(pending);
+    const [set] = useState(() => main[flag] === true);
     return createElement(set ? whenSet : otherwise);
   }
   ChooseByFlag.displayName = `ChooseBy(${flag})`;
-  // Either may be shown (the flag can change), so both load ahead.
+  // Either may be shown, so both load ahead.
   return Object.assign(ChooseByFlag, { preload: () => Promise.all([whenSet.preload?.(), otherwise.preload?.()]) });
 }

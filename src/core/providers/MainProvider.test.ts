@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCHOOL, withMockServer } from '@/test/msw';
 import { MainProvider } from './MainProvider';
 import { Method } from './Method';
@@ -139,6 +139,47 @@ describe('MainProvider.fetchAccess', () => {
     await pending;
     expect(main.hasAccess).toBe(true);
     expect(main.accessMessage).toBe('');
+  });
+});
+
+describe('MainProvider.accessDecision', () => {
+  it('asks the check when nobody has, waits for it, and asks again for the next sign-in', async () => {
+    let asked = 0;
+    let release!: () => void;
+    mock.server.use(
+      http.post(`${SCHOOL}/api/v4/common/grant-access`, async () => {
+        asked++;
+        await new Promise<void>((r) => (release = r));
+        return HttpResponse.json({ success: true, body: { status: 'ACTIVE', allowHomeworkCheckInBulk: true } });
+      }),
+    );
+    const providers = new ProviderRegistry();
+    Method.setUser('teacher', { ...USERS.teacher }, providers);
+    const main = providers.read(MainProvider);
+    const pending = main.accessDecision();
+    expect(pending).toBeInstanceOf(Promise);
+    expect(main.accessDecision()).toBe(pending);
+    await vi.waitFor(() => expect(asked).toBe(1));
+    release();
+    await pending;
+    expect(main.allowHomeworkCheckInBulk).toBe(true);
+    expect(main.accessDecision()).toBeUndefined();
+
+    main.resetUser();
+    Method.setUser('teacher', { ...USERS.teacher }, providers);
+    const next = main.accessDecision();
+    expect(next).toBeInstanceOf(Promise);
+    await vi.waitFor(() => expect(asked).toBe(2));
+    release();
+    await next;
+  });
+
+  it('ends with a failed check too, the flags staying as they were', async () => {
+    mock.server.use(http.post(`${SCHOOL}/api/v4/common/grant-access`, () => HttpResponse.error()));
+    const main = signedIn('teacher');
+    await main.accessDecision();
+    expect(main.accessDecision()).toBeUndefined();
+    expect(main.allowHomeworkCheckInBulk).toBe(false);
   });
 });
 

@@ -61,6 +61,8 @@ export class MainProvider extends ChangeNotifier {
   private _operationDateSetting = 'np';
 
   private readonly rawHttp = new RawHttpService();
+  /** The latest access check, for whom it was asked, and whether it has ended. */
+  private accessAsked?: { role: UserRole | ''; user: object | undefined; ended: boolean; promise: Promise<void> };
 
   /** The signed-in role; "" before anyone signed in and after sign-out. */
   get role(): UserRole | '' {
@@ -189,6 +191,7 @@ export class MainProvider extends ChangeNotifier {
     this.studentAttendanceAutoApproval = false;
     this.allowHomeworkCheckInBulk = false;
     this._operationDateSetting = 'np';
+    this.accessAsked = undefined;
     this.onChangeAppState();
   }
 
@@ -243,7 +246,26 @@ export class MainProvider extends ChangeNotifier {
    * The school's access decision for the signed-in user. Never fails: a failed request or a
    * malformed reply leaves every flag as it was and notifies nobody.
    */
-  async fetchAccess(): Promise<void> {
+  fetchAccess(): Promise<void> {
+    const asked = { role: this._role, user: this.currentRecord(), ended: false, promise: Promise.resolve() };
+    asked.promise = this.askAccess().finally(() => {
+      asked.ended = true;
+    });
+    this.accessAsked = asked;
+    return asked.promise;
+  }
+
+  /**
+   * Nothing once the signed-in user's access check has ended (answered or failed, the flags then
+   * being all there will be); until then the pending check, asked now if nobody asked it yet.
+   */
+  accessDecision(): Promise<void> | undefined {
+    const asked = this.accessAsked;
+    if (!asked || asked.role !== this._role || asked.user !== this.currentRecord()) return this.fetchAccess();
+    return asked.ended ? undefined : asked.promise;
+  }
+
+  private async askAccess(): Promise<void> {
     const role = this._role;
     const user = this.currentRecord();
     const { part, fields } = this.accessRequest();

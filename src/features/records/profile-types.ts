@@ -17,6 +17,25 @@ export function oneObject(json: unknown): JsonObject | undefined {
   }
 }
 
+/** Reads one record of a reply body; none when the body is no object. */
+function oneRecord<T>(read: (json: JsonObject) => T): (json: unknown) => T | undefined {
+  return (json) => {
+    const o = oneObject(json);
+    return o ? read(o) : undefined;
+  };
+}
+
+// The staff profile's first keys, in the server's order for both of its readers.
+const STAFF_CONTACT = [
+  'gender',
+  'phone',
+  'officialPhone',
+  'email',
+  'department',
+  'citizenshipNumber',
+  'profileImage',
+] as const;
+
 // ---- The profile tabs ("/common/student/profile", "/common/employee/profile").
 
 const ADDRESS_PARTS = [
@@ -89,27 +108,13 @@ export class CommonStudentProfile extends fieldRecord(STUDENT_PROFILE) {
 }
 
 /** The profile of a reply body; none when it is no object. */
-export function commonStudentProfileFromJson(json: unknown): CommonStudentProfile | undefined {
-  const o = oneObject(json);
-  return o ? CommonStudentProfile.fromJson(o) : undefined;
-}
+export const commonStudentProfileFromJson = oneRecord((o) => CommonStudentProfile.fromJson(o));
 
 const TEACHER_PROFILE = {
   id: ['int', undefined],
   teamId: ['int', undefined],
   name: ['text', undefined],
-  ...texts(
-    'gender',
-    'phone',
-    'officialPhone',
-    'email',
-    'department',
-    'citizenshipNumber',
-    'profileImage',
-    'disability',
-    'maritalStatus',
-    'ethnicGroup',
-  ),
+  ...texts(...STAFF_CONTACT, 'disability', 'maritalStatus', 'ethnicGroup'),
   bloodGroup: ['text', '-'],
   ...texts(
     'nationality',
@@ -165,10 +170,7 @@ export class CommonProfileTeacher extends fieldRecord(TEACHER_PROFILE) {
   }
 }
 
-export function commonProfileTeacherFromJson(json: unknown): CommonProfileTeacher | undefined {
-  const o = oneObject(json);
-  return o ? CommonProfileTeacher.fromJson(o) : undefined;
-}
+export const commonProfileTeacherFromJson = oneRecord((o) => CommonProfileTeacher.fromJson(o));
 
 // ---- The profile details pages and the ID card picture.
 
@@ -233,23 +235,14 @@ export class SProfileModel extends fieldRecord(S_PROFILE) {
   }
 }
 
-export function sProfileModelFromJson(json: unknown): SProfileModel | undefined {
-  const o = oneObject(json);
-  return o ? SProfileModel.fromJson(o) : undefined;
-}
+export const sProfileModelFromJson = oneRecord((o) => SProfileModel.fromJson(o));
 
 const T_PROFILE = {
   id: ['int', undefined],
   teamId: ['int', undefined],
   ...texts(
     'name',
-    'gender',
-    'phone',
-    'officialPhone',
-    'email',
-    'department',
-    'citizenshipNumber',
-    'profileImage',
+    ...STAFF_CONTACT,
     'maritalStatus',
     'ethnicGroup',
     'bloodGroup',
@@ -302,10 +295,7 @@ export class TProfileModel extends fieldRecord(T_PROFILE) {
   }
 }
 
-export function tProfileModelFromJson(json: unknown): TProfileModel | undefined {
-  const o = oneObject(json);
-  return o ? TProfileModel.fromJson(o) : undefined;
-}
+export const tProfileModelFromJson = oneRecord((o) => TProfileModel.fromJson(o));
 
 // ---- The guardian's profile ("/guardian/{teamId}/{id}").
 
@@ -417,7 +407,4 @@ export class GuardianProfileModel extends fieldRecord(GUARDIAN_PROFILE) {
   }
 }
 
-export function guardianProfileModelFromJson(json: unknown): GuardianProfileModel | undefined {
-  const o = oneObject(json);
-  return o ? GuardianProfileModel.fromJson(o) : undefined;
-}
+export const guardianProfileModelFromJson = oneRecord((o) => GuardianProfileModel.fromJson(o));
