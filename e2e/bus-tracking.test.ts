@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, pushRoute, shownPage, signInAs, test } from './fixtures';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  openHomeTile,
+  pathOf,
+  pushRoute,
+  reloadShown,
+  shownPage,
+  signInAs,
+  test,
+} from './fixtures';
 
 const DEVICE = { latitude: 27.7172, longitude: 85.324 };
 const LIVE = '/api/v4/bus-tracking/details-live';
@@ -28,12 +40,8 @@ test.describe('the student, location granted', () => {
   test('"My Bus" opens at the device position; the dragged point and radius are sent', async ({ page }) => {
     const errors = consoleErrors(page);
     await signInAs(page, 'student', 'student');
-    const home = await shownPage(page);
-    const more = home.getByRole('button', { name: 'Show More' });
-    if (await more.isVisible()) await more.click();
-    await home.getByRole('button', { name: 'My Bus', exact: true }).click();
+    const map = await openHomeTile(page, 'My Bus');
     await expect(page).toHaveURL(/\/gps-screen-route\?/);
-    const map = await shownPage(page);
     const marker = homeMarker(page);
     await expect(marker).toHaveAttribute('data-draggable', 'true');
     expect(await markerAt(page)).toEqual(DEVICE);
@@ -108,14 +116,23 @@ test.describe('the student, location granted', () => {
     await expect(busMarker(page)).toHaveCount(0);
   });
 
-  test('"Pending" shows the stored point locked, without the bus button or a live request', async ({ page }) => {
+  test('"Pending" shows the stored point locked, without the bus button or a live request, reloaded too', async ({
+    page,
+  }) => {
     await signInAs(page, 'bus.pending', 'student');
-    const map = await openMap(page);
-    await expect(map.getByRole('button', { name: 'Status: Pending' })).toBeVisible();
-    await expect(homeMarker(page)).toHaveAttribute('data-draggable', 'false');
-    expect(await markerAt(page)).toEqual({ latitude: 27.7121, longitude: 85.3232 });
-    await expect(map.getByRole('button', { name: 'Show the bus' })).toHaveCount(0);
-    expect(await lastForm(page, LIVE)).toBeNull();
+    let map = await openHomeTile(page, 'My Bus');
+    for (let opening = 0; opening < 2; opening++) {
+      await expect(map.getByRole('button', { name: 'Status: Pending' })).toBeVisible();
+      await expect(homeMarker(page)).toHaveAttribute('data-draggable', 'false');
+      expect(await markerAt(page)).toEqual({ latitude: 27.7121, longitude: 85.3232 });
+      await expect(map.getByRole('button', { name: 'Show the bus' })).toHaveCount(0);
+      expect(await lastForm(page, LIVE)).toBeNull();
+      if (opening === 0) map = await reloadShown(page);
+    }
+    // The device's back key leaves the map for the home.
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe('/student-dashboard-screen');
+    await shownPage(page);
   });
 
   test('a failed status request says so and still offers "Confirm Address"', async ({ page }) => {

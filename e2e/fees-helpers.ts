@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { nepMonth } from '../src/core/dates/names.ts';
-import { choose as chooseExactly, expect, pickBsDay as pickBsDate, shownPage, signInAs } from './fixtures';
+import {
+  choose as chooseExactly,
+  expect,
+  openHomeTile,
+  pickBsDay as pickBsDate,
+  shownPage,
+  signInAs,
+} from './fixtures';
 
 export { overlay } from './attendance-helpers';
 
@@ -29,20 +36,11 @@ export async function signInAsAdmin(page: Page, username: 'admin' | 'admin.en' =
 
 const ROUTES: Record<string, string> = { Account: '/admin-report-screen-route', Reports: '/admin-report-route' };
 
-/** Taps the tile of the home shown whose title is `title` (behind "Show More" when the grid folds). */
-export async function tapHomeTile(page: Page, title: string | RegExp): Promise<void> {
-  const home = await shownPage(page);
-  const more = home.getByRole('button', { name: 'Show More' });
-  await expect(home.locator('.home-tile').first()).toBeVisible();
-  if (await more.isVisible()) await more.click();
-  await home.locator('.home-tile').filter({ hasText: title }).click();
-}
-
 /** Opens a menu of the administrator's home by its tile. */
 export async function openService(page: Page, title: 'Account' | 'Reports'): Promise<Locator> {
-  await tapHomeTile(page, title);
+  const menu = await openHomeTile(page, title);
   await expect(page).toHaveURL(new RegExp(`${ROUTES[title]}$`));
-  return shownPage(page);
+  return menu;
 }
 
 /** Taps an entry of the menu shown and waits for its page on top. */

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { tapHomeTile } from './fees-helpers';
-import { consoleErrors, expect, fault, lastForm, scrollToEnd, shownPage, signInAs, test } from './fixtures';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  openHomeTile,
+  reloadThenBack,
+  scrollToEnd,
+  shownPage,
+  signInAs,
+  test,
+} from './fixtures';
 import { pullDown } from './homework-helpers';
 import { topPage } from './leave-helpers';
 
@@ -13,7 +23,7 @@ const row = (list: Locator, index: number) => list.locator(`[role="listitem"][da
 
 /** The payroll list, reached from the staff home's "Payroll" tile, its first page in. */
 async function openPayroll(page: Page): Promise<Locator> {
-  await tapHomeTile(page, /^Payroll$/);
+  await openHomeTile(page, 'Payroll');
   const list = await topPage(page, 'teacher-payroll');
   await expect(list.getByRole('heading', { name: 'Payroll', exact: true })).toBeVisible();
   await expect(row(list, 0)).toBeVisible();
@@ -79,7 +89,7 @@ test.describe("a member's payroll", () => {
     expect((await lastForm(page, OWN))!.fields.pageNumber).toBe('2');
   });
 
-  test('a card opens its payslip, titled with its Nepali month', async ({ page }) => {
+  test('a card opens its payslip, titled with its Nepali month; both survive a reload and a back', async ({ page }) => {
     await signInAs(page, 'teacher', 'teacher');
     const list = await openPayroll(page);
     const baishakh = cards(list).filter({ hasText: 'Baishakh' }).first();
@@ -89,6 +99,10 @@ test.describe("a member's payroll", () => {
     const frame = page.frameLocator('#payslip iframe');
     await expect(frame.locator('#viewer')).toHaveText('Shown to teacher');
     await expect(frame.locator('#received')).toContainText('operationDateSetting');
+    // The payslip keeps its payroll and month through a reload; back, the list, then the home.
+    const title = (top: Locator) => top.getByRole('heading', { name: 'Payslip for Baishakh' });
+    await reloadThenBack(page, title, '/teacher-payroll-route');
+    await reloadThenBack(page, (top) => cards(top).first(), '/teacher-dashboard-screen');
   });
 
   test('Staff01 with "Secure" on sees all staff, under no name', async ({ page }) => {
@@ -102,7 +116,7 @@ test.describe("a member's payroll", () => {
   test('a listed user the school does not allow gets its refusal', async ({ page }) => {
     await signInAs(page, 'teacher.en', 'teacher');
     await secureOn(page);
-    await tapHomeTile(page, /^Payroll$/);
+    await openHomeTile(page, 'Payroll');
     const list = await topPage(page, 'teacher-payroll');
     await expect(list.getByText('You are not allowed to see the salary details of all staff.')).toBeVisible();
     await expect(list.getByRole('button', { name: 'Retry' })).toBeVisible();

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { NOW, TODAY, choose, day, receivedQuery, reportFrame } from './fees-helpers';
-import { expect, pushRoute, signInAs, test } from './fixtures';
+import { expect, openHomeTile, pathOf, reloadThenBack, signInAs, test } from './fixtures';
 
 const today = day(TODAY);
 
 async function openBenefitReport(page: Page, username: string, role: 'teacher' | 'employee') {
   await page.clock.setFixedTime(NOW);
   await signInAs(page, username, role);
-  return pushRoute(page, '/cit-report-route');
+  return openHomeTile(page, 'Future Benefit');
 }
 
 const ownQuery = (from: string, to: string, type: string, employeeId: string) => [
@@ -26,7 +26,9 @@ const ownQuery = (from: string, to: string, type: string, employeeId: string) =>
   ['operationDateSetting', 'np'],
 ];
 
-test("the future-benefit report opens on today's CIT page; a month's page sends no dates", async ({ page }) => {
+test("the future-benefit report, tapped from the home, opens on today's CIT page; a month's page sends no dates", async ({
+  page,
+}) => {
   const screen = await openBenefitReport(page, 'teacher', 'teacher');
   await expect(screen.getByRole('heading', { name: 'CIT Report' })).toBeVisible();
   await expect(reportFrame(page).getByRole('heading', { name: 'CIT Report: Hari Prasad Adhikari' })).toBeVisible();
@@ -48,6 +50,14 @@ test("the future-benefit report opens on today's CIT page; a month's page sends 
       ['month', '4'],
       ...ownQuery('', '', 'CIT', '301').slice(2),
     ]);
+
+  // Reloaded, the report opens again on today's page; back reaches the home.
+  expect(pathOf(page)).toBe('/cit-report-route');
+  await reloadThenBack(
+    page,
+    (top) => top.frameLocator('iframe').getByRole('heading', { name: 'CIT Report: Hari Prasad Adhikari' }),
+    '/teacher-dashboard-screen',
+  );
 });
 
 test('"Staff01" with "Secure" on gets every staff member\'s page', async ({ page }) => {

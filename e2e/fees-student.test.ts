@@ -1,11 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { receivedQuery, reportFrame } from './fees-helpers';
 import {
   consoleErrors,
   expect,
   fault,
   lastForm,
+  openHomeTile,
+  pathOf,
   pushRoute,
+  reloadShown,
+  reloadThenBack,
   setPortalReply,
   shownPage,
   signInAs,
@@ -15,6 +19,29 @@ import {
 const ACCESS_ROUTE = '/api/v4/student/web-portal/access-route';
 const failureBar = (page: Page, text: string) =>
   page.locator('ion-toast.app-toastr--failure').filter({ hasText: text });
+
+const frameHeading = (name: string) => (top: Locator) => top.frameLocator('iframe').getByRole('heading', { name });
+
+test('each billing page opens by its tile from the home, draws again after a reload, and goes back there', async ({
+  page,
+}) => {
+  await signInAs(page, 'student', 'student');
+  for (const [tile, route, shows] of [
+    [
+      'Payments',
+      '/student-payment-screen',
+      (top: Locator) => top.getByRole('list', { name: 'Payments' }).getByRole('button', { name: /^Admission Fee/ }),
+    ],
+    ['Credit Bills', '/student/payment-credit-bill', frameHeading('Credit Bill')],
+    ['Statements', '/payment-statements', frameHeading('Account Statement: Aarav Shrestha')],
+    ['Due Summary', '/payment-due-summary', frameHeading('Due Summary 2080/81')],
+  ] as const) {
+    const opened = await openHomeTile(page, tile);
+    expect(pathOf(page)).toBe(route);
+    await expect(shows(opened)).toBeVisible();
+    await reloadThenBack(page, shows, '/student-dashboard-screen');
+  }
+});
 
 test.describe('payments', () => {
   test("lists the student's payments in the server's order; a card opens its receipt", async ({ page }) => {
@@ -42,6 +69,11 @@ test.describe('payments', () => {
       ['id', '512'],
       ['teamId', '4'],
     ]);
+    // The receipt was pushed with its record: reloaded, it gives way to the list, which opens it again.
+    const list = await reloadShown(page);
+    await expect.poll(() => pathOf(page)).toBe('/student-payment-screen');
+    await list.getByRole('list', { name: 'Payments' }).getByRole('button').first().click();
+    await expect((await shownPage(page)).getByRole('heading', { name: 'Receipt of Admission Fee' })).toBeVisible();
   });
 
   test('Gregorian dates for a student on that setting; a failed load shows its retry', async ({ page }) => {

@@ -1,6 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { tapHomeTile } from './fees-helpers';
-import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test } from './fixtures';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  openHomeTile,
+  pathOf,
+  reloadShown,
+  reloadThenBack,
+  shownPage,
+  signInAs,
+  tapBack,
+  test,
+} from './fixtures';
 import { topPage } from './leave-helpers';
 
 const SAVE = '/api/v4/sms/student-payment/voucher/save-or-update';
@@ -12,7 +24,7 @@ const card = (list: Locator, narration: string) => list.locator('article.voucher
 /** The student's vouchers, reached from the home's "Voucher" tile. */
 async function openVouchers(page: Page): Promise<Locator> {
   await signInAs(page, 'student', 'student');
-  await tapHomeTile(page, /^Voucher$/);
+  await openHomeTile(page, 'Voucher');
   const list = await topPage(page, 'student-vouchers');
   await expect(list.getByRole('heading', { name: 'Student Receipt Voucher' })).toBeVisible();
   await expect(card(list, 'Tuition fee for Baishakh')).toBeVisible();
@@ -103,6 +115,30 @@ test.describe("a student's receipt vouchers", () => {
     const word = await shownPage(page);
     await expect(word.getByRole('heading', { name: 'Opps!, Sorry' })).toBeVisible();
     await expect(word.getByRole('button', { name: 'Download' })).toBeVisible();
+  });
+
+  test('the list, a detail and an edit survive a reload; back leads from the form to the list and the home', async ({
+    page,
+  }) => {
+    const list = await openVouchers(page);
+    // The detail was pushed with its voucher: reloaded, it gives way to the list.
+    await card(list, 'Bus fee for the first term').getByRole('button', { name: 'Bus fee for the first term' }).click();
+    await topPage(page, 'voucher-detail');
+    await reloadShown(page);
+    await expect.poll(() => pathOf(page)).toBe('/submit-voucher-route');
+
+    // The form keeps which voucher it edits, and loads it again.
+    await card(await topPage(page, 'student-vouchers'), 'Exam fee')
+      .getByRole('button', { name: 'Edit voucher' })
+      .click();
+    await topPage(page, 'voucher-request');
+    const form = await reloadShown(page);
+    expect(pathOf(page)).toBe('/student-voucher-request-route');
+    await expect(form.getByRole('heading', { name: 'Edit Submit Receipt Voucher' })).toBeVisible();
+    await expect(form.getByLabel('Amount (NPR)')).toHaveValue('1500');
+    await tapBack(page);
+    expect(pathOf(page)).toBe('/submit-voucher-route');
+    await reloadThenBack(page, (top) => card(top, 'Hostel fee'), '/student-dashboard-screen');
   });
 
   test('a new voucher needs its file; with one it is sent, and the list shows it', async ({ page }) => {

@@ -250,6 +250,55 @@ export async function pushRoute(page: Page, route: string, args?: unknown) {
   return shownPage(page);
 }
 
+/** The address's path, without the query. */
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/**
+ * Taps a service tile of the home shown by its title (after "Show More" when the home has one)
+ * and waits for the page it opens.
+ */
+export async function openHomeTile(page: Page, title: string): Promise<Locator> {
+  const home = await shownPage(page);
+  const from = pathOf(page);
+  await expect(home.locator('.home-tile').first()).toBeVisible();
+  const more = home.getByRole('button', { name: 'Show More' });
+  if (await more.isVisible()) await more.click();
+  await home
+    .locator('.home-tile')
+    .filter({ hasText: exactly(title) })
+    .click();
+  await expect.poll(() => pathOf(page)).not.toBe(from);
+  return shownPage(page);
+}
+
+/** The app bar's back arrow of the page on top; returns the page shown then. */
+export async function tapBack(page: Page): Promise<Locator> {
+  await (await shownPage(page)).getByRole('button', { name: 'Back', exact: true }).first().click();
+  return shownPage(page);
+}
+
+/** Reloads the app and waits for the page on top, which must be a page the app has. */
+export async function reloadShown(page: Page): Promise<Locator> {
+  await page.reload();
+  const shown = await shownPage(page);
+  await expect(shown).not.toContainText(/This app has no page/);
+  return shown;
+}
+
+/**
+ * Reloads the page shown, which draws `shows` again at the same address, then taps its back
+ * arrow, which reaches `below`; returns the page shown there.
+ */
+export async function reloadThenBack(page: Page, shows: (top: Locator) => Locator, below: string): Promise<Locator> {
+  const at = pathOf(page);
+  const reloaded = await reloadShown(page);
+  expect(pathOf(page)).toBe(at);
+  await expect(shows(reloaded)).toBeVisible();
+  const back = await tapBack(page);
+  await expect.poll(() => pathOf(page)).toBe(below);
+  return back;
+}
+
 /**
  * Scrolls the page on top to the end of its list with the mouse wheel, as a user would, turning
  * it on until the list stops growing: each turn at the end may ask for the next page.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate } from '../src/core/dates/bs-calendar.ts';
-import { expect, pushRoute, shownPage, signInAs } from './fixtures';
+import { expect, openHomeTile, pushRoute, shownPage, signInAs } from './fixtures';
 
 const LISTS: Record<string, string> = {
   Purchase: '/admin-purchase-list-screen-route',
@@ -12,13 +12,9 @@ const LISTS: Record<string, string> = {
 /** Signs the administrator in and opens "Inventory" from the home's tiles. */
 export async function openInventory(page: Page, username: 'admin' | 'admin.en' = 'admin', theme?: 'light' | 'dark') {
   const record = await signInAs(page, username, 'school', theme ? { theme } : {});
-  const home = await shownPage(page);
-  await expect(home.locator('.home-tile').first()).toBeVisible();
-  const more = home.getByRole('button', { name: 'Show More' });
-  if (await more.isVisible()) await more.click();
-  await home.locator('.home-tile').filter({ hasText: 'Inventory' }).click();
+  const menu = await openHomeTile(page, 'Inventory');
   await expect(page).toHaveURL(/\/admin-inventory-screen-route$/);
-  return { menu: await shownPage(page), record };
+  return { menu, record };
 }
 
 /** Opens one of the inventory lists from the menu shown. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, scrollToEnd, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, pathOf, reloadThenBack, scrollToEnd, test } from './fixtures';
 import { cardMenu, cards, openInventory, openList, today } from './inventory-helpers';
 
 const FIND = '/api/v4/inventory-issued/find-all';
@@ -143,4 +143,23 @@ test('"Cancel" deletes nothing; deleting the last issue leaves "Data Not Found"'
   await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
   await expect(shown.getByText('Data Not Found')).toBeVisible();
   expect((await lastForm(page, DELETE))!.fields).toEqual({ id: '501', teamId: '4', schoolAccountId: '221' });
+});
+
+test('each list and its form, opened by taps from the menu, survive a reload and a back', async ({ page }) => {
+  let { menu } = await openInventory(page);
+  for (const [entry, name, add, form] of [
+    ['Issue', 'Issues', 'Add issue', 'Add Issue'],
+    ['Purchase', 'Purchases', 'Add purchase', 'Add Purchase'],
+    ['Purchase Order', 'Purchase orders', 'Add purchase order', 'Add Purchase Order'],
+  ] as const) {
+    const list = await openList(page, menu, entry);
+    const route = pathOf(page);
+    await expect(cards(list, name).first()).toBeVisible();
+    await list.getByRole('button', { name: add }).click();
+    await expect.poll(() => pathOf(page)).not.toBe(route);
+    await reloadThenBack(page, (top) => top.getByRole('heading', { name: form }), route);
+    menu = await reloadThenBack(page, (top) => cards(top, name).first(), '/admin-inventory-screen-route');
+  }
+  const entry = (top: Parameters<typeof cards>[0]) => top.getByRole('button', { name: 'Requisition', exact: true });
+  await reloadThenBack(page, entry, '/school-dashboard-screen');
 });

@@ -1,6 +1,18 @@
 import type { Locator } from '@playwright/test';
-import { choose, consoleErrors, expect, fault, lastForm, scrollToEnd, shownPage, test } from './fixtures';
-import { API, countRequests, openAsAdmin } from './inventory-helpers';
+import {
+  choose,
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  pathOf,
+  reloadShown,
+  scrollToEnd,
+  shownPage,
+  tapBack,
+  test,
+} from './fixtures';
+import { API, countRequests, openAsAdmin, openInventory, openList } from './inventory-helpers';
 import { overlay } from './leave-helpers';
 
 const LIST = '/admin-requisition-screen-route';
@@ -53,8 +65,11 @@ test('an empty later page stops paging; "Apply Filter" starts again at page 1', 
   expect(asked()).toBe(0);
 });
 
-test('a card shows its number and transfer mark, and opens its product lines', async ({ page }) => {
-  const list = await openAsAdmin(page, LIST);
+test('a card shows its number and transfer mark, and opens its product lines; reloaded, they give way to the list', async ({
+  page,
+}) => {
+  const { menu } = await openInventory(page);
+  const list = await openList(page, menu, 'Requisition');
   await expect(cards(list).filter({ hasText: 'REQ-0905' })).toHaveText(
     /^REQ-0905 • Not Transferred Pending .+ Sita Rai$/,
   );
@@ -71,6 +86,11 @@ test('a card shows its number and transfer mark, and opens its product lines', a
     employeeId: '321',
     schoolAccountId: '221',
   });
+  // The lines were pushed with their requisition: a reload shows the list, back the menu.
+  await expect(cards(await reloadShown(page)).filter({ hasText: 'REQ-0904' })).toBeVisible();
+  expect(pathOf(page)).toBe(LIST);
+  await tapBack(page);
+  expect(pathOf(page)).toBe('/admin-inventory-screen-route');
 });
 
 test('a failed first page offers Retry', async ({ page }) => {

@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fault, lastForm, pushRoute, scrollToEnd, signInAs, test } from './fixtures';
+import {
+  expect,
+  fault,
+  lastForm,
+  pathOf,
+  pushRoute,
+  reloadThenBack,
+  scrollToEnd,
+  shownPage,
+  signInAs,
+  test,
+} from './fixtures';
 
 const SEARCH = '/api/v4/library/search-book';
 const REQUEST = '/api/v4/common/book/request';
@@ -108,6 +119,24 @@ test.describe('the library, as a student', () => {
     await expect(page.getByText('No copy of this book is available right now')).toBeVisible();
     await expect(request.getByRole('textbox', { name: 'Remarks' })).toHaveValue('Any copy will do');
   });
+
+  test("the older search page's two buttons open the own requests and loans, which survive a reload and a back", async ({
+    page,
+  }) => {
+    await signInAs(page, 'student', 'student');
+    // No menu leads to the older page: it is opened by its name.
+    const older = await pushRoute(page, '/common-library-screen');
+    for (const [button, route, list] of [
+      ['Requested', '/requested-book-route', 'Requested books'],
+      ['Borrowed', '/borrowed-book-route', 'Borrowed books'],
+    ] as const) {
+      await older.getByRole('button', { name: button, exact: true }).click();
+      await expect.poll(() => pathOf(page)).toBe(route);
+      const rows = (top: Locator) => top.getByRole('list', { name: list }).getByRole('article').first();
+      await expect(rows(await shownPage(page))).toBeVisible();
+      await reloadThenBack(page, rows, '/common-library-screen');
+    }
+  });
 });
 
 test.describe('the library, as a teacher', () => {
@@ -137,6 +166,11 @@ test.describe('the library, as a teacher', () => {
       role: '',
       pageNumber: '1',
     });
+    // A loan without a state or remarks: its status as it came (empty), its remarks "-".
+    await screen.getByRole('button', { name: /^Basic Science/ }).click();
+    const row = (label: string) => screen.locator('.app-row--common').filter({ hasText: label });
+    await expect(row('Status')).toHaveText(/^Status$/);
+    await expect(row('Remarks')).toHaveText('Remarks-');
     await screen.getByRole('button', { name: 'Borrower Books Count' }).click();
     const counts = overlay(page, 'Borrower Books Count');
     await expect(counts.getByText('1 / 4')).toHaveCount(2);
@@ -144,21 +178,34 @@ test.describe('the library, as a teacher', () => {
     await expect(counts.getByRole('progressbar').first()).toHaveAttribute('aria-valuenow', '25');
   });
 
-  test('"Profile" shows the role and phone, and the author grid starts with "All"', async ({ page }) => {
+  test('"Profile" shows the role and phone; its lists, tapped, start with "All" and survive a reload and a back', async ({
+    page,
+  }) => {
     await signInAs(page, 'teacher', 'teacher');
-    const screen = await openLibrary(page);
+    let screen = await openLibrary(page);
     await screen.getByRole('tab', { name: 'Profile' }).click();
     await expect(screen.getByText('Role')).toBeVisible();
     await expect(screen.getByText('Phone')).toBeVisible();
     await expect(screen.getByText('teacher', { exact: true })).toBeVisible();
-    await screen.getByRole('button', { name: 'Authors' }).click();
-    const authors = page.locator('#library-authors');
-    await expect(authors.getByRole('listitem').first()).toHaveText('All');
-    await expect(authors.getByRole('listitem')).toHaveCount(6);
-    // Home again: the search starts empty.
-    await page.goBack();
+    for (const [link, route, count, last] of [
+      ['Authors', '/library-author-screen', 6, 'Hari Prasad Pokharel'],
+      ['Categories', '/library-category-screen', 6, 'Mathematics'],
+      ['Publications', '/library-publication-screen', 3, 'Ekta Books'],
+    ] as const) {
+      await screen.getByRole('tab', { name: 'Profile' }).click();
+      await screen.getByRole('button', { name: link }).click();
+      await expect.poll(() => pathOf(page)).toBe(route);
+      const names = (top: Locator) => top.getByRole('list', { name: link }).getByRole('listitem');
+      const list = await shownPage(page);
+      await expect(names(list).first()).toHaveText('All');
+      await expect(names(list)).toHaveCount(count);
+      await reloadThenBack(page, (top) => names(top).last().filter({ hasText: last }), '/libraryv4-screen-route');
+      screen = await pushRouteShown(page);
+    }
+    // Home again: the search starts empty; the library reloaded, back reaches the home.
     await screen.getByRole('tab', { name: 'Home' }).click();
     await expect(screen.getByText('Search Books')).toBeVisible();
+    await reloadThenBack(page, (top) => top.getByText('Search Books'), '/teacher-dashboard-screen');
   });
 
   test('a failed list offers Retry', async ({ page }) => {

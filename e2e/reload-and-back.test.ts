@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { daysAgo } from './attendance-helpers';
 import { openTab } from './attendance-reports-helpers';
 import { BUSY, openList, openThread, thread } from './communication-helpers';
-import { consoleErrors, expect, pushRoute, shownPage, signInAs, test } from './fixtures';
+import { consoleErrors, expect, pathOf, pushRoute, reloadShown, shownPage, signInAs, tapBack, test } from './fixtures';
 
 /**
  * A page is reloaded and the user goes back with the page's own arrow, then opens a page again by
@@ -10,31 +10,14 @@ import { consoleErrors, expect, pushRoute, shownPage, signInAs, test } from './f
  * rebuilt gives way to the page it was opened from, and no page says it doesn't exist.
  */
 
-const NO_PAGE = /This app has no page/;
-
-/** The app bar's back arrow of the page on top. */
-async function back(page: Page): Promise<Locator> {
-  await (await shownPage(page)).getByRole('button', { name: 'Back', exact: true }).first().click();
-  return shownPage(page);
-}
-
-async function reload(page: Page): Promise<Locator> {
-  await page.reload();
-  const shown = await shownPage(page);
-  await expect(shown).not.toContainText(NO_PAGE);
-  return shown;
-}
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
 /**
  * Opens a page pushed as an element from `from` (at `route`) and reloads it: it gives way to
  * `route`, where the same tap opens it again.
  */
 async function givesWayOnReload(page: Page, from: Locator, route: string, open: (scope: Locator) => Promise<void>) {
   await open(from);
-  const reloaded = await reload(page);
-  await expect.poll(() => path(page)).toBe(route);
+  const reloaded = await reloadShown(page);
+  await expect.poll(() => pathOf(page)).toBe(route);
   await open(reloaded);
 }
 
@@ -43,14 +26,14 @@ test.describe('communication', () => {
     const errors = consoleErrors(page);
     const list = await openList(page, 'teacher', 'teacher');
     await openThread(page, list);
-    const reloaded = await reload(page);
+    const reloaded = await reloadShown(page);
     await expect(reloaded.getByRole('heading', { name: BUSY })).toBeVisible();
-    const again = await back(page);
-    expect(path(page)).toBe('/communication-list-route');
+    const again = await tapBack(page);
+    expect(pathOf(page)).toBe('/communication-list-route');
     for (let i = 0; i < 2; i++) {
       const view = await openThread(page, again, BUSY);
       await expect(view.getByRole('heading', { name: BUSY })).toBeVisible();
-      await back(page);
+      await tapBack(page);
     }
     expect(errors).toEqual([]);
   });
@@ -60,10 +43,10 @@ test.describe('communication', () => {
     const view = await openThread(page, list);
     await view.getByRole('button', { name: 'Group Info' }).click();
     await expect((await shownPage(page)).getByRole('heading', { name: 'Group Info' })).toBeVisible();
-    await reload(page);
-    await expect.poll(() => path(page)).toBe('/communication-detail-route');
-    await back(page);
-    expect(path(page)).toBe('/communication-list-route');
+    await reloadShown(page);
+    await expect.poll(() => pathOf(page)).toBe('/communication-detail-route');
+    await tapBack(page);
+    expect(pathOf(page)).toBe('/communication-list-route');
     await thread(await shownPage(page), BUSY).click();
     await expect((await shownPage(page)).getByRole('heading', { name: BUSY })).toBeVisible();
   });
@@ -77,8 +60,8 @@ test.describe('lesson plans', () => {
       await scope.getByRole('list', { name: 'Lesson plans' }).getByRole('listitem').first().getByRole('button').click();
       await expect((await shownPage(page)).getByRole('heading', { name: 'Algebra' })).toBeVisible();
     });
-    await back(page);
-    expect(path(page)).toBe('/lesson-plan-route');
+    await tapBack(page);
+    expect(pathOf(page)).toBe('/lesson-plan-route');
   });
 });
 
@@ -87,13 +70,13 @@ test.describe('marks', () => {
     await signInAs(page, 'teacher', 'teacher');
     const list = await pushRoute(page, '/teacher-exam-route');
     await list.getByRole('button', { name: /Second Terminal Examination/ }).click();
-    await expect.poll(() => path(page)).toBe('/teacher-exam-select-route');
+    await expect.poll(() => pathOf(page)).toBe('/teacher-exam-select-route');
     await shownPage(page);
-    await reload(page);
-    const again = await back(page);
-    expect(path(page)).toBe('/teacher-exam-route');
+    await reloadShown(page);
+    const again = await tapBack(page);
+    expect(pathOf(page)).toBe('/teacher-exam-route');
     await again.getByRole('button', { name: /Second Terminal Examination/ }).click();
-    await expect.poll(() => path(page)).toBe('/teacher-exam-select-route');
+    await expect.poll(() => pathOf(page)).toBe('/teacher-exam-select-route');
     await expect(
       (await shownPage(page)).locator('ion-select.app-dropdown').filter({ hasText: 'Subject' }),
     ).toContainText('Science');
@@ -103,18 +86,18 @@ test.describe('marks', () => {
     await signInAs(page, 'teacher', 'teacher');
     const list = await pushRoute(page, '/teacher-exam-route');
     await list.getByRole('button', { name: /Second Terminal Examination/ }).click();
-    await expect.poll(() => path(page)).toBe('/teacher-exam-select-route');
+    await expect.poll(() => pathOf(page)).toBe('/teacher-exam-select-route');
     const choice = await shownPage(page);
     await expect(choice.locator('ion-select.app-dropdown').filter({ hasText: 'Subject' })).toContainText('Science');
     await choice.getByRole('button', { name: 'Next' }).click();
-    await expect.poll(() => path(page)).toBe('/marks-assigned-route');
+    await expect.poll(() => pathOf(page)).toBe('/marks-assigned-route');
     const box = (scope: Locator) => scope.getByRole('textbox', { name: /TH$/ }).first();
     await expect(box(await shownPage(page))).toBeVisible();
-    const reloaded = await reload(page);
+    const reloaded = await reloadShown(page);
     await expect(box(reloaded)).toBeVisible();
     await expect(reloaded.getByText("Mark's Already Assigned !!")).toHaveCount(0);
-    const again = await back(page);
-    expect(path(page)).toBe('/teacher-exam-select-route');
+    const again = await tapBack(page);
+    expect(pathOf(page)).toBe('/teacher-exam-select-route');
     await again.getByRole('button', { name: 'Next' }).click();
     await expect(box(await shownPage(page))).toBeVisible();
   });
@@ -129,9 +112,9 @@ test.describe('cases', () => {
     await expect(list.getByRole('heading', { name: 'Case / Complaint', exact: true })).toBeVisible();
     await list.getByRole('button').filter({ hasText: 'Late bus on route 3' }).click();
     await expect((await shownPage(page)).getByRole('heading', { name: 'Late bus on route 3' })).toBeVisible();
-    const reloaded = await reload(page);
+    const reloaded = await reloadShown(page);
     // The detail and the list were both pushed as elements: the cases' home is what stays.
-    await expect.poll(() => path(page)).toBe('/common-complain-route');
+    await expect.poll(() => pathOf(page)).toBe('/common-complain-route');
     await reloaded.getByRole('button', { name: 'View', exact: true }).click();
     await expect((await shownPage(page)).getByRole('heading', { name: 'Case / Complaint', exact: true })).toBeVisible();
   });
@@ -141,15 +124,15 @@ test.describe('notifications', () => {
   test('the bell list reloaded keeps its app bar; back reaches the home', async ({ page }) => {
     await signInAs(page, 'teacher', 'teacher');
     await (await shownPage(page)).getByRole('button', { name: /^Notifications/ }).click();
-    await expect.poll(() => path(page)).toBe('/common-notification-route');
+    await expect.poll(() => pathOf(page)).toBe('/common-notification-route');
     // One after the other: the list as opened, then reloaded.
-    for (const shown of [() => shownPage(page), () => reload(page)]) {
+    for (const shown of [() => shownPage(page), () => reloadShown(page)]) {
       const bell = await shown();
       await expect(bell.getByRole('heading', { name: 'Notification' })).toBeVisible();
       await expect(bell.getByRole('button', { name: 'Mark all as Read' })).toBeVisible();
     }
-    await back(page);
-    expect(path(page)).toBe('/teacher-dashboard-screen');
+    await tapBack(page);
+    expect(pathOf(page)).toBe('/teacher-dashboard-screen');
   });
 });
 
@@ -167,10 +150,10 @@ test.describe('online classes', () => {
       return topic;
     };
     const topic = await open(list);
-    const reloaded = await reload(page);
+    const reloaded = await reloadShown(page);
     await expect(reloaded.getByRole('region', { name: 'Class details' })).toContainText(`Topic : ${topic}`);
-    const again = await back(page);
-    expect(path(page)).toBe('/teacher-onlineclass-route');
+    const again = await tapBack(page);
+    expect(pathOf(page)).toBe('/teacher-onlineclass-route');
     await open(again);
   });
 });
@@ -200,13 +183,13 @@ test.describe('homework', () => {
         .getByRole('button', { name: /^Open homework/ })
         .click();
       // The card's title is on the list too: the detail is open once its address is.
-      await expect.poll(() => path(page)).toBe('/teacher-homework-detail-screen');
+      await expect.poll(() => pathOf(page)).toBe('/teacher-homework-detail-screen');
       await expect((await shownPage(page)).getByText('Reading comprehension').first()).toBeVisible();
     };
     await open(list);
-    await reload(page);
-    const again = await back(page);
-    expect(path(page)).toBe('/common-teacher-homework-route');
+    await reloadShown(page);
+    const again = await tapBack(page);
+    expect(pathOf(page)).toBe('/common-teacher-homework-route');
     await open(again);
   });
 });
@@ -217,14 +200,14 @@ test.describe('leave', () => {
     const list = await pushRoute(page, '/common-leave-screen');
     const open = async (scope: Locator) => {
       await scope.getByRole('article').first().click();
-      await expect.poll(() => path(page)).toBe('/common-leave-detail-screen');
+      await expect.poll(() => pathOf(page)).toBe('/common-leave-detail-screen');
       await expect((await shownPage(page)).getByText(/Application/).first()).toBeVisible();
     };
     await open(list);
-    const reloaded = await reload(page);
+    const reloaded = await reloadShown(page);
     await expect(reloaded.getByText(/Application/).first()).toBeVisible();
-    const again = await back(page);
-    expect(path(page)).toBe('/common-leave-screen');
+    const again = await tapBack(page);
+    expect(pathOf(page)).toBe('/common-leave-screen');
     await open(again);
   });
 });
@@ -257,8 +240,8 @@ test.describe('notices', () => {
       await expect((await shownPage(page)).getByRole('heading', { name: 'Attachment' })).toBeVisible();
     };
     await givesWayOnReload(page, list, '/common-notice-list', open);
-    const again = await back(page);
-    expect(path(page)).toBe('/common-notice-list');
+    const again = await tapBack(page);
+    expect(pathOf(page)).toBe('/common-notice-list');
     await open(again);
   });
 });
@@ -280,7 +263,7 @@ test.describe('opened by address without what they show', () => {
     test(`${route} says where to open it from, reloaded too`, async ({ page }) => {
       await signInAs(page, username, role);
       await expect((await pushRoute(page, route)).getByText(text)).toBeVisible();
-      await expect((await reload(page)).getByText(text)).toBeVisible();
+      await expect((await reloadShown(page)).getByText(text)).toBeVisible();
     });
   }
 });

@@ -30,8 +30,12 @@ test.describe('the route table', () => {
         const names = await routeNames(page);
         const size = Math.ceil(names.length / PARTS);
         for (const route of names.slice(part * size, (part + 1) * size)) {
+          // The push's promise is not handed back: under load the browser has dropped it before it
+          // settled ("garbage collected"). What counts is the page the address shows, polled below.
           await page.evaluate(
-            ([r, args]) => window.__appTest.navigator.currentState!.pushNamedAndRemoveAll(r as string, args),
+            ([r, args]) => {
+              void window.__appTest.navigator.currentState!.pushNamedAndRemoveAll(r as string, args);
+            },
             [route, ROUTE_ARGS[route]] as const,
           );
           await expect.poll(() => new URL(page.url()).pathname, { message: route }).toBe(pageOf(route));

@@ -1,4 +1,4 @@
-import { expect } from '../e2e/fixtures';
+import { expect, fault } from '../e2e/fixtures';
 import { photograph, type Shot } from './photograph';
 
 const DEVICE = { latitude: 27.7172, longitude: 85.324 };
@@ -24,6 +24,17 @@ photograph('bus-tracking', [
   map('pending', 'bus.pending', 'Status: Pending'),
   map('approved', 'bus.approved', 'Show the bus'),
   map('rejected', 'bus.rejected', 'Confirm Address'),
+  {
+    name: 'status-failed',
+    user: student('bus.approved'),
+    route: '/gps-screen-route',
+    args: DEVICE,
+    before: ({ page }) => fault(page, { path: '/api/v4/geo-fence/student/status', kind: 'notjson' }),
+    steps: async ({ page, top }) => {
+      await expect((await top()).getByRole('button', { name: 'Confirm Address' })).toBeVisible();
+      await page.waitForTimeout(1500);
+    },
+  },
   {
     name: 'radius',
     user: student('student'),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from '../e2e/fixtures';
+import { expect, fault } from '../e2e/fixtures';
 import { photograph, type Shot } from './photograph';
 
 const admin = { username: 'admin', role: 'school' } as const;
@@ -88,6 +88,25 @@ const shots: Shot[] = [
       await expect(page.locator('#voucher-request').getByRole('button', { name: 'Update' })).toBeVisible();
     },
     screens: 2,
+  },
+  // What a failed load shows.
+  {
+    name: 'payments-error',
+    user: student,
+    route: '/student-payment-screen',
+    before: ({ page }) => fault(page, { path: '/api/v4/student/accounts/payments/student-wise', kind: 'fail' }),
+  },
+  {
+    name: 'vouchers-error',
+    user: student,
+    route: '/submit-voucher-route',
+    before: ({ page }) => fault(page, { path: '/api/v4/sms/student-payment/voucher/fetch', kind: 'fail' }),
+  },
+  {
+    name: 'payroll-error',
+    user: teacher,
+    route: '/teacher-payroll-route',
+    before: ({ page }) => fault(page, { path: '/api/v4/payroll/employee', kind: 'fail' }),
   },
   { name: 'payroll', user: teacher, route: '/teacher-payroll-route' },
   {

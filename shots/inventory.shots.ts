@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from '../e2e/fixtures';
+import { expect, fault } from '../e2e/fixtures';
 import { photograph, type Shot } from './photograph';
 
 const admin = { username: 'admin', role: 'school' } as const;
@@ -24,6 +24,18 @@ const shots: Shot[] = [
       await shot.page.getByRole('menuitem', { name: 'view' }).click();
       await expect(shot.page.locator('#issue-detail').getByRole('heading', { name: /^Issue MIV/ })).toBeVisible();
     },
+  },
+  {
+    name: 'issue-list-error',
+    user: admin,
+    route: '/admin-issue-screen-route',
+    before: ({ page }) => fault(page, { path: '/api/v4/inventory-issued/find-all', kind: 'fail' }),
+  },
+  {
+    name: 'requisitions-error',
+    user: admin,
+    route: '/admin-requisition-screen-route',
+    before: ({ page }) => fault(page, { path: '/api/v4/requisition/find-all', kind: 'fail' }),
   },
   { name: 'purchase-list', user: adminEn, route: '/admin-purchase-list-screen-route' },
   { name: 'purchase-menu', user: adminEn, route: '/admin-purchase-list-screen-route', steps: firstCardMenu },

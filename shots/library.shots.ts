@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from '../e2e/fixtures';
+import { expect, fault } from '../e2e/fixtures';
 import { photograph } from './photograph';
 
 const student = { username: 'student', role: 'student' } as const;
@@ -75,6 +75,16 @@ photograph('library', [
       await page.locator('ion-segment-button', { hasText: 'Borrowed' }).click();
       await page.getByRole('button', { name: 'Borrower Books Count' }).click();
       await expect(page.getByText('2 / 4')).toBeVisible();
+    },
+  },
+  {
+    name: 'books-requested-error',
+    user: teacher,
+    route: HOME,
+    before: ({ page }) => fault(page, { path: '/api/v4/library/book/requested', kind: 'fail' }),
+    steps: async ({ page }) => {
+      await page.locator('#library-dashboard').getByRole('tab', { name: 'Books' }).click();
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     },
   },
   {

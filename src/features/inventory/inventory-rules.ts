@@ -3,7 +3,7 @@
  * tested as a table.
  */
 import type { FormValue } from '@/core/api';
-import { dayOnCard, dayText } from '@/core/dates';
+import { dayOnCard, dayText, todayDayNumber } from '@/core/dates';
 import type { AdminUser } from '@/core/models/users';
 import { realText } from '@/core/utils/real-text';
 
@@ -15,6 +15,9 @@ export interface DayRange {
   from: number;
   to: number;
 }
+
+/** Today alone, where the lists start. */
+export const todayRange = (): DayRange => ({ from: todayDayNumber(), to: todayDayNumber() });
 
 const rangeFields = (admin: AdminUser, range: DayRange) => ({
   fromDate: dayText(admin.operationDateSetting, range.from),

@@ -6,6 +6,7 @@ import { NumberFormatter } from '@/components/loaders';
 import { dayOnCard } from '@/core/dates';
 import { payrollMonthName } from '../payroll-rules';
 import type { TeacherPayroll } from '../payroll-types';
+import './money-card.css';
 
 export interface TeacherPayrollCardProps {
   payroll: TeacherPayroll;
@@ -23,16 +24,16 @@ export const TeacherPayrollCard = memo(function TeacherPayrollCard({
   onOpen,
 }: TeacherPayrollCardProps) {
   return (
-    <Inkwell className="payroll-card" onTap={() => onOpen(p)}>
+    <Inkwell className="money-card payroll-card" onTap={() => onOpen(p)}>
       <span className="payroll-card__icon" aria-hidden="true">
         <IonIcon icon={cashOutline} />
       </span>
-      <span className="payroll-card__body">
-        <span className="payroll-card__row">
+      <span className="money-card__body">
+        <span className="money-card__row payroll-card__row">
           <span className="payroll-card__name">{name}</span>{' '}
           <span className="payroll-card__date">{dayOnCard(setting, p.payrollDate, { form: 'long' })}</span>
         </span>{' '}
-        <span className="payroll-card__row">
+        <span className="money-card__row payroll-card__row">
           <span className="payroll-card__month">{payrollMonthName(setting, p.month)}</span>{' '}
           {p.paidAmount !== undefined && <NumberFormatter amount={p.paidAmount} />}
         </span>

@@ -7,6 +7,7 @@ import { dayOnCard } from '@/core/dates';
 import { capitalize } from '@/core/utils/string-extension';
 import { Utility } from '@/core/utils/utility';
 import type { SubmitVoucher } from '../voucher-types';
+import './money-card.css';
 
 /** The school's decision in its colour, the text made readable on the tint. */
 export function VoucherStatus({ status }: { status: string | undefined }) {
@@ -38,7 +39,7 @@ export const VoucherCard = memo(function VoucherCard({
   const narration = capitalize(v.narration) || '-';
   const date = dayOnCard(setting, v.date, { form: 'long' });
   return (
-    <article className="voucher-card" aria-label={narration}>
+    <article className="money-card voucher-card" aria-label={narration}>
       <button
         type="button"
         className="voucher-card__open"
@@ -47,13 +48,13 @@ export const VoucherCard = memo(function VoucherCard({
         onClick={() => onOpen(v)}
       />
       <IonIcon className="voucher-card__icon" icon={receiptOutline} aria-hidden="true" />
-      <div className="voucher-card__body">
-        <div className="voucher-card__title">
+      <div className="money-card__body voucher-card__body">
+        <div className="money-card__row voucher-card__title">
           <span className="voucher-card__narration">{narration}</span>
           {v.amount !== undefined && <NumberFormatter amount={v.amount} />}
         </div>
         <span className="voucher-card__date">{date}</span>
-        <div className="voucher-card__foot">
+        <div className="money-card__row voucher-card__foot">
           <VoucherStatus status={v.status} />
           {v.status !== 'Approved' && (
             <span className="voucher-card__actions">

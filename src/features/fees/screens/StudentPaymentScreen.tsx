@@ -28,14 +28,12 @@ export function StudentPaymentScreen() {
       body={
         <ListStates query={payments} refresher={false}>
           {(items) => (
-            <div className="pay-list">
-              <VirtualList
-                items={items}
-                label="Payments"
-                itemKey={(p, i) => p.id ?? `payment-${i}`}
-                renderItem={(p) => <PaymentCard payment={p} setting={setting} onOpen={open} />}
-              />
-            </div>
+            <VirtualList
+              items={items}
+              label="Payments"
+              itemKey={(p, i) => p.id ?? `payment-${i}`}
+              renderItem={(p) => <PaymentCard payment={p} setting={setting} onOpen={open} />}
+            />
           )}
         </ListStates>
       }

@@ -1,7 +1,46 @@
+import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import type { AdminUser } from '@/core/models/users';
-import type { SignedInUser } from '@/core/providers';
+import { signedInRecord, useSignedInUser, type SignedInUser } from '@/core/providers';
+import { usePagedList } from '@/core/query';
+import { INVENTORY_PAGE, type DayRange } from '../inventory-rules';
 
 /** The administrator of a sign-in (null for any other role, so nothing is asked) and the user's key. */
 export function adminOf(signedIn: SignedInUser): { admin: AdminUser | null; userKey: string } {
   return { admin: signedIn.role === 'school' ? signedIn.user : null, userKey: signedIn.userKey };
+}
+
+/** One page of a list of a day range, for the administrator. */
+export type RangePage<T> = (
+  admin: AdminUser,
+  pageNumber: number,
+  range: DayRange,
+  signal?: AbortSignal,
+) => Promise<T[]>;
+
+/** A list of the day range, ten to a page, further pages on scrolling to the end. */
+export function useRangeList<T>(
+  listKey: (user: string, from: number, to: number) => QueryKey,
+  getPage: RangePage<T>,
+  range: DayRange,
+) {
+  const { admin, userKey } = adminOf(useSignedInUser());
+  return usePagedList<T>({
+    queryKey: listKey(userKey, range.from, range.to),
+    fetchPage: (page, signal) => getPage(signedInRecord(admin), page, range, signal),
+    pageSize: INVENTORY_PAGE,
+    enabled: admin !== null,
+  });
+}
+
+/** A write to a list's records (a delete, a decision): the list starts again from its first page. */
+export function useListWrite<I>(
+  write: (admin: AdminUser, input: I) => Promise<void>,
+  listKey: (user: string) => QueryKey,
+) {
+  const { admin, userKey } = adminOf(useSignedInUser());
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (input: I) => write(signedInRecord(admin), input),
+    onSuccess: () => queryClient.resetQueries({ queryKey: listKey(userKey) }),
+  });
 }

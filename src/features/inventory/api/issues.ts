@@ -1,13 +1,13 @@
-import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { postForm, recordBody } from '@/core/api';
 import { nowDateTimeText } from '@/core/dates';
 import { getDepartments, lookupKeys } from '@/core/lookups';
 import type { AdminUser } from '@/core/models/users';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
-import { STALE, usePagedList } from '@/core/query';
-import { approvalBody, deleteBody, INVENTORY_PAGE, issuePageBody, type DayRange } from '../inventory-rules';
+import { useSignedInUser } from '@/core/providers';
+import { STALE } from '@/core/query';
+import { approvalBody, deleteBody, issuePageBody, type DayRange } from '../inventory-rules';
 import { issueListFromJson, type InventoryIssued } from '../types/issues';
-import { adminOf } from './admin';
+import { adminOf, useListWrite, useRangeList } from './admin';
 import { inventoryKeys } from './inventory-keys';
 
 const LIST = '/inventory-issued/find-all';
@@ -24,15 +24,7 @@ export async function getIssuePage(
 }
 
 /** The issues of a range, ten to a page, further pages on scrolling to the end. */
-export function useIssueList(range: DayRange) {
-  const { admin, userKey } = adminOf(useSignedInUser());
-  return usePagedList<InventoryIssued>({
-    queryKey: inventoryKeys.issueList(userKey, range.from, range.to),
-    fetchPage: (page, signal) => getIssuePage(signedInRecord(admin), page, range, signal),
-    pageSize: INVENTORY_PAGE,
-    enabled: admin !== null,
-  });
-}
+export const useIssueList = (range: DayRange) => useRangeList(inventoryKeys.issueList, getIssuePage, range);
 
 export async function deleteIssue(admin: AdminUser, id: number): Promise<void> {
   await postForm('/inventory-issued/delete', deleteBody(admin, id));
@@ -43,18 +35,9 @@ export async function approveRejectIssue(admin: AdminUser, issue: InventoryIssue
   await postForm('/inventory-issued/approve-reject', approvalBody(admin, issue, nowDateTimeText()));
 }
 
-/** Deleting or deciding an issue: the list starts again from its first page. */
-function useIssueWrite<I>(write: (admin: AdminUser, input: I) => Promise<void>) {
-  const { admin, userKey } = adminOf(useSignedInUser());
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (input: I) => write(signedInRecord(admin), input),
-    onSuccess: () => queryClient.resetQueries({ queryKey: inventoryKeys.issues(userKey) }),
-  });
-}
-
-export const useDeleteIssueMutation = () => useIssueWrite<number>(deleteIssue);
-export const useApproveIssueMutation = () => useIssueWrite<InventoryIssued>(approveRejectIssue);
+// Deleting or deciding an issue: the list starts again from its first page.
+export const useDeleteIssueMutation = () => useListWrite<number>(deleteIssue, inventoryKeys.issues);
+export const useApproveIssueMutation = () => useListWrite<InventoryIssued>(approveRejectIssue, inventoryKeys.issues);
 
 /** The school's departments, for the issue form (no "All": the form picks one). */
 export function useIssueDepartmentsQuery() {

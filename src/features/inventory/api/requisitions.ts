@@ -3,13 +3,13 @@ import { listBody, objectBody, postForm } from '@/core/api';
 import type { AdminUser } from '@/core/models/users';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
+import { INVENTORY_PAGE } from '../inventory-rules';
 import { RequisitonList, requisitionDetailModelFromJson, type Requisition } from '../types/requisitions';
 import { adminOf } from './admin';
 import { inventoryKeys, type RequisitionFilters } from './inventory-keys';
 
 const LIST = '/requisition/find-all';
 const LINES = '/requisition/find-all-product';
-export const PAGE_SIZE = 10;
 
 /**
  * One page of the school's requisitions. Department and vendor go as 0 (all): the list offers
@@ -27,7 +27,7 @@ export async function fetchData(
       teamId: admin.teamId ?? '',
       pageNumber,
       operationDateSetting: admin.operationDateSetting ?? '',
-      limit: PAGE_SIZE,
+      limit: INVENTORY_PAGE,
       fromDate: filters.fromDate,
       toDate: filters.toDate,
       status: filters.status,
@@ -47,7 +47,7 @@ export function useRequisitionList(filters: RequisitionFilters) {
   return usePagedList<Requisition>({
     queryKey: inventoryKeys.requisitionList(userKey, filters),
     fetchPage: (page, signal) => fetchData(signedInRecord(admin), filters, page, signal),
-    pageSize: PAGE_SIZE,
+    pageSize: INVENTORY_PAGE,
     enabled: admin !== null,
   });
 }

@@ -1,4 +1,4 @@
-import { createOutline, eyeOutline, trashOutline } from 'ionicons/icons';
+import { checkmarkOutline, createOutline, eyeOutline, trashOutline } from 'ionicons/icons';
 import { MenuPopover } from '@/components/dialogs';
 
 /** The member's own entry of a card's menu (approval, say); without `onPick` it is shown unavailable. */
@@ -11,6 +11,9 @@ export interface MenuEntry {
   iconTone?: 'go' | 'stop';
   onPick?: () => void;
 }
+
+/** A purchase's or an order's decision: the server has no request for it, so it is shown unavailable. */
+export const NO_DECISION: MenuEntry = { label: 'Approve / Reject / Cancel', icon: checkmarkOutline };
 
 const toneClass = (tone: MenuEntry['tone']) => (tone ? `inventory-menu--${tone}` : undefined);
 

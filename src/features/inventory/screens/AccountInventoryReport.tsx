@@ -2,17 +2,16 @@ import { useMemo } from 'react';
 import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { todayDayNumber } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { useInventoryReportQuery } from '../api/report';
 import { AccountInventoryReportCard } from '../components/AccountInventoryReportCard';
-import type { DayRange } from '../inventory-rules';
+import { todayRange } from '../inventory-rules';
 import '../list/inventory-list.css';
 
 /** Today's inventory accounts: purchases, expenses and sales, each with its due amount. */
 export function AccountInventoryReport() {
   const { recordDateSetting } = useSignedInUser();
-  const range = useMemo<DayRange>(() => ({ from: todayDayNumber(), to: todayDayNumber() }), []);
+  const range = useMemo(todayRange, []);
   const report = useInventoryReportQuery(range);
   let body;
   if (report.isPending) body = <ListLoader />;

@@ -1,18 +1,17 @@
 import { checkmarkDoneOutline, closeOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useSave } from '@/components/dialogs';
-import { todayDayNumber } from '@/core/dates';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { useApproveIssueMutation, useDeleteIssueMutation, useIssueList } from '../api/issues';
 import { InventoryIssueCard } from '../components/InventoryIssueCard';
-import { issueDecision, type DayRange } from '../inventory-rules';
+import { issueDecision, todayRange } from '../inventory-rules';
 import { InventoryList } from '../list/InventoryList';
 import type { InventoryIssued } from '../types/issues';
 
 /** The issues of today, with approval and rejection from each card's menu. */
 export function IssueListScreen() {
   // Today's issues only: the list offers no range of its own.
-  const range = useMemo<DayRange>(() => ({ from: todayDayNumber(), to: todayDayNumber() }), []);
+  const range = useMemo(todayRange, []);
   const list = useIssueList(range);
   const remove = useDeleteIssueMutation();
   const approve = useApproveIssueMutation();

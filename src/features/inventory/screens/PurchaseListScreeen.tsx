@@ -1,21 +1,17 @@
-import { checkmarkOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { DayField } from '@/components/dates';
-import { todayDayNumber } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { useDeletePurchaseMutation, usePurchaseList } from '../api/purchases';
 import { PurchaseListCard } from '../components/PurchaseListCard';
-import type { DayRange } from '../inventory-rules';
+import { todayRange, type DayRange } from '../inventory-rules';
+import { NO_DECISION } from '../list/CardMenu';
 import { InventoryList } from '../list/InventoryList';
 import type { Purchase } from '../types/purchases';
-
-// Approving, rejecting or cancelling a purchase has no request: the entry is shown unavailable.
-const decision = { label: 'Approve / Reject / Cancel', icon: checkmarkOutline };
 
 /** The purchases of a range (today at first), chosen in the date row above the list. */
 export function PurchaseListScreeen() {
   const { recordDateSetting } = useSignedInUser();
-  const [range, setRange] = useState<DayRange>(() => ({ from: todayDayNumber(), to: todayDayNumber() }));
+  const [range, setRange] = useState<DayRange>(todayRange);
   const list = usePurchaseList(range);
   const remove = useDeletePurchaseMutation();
   const setting = recordDateSetting ?? '';
@@ -31,7 +27,7 @@ export function PurchaseListScreeen() {
       detail="purchase"
       deleteQuestion="You are about to delete Purchase Order ?"
       remove={(id) => remove.mutateAsync(id)}
-      ownEntry={() => decision}
+      ownEntry={() => NO_DECISION}
       header={
         <div className="inventory-dates">
           <DayField

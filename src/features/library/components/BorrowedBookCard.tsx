@@ -44,7 +44,7 @@ export const BorrowedBookCard = memo(function BorrowedBookCard({
           {rows.commonTextRender('Return Date', day(book.returnDate))}
           {rows.commonTextRender('Book Age', book.bookAge === undefined ? '-' : String(book.bookAge))}
           {rows.commonTextRender('Status', book.bookStatus)}
-          {rows.commonTextRender('Remarks', book.remarks)}
+          {rows.commonTextRender('Remarks', book.remarks || '-')}
         </div>
       )}
     </article>

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
-import { Dialog } from '@/components/dialogs';
 import { DataNotFound, LoadError } from '@/components/loaders';
 import { SearchWidget } from '@/components/pickers';
 import { CustomScaffold } from '@/components/scaffold';
@@ -8,7 +7,7 @@ import { messageOf } from '@/core/api';
 import { navigate } from '@/core/navigation/navigate';
 import type { SubmittedSearch } from '../api/library-keys';
 import { useOlderBookSearch } from '../api/search';
-import { BookDetails, detailRows } from '../components/BookDetails';
+import { BookDetails } from '../components/BookDetails';
 import { LibraryCard } from '../components/LibraryCard';
 import { RequestBookDialog } from '../components/RequestBookDialog';
 import { useProgressWhile } from '../components/use-progress';
@@ -45,7 +44,6 @@ export function LibraryScreen() {
     results = <LibraryCard result={grouped} onOpen={setDetails} />;
   }
 
-  const detailsId = details?.id;
   return (
     <CustomScaffold
       id="library-older"
@@ -57,19 +55,13 @@ export function LibraryScreen() {
             <SearchWidget hint={SEARCH_HINT} value={text} onChanged={setText} onSubmit={submit} radius={30} />
           </div>
           {results}
-          <Dialog isOpen={details !== null} onClose={() => setDetails(null)} label="Book Details">
-            {details && (
-              <BookDetails
-                rows={detailRows(details, { withTotal: false })}
-                coverImage={details.coverImage}
-                coverHeight={70}
-                onRequest={() => {
-                  setDetails(null);
-                  if (detailsId !== undefined) setRequesting(detailsId);
-                }}
-              />
-            )}
-          </Dialog>
+          <BookDetails
+            book={details}
+            withTotal={false}
+            coverHeight={70}
+            onClose={() => setDetails(null)}
+            onRequest={setRequesting}
+          />
           <RequestBookDialog
             look="older"
             bookId={requesting}

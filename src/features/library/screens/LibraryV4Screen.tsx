@@ -1,6 +1,5 @@
 import { IonButton } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dialog } from '@/components/dialogs';
 import { NO_MORE_DATA, VirtualList } from '@/components/lists';
 import { DataNotFound, LoadError } from '@/components/loaders';
 import { SearchWidget } from '@/components/pickers';
@@ -8,7 +7,7 @@ import { messageOf } from '@/core/api';
 import { ToastrService } from '@/core/utils/toastr-service';
 import type { SubmittedSearch } from '../api/library-keys';
 import { useBookSearch } from '../api/search';
-import { BookDetails, detailRows } from '../components/BookDetails';
+import { BookDetails } from '../components/BookDetails';
 import { LibraryV4Card } from '../components/LibraryV4Card';
 import { RequestBookDialog } from '../components/RequestBookDialog';
 import { useProgressWhile } from '../components/use-progress';
@@ -100,24 +99,17 @@ export function LibraryV4Screen() {
     );
   }
 
-  const requestedId = details?.id;
   return (
     <div className="lib-home" ref={top}>
       {field}
       {results}
-      <Dialog isOpen={details !== null} onClose={() => setDetails(null)} label="Book Details">
-        {details && (
-          <BookDetails
-            rows={detailRows(details, { withTotal: true })}
-            coverImage={details.coverImage}
-            coverHeight={90}
-            onRequest={() => {
-              setDetails(null);
-              if (requestedId !== undefined) setRequesting(requestedId);
-            }}
-          />
-        )}
-      </Dialog>
+      <BookDetails
+        book={details}
+        withTotal
+        coverHeight={90}
+        onClose={() => setDetails(null)}
+        onRequest={setRequesting}
+      />
       <RequestBookDialog
         look="newer"
         bookId={requesting}
