@@ -46,8 +46,8 @@ const firstScreens = {
   routes: {
     '/splash-screen': [appFile('features/home/signin/screens/SplashScreen.tsx')],
     // A home: its screen, the router (the splash draws without it), the query cache and the app's
-    // shell for the bars (with the cache), the HTTP client of its first request, the picture cache
-    // of the user's avatar.
+    // shell for the bars (with the cache), the HTTP client's transport for its first request, the
+    // picture cache of the user's avatar.
     ...Object.fromEntries(
       Object.entries(HOME_SCREENS).map(([role, screen]) => [
         `/${role}-dashboard-screen`,
@@ -56,7 +56,7 @@ const firstScreens = {
           ...ROUTED_APP,
           appFile('core/query/query-client.ts'),
           appFile('app/AppShell.tsx'),
-          'axios',
+          appFile('core/api/xhr-transport.ts'),
           appFile('core/platform/media-facilities.ts'),
         ],
       ]),

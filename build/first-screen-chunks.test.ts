@@ -22,7 +22,7 @@ const CHUNKS = [
   chunk('teacher.js', ['Teacher.tsx'], ['staff.js', 'homes.js', 'router.js']),
   chunk('employee.js', ['Employee.tsx'], ['staff.js', 'homes.js', 'router.js']),
   chunk('staff.js', ['staff-menus.ts'], ['homes.js']),
-  chunk('homes.js', ['useQuery.js', 'axios.js'], ['all.js']),
+  chunk('homes.js', ['useQuery.js', 'http-transport.js'], ['all.js']),
   chunk('guardian.js', ['Guardian.tsx'], ['guardian-and-lazy.js', 'homes.js', 'router.js']),
   chunk('router.js', ['Router.tsx', 'outlet.js'], ['all.js']),
   chunk('guardian-and-lazy.js', ['child-card.tsx'], ['homes.js']),
@@ -32,7 +32,7 @@ const CHUNKS = [
 const ROOTS = new Map<string, string[]>([
   [START, ['plugin.js']],
   ['/splash-screen', ['Splash.tsx']],
-  ['/teacher-dashboard-screen', ['Teacher.tsx', 'axios.js']],
+  ['/teacher-dashboard-screen', ['Teacher.tsx', 'http-transport.js']],
   ['/employee-dashboard-screen', ['Employee.tsx', 'not-built.ts']],
   ['/guardian-dashboard-screen', ['Guardian.tsx']],
   [`${AFTER_DRAWN}/splash-screen`, ['Router.tsx']],
@@ -49,7 +49,7 @@ describe('grouping the first screens chunks', () => {
       'start',
     ],
     ['what every first screen loads', ['IonContent.js', 'IonContent.css'], 'first-all'],
-    ['what only the homes load', ['useQuery.js', 'axios.js'], 'first-teacher-employee-guardian'],
+    ['what only the homes load', ['useQuery.js', 'http-transport.js'], 'first-teacher-employee-guardian'],
     [
       'what the homes load first and the splash once drawn, apart from what only the homes load',
       ['Router.tsx', 'outlet.js'],

@@ -1,6 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
-import { HtmlDataService, messageOf } from '@/core/api';
+import { HtmlDataService, isHttpError, messageOf } from '@/core/api';
 
 /** A server page as the view shows it: its HTML, or what the server answered with instead. */
 export interface WebPage {
@@ -11,7 +10,7 @@ const htmlData = new HtmlDataService();
 
 /** The text to show for a page that failed: the server's own message when it sent one. */
 export function pageErrorMessage(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const data: unknown = error.response?.data;
     if (typeof data === 'string') {
       try {
@@ -30,8 +29,8 @@ export function pageErrorMessage(error: unknown): string {
  * would. Undefined for any other failure.
  */
 function errorPage(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const type = String(error.response?.headers?.['content-type'] ?? '');
+  if (!isHttpError(error)) return undefined;
+  const type = error.response?.headers['content-type'] ?? '';
   const data: unknown = error.response?.data;
   return type.includes('text/html') && typeof data === 'string' ? data : undefined;
 }

@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import type { ApiResponse } from './api-response';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -40,9 +39,55 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** A reply as the HTTP client hands it on: `data` in the asked-for form, header names lower-case. */
+export interface HttpResponse<T = unknown> {
+  data: T;
+  status: number;
+  headers: Record<string, string>;
+  /** The address that answered (after redirects, where the transport knows it). */
+  url: string;
+}
+
+/**
+ * Why a request failed: no reply at all (`ERR_NETWORK`), called off by its caller (`ERR_CANCELED`),
+ * or a reply with a status outside 2xx (`ERR_BAD_REQUEST` for 4xx, `ERR_BAD_RESPONSE` for the rest),
+ * which is kept in `response`.
+ */
+export type HttpErrorCode = 'ERR_NETWORK' | 'ERR_CANCELED' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE';
+
+/** A failed request of the HTTP client; a refused reply's status and body are in `response`. */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly code: HttpErrorCode,
+    readonly response?: HttpResponse,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+
+  /** The refused reply's status; undefined when no reply came. */
+  get status(): number | undefined {
+    return this.response?.status;
+  }
+}
+
+export function isHttpError(error: unknown): error is HttpError {
+  return error instanceof HttpError;
+}
+
+/** The error of a reply whose status is outside 2xx. */
+export function badStatusError(response: HttpResponse): HttpError {
+  return new HttpError(
+    `Request failed with status code ${response.status}`,
+    response.status >= 400 && response.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE',
+    response,
+  );
+}
+
 /** A full-address request answered with a status other than 200. */
 export class UnexpectedStatusError extends Error {
-  constructor(readonly response: AxiosResponse) {
+  constructor(readonly response: HttpResponse) {
     super(`Unexpected status ${response.status}`);
     this.name = 'UnexpectedStatusError';
   }

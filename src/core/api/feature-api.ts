@@ -15,8 +15,6 @@ export interface FeatureCallOptions {
   parts?: readonly (readonly [string, Blob | FormValue, string?])[];
 }
 
-const asIs = (d: unknown) => d;
-
 /** The envelope of a reply, or the error the feature's caller gets instead. */
 function settle(path: string, data: unknown): ApiResponse {
   const envelope = envelopeOf(data);
@@ -87,7 +85,6 @@ export async function postForm(
     .post<string>(path, formOf(fields, options.parts), {
       baseURL: BASE_URL,
       responseType: 'text',
-      transformResponse: asIs,
       signal: options.signal,
       onUploadProgress: onUploadProgress ? (e) => onUploadProgress(e.progress ?? 0) : undefined,
     })
@@ -108,7 +105,6 @@ export async function getEnvelope(
     .get<string>(withQuery(path, query), {
       baseURL: BASE_URL,
       responseType: 'text',
-      transformResponse: asIs,
       signal: options.signal,
     })
     .catch(rethrowRefusal);
@@ -128,7 +124,6 @@ export async function getPageText(
   const res = await client.get<string>(withQuery(path, query), {
     baseURL: BASE_URL,
     responseType: 'text',
-    transformResponse: asIs,
     signal: options.signal,
   });
   const text = typeof res.data === 'string' ? res.data : '';

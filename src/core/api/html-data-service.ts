@@ -5,7 +5,6 @@ export class HtmlDataService {
   async getHtmlRequest(address: string): Promise<string> {
     const res = await plainClient.get<string>(address, {
       responseType: 'text',
-      transformResponse: (d: unknown) => d,
     });
     const text = typeof res.data === 'string' ? res.data : JSON.stringify(res.data);
     // The server escapes "$" in some templates.

@@ -1,27 +1,18 @@
-import { CapacitorHttp } from '@capacitor/core';
-import type {
-  AxiosInstance,
-  AxiosProgressEvent,
-  AxiosRequestConfig,
-  AxiosResponse,
-  AxiosStatic,
-  InternalAxiosRequestConfig,
-} from 'axios';
 import { serverOrigin } from '../config/globals';
 import { isNativePlatform } from '../platform';
-import type { NativeHttp } from './capacitor-http-adapter';
-import { RequestTimeoutError } from './errors';
+import { badStatusError, HttpError, isHttpError, RequestTimeoutError, type HttpResponse } from './errors';
 import { getSessionToken } from './session';
+import {
+  deleteHeader,
+  hasHeader,
+  setHeader,
+  type HttpProgress,
+  type HttpRequestConfig,
+  type Transport,
+  type TransportRequest,
+} from './transport';
 
-/** Extra request options of the app's clients. */
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Fail when no connection is made within this many milliseconds. */
-    connectTimeout?: number;
-    /** Overrides REQUEST_TIMEOUT_MS for one request. */
-    requestTimeout?: number;
-  }
-}
+export type { HttpProgress, HttpRequestConfig, HttpResponseType, Transport, TransportRequest } from './transport';
 
 /**
  * How long a request may take in all, whatever the connection does (reads and saves; a transfer
@@ -40,39 +31,23 @@ export function isSchoolServerAddress(address: string): boolean {
   }
 }
 
-// axios (and the native adapter) load with the first request, not with the app's first screen.
-let loaded: Promise<{ axios: AxiosStatic; native?: AxiosInstance['defaults']['adapter'] }> | undefined;
-
-function loadAxios() {
-  loaded ??= (async () => {
-    const axios = (await import('axios')).default;
-    if (!isNativePlatform()) return { axios };
-    const { createNativeHttpAdapter } = await import('./capacitor-http-adapter');
-    // The plugin proxy is passed as is, never through a promise (it would be taken for a thenable).
-    return { axios, native: createNativeHttpAdapter(CapacitorHttp as unknown as NativeHttp) };
-  })();
-  loaded.catch(() => {
-    // A failed chunk load is tried again by the next request.
-    loaded = undefined;
-  });
-  return loaded;
-}
-
-/** Fetches the client's code ahead of the first request (a signed-in start asks for its menu keys at once). */
-export function preloadHttpClient(): void {
-  void loadAxios().catch(() => undefined);
-}
-
 export interface HttpClientOptions {
   baseURL?: string;
   connectTimeout?: number;
   jsonContentType?: boolean;
+  /** Sends the requests in place of the platform's own (tests). */
+  transport?: Transport;
 }
 
-/** The parts of axios the app's services use; every request ends (see REQUEST_TIMEOUT_MS). */
+/** The client the app's services use; every request ends (see REQUEST_TIMEOUT_MS). */
 export interface HttpClient {
-  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
-  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  get<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+}
+
+function fullAddress(baseURL: string | undefined, url: string): string {
+  if (!baseURL || /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return url;
+  return `${baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
 function hasFilePart(data: unknown): boolean {
@@ -82,16 +57,56 @@ function hasFilePart(data: unknown): boolean {
   return false;
 }
 
+/** The body as the platform sends it; any other value goes as JSON. */
+function bodyOf(data: unknown, headers: Record<string, string>): TransportRequest['body'] {
+  if (data === undefined || data === null) {
+    deleteHeader(headers, 'Content-Type');
+    return undefined;
+  }
+  if (data instanceof FormData) {
+    // The platform writes the multipart type with its boundary.
+    deleteHeader(headers, 'Content-Type');
+    return data;
+  }
+  if (data instanceof Blob || data instanceof URLSearchParams || typeof data === 'string') return data;
+  if (!hasHeader(headers, 'Content-Type')) headers['Content-Type'] = 'application/json';
+  return JSON.stringify(data);
+}
+
+// The web transport is XMLHttpRequest (upload and download progress, abort and status in one
+// path); a runtime without it (Node) uses fetch; a device uses its native HTTP. Each loads with the
+// first request (or the start's preload), not with the first screen: the splash sends none.
+let loaded: Promise<Transport> | undefined;
+
+function platformTransport(): Promise<Transport> {
+  loaded ??= (async () => {
+    if (isNativePlatform()) return (await import('./capacitor-http-transport')).capacitorTransport();
+    if (typeof XMLHttpRequest === 'undefined') return (await import('./fetch-transport')).fetchTransport;
+    return (await import('./xhr-transport')).xhrTransport;
+  })();
+  loaded.catch(() => {
+    // A failed chunk load is tried again by the next request.
+    loaded = undefined;
+  });
+  return loaded;
+}
+
+/** Fetches the transport's code ahead of the first request (a signed-in start asks for its menu keys at once). */
+export function preloadHttpClient(): void {
+  void platformTransport().catch(() => undefined);
+}
+
 /**
  * One request with its two timers: the connect timer (web only; the native side has its own)
  * stops at the first sign of a connection, and the whole-request timer starts again at every
  * sign of progress, so a slow upload goes on while a server that never answers ends.
  */
 async function send<T>(
-  client: AxiosInstance,
+  transport: Transport,
+  request: Omit<TransportRequest, 'signal' | 'onUploadProgress' | 'onDownloadProgress'>,
+  config: HttpRequestConfig,
   defaults: HttpClientOptions,
-  config: AxiosRequestConfig,
-): Promise<AxiosResponse<T>> {
+): Promise<HttpResponse<T>> {
   const native = isNativePlatform();
   const requestMs = config.requestTimeout ?? REQUEST_TIMEOUT_MS;
   const connectMs = native ? undefined : (config.connectTimeout ?? defaults.connectTimeout);
@@ -101,22 +116,22 @@ async function send<T>(
     timedOut = error;
     controller.abort(error);
   };
-  const outer = config.signal as AbortSignal | undefined;
+  const outer = config.signal;
   const follow = () => controller.abort(outer?.reason);
   if (outer?.aborted) follow();
   else outer?.addEventListener('abort', follow, { once: true });
 
   let connectTimer = connectMs ? setTimeout(() => fire(new RequestTimeoutError(connectMs, 'connect')), connectMs) : 0;
   // A native upload reports no progress: its idle read timeout ends it instead of a fixed total.
-  const whole = !(native && hasFilePart(config.data));
+  const whole = !(native && hasFilePart(request.body));
   let requestTimer: ReturnType<typeof setTimeout> | 0 = 0;
   const restart = () => {
-    if (!whole) return;
+    if (!whole || controller.signal.aborted) return;
     clearTimeout(requestTimer);
     requestTimer = setTimeout(() => fire(new RequestTimeoutError(requestMs, 'request')), requestMs);
   };
   restart();
-  const onProgress = (own?: (e: AxiosProgressEvent) => void) => (e: AxiosProgressEvent) => {
+  const onProgress = (own?: (e: HttpProgress) => void) => (e: HttpProgress) => {
     clearTimeout(connectTimer);
     connectTimer = 0;
     restart();
@@ -124,15 +139,20 @@ async function send<T>(
   };
 
   try {
-    return await client.request<T>({
-      ...config,
+    if (controller.signal.aborted) throw controller.signal.reason;
+    const response = await transport({
+      ...request,
+      readTimeout: native ? requestMs : undefined,
       signal: controller.signal,
-      timeout: native ? requestMs : undefined,
       onUploadProgress: onProgress(config.onUploadProgress),
       onDownloadProgress: onProgress(config.onDownloadProgress),
     });
+    if (response.status < 200 || response.status >= 300) throw badStatusError(response);
+    return response as HttpResponse<T>;
   } catch (error) {
-    throw timedOut ?? error;
+    if (controller.signal.aborted) throw timedOut ?? new HttpError('canceled', 'ERR_CANCELED');
+    if (isHttpError(error)) throw error;
+    throw new HttpError(error instanceof Error ? error.message : 'Network Error', 'ERR_NETWORK');
   } finally {
     clearTimeout(connectTimer);
     clearTimeout(requestTimer);
@@ -146,45 +166,26 @@ async function send<T>(
  * Capacitor's native HTTP, so they never depend on the school server sending CORS headers.
  */
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
-  let instance: Promise<AxiosInstance> | undefined;
-  const build = ({ axios, native }: Awaited<ReturnType<typeof loadAxios>>) => {
-    const client = axios.create({
-      baseURL: options.baseURL,
-      headers: options.jsonContentType ? { 'Content-Type': 'application/json; charset=utf-8' } : {},
-      connectTimeout: options.connectTimeout,
-    });
-    if (native) client.defaults.adapter = native;
-    client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-      if (isSchoolServerAddress(axios.getUri(config))) {
-        config.headers.set('Authorization', (await getSessionToken()) ?? '');
-      } else {
-        config.headers.delete('Authorization');
-      }
-      if (config.data instanceof FormData) {
-        // Let the platform write the multipart type with its boundary; a JSON type here would
-        // make axios serialise the form as JSON.
-        config.headers.delete('Content-Type');
-      }
-      return config;
-    });
-    return client;
-  };
-  const ready = () => {
-    if (!instance) {
-      instance = loadAxios().then(build);
-      instance.catch(() => {
-        instance = undefined;
-      });
-    }
-    return instance;
+  const request = async <T>(method: 'GET' | 'POST', url: string, data: unknown, config: HttpRequestConfig) => {
+    const transport = options.transport ?? (await platformTransport());
+    const address = fullAddress(config.baseURL ?? options.baseURL, url);
+    const headers: Record<string, string> = {};
+    if (options.jsonContentType) headers['Content-Type'] = 'application/json; charset=utf-8';
+    for (const [name, value] of Object.entries(config.headers ?? {})) setHeader(headers, name, value);
+    const body = bodyOf(data, headers);
+    if (isSchoolServerAddress(address)) setHeader(headers, 'Authorization', (await getSessionToken()) ?? '');
+    else deleteHeader(headers, 'Authorization');
+    const connectTimeout = config.connectTimeout ?? options.connectTimeout;
+    return send<T>(
+      transport,
+      { url: address, method, headers, body, responseType: config.responseType ?? 'json', connectTimeout },
+      config,
+      options,
+    );
   };
   return {
-    async get<T>(url: string, config: AxiosRequestConfig = {}) {
-      return send<T>(await ready(), options, { ...config, method: 'get', url });
-    },
-    async post<T>(url: string, data?: unknown, config: AxiosRequestConfig = {}) {
-      return send<T>(await ready(), options, { ...config, method: 'post', url, data });
-    },
+    get: (url, config = {}) => request('GET', url, undefined, config),
+    post: (url, data, config = {}) => request('POST', url, data, config),
   };
 }
 

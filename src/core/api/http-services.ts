@@ -31,7 +31,6 @@ export class HttpServices {
     const res = await this.client.post<string>(path, data, {
       baseURL: BASE_URL,
       responseType: 'text',
-      transformResponse: (d: unknown) => d,
       signal: options.signal,
       onUploadProgress: options.onUploadProgress ? (e) => options.onUploadProgress!(e.progress ?? 0) : undefined,
     });
@@ -45,7 +44,6 @@ export class HttpServices {
     const res = await this.client.get<string>(path, {
       baseURL: BASE_URL,
       responseType: 'text',
-      transformResponse: (d: unknown) => d,
       signal: options.signal,
     });
     return ApiResponse.fromJson(decodeEnvelope(res.data));

@@ -1,12 +1,16 @@
 export { ApiResponse, Response, apiResponseFromJson, responseFromJson } from './api-response';
 export { DataUtility, type FormValue } from './data-utility';
 export {
+  HttpError,
+  isHttpError,
   messageOf,
   NO_ANSWER_IN_TIME,
   RequestTimeoutError,
   ServerMessageError,
   SOMETHING_WENT_WRONG,
   UnexpectedStatusError,
+  type HttpErrorCode,
+  type HttpResponse,
 } from './errors';
 export { HtmlDataService } from './html-data-service';
 export { isSchoolServerAddress } from './http-client';

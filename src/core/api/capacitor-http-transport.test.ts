@@ -1,28 +1,41 @@
 // @vitest-environment node
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { createNativeHttpAdapter, type NativeHttpOptions, type NativeHttpResponse } from './capacitor-http-adapter';
+import { setServerBaseUrl } from '@/core/config/globals';
+import {
+  createNativeTransport,
+  type NativeHttp,
+  type NativeHttpOptions,
+  type NativeHttpResponse,
+} from './capacitor-http-transport';
+import { isHttpError } from './errors';
+import { createHttpClient } from './http-client';
+import { setSessionToken } from './session';
+
+function nativeClient(http: NativeHttp) {
+  return createHttpClient({ transport: createNativeTransport(http), baseURL: 'https://school.test/api/v4' });
+}
 
 function fakeNative(reply: Partial<NativeHttpResponse> = {}) {
   const calls: NativeHttpOptions[] = [];
-  const native = {
+  const client = nativeClient({
     async request(options: NativeHttpOptions): Promise<NativeHttpResponse> {
       calls.push(options);
       return { data: reply.data ?? '', status: reply.status ?? 200, headers: reply.headers ?? {}, url: options.url };
     },
-  };
-  const client = axios.create({ adapter: createNativeHttpAdapter(native), baseURL: 'https://school.test/api/v4' });
+  });
   return { client, calls };
 }
 
-describe('native HTTP adapter', () => {
+describe('native HTTP transport', () => {
   it('sends a multipart form as native form entries, files base64-encoded with their type', async () => {
+    setServerBaseUrl('https://school.test');
+    await setSessionToken('tok');
     const { client, calls } = fakeNative({ data: { success: true }, headers: { 'Content-Type': 'application/json' } });
     const form = new FormData();
     form.append('studentId', '3');
     form.append('studentId', '4');
     form.append('attachment', new Blob(['%PDF'], { type: 'application/pdf' }), 'report.pdf');
-    await client.post('/save', form, { headers: { Authorization: 'tok' }, connectTimeout: 30_000 });
+    await client.post('/save', form, { headers: { 'content-type': 'application/json' }, connectTimeout: 30_000 });
     const call = calls[0];
     expect(call.url).toBe('https://school.test/api/v4/save');
     expect(call.method).toBe('POST');
@@ -46,13 +59,14 @@ describe('native HTTP adapter', () => {
     ]);
   });
 
-  it('puts query parameters into the address and sends JSON bodies as they are', async () => {
+  it('keeps the query in the address, sends no body with a GET and other bodies as JSON text', async () => {
     const { client, calls } = fakeNative({ data: '{}' });
-    await client.get('/list', { params: { page: 2, q: 'a b' } });
+    await client.get('/list?page=2&q=a+b');
     await client.post('/json', { a: 1 });
     expect(calls[0].url).toBe('https://school.test/api/v4/list?page=2&q=a+b');
     expect(calls[0].data).toBeUndefined();
     expect(calls[1].data).toBe('{"a":1}');
+    expect(calls[1].headers['Content-Type']).toBe('application/json');
   });
 
   it.each([
@@ -65,42 +79,40 @@ describe('native HTTP adapter', () => {
     expect(res.data).toEqual(expected);
   });
 
-  it('decodes base64 bodies of binary replies', async () => {
+  it('decodes base64 bodies of binary replies, and names headers in lower case', async () => {
     const { client } = fakeNative({ data: btoa('\x00\x01\x02'), headers: { 'Content-Type': 'application/pdf' } });
     const res = await client.get('/file', { responseType: 'arraybuffer' });
     expect([...new Uint8Array(res.data as ArrayBuffer)]).toEqual([0, 1, 2]);
+    const blob = await client.get<Blob>('/file', { responseType: 'blob' });
+    expect(blob.data.type).toBe('application/pdf');
+    expect(blob.headers['content-type']).toBe('application/pdf');
   });
 
   it.each([
     [404, 'ERR_BAD_REQUEST'],
     [500, 'ERR_BAD_RESPONSE'],
-  ])('rejects a %i reply like axios does', async (status, code) => {
+  ])('rejects a %i reply with its status and body', async (status, code) => {
     const { client } = fakeNative({ status, data: { message: 'no' } });
     const error = await client.get('/x').catch((e: unknown) => e);
-    expect(axios.isAxiosError(error)).toBe(true);
-    expect((error as { code: string }).code).toBe(code);
-    expect((error as { response: { status: number } }).response.status).toBe(status);
+    expect(isHttpError(error)).toBe(true);
+    expect(error).toMatchObject({ code, status, response: { data: { message: 'no' } } });
   });
 
   it('reports a native failure as a network error', async () => {
-    const client = axios.create({
-      adapter: createNativeHttpAdapter({
-        request: async () => {
-          throw new Error('The Internet connection appears to be offline.');
-        },
-      }),
+    const client = nativeClient({
+      request: async () => {
+        throw new Error('The Internet connection appears to be offline.');
+      },
     });
     const error = await client.get('https://school.test/x').catch((e: unknown) => e);
-    expect((error as { code: string }).code).toBe('ERR_NETWORK');
+    expect(error).toMatchObject({ code: 'ERR_NETWORK', message: 'The Internet connection appears to be offline.' });
   });
 
   it('stops waiting for a native call when the request is called off', async () => {
-    const client = axios.create({
-      adapter: createNativeHttpAdapter({ request: () => new Promise<NativeHttpResponse>(() => {}) }),
-    });
+    const client = nativeClient({ request: () => new Promise<NativeHttpResponse>(() => {}) });
     const controller = new AbortController();
     const call = client.get('https://school.test/x', { signal: controller.signal }).catch((e: unknown) => e);
     controller.abort();
-    expect(axios.isCancel(await call)).toBe(true);
+    expect(await call).toMatchObject({ code: 'ERR_CANCELED' });
   });
 });
