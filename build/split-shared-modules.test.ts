@@ -18,7 +18,7 @@ describe('splitting shared modules', () => {
   it('splits the plain, routing and overlay wrappers, and leaves the ones that need the rest of Ionic React', () => {
     for (const name of ['IonDatetime', 'IonInput', 'IonButton', 'IonItem', 'IonFabButton', 'IonModal', 'IonToast'])
       expect(ionic.modules.has(name), name).toBe(true);
-    for (const name of ['IonRouterOutlet', 'IonTabs', 'IonApp', 'IonPage', 'IonIcon'])
+    for (const name of ['IonRouterOutlet', 'IonTabs', 'IonApp', 'IonPage'])
       expect(ionic.modules.has(name), name).toBe(false);
     expect(ionic.modules.get('IonDatetime')).toContain("from '@ionic/core/components/ion-datetime.js'");
     expect(icons.size).toBeGreaterThan(1000);
@@ -38,7 +38,7 @@ describe('splitting shared modules', () => {
     expect(ionic.factoryExports).toContain(`as ${factory}`);
   });
 
-  it('moves the tab bar with its buttons, and the back button, out of Ionic React with a copy of their inner elements', () => {
+  it('moves the tab bar with its buttons, the back button and the icon out of Ionic React with a copy of their inner elements', () => {
     const tabs = ionic.modules.get('IonTabButton')!;
     expect(ionic.modules.get('IonTabBar')).toBe("export { IonTabBar } from 'virtual:split/ionic/IonTabButton';");
     expect(tabs).toContain("from '@ionic/core/components/ion-tab-button.js';");
@@ -48,10 +48,13 @@ describe('splitting shared modules', () => {
     expect(tabs).toMatch(/export \{ IonTabButton, IonTabBar \};$/);
     expect(ionic.modules.get('IonBackButton')).toContain("from '@ionic/core/components/ion-back-button.js';");
     expect(ionic.factoryExports).toContain('createReactComponent as __split_createReactComponent');
+    const icon = ionic.modules.get('IonIcon')!;
+    expect(icon).toContain("from 'ionicons/components/ion-icon.js';");
+    expect(icon).toContain("import { getConfig } from '@ionic/react';");
 
     const left = ionic.moved.reduceRight((src, [from, to]) => src.slice(0, from) + src.slice(to), ionicSource);
-    expect(left).not.toMatch(/^class (IonTabButton|IonBackButton) /m);
-    expect(ionic.exportList.text).not.toMatch(/\b(IonTabBar|IonTabButton|IonBackButton)\b/);
+    expect(left).not.toMatch(/^class (IonTabButton|IonBackButton|IonIconContainer) /m);
+    expect(ionic.exportList.text).not.toMatch(/\b(IonTabBar|IonTabButton|IonBackButton|IonIcon)\b/);
     expect(ionic.exportList.text).toMatch(/\bIonTabs\b/);
   });
 

@@ -39,11 +39,19 @@ const MOVED_BLOCKS = [
     last: '}',
     inners: ['IonBackButtonInner'],
   },
+  // The icon element and the icon set's loader come with the first screen that draws an icon.
+  {
+    exports: ['IonIcon'],
+    first: 'class IonIconContainer extends React.PureComponent {',
+    last: "const IonIcon = createForwardRef(IonIconContainer, 'IonIcon');",
+    inners: ['IonIconInner'],
+  },
 ];
 
 /** Wrappers the app's first screens would carry again if they stopped being split. */
 const MUST_SPLIT = [
   'IonButton',
+  'IonIcon',
   'IonItem',
   'IonModal',
   'IonPopover',
@@ -79,7 +87,9 @@ const IONIC = '@ionic/react';
 export function ionicWrapperModules(source: string): IonicSplit {
   const mismatch = (what: string) => new SplitMismatchError(IONIC, what);
   const imported = new Map<string, { from: string; name: string }>();
-  for (const m of source.matchAll(/^import \{([^}]*)\} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';$/gm)) {
+  for (const m of source.matchAll(
+    /^import \{([^}]*)\} from '(@ionic\/core\/components\/ion-[\w-]+\.js|ionicons\/components\/ion-icon\.js)';$/gm,
+  )) {
     for (const part of m[1].split(',')) {
       const [name, local] = part.trim().split(/\s+as\s+/);
       if (name) imported.set((local ?? name).trim(), { from: m[2], name: name.trim() });
