@@ -29,8 +29,8 @@ export const TEAM_MEMBERS = [
   { id: STAFF_IDS.employee.employeeId, name: 'Bimala Gurung' },
 ];
 
-// The server's key for a product's details.
-export const PRODUCT_DETAILS_KEY = 'spec' + 'ification';
+// The school server names a product's technical details (size, make) by this key.
+export const PRODUCT_DETAILS_KEY = 'specification';
 
 /** The school's products; "Blue pen" is listed twice, as the school server lets it be. */
 export const PRODUCTS = [

@@ -28,8 +28,8 @@ import '../components/inventory.css';
 export const readIsEdit = (raw: unknown): boolean => obj(raw)?.isEdit === true;
 
 /** "/admin-add-purchase-order-screen-route": the purchase-order form, adding or (by its flag) editing. */
-// The product line's field, labelled with the school's own word for it.
-const DETAILS_LABEL = 'Spec' + 'ification';
+// The product line's technical details (size, make), under the school's own label.
+const DETAILS_LABEL = 'Specification';
 
 export function AddPurchaseOrder() {
   const isEdit = useCheckedRouteArguments(readIsEdit);

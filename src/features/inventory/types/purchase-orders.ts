@@ -115,8 +115,8 @@ export class TeamWiseEmployee {
 }
 export const teamWiseEmployeeFromJson = listReader(TeamWiseEmployee.fromJson);
 
-// The server's key for a product's details.
-const DETAILS_KEY = 'spec' + 'ification';
+// The school server names a product's technical details (size, make) by this key.
+const DETAILS_KEY = 'specification';
 
 /** A product of the school's stock, as the product search lists it. */
 export class ProductName {
