@@ -1,11 +1,12 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { PlainIcon } from '../presentation/plain-icon';
 import '../tokens.css';
 import './bottom-bar.css';
 
 /** One entry of the bar. */
 export interface BottomItem {
-  /** Address of an SVG picture, drawn in the item's colour whatever colours it has itself. */
+  /** An `ionicons/icons` picture, drawn in the item's colour. */
   icon: string;
   /** Shown under the icon; the empty text shows the icon alone. */
   title: string;
@@ -155,14 +156,7 @@ function useTitlesOverflow(bar: { current: HTMLElement | null }, items: readonly
   return overflow;
 }
 
-/** One item's picture: the SVG used as a mask over the colour, so any picture takes the item's colour. */
+/** One item's picture, inline in the item's colour. */
 export function BuildIcon({ item, size, color }: { item: BottomItem; size: number; color: string; iconStyle: 'svg' }) {
-  const url = `url("${item.icon.replace(/"/g, '%22')}")`;
-  return (
-    <span
-      className="app-bottom-bar__icon"
-      aria-hidden
-      style={{ width: size, height: size, background: color, maskImage: url, WebkitMaskImage: url }}
-    />
-  );
+  return <PlainIcon icon={item.icon} className="app-bottom-bar__icon" style={{ width: size, height: size, color }} />;
 }
