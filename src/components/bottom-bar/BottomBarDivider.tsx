@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
+import { useLaidOut } from '../layout/use-laid-out';
 import { PlainIcon } from '../presentation/plain-icon';
 import '../tokens.css';
 import './bottom-bar.css';
@@ -67,7 +68,7 @@ export function BottomBarDivider({
 }: BottomBarDividerProps) {
   const count = items.length;
   const bar = useRef<HTMLElement>(null);
-  const iconsOnly = useTitlesOverflow(bar, items);
+  const iconsOnly = useLaidOut(bar, titlesOverflow, false, [items], '.app-bottom-bar__rem');
   const hasSelection = Number.isInteger(selectedIndex) && selectedIndex >= 0 && selectedIndex < count;
   const box: CSSProperties = { background: backgroundColor };
   if (showShadow) box.boxShadow = '0 6px 20px rgba(0, 0, 0, 0.06)';
@@ -124,36 +125,25 @@ export function BottomBarDivider({
   );
 }
 
+let pen: CanvasRenderingContext2D | null | undefined;
+
 /**
  * Whether a title is wider than its item (large text, a long title): then every title is only read
- * out and the icons stand alone, rather than titles cut short. Rechecked when the bar's width or
- * the text size (`.app-bottom-bar__rem` is 1rem high) changes.
+ * out and the icons stand alone, rather than titles cut short. Measured once the bar is laid out,
+ * and again when its width or the text size (`.app-bottom-bar__rem` is 1rem high) changes.
  */
-function useTitlesOverflow(bar: { current: HTMLElement | null }, items: readonly BottomItem[]): boolean {
-  const [overflow, setOverflow] = useState(false);
-  useLayoutEffect(() => {
-    const nav = bar.current;
-    const pen = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-    if (!nav || !pen || typeof ResizeObserver === 'undefined') return;
-    const check = () => {
-      const tooWide = [...nav.querySelectorAll<HTMLElement>('.app-bottom-bar__item')].some((item) => {
-        const title = item.querySelector<HTMLElement>('.app-bottom-bar__title');
-        if (!title) return false;
-        const style = getComputedStyle(item);
-        const room = item.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-        pen.font = getComputedStyle(title).font;
-        return pen.measureText(title.textContent ?? '').width > room + 0.5;
-      });
-      setOverflow(tooWide);
-    };
-    const observer = new ResizeObserver(check);
-    observer.observe(nav);
-    const rem = nav.querySelector('.app-bottom-bar__rem');
-    if (rem) observer.observe(rem);
-    check();
-    return () => observer.disconnect();
-  }, [bar, items]);
-  return overflow;
+function titlesOverflow(nav: HTMLElement): boolean {
+  pen ??= document.createElement('canvas').getContext('2d');
+  const measure = pen;
+  if (!measure) return false;
+  return [...nav.querySelectorAll<HTMLElement>('.app-bottom-bar__item')].some((item) => {
+    const title = item.querySelector<HTMLElement>('.app-bottom-bar__title');
+    if (!title) return false;
+    const style = getComputedStyle(item);
+    const room = item.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    measure.font = getComputedStyle(title).font;
+    return measure.measureText(title.textContent ?? '').width > room + 0.5;
+  });
 }
 
 /** One item's picture, inline in the item's colour. */

@@ -11,5 +11,6 @@ export { InfoCard, type InfoCardProps } from './InfoCard';
 export { MtCustomfontBold, MtCustomfontBoldSemi, MtCustomfontRegular } from './MtCustomfont';
 export { ReusableWidget } from './ReusableWidget';
 export { SanitizedHtml } from './SanitizedHtml';
+export { useLaidOut } from './use-laid-out';
 export { TitleActionChild, type TitleActionChildProps } from './TitleActionChild';
 export { WarningTile, warningTile, type WarningTileProps } from './WarningTile';

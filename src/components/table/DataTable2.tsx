@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useLaidOut } from '../layout/use-laid-out';
 import { calculateDataColumnSizes, cellPadding, fixedParts, type DataColumn2 } from './column-sizes';
 import type { ScrollController } from './ScrollController';
 import './table.css';
@@ -31,6 +32,8 @@ export interface DataTable2Props {
   style?: CSSProperties;
 }
 
+const widthOf = (box: HTMLElement) => box.clientWidth;
+
 const isCell = (c: DataCell2 | ReactNode): c is DataCell2 =>
   typeof c === 'object' && c !== null && !Array.isArray(c) && 'child' in (c as object);
 
@@ -50,17 +53,7 @@ export function DataTable2({
   style,
 }: DataTable2Props) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const [available, setAvailable] = useState(0);
-
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (!box) return;
-    setAvailable(box.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setAvailable(box.clientWidth));
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, []);
+  const available = useLaidOut(boxRef, widthOf, 0, []);
 
   useLayoutEffect(() => {
     const box = boxRef.current;

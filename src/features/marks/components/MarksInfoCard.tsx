@@ -1,16 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { bookOutline, informationCircle, schoolOutline } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { DialogManager } from '@/components/dialogs';
+import { useLaidOut } from '@/components/layout';
+
+const isCut = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
 
 /** One line of the card; a text cut short gets an information button that shows it whole. */
 function InfoLine({ icon, text, what }: { icon: string; text: string; what: string }) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [cut, setCut] = useState(false);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el) setCut(el.scrollWidth > el.clientWidth);
-  }, [text]);
+  const cut = useLaidOut(ref, isCut, false, [text]);
   return (
     <div className="marks-info__line">
       <IonIcon icon={icon} className="marks-info__icon" aria-hidden />
