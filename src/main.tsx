@@ -21,7 +21,7 @@ import { startsAtSplash } from './app/splash-start';
 import { startApp } from './app/start';
 import { preloadHttpClient } from './core/api/http-client';
 import { firstRoute, SPLASH_ROUTE } from './core/navigation/home-routes';
-import { appProviders } from './core/providers';
+import { appProviders, Method, ProviderRegistry } from './core/providers';
 
 setupIonicReact({ mode: 'md' });
 
@@ -51,13 +51,30 @@ const preloadFirstRoute = (startup: StartupState): Promise<unknown> => {
   ]).catch(() => undefined);
 };
 
-startApp(appProviders, { onSignInRead: (startup) => void preloadFirstRoute(startup) })
+/**
+ * The first screen's first request (a home's menu keys), as soon as the server address is known:
+ * asked for the stored user from holders of its own, since the app's signed-in state takes that
+ * user only when start-up ends. The screen finds the answer in the query cache under the same key.
+ */
+const prepareFirstRoute = (startup: StartupState): void => {
+  const route = firstRoute(startup.storedUser, startup.logged);
+  if (route === SPLASH_ROUTE || !startup.storedUser) return;
+  const signedIn = new ProviderRegistry();
+  try {
+    const role = startup.storedUser.role;
+    Method.setUser(typeof role === 'string' ? role : undefined, startup.storedUser, signedIn);
+  } catch {
+    return; // an unreadable record: the splash follows
+  }
+  void prepareRoute(route, { providers: signedIn }).catch(() => undefined);
+};
+
+startApp(appProviders, {
+  onSignInRead: (startup) => void preloadFirstRoute(startup),
+  onConfigured: prepareFirstRoute,
+})
   .then(async (startup) => {
     const firstScreenCode = preloadFirstRoute(startup);
-    // With the configuration applied, the first screen's first request may leave (a home's menu keys).
-    void prepareRoute(firstRoute(startup.storedUser, startup.logged), { providers: appProviders }).catch(
-      () => undefined,
-    );
     if (import.meta.env.MODE === 'test') (await import('./app/test-hooks')).installTestHooks();
     await firstScreenCode;
     root.render(

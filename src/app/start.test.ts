@@ -96,4 +96,29 @@ describe('start-up', () => {
     release();
     await expect(started).resolves.toMatchObject({ logged: true });
   });
+
+  it('hands over the stored sign-in once the server address is set, while the later steps still run', async () => {
+    let releaseVersion!: () => void;
+    const versionHeld = new Promise<void>((r) => (releaseVersion = r));
+    setPlatform({
+      remoteConfig: staticRemoteConfig({
+        [buildSettings.remoteConfigKey]: JSON.stringify({ baseUrl: 'https://early.example.org', teamId: [4] }),
+      }),
+      appInfo: { getVersion: () => versionHeld.then(() => '1.0.0') },
+    });
+    await getPlatform().preferences.set('userData', JSON.stringify({ role: 'teacher', id: 201 }));
+    await getPlatform().preferences.set('logged', 'true');
+    const configured: string[] = [];
+    const providers = new ProviderRegistry();
+    const started = startApp(providers, {
+      onConfigured: (s) => configured.push(`${BASE_URL} ${firstRoute(s.storedUser, s.logged)}`),
+    });
+    await vi.waitFor(() => expect(configured).toEqual(['https://early.example.org/api/v4 /teacher-dashboard-screen']));
+    // The signed-in state still takes the user only where start-up always put it.
+    expect(providers.read(MainProvider).role).toBe('');
+    releaseVersion();
+    await started;
+    expect(providers.read(MainProvider).role).toBe('teacher');
+    expect(configured).toHaveLength(1);
+  });
 });

@@ -26,9 +26,15 @@ export async function startApp(
   providers: ProviderRegistry = appProviders,
   {
     onSignInRead,
+    onConfigured,
   }: {
     /** As soon as the stored sign-in is read (before the configuration is in): to fetch the first route's code meanwhile. */
     onSignInRead?: (state: StartupState) => void;
+    /**
+     * Once the server address is set and the stored sign-in read: the first screen's first request
+     * may leave, beside the steps that follow (none of which it depends on).
+     */
+    onConfigured?: (state: StartupState) => void;
   } = {},
 ): Promise<StartupState> {
   const platform = getPlatform();
@@ -51,6 +57,11 @@ export async function startApp(
   installFatalErrorHandler();
 
   await FirebaseRemoteConfigService.setupBaseUrl();
+  if (onConfigured)
+    void Promise.all([storedRead, loggedRead]).then(
+      ([storedUser, logged]) => onConfigured({ storedUser, logged }),
+      () => undefined,
+    );
   await FirebaseRemoteConfigService.getAppVersion();
   applyBrandColor();
 
