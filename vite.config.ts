@@ -46,8 +46,8 @@ const firstScreens = {
   routes: {
     '/splash-screen': [appFile('features/home/signin/screens/SplashScreen.tsx')],
     // A home: its screen, the router (the splash draws without it), the query cache and the app's
-    // shell for the bars (with the cache), the HTTP client's transport for its first request, the
-    // picture cache of the user's avatar.
+    // shell for the bars (with the cache), the HTTP client's transport for its first request. The
+    // picture cache comes later: pictures are drawn from the network while it starts.
     ...Object.fromEntries(
       Object.entries(HOME_SCREENS).map(([role, screen]) => [
         `/${role}-dashboard-screen`,
@@ -57,13 +57,14 @@ const firstScreens = {
           appFile('core/query/query-client.ts'),
           appFile('app/AppShell.tsx'),
           appFile('core/api/xhr-transport.ts'),
-          appFile('core/platform/media-facilities.ts'),
         ],
       ]),
     ),
   },
   // The splash fetches the router once it has drawn, ready for its next page.
   afterDrawn: { '/splash-screen': ROUTED_APP },
+  // Every first screen writes in it: asked for with the page, not once text first needs it.
+  fonts: [/^quicksand-latin-wght-normal\.woff2$/],
 };
 
 export default defineConfig(({ mode }) => ({

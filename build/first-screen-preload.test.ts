@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { firstRoute } from '../src/core/navigation/home-routes';
-import { bootScript, chunkGraph, STORED_SIGN_IN } from './first-screen-preload';
+import { bootScript, chunkGraph, fontTags, STORED_SIGN_IN } from './first-screen-preload';
 
 const FILES = {
   '/splash-screen': ['/assets/splash.js', '/assets/splash.css'],
@@ -81,5 +81,42 @@ describe('a chunk graph', () => {
   it('holds the chunk, everything it imports however deep (once, loops included) and their CSS, not what loads later', () => {
     const graph = chunkGraph(bundle as never, bundle['home.js'] as never);
     expect([...graph].sort()).toEqual(['home.css', 'home.js', 'runtime.js', 'shell.js', 'table.js', 'tokens.css']);
+  });
+});
+
+describe('the font hints', () => {
+  const asset = (fileName: string, original: string) => ({
+    type: 'asset' as const,
+    fileName,
+    originalFileNames: [original],
+  });
+  const bundle = Object.fromEntries(
+    [
+      asset(
+        'assets/quicksand-latin-ext-wght-normal-a1.woff2',
+        'node_modules/q/files/quicksand-latin-ext-wght-normal.woff2',
+      ),
+      asset('assets/quicksand-latin-wght-normal-b2.woff2', 'node_modules/q/files/quicksand-latin-wght-normal.woff2'),
+    ].map((a) => [a.fileName, a]),
+  );
+
+  it('preload the hashed file of each named font, as a font fetch would ask for it', () => {
+    expect(fontTags(bundle as never, [/^quicksand-latin-wght-normal\.woff2$/], '/')).toEqual([
+      {
+        tag: 'link',
+        attrs: {
+          rel: 'preload',
+          as: 'font',
+          type: 'font/woff2',
+          crossorigin: '',
+          href: '/assets/quicksand-latin-wght-normal-b2.woff2',
+        },
+        injectTo: 'head',
+      },
+    ]);
+  });
+
+  it('fail the build for a font the bundle no longer has', () => {
+    expect(() => fontTags(bundle as never, [/^other\.woff2$/], '/')).toThrow(/no font file matches/);
   });
 });

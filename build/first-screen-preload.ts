@@ -19,6 +19,8 @@ export interface FirstScreenPreloadOptions {
   everyStart: readonly string[];
   /** Per first route, its screen's module first, then the modules it needs before its content is drawn. */
   routes: Readonly<Record<string, readonly string[]>>;
+  /** Font files every first screen draws with, by their name before hashing: preloaded by the page. */
+  fonts?: readonly RegExp[];
 }
 
 /** The preference keys of the stored sign-in, as Capacitor's web store names them. */
@@ -49,6 +51,21 @@ export function bootScript(files: Readonly<Record<string, readonly string[]>>): 
     // Without the hints the start only takes longer.
   }
 })();`;
+}
+
+/** Preload tags of the bundle's font files whose original name matches one of `fonts`. */
+export function fontTags(bundle: OutputBundle, fonts: readonly RegExp[], base: string): HtmlTagDescriptor[] {
+  return fonts.map((font) => {
+    const asset = Object.values(bundle).find(
+      (a) => a.type === 'asset' && (a.originalFileNames ?? []).some((n) => font.test(n.split('/').pop() ?? '')),
+    );
+    if (!asset) throw new FirstScreenPreloadError(`no font file matches ${String(font)}`);
+    return {
+      tag: 'link',
+      attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `${base}${asset.fileName}` },
+      injectTo: 'head',
+    };
+  });
 }
 
 export class FirstScreenPreloadError extends Error {
@@ -119,7 +136,7 @@ export function firstScreenPreload(options: FirstScreenPreloadOptions): Plugin {
           ]),
         );
         const tag: HtmlTagDescriptor = { tag: 'script', children: bootScript(files), injectTo: 'head-prepend' };
-        return [tag];
+        return [tag, ...fontTags(bundle, options.fonts ?? [], base)];
       },
     },
   };

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { ATTACHMENT_TYPE } from '@/core/constants/global-constants';
 import { isFileAddress } from '@/core/media/addresses';
 import { extensionOf } from '@/core/media/file-types';
-import { cachedImageUrl } from '@/core/media/image-cache';
+import { cachedImageUrl, pictureAddressNow } from '@/core/media/image-cache';
 import { MainProvider, useProvider } from '@/core/providers';
 import { getInitials } from '@/core/utils/presentation';
 import maleAvatar from '../assets/male-avatar.svg';
@@ -32,9 +32,24 @@ export interface CachedImageProps {
   alt?: string;
 }
 
-type State = { kind: 'loading' } | { kind: 'loaded'; src: string } | { kind: 'failed' };
+type State = { url: string | null | undefined } & (
+  { kind: 'loading' } | { kind: 'loaded'; src: string; fromNetwork: boolean } | { kind: 'failed' }
+);
 
-/** A network picture through the on-device picture cache, with a placeholder and fallbacks. */
+/** What a picture shows first: no address at all the fallback, one known without waiting the picture. */
+function firstState(url: string | null | undefined): State {
+  if (!isFileAddress(url)) return { url, kind: 'failed' };
+  const now = pictureAddressNow(url);
+  return now === undefined
+    ? { url, kind: 'loading' }
+    : { url, kind: 'loaded', src: now, fromNetwork: !now.startsWith('blob:') };
+}
+
+/**
+ * A network picture through the on-device picture cache, with a placeholder and fallbacks. While
+ * the cache starts, it is drawn from the network at once (`pictureAddressNow`); a network picture
+ * that fails is asked of the cache, which may hold a copy.
+ */
 export function CachedImage({
   url,
   width,
@@ -49,24 +64,26 @@ export function CachedImage({
 }: CachedImageProps) {
   const signedInGender = useProvider(MainProvider, (m) => m.gender);
   const gender = userGender ?? signedInGender;
-  // No address at all: the fallback at once, without a placeholder drawn for one frame.
-  const [state, setState] = useState<State>(() => (isFileAddress(url) ? { kind: 'loading' } : { kind: 'failed' }));
+  const [held, setState] = useState<State>(() => firstState(url));
+  // A new address starts afresh, in this draw (never one frame of the old picture).
+  let state = held;
+  if (held.url !== url) {
+    state = firstState(url);
+    setState(state);
+  }
+  const waiting = state.kind === 'loading';
 
   useEffect(() => {
+    if (!waiting || !isFileAddress(url)) return;
     let live = true;
-    if (!isFileAddress(url)) {
-      setState({ kind: 'failed' });
-      return;
-    }
-    setState({ kind: 'loading' });
     cachedImageUrl(url!).then(
-      (src) => live && setState({ kind: 'loaded', src }),
-      () => live && setState({ kind: 'failed' }),
+      (src) => live && setState({ url, kind: 'loaded', src, fromNetwork: false }),
+      () => live && setState({ url, kind: 'failed' }),
     );
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [url, waiting]);
 
   const box: CSSProperties = {
     width,
@@ -87,12 +104,14 @@ export function CachedImage({
     );
   }
   if (state.kind === 'loaded') {
+    const { fromNetwork } = state;
     return (
       <img
         className="app-cached-image"
         src={state.src}
         alt={alt}
         style={{ ...box, objectFit: cover ? 'cover' : 'contain' }}
+        onError={() => setState(fromNetwork ? { url, kind: 'loading' } : { url, kind: 'failed' })}
       />
     );
   }

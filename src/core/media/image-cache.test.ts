@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '@/test/fake-platform';
 import { getPlatform } from '../platform';
-import { cachedImageUrl, resetImageCacheSession, STALE_PERIOD_MS } from './image-cache';
+import { cachedImageUrl, pictureAddressNow, resetImageCacheSession, STALE_PERIOD_MS } from './image-cache';
 
 const fake = () => getPlatform() as FakePlatform;
 const url = (n: number) => `https://school.example/files/student-profile-images/s${n}.png`;
@@ -53,5 +53,33 @@ describe('cachedImageUrl', () => {
   it('fails for a picture the server does not have', async () => {
     await expect(cachedImageUrl(url(9))).rejects.toThrow();
     expect(fake().imageCache.rows.size).toBe(0);
+  });
+});
+
+describe('pictureAddressNow', () => {
+  it('draws from the network while the cache has not answered, and stores those pictures once idle', async () => {
+    vi.useFakeTimers();
+    try {
+      fake().downloads.table.set(url(1), png('one'));
+      expect(pictureAddressNow(url(1))).toBe(url(1));
+      expect(pictureAddressNow(url(1))).toBe(url(1));
+      expect(fake().imageCache.calls.findRows).toBe(0);
+      await vi.advanceTimersByTimeAsync(3000);
+      await vi.waitFor(() => expect(fake().imageCache.rows.has(url(1))).toBe(true));
+      expect(fake().downloads.fetched).toEqual([url(1)]);
+      // Drawn from the network this session, it stays so; a new one is asked of the cache now.
+      expect(pictureAddressNow(url(1))).toBe(url(1));
+      expect(pictureAddressNow(url(2))).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives the copy once the cache served a picture, and nothing for an unusable address', async () => {
+    fake().downloads.table.set(url(3), png('three'));
+    const src = await cachedImageUrl(url(3));
+    expect(pictureAddressNow(url(3))).toBe(src);
+    expect(pictureAddressNow('javascript:alert(1)')).toBeUndefined();
+    expect(pictureAddressNow(null)).toBeUndefined();
   });
 });

@@ -5,6 +5,13 @@ import { parseFileAddress } from './addresses';
 export const STALE_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
 
 const resolved = new Map<string, Promise<string>>();
+/** The addresses pictures are drawn from this session, known without waiting (a copy's, or the network's). */
+const drawnFrom = new Map<string, string>();
+/** Whether the cache has answered a lookup: until it has, pictures are drawn from the network. */
+let cacheAnswered = false;
+/** Pictures drawn from the network before that, put into the cache once the page is idle. */
+let toStore = new Map<string, URL>();
+let storeTimer: (() => void) | undefined;
 
 interface Waiting {
   resolve: (row: CacheObjectRow | undefined) => void;
@@ -34,6 +41,7 @@ function flush(): void {
     .imageCache.findRows([...batch.keys()])
     .then(
       (rows) => {
+        cacheAnswered = true;
         for (const [key, waiting] of batch) for (const w of waiting) w.resolve(rows.get(key));
       },
       (error: unknown) => {
@@ -92,15 +100,60 @@ export function cachedImageUrl(url: string): Promise<string> {
   const key = address.href;
   let hit = resolved.get(key);
   if (!hit) {
-    hit = load(address).then((blob) => URL.createObjectURL(blob));
+    hit = load(address).then((blob) => {
+      const src = URL.createObjectURL(blob);
+      if (!drawnFrom.has(key)) drawnFrom.set(key, src);
+      return src;
+    });
     hit.catch(() => resolved.delete(key));
     resolved.set(key, hit);
   }
   return hit;
 }
 
+/** Runs once the page is idle (or after a while), so storing never competes with a screen's first draw. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 1000);
+  return () => clearTimeout(id);
+}
+
+function storeDrawnPictures(): void {
+  storeTimer = undefined;
+  const batch = toStore;
+  toStore = new Map();
+  for (const address of batch.values()) void cachedImageUrl(address.href).catch(() => undefined);
+}
+
+/**
+ * The address to draw a picture from without waiting, or undefined when it must be asked of the
+ * cache (`cachedImageUrl`). While the cache is starting (its code, its worker, its database) a
+ * picture not yet drawn this session is drawn from the network at once, and stored in the cache
+ * once the page is idle, so the first screens never wait for the cache; after that, pictures are
+ * served from it. Undefined too for an unusable address.
+ */
+export function pictureAddressNow(url: string | null | undefined): string | undefined {
+  const address = url ? parseFileAddress(url) : null;
+  if (!address) return undefined;
+  const key = address.href;
+  const known = drawnFrom.get(key);
+  if (known !== undefined || cacheAnswered) return known;
+  drawnFrom.set(key, key);
+  toStore.set(key, address);
+  storeTimer ??= whenIdle(storeDrawnPictures);
+  return key;
+}
+
 /** Forgets the addresses already drawn in this session (tests; after clearing the cache). */
 export function resetImageCacheSession(): void {
+  storeTimer?.();
+  storeTimer = undefined;
+  toStore = new Map();
+  drawnFrom.clear();
+  cacheAnswered = false;
   for (const p of resolved.values())
     void p.then(
       (u) => URL.revokeObjectURL(u),
