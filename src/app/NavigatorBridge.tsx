@@ -6,7 +6,7 @@ import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-k
 import { whenPageDrawn } from '@/core/navigation/page-drawn';
 import { forgetKeptArguments, freshAddress, routeAddress } from '@/core/navigation/route-arguments';
 import { onSignOut } from '@/core/session/sign-out-callbacks';
-import { loadRouteTable, preloadRoute, type RouteTable } from './route-table';
+import { loadRouteTable, prepareRoute, preloadRoute, type RouteTable } from './route-table';
 import { arrivalVerdict } from './RouteGuard';
 import { UNKNOWN_ROUTE } from './shell-screens';
 
@@ -80,12 +80,17 @@ export function NavigatorBridge() {
       .then(() => loadRouteTable().catch(() => undefined))
       .then((table) => {
         address = to(table);
+        // Its first requests leave with its code, not after its first render.
+        prepareAhead(address);
         return Promise.all([preloadRoute(address), preloadElement(element)]);
       })
       .catch(() => undefined) // the page itself shows a failed load
       .then(() => navigate(address));
     return chain.current;
   };
+
+  const prepareAhead = (address: string) =>
+    void prepareRoute(address, { providers: navigatorKey.providers }).catch(() => undefined);
 
   const pushForResult = (
     to: (table: RouteTable | undefined) => string,
@@ -139,6 +144,11 @@ export function NavigatorBridge() {
     pushNamedForResult: (route, args) => pushForResult((t) => addressOf(t, route, args)),
     pushScreen: (screen: ReactNode) =>
       pushForResult(() => routeAddress(`/screen/${++directScreenCounter}`, { screen }), slideUp, screen),
+    prepare: (route) =>
+      void loadRouteTable().then(
+        (table) => table.isKnownRoute(route) && prepareAhead(route),
+        () => undefined,
+      ),
   };
 
   // Coming back to the page a push was made from completes that push (with the pop result).

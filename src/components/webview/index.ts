@@ -12,3 +12,4 @@ export { CustomWebBar, type CustomWebBarProps } from './CustomWebBar';
 export { CustomWebview, type CustomWebviewProps } from './CustomWebview';
 export { HtmlContentLoader, type HtmlContentLoaderProps } from './HtmlContentLoader';
 export { ReportWebview, type ReportWebviewProps } from './ReportWebview';
+export { prefetchWebPage } from './use-web-page';

@@ -1,5 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { HtmlDataService, isHttpError, messageOf } from '@/core/api';
+import { serverBaseUrl } from '@/core/config/globals';
+import { classifyAddress } from './address-rules';
 
 /** A server page as the view shows it: its HTML, or what the server answered with instead. */
 export interface WebPage {
@@ -40,26 +42,56 @@ export const webPageKeys = {
   page: (address: string) => [...webPageKeys.all, address] as const,
 };
 
+async function fetchWebPage(address: string): Promise<WebPage> {
+  try {
+    return { html: await htmlData.getHtmlRequest(address) };
+  } catch (error) {
+    const page = errorPage(error);
+    if (page !== undefined) return { html: page };
+    throw error;
+  }
+}
+
+/** Pages asked for ahead of their view, each taken by the next view of its address. */
+const early = new Map<string, Promise<WebPage>>();
+/** An early page no view took is dropped after this long: a view opened later loads afresh. */
+const EARLY_KEPT_MS = 30_000;
+
+/**
+ * Starts loading a school-server page ahead of the view that will show it (a report's page, at
+ * the tap that opens the report): that view's load then is this one, not a second request.
+ */
+export function prefetchWebPage(address: string): void {
+  if (early.has(address) || classifyAddress(address, serverBaseUrl).kind !== 'server') return;
+  const page = fetchWebPage(address);
+  page.catch(() => undefined);
+  early.set(address, page);
+  setTimeout(() => {
+    if (early.get(address) === page) early.delete(address);
+  }, EARLY_KEPT_MS);
+}
+
+function takeWebPage(address: string): Promise<WebPage> {
+  const page = early.get(address);
+  early.delete(address);
+  return page ?? fetchWebPage(address);
+}
+
 /**
  * A school-server page fetched with the token header. Pages are never kept after the view
  * closes (each view loads its address anew), and a failure is not retried behind the user's back.
  */
-export function useWebPage(address: string, enabled: boolean) {
-  return useQuery({
+export function webPageQuery(address: string) {
+  return {
     queryKey: webPageKeys.page(address),
-    queryFn: async (): Promise<WebPage> => {
-      try {
-        return { html: await htmlData.getHtmlRequest(address) };
-      } catch (error) {
-        const page = errorPage(error);
-        if (page !== undefined) return { html: page };
-        throw error;
-      }
-    },
-    enabled,
+    queryFn: () => takeWebPage(address),
     staleTime: 0,
     gcTime: 0,
     retry: 0,
     refetchOnWindowFocus: false,
-  });
+  } as const;
+}
+
+export function useWebPage(address: string, enabled: boolean) {
+  return useQuery({ ...webPageQuery(address), enabled });
 }

@@ -12,14 +12,18 @@ export interface PrepareContext {
   providers: ProviderRegistry;
 }
 
+/** Gets a screen's first requests going before it draws. */
+export type Prepare = (context: PrepareContext) => unknown;
+
 /**
- * A screen's module: the screen, and optionally `prepare`, which start-up calls when the screen
- * is the first one, once the configuration is in, so its first request leaves before the screen
- * has even drawn.
+ * A screen's module: the screen, and optionally `prepare` (or the screen's own static `prepare`,
+ * for screens made from a description), which runs as soon as the code is in, before the screen
+ * draws: at the tap that opens it, or at start-up for the first screen once the configuration is
+ * in. It asks the server for what the screen asks first, under the same keys.
  */
 export interface ScreenModule<P> {
-  default: ComponentType<P>;
-  prepare?: (context: PrepareContext) => unknown;
+  default: ComponentType<P> & { prepare?: Prepare };
+  prepare?: Prepare;
 }
 
 /** A screen whose code can be loaded ahead of showing it. */
@@ -59,7 +63,8 @@ export function lazyScreen<P extends object>(
     return createElement(loaded!, props);
   }
   const prepare = async (context: PrepareContext) => {
-    await (await preload()).prepare?.(context);
+    const m = await preload();
+    await (m.prepare ?? m.default.prepare)?.(context);
   };
   return Object.assign(LazyScreen, { preload, prepare, withoutQueries });
 }

@@ -1,6 +1,7 @@
 import { getPlatform, type GeoPosition } from '../platform';
 import { dialogs } from '../utils/core-dialogs';
 import { navigate } from './navigate';
+import { navigatorKey } from './navigator-key';
 import type { RouteName } from './route-names';
 
 /** The bus map: it opens with the device's position. */
@@ -43,6 +44,8 @@ export async function fetchLocationInfo(): Promise<GeoPosition> {
  * refused); then the route opens with the position as `latitude` and `longitude`.
  */
 export async function openWithLocation(route: typeof GPS_ROUTE = GPS_ROUTE): Promise<void> {
+  // The map's code and first requests come beside the check, not after it.
+  navigatorKey.currentState?.prepare?.(route);
   try {
     const geolocation = getPlatform().geolocation;
     // With the service off the permission can't be asked on every platform, so the service comes first.

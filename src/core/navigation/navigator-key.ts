@@ -28,6 +28,11 @@ export interface NavigatorState {
   pushNamedForResult?(route: RouteName, args?: unknown): Promise<unknown>;
   /** Pushes a screen that has no route name, sliding up from the bottom; completes like `pushNamedForResult`. */
   pushScreen?(screen: ReactNode): Promise<unknown>;
+  /**
+   * Gets a route's page ready before it is pushed: its code, and its first requests (the screen's
+   * `prepare`). A push does it too; call it where something else comes first (a location check).
+   */
+  prepare?(route: RouteName): void;
 }
 
 let state: NavigatorState | null = null;

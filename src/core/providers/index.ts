@@ -7,6 +7,7 @@ export { SettingProvider } from './SettingProvider';
 export { ProvidersContext, useProvider, useProviders } from './use-provider';
 export {
   NotSignedInError,
+  readSignedInUser,
   signedInRecord,
   signedInUser,
   useSignedInUser,

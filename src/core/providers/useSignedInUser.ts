@@ -9,6 +9,7 @@ import {
   type UserRole,
 } from '../models/users';
 import { MainProvider, type RoleRecords } from './MainProvider';
+import type { ProviderRegistry } from './registry';
 import { useProvider } from './use-provider';
 
 interface Calendars {
@@ -78,6 +79,12 @@ export function useSignedInUser(): SignedInUser {
   const userKey = useProvider(MainProvider, (m) => m.userKey);
   const schoolDateSetting = useProvider(MainProvider, (m) => m.operationDateSetting);
   return useMemo(() => signedInUser(role, user, userKey, schoolDateSetting), [role, user, userKey, schoolDateSetting]);
+}
+
+/** The signed-in user as `useSignedInUser` gives it, read once outside a draw (a screen's `prepare`). */
+export function readSignedInUser(providers: ProviderRegistry): SignedInUser {
+  const main = providers.read(MainProvider);
+  return signedInUser(main.role, main.currentUser, main.userKey, main.operationDateSetting);
 }
 
 /** Raised by a write asked for while nobody is signed in (a page left open through a sign-out). */

@@ -1,7 +1,7 @@
 export { retryTransientOnce } from './retry';
 export { STALE } from './stale-times';
 export { useForgetQuery } from './useForgetQuery';
-export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
+export { prefetchPagedList, usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 export {
   idNumber,
   lookupId,
@@ -10,6 +10,7 @@ export {
   manyPicks,
   onePick,
   pickInChain,
+  prefetchLookupChain,
   useLookupChain,
   type LookupAbove,
   type LookupAboveMap,

@@ -1,6 +1,8 @@
+import { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react';
 import { useCallback, useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { TeacherUser } from '@/core/models/users';
 import { renderHookWithApp } from '@/test/render-with-app';
 import { ServerMessageError } from '../api/errors';
 import {
@@ -8,6 +10,7 @@ import {
   lookupId,
   lookupLevels,
   pickInChain,
+  prefetchLookupChain,
   useLookupChain,
   type LookupAboveMap,
   type LookupChainOptions,
@@ -363,5 +366,21 @@ describe('useLookupChain with several choices per level', () => {
     const { result } = renderChain(levels);
     await waitFor(() => expect(result.current.at.semester.ids).toEqual(['31']));
     expect(asked).toEqual(['semester']);
+  });
+});
+
+describe('prefetchLookupChain', () => {
+  it('asks for the top levels only, under the keys the chain reads them by', async () => {
+    const s = server({ grade: () => opts(1, 2), classroom: () => opts(5) });
+    const levels = schoolChain(s, { pickFirst: true });
+    const queryClient = new QueryClient();
+    await prefetchLookupChain(queryClient, levels, {
+      user: TeacherUser.fromJson({ id: 201, teamId: 4 }),
+      role: 'teacher',
+      userKey: 'teacher:201:4',
+    });
+    expect(s.names()).toEqual([]);
+    expect(queryClient.getQueryData(['teacher:201:4', 'grade'])).toEqual(opts(1, 2));
+    expect(queryClient.getQueryData(['teacher:201:4', 'classroom', '1'])).toBeUndefined();
   });
 });

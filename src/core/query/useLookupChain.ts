@@ -1,4 +1,10 @@
-import { useQueries, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
+import {
+  useQueries,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AnyUser, UserRole } from '../models/users';
 import { useSignedInUser } from '../providers/useSignedInUser';
@@ -183,6 +189,30 @@ export interface LookupChainOptions {
 function depsOf(levels: readonly Pick<RunLevel, 'name' | 'after'>[], index: number): readonly string[] {
   const level = levels[index]!;
   return level.after ?? (index > 0 ? [levels[index - 1]!.name] : []);
+}
+
+/**
+ * Asks for the options of a chain's top levels (those that depend on no choice) ahead of the
+ * screen that draws the chain (its `prepare`), under the keys the chain will read them by.
+ */
+export async function prefetchLookupChain(
+  client: QueryClient,
+  chainLevels: LookupLevels<AboveMap>,
+  ctx: LookupContext,
+): Promise<void> {
+  const levels = chainLevels.list;
+  await Promise.all(
+    levels
+      .filter((level, i) => depsOf(levels, i).length === 0 && (level.enabled?.({}, ctx) ?? true))
+      .map((level) =>
+        client.prefetchQuery({
+          queryKey: level.queryKey({}, ctx),
+          queryFn: ({ signal }) => level.fetch({}, { ...ctx, signal }),
+          staleTime: level.staleTime ?? STALE.lookups,
+          retry: retryTransientOnce,
+        }),
+      ),
+  );
 }
 
 const samePick = (a: LookupPick | undefined, b: LookupPick | undefined) =>

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ServerMessageError } from '../api/errors';
-import { usePagedList, type PagedListOptions } from './usePagedList';
+import { prefetchPagedList, usePagedList, type PagedListOptions } from './usePagedList';
 
 interface Pending {
   filter: string;
@@ -38,8 +38,7 @@ function fixedServer(sizes: number[]) {
   return { asked, fetchPage };
 }
 
-function renderList(initial: PagedListOptions<string>) {
-  const client = new QueryClient();
+function renderList(initial: PagedListOptions<string>, client = new QueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -161,5 +160,20 @@ describe('usePagedList keys and refresh', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(server.asked).toEqual([]);
     expect(result.current.status).toBe('pending');
+  });
+
+  it('draws a first page asked for ahead (a screen prepared at the tap) at once, without asking again', async () => {
+    const server = fixedServer([3, 3, 1]);
+    const client = new QueryClient();
+    const options = { queryKey: ['list', 'opening'], fetchPage: server.fetchPage };
+    await prefetchPagedList(client, options);
+    await prefetchPagedList(client, { ...options, queryKey: ['off'], enabled: false });
+    expect(server.asked).toEqual([1]);
+    const { result } = renderList(options, client);
+    expect(result.current).toMatchObject({ status: 'success', hasMore: true });
+    expect(result.current.items).toHaveLength(3);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toHaveLength(6));
+    expect(server.asked).toEqual([1, 2]);
   });
 });

@@ -1,4 +1,10 @@
-import { useInfiniteQuery, useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import {
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { retryTransientOnce } from './retry';
 import { STALE } from './stale-times';
@@ -55,17 +61,33 @@ export function isLastPage(
  * Paging ends with an empty page, or one shorter than the page before it (or than `pageSize`),
  * without asking for another.
  */
+function pagedListQuery<T>({ queryKey, fetchPage, pageSize, staleTime }: PagedListOptions<T>) {
+  return {
+    queryKey,
+    queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) => fetchPage(pageParam, signal),
+    initialPageParam: 1,
+    getNextPageParam: (last: T[], all: T[][], lastPage: number) =>
+      isLastPage(last, all.at(-2), pageSize) ? undefined : lastPage + 1,
+    staleTime: staleTime ?? STALE.lists,
+    retry: retryTransientOnce,
+  };
+}
+
+/**
+ * Asks for a list's first page ahead of its screen (a screen's `prepare`, at the tap that opens
+ * it), so the screen finds it under the same key; nothing while the list is off.
+ */
+export async function prefetchPagedList<T>(client: QueryClient, options: PagedListOptions<T>): Promise<void> {
+  if (options.enabled === false) return;
+  await client.prefetchInfiniteQuery(pagedListQuery(options));
+}
+
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const { queryKey, fetchPage, pageSize } = options;
+  const { queryKey } = options;
   const queryClient = useQueryClient();
   const query = useInfiniteQuery<T[], Error, InfiniteData<T[], number>, QueryKey, number>({
-    queryKey,
-    queryFn: ({ pageParam, signal }) => fetchPage(pageParam, signal),
-    initialPageParam: 1,
-    getNextPageParam: (last, all, lastPage) => (isLastPage(last, all.at(-2), pageSize) ? undefined : lastPage + 1),
+    ...pagedListQuery(options),
     enabled: options.enabled ?? true,
-    staleTime: options.staleTime ?? STALE.lists,
-    retry: retryTransientOnce,
   });
   const { data, error, fetchNextPage, hasNextPage, isFetching, isFetchingNextPage, refetch } = query;
 

@@ -1,5 +1,5 @@
 import circle from '@turf/circle';
-import { Map as MapLibre, Marker, setWorkerUrl, type GeoJSONSource } from 'maplibre-gl';
+import { Map as MapLibre, Marker, setWorkerUrl, type GeoJSONSource, type StyleSpecification } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef } from 'react';
@@ -8,6 +8,7 @@ import type { GeoPosition } from '@/core/platform';
 import { ZOOM } from '../bus-rules';
 import type { CircleOptions, MapController, MapHandle, MapViewProps, SymbolOptions } from './map-controller';
 import { withMapToken } from './map-request';
+import { takeEarlyMapStyle } from './map-style';
 
 setWorkerUrl(workerUrl);
 
@@ -114,41 +115,52 @@ export function MaplibreMapView({ initial, onStyleLoaded, onFailed }: MapViewPro
       callbacks.current.onFailed('no style');
       return;
     }
-    let map: MapLibre;
-    try {
-      map = new MapLibre({
-        container,
-        style: MAP_STYLE_URL,
-        center: lngLat(start.current.target),
-        zoom: Math.min(ZOOM.max, start.current.zoom),
-        bearing: start.current.bearing,
-        pitch: start.current.tilt,
-        minZoom: ZOOM.min,
-        maxZoom: ZOOM.max,
-        attributionControl: false,
-        transformRequest: (url) => withMapToken(url, MAP_STYLE_URL, MAP_TOKEN, window.location.href),
+    let map: MapLibre | undefined;
+    let live = true;
+    const create = (style: string | StyleSpecification) => {
+      try {
+        map = new MapLibre({
+          container,
+          style,
+          center: lngLat(start.current.target),
+          zoom: Math.min(ZOOM.max, start.current.zoom),
+          bearing: start.current.bearing,
+          pitch: start.current.tilt,
+          minZoom: ZOOM.min,
+          maxZoom: ZOOM.max,
+          attributionControl: false,
+          transformRequest: (url) => withMapToken(url, MAP_STYLE_URL, MAP_TOKEN, window.location.href),
+        });
+      } catch (e) {
+        // Without WebGL maplibre throws here.
+        callbacks.current.onFailed(String(e));
+        return;
+      }
+      const made = map;
+      let loaded = false;
+      made.on('error', (e) => {
+        if (!loaded) callbacks.current.onFailed(String(e.error?.message ?? e));
       });
-    } catch (e) {
-      // Without WebGL maplibre throws here.
-      callbacks.current.onFailed(String(e));
-      return;
-    }
-    let loaded = false;
-    map.on('error', (e) => {
-      if (!loaded) callbacks.current.onFailed(String(e.error?.message ?? e));
-    });
-    map.once('load', () => {
-      loaded = true;
-      map.addSource(CIRCLES, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
-      map.addLayer({
-        id: CIRCLES,
-        type: 'fill',
-        source: CIRCLES,
-        paint: { 'fill-color': ['get', 'color'], 'fill-opacity': ['get', 'opacity'] },
+      made.once('load', () => {
+        loaded = true;
+        made.addSource(CIRCLES, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
+        made.addLayer({
+          id: CIRCLES,
+          type: 'fill',
+          source: CIRCLES,
+          paint: { 'fill-color': ['get', 'color'], 'fill-opacity': ['get', 'opacity'] },
+        });
+        callbacks.current.onStyleLoaded(controllerOf(made));
       });
-      callbacks.current.onStyleLoaded(controllerOf(map));
+    };
+    // The style fetched at the tap that opened the map, when that worked; else the map asks for it.
+    void takeEarlyMapStyle().then((style) => {
+      if (live) create((style as StyleSpecification | null) ?? MAP_STYLE_URL);
     });
-    return () => map.remove();
+    return () => {
+      live = false;
+      map?.remove();
+    };
   }, []);
 
   return <div ref={host} className="bus-map__canvas" />;

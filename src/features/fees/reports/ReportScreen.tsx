@@ -4,10 +4,11 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
 import { DataNotFound, ListLoader } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { ReportWebview } from '@/components/webview';
+import { prefetchWebPage, ReportWebview } from '@/components/webview';
 import { dayText, todayDayNumber } from '@/core/dates';
 import type { AnyUser, UserRole } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import type { PrepareContext } from '@/core/navigation/lazy-screen';
+import { readSignedInUser, useSignedInUser } from '@/core/providers';
 import {
   reportAddress,
   reportCalendar,
@@ -102,29 +103,14 @@ export function ReportScreen<F, U extends AnyUser, L = undefined>({ report }: { 
   const user = (options.roles as readonly string[]).includes(signedIn.role) ? (signedIn.user as U) : null;
   const calendar = user === null ? 'np' : (report.calendar?.(user) ?? reportCalendar(user.operationDateSetting));
 
-  const [choices, setChoices] = useState<ReportChoices<F>>(() => {
-    const today = todayDayNumber();
-    const filters = typeof report.filters === 'function' ? (report.filters as (u: U) => F)(user!) : report.filters;
-    return { from: today, to: today, filters };
-  });
+  const [choices, setChoices] = useState<ReportChoices<F>>(() => openingChoices(report, user!));
   const setFilters = (patch: Partial<F>) => setChoices((c) => ({ ...c, filters: { ...c.filters, ...patch } }));
   const setRange = (patch: Partial<Pick<ReportChoices<F>, 'from' | 'to'>>) => setChoices((c) => ({ ...c, ...patch }));
 
   const useLookups = (report.useLookups ?? noLookups) as NonNullable<ReportDescription<F, U, L>['useLookups']>;
   const lookups = useLookups(user, choices, setFilters);
 
-  const addressOf = (opening: boolean): string =>
-    reportAddress(
-      report.page({
-        user: user!,
-        calendar,
-        fromDate: dayText(calendar, choices.from),
-        toDate: dayText(calendar, choices.to),
-        filters: choices.filters,
-        lookups: lookups.value,
-        opening,
-      }),
-    );
+  const addressOf = (opening: boolean): string => pageAddress(report, user!, calendar, choices, lookups.value, opening);
 
   const [shown, setShown] = useState<Shown | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -190,11 +176,61 @@ export function ReportScreen<F, U extends AnyUser, L = undefined>({ report }: { 
   );
 }
 
+/** The choices a report opens with: today, and the report's own filters. */
+function openingChoices<F, U extends AnyUser, L>(report: ReportDescription<F, U, L>, user: U): ReportChoices<F> {
+  const today = todayDayNumber();
+  const filters = typeof report.filters === 'function' ? (report.filters as (u: U) => F)(user) : report.filters;
+  return { from: today, to: today, filters };
+}
+
+function pageAddress<F, U extends AnyUser, L>(
+  report: ReportDescription<F, U, L>,
+  user: U,
+  calendar: ReportCalendar,
+  choices: ReportChoices<F>,
+  lookups: L,
+  opening: boolean,
+): string {
+  return reportAddress(
+    report.page({
+      user,
+      calendar,
+      fromDate: dayText(calendar, choices.from),
+      toDate: dayText(calendar, choices.to),
+      filters: choices.filters,
+      lookups,
+      opening,
+    }),
+  );
+}
+
+/**
+ * At the tap that opens a report: its opening page, where it shows one at once without lookups
+ * of its own (the screen's view then takes that load rather than asking again).
+ */
+export function prepareReport<F, U extends AnyUser, L>(report: ReportDescription<F, U, L>) {
+  return ({ providers }: PrepareContext): void => {
+    const options = reportOptions(report);
+    const signedIn = readSignedInUser(providers);
+    if (options.firstLoad !== 'opening' || report.useLookups || !signedIn.user) return;
+    if (!(options.roles as readonly string[]).includes(signedIn.role)) return;
+    const user = signedIn.user as U;
+    const calendar = report.calendar?.(user) ?? reportCalendar(user.operationDateSetting);
+    try {
+      prefetchWebPage(pageAddress(report, user, calendar, openingChoices(report, user), undefined as L, true));
+    } catch {
+      // A page the choices can't make: the screen shows what it shows without it.
+    }
+  };
+}
+
 /** A routed screen of one report description. */
 export function reportScreen<F, U extends AnyUser, L = undefined>(report: ReportDescription<F, U, L>) {
   function Screen() {
     return <ReportScreen report={report} />;
   }
   Screen.displayName = report.id;
+  // Its route's page gets the opening page ready at the tap (`lazyScreen`).
+  Screen.prepare = prepareReport(report);
   return Screen;
 }

@@ -1,7 +1,9 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import type { AdminUser } from '@/core/models/users';
-import { signedInRecord, useSignedInUser, type SignedInUser } from '@/core/providers';
-import { usePagedList } from '@/core/query';
+import type { PrepareContext } from '@/core/navigation/lazy-screen';
+import { readSignedInUser, signedInRecord, useSignedInUser, type SignedInUser } from '@/core/providers';
+import { prefetchPagedList, usePagedList, type PagedListOptions } from '@/core/query';
+import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { INVENTORY_PAGE, type DayRange } from '../inventory-rules';
 
 /** The administrator of a sign-in (null for any other role, so nothing is asked) and the user's key. */
@@ -17,19 +19,38 @@ export type RangePage<T> = (
   signal?: AbortSignal,
 ) => Promise<T[]>;
 
-/** A list of the day range, ten to a page, further pages on scrolling to the end. */
-export function useRangeList<T>(
-  listKey: (user: string, from: number, to: number) => QueryKey,
+type RangeListKey = (user: string, from: number, to: number) => QueryKey;
+
+function rangeList<T>(
+  signedIn: SignedInUser,
+  listKey: RangeListKey,
   getPage: RangePage<T>,
   range: DayRange,
-) {
-  const { admin, userKey } = adminOf(useSignedInUser());
-  return usePagedList<T>({
+): PagedListOptions<T> {
+  const { admin, userKey } = adminOf(signedIn);
+  return {
     queryKey: listKey(userKey, range.from, range.to),
     fetchPage: (page, signal) => getPage(signedInRecord(admin), page, range, signal),
     pageSize: INVENTORY_PAGE,
     enabled: admin !== null,
-  });
+  };
+}
+
+/** A list of the day range, ten to a page, further pages on scrolling to the end. */
+export function useRangeList<T>(listKey: RangeListKey, getPage: RangePage<T>, range: DayRange) {
+  return usePagedList<T>(rangeList(useSignedInUser(), listKey, getPage, range));
+}
+
+/** A range list's first page of the range it opens with, asked for at the tap that opens its screen. */
+export async function prepareRangeList<T>(
+  { providers }: PrepareContext,
+  listKey: RangeListKey,
+  getPage: RangePage<T>,
+  range: DayRange,
+): Promise<void> {
+  const options = rangeList(readSignedInUser(providers), listKey, getPage, range);
+  if (options.enabled === false) return;
+  await prefetchPagedList(await loadAppQueryClient(), options);
 }
 
 /** A write to a list's records (a delete, a decision): the list starts again from its first page. */

@@ -1,8 +1,9 @@
 import { postForm, recordBody } from '@/core/api';
 import type { AdminUser } from '@/core/models/users';
-import { deleteBody, purchasePageBody, type DayRange } from '../inventory-rules';
+import type { PrepareContext } from '@/core/navigation/lazy-screen';
+import { deleteBody, purchasePageBody, todayRange, type DayRange } from '../inventory-rules';
 import { purchaseListFromJson, type Purchase } from '../types/purchases';
-import { useListWrite, useRangeList } from './admin';
+import { prepareRangeList, useListWrite, useRangeList } from './admin';
 import { inventoryKeys } from './inventory-keys';
 
 const LIST = '/purchase/filter-all';
@@ -20,6 +21,10 @@ export async function getPurchasePage(
 
 /** The purchases of the chosen range, ten to a page, further pages on scrolling to the end. */
 export const usePurchaseList = (range: DayRange) => useRangeList(inventoryKeys.purchaseList, getPurchasePage, range);
+
+/** At the tap that opens the purchases: today's first page. */
+export const preparePurchaseList = (context: PrepareContext) =>
+  prepareRangeList(context, inventoryKeys.purchaseList, getPurchasePage, todayRange());
 
 export async function deletePurchase(admin: AdminUser, id: number): Promise<void> {
   await postForm('/purchase/delete', deleteBody(admin, id));

@@ -44,3 +44,4 @@ export function PurchaseListScreeen() {
 }
 
 export default PurchaseListScreeen;
+export { preparePurchaseList as prepare } from '../api/purchases';

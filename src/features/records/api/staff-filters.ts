@@ -1,5 +1,7 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { departmentLevel, designationLevel, subDepartmentLevel, subDesignationLevel } from '@/core/lookups';
-import { lookupLevels, useLookupChain, type LookupLevelState } from '@/core/query';
+import type { SomeoneSignedIn } from '@/core/providers';
+import { lookupLevels, prefetchLookupChain, useLookupChain, type LookupLevelState } from '@/core/query';
 
 const departments = lookupLevels().then(departmentLevel()).then(subDepartmentLevel());
 const designations = lookupLevels().then(designationLevel()).then(subDesignationLevel());
@@ -60,4 +62,10 @@ export function useStaffFilters(enabled: boolean) {
     designation: levelView(g.at.designation, (id) => g.pick('designation', id)),
     subDesignation: levelView(g.at.subDesignation, (id) => g.pick('subDesignation', id)),
   };
+}
+
+/** The filters' first lists (departments, designations), asked for ahead of the list's screen. */
+export async function prefetchStaffFilters(client: QueryClient, signedIn: SomeoneSignedIn): Promise<void> {
+  const ctx = { user: signedIn.user, role: signedIn.role, userKey: signedIn.userKey };
+  await Promise.all([prefetchLookupChain(client, departments, ctx), prefetchLookupChain(client, designations, ctx)]);
 }

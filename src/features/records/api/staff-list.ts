@@ -1,8 +1,12 @@
 import { listBody, postForm } from '@/core/api';
-import { usePagedList } from '@/core/query';
+import type { PrepareContext } from '@/core/navigation/lazy-screen';
+import { readSignedInUser } from '@/core/providers';
+import { prefetchPagedList, usePagedList, type PagedListOptions } from '@/core/query';
+import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { staffListFields, STAFF_PAGE_SIZE, type StaffFilters } from '../records-rules';
 import { employeeDetailListFromJson, type EmployeeDetailList } from '../types';
 import { recordsKeys } from './records-keys';
+import { prefetchStaffFilters } from './staff-filters';
 
 const STAFF = '/employee/findall';
 
@@ -18,6 +22,20 @@ export async function fetchStaffPage(
   return employeeDetailListFromJson(listBody(res, STAFF));
 }
 
+function staffList(
+  teamId: number | string | null | undefined,
+  userKey: string,
+  filters: StaffFilters,
+  keyword: string,
+): PagedListOptions<EmployeeDetailList> {
+  return {
+    queryKey: recordsKeys.staffList(userKey, filters, keyword),
+    fetchPage: (page, signal) => fetchStaffPage(teamId, filters, keyword, page, signal),
+    pageSize: STAFF_PAGE_SIZE,
+    enabled: teamId !== undefined && teamId !== null,
+  };
+}
+
 /** The staff list as applied: the filters and the submitted keyword are its key. */
 export function useStaffList(
   teamId: number | string | null | undefined,
@@ -25,10 +43,16 @@ export function useStaffList(
   filters: StaffFilters,
   keyword: string,
 ) {
-  return usePagedList<EmployeeDetailList>({
-    queryKey: recordsKeys.staffList(userKey, filters, keyword),
-    fetchPage: (page, signal) => fetchStaffPage(teamId, filters, keyword, page, signal),
-    pageSize: STAFF_PAGE_SIZE,
-    enabled: teamId !== undefined && teamId !== null,
-  });
+  return usePagedList(staffList(teamId, userKey, filters, keyword));
+}
+
+/** At the tap that opens the staff list: its first page as it opens (no filter, no keyword), and its filters' lookups. */
+export async function prepareStaffList({ providers }: PrepareContext): Promise<void> {
+  const signedIn = readSignedInUser(providers);
+  if (signedIn.role !== 'school') return;
+  const client = await loadAppQueryClient();
+  await Promise.all([
+    prefetchPagedList(client, staffList(signedIn.user.teamId, signedIn.userKey, {}, '')),
+    prefetchStaffFilters(client, signedIn),
+  ]);
 }

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import {
   batchLevel,
@@ -8,7 +9,8 @@ import {
   yearClassroomLevel,
   yearSemesterLevel,
 } from '@/core/lookups';
-import { lookupLevels, useLookupChain } from '@/core/query';
+import type { SomeoneSignedIn } from '@/core/providers';
+import { lookupLevels, prefetchLookupChain, useLookupChain } from '@/core/query';
 import { levelView, type FilterLevel } from './staff-filters';
 
 const START = { withAll: true, pickFirst: true } as const;
@@ -57,4 +59,15 @@ export function useStudentFilters(college: boolean, year: string, enabled: boole
     section: levelView(at.section, (id) => cms.pick('section', id)),
     hasSemesters: isSemesterBatch(at.batch.pickedOption?.type),
   };
+}
+
+/** The filters' first lists of the form the list opens in, asked for ahead of its screen. */
+export async function prefetchStudentFilters(
+  client: QueryClient,
+  signedIn: SomeoneSignedIn,
+  college: boolean,
+  year: string,
+): Promise<void> {
+  const ctx = { user: signedIn.user, role: signedIn.role, userKey: signedIn.userKey };
+  await prefetchLookupChain(client, college ? collegeLevels : schoolLevels(year), ctx);
 }

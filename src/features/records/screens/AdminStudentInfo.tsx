@@ -6,7 +6,7 @@ import { DateUtility } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useStudentFilters } from '../api/student-filters';
-import { useStudentList } from '../api/student-list';
+import { openingStudentFilters, openingStudentYear, useStudentList } from '../api/student-list';
 import { FilterDropdown } from '../components/FilterDropdown';
 import { RecordListPage } from '../components/RecordListPage';
 import { StudentInfoCard } from '../components/StudentInfoCard';
@@ -35,7 +35,7 @@ export function AdminStudentInfo() {
   const setting = user?.operationDateSetting ?? 'np';
   // The server kind is read when the app starts; it stays for the screen's life.
   const [college] = useState(isCMS);
-  const [year, setYear] = useState(() => DateUtility.getCurrentYear(setting));
+  const [year, setYear] = useState(() => openingStudentYear(setting));
   const [housing, setHousing] = useState(studentTypeList[0]!);
   const [gender, setGender] = useState(genderStatus[0]!);
   const [status, setStatus] = useState(activeInactiveStatus[0]!);
@@ -44,23 +44,7 @@ export function AdminStudentInfo() {
   const filters = useStudentFilters(college, year, user !== null);
 
   const [applied, setApplied] = useState<Applied>(() => ({
-    filters: {
-      college,
-      year,
-      masterYearId: 0,
-      gradeId: 0,
-      classId: 0,
-      batchId: 0,
-      yearSemesterId: 0,
-      sectionId: 0,
-      gender: gender.key,
-      status: status.key,
-      studentType: housing,
-      yearSemesterStatus: semesterStatus.key,
-      yearSemesterRunning: semesterRunning.key,
-      keyword: '',
-      opening: true,
-    },
+    filters: openingStudentFilters(college, year),
     pills: college ? [] : [year],
   }));
   const list = useStudentList(user, userKey, applied.filters);
@@ -174,3 +158,4 @@ export function AdminStudentInfo() {
 }
 
 export default AdminStudentInfo;
+export { prepareStudentList as prepare } from '../api/student-list';

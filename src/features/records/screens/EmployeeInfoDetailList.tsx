@@ -76,3 +76,4 @@ export function EmployeeInfoDetailList() {
 }
 
 export default EmployeeInfoDetailList;
+export { prepareStaffList as prepare } from '../api/staff-list';

@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ProviderRegistry } from '../providers/registry';
+import { lazyScreen, type Prepare } from './lazy-screen';
+
+const context = { providers: new ProviderRegistry() };
+const Screen = () => null;
+
+describe("a lazy screen's prepare", () => {
+  it.each<[string, (own: Prepare) => object]>([
+    ['its module’s prepare', (own) => ({ default: Screen, prepare: own })],
+    [
+      'the screen’s own (a screen made from a description)',
+      (own) => ({ default: Object.assign(() => null, { prepare: own }) }),
+    ],
+  ])('loads the code, then runs %s with the context', async (_, module) => {
+    const own = vi.fn();
+    const load = vi.fn(async () => module(own) as { default: typeof Screen });
+    const screen = lazyScreen(load);
+    await screen.prepare!(context);
+    await screen.prepare!(context);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(own.mock.calls).toEqual([[context], [context]]);
+  });
+
+  it('does nothing more for a screen without one', async () => {
+    await expect(lazyScreen(async () => ({ default: Screen })).prepare!(context)).resolves.toBeUndefined();
+  });
+});
