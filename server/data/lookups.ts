@@ -423,6 +423,36 @@ function generatedStaff(): LookupStaff[] {
   return staff;
 }
 
+/**
+ * `count` more staff for a long list (employee ids from 5001), in the departments and
+ * designations the generated seventy-five use; every third has one of the sample pictures.
+ */
+export function generatedLongStaff(count: number): LookupStaff[] {
+  const width = String(count).length;
+  return Array.from({ length: count }, (_, i) => {
+    const id = 5001 + i;
+    const departmentId = [1, 2, 3, 4, 5][i % 5]!;
+    const designationId = departmentId === 4 ? [13, 14, 15][i % 3]! : i % 3 === 0 ? 12 : 11;
+    const name = `Listed Staff ${String(i + 1).padStart(width, '0')}`;
+    return {
+      id,
+      staffName: name,
+      jobTitle: DESIGNATION_NAMES[designationId] ?? '',
+      department: STAFF_DEPARTMENTS.find((d) => d.id === departmentId)!.name,
+      phone: `98420${String(id).padStart(5, '0')}`,
+      gender: i % 2 === 0 ? 'Male' : 'Female',
+      basicSalary: 30000 + (i % 10) * 1000,
+      departmentId,
+      subDepartmentId: null,
+      designationId,
+      subDesignationId: null,
+      active: i % 9 !== 4,
+      email: `listed.staff.${id}@sunrise-academy.example.org`,
+      profileImage: i % 3 === 0 ? (i % 2 === 0 ? 'hari-adhikari.png' : 'gita-poudel.png') : null,
+    };
+  });
+}
+
 const DESIGNATION_NAMES: Record<number, string> = {
   11: 'Teacher',
   12: 'Senior Teacher',

@@ -341,6 +341,19 @@ export function listedStudents(): ListedStudent[] {
 }
 
 /** The names the list shows for a student's class, by form. */
+/**
+ * `count` more students for a long list (ids from 50001), spread over the classrooms and batches
+ * as the sample's forty are; every third has the sample picture.
+ */
+export function generatedListedStudents(count: number): ListedStudent[] {
+  const width = String(count).length;
+  return Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1).padStart(width, '0');
+    const student = listed(50_001 + i, i + 5, `Listed Student ${n}`, `listed.student.${n}`, GENDERS[i % 5]!);
+    return { ...student, profileImage: i % 3 === 0 ? 'student-101.png' : null };
+  });
+}
+
 export function classNames(s: ListedStudent): { grade: string; classroom: string; program: string } {
   const grade = LOOKUP_GRADES.find((g) => g.id === s.gradeId)?.name ?? '';
   const room = LOOKUP_CLASSROOMS.find((c) => c.id === s.classroomId)?.name ?? '';

@@ -300,3 +300,47 @@ describe('the profiles', () => {
     expect((await post('/founder/login', { userId: '222', teamId: '4' })).status).toBe(403);
   });
 });
+
+describe('the records size control', () => {
+  const resize = (payload: unknown) => server.app.inject({ method: 'POST', url: '/__test/records-size', payload });
+  const studentPage = (pageNumber: number) =>
+    post('/founder/student/team-wise', {
+      teamId: '4',
+      operationDateSetting: 'np',
+      year: '2082',
+      masterAcademicYearId: '0',
+      gradeId: '',
+      academicYearId: '0',
+      gradeYearSemesterId: '0',
+      sectionId: '',
+      classId: '',
+      pageNumber: String(pageNumber),
+      limit: '20',
+      gender: 'All',
+      status: 'both',
+      keyword: '',
+      houseId: '',
+      studentType: '',
+      yearSemesterStatus: '',
+      yearSemesterRunning: '',
+      newlyAdmittedStudentOnly: 'false',
+      groupByGrade: 'true',
+    });
+
+  it('lists that many more staff and students after the sample ones, some with pictures, until a reset', async () => {
+    expect((await resize({ staff: 2000, students: 2000 })).json()).toEqual({ ok: true, staff: 2080, students: 2045 });
+    // Asked again, the size replaces the earlier one.
+    expect((await resize({ staff: 400 })).json()).toMatchObject({ staff: 480 });
+    const staff = (await post('/employee/findall', { teamId: '4' })).reply.body as { staffName: string }[];
+    expect(staff.at(-1)!.staffName).toBe('Listed Staff 400');
+    const last = (await studentPage(103)).reply.body as { name: string; profile_image: string | null }[];
+    expect(last.map((s) => s.name)).toEqual([1996, 1997, 1998, 1999, 2000].map((n) => `Listed Student ${n}`));
+    expect(last.some((s) => s.profile_image !== null)).toBe(true);
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await post('/employee/findall', { teamId: '4' })).reply.body).toHaveLength(80);
+  });
+
+  it.each([[{ staff: -1 }], [{ students: 5001 }], [{ staff: 1.5 }], [{ other: 1 }]])('refuses %j', async (payload) => {
+    expect((await resize(payload)).statusCode).toBe(400);
+  });
+});

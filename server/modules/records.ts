@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
 import { monthSpan } from '../data/attendance-reports.ts';
-import { STAFF_WITHOUT_FILE, type LookupStaff } from '../data/lookups.ts';
+import { generatedLongStaff, STAFF_WITHOUT_FILE, type LookupStaff } from '../data/lookups.ts';
 import { guardianProfile, staffProfile, studentProfile } from '../data/profiles.ts';
 import {
   FULL_BASIC_INFO,
@@ -16,13 +16,21 @@ import {
   deviceDays,
   fullAwards,
   fullEducation,
+  generatedListedStudents,
   listedStudents,
   type ListedStudent,
 } from '../data/records.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
-import type { SchoolUser } from '../state.ts';
+import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
 import { chosenId, isCollegeServer, lookupData, text } from './lookups.ts';
 import { pageUser, queryOf, sendPage } from './pages.ts';
+import { TEST_PREFIX } from './test-control.ts';
+
+/** The most staff or students the size control adds. */
+const MAX_LIST_SIZE = 5000;
+
+/** The students the size control added for long lists (none after a reset). */
+const extraStudents = (state: SchoolState) => bagValue<ListedStudent[]>(state, 'records-extra-students', () => []);
 
 /**
  * The administrator's staff and student records: the ten tabs of a staff member's file, the
@@ -32,6 +40,35 @@ import { pageUser, queryOf, sendPage } from './pages.ts';
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
   registerProfiles(app);
   const staffList = () => lookupData(ctx.state).staff;
+  const students = () => [...listedStudents(), ...extraStudents(ctx.state)];
+
+  if (ctx.testMode) {
+    // Long lists for the bench and the browser tests: this many more staff and students, listed
+    // after the sample ones, until the next reset.
+    app.post<{ Body: { staff?: number; students?: number } }>(
+      `${TEST_PREFIX}/records-size`,
+      {
+        schema: {
+          body: {
+            type: 'object',
+            additionalProperties: false,
+            properties: {
+              staff: { type: 'integer', minimum: 0, maximum: MAX_LIST_SIZE },
+              students: { type: 'integer', minimum: 0, maximum: MAX_LIST_SIZE },
+            },
+          },
+        },
+      },
+      async (req) => {
+        const data = lookupData(ctx.state);
+        if (req.body.staff !== undefined)
+          data.staff = [...data.staff.filter((s) => s.id < 5001), ...generatedLongStaff(req.body.staff)];
+        if (req.body.students !== undefined)
+          ctx.state.bag.set('records-extra-students', generatedListedStudents(req.body.students));
+        return { ok: true, staff: data.staff.length, students: students().length };
+      },
+    );
+  }
 
   /** The administrator and the staff member the request names (by `key`). */
   function staffFile(
@@ -84,7 +121,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     requireTeam(req, admin);
     const college = isCollegeServer(ctx.state);
     const f = studentFilters(req, college, String(admin.record.operationDateSetting ?? 'np'));
-    const matches = listedStudents().filter((s) => matchesStudent(s, f, college));
+    const matches = students().filter((s) => matchesStudent(s, f, college));
     const page = f.pageNumber;
     return ok(matches.slice((page - 1) * f.limit, page * f.limit).map((s) => studentRecord(s, college)));
   });
@@ -92,7 +129,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   app.get(`${API_PREFIX}/common/webview/student/profile`, async (req, reply) => {
     const admin = pageUser(req);
     if (admin.role !== 'school') throw new Refusal(403, 'Access denied');
-    const student = studentOf(queryOf(req).id);
+    const student = studentOf(students(), queryOf(req).id);
     return studentPage(req, reply, 'Student Profile', student);
   });
 
@@ -105,7 +142,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     } else if (user.role !== 'school') throw new Refusal(403, 'Access denied');
     if (!['np', 'en'].includes(query.operationDateSetting ?? ''))
       throw new Refusal(400, 'operationDateSetting is required');
-    const student = studentOf(query.studentId);
+    const student = studentOf(students(), query.studentId);
     return studentPage(req, reply, 'Account Statement', student);
   });
 }
@@ -168,8 +205,8 @@ function basicInfoOf(s: LookupStaff) {
   };
 }
 
-function studentOf(id: string | undefined): ListedStudent {
-  const student = listedStudents().find((s) => String(s.id) === (id ?? '').trim());
+function studentOf(listed: readonly ListedStudent[], id: string | undefined): ListedStudent {
+  const student = listed.find((s) => String(s.id) === (id ?? '').trim());
   if (!student) throw new Refusal(404, 'Student not found');
   return student;
 }
