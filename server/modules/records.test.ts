@@ -302,7 +302,8 @@ describe('the profiles', () => {
 });
 
 describe('the records size control', () => {
-  const resize = (payload: unknown) => server.app.inject({ method: 'POST', url: '/__test/records-size', payload });
+  const resize = (payload: Record<string, unknown>) =>
+    server.app.inject({ method: 'POST', url: '/__test/records-size', payload });
   const studentPage = (pageNumber: number) =>
     post('/founder/student/team-wise', {
       teamId: '4',

@@ -21,10 +21,13 @@ describe('PlainIcon', () => {
 
   it.each([
     ['a script', "data:image/svg+xml;utf8,<svg viewBox='0 0 1 1'><script>alert(1)</script></svg>"],
-    ['an event handler', "data:image/svg+xml;utf8,<svg viewBox='0 0 1 1'><path d='M0' onload='alert(1)'/></svg>"],
     ['a picture address', 'https://example.com/icon.svg'],
   ])('draws nothing of a picture that is no icon of the set (%s)', (_, icon) => {
-    const svg = svgOf(icon);
-    expect(svg.innerHTML).toBe('');
+    expect(svgOf(icon).innerHTML).toBe('');
+  });
+
+  it('draws only the attributes of shapes, never an event handler', () => {
+    const svg = svgOf("data:image/svg+xml;utf8,<svg viewBox='0 0 1 1'><path d='M0 0h1' onload='alert(1)'/></svg>");
+    expect(svg.innerHTML).toBe('<path d="M0 0h1"></path>');
   });
 });
