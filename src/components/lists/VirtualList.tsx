@@ -112,9 +112,11 @@ function useScrolledEnd(parent: ScrollParent, count: number, onEndReached: (() =
       ['touchmove', onTouchMove as EventListener],
       ['keydown', onKey as EventListener],
     ];
-    for (const [type, listener] of listeners) el.addEventListener(type, listener, { passive: true });
+    // Ahead of the list's own listeners (capture, at the scroller itself): the offset is read
+    // before they redraw rows, while the layout is still clean, so the read forces none.
+    for (const [type, listener] of listeners) el.addEventListener(type, listener, { passive: true, capture: true });
     return () => {
-      for (const [type, listener] of listeners) el.removeEventListener(type, listener);
+      for (const [type, listener] of listeners) el.removeEventListener(type, listener, { capture: true });
     };
   }, [parent]);
   // Virtuoso reports the rows it draws (those in view and a margin around them).

@@ -1,8 +1,8 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { ATTACHMENT_TYPE } from '@/core/constants/global-constants';
 import { isFileAddress } from '@/core/media/addresses';
 import { extensionOf } from '@/core/media/file-types';
-import { cachedImageUrl, pictureAddressNow } from '@/core/media/image-cache';
+import { cachedImageUrl, listPictureAddress, pictureAddressNow } from '@/core/media/image-cache';
 import { MainProvider, useProvider } from '@/core/providers';
 import { getInitials } from '@/core/utils/presentation';
 import maleAvatar from '../assets/male-avatar.svg';
@@ -115,6 +115,33 @@ export function CachedImage({
       />
     );
   }
+  return (
+    <Fallback
+      url={url}
+      gender={gender}
+      box={box}
+      width={width}
+      circular={circular}
+      cover={cover}
+      showNoAttachment={showNoAttachment}
+      alt={alt}
+    />
+  );
+}
+
+interface FallbackProps {
+  url: string | null | undefined;
+  gender: string;
+  box: CSSProperties;
+  width: number | string;
+  circular: boolean;
+  cover: boolean;
+  showNoAttachment: boolean;
+  alt: string;
+}
+
+/** What stands for a picture that has none, or could not be had: a file's sign, the avatar, the initials. */
+function Fallback({ url, gender, box, width, circular, cover, showNoAttachment, alt }: FallbackProps) {
   const ext = isFileAddress(url) ? extensionOf(url) : '';
   if (!circular)
     return <span className="app-cached-image app-cached-image--empty" data-testid="image-fallback-empty" />;
@@ -153,3 +180,36 @@ export function CachedImage({
     </span>
   );
 }
+
+/**
+ * A list row's round picture (the staff, the students): drawn at once from the address known now
+ * (the cache's copy this session has, else the network's; the cache stores it once the page is
+ * idle), the name's initials without one. No placeholder, no effect and no holder per row, so a
+ * recycled row costs little; a network picture that fails is asked of the cache, which may hold
+ * a copy (offline).
+ */
+export const ListPicture = memo(function ListPicture({ url, name, size }: { url: string; name: string; size: number }) {
+  const [copy, setCopy] = useState<{ url: string; src: string } | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const src = copy?.url === url ? copy.src : listPictureAddress(url);
+  const box: CSSProperties = { width: size, height: size, borderRadius: '50%' };
+  if (src !== undefined && src !== failed)
+    return (
+      <img
+        className="app-cached-image"
+        src={src}
+        alt=""
+        decoding="async"
+        style={{ ...box, objectFit: 'cover' }}
+        onError={() => {
+          setFailed(src);
+          if (!src.startsWith('blob:'))
+            cachedImageUrl(url).then(
+              (cached) => setCopy({ url, src: cached }),
+              () => undefined,
+            );
+        }}
+      />
+    );
+  return <Fallback url={url} gender={name} box={box} width={size} circular cover showNoAttachment={false} alt="" />;
+});

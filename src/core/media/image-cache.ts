@@ -136,11 +136,23 @@ function storeDrawnPictures(): void {
  * served from it. Undefined too for an unusable address.
  */
 export function pictureAddressNow(url: string | null | undefined): string | undefined {
+  return addressNow(url, false);
+}
+
+/**
+ * As `pictureAddressNow`, for a row of a long list: never waits for the cache, even once it is
+ * up: a picture it has not served this session is drawn from the network and stored once idle.
+ */
+export function listPictureAddress(url: string | null | undefined): string | undefined {
+  return addressNow(url, true);
+}
+
+function addressNow(url: string | null | undefined, evenWithCache: boolean): string | undefined {
   const address = url ? parseFileAddress(url) : null;
   if (!address) return undefined;
   const key = address.href;
   const known = drawnFrom.get(key);
-  if (known !== undefined || cacheAnswered) return known;
+  if (known !== undefined || (cacheAnswered && !evenWithCache)) return known;
   drawnFrom.set(key, key);
   toStore.set(key, address);
   storeTimer ??= whenIdle(storeDrawnPictures);

@@ -1,7 +1,7 @@
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { memo, type MouseEvent } from 'react';
 import { cssColor } from '@/components/layout';
-import { CachedImage } from '@/components/media';
+import { ListPicture } from '@/components/media';
 import { leaveType, PlainIcon } from '@/components/presentation';
 import { STUDENT_PROFILE_IMAGE } from '@/core/config/globals';
 import { useMarks, type Mark, type MarksStore } from '../marks';
@@ -66,12 +66,7 @@ export const StudentRow = memo(function StudentRow({
         className="att-row__main"
         {...(locked ? { role: 'group', 'aria-label': label } : { onClick: () => onToggle(index) })}
       >
-        <CachedImage
-          url={profileImage ? STUDENT_PROFILE_IMAGE + profileImage : ''}
-          width={50}
-          height={50}
-          userGender={name ?? ''}
-        />
+        <ListPicture url={profileImage ? STUDENT_PROFILE_IMAGE + profileImage : ''} name={name ?? ''} size={50} />
         <span className="att-row__text">
           <span className="att-row__title">
             {locked ? (

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { memo } from 'react';
 import { CustomRoundedBox } from '@/components/layout';
-import { CachedImage } from '@/components/media';
+import { ListPicture } from '@/components/media';
+import { PlainIcon } from '@/components/presentation';
 import { StatusColors } from '@/core/constants';
 import './records.css';
 
@@ -16,12 +16,15 @@ export interface RecordRowProps {
   onOpen: () => void;
 }
 
-/** A row of the staff or student list: picture, name, second line; a tap opens the record. */
+/**
+ * A row of the staff or student list: picture, name, second line; a tap opens the record. Plain
+ * elements only (no Ionic element, no effect), so the list's recycled rows cost little.
+ */
 export const RecordRow = memo(function RecordRow({ picture, name, active, subtitle, onOpen }: RecordRowProps) {
   return (
     <button type="button" className="rec-row" onClick={onOpen}>
       <span className="rec-row__picture">
-        <CachedImage url={picture} width={50} height={50} userGender={name} />
+        <ListPicture url={picture} name={name} size={50} />
       </span>
       <span className="rec-row__text">
         <span className="rec-row__title">
@@ -30,7 +33,7 @@ export const RecordRow = memo(function RecordRow({ picture, name, active, subtit
         </span>
         <span className="rec-row__subtitle">{subtitle}</span>
       </span>
-      <IonIcon className="rec-row__chevron" icon={chevronForward} aria-hidden />
+      <PlainIcon className="rec-row__chevron" icon={chevronForward} />
     </button>
   );
 });
