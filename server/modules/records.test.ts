@@ -148,30 +148,31 @@ describe("a staff member's file", () => {
   });
 });
 
-describe('the student list', () => {
-  const school = {
-    teamId: '4',
-    operationDateSetting: 'np',
-    year: '2082',
-    masterAcademicYearId: '0',
-    gradeId: '',
-    academicYearId: '0',
-    gradeYearSemesterId: '0',
-    sectionId: '',
-    classId: '',
-    pageNumber: '1',
-    limit: '20',
-    gender: 'All',
-    status: 'both',
-    keyword: '',
-    houseId: '',
-    studentType: '',
-    yearSemesterStatus: '',
-    yearSemesterRunning: '',
-    newlyAdmittedStudentOnly: 'false',
-    groupByGrade: 'true',
-  };
+/** The student list's form of a school server, first page. */
+const school = {
+  teamId: '4',
+  operationDateSetting: 'np',
+  year: '2082',
+  masterAcademicYearId: '0',
+  gradeId: '',
+  academicYearId: '0',
+  gradeYearSemesterId: '0',
+  sectionId: '',
+  classId: '',
+  pageNumber: '1',
+  limit: '20',
+  gender: 'All',
+  status: 'both',
+  keyword: '',
+  houseId: '',
+  studentType: '',
+  yearSemesterStatus: '',
+  yearSemesterRunning: '',
+  newlyAdmittedStudentOnly: 'false',
+  groupByGrade: 'true',
+};
 
+describe('the student list', () => {
   async function collegeMode(on: boolean) {
     const value = on ? JSON.stringify({ isCMS: true }) : null;
     await server.app.inject({ method: 'POST', url: '/__test/remote-config', payload: { value } });
@@ -305,28 +306,7 @@ describe('the records size control', () => {
   const resize = (payload: Record<string, unknown>) =>
     server.app.inject({ method: 'POST', url: '/__test/records-size', payload });
   const studentPage = (pageNumber: number) =>
-    post('/founder/student/team-wise', {
-      teamId: '4',
-      operationDateSetting: 'np',
-      year: '2082',
-      masterAcademicYearId: '0',
-      gradeId: '',
-      academicYearId: '0',
-      gradeYearSemesterId: '0',
-      sectionId: '',
-      classId: '',
-      pageNumber: String(pageNumber),
-      limit: '20',
-      gender: 'All',
-      status: 'both',
-      keyword: '',
-      houseId: '',
-      studentType: '',
-      yearSemesterStatus: '',
-      yearSemesterRunning: '',
-      newlyAdmittedStudentOnly: 'false',
-      groupByGrade: 'true',
-    });
+    post('/founder/student/team-wise', { ...school, pageNumber: String(pageNumber) });
 
   it('lists that many more staff and students after the sample ones, some with pictures, until a reset', async () => {
     expect((await resize({ staff: 2000, students: 2000 })).json()).toEqual({ ok: true, staff: 2080, students: 2045 });
