@@ -1,4 +1,4 @@
-import { consoleErrors, expect, fault, reloadShown, test } from './fixtures';
+import { consoleErrors, expect, fault, reloadShown, test, failureBar } from './fixtures';
 import { API, cardMenu, cards, countRequests, openInventory, openList } from './inventory-helpers';
 
 // The three lists drawn by the one inventory list: its delete is theirs.
@@ -47,7 +47,7 @@ for (const member of MEMBERS) {
     await actions.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
 
-    await expect(page.locator('ion-toast.app-toastr--failure')).toContainText(REFUSAL);
+    await expect(failureBar(page)).toContainText(REFUSAL);
     await page.waitForLoadState('networkidle');
     // Nothing was deleted, so nothing starts again: the same cards, and the list not asked for anew.
     expect(deletes()).toBe(1);

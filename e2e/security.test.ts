@@ -3,7 +3,6 @@ import { sampleUpload } from '../server/upload-samples.ts';
 import { messages, message, openList, openThread } from './communication-helpers';
 import { expect, lastForm, login, pushRoute, shownPage, signInAs, test } from './fixtures';
 import { SCIENCE_SIX_A } from './marks-helpers';
-import { push as pushOnline } from './online-helpers';
 
 const API = '/api/v4';
 const POST = `${API}/communication/comment/post`;
@@ -62,7 +61,7 @@ async function planted(page: Page, address: string): Promise<string[]> {
 }
 
 async function openPoetryClass(page: Page): Promise<Locator> {
-  const list = await pushOnline(page, '/online-class-v2-route');
+  const list = await pushRoute(page, '/online-class-v2-route');
   await list
     .getByRole('list', { name: 'Online classes' })
     .getByRole('listitem')

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, choose, pickBsDay } from '../e2e/fixtures';
-import { dayFromToday, overlay } from '../e2e/leave-helpers';
+import { expect, choose, pickBsDay, dayFromToday, overlay } from '../e2e/fixtures';
 import { photograph, type ShotContext } from './photograph';
 
 const teacher = { username: 'teacher', role: 'teacher' } as const;
