@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, profileButton, test, signInByForm } from './fixtures';
+import { consoleErrors, expect, fault, test, signInByForm, openAccountDialog, signOut } from './fixtures';
 
 const signedInTeacher = (page: Page) =>
   page.evaluate(() => {
@@ -22,19 +22,6 @@ const stored = (page: Page) =>
       .map(([, v]) => v)
       .join('\n'),
   }));
-
-/** The home's own picture button opens the account dialog. */
-async function openAccountDialog(page: Page) {
-  await profileButton(page).click();
-  await expect(page.getByRole('dialog', { name: 'Account' })).toBeVisible();
-}
-
-async function signOut(page: Page) {
-  await openAccountDialog(page);
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'Yes, Logout' }).click();
-  await expect(page).toHaveURL(/\/login-select-role-screen$/);
-}
 
 /** Two teacher accounts saved on the device, "Sita.Rai" signed in last. */
 async function twoSavedTeachers(page: Page) {

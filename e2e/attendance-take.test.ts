@@ -12,6 +12,7 @@ import {
   pushRoute,
   signInAs,
   clearFaults,
+  scrollTo,
 } from './fixtures';
 
 const ROUTE = '/take-attendance-route';
@@ -38,13 +39,6 @@ async function setRemark(page: Page, take: Locator, text: string) {
   await dialog.locator('textarea').fill(text);
   await dialog.getByRole('button', { name: 'Set Remarks' }).click();
   await expect(dialog).toHaveCount(0);
-}
-
-/** Scrolls the page's list with the wheel, as a finger would, until `target` is in view. */
-async function scrollTo(page: Page, target: Locator) {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 100 && !(await target.isVisible()); i++) await page.mouse.wheel(0, 800);
-  await expect(target).toBeVisible();
 }
 
 test('takes the A, B, C example subject-wise and closes after the success view', async ({ page }) => {

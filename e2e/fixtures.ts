@@ -539,6 +539,20 @@ export async function signInByForm(
   await page.waitForFunction(() => window.__appTest?.navigator.currentState != null);
 }
 
+/** Opens the account dialog from the home's profile picture. */
+export async function openAccountDialog(page: Page): Promise<void> {
+  await profileButton(page).click();
+  await expect(page.getByRole('dialog', { name: 'Account' })).toBeVisible();
+}
+
+/** Signs out from the account dialog, as a person does, and waits for role selection. */
+export async function signOut(page: Page): Promise<void> {
+  await openAccountDialog(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes, Logout' }).click();
+  await expect(page).toHaveURL(/\/login-select-role-screen$/);
+}
+
 /**
  * The page with this id once it is the one on top and no page is moving; pinned by its id (the
  * shown-page locator follows whichever page is on top). Without an id, the page on top now.
@@ -580,10 +594,13 @@ export async function pullDown(page: Page, fromY = 200, toY = 600): Promise<void
   await cdp.detach();
 }
 
-/** Scrolls the page's content with the wheel, as a finger would, until `target` is in view. */
+/**
+ * Scrolls the page's content with the wheel, as a finger would, until `target` is in view (in
+ * turns short enough that a row of a virtualised list is never passed over).
+ */
 export async function scrollTo(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(195, 500);
-  for (let i = 0; i < 200 && !(await target.isVisible()); i++) await page.mouse.wheel(0, 1500);
+  for (let i = 0; i < 300 && !(await target.isVisible()); i++) await page.mouse.wheel(0, 800);
   await expect(target).toBeVisible();
 }
 

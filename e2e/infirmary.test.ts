@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, profileButton, signInAs, test, signInByForm } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, signInAs, test, signInByForm, signOut } from './fixtures';
 
 const LOG = '/api/v4/student/informary-log';
 
@@ -8,13 +8,6 @@ async function openLog(page: Page) {
   const log = page.locator('#informary-log');
   await expect(log.getByRole('heading', { name: 'Infirmary Log' })).toBeVisible();
   return log;
-}
-
-async function signOut(page: Page) {
-  await profileButton(page).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'Yes, Logout' }).click();
-  await expect(page).toHaveURL(/\/login-select-role-screen$/);
 }
 
 test.describe('the infirmary log', () => {

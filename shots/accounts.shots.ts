@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, profileButton, signInByForm } from '../e2e/fixtures';
+import { expect, signInByForm, openAccountDialog, signOut } from '../e2e/fixtures';
 import { photograph } from './photograph';
 
 async function pastFirstStart({ page }: { page: Page }) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
-}
-
-async function openAccountDialog(page: Page) {
-  await profileButton(page).click();
-  await expect(page.getByRole('dialog', { name: 'Account' })).toBeVisible();
-}
-
-async function signOut(page: Page) {
-  await openAccountDialog(page);
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'Yes, Logout' }).click();
-  await expect(page).toHaveURL(/\/login-select-role-screen$/);
 }
 
 /** Two teachers saved on the device, "Sita.Rai" signed in, the account dialog open. */
