@@ -176,7 +176,7 @@ photograph('leave', [
     user: teacher,
     route: '/leave-report-route',
     steps: async (ctx) => {
-      await (await ctx.top()).getByRole('button', { name: /^Sick Leave:/ }).click();
+      await (await ctx.top()).getByRole('button', { name: /Sick Leave$/ }).click();
       await expect((await ctx.top()).getByRole('button', { name: 'Apply Leave' })).toBeVisible();
     },
   },
