@@ -75,35 +75,47 @@ test.describe('downloads', () => {
 });
 
 test.describe('picture cache', () => {
-  test('a second view of a photo comes from the cache, with its cacheObject row', async ({ page }) => {
+  test('a photo is drawn at once while the cache starts, then stored with its cacheObject row and served from it', async ({
+    page,
+  }) => {
     const photoRequests: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/files/attachments/photo-1.jpg')) photoRequests.push(r.url());
     });
     await openGallery(page);
     const cached = page.locator('.gallery-demo').filter({ hasText: 'Cached' }).locator('img.app-cached-image');
-    await expect(cached).toHaveAttribute('src', /^blob:/);
+    // The cache has not answered yet: the photo comes from the network rather than waiting for it.
+    await expect(cached).toHaveAttribute('src', /\/files\/attachments\/photo-1\.jpg$/);
+    await expect.poll(() => cached.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(640);
     expect(photoRequests.length).toBeGreaterThan(0);
 
-    const rows = await page.evaluate(async () => {
-      const hook = (
-        window as unknown as {
-          __mediaTest: {
-            cacheRows(urls: string[]): Promise<Record<string, { key: string; length: number; relativePath: string }>>;
-          };
-        }
-      ).__mediaTest;
-      return hook.cacheRows(['/files/attachments/photo-1.jpg']);
-    });
-    const row = Object.values(rows)[0];
+    const cacheRows = () =>
+      page.evaluate(async () => {
+        const hook = (
+          window as unknown as {
+            __mediaTest: {
+              cacheRows(urls: string[]): Promise<Record<string, { key: string; length: number; relativePath: string }>>;
+            };
+          }
+        ).__mediaTest;
+        return hook.cacheRows(['/files/attachments/photo-1.jpg']);
+      });
+    // Stored once the page is idle.
+    await expect.poll(async () => Object.values(await cacheRows()).length, { timeout: 15_000 }).toBe(1);
+    const row = Object.values(await cacheRows())[0];
     expect(row?.key).toMatch(/\/files\/attachments\/photo-1\.jpg$/);
     expect(row?.length).toBeGreaterThan(1000);
 
-    photoRequests.length = 0;
+    // A later start: once the cache is up, the photo's next view is its copy, with no request.
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
-    await expect(cached).toHaveAttribute('src', /^blob:/);
-    await expect.poll(() => cached.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(640);
+    await expect.poll(async () => Object.values(await cacheRows()).length).toBe(1);
+    photoRequests.length = 0;
+    await page.getByRole('button', { name: 'Open photo' }).click();
+    const viewer = page.locator('ion-modal.app-overlay--page');
+    const img = viewer.locator('.yarl__slide_image');
+    await expect(img).toHaveAttribute('src', /^blob:/);
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(640);
     expect(photoRequests).toEqual([]);
   });
 });

@@ -38,8 +38,11 @@ test('attachments open by their kind, whatever the case of the extension', async
   await signInAs(page, 'student', 'student');
   const list = await pushRoute(page, ROUTE);
   await expect(resource(list, 'Fractions on a number line')).toBeVisible();
-  // The thumbnail is the video's picture on the thumbnail host.
-  await expect(resource(list, 'Fractions on a number line').locator('img')).toHaveAttribute('src', /^blob:/);
+  // The thumbnail is the video's picture on the thumbnail host: drawn from it while the picture
+  // cache starts, from the cache's copy once it is up.
+  const thumbnail = resource(list, 'Fractions on a number line').locator('img');
+  await expect(thumbnail).toHaveAttribute('src', /^blob:|\/vi_webp\/[^/]+\/sddefault\.webp$/);
+  await expect.poll(() => thumbnail.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
 
   for (const [title, file] of [
     ['Fractions on a number line', 'notes.pdf'],

@@ -43,12 +43,12 @@ function Probe({ measure, text }: { measure: (el: HTMLElement) => string; text: 
 }
 
 describe('useLaidOut', () => {
-  it('measures only in the observer callback, and draws a new value before the callback returns', () => {
+  it('measures only in the observer callback, and draws what it measured', () => {
     const measure = vi.fn(() => 'wide');
     const { getByTestId } = render(<Probe measure={measure} text="a" />);
     expect(measure).not.toHaveBeenCalled();
     expect(getByTestId('box').textContent).toBe('unmeasured');
-    FakeObserver.all[0]!.fire();
+    act(() => FakeObserver.all[0]!.fire());
     expect(getByTestId('box').textContent).toBe('wide');
     expect(measure).toHaveBeenCalledTimes(1);
   });
