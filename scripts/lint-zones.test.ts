@@ -18,9 +18,11 @@ const DATA_RULES = new Set([
 ]);
 
 let eslint: ESLint;
-beforeAll(() => {
+// The first lint loads the plugins and the resolver and reads the import graph: a minute on a busy machine.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
-});
+  await eslint.lintText("import { messageOf } from '@/core/api';\nvoid messageOf;", { filePath: SCREEN });
+}, 120_000);
 
 /** The data rules' findings for `code` at `filePath`. */
 async function dataFindings(code: string, filePath: string): Promise<string[]> {
