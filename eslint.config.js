@@ -61,6 +61,11 @@ const LAYER_ZONES = [
     message: 'The stand-in never imports the app (nor the scripts): it answers independently.',
   },
   { target: './scripts', from: './server/tools', message: 'The scripts never import the stand-in tools.' },
+  {
+    target: './src/features/**/api/**',
+    from: ['./src/components', './src/core/utils/toastr-service.ts'],
+    message: 'Nothing in api/ shows anything: the screen (or useSave/useSend) shows the toast or dialog.',
+  },
 ];
 
 const BARREL = { name: '@/components', message: "Import the group instead, e.g. '@/components/fields'." };
@@ -138,6 +143,18 @@ const FETCHER_RULE = {
   allowTypeImports: true,
   message: 'A fetcher is called by its api/ hook (a use...Query or use...Mutation); a pure rule lives outside api/.',
 };
+// Device features only through getPlatform() (core/platform); the runtime's own core is no plugin.
+const PLUGINS = {
+  group: [
+    '@capacitor/*',
+    '!@capacitor/core',
+    '@capacitor-community/*',
+    '@capacitor-firebase/*',
+    '@capawesome/*',
+    '@aparajita/*',
+  ],
+  message: 'Device features go through getPlatform() (core/platform).',
+};
 const queryLibrary = (allowImportNames) => ({
   group: ['@tanstack/*'],
   ...(allowImportNames ? { allowImportNames } : {}),
@@ -166,7 +183,7 @@ const screenSide = ({ files, ignores = [], paths = [], patterns }) => ({
   ignores: [...TESTS, ...SCREEN_SIDE_EXCEPTIONS, ...ignores],
   rules: {
     'import-x/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...attendanceZones, ...DATA_ZONES] }],
-    '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }],
+    '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns: [...patterns, PLUGINS] }],
     'no-restricted-syntax': ['error', ...SCREEN_SYNTAX],
   },
 });
@@ -244,12 +261,14 @@ export default tseslint.config(
   {
     // Screens take what they draw: a component group, never the whole barrel.
     files: ['src/app/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [BARREL] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [BARREL], patterns: [PLUGINS] }] },
   },
   {
     // A feature's server calls go through the one failure rule; the core's own clients stay the core's.
     files: ['src/features/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [BARREL, CORE_CLIENTS] }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [BARREL, CORE_CLIENTS], patterns: [PLUGINS] }],
+    },
   },
   screenSide({
     files: ['src/features/**'],
@@ -265,5 +284,18 @@ export default tseslint.config(
   }),
   screenSide({ files: ['src/components/**'], patterns: [DATA_NAME_RULE, FETCHER_RULE, queryLibrary()] }),
   screenSide({ files: ['src/app/**'], paths: [BARREL], patterns: [DATA_NAME_RULE, FETCHER_RULE, queryLibrary()] }),
+  {
+    // Browser tests assert; photographs are `npm run shots`.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression > MemberExpression.callee > Identifier.property[name='screenshot']",
+          message: 'Browser tests assert; photographs are taken by `npm run shots`.',
+        },
+      ],
+    },
+  },
   prettier,
 );

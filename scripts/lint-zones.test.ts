@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -10,6 +11,8 @@ const SHELL = 'src/app/Probe.tsx';
 const HOLDER = 'src/features/homework/ProbeProvider.ts';
 const API = 'src/features/homework/api/probe.ts';
 
+const E2E = 'e2e/probe.test.ts';
+
 const DATA_RULES = new Set([
   'import-x/no-restricted-paths',
   'no-restricted-imports',
@@ -20,7 +23,8 @@ const DATA_RULES = new Set([
 let eslint: ESLint;
 // The first lint loads the plugins and the resolver and reads the import graph: a minute on a busy machine.
 beforeAll(async () => {
-  eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
+  // No trailing slash: the zones' globs match the file names ESLint builds from it.
+  eslint = new ESLint({ cwd: resolve(fileURLToPath(new URL('..', import.meta.url))) });
   await eslint.lintText("import { messageOf } from '@/core/api';\nvoid messageOf;", { filePath: SCREEN });
 }, 120_000);
 
@@ -117,5 +121,20 @@ describe('server data stays in api/', () => {
     ],
   ])('lets through %s', async (_what, filePath, code) => {
     expect(await dataFindings(code, filePath)).toEqual([]);
+  });
+});
+
+describe("the other rules the developers' guide states", () => {
+  it.each([
+    ['a toast shown in api/', API, "import { ToastrService } from '@/core/utils/toastr-service';\nvoid ToastrService;"],
+    ['a dialog shown in api/', API, "import { DialogManager } from '@/components/dialogs';\nvoid DialogManager;"],
+    ['a device plugin in a screen', SCREEN, "import { Camera } from '@capacitor/camera';\nvoid Camera;"],
+    [
+      'a photograph in a browser test',
+      E2E,
+      "import { test } from '@playwright/test';\ntest('x', async ({ page }) => void (await page.screenshot()));",
+    ],
+  ])('refuses %s', async (_what, filePath, code) => {
+    expect(await dataFindings(code, filePath)).not.toEqual([]);
   });
 });
