@@ -108,6 +108,8 @@ test.describe("a student's receipt vouchers", () => {
 
     await card(list, 'Exam fee').getByRole('button', { name: 'Exam fee' }).click();
     detail = await topPage(page, 'voucher-detail');
+    // The amount in the number's own text, without currency or grouping.
+    await expect(detail.locator('dt:text-is("Amount") + dd')).toHaveText('1500.0');
     // No school remark: no row for it.
     await expect(detail.getByText('School Remarks')).toHaveCount(0);
     await expect(detail.getByText('Remarks', { exact: true })).toBeVisible();
@@ -135,7 +137,7 @@ test.describe("a student's receipt vouchers", () => {
     const form = await reloadShown(page);
     expect(pathOf(page)).toBe('/student-voucher-request-route');
     await expect(form.getByRole('heading', { name: 'Edit Submit Receipt Voucher' })).toBeVisible();
-    await expect(form.getByLabel('Amount (NPR)')).toHaveValue('1500');
+    await expect(form.getByLabel('Amount (NPR)')).toHaveValue('1500.0');
     await tapBack(page);
     expect(pathOf(page)).toBe('/submit-voucher-route');
     await reloadThenBack(page, (top) => card(top, 'Hostel fee'), '/student-dashboard-screen');
@@ -185,7 +187,7 @@ test.describe("a student's receipt vouchers", () => {
     await card(list, 'Exam fee').getByRole('button', { name: 'Edit voucher' }).click();
     const form = await topPage(page, 'voucher-request');
     await expect(form.getByRole('heading', { name: 'Edit Submit Receipt Voucher' })).toBeVisible();
-    await expect(form.getByLabel('Amount (NPR)')).toHaveValue('1500');
+    await expect(form.getByLabel('Amount (NPR)')).toHaveValue('1500.0');
     await expect(form.locator('ion-select.app-dropdown')).toContainText('Cash');
     await form.getByLabel('Amount (NPR)').fill('2000');
     await form.getByRole('button', { name: 'Update' }).click();
