@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   consoleErrors,
+  drawnText,
   expect,
   fault,
   lastForm,
@@ -171,6 +172,8 @@ test.describe('the student, location granted', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await map.getByRole('button', { name: 'Request a new location' }).click();
+    expect(await drawnText(page.getByRole('button', { name: 'No' }))).toBe('No');
+    expect(await drawnText(page.getByRole('button', { name: 'Yes' }))).toBe('Yes');
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(toast(page, 'Your request for a new location has been sent.')).toBeVisible();
     await expect(map.getByRole('button', { name: 'Status: Pending' })).toBeVisible();

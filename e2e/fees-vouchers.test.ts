@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   consoleErrors,
+  drawnText,
   expect,
   fault,
   lastForm,
@@ -64,6 +65,9 @@ test.describe("a student's receipt vouchers", () => {
     const dialog = page.locator('ion-alert.app-alert--delete');
     await card(list, 'Exam fee').getByRole('button', { name: 'Delete voucher' }).click();
     await expect(dialog.getByText('Are you sure you want to delete this voucher?')).toBeVisible();
+    // The buttons read as written, not in capitals.
+    expect(await drawnText(dialog.getByRole('button', { name: 'Cancel' }))).toBe('Cancel');
+    expect(await drawnText(dialog.getByRole('button', { name: 'Delete' }))).toBe('Delete');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await lastForm(page, DELETE)).toBeNull();

@@ -326,6 +326,9 @@ export async function scrollToEnd(page: Page): Promise<void> {
   }
 }
 
+/** The text as drawn, after the styles' case changes (a button's "CANCEL" for "Cancel"). */
+export const drawnText = (target: Locator) => target.evaluate((el) => (el as HTMLElement).innerText.trim());
+
 /** Text that matches `text` whole (a trailing space allowed), for entries of pick-lists. */
 export const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 

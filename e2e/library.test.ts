@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  drawnText,
   expect,
   fault,
   lastForm,
@@ -67,6 +68,7 @@ test.describe('the library, as a student', () => {
     await expect(cards(screen).first()).toHaveText('Basic Science');
     // The field edited but not submitted: the next page is still the submitted search's.
     await searchBox(screen).fill('devkota');
+    expect(await drawnText(screen.getByRole('button', { name: 'See More' }))).toBe('See More');
     await screen.getByRole('button', { name: 'See More' }).click();
     await expect(book(screen, 'The Science of Weather')).toBeVisible();
     await expect(page.getByText('Searching...')).toHaveCount(0);
