@@ -326,8 +326,23 @@ export async function scrollToEnd(page: Page): Promise<void> {
   }
 }
 
-/** The text as drawn, after the styles' case changes (a button's "CANCEL" for "Cancel"). */
-export const drawnText = (target: Locator) => target.evaluate((el) => (el as HTMLElement).innerText.trim());
+/**
+ * The text as drawn, after the styles' case changes (a button's "CANCEL" for "Cancel"): each text
+ * takes the case of what draws it, the slot it shows in for a component's slotted text.
+ */
+export const drawnText = (target: Locator) =>
+  target.evaluate((el) => {
+    const cased = (text: string, transform: string) =>
+      transform === 'uppercase' ? text.toUpperCase() : transform === 'lowercase' ? text.toLowerCase() : text;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    let out = '';
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node as Text;
+      const drawnBy = text.assignedSlot ?? text.parentElement;
+      out += drawnBy ? cased(text.data, getComputedStyle(drawnBy).textTransform) : text.data;
+    }
+    return out.replace(/\s+/g, ' ').trim();
+  });
 
 /** Text that matches `text` whole (a trailing space allowed), for entries of pick-lists. */
 export const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);

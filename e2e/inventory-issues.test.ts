@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, pathOf, reloadThenBack, scrollToEnd, test } from './fixtures';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  pathOf,
+  reloadThenBack,
+  scrollToEnd,
+  shownPage,
+  test,
+} from './fixtures';
 import { cardMenu, cards, openInventory, openList, today } from './inventory-helpers';
 
 const FIND = '/api/v4/inventory-issued/find-all';
@@ -143,6 +153,16 @@ test('"Cancel" deletes nothing; deleting the last issue leaves "Data Not Found"'
   await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
   await expect(shown.getByText('Data Not Found')).toBeVisible();
   expect((await lastForm(page, DELETE))!.fields).toEqual({ id: '501', teamId: '4', schoolAccountId: '221' });
+});
+
+test('the issue form shows the first of the departments "/department/fetch-all" gives', async ({ page }) => {
+  const { list } = await openIssues(page);
+  await list.getByRole('button', { name: 'Add issue' }).click();
+  const form = await shownPage(page);
+  await expect(form.getByRole('heading', { name: 'Add Issue' })).toBeVisible();
+  await expect(form.getByRole('button', { name: /^Choose the Department, Science/ })).toBeVisible();
+  expect((await lastForm(page, '/api/v4/department/fetch-all'))!.fields).toEqual({ teamId: '4' });
+  expect(await lastForm(page, '/api/v4/common/department/team-wise')).toBeNull();
 });
 
 test('each list and its form, opened by taps from the menu, survive a reload and a back', async ({ page }) => {

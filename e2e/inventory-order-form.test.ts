@@ -68,7 +68,9 @@ test('a save sends the order with its first vendor and staff, and the dates in t
   await expect(failureBar(page)).toContainText('Quantity cannot be empty');
   expect(await lastForm(page, `${API}/purchase-order/add`)).toBeNull();
 
-  await typeProduct(form, 'blue');
+  await typeProduct(form, 'bl');
+  await expectSuggestions(page, EVERY_PRODUCT);
+  await typeProduct(form, 'ue');
   await expectSuggestions(page, ['Blue pen', 'Blue pen']);
   await suggestions(page).nth(1).click();
   await expect(suggestions(page)).toHaveCount(0);

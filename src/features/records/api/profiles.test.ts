@@ -1,29 +1,53 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { StudentUser, TeacherUser } from '@/core/models/users';
 import { withStandIn } from '@/test/stand-in';
 import { fetchStaffProfileBody, fetchStudentProfileBody, type StaffAsker, type StudentAsker } from './profiles';
 
 const standIn = withStandIn();
 
 describe('the profile requests', () => {
-  it.each<[StudentAsker, string[]]>([
-    ['card', ['studentId', 'teamId']],
-    ['profile', ['teamId', 'studentId']],
-  ])("the student's, asked by the %s, send %j in that order", async (asker, keys) => {
-    const student = await standIn.signIn('student');
-    const body = await fetchStudentProfileBody(student, asker);
-    expect(body).toMatchObject({ name: 'Aarav Shrestha' });
-    const sent = standIn.lastRequest('/api/v4/common/student/profile')!.fields;
-    expect(Object.entries(sent)).toEqual(keys.map((k) => [k, String(student[k === 'studentId' ? 'id' : k])]));
+  it.each<[StudentAsker, string[][]]>([
+    [
+      'card',
+      [
+        ['studentId', '101'],
+        ['teamId', '4'],
+      ],
+    ],
+    [
+      'profile',
+      [
+        ['teamId', '4'],
+        ['studentId', '101'],
+      ],
+    ],
+  ])("the student's, asked by the %s, send %j in that order", async (asker, fields) => {
+    const student = StudentUser.fromJson(await standIn.signIn('student'));
+    expect(await fetchStudentProfileBody(student, asker)).toMatchObject({ name: 'Aarav Shrestha' });
+    expect(Object.entries(standIn.lastRequest('/api/v4/common/student/profile')!.fields)).toEqual(fields);
   });
 
-  it.each<[StaffAsker, string[]]>([
-    ['tab', ['teamId', 'employeeId', 'operationDateSetting']],
-    ['details', ['employeeId', 'teamId', 'operationDateSetting']],
-  ])("the staff member's, asked by the %s, send %j in that order", async (asker, keys) => {
-    const teacher = await standIn.signIn('teacher');
+  it.each<[StaffAsker, string[][]]>([
+    [
+      'tab',
+      [
+        ['teamId', '4'],
+        ['employeeId', '301'],
+        ['operationDateSetting', 'np'],
+      ],
+    ],
+    [
+      'details',
+      [
+        ['employeeId', '301'],
+        ['teamId', '4'],
+        ['operationDateSetting', 'np'],
+      ],
+    ],
+  ])("the staff member's, asked by the %s, send %j in that order", async (asker, fields) => {
+    const teacher = TeacherUser.fromJson(await standIn.signIn('teacher'));
     await fetchStaffProfileBody(teacher, asker);
-    const sent = standIn.lastRequest('/api/v4/common/employee/profile')!.fields;
-    expect(Object.entries(sent)).toEqual(keys.map((k) => [k, String(teacher[k])]));
+    expect(Object.entries(standIn.lastRequest('/api/v4/common/employee/profile')!.fields)).toEqual(fields);
   });
 });
