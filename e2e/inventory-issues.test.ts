@@ -125,7 +125,7 @@ test("a refused approval shows the server's message and keeps the list as it was
   await expect(page.getByText('Issue Approved Successfully')).toHaveCount(0);
 });
 
-test('"Cancel" deletes nothing; deleting the last issue leaves "Data Not Found"', async ({ page }) => {
+test('"Cancel" deletes nothing and leaves the menu open; deleting the last issue leaves "Data Not Found"', async ({ page }) => {
   const { record } = await openIssues(page);
   // All but one of today's issues go first, straight to the server.
   for (let id = 502; id <= 513; id++) {
@@ -139,7 +139,7 @@ test('"Cancel" deletes nothing; deleting the last issue leaves "Data Not Found"'
   const shown = page.locator('#issue-list');
   await expect(cards(shown, 'Issues')).toHaveCount(1);
 
-  let menu = await cardMenu(page, shown, 'Issues', 'MIV-0081');
+  const menu = await cardMenu(page, shown, 'Issues', 'MIV-0081');
   await menu.getByRole('menuitem', { name: 'Delete' }).click();
   const question = page.getByRole('alertdialog');
   await expect(question).toContainText('Are you sure ?');
@@ -148,9 +148,11 @@ test('"Cancel" deletes nothing; deleting the last issue leaves "Data Not Found"'
   await expect(question).toHaveCount(0);
   expect((await lastForm(page, DELETE))!.fields.id).toBe('513');
 
-  menu = await cardMenu(page, shown, 'Issues', 'MIV-0081');
+  // Back in the menu, still open: "Delete" again, and this time delete.
+  await expect(menu).toBeVisible();
   await menu.getByRole('menuitem', { name: 'Delete' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(menu).toHaveCount(0);
   await expect(shown.getByText('Data Not Found')).toBeVisible();
   expect((await lastForm(page, DELETE))!.fields).toEqual({ id: '501', teamId: '4', schoolAccountId: '221' });
 });

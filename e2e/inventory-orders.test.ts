@@ -57,19 +57,20 @@ test('adding from the list: the save shows its success, then the list reloads wi
   await expect(cards(await shownPage(page), 'Purchase orders').first()).toContainText('PO No : PO-00816');
 });
 
-test('deleting an order asks first; "Cancel" sends nothing', async ({ page }) => {
+test('deleting an order asks first; "Cancel" sends nothing and leaves the menu open', async ({ page }) => {
   const { menu } = await openInventory(page);
   const list = await openList(page, menu, 'Purchase Order');
-  let actions = await cardMenu(page, list, 'Purchase orders', 'PO No : PO-00802');
+  const actions = await cardMenu(page, list, 'Purchase orders', 'PO No : PO-00802');
   await actions.getByRole('menuitem', { name: 'Delete' }).click();
-  let question = page.getByRole('alertdialog');
+  const question = page.getByRole('alertdialog');
   await expect(question).toContainText('You are about to delete Purchase Order ?');
   await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(actions).toBeVisible();
   expect(await lastForm(page, `${API}/purchase-order/delete`)).toBeNull();
-  actions = await cardMenu(page, list, 'Purchase orders', 'PO No : PO-00802');
   await actions.getByRole('menuitem', { name: 'Delete' }).click();
-  question = page.getByRole('alertdialog');
   await question.getByRole('button', { name: 'Delete' }).click();
+  await expect(actions).toHaveCount(0);
   await expect(orderCard(list, 'PO-00802')).toHaveCount(0);
   expect((await lastForm(page, `${API}/purchase-order/delete`))!.fields).toMatchObject({ id: '802', teamId: '4' });
 });

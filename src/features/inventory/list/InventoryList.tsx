@@ -128,10 +128,13 @@ export function InventoryList<T extends { id?: number }>({
               if (recordId !== undefined) void navigateMaterialRoute(<InventoryDetail kind={detail} id={recordId} />);
             }}
             onEdit={editable ? () => void openForm({ isEdit: true }) : undefined}
-            onDelete={() =>
+            onDelete={(close) =>
               void (async () => {
                 if (recordId === undefined || deletion.isRunning) return;
-                if (await DialogManager.showConfirmationDialog(deleteQuestion)) await deletion.run(recordId);
+                // "Cancel" leaves the menu open; "Delete" closes it, then deletes.
+                if (!(await DialogManager.showConfirmationDialog(deleteQuestion))) return;
+                close();
+                await deletion.run(recordId);
               })()
             }
           />
