@@ -1,5 +1,15 @@
-import { consoleErrors, expect, lastForm, scrollToEnd, shownPage, test } from './fixtures';
-import { API, cardMenu, cards, openInventory, openList, suggestions, today, typeProduct } from './inventory-helpers';
+import { consoleErrors, expect, lastForm, scrollToEnd, shownPage, tapBack, test } from './fixtures';
+import {
+  API,
+  cardMenu,
+  cards,
+  countRequests,
+  openInventory,
+  openList,
+  suggestions,
+  today,
+  typeProduct,
+} from './inventory-helpers';
 
 const orderCard = (list: Parameters<typeof cards>[0], number: string) =>
   cards(list, 'Purchase orders').filter({ hasText: `PO No : ${number}` });
@@ -36,7 +46,9 @@ test("the purchase-order list: today's orders, ten and more on scrolling, withou
   expect(errors).toEqual([]);
 });
 
-test('adding from the list: the save shows its success, then the list reloads with the order', async ({ page }) => {
+test('adding from the list: the save shows its success, then the list reloads its first page once', async ({
+  page,
+}) => {
   const { menu } = await openInventory(page, 'admin.en');
   const list = await openList(page, menu, 'Purchase Order');
   await expect(orderCard(list, 'PO-00801')).toBeVisible();
@@ -46,6 +58,7 @@ test('adding from the list: the save shows its success, then the list reloads wi
   await typeProduct(form, 'chai');
   await suggestions(page).filter({ hasText: 'Chair, student' }).click();
   await form.getByLabel('Quantity').fill('12');
+  const pages = countRequests(page, '/purchase-order/find-all');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Purchase Order Submit Successfully')).toBeVisible();
   expect((await lastForm(page, `${API}/purchase-order/add`))!.fields).toMatchObject({
@@ -53,8 +66,34 @@ test('adding from the list: the save shows its success, then the list reloads wi
     quantity: '12',
   });
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 8000 }).toBe('/admin-purchase-order-screen-route');
-  // The new order heads today's list.
+  // The new order heads today's list, asked for once.
   await expect(cards(await shownPage(page), 'Purchase orders').first()).toContainText('PO No : PO-00816');
+  await page.waitForTimeout(1000);
+  expect(pages()).toBe(1);
+});
+
+test('a save whose success view is tapped away, left by the back key, still reloads the list once', async ({
+  page,
+}) => {
+  const { menu } = await openInventory(page, 'admin.en');
+  const list = await openList(page, menu, 'Purchase Order');
+  await expect(orderCard(list, 'PO-00801')).toBeVisible();
+  await list.getByRole('button', { name: 'Add purchase order' }).click();
+  const form = await shownPage(page);
+  await typeProduct(form, 'du');
+  await suggestions(page).filter({ hasText: 'Duster' }).click();
+  await form.getByLabel('Quantity').fill('4');
+  const pages = countRequests(page, '/purchase-order/find-all');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Purchase Order Submit Successfully')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Purchase Order Submit Successfully')).toBeHidden();
+  await expect(form.getByRole('heading', { name: 'Add Purchase Order' })).toBeVisible();
+  expect(pages()).toBe(0);
+  const back = await tapBack(page);
+  await expect(cards(back, 'Purchase orders').first()).toContainText('PO No : PO-00816');
+  await page.waitForTimeout(1000);
+  expect(pages()).toBe(1);
 });
 
 test('deleting an order asks first; "Cancel" sends nothing and leaves the menu open', async ({ page }) => {

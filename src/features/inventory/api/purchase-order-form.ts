@@ -80,16 +80,15 @@ export async function savePurchaseOrder(admin: AdminUser, draft: PurchaseOrderDr
   await postForm(isEdit ? '/purchase-order/edit' : '/purchase-order/add', purchaseOrderBody(admin, draft));
 }
 
-/** The order's save; the lists reload after it. */
+/**
+ * The order's save. The order lists are out of date after it, but none is asked for here: the
+ * list reloads its first page once, when the form closes on it with its result.
+ */
 export function useSavePurchaseOrderMutation(isEdit: boolean) {
   const { admin, userKey } = adminOf(useSignedInUser());
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (draft: PurchaseOrderDraft) =>
-      postForm(
-        isEdit ? '/purchase-order/edit' : '/purchase-order/add',
-        purchaseOrderBody(signedInRecord(admin), draft),
-      ),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: inventoryKeys.orders(userKey) }),
+    mutationFn: (draft: PurchaseOrderDraft) => savePurchaseOrder(signedInRecord(admin), draft, isEdit),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: inventoryKeys.orders(userKey), refetchType: 'none' }),
   });
 }
