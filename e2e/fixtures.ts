@@ -327,21 +327,24 @@ export async function scrollToEnd(page: Page): Promise<void> {
 }
 
 /**
- * The text as drawn, after the styles' case changes (a button's "CANCEL" for "Cancel"): each text
- * takes the case of what draws it, the slot it shows in for a component's slotted text.
+ * The text as drawn, after the styles' case changes (a button's "CANCEL" for "Cancel"): the texts
+ * drawn inside `target` (through shadow roots and the slots that show them), each in the case of
+ * what draws it.
  */
 export const drawnText = (target: Locator) =>
   target.evaluate((el) => {
     const cased = (text: string, transform: string) =>
       transform === 'uppercase' ? text.toUpperCase() : transform === 'lowercase' ? text.toLowerCase() : text;
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    let out = '';
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node as Text;
-      const drawnBy = text.assignedSlot ?? text.parentElement;
-      out += drawnBy ? cased(text.data, getComputedStyle(drawnBy).textTransform) : text.data;
-    }
-    return out.replace(/\s+/g, ' ').trim();
+    const drawn = (node: Node, drawnBy: Element): string => {
+      if (node instanceof Text) return cased(node.data, getComputedStyle(drawnBy).textTransform);
+      if (!(node instanceof Element)) return '';
+      const children =
+        node instanceof HTMLSlotElement
+          ? node.assignedNodes({ flatten: true })
+          : Array.from((node.shadowRoot ?? node).childNodes);
+      return children.map((child) => drawn(child, node)).join('');
+    };
+    return drawn(el, el).replace(/\s+/g, ' ').trim();
   });
 
 /** Text that matches `text` whole (a trailing space allowed), for entries of pick-lists. */
