@@ -24,12 +24,16 @@ export function pageErrorMessage(error: unknown): string {
   return messageOf(error);
 }
 
+/** A gateway's answer for a school server that didn't answer: its page is none of the school's. */
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
+
 /**
- * An HTML error page the server sent with a failing status: shown like any page, as a browser
- * would. Undefined for any other failure.
+ * An HTML error page the school server sent with a failing status: shown like any page, as a
+ * browser would. Undefined for any other failure (a gateway's page included: that shows the
+ * view's error with Retry).
  */
 function errorPage(error: unknown): string | undefined {
-  if (!isHttpError(error)) return undefined;
+  if (!isHttpError(error) || GATEWAY_STATUSES.has(error.status ?? 0)) return undefined;
   const type = error.response?.headers['content-type'] ?? '';
   const data: unknown = error.response?.data;
   return type.includes('text/html') && typeof data === 'string' ? data : undefined;
