@@ -3,6 +3,7 @@ import {
   consoleErrors,
   drawnText,
   expect,
+  expectToastAbove,
   fault,
   lastForm,
   openHomeTile,
@@ -158,6 +159,19 @@ test.describe('the student, location granted', () => {
         await expect(homeMarker(page)).toHaveAttribute('data-draggable', 'true');
       });
     }
+  });
+
+  test('a toast sits above the controls: "Close the map" works while it shows', async ({ page }) => {
+    await signInAs(page, 'bus.rejected', 'student');
+    const map = await openHomeTile(page, 'My Bus');
+    const rejected = 'Your request has been rejected: Reason The point is off the bus route.';
+    await expectToastAbove(page, rejected, page.locator('.bus-map__controls'));
+    for (const name of ['Confirm Address', 'Bus details', 'Close the map', 'Request a new location']) {
+      await expectToastAbove(page, rejected, map.getByRole('button', { name }));
+    }
+    await map.getByRole('button', { name: 'Close the map' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/student-dashboard-screen');
+    await expect(toast(page, rejected)).toBeVisible();
   });
 
   test('the information sheet shows the bus; a new location is asked after "Yes"', async ({ page }) => {

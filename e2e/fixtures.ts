@@ -347,6 +347,19 @@ export const drawnText = (target: Locator) =>
     return drawn(el, el).replace(/\s+/g, ' ').trim();
   });
 
+/** Waits until the toast showing `text` is drawn wholly above `control`, covering none of it. */
+export async function expectToastAbove(page: Page, text: string | RegExp, control: Locator): Promise<void> {
+  const bar = page.locator('ion-toast').filter({ hasText: text }).locator('.toast-wrapper');
+  await expect(bar).toBeVisible();
+  // Measured once it has slid in.
+  await expect
+    .poll(async () => {
+      const [toast, below] = [await bar.boundingBox(), await control.boundingBox()];
+      return toast && below ? below.y - (toast.y + toast.height) : -Infinity;
+    })
+    .toBeGreaterThanOrEqual(0);
+}
+
 /** Text that matches `text` whole (a trailing space allowed), for entries of pick-lists. */
 export const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   consoleErrors,
   expect,
+  expectToastAbove,
   fault,
   lastForm,
   pathOf,
@@ -105,6 +106,17 @@ test('approving a pending issue says so and reloads the list with it approved', 
   expect((await lastForm(page, FIND))!.fields.pageNumber).toBe('1');
 });
 
+test('the approval toast sits above the add button, which opens the form while it shows', async ({ page }) => {
+  const { list } = await openIssues(page);
+  const menu = await cardMenu(page, list, 'Issues', 'MIV No : MIV-0081');
+  await menu.getByRole('menuitem', { name: 'Approve' }).click();
+  const add = list.getByRole('button', { name: 'Add issue' });
+  await expectToastAbove(page, 'Issue Approved Successfully', add);
+  await add.click();
+  await expect((await shownPage(page)).getByRole('heading', { name: 'Add Issue' })).toBeVisible();
+  await expect(page.getByText('Issue Approved Successfully')).toBeVisible();
+});
+
 test('rejecting an approved issue sends its status "Approved"', async ({ page }) => {
   const { list } = await openIssues(page);
   const menu = await cardMenu(page, list, 'Issues', 'MIV No : MIV-0082');
@@ -125,7 +137,9 @@ test("a refused approval shows the server's message and keeps the list as it was
   await expect(page.getByText('Issue Approved Successfully')).toHaveCount(0);
 });
 
-test('"Cancel" deletes nothing and leaves the menu open; deleting the last issue leaves "Data Not Found"', async ({ page }) => {
+test('"Cancel" deletes nothing and leaves the menu open; deleting the last issue leaves "Data Not Found"', async ({
+  page,
+}) => {
   const { record } = await openIssues(page);
   // All but one of today's issues go first, straight to the server.
   for (let id = 502; id <= 513; id++) {
