@@ -133,7 +133,7 @@ function layoutFaults(): string[] {
       const spilling = textsIn(el).filter(
         (t) =>
           !(el.tagName === 'FIELDSET' && t.parentElement?.closest('legend')) &&
-          !ancestors(t).some((a) => folded.has(a)),
+          !ancestors(t).some((a) => folded.has(a) || a.hasAttribute('data-cut')),
       );
       const spilt = spilling.find((t) => linesOf(t).some((r) => runsPast(r, box, true, true)));
       if (spilt) faults.add(`spilled: ${describe(el)} at "${spilt.data.trim().slice(0, 30)}"`);

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { HtmlDataService, isHttpError, messageOf } from '@/core/api';
 
 /** A server page as the view shows it: its HTML, or what the server answered with instead. */
@@ -41,16 +42,21 @@ function errorPage(error: unknown): string | undefined {
 
 export const webPageKeys = {
   all: ['web-page'] as const,
-  page: (address: string) => [...webPageKeys.all, address] as const,
+  page: (address: string, view: number) => [...webPageKeys.all, address, view] as const,
 };
+
+let views = 0;
 
 /**
  * A school-server page fetched with the token header. Pages are never kept after the view
- * closes (each view loads its address anew), and a failure is not retried behind the user's back.
+ * closes, nor shared with another view: each view loads its address anew and shows what that
+ * load gave (a refused load its error, never the page an earlier view of the address had). A
+ * failure is not retried behind the user's back.
  */
 export function useWebPage(address: string, enabled: boolean) {
+  const [view] = useState(() => ++views);
   return useQuery({
-    queryKey: webPageKeys.page(address),
+    queryKey: webPageKeys.page(address, view),
     queryFn: async (): Promise<WebPage> => {
       try {
         return { html: await htmlData.getHtmlRequest(address) };
