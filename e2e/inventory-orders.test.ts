@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { consoleErrors, expect, lastForm, scrollToEnd, shownPage, tapBack, test } from './fixtures';
 import {
   API,
@@ -46,21 +47,30 @@ test("the purchase-order list: today's orders, ten and more on scrolling, withou
   expect(errors).toEqual([]);
 });
 
-test('adding from the list: the save shows its success, then the list reloads its first page once', async ({
-  page,
-}) => {
+/**
+ * Opens the order form from the list's add button and submits an order of `product` (found by
+ * typing `typed`); `pages` counts the list's page requests from the submit on.
+ */
+async function submitOrder(page: Page, typed: string, product: string, quantity: string) {
   const { menu } = await openInventory(page, 'admin.en');
   const list = await openList(page, menu, 'Purchase Order');
   await expect(orderCard(list, 'PO-00801')).toBeVisible();
   await list.getByRole('button', { name: 'Add purchase order' }).click();
   const form = await shownPage(page);
   await expect(form.getByRole('heading', { name: 'Add Purchase Order' })).toBeVisible();
-  await typeProduct(form, 'chai');
-  await suggestions(page).filter({ hasText: 'Chair, student' }).click();
-  await form.getByLabel('Quantity').fill('12');
+  await typeProduct(form, typed);
+  await suggestions(page).filter({ hasText: product }).click();
+  await form.getByLabel('Quantity').fill(quantity);
   const pages = countRequests(page, '/purchase-order/find-all');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Purchase Order Submit Successfully')).toBeVisible();
+  return { form, pages };
+}
+
+test('adding from the list: the save shows its success, then the list reloads its first page once', async ({
+  page,
+}) => {
+  const { pages } = await submitOrder(page, 'chai', 'Chair, student', '12');
   expect((await lastForm(page, `${API}/purchase-order/add`))!.fields).toMatchObject({
     productId: '509',
     quantity: '12',
@@ -75,17 +85,7 @@ test('adding from the list: the save shows its success, then the list reloads it
 test('a save whose success view is tapped away, left by the back key, still reloads the list once', async ({
   page,
 }) => {
-  const { menu } = await openInventory(page, 'admin.en');
-  const list = await openList(page, menu, 'Purchase Order');
-  await expect(orderCard(list, 'PO-00801')).toBeVisible();
-  await list.getByRole('button', { name: 'Add purchase order' }).click();
-  const form = await shownPage(page);
-  await typeProduct(form, 'du');
-  await suggestions(page).filter({ hasText: 'Duster' }).click();
-  await form.getByLabel('Quantity').fill('4');
-  const pages = countRequests(page, '/purchase-order/find-all');
-  await form.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Purchase Order Submit Successfully')).toBeVisible();
+  const { form, pages } = await submitOrder(page, 'du', 'Duster', '4');
   await page.keyboard.press('Escape');
   await expect(page.getByText('Purchase Order Submit Successfully')).toBeHidden();
   await expect(form.getByRole('heading', { name: 'Add Purchase Order' })).toBeVisible();

@@ -5,23 +5,18 @@ import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { purchaseOrderBody, type PurchaseOrderDraft } from '../purchase-order-form';
 import { productNameFromJson, teamWiseEmployeeFromJson, venderandSupplierFromJson } from '../types/purchase-orders';
-import { adminOf } from './admin';
+import { adminOf, teamLookup } from './admin';
 import { inventoryKeys } from './inventory-keys';
 
 const VENDORS = '/inventory/filter-vendor-and-supplier';
 const TEAM_MEMBERS = '/inventory/filter-team-members';
 const PRODUCTS = '/inventory/filter-product';
 
-async function lookup<T>(path: string, read: (json: unknown) => T[], admin: AdminUser, signal?: AbortSignal) {
-  const res = await postForm(path, { teamId: admin.teamId ?? '' }, { signal });
-  return read(listBody(res, path));
-}
-
 export function useVendorsQuery() {
   const { admin, userKey } = adminOf(useSignedInUser());
   return useQuery({
     queryKey: inventoryKeys.vendors(userKey),
-    queryFn: admin ? ({ signal }) => lookup(VENDORS, venderandSupplierFromJson, admin, signal) : skipToken,
+    queryFn: admin ? ({ signal }) => teamLookup(VENDORS, venderandSupplierFromJson, admin, signal) : skipToken,
     staleTime: STALE.lookups,
   });
 }
@@ -31,7 +26,7 @@ export function useTeamMembersQuery() {
   const { admin, userKey } = adminOf(useSignedInUser());
   return useQuery({
     queryKey: inventoryKeys.teamMembers(userKey),
-    queryFn: admin ? ({ signal }) => lookup(TEAM_MEMBERS, teamWiseEmployeeFromJson, admin, signal) : skipToken,
+    queryFn: admin ? ({ signal }) => teamLookup(TEAM_MEMBERS, teamWiseEmployeeFromJson, admin, signal) : skipToken,
     staleTime: STALE.lookups,
   });
 }
