@@ -1,4 +1,4 @@
-import { consoleErrors, expect, fault, lastForm, test } from './fixtures';
+import { consoleErrors, expect, failureBar, fault, lastForm, test } from './fixtures';
 import {
   API,
   countRequests,
@@ -8,7 +8,6 @@ import {
   suggestions,
   typeProduct,
 } from './inventory-helpers';
-import { failureBar } from './leave-helpers';
 
 const FORM = '/admin-add-purchase-order-screen-route';
 const PENS = ['Blue pen', 'Red pen', 'Pencil', 'Pen drive 32 GB', 'Blue pen', 'Open shelf'];

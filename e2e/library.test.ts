@@ -11,6 +11,7 @@ import {
   shownPage,
   signInAs,
   test,
+  overlay,
 } from './fixtures';
 
 const SEARCH = '/api/v4/library/search-book';
@@ -30,7 +31,6 @@ const pushRouteShown = async (page: Page) => {
   return screen;
 };
 
-const overlay = (page: Page, name: string) => page.locator(`ion-modal.app-overlay.show-modal[aria-label="${name}"]`);
 const searchBox = (screen: Locator) => screen.getByRole('searchbox', { name: 'Search title, author and books' });
 const cards = (screen: Locator) => screen.getByRole('list', { name: 'Books found' }).getByRole('button');
 
