@@ -15,7 +15,6 @@ export const accountSummaryReport: ReportDescription<SummaryFilters, AdminUser, 
   filters: { status: adminReportStatus[0]!, sortBy: soryByItem[0]!.key, ignoreDueCleared: true },
   page: (input) => accountSummaryPage(input, buildSettings.summarySubHeading),
   firstLoad: 'apply',
-  prompt: 'please select filter to view report',
   applyLabel: 'View Report',
   useLookups: (user) => useSummaryLookups(user !== null),
   fields: (sheet) => {

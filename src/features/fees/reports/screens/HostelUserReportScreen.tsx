@@ -12,7 +12,6 @@ export const hostelUserReport: ReportDescription<UserReportFilters, AdminUser, H
   filters: userReportFilters,
   page: hostelUserPage,
   firstLoad: 'apply',
-  prompt: 'please select filter to view report',
   applyLabel: 'View Report',
   useLookups: (user) => useHostelUserLookups(user !== null),
   fields: (sheet) => (
