@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { HtmlDataService, isHttpError, messageOf } from '@/core/api';
 import { serverBaseUrl } from '@/core/config/globals';
 import { classifyAddress } from './address-rules';
@@ -26,12 +27,16 @@ export function pageErrorMessage(error: unknown): string {
   return messageOf(error);
 }
 
+/** A gateway's answer for a school server that didn't answer: its page is none of the school's. */
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
+
 /**
- * An HTML error page the server sent with a failing status: shown like any page, as a browser
- * would. Undefined for any other failure.
+ * An HTML error page the school server sent with a failing status: shown like any page, as a
+ * browser would. Undefined for any other failure (a gateway's page included: that shows the
+ * view's error with Retry).
  */
 function errorPage(error: unknown): string | undefined {
-  if (!isHttpError(error)) return undefined;
+  if (!isHttpError(error) || GATEWAY_STATUSES.has(error.status ?? 0)) return undefined;
   const type = error.response?.headers['content-type'] ?? '';
   const data: unknown = error.response?.data;
   return type.includes('text/html') && typeof data === 'string' ? data : undefined;
@@ -39,7 +44,7 @@ function errorPage(error: unknown): string | undefined {
 
 export const webPageKeys = {
   all: ['web-page'] as const,
-  page: (address: string) => [...webPageKeys.all, address] as const,
+  page: (address: string, view: number) => [...webPageKeys.all, address, view] as const,
 };
 
 async function fetchWebPage(address: string): Promise<WebPage> {
@@ -77,13 +82,17 @@ function takeWebPage(address: string): Promise<WebPage> {
   return page ?? fetchWebPage(address);
 }
 
+let views = 0;
+
 /**
  * A school-server page fetched with the token header. Pages are never kept after the view
- * closes (each view loads its address anew), and a failure is not retried behind the user's back.
+ * closes, nor shared with another view: each view loads its address anew and shows what that
+ * load gave (a refused load its error, never the page an earlier view of the address had). A
+ * failure is not retried behind the user's back.
  */
-export function webPageQuery(address: string) {
+export function webPageQuery(address: string, view: number) {
   return {
-    queryKey: webPageKeys.page(address),
+    queryKey: webPageKeys.page(address, view),
     queryFn: () => takeWebPage(address),
     staleTime: 0,
     gcTime: 0,
@@ -93,5 +102,6 @@ export function webPageQuery(address: string) {
 }
 
 export function useWebPage(address: string, enabled: boolean) {
-  return useQuery({ ...webPageQuery(address), enabled });
+  const [view] = useState(() => ++views);
+  return useQuery({ ...webPageQuery(address, view), enabled });
 }

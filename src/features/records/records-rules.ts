@@ -2,8 +2,10 @@
  * The pure rules of the staff and student records: what the listings send, which month the
  * attendance tabs ask for, and how the cards write times, dates, files and their second lines.
  */
+import { genderStatus } from '@/core/constants';
 import { DateUtility, type DateSetting } from '@/core/dates';
 import { CustomFileType, getFileExtention, getFileType } from '@/core/utils/presentation';
+import { activeInactiveStatus, cmsStudentStatusType, cmsYearSemesterRunningType, studentTypeList } from './options';
 import type { StudentDetailTeamWise } from './types';
 
 export const STAFF_PAGE_SIZE = 20;
@@ -69,6 +71,30 @@ export interface StudentListFilters {
    */
   opening: boolean;
 }
+
+/** The list as it opens: the year given, every other choice at its first entry, no keyword. */
+export function openingStudentFilters(college: boolean, year: string): StudentListFilters {
+  return {
+    college,
+    year,
+    masterYearId: 0,
+    gradeId: 0,
+    classId: 0,
+    batchId: 0,
+    yearSemesterId: 0,
+    sectionId: 0,
+    gender: genderStatus[0]!.key,
+    status: activeInactiveStatus[0]!.key,
+    studentType: studentTypeList[0]!,
+    yearSemesterStatus: cmsStudentStatusType[0]!.key,
+    yearSemesterRunning: cmsYearSemesterRunningType[0]!.key,
+    keyword: '',
+    opening: true,
+  };
+}
+
+/** The year the list opens in: the current one in the user's calendar. */
+export const openingStudentYear = (setting: string | undefined) => DateUtility.getCurrentYear(setting ?? 'np');
 
 /** The twenty fields of "/founder/student/team-wise" (eighteen in the college form). */
 export function studentListFields(

@@ -46,10 +46,10 @@ describe("a report's page asked for at the tap that opens it", () => {
     await standIn.fault({ path: PAGE, kind: 'fail', times: 1 });
     const client = new QueryClient();
     const address = openingAddress(AdminUser.fromJson(record));
-    await expect(client.fetchQuery(webPageQuery(address))).resolves.toMatchObject({ html: expect.any(String) });
+    await expect(client.fetchQuery(webPageQuery(address, 1))).resolves.toMatchObject({ html: expect.any(String) });
     expect(standIn.faultsLeft()).toHaveLength(1);
     client.clear();
-    await client.fetchQuery(webPageQuery(address)).catch(() => undefined);
+    await client.fetchQuery(webPageQuery(address, 2)).catch(() => undefined);
     expect(standIn.faultsLeft()).toHaveLength(0);
   });
 

@@ -1,4 +1,5 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { listBody, postForm } from '@/core/api';
 import type { AdminUser } from '@/core/models/users';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { readSignedInUser, signedInRecord, useSignedInUser, type SignedInUser } from '@/core/providers';
@@ -9,6 +10,17 @@ import { INVENTORY_PAGE, type DayRange } from '../inventory-rules';
 /** The administrator of a sign-in (null for any other role, so nothing is asked) and the user's key. */
 export function adminOf(signedIn: SignedInUser): { admin: AdminUser | null; userKey: string } {
   return { admin: signedIn.role === 'school' ? signedIn.user : null, userKey: signedIn.userKey };
+}
+
+/** A lookup asked for with the administrator's team alone, its body a list of records. */
+export async function teamLookup<T>(
+  path: string,
+  read: (json: unknown) => T[],
+  admin: AdminUser,
+  signal?: AbortSignal,
+): Promise<T[]> {
+  const res = await postForm(path, { teamId: admin.teamId ?? '' }, { signal });
+  return read(listBody(res, path));
 }
 
 /** One page of a list of a day range, for the administrator. */
@@ -42,7 +54,7 @@ export function useRangeList<T>(listKey: RangeListKey, getPage: RangePage<T>, ra
 }
 
 /** A range list's first page of the range it opens with, asked for at the tap that opens its screen. */
-export async function prepareRangeList<T>(
+export async function prefetchRangeList<T>(
   { providers }: PrepareContext,
   listKey: RangeListKey,
   getPage: RangePage<T>,

@@ -3,7 +3,7 @@ import type { AdminUser } from '@/core/models/users';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { deleteBody, purchasePageBody, todayRange, type DayRange } from '../inventory-rules';
 import { purchaseListFromJson, type Purchase } from '../types/purchases';
-import { prepareRangeList, useListWrite, useRangeList } from './admin';
+import { prefetchRangeList, useListWrite, useRangeList } from './admin';
 import { inventoryKeys } from './inventory-keys';
 
 const LIST = '/purchase/filter-all';
@@ -23,8 +23,8 @@ export async function getPurchasePage(
 export const usePurchaseList = (range: DayRange) => useRangeList(inventoryKeys.purchaseList, getPurchasePage, range);
 
 /** At the tap that opens the purchases: today's first page. */
-export const preparePurchaseList = (context: PrepareContext) =>
-  prepareRangeList(context, inventoryKeys.purchaseList, getPurchasePage, todayRange());
+export const prefetchPurchaseList = (context: PrepareContext) =>
+  prefetchRangeList(context, inventoryKeys.purchaseList, getPurchasePage, todayRange());
 
 export async function deletePurchase(admin: AdminUser, id: number): Promise<void> {
   await postForm('/purchase/delete', deleteBody(admin, id));

@@ -44,4 +44,4 @@ export function PurchaseListScreeen() {
 }
 
 export default PurchaseListScreeen;
-export { preparePurchaseList as prepare } from '../api/purchases';
+export { prefetchPurchaseList as prepare } from '../api/purchases';

@@ -6,9 +6,10 @@ import { lookupKeys } from '@/core/lookups';
 import { Method, ProviderRegistry, readSignedInUser } from '@/core/providers';
 import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { withStandIn } from '@/test/stand-in';
+import { openingStudentFilters, openingStudentYear } from '../records-rules';
 import { recordsKeys } from './records-keys';
-import { prepareStaffList } from './staff-list';
-import { openingStudentFilters, openingStudentYear, prepareStudentList } from './student-list';
+import { prefetchStaffList } from './staff-list';
+import { prefetchStudentList } from './student-list';
 
 const standIn = withStandIn();
 
@@ -28,7 +29,7 @@ const firstPage = async (key: readonly unknown[]) =>
 describe('the record lists asked for at the tap that opens them', () => {
   it('the staff list: its opening page and the filters’ departments and designations, under the keys the screen reads', async () => {
     const admin = await signedIn('admin');
-    await prepareStaffList(admin);
+    await prefetchStaffList(admin);
     expect(await firstPage(recordsKeys.staffList(admin.userKey, {}, ''))).toHaveLength(20);
     expect(standIn.lastRequest('/api/v4/employee/findall')?.fields).toMatchObject({ pageNumber: '1', keyword: '' });
     const client = await loadAppQueryClient();
@@ -38,7 +39,7 @@ describe('the record lists asked for at the tap that opens them', () => {
 
   it('the student list: its opening page of this year', async () => {
     const admin = await signedIn('admin');
-    await prepareStudentList(admin);
+    await prefetchStudentList(admin);
     const year = openingStudentYear(admin.role === 'school' ? admin.user.operationDateSetting : undefined);
     expect(await firstPage(recordsKeys.studentList(admin.userKey, openingStudentFilters(isCMS, year)))).toHaveLength(
       20,
@@ -46,8 +47,8 @@ describe('the record lists asked for at the tap that opens them', () => {
   });
 
   it.each([
-    ['staff', prepareStaffList, '/api/v4/employee/findall'],
-    ['student', prepareStudentList, '/api/v4/founder/student/team-wise'],
+    ['staff', prefetchStaffList, '/api/v4/employee/findall'],
+    ['student', prefetchStudentList, '/api/v4/founder/student/team-wise'],
   ])('the %s list asks nothing for a role it is not for', async (_, prepare, path) => {
     const teacher = await signedIn('teacher');
     await prepare(teacher);

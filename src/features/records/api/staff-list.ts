@@ -47,7 +47,7 @@ export function useStaffList(
 }
 
 /** At the tap that opens the staff list: its first page as it opens (no filter, no keyword), and its filters' lookups. */
-export async function prepareStaffList({ providers }: PrepareContext): Promise<void> {
+export async function prefetchStaffList({ providers }: PrepareContext): Promise<void> {
   const signedIn = readSignedInUser(providers);
   if (signedIn.role !== 'school') return;
   const client = await loadAppQueryClient();

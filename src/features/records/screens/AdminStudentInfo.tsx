@@ -6,12 +6,12 @@ import { DateUtility } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useStudentFilters } from '../api/student-filters';
-import { openingStudentFilters, openingStudentYear, useStudentList } from '../api/student-list';
+import { useStudentList } from '../api/student-list';
 import { FilterDropdown } from '../components/FilterDropdown';
 import { RecordListPage } from '../components/RecordListPage';
 import { StudentInfoCard } from '../components/StudentInfoCard';
 import { activeInactiveStatus, cmsStudentStatusType, cmsYearSemesterRunningType, studentTypeList } from '../options';
-import type { StudentListFilters } from '../records-rules';
+import { openingStudentFilters, openingStudentYear, type StudentListFilters } from '../records-rules';
 import type { StudentDetailTeamWise } from '../types';
 
 interface Applied {
@@ -158,4 +158,4 @@ export function AdminStudentInfo() {
 }
 
 export default AdminStudentInfo;
-export { prepareStudentList as prepare } from '../api/student-list';
+export { prefetchStudentList as prepare } from '../api/student-list';

@@ -76,4 +76,4 @@ export function EmployeeInfoDetailList() {
 }
 
 export default EmployeeInfoDetailList;
-export { prepareStaffList as prepare } from '../api/staff-list';
+export { prefetchStaffList as prepare } from '../api/staff-list';
