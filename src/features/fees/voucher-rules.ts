@@ -27,12 +27,10 @@ export const DEFAULT_METHOD = 'Bank Deposit';
 export const PAYMENT_DAYS_BACK = 7;
 export const paymentDayRange = (today: number) => ({ first: today - PAYMENT_DAYS_BACK, last: today });
 
-/** The student as the voucher requests name them. */
+/** The student as the voucher requests name them; the calendar setting ("np": Nepali dates) goes beside. */
 export interface VoucherUser {
   id?: number | null;
   teamId?: number | null;
-  /** The student's own calendar setting ("np": Nepali dates). */
-  setting: string;
 }
 
 /** Empty, then a length other than 8 to 10 characters, is refused. */
@@ -46,17 +44,17 @@ const quoted = (value: unknown) =>
   `"${encodeURIComponent(value === null || value === undefined ? '' : String(value))}"`;
 
 /** The list's address: the three values in double quotes, as the server has always received them. */
-export function voucherListPath(user: VoucherUser): string {
+export function voucherListPath(user: VoucherUser, setting: string): string {
   return (
     `/sms/student-payment/voucher/fetch?studentId=${quoted(user.id)}` +
-    `&teamId=${quoted(user.teamId)}&operationDateSetting=${quoted(user.setting)}`
+    `&teamId=${quoted(user.teamId)}&operationDateSetting=${quoted(setting)}`
   );
 }
 
-export const voucherListForm = (user: VoucherUser) => ({
+export const voucherListForm = (user: VoucherUser, setting: string) => ({
   studentId: user.id,
   teamId: user.teamId,
-  operationDateSetting: user.setting,
+  operationDateSetting: setting,
 });
 
 export const voucherDeletePath = (user: VoucherUser, id: number) =>
@@ -87,14 +85,19 @@ export function paymentDateText(day: number, setting: string): string {
  * The save's fields in the order the server reads them. An edit sends what the fields hold,
  * the amount included; a new voucher sends `id` empty.
  */
-export function voucherSaveFields(user: VoucherUser, input: VoucherInput, editId?: number): Record<string, FormValue> {
+export function voucherSaveFields(
+  user: VoucherUser,
+  setting: string,
+  input: VoucherInput,
+  editId?: number,
+): Record<string, FormValue> {
   return {
     id: editId ?? '',
     studentId: user.id,
     teamId: user.teamId,
-    operationDateSetting: user.setting,
+    operationDateSetting: setting,
     narration: input.narration,
-    paymentDate: paymentDateText(input.day, user.setting),
+    paymentDate: paymentDateText(input.day, setting),
     referenceNumber: input.referenceNumber,
     amount: input.amount,
     paymentMethod: input.paymentMethod,

@@ -1,13 +1,8 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import type { AdminUser } from '@/core/models/users';
-import { signedInRecord, useSignedInUser, type SignedInUser } from '@/core/providers';
+import { signedInRecord, useSignedInAs } from '@/core/providers';
 import { usePagedList } from '@/core/query';
 import { INVENTORY_PAGE, type DayRange } from '../inventory-rules';
-
-/** The administrator of a sign-in (null for any other role, so nothing is asked) and the user's key. */
-export function adminOf(signedIn: SignedInUser): { admin: AdminUser | null; userKey: string } {
-  return { admin: signedIn.role === 'school' ? signedIn.user : null, userKey: signedIn.userKey };
-}
 
 /** One page of a list of a day range, for the administrator. */
 export type RangePage<T> = (
@@ -23,7 +18,7 @@ export function useRangeList<T>(
   getPage: RangePage<T>,
   range: DayRange,
 ) {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   return usePagedList<T>({
     queryKey: listKey(userKey, range.from, range.to),
     fetchPage: (page, signal) => getPage(signedInRecord(admin), page, range, signal),
@@ -37,7 +32,7 @@ export function useListWrite<I>(
   write: (admin: AdminUser, input: I) => Promise<void>,
   listKey: (user: string) => QueryKey,
 ) {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (input: I) => write(signedInRecord(admin), input),

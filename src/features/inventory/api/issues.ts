@@ -3,11 +3,11 @@ import { postForm, recordBody } from '@/core/api';
 import { nowDateTimeText } from '@/core/dates';
 import { getDepartments, lookupKeys } from '@/core/lookups';
 import type { AdminUser } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { approvalBody, deleteBody, issuePageBody, type DayRange } from '../inventory-rules';
 import { issueListFromJson, type InventoryIssued } from '../types/issues';
-import { adminOf, useListWrite, useRangeList } from './admin';
+import { useListWrite, useRangeList } from './admin';
 import { inventoryKeys } from './inventory-keys';
 
 const LIST = '/inventory-issued/find-all';
@@ -41,7 +41,7 @@ export const useApproveIssueMutation = () => useListWrite<InventoryIssued>(appro
 
 /** The school's departments, for the issue form (no "All": the form picks one). */
 export function useIssueDepartmentsQuery() {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   return useQuery({
     queryKey: lookupKeys.departments(userKey),
     queryFn: admin ? ({ signal }) => getDepartments(admin, signal) : skipToken,

@@ -2,11 +2,10 @@ import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/reac
 import { listBody, postForm } from '@/core/api';
 import { departmentFromJson } from '@/core/models/lookups';
 import type { AdminUser } from '@/core/models/users';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { signedInRecord, useSignedInAs } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { purchaseOrderBody, type PurchaseOrderDraft } from '../purchase-order-form';
 import { productNameFromJson, teamWiseEmployeeFromJson, venderandSupplierFromJson } from '../types/purchase-orders';
-import { adminOf } from './admin';
 import { inventoryKeys } from './inventory-keys';
 
 const VENDORS = '/inventory/filter-vendor-and-supplier';
@@ -20,7 +19,7 @@ async function lookup<T>(path: string, read: (json: unknown) => T[], admin: Admi
 }
 
 export function useVendorsQuery() {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   return useQuery({
     queryKey: inventoryKeys.vendors(userKey),
     queryFn: admin ? ({ signal }) => lookup(VENDORS, venderandSupplierFromJson, admin, signal) : skipToken,
@@ -30,7 +29,7 @@ export function useVendorsQuery() {
 
 /** The staff who may check or approve an order: one list serves both fields. */
 export function useTeamMembersQuery() {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   return useQuery({
     queryKey: inventoryKeys.teamMembers(userKey),
     queryFn: admin ? ({ signal }) => lookup(TEAM_MEMBERS, teamWiseEmployeeFromJson, admin, signal) : skipToken,
@@ -40,7 +39,7 @@ export function useTeamMembersQuery() {
 
 /** The school's departments: the order form asks for them, though no field of it shows them. */
 export function useDepartmentsQuery() {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   return useQuery({
     queryKey: inventoryKeys.departments(userKey),
     queryFn: admin ? ({ signal }) => lookup(DEPARTMENTS, departmentFromJson, admin, signal) : skipToken,
@@ -69,7 +68,7 @@ export async function getProducts(admin: AdminUser, signal?: AbortSignal) {
  * goes to the server, as the field drops what it held when its text is emptied.
  */
 export function useProductSearch() {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   const query = useQuery({
     queryKey: inventoryKeys.products(userKey),
     queryFn: admin ? ({ signal }) => getProducts(admin, signal) : skipToken,
@@ -94,7 +93,7 @@ export async function savePurchaseOrder(admin: AdminUser, draft: PurchaseOrderDr
 
 /** The order's save; the lists reload after it. */
 export function useSavePurchaseOrderMutation(isEdit: boolean) {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (draft: PurchaseOrderDraft) =>

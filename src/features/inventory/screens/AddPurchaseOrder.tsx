@@ -9,10 +9,9 @@ import { adDayNumber, adFromDayNumber, nowInNepal } from '@/core/dates';
 import { obj } from '@/core/models/json';
 import type { AdminUser } from '@/core/models/users';
 import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { idNumber, lookupId } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { adminOf } from '../api/admin';
 import {
   useDepartmentsQuery,
   useSavePurchaseOrderMutation,
@@ -54,7 +53,7 @@ function pickOf(chosen: Pick | null, list: readonly Named[] | undefined): Pick {
 
 /** One order with one product line; a save shows its success for 3 seconds and closes the form. */
 export function AddPurchaseOrderComponent({ isEdit }: { isEdit: boolean }) {
-  const { admin } = adminOf(useSignedInUser());
+  const { user: admin } = useSignedInAs(['school']);
   const title = isEdit ? 'Edit Purchase Order' : 'Add Purchase Order';
   return (
     <CustomScaffold id="add-purchase-order" title={title} body={admin && <OrderForm admin={admin} isEdit={isEdit} />} />

@@ -1,4 +1,3 @@
-import type { AdminUser } from '@/core/models/users';
 import { academicLevels, busRouteLevel, busStopLevel } from '../../api/report-lookups';
 import { AcademicFields, ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
 import { busUserPage, type UserReportFilters } from '../lookup-pages';
@@ -8,10 +7,11 @@ import { RangeActiveFields, StatusGenderFields, userReportFilters } from './user
 const levels = academicLevels({ withAll: true }).then(busRouteLevel).then(busStopLevel());
 
 /** The bus users: no page before "View Report"; the sheet opens itself once the lists have come. */
-export const busUserReport: ReportDescription<UserReportFilters, AdminUser, ChainLookups<LevelsOf<typeof levels>>> = {
+export const busUserReport: ReportDescription<UserReportFilters, 'school', ChainLookups<LevelsOf<typeof levels>>> = {
   id: 'bus-user-report',
   title: 'Bus User Report',
   sheetTitle: 'Bus User Filter',
+  roles: ['school'],
   filters: userReportFilters,
   page: busUserPage,
   firstLoad: 'apply',

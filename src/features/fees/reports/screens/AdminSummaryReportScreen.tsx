@@ -1,7 +1,6 @@
 import { CustomKeyDropdown } from '@/components/fields';
 import { buildSettings } from '@/core/config/build-settings';
 import { adminReportStatus, soryByItem } from '@/core/constants';
-import type { AdminUser } from '@/core/models/users';
 import { academicLevels, feeCategoryLevel } from '../../api/report-lookups';
 import { AcademicFields, ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
 import { accountSummaryPage, type SummaryFilters } from '../lookup-pages';
@@ -12,12 +11,13 @@ const levels = academicLevels({ withAll: true }).then(feeCategoryLevel);
 
 export const accountSummaryReport: ReportDescription<
   SummaryFilters,
-  AdminUser,
+  'school',
   ChainLookups<LevelsOf<typeof levels>>
 > = {
   id: 'account-summary-report',
   title: 'Account Summary Report',
   sheetTitle: 'Account Summary Filter',
+  roles: ['school'],
   filters: { status: adminReportStatus[0]!, sortBy: soryByItem[0]!.key, ignoreDueCleared: true },
   page: (input) => accountSummaryPage(input, buildSettings.summarySubHeading),
   firstLoad: 'apply',

@@ -1,5 +1,4 @@
 import { adminReportStatus } from '@/core/constants';
-import type { AdminUser } from '@/core/models/users';
 import { academicLevels } from '../../api/report-lookups';
 import { AcademicFields, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
 import { finePage, type StatusFilters } from '../lookup-pages';
@@ -8,10 +7,11 @@ import { reportScreen, type ReportDescription } from '../ReportScreen';
 
 const levels = academicLevels({ withAll: true });
 
-export const fineReport: ReportDescription<StatusFilters, AdminUser, ChainLookups<LevelsOf<typeof levels>>> = {
+export const fineReport: ReportDescription<StatusFilters, 'school', ChainLookups<LevelsOf<typeof levels>>> = {
   id: 'fine-report',
   title: 'Fine Report',
   sheetTitle: 'Fine Report Filter',
+  roles: ['school'],
   filters: { status: adminReportStatus[0]! },
   page: finePage,
   firstLoad: 'apply',

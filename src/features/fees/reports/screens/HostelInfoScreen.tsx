@@ -1,4 +1,3 @@
-import type { AdminUser } from '@/core/models/users';
 import { lookupLevels } from '@/core/query';
 import { hostelTypeLevel } from '../../api/report-lookups';
 import { ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
@@ -8,10 +7,11 @@ import { reportScreen, type ReportDescription } from '../ReportScreen';
 const levels = lookupLevels().then(hostelTypeLevel(true));
 
 /** Today's page at once, before the hostel types are known; no dates. */
-export const hostelInfoReport: ReportDescription<undefined, AdminUser, ChainLookups<LevelsOf<typeof levels>>> = {
+export const hostelInfoReport: ReportDescription<undefined, 'school', ChainLookups<LevelsOf<typeof levels>>> = {
   id: 'hostel-info-report',
   title: 'Hostel Info Report',
   sheetTitle: 'Hostel Info Filter',
+  roles: ['school'],
   filters: undefined,
   page: hostelInfoPage,
   applyLabel: 'View Report',

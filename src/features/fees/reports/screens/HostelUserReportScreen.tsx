@@ -1,4 +1,3 @@
-import type { AdminUser } from '@/core/models/users';
 import { academicLevels, hostelTypeLevel, roomTypeLevel } from '../../api/report-lookups';
 import { AcademicFields, ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
 import { hostelUserPage, type UserReportFilters } from '../lookup-pages';
@@ -8,14 +7,11 @@ import { RangeActiveFields, StatusGenderFields, userReportFilters } from './user
 // Its lists have no "All": the first entry of each is chosen and its id sent.
 const levels = academicLevels({ withAll: false }).then(hostelTypeLevel(false)).then(roomTypeLevel);
 
-export const hostelUserReport: ReportDescription<
-  UserReportFilters,
-  AdminUser,
-  ChainLookups<LevelsOf<typeof levels>>
-> = {
+export const hostelUserReport: ReportDescription<UserReportFilters, 'school', ChainLookups<LevelsOf<typeof levels>>> = {
   id: 'hostel-user-report',
   title: 'Hostel User Report',
   sheetTitle: 'Hostel User Filter',
+  roles: ['school'],
   filters: userReportFilters,
   page: hostelUserPage,
   firstLoad: 'apply',

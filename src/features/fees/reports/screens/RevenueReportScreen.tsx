@@ -1,6 +1,5 @@
 import { adminReportStatus } from '@/core/constants';
 import { gradeLevel } from '@/core/lookups';
-import type { AdminUser } from '@/core/models/users';
 import { lookupLevels } from '@/core/query';
 import { ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
 import { revenuePage, type StatusFilters } from '../lookup-pages';
@@ -10,10 +9,11 @@ import { reportScreen, type ReportDescription } from '../ReportScreen';
 const levels = lookupLevels().then(gradeLevel({ pickFirst: true, withAll: true }));
 
 /** Today's page at once for every grade; the grades come meanwhile. */
-export const revenueReport: ReportDescription<StatusFilters, AdminUser, ChainLookups<LevelsOf<typeof levels>>> = {
+export const revenueReport: ReportDescription<StatusFilters, 'school', ChainLookups<LevelsOf<typeof levels>>> = {
   id: 'revenue-report',
   title: 'Date-wise Revenue Report',
   sheetTitle: 'Revenue Filter',
+  roles: ['school'],
   filters: { status: adminReportStatus[0]! },
   page: revenuePage,
   applyLabel: 'View Report',

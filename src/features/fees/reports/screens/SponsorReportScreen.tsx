@@ -1,5 +1,4 @@
 import { adminReportStatus } from '@/core/constants';
-import type { AdminUser } from '@/core/models/users';
 import { academicLevels, feeCategoryLevel, sponsorLevel, sponsorTypeLevel } from '../../api/report-lookups';
 import { AcademicFields, ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
 import { sponsorPage, type SponsorFilters } from '../lookup-pages';
@@ -12,10 +11,11 @@ const chain = (asked: boolean) =>
 const before = chain(false);
 const after = chain(true);
 
-export const sponsorReport: ReportDescription<SponsorFilters, AdminUser, ChainLookups<LevelsOf<typeof before>>> = {
+export const sponsorReport: ReportDescription<SponsorFilters, 'school', ChainLookups<LevelsOf<typeof before>>> = {
   id: 'sponsor-report',
   title: 'Sponsor Report',
   sheetTitle: 'Sponsor Filter',
+  roles: ['school'],
   filters: { status: adminReportStatus[1]!, sponsorsAsked: false },
   page: sponsorPage,
   firstLoad: 'apply',
