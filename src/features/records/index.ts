@@ -23,7 +23,7 @@ export { CommonProfileWidget } from './components/CommonProfileWidget';
 
 /** A student's account statement as the administrator sees it, bare, for a tab or a page frame. */
 export const StatementReportScreen = lazyScreen<{ studentId: number }>(async () => ({
-  default: (await import('./components/StatementReportScreen')).StatementReportScreen,
+  default: (await import('./screens/StatementReportScreen')).StatementReportScreen,
 }));
 
 /** The homes' "D. Card" tab. */

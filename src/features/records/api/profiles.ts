@@ -1,7 +1,7 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { getEnvelope, MalformedReplyError, objectBody, postForm } from '@/core/api';
 import { AdminUser } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs, useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import {
   CommonProfileTeacher,
@@ -62,10 +62,9 @@ function useStudentBody<T>(read: (body: unknown) => T) {
 
 /** A staff record without an employee is never asked for. */
 function useStaffBody<T>(read: (body: unknown) => T) {
-  const signedIn = useSignedInUser();
-  const user = signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
+  const { user, userKey } = useSignedInAs(['teacher', 'employee']);
   return useQuery({
-    queryKey: [...recordsKeys.user(signedIn.userKey), 'staff-profile'],
+    queryKey: [...recordsKeys.user(userKey), 'staff-profile'],
     queryFn: user && (user.employeeId ?? 0) !== 0 ? ({ signal }) => fetchStaffProfileBody(user, signal) : skipToken,
     staleTime: STALE.details,
     select: read,

@@ -1,8 +1,9 @@
 import { QRCodeSVG } from 'qrcode.react';
+import { EmptyState, RecordStates } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { SCHOOL_LOGO } from '@/core/config/globals';
 import type { EmployeeUser, StudentUser, TeacherUser } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { capitalize } from '@/core/utils/string-extension';
 import { isAccessible } from '@/core/utils/values';
@@ -11,7 +12,6 @@ import { cardDate, classLine, qrText, studentGender } from '../profile-rules';
 import type { CommonProfileTeacher, CommonStudentProfile } from '../profile-types';
 import { shown } from '../records-rules';
 import { CommonProfileWidget } from './CommonProfileWidget';
-import { RecordStates } from './ProfileStates';
 import './id-card.css';
 
 type CardUser = StudentUser | TeacherUser | EmployeeUser;
@@ -21,10 +21,7 @@ const schoolText = (value: string | null | undefined) => (value && value !== '-'
 
 /** "D. Card": the signed-in user's identity card with a QR code naming its holder and the school. */
 export function CommonDigitalCard() {
-  const signedIn = useSignedInUser();
-  const { role } = signedIn;
-  const user: CardUser | null =
-    signedIn.role === 'student' || signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
+  const { role, user } = useSignedInAs(['student', 'teacher', 'employee']);
   const student = role === 'student';
   const studentQuery = useStudentProfileQuery();
   const staffQuery = useStaffProfileQuery();
@@ -42,8 +39,8 @@ export function CommonDigitalCard() {
 /** A staff record without an employee never asks: its card is the empty state at once. */
 function StaffCard({ user, query }: { user: CardUser | null; query: ReturnType<typeof useStaffProfileQuery> }) {
   const linked = user !== null && 'employeeId' in user && (user.employeeId ?? 0) !== 0;
-  const shownQuery = linked ? query : { ...query, isPending: false, isError: false, data: undefined };
-  return <RecordStates query={shownQuery}>{(p) => <DigitalCard user={user} staff={p} />}</RecordStates>;
+  if (!linked) return <EmptyState />;
+  return <RecordStates query={query}>{(p) => <DigitalCard user={user} staff={p} />}</RecordStates>;
 }
 
 function DigitalCard({

@@ -1,11 +1,9 @@
 import { ReusableWidget } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
-import { messageOf } from '@/core/api';
+import { RecordStates } from '@/components/loaders';
 import { useSignedInUser } from '@/core/providers';
 import { useBasicInfoQuery } from '../api/employee-record';
 import type { EmployeeBasicInfo } from '../employee-types';
 import { bothCalendars, shown } from '../records-rules';
-import { EMPTY_SUBTITLE, EMPTY_TITLE } from './TabStates';
 
 const rows = new ReusableWidget();
 
@@ -13,11 +11,7 @@ const rows = new ReusableWidget();
 export function EmployeeBasicInfoList({ id, gender }: { id: number; gender: string }) {
   const { user, userKey } = useSignedInUser();
   const query = useBasicInfoQuery(user, userKey, id);
-  if (query.data === undefined && !query.isError) return <ListLoader />;
-  if (query.isError && (query.data === undefined || !query.isFetching))
-    return <LoadError message={messageOf(query.error)} onRetry={() => void query.refetch()} />;
-  if (!query.data) return <DataNotFound title={EMPTY_TITLE} subtitle={EMPTY_SUBTITLE} />;
-  return <EmployeeBasicInfoCard info={query.data} gender={gender} />;
+  return <RecordStates query={query}>{(info) => <EmployeeBasicInfoCard info={info} gender={gender} />}</RecordStates>;
 }
 
 /** The fifteen rows of the basic file. */

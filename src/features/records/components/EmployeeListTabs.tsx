@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { CommonTextRender } from '@/components/layout';
+import { ListStates } from '@/components/loaders';
 import { useSignedInUser } from '@/core/providers';
 import {
   AWARD_TAB,
@@ -20,7 +21,6 @@ import type {
   EmployeeSubjectInfo,
 } from '../employee-types';
 import { achievedDate, gpaText, shown } from '../records-rules';
-import { TabStates } from './TabStates';
 
 const row = CommonTextRender.rowTextWidget;
 
@@ -29,7 +29,7 @@ function ListTabPage<T>({ id, tab, card }: { id: number; tab: ListTab<T>; card: 
   const { user, userKey } = useSignedInUser();
   const query = useListTabQuery(tab, user, userKey, id);
   return (
-    <TabStates query={query}>
+    <ListStates query={query} refresher={false}>
       {(items) => (
         <div role="list" aria-label={tab.tab}>
           {items.map((item, i) => (
@@ -39,7 +39,7 @@ function ListTabPage<T>({ id, tab, card }: { id: number; tab: ListTab<T>; card: 
           ))}
         </div>
       )}
-    </TabStates>
+    </ListStates>
   );
 }
 

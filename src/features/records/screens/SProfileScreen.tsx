@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, gameControllerOutline, mailOutline, peopleOutline, waterOutline } from 'ionicons/icons';
+import { NotForRole, RecordStates } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
 import { GRADE } from '@/core/constants';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { capitalize } from '@/core/utils/string-extension';
 import { Utility } from '@/core/utils/utility';
@@ -11,7 +12,6 @@ import { isAccessible } from '@/core/utils/values';
 import { useSProfileQuery } from '../api/profiles';
 import { AddressSection } from '../components/CommonProfileWidget';
 import { DetailRow, DetailsHeader, IconTile, mailLink, telLink } from '../components/DetailsParts';
-import { RecordStates } from '../components/ProfileStates';
 import { addressRows, classLine, linkable } from '../profile-rules';
 import type { SGuardianModel, SProfileModel } from '../profile-types';
 import { bothCalendars } from '../records-rules';
@@ -20,8 +20,7 @@ import '../components/profile.css';
 
 /** The student's own profile in full: the guardian, the dates in both calendars and the addresses. */
 export function SProfileScreen() {
-  const signedIn = useSignedInUser();
-  const user = signedIn.role === 'student' ? signedIn.user : null;
+  const { user } = useSignedInAs(['student']);
   const query = useSProfileQuery();
   const photo =
     user && isAccessible(user.profileImage) ? getUserprofileImage(user.role ?? 'student', user.profileImage) : '';
@@ -30,26 +29,30 @@ export function SProfileScreen() {
       id="student-profile-details"
       title="Profile"
       body={
-        <RecordStates query={query} forRole={user !== null} who="students">
-          {(p) => (
-            <div className="rec-details-card">
-              <DetailsHeader photo={photo} name={user?.name ?? '-'} username={user?.username} email={user?.email}>
-                <DigitalCardButton profile={p} owner={user} />
-              </DetailsHeader>
-              <hr className="rec-divider" />
-              <div className="rec-tiles">
-                <IconTile label="Roll No." value={p.rollNo} icon={gameControllerOutline} />
-                <IconTile label="Gender" value={capitalize(p.gender)} icon={peopleOutline} />
-                <IconTile label="Blood Group" value={p.bloodGroup} icon={waterOutline} />
+        user ? (
+          <RecordStates query={query}>
+            {(p) => (
+              <div className="rec-details-card">
+                <DetailsHeader photo={photo} name={user?.name ?? '-'} username={user?.username} email={user?.email}>
+                  <DigitalCardButton profile={p} owner={user} />
+                </DetailsHeader>
+                <hr className="rec-divider" />
+                <div className="rec-tiles">
+                  <IconTile label="Roll No." value={p.rollNo} icon={gameControllerOutline} />
+                  <IconTile label="Gender" value={capitalize(p.gender)} icon={peopleOutline} />
+                  <IconTile label="Blood Group" value={p.bloodGroup} icon={waterOutline} />
+                </div>
+                <hr className="rec-divider" />
+                {p.guardian.name !== '' && <CurrentGuardian guardian={p.guardian} />}
+                <StudentDetailRows profile={p} />
+                <AddressSection title="Permanent Address" rows={addressRows(p, 'perm')} />
+                <AddressSection title="Temporary Address" rows={addressRows(p, 'temp')} />
               </div>
-              <hr className="rec-divider" />
-              {p.guardian.name !== '' && <CurrentGuardian guardian={p.guardian} />}
-              <StudentDetailRows profile={p} />
-              <AddressSection title="Permanent Address" rows={addressRows(p, 'perm')} />
-              <AddressSection title="Temporary Address" rows={addressRows(p, 'temp')} />
-            </div>
-          )}
-        </RecordStates>
+            )}
+          </RecordStates>
+        ) : (
+          <NotForRole who="students" />
+        )
       }
     />
   );

@@ -1,11 +1,11 @@
+import { NotForRole, RecordStates } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import type { EmployeeUser, TeacherUser } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { isAccessible } from '@/core/utils/values';
 import { useStaffProfileQuery } from '../api/profiles';
 import { CommonProfileWidget, SummaryCell, TabAddressSections } from '../components/CommonProfileWidget';
-import { RecordStates } from '../components/ProfileStates';
 import { cardDate, percentText } from '../profile-rules';
 import type { CommonProfileTeacher } from '../profile-types';
 import '../components/profile.css';
@@ -22,8 +22,7 @@ export function staffPhoto(user: TeacherUser | EmployeeUser | null): string {
 
 /** "Profile": the signed-in staff member's own profile, with the two address sections. */
 export function TeacherProfileScreen() {
-  const signedIn = useSignedInUser();
-  const user = signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
+  const { user } = useSignedInAs(['teacher', 'employee']);
   const query = useStaffProfileQuery();
   const setting = user?.operationDateSetting;
   return (
@@ -31,20 +30,24 @@ export function TeacherProfileScreen() {
       id="teacher-profile"
       title="Profile"
       body={
-        <RecordStates query={query} forRole={user !== null} who="staff">
-          {(profile) => (
-            <div className="rec-profile-page">
-              {profileHeader({
-                photo: staffPhoto(user),
-                bloodGroup: profile.bloodGroup,
-                secondLine: profile.jobTitle,
-                name: profile.name ?? '-',
-                gender: profile.name ?? '',
-              })}
-              <ProfileDetailInfo profile={profile} setting={setting} />
-            </div>
-          )}
-        </RecordStates>
+        user ? (
+          <RecordStates query={query}>
+            {(profile) => (
+              <div className="rec-profile-page">
+                {profileHeader({
+                  photo: staffPhoto(user),
+                  bloodGroup: profile.bloodGroup,
+                  secondLine: profile.jobTitle,
+                  name: profile.name ?? '-',
+                  gender: profile.name ?? '',
+                })}
+                <ProfileDetailInfo profile={profile} setting={setting} />
+              </div>
+            )}
+          </RecordStates>
+        ) : (
+          <NotForRole who="staff" />
+        )
       }
     />
   );
