@@ -4,7 +4,7 @@
  * Each is a fetcher and a level of `useLookupChain`; the grades are the shared level.
  */
 import { listBody, postForm } from '@/core/api';
-import { BsDate, formatYmd, isValidAdDate, todayAd } from '@/core/dates';
+import { dayOnCard, formatYmd, todayAd } from '@/core/dates';
 import { gradeLevel, type LookupUser } from '@/core/lookups';
 import { datewiseClassModelFromJson, type DatewiseClassModel } from '@/core/models/lookups';
 import { lookupLevels, type LookupLevel, type OneAbove } from '@/core/query';
@@ -60,18 +60,9 @@ export const getSponsorTypes = (user: LookupUser, signal?: AbortSignal): Promise
 export const getSponsors = (user: LookupUser, sponsorTypeId: number, signal?: AbortSignal): Promise<Sponsors[]> =>
   teamList(SPONSORS, user, sponsorsFromJson, signal, { sponsorTypeId });
 
-/** A Gregorian "yyyy-MM-dd" text as the Nepali date's ten characters; a text that isn't one goes unchanged. */
-export function nepaliDay(text: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!m) return text;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (!isValidAdDate(y, mo, d)) return text;
-  try {
-    return BsDate.fromAd(y, mo, d).toString().slice(0, 10);
-  } catch {
-    return text;
-  }
-}
+/** A Gregorian date's first ten characters as the Nepali date's; a text that isn't one goes unchanged. */
+export const nepaliDay = (text: string): string =>
+  dayOnCard('np', text, { missing: '', read: 'first-ten', unreadable: 'as-sent' });
 
 /**
  * The range the class lookup is asked for, as Gregorian texts: from today to the end of the first

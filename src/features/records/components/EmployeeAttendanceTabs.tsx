@@ -1,11 +1,11 @@
 import { ReusableWidget } from '@/components/layout';
 import { ListStates } from '@/components/loaders';
-import { DateUtility } from '@/core/dates';
+import { dayOnCard } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import type { CommonManualAttendance } from '@/features/attendance';
 import { useDeviceAttendanceQuery, useManualAttendanceQuery } from '../api/employee-record';
 import type { EmployeeAttendanceInfo } from '../employee-types';
-import { cardTime } from '../records-rules';
+import { cardTime, MANUAL_DAY } from '../records-rules';
 
 const rows = new ReusableWidget();
 
@@ -35,7 +35,7 @@ export function EmployeeAttendanceInfoCard({
   day: CommonManualAttendance;
   setting: string | null | undefined;
 }) {
-  const date = !day.date ? '-' : setting === 'np' ? DateUtility.getFormatedDate('np', day.date.slice(0, 10)) : day.date;
+  const date = dayOnCard(setting, day.date, MANUAL_DAY);
   // A day without a mark is neither present nor absent.
   const mark = day.present === true ? 'P' : day.present === false ? 'A' : '-';
   const label = day.present === true ? 'Present' : day.present === false ? 'Absent' : 'Not marked';

@@ -1,9 +1,10 @@
 import { ReusableWidget } from '@/components/layout';
 import { RecordStates } from '@/components/loaders';
+import { dayInBothCalendars } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { useBasicInfoQuery } from '../api/employee-record';
 import type { EmployeeBasicInfo } from '../employee-types';
-import { bothCalendars, shown } from '../records-rules';
+import { BOTH_CALENDARS, shown } from '../records-rules';
 
 const rows = new ReusableWidget();
 
@@ -18,7 +19,7 @@ export function EmployeeBasicInfoList({ id, gender }: { id: number; gender: stri
 export function EmployeeBasicInfoCard({ info, gender }: { info: EmployeeBasicInfo; gender: string }) {
   const lines: [string, string][] = [
     ['Gender', shown(gender)],
-    ['D.O.B.', bothCalendars(info.dob)],
+    ['D.O.B.', dayInBothCalendars(info.dob, BOTH_CALENDARS)],
     ['Religion', shown(info.religion)],
     ['Ethnic Group', shown(info.ethnicGroup)],
     ['Nationality', shown(info.nationality)],
@@ -29,7 +30,7 @@ export function EmployeeBasicInfoCard({ info, gender }: { info: EmployeeBasicInf
     ['Blood Group', shown(info.bloodGroup)],
     ['Emergency No.', shown(info.emergencyContactNo)],
     ['PAN No.', shown(info.panNo)],
-    ['Joined Date', bothCalendars(info.joined_date)],
+    ['Joined Date', dayInBothCalendars(info.joined_date, BOTH_CALENDARS)],
     ['Department', shown(info.department.name)],
     ['Job', shown(info.staffJobTitle.jobTitle.name)],
   ];

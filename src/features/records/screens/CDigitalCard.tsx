@@ -6,15 +6,16 @@ import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
 import { SCHOOL_LOGO } from '@/core/config/globals';
 import { GRADE } from '@/core/constants';
+import { dayInBothCalendars, dayOnCard } from '@/core/dates';
 import { savePicture } from '@/core/media/save-picture';
 import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { capitalize } from '@/core/utils/string-extension';
 import { isAccessible } from '@/core/utils/values';
 import { useSProfileQuery, useTProfileQuery } from '../api/profiles';
-import { cardDate, cardFileName, classLine } from '../profile-rules';
+import { cardFileName, classLine, PROFILE_DAY } from '../profile-rules';
 import { SProfileModel, type TProfileModel } from '../profile-types';
-import { bothCalendars, shown } from '../records-rules';
+import { BOTH_CALENDARS, shown } from '../records-rules';
 import '../components/id-card.css';
 
 export interface CDigitalCardProps {
@@ -136,12 +137,12 @@ function IdCardPicture({
         ['Department', profile.department],
       ];
   rows.push(
-    ['DOB', bothCalendars(profile.dateOfBirth)],
+    ['DOB', dayInBothCalendars(profile.dateOfBirth, BOTH_CALENDARS)],
     ['Gender', capitalize(profile.gender)],
     ['Phone', profile.phone],
-    ['Joined', cardDate(operationDateSetting, profile.joinedDate)],
+    ['Joined', dayOnCard(operationDateSetting, profile.joinedDate, PROFILE_DAY)],
   );
-  const validity = cardDate(operationDateSetting, student ? profile.classroomEndDate : profile.validUpTo);
+  const validity = dayOnCard(operationDateSetting, student ? profile.classroomEndDate : profile.validUpTo, PROFILE_DAY);
   const logo = isAccessible(schoolLogo) && schoolLogo !== '-' ? SCHOOL_LOGO + schoolLogo : '';
   const photo = getUserprofileImage(role, isAccessible(profile.profileImage) ? profile.profileImage : '');
   return (

@@ -4,6 +4,7 @@ import { NotForRole, RecordStates } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
 import { GRADE } from '@/core/constants';
+import { dayInBothCalendars } from '@/core/dates';
 import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { capitalize } from '@/core/utils/string-extension';
@@ -14,7 +15,7 @@ import { AddressSection } from '../components/CommonProfileWidget';
 import { DetailRow, DetailsHeader, IconTile, mailLink, telLink } from '../components/DetailsParts';
 import { addressRows, classLine, linkable } from '../profile-rules';
 import type { SGuardianModel, SProfileModel } from '../profile-types';
-import { bothCalendars } from '../records-rules';
+import { BOTH_CALENDARS } from '../records-rules';
 import { DigitalCardButton } from './open-digital-card';
 import '../components/profile.css';
 
@@ -63,9 +64,9 @@ function StudentDetailRows({ profile: p }: { profile: SProfileModel }) {
     <>
       <DetailRow label="Registration No." value={p.registrationNo} />
       <DetailRow label="Symbol No." value={p.symbolNo} />
-      <DetailRow label="Joined Date" value={bothCalendars(p.joinedDate)} />
+      <DetailRow label="Joined Date" value={dayInBothCalendars(p.joinedDate, BOTH_CALENDARS)} />
       <DetailRow label="Nationality" value={p.nationality} />
-      <DetailRow label="D.O.B" value={bothCalendars(p.dateOfBirth, p.dobBS)} />
+      <DetailRow label="D.O.B" value={dayInBothCalendars(p.dateOfBirth, { ...BOTH_CALENDARS, bs: p.dobBS })} />
       <DetailRow
         label={GRADE()}
         value={classLine(' • ', p.currentGradeName, p.currentClassroomName, p.currentYearSemesterName)}

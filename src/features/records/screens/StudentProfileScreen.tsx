@@ -1,11 +1,12 @@
 import { NotForRole, RecordStates } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
+import { dayOnCard } from '@/core/dates';
 import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { isAccessible } from '@/core/utils/values';
 import { useStudentProfileQuery } from '../api/profiles';
 import { CommonProfileWidget, SummaryCell, TabAddressSections } from '../components/CommonProfileWidget';
-import { cardDate, percentText, studentGender } from '../profile-rules';
+import { percentText, PROFILE_DAY, studentGender } from '../profile-rules';
 import type { CommonStudentProfile } from '../profile-types';
 import '../components/profile.css';
 
@@ -63,9 +64,9 @@ export function StudentProfileDetailInfo({
       {profileWidget('Gender ', studentGender(p.gender))}
       {profileWidget('Registration No. ', p.registrationNo)}
       {profileWidget('Symbol No. ', p.symbolNo)}
-      {profileWidget('Joined Date ', cardDate(setting, p.joinedDate))}
+      {profileWidget('Joined Date ', dayOnCard(setting, p.joinedDate, PROFILE_DAY))}
       {profileWidget('Nationality ', p.nationality)}
-      {profileWidget('DOB ', cardDate(setting, p.dateOfBirth))}
+      {profileWidget('DOB ', dayOnCard(setting, p.dateOfBirth, PROFILE_DAY))}
       {profileWidget('Grade ', p.currentGradeName)}
       {profileWidget('Address ', p.address)}
       {profileWidget('Blood Group ', p.bloodGroup)}

@@ -1,6 +1,7 @@
 import { briefcaseOutline, peopleOutline, waterOutline } from 'ionicons/icons';
 import { NotForRole, RecordStates } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
+import { dayInBothCalendars } from '@/core/dates';
 import type { EmployeeUser, TeacherUser } from '@/core/models/users';
 import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
@@ -10,7 +11,7 @@ import { useTProfileQuery } from '../api/profiles';
 import { AddressSection } from '../components/CommonProfileWidget';
 import { DetailRow, DetailsHeader, IconTile, mailLink, telLink } from '../components/DetailsParts';
 import { addressRows } from '../profile-rules';
-import { bothCalendars } from '../records-rules';
+import { BOTH_CALENDARS } from '../records-rules';
 import { DigitalCardButton } from './open-digital-card';
 import '../components/profile.css';
 
@@ -50,9 +51,9 @@ export function TProfileScreen() {
                 </div>
                 <hr className="rec-divider" />
                 <DetailRow label="ID No." value={p.id === undefined ? '-' : String(p.id)} />
-                <DetailRow label="Joined Date" value={bothCalendars(p.joinedDate)} />
+                <DetailRow label="Joined Date" value={dayInBothCalendars(p.joinedDate, BOTH_CALENDARS)} />
                 <DetailRow label="Nationality" value={p.nationality} />
-                <DetailRow label="D.O.B" value={bothCalendars(p.dateOfBirth)} />
+                <DetailRow label="D.O.B" value={dayInBothCalendars(p.dateOfBirth, BOTH_CALENDARS)} />
                 <DetailRow label="Department" value={p.department} />
                 <DetailRow label="Address" value={p.permAddress} />
                 <DetailRow label="Contact" value={p.phone} href={telLink(p.phone)} />

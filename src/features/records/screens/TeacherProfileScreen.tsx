@@ -1,12 +1,13 @@
 import { NotForRole, RecordStates } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
+import { dayOnCard } from '@/core/dates';
 import type { EmployeeUser, TeacherUser } from '@/core/models/users';
 import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { isAccessible } from '@/core/utils/values';
 import { useStaffProfileQuery } from '../api/profiles';
 import { CommonProfileWidget, SummaryCell, TabAddressSections } from '../components/CommonProfileWidget';
-import { cardDate, percentText } from '../profile-rules';
+import { percentText, PROFILE_DAY } from '../profile-rules';
 import type { CommonProfileTeacher } from '../profile-types';
 import '../components/profile.css';
 
@@ -61,7 +62,6 @@ export function ProfileDetailInfo({
   profile: CommonProfileTeacher;
   setting: string | null | undefined;
 }) {
-  const np = setting === 'np';
   return (
     <section className="rec-detail-card" aria-label="Details">
       <div className="rec-summary">
@@ -71,11 +71,14 @@ export function ProfileDetailInfo({
       </div>
       <hr className="rec-divider" />
       {profileWidget('Id No.', p.id)}
-      {profileWidget('Joined Date', cardDate(setting, p.joinedDate))}
+      {profileWidget('Joined Date', dayOnCard(setting, p.joinedDate, PROFILE_DAY))}
       {profileWidget('Blood Group', p.bloodGroup)}
       {profileWidget('Nationality', p.nationality)}
       {profileWidget('Gender', p.gender)}
-      {profileWidget('D.O.B', np ? cardDate(setting, p.dateOfBirth) : p.dateOfBirth)}
+      {profileWidget(
+        'D.O.B',
+        dayOnCard(setting, p.dateOfBirth, { ...PROFILE_DAY, form: { np: 'short', en: 'as-sent' } }),
+      )}
       {profileWidget('Department', p.department)}
       {profileWidget('Address', p.permAddress)}
       {profileWidget('Contact', p.phone)}
