@@ -3,7 +3,6 @@
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 
 export { StudentInfoProvider } from './StudentInfoProvider';
-export { EmployeeDetailList, employeeDetailListFromJson } from './types';
 export {
   CommonProfileTeacher,
   commonProfileTeacherFromJson,

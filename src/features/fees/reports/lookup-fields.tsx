@@ -1,4 +1,5 @@
 import { LevelDropdown } from '@/components/fields';
+import { obj, str } from '@/core/models/json';
 import {
   useLookupChain,
   type LookupAboveMap,
@@ -9,14 +10,10 @@ import {
 import type { Choice } from './lookup-pages';
 import type { ReportLookups } from './ReportScreen';
 
-/** How a level's options are named where they have no `name`. */
-const NAMES: Record<string, (option: never) => string | undefined> = {
-  route: (o: { routeName?: string }) => o.routeName,
-  stop: (o: { stationName?: string }) => o.stationName,
-};
+/** The key naming a level's options where they have no `name`. */
+const NAME_KEYS: Readonly<Record<string, string>> = { route: 'routeName', stop: 'stationName' };
 
-const nameOf = (level: string) => (option: unknown) =>
-  (NAMES[level] ?? ((o: { name?: string }) => o.name))(option as never) ?? '';
+const nameOf = (level: string) => (option: unknown) => str(obj(option)?.[NAME_KEYS[level] ?? 'name']) ?? '';
 
 /** A level's choice as a page takes it: "All" as id "", nothing chosen as absent. */
 function choiceOf(level: LookupLevelState): Choice | undefined {
@@ -49,11 +46,10 @@ export function useChainLookups<A extends LookupAboveMap>(
     const c = choiceOf(level);
     if (c) chosen[level.name] = c;
   }
-  const at = chain.at as Record<string, LookupLevelState | undefined>;
   return {
     value: { chain, chosen },
-    busy: at.year?.query.isLoading === true,
-    ready: waitFor.every((name) => at[name]?.query.isLoading !== true),
+    busy: chain.level('year')?.query.isLoading === true,
+    ready: waitFor.every((name) => chain.level(name)?.query.isLoading !== true),
   };
 }
 
@@ -65,19 +61,20 @@ export function ChainField<A extends LookupAboveMap>({
   onPick,
 }: {
   chain: LookupChain<A>;
-  level: keyof A & string;
+  /** The level's name; a chain without it draws nothing. */
+  level: string;
   label: string;
   onPick?: () => void;
 }) {
-  const state = (chain.at as Record<string, LookupLevelState | undefined>)[level];
+  const state = chain.level(level);
   if (state === undefined || state.multiple) return null;
   return (
     <LevelDropdown
       label={label}
-      level={state as LookupLevelState<unknown, false>}
+      level={state}
       nameOf={nameOf(level)}
       onPick={(id) => {
-        (chain.pick as (name: string, id: string) => void)(level, id);
+        state.pick(id);
         onPick?.();
       }}
     />
@@ -88,9 +85,9 @@ export function ChainField<A extends LookupAboveMap>({
 export function AcademicFields<A extends LookupAboveMap>({ chain }: { chain: LookupChain<A> }) {
   return (
     <>
-      <ChainField chain={chain} level={'year' as keyof A & string} label="Academic Year" />
-      <ChainField chain={chain} level={'grade' as keyof A & string} label="Grade" />
-      <ChainField chain={chain} level={'classroom' as keyof A & string} label="Class" />
+      <ChainField chain={chain} level="year" label="Academic Year" />
+      <ChainField chain={chain} level="grade" label="Grade" />
+      <ChainField chain={chain} level="classroom" label="Class" />
     </>
   );
 }

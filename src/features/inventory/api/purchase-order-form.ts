@@ -1,6 +1,5 @@
 import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
-import { departmentFromJson } from '@/core/models/lookups';
 import type { AdminUser } from '@/core/models/users';
 import { signedInRecord, useSignedInAs } from '@/core/providers';
 import { STALE } from '@/core/query';
@@ -10,7 +9,6 @@ import { inventoryKeys } from './inventory-keys';
 
 const VENDORS = '/inventory/filter-vendor-and-supplier';
 const TEAM_MEMBERS = '/inventory/filter-team-members';
-const DEPARTMENTS = '/department/fetch-all';
 const PRODUCTS = '/inventory/filter-product';
 
 async function lookup<T>(path: string, read: (json: unknown) => T[], admin: AdminUser, signal?: AbortSignal) {
@@ -33,16 +31,6 @@ export function useTeamMembersQuery() {
   return useQuery({
     queryKey: inventoryKeys.teamMembers(userKey),
     queryFn: admin ? ({ signal }) => lookup(TEAM_MEMBERS, teamWiseEmployeeFromJson, admin, signal) : skipToken,
-    staleTime: STALE.lookups,
-  });
-}
-
-/** The school's departments: the order form asks for them, though no field of it shows them. */
-export function useDepartmentsQuery() {
-  const { user: admin, userKey } = useSignedInAs(['school']);
-  return useQuery({
-    queryKey: inventoryKeys.departments(userKey),
-    queryFn: admin ? ({ signal }) => lookup(DEPARTMENTS, departmentFromJson, admin, signal) : skipToken,
     staleTime: STALE.lookups,
   });
 }

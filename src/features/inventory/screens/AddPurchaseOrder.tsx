@@ -6,18 +6,14 @@ import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { LookupError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { adDayNumber, adFromDayNumber, nowInNepal } from '@/core/dates';
+import { useAllDepartmentsQuery } from '@/core/lookups';
 import { obj } from '@/core/models/json';
 import type { AdminUser } from '@/core/models/users';
 import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { useSignedInAs } from '@/core/providers';
 import { idNumber, lookupId } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
-import {
-  useDepartmentsQuery,
-  useSavePurchaseOrderMutation,
-  useTeamMembersQuery,
-  useVendorsQuery,
-} from '../api/purchase-order-form';
+import { useSavePurchaseOrderMutation, useTeamMembersQuery, useVendorsQuery } from '../api/purchase-order-form';
 import { SearchChableDropDown } from '../components/SearchChableDropDown';
 import { pickedDay, QUANTITY_EMPTY, type OrderDates, type PurchaseOrderDraft } from '../purchase-order-form';
 import { urgencyStatus, type ProductName } from '../types/purchase-orders';
@@ -65,7 +61,7 @@ function OrderForm({ admin, isEdit }: { admin: AdminUser; isEdit: boolean }) {
   const vendors = useVendorsQuery();
   const members = useTeamMembersQuery();
   // Asked for as the school server's form does; no field shows them.
-  useDepartmentsQuery();
+  useAllDepartmentsQuery();
 
   const [vendor, setVendor] = useState<Pick | null>(null);
   const [checker, setChecker] = useState<Pick | null>(null);

@@ -5,9 +5,9 @@ import { LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { gradeClassroomLevels } from '@/core/lookups';
+import type { EmployeeDetailList } from '@/core/models/lookups';
 import { useSignedInUser } from '@/core/providers';
 import { idNumber, useLookupChain } from '@/core/query';
-import type { EmployeeDetailList } from '@/features/records';
 import { useEmployeesQuery } from '../api/routine';
 
 export interface SchoolRoutineFilter {
