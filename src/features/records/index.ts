@@ -1,8 +1,7 @@
-// Staff and student records, profiles and ID cards: the holder the root creates, the records
-// and the display row other features read, and the screens, each loaded with its first use.
+// Staff and student records, profiles and ID cards: the records and the display row other
+// features read, and the screens, each loaded with its first use.
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 
-export { StudentInfoProvider } from './StudentInfoProvider';
 export {
   CommonProfileTeacher,
   commonProfileTeacherFromJson,

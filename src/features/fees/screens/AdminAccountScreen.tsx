@@ -16,8 +16,8 @@ const ACCOUNT_TYPES = ['All', 'New Student', 'Not Needed', 'Regular Student'] as
 const SECTIONS = ['All'] as const;
 
 /**
- * "Account": the account report's filters. The report they would open is not there yet, so
- * its button does nothing.
+ * "Account": the account report's filters, kept while the page is open. No report belongs to
+ * them: "View Account Report" does nothing.
  */
 export function AdminAccountScreen() {
   const { user: admin } = useSignedInAs(['school']);

@@ -7,7 +7,7 @@ import { useIssueDepartmentsQuery } from '../api/issues';
 import { readFormArguments } from '../inventory-routes';
 import '../list/inventory-list.css';
 
-/** The issue form: the department to issue to; it records nothing yet, so it saves nothing. */
+/** The issue form: the department to issue to, kept while the page is open; it has no save. */
 export function AddEditInventoryIssue() {
   const { isEdit } = useCheckedRouteArguments(readFormArguments);
   const departments = useIssueDepartmentsQuery();

@@ -1,5 +1,6 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { getEnvelope, MalformedReplyError, objectBody, postForm } from '@/core/api';
+import { objOrText } from '@/core/models/json';
 import { AdminUser } from '@/core/models/users';
 import { useSignedInAs, useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
@@ -7,7 +8,6 @@ import {
   CommonProfileTeacher,
   CommonStudentProfile,
   GuardianProfileModel,
-  oneObject,
   SProfileModel,
   TProfileModel,
 } from '../profile-types';
@@ -45,7 +45,7 @@ export async function fetchGuardianProfile(user: ProfileUser, signal?: AbortSign
 /** The administrator's record as the server keeps it (sent as JSON text). */
 export async function fetchAdminRecord(user: ProfileUser, signal?: AbortSignal): Promise<AdminUser> {
   const res = await postForm(ADMIN, { userId: user.id, teamId: user.teamId }, { signal });
-  const record = typeof res.body === 'string' ? oneObject(res.body) : undefined;
+  const record = typeof res.body === 'string' ? objOrText(res.body) : undefined;
   if (!record) throw new MalformedReplyError(ADMIN);
   return AdminUser.fromJson(record);
 }
