@@ -2,7 +2,7 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 import { getEnvelope, MalformedReplyError, objectBody, postForm } from '@/core/api';
 import { objOrText } from '@/core/models/json';
 import { AdminUser } from '@/core/models/users';
-import { useSignedInAs, useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { STALE } from '@/core/query';
 import {
   CommonProfileTeacher,
@@ -51,10 +51,10 @@ export async function fetchAdminRecord(user: ProfileUser, signal?: AbortSignal):
 }
 
 function useStudentBody<T>(read: (body: unknown) => T) {
-  const { role, user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['student']);
   return useQuery({
     queryKey: [...recordsKeys.user(userKey), 'student-profile'],
-    queryFn: role === 'student' && user ? ({ signal }) => fetchStudentProfileBody(user, signal) : skipToken,
+    queryFn: user ? ({ signal }) => fetchStudentProfileBody(user, signal) : skipToken,
     staleTime: STALE.details,
     select: read,
   });
@@ -78,19 +78,19 @@ export const useStaffProfileQuery = () => useStaffBody(CommonProfileTeacher.from
 export const useTProfileQuery = () => useStaffBody(TProfileModel.fromJson);
 
 export function useGuardianProfileQuery() {
-  const { role, user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['guardian']);
   return useQuery({
     queryKey: [...recordsKeys.user(userKey), 'guardian-profile'],
-    queryFn: role === 'guardian' && user ? ({ signal }) => fetchGuardianProfile(user, signal) : skipToken,
+    queryFn: user ? ({ signal }) => fetchGuardianProfile(user, signal) : skipToken,
     staleTime: STALE.details,
   });
 }
 
 export function useAdminRecordQuery() {
-  const { role, user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['school']);
   return useQuery({
     queryKey: [...recordsKeys.user(userKey), 'admin-record'],
-    queryFn: role === 'school' && user ? ({ signal }) => fetchAdminRecord(user, signal) : skipToken,
+    queryFn: user ? ({ signal }) => fetchAdminRecord(user, signal) : skipToken,
     staleTime: STALE.details,
   });
 }
