@@ -1,6 +1,6 @@
 /** What the receipt voucher screens send and check: pure rules, table-tested. */
 import type { FormValue } from '@/core/api';
-import { BsDate, adDayNumber, formatYmd, adFromDayNumber, isValidAdDate } from '@/core/dates';
+import { adDayNumber, dayText, isValidAdDate } from '@/core/dates';
 import { bool, num, obj } from '@/core/models/json';
 import type { EditVoucher } from './voucher-types';
 
@@ -76,11 +76,6 @@ export interface VoucherInput {
   remarks: string;
 }
 
-/** The day as the student's calendar writes it. */
-export function paymentDateText(day: number, setting: string): string {
-  return setting === 'np' ? BsDate.fromDayNumber(day).toString() : formatYmd(adFromDayNumber(day));
-}
-
 /**
  * The save's fields in the order the server reads them. An edit sends what the fields hold,
  * the amount included; a new voucher sends `id` empty.
@@ -97,7 +92,8 @@ export function voucherSaveFields(
     teamId: user.teamId,
     operationDateSetting: setting,
     narration: input.narration,
-    paymentDate: paymentDateText(input.day, setting),
+    // The day as the student's calendar writes it.
+    paymentDate: dayText(setting, input.day),
     referenceNumber: input.referenceNumber,
     amount: input.amount,
     paymentMethod: input.paymentMethod,
