@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { overlay } from './attendance-helpers';
 import { LIST_ROUTE, message, messageAction, openThread } from './communication-helpers';
-import { accessibilityFaults, dropdown, expect, fault, profileButton, shownPage, signInAs, test } from './fixtures';
+import {
+  accessibilityFaults,
+  dropdown,
+  expect,
+  fault,
+  profileButton,
+  shownPage,
+  signInAs,
+  test,
+  overlay,
+} from './fixtures';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 

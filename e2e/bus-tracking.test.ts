@@ -11,6 +11,7 @@ import {
   shownPage,
   signInAs,
   test,
+  toast,
 } from './fixtures';
 
 const DEVICE = { latitude: 27.7172, longitude: 85.324 };
@@ -18,7 +19,6 @@ const LIVE = '/api/v4/bus-tracking/details-live';
 const SAVE = '/api/v4/geo-fence/student/save';
 
 const openMap = (page: Page) => pushRoute(page, '/gps-screen-route', DEVICE);
-const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
 const homeMarker = (page: Page) => page.locator('.bus-map__marker--home');
 const busMarker = (page: Page) => page.locator('.bus-map__marker--bus');
 

@@ -1,21 +1,23 @@
 import type { Page } from '@playwright/test';
-import { adDayNumber } from '../src/core/dates/bs-calendar.ts';
+import { adDayNumber } from '../server/dates.ts';
+import { TODAY, openEntry, openService, receivedQuery, reportFrame, signInAsAdmin } from './fees-helpers';
 import {
-  TODAY,
+  accessibilityFaults,
+  consoleErrors,
+  dropdown,
+  expect,
+  fault,
+  lastForm,
+  pushRoute,
+  test,
+  calendarDay,
   choose,
-  day,
-  openEntry,
-  openService,
   overlay,
-  receivedQuery,
-  reportFrame,
-  signInAsAdmin,
-} from './fees-helpers';
-import { accessibilityFaults, consoleErrors, dropdown, expect, fault, lastForm, pushRoute, test } from './fixtures';
+} from './fixtures';
 
-const today = day(TODAY);
+const today = calendarDay(TODAY);
 /** The last day of the first academic year, 2082. */
-const yearEnd = day(adDayNumber(2026, 4, 13));
+const yearEnd = calendarDay(adDayNumber(2026, 4, 13));
 const CLASSES = '/common/classroom/date-range-and-grade-wise';
 
 test.describe('the bus user report', () => {
@@ -72,7 +74,7 @@ test.describe('the bus user report', () => {
     await choose(page, sheet, 'Grade', 'Seven');
     await expect(dropdown(sheet, 'Class')).toContainText('Loading');
     await expect(dropdown(sheet, 'Class')).toContainText('All');
-    await choose(page, sheet, 'Class', /^B$/);
+    await choose(page, sheet, 'Class', 'B');
     await fault(page, { path: '/api/v4/bus-stop', kind: 'slow', ms: 1500, times: 1 });
     await choose(page, sheet, 'Bus Route', 'Lakeside Route');
     await expect(dropdown(sheet, 'Bus Stop')).toContainText('Loading');
@@ -294,7 +296,7 @@ test.describe('the sponsor report', () => {
       ['status', 'Dropout'],
     ]);
     await screen.getByRole('button', { name: 'Filter' }).click();
-    await choose(page, sheet, 'Sponsor Type', /^All$/);
+    await choose(page, sheet, 'Sponsor Type', 'All');
     await expect
       .poll(async () => (await lastForm(page, '/api/v4/sponsor'))?.fields)
       .toMatchObject({ sponsorTypeId: '0' });

@@ -1,19 +1,20 @@
+import { TODAY, openEntry, openService, receivedQuery, reportFrame, signInAsAdmin } from './fees-helpers';
 import {
-  TODAY,
+  accessibilityFaults,
+  consoleErrors,
+  expect,
+  fault,
+  pickAdDay,
+  pushRoute,
+  test,
+  calendarDay,
   choose,
-  day,
-  openEntry,
-  openService,
   overlay,
   pickBsDay,
-  receivedQuery,
-  reportFrame,
-  signInAsAdmin,
-} from './fees-helpers';
-import { accessibilityFaults, consoleErrors, exactly, expect, fault, pickAdDay, pushRoute, test } from './fixtures';
-import { pullDown } from './homework-helpers';
+  pullDown,
+} from './fixtures';
 
-const today = day(TODAY);
+const today = calendarDay(TODAY);
 
 test.describe('the balance sheet', () => {
   test("opens on today's new-type page; the sheet's choices load the page they name and stay for the next opening", async ({
@@ -39,8 +40,8 @@ test.describe('the balance sheet', () => {
     await expect(sheet.getByRole('button', { name: `Start Date ${today.bs}` })).toBeVisible();
     await sheet.getByLabel('Title').fill('Fees & Dues=2081');
     await sheet.getByRole('checkbox', { name: 'Old' }).click();
-    await pickBsDay(page, sheet, 'Start Date', TODAY - 4);
-    await pickBsDay(page, sheet, 'End Date', TODAY + 2);
+    await pickBsDay(page, sheet, 'Start Date', calendarDay(TODAY - 4).bsDate);
+    await pickBsDay(page, sheet, 'End Date', calendarDay(TODAY + 2).bsDate);
     // A tap beside the sheet leaves it open with what was chosen.
     await page.mouse.click(195, 40);
     await page.waitForTimeout(400);
@@ -52,16 +53,16 @@ test.describe('the balance sheet', () => {
     expect(await receivedQuery(page)).toEqual([
       ['teamId', '4'],
       ['operationDateSetting', 'np'],
-      ['fromDate', day(TODAY - 4).bs],
-      ['toDate', day(TODAY + 2).bs],
+      ['fromDate', calendarDay(TODAY - 4).bs],
+      ['toDate', calendarDay(TODAY + 2).bs],
       ['title', 'Fees & Dues=2081'],
     ]);
 
     await screen.getByRole('button', { name: 'Filter' }).click();
     await expect(sheet.getByLabel('Title')).toHaveValue('Fees & Dues=2081');
     await expect(sheet.getByRole('checkbox', { name: 'Old' })).toBeChecked();
-    await expect(sheet.getByRole('button', { name: `Start Date ${day(TODAY - 4).bs}` })).toBeVisible();
-    await expect(sheet.getByRole('button', { name: `End Date ${day(TODAY + 2).bs}` })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: `Start Date ${calendarDay(TODAY - 4).bs}` })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: `End Date ${calendarDay(TODAY + 2).bs}` })).toBeVisible();
     expect(await accessibilityFaults(page)).toEqual([]);
     // The back key closes it unapplied; the page stays as it was.
     await sheet.getByRole('checkbox', { name: 'Old' }).click();
@@ -86,7 +87,7 @@ test('the Gregorian school gets Gregorian fields and dates, its setting sent as 
   ]);
   await screen.getByRole('button', { name: 'Filter' }).click();
   const sheet = overlay(page, 'Balance Sheet Filter');
-  const yesterday = day(TODAY - 1);
+  const yesterday = calendarDay(TODAY - 1);
   await pickAdDay(page, sheet, 'Start Date', yesterday.ad);
   await expect(sheet.getByRole('button', { name: `Start Date ${yesterday.ad}` })).toBeVisible();
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
@@ -216,7 +217,7 @@ test.describe('the day book pages', () => {
     await screen.getByRole('button', { name: 'Filter' }).click();
     const sheet = overlay(page, 'Daybook Filter');
     await expect(sheet.getByRole('button', { name: /^End Date/ })).toHaveCount(0);
-    await choose(page, sheet, 'Status', exactly('Active'));
+    await choose(page, sheet, 'Status', 'Active');
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     expect(Object.fromEntries(await receivedQuery(page)).status).toBe('All');

@@ -12,8 +12,8 @@ import {
   signInAs,
   tapBack,
   test,
+  topPage,
 } from './fixtures';
-import { topPage } from './leave-helpers';
 
 const SAVE = '/api/v4/sms/student-payment/voucher/save-or-update';
 const DELETE = '/api/v4/sms/student-payment/voucher/delete';

@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { BsDate } from '../src/core/dates/bs-calendar.ts';
-import { expect, openHomeTile, pushRoute, shownPage, signInAs } from './fixtures';
+import { dayFromToday, expect, openHomeTile, pushRoute, shownPage, signInAs } from './fixtures';
 
 const LISTS: Record<string, string> = {
   Purchase: '/admin-purchase-list-screen-route',
@@ -37,10 +36,8 @@ export async function cardMenu(page: Page, list: Locator, name: string, text: st
 
 /** Today in Nepal as the lists send it: Bikram Sambat for "np", else Gregorian. */
 export function today(setting: 'np' | 'en'): string {
-  const ad = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kathmandu' }).format(new Date());
-  if (setting === 'en') return ad;
-  const [y, m, d] = ad.split('-').map(Number) as [number, number, number];
-  return BsDate.fromAd(y, m, d).toString();
+  const day = dayFromToday();
+  return setting === 'en' ? day.ad : day.bs;
 }
 
 export const API = '/api/v4';

@@ -1,6 +1,5 @@
-import { consoleErrors, expect, fault, lastForm, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, test, failureBar } from './fixtures';
 import { API, countRequests, expectSuggestions, openAsAdmin, suggestions, typeProduct } from './inventory-helpers';
-import { failureBar } from './leave-helpers';
 
 const FORM = '/admin-add-purchase-order-screen-route';
 const PENS = ['Blue pen', 'Red pen', 'Pencil', 'Pen drive 32 GB', 'Blue pen', 'Open shelf'];

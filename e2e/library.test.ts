@@ -10,6 +10,7 @@ import {
   shownPage,
   signInAs,
   test,
+  overlay,
 } from './fixtures';
 
 const SEARCH = '/api/v4/library/search-book';
@@ -29,7 +30,6 @@ const pushRouteShown = async (page: Page) => {
   return screen;
 };
 
-const overlay = (page: Page, name: string) => page.locator(`ion-modal.app-overlay.show-modal[aria-label="${name}"]`);
 const searchBox = (screen: Locator) => screen.getByRole('searchbox', { name: 'Search title, author and books' });
 const cards = (screen: Locator) => screen.getByRole('list', { name: 'Books found' }).getByRole('button');
 
