@@ -564,7 +564,7 @@ const SCREENS: Screen[] = [
     user: ['admin', 'school'],
     route: '/admin-add-purchase-order-screen-route',
     steps: async (page, top) => {
-      await (await top()).getByRole('combobox', { name: 'Product' }).pressSequentially('pen');
+      await (await top()).getByRole('combobox', { name: 'Enter 2 or more characters' }).pressSequentially('pen');
       await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
     },
   },

@@ -156,7 +156,9 @@ test('the hostel user report preselects the first grade, class, hostel type and 
   await signInAsAdmin(page);
   const menu = await openService(page, 'Reports');
   const screen = await openEntry(page, menu, 'Hostel Report', '/admin-hostel-user-route');
-  await expect(screen.getByText('please select filter to view report')).toBeVisible();
+  // No hint before the first "View Report": the loading list, under the sheet.
+  await expect(screen.locator('.app-list-loader')).toBeAttached();
+  await expect(screen.getByText('please select filter to view report')).toHaveCount(0);
   const sheet = overlay(page, 'Hostel User Filter');
   await expect(dropdown(sheet, 'Grade')).toContainText('Six');
   await expect(dropdown(sheet, 'Class')).toContainText('A');
@@ -186,6 +188,8 @@ test.describe('the account summary and the fine report', () => {
     const screen = await openEntry(page, menu, 'Account Summary Report', '/admin-summary-report-route');
     const sheet = overlay(page, 'Account Summary Filter');
     await expect(dropdown(sheet, 'Fee Category')).toContainText('All');
+    await expect(screen.locator('.app-list-loader')).toBeAttached();
+    await expect(screen.getByText('please select filter to view report')).toHaveCount(0);
     await expect(dropdown(sheet, 'Class')).toContainText('All');
     await sheet.getByRole('button', { name: 'View Report' }).click();
     expect(Object.fromEntries(await receivedQuery(page))).toMatchObject({

@@ -111,6 +111,45 @@ test('a page the school server fails shows its error in the web view; a pull loa
   await expect(screen.getByRole('alert')).toHaveCount(0);
 });
 
+test('a refusal or a gateway in place of the page shows the error with Retry, never its text as the report', async ({
+  page,
+}) => {
+  await signInAsAdmin(page);
+  await fault(page, {
+    path: '/api/v4/accounts/balancesheet/fetch/new',
+    kind: 'fail',
+    message: 'The books are being closed',
+    times: 1,
+  });
+  const menu = await openService(page, 'Account');
+  const screen = await openEntry(page, menu, 'Balance Sheet', '/admin-balance-sheet-route');
+  const failure = screen.getByRole('alert');
+  await expect(failure).toContainText('The books are being closed');
+  await expect(screen.locator('iframe')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  const frame = reportFrame(page);
+  await expect(frame.locator('#path')).toHaveText('/accounts/balancesheet/fetch/new');
+
+  // A gateway's plain text, then its error page, where the school's page should be.
+  for (const reply of [
+    { status: 200, contentType: 'text/plain', body: 'upstream request timeout', shown: 'upstream request timeout' },
+    { status: 502, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>', shown: 'Something went wrong' },
+  ]) {
+    const { status, contentType, body } = reply;
+    await page.route(
+      (url) => url.pathname.endsWith('/accounts/balancesheet/fetch/new'),
+      (route) => route.fulfill({ status, contentType, body }),
+    );
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await overlay(page, 'Balance Sheet Filter').getByRole('button', { name: 'Apply Filter' }).click();
+    await expect(failure).toContainText(reply.shown);
+    await expect(screen.locator('iframe')).toHaveCount(0);
+    await page.unrouteAll();
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(frame.locator('#path')).toHaveText('/accounts/balancesheet/fetch/new');
+  }
+});
+
 test.describe('the typed statements', () => {
   for (const [service, route, path, sheetTitle] of [
     ['Profit & Loss', '/admin-profit-loss-route', '/accounts/profit-loss/', 'Profit Loss'],

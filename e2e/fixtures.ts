@@ -326,6 +326,40 @@ export async function scrollToEnd(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The text as drawn, after the styles' case changes (a button's "CANCEL" for "Cancel"): the texts
+ * drawn inside `target` (through shadow roots and the slots that show them), each in the case of
+ * what draws it.
+ */
+export const drawnText = (target: Locator) =>
+  target.evaluate((el) => {
+    const cased = (text: string, transform: string) =>
+      transform === 'uppercase' ? text.toUpperCase() : transform === 'lowercase' ? text.toLowerCase() : text;
+    const drawn = (node: Node, drawnBy: Element): string => {
+      if (node instanceof Text) return cased(node.data, getComputedStyle(drawnBy).textTransform);
+      if (!(node instanceof Element)) return '';
+      const children =
+        node instanceof HTMLSlotElement
+          ? node.assignedNodes({ flatten: true })
+          : Array.from((node.shadowRoot ?? node).childNodes);
+      return children.map((child) => drawn(child, node)).join('');
+    };
+    return drawn(el, el).replace(/\s+/g, ' ').trim();
+  });
+
+/** Waits until the toast showing `text` is drawn wholly above `control`, covering none of it. */
+export async function expectToastAbove(page: Page, text: string | RegExp, control: Locator): Promise<void> {
+  const bar = toast(page, text).locator('.toast-wrapper');
+  await expect(bar).toBeVisible();
+  // Measured once it has slid in.
+  await expect
+    .poll(async () => {
+      const [toast, below] = [await bar.boundingBox(), await control.boundingBox()];
+      return toast && below ? below.y - (toast.y + toast.height) : -Infinity;
+    })
+    .toBeGreaterThanOrEqual(0);
+}
+
 /** Text that matches `text` whole (a trailing space allowed), for entries of pick-lists. */
 export const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 

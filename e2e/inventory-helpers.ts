@@ -60,9 +60,12 @@ export function countRequests(page: Page, path: string): () => number {
 /** The product search's suggestions, as listed now. */
 export const suggestions = (page: Page) => page.getByRole('listbox').getByRole('option');
 
+/** The order form's product search, named by the hint it shows. */
+export const productSearch = (form: Locator) => form.getByRole('combobox', { name: 'Enter 2 or more characters' });
+
 /** Types into the product search one key at a time, as a user would. */
 export async function typeProduct(form: Locator, text: string) {
-  await form.getByRole('combobox', { name: 'Product' }).pressSequentially(text);
+  await productSearch(form).pressSequentially(text);
 }
 
 export async function expectSuggestions(page: Page, names: string[]) {

@@ -49,7 +49,7 @@ const shots: Shot[] = [
     route: '/admin-add-purchase-order-screen-route',
     steps: async ({ top, page }) => {
       const form = await top();
-      await form.getByRole('combobox', { name: 'Product' }).pressSequentially('pen');
+      await form.getByRole('combobox', { name: 'Enter 2 or more characters' }).pressSequentially('pen');
       await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
     },
   },

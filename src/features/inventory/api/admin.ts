@@ -1,8 +1,20 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { listBody, postForm } from '@/core/api';
 import type { AdminUser } from '@/core/models/users';
 import { signedInRecord, useSignedInAs } from '@/core/providers';
 import { usePagedList } from '@/core/query';
 import { INVENTORY_PAGE, type DayRange } from '../inventory-rules';
+
+/** A lookup asked for with the administrator's team alone, its body a list of records. */
+export async function teamLookup<T>(
+  path: string,
+  read: (json: unknown) => T[],
+  admin: AdminUser,
+  signal?: AbortSignal,
+): Promise<T[]> {
+  const res = await postForm(path, { teamId: admin.teamId ?? '' }, { signal });
+  return read(listBody(res, path));
+}
 
 /** One page of a list of a day range, for the administrator. */
 export type RangePage<T> = (

@@ -24,8 +24,8 @@ const schoolText = (value: string | null | undefined) => (value && value !== '-'
 export function CommonDigitalCard() {
   const { role, user } = useSignedInAs(['student', 'teacher', 'employee']);
   const student = role === 'student';
-  const studentQuery = useStudentProfileQuery();
-  const staffQuery = useStaffProfileQuery();
+  const studentQuery = useStudentProfileQuery('card');
+  const staffQuery = useStaffProfileQuery('details');
   return (
     <div className="idc-tab">
       {student ? (

@@ -24,7 +24,7 @@ export function staffPhoto(user: TeacherUser | EmployeeUser | null): string {
 /** "Profile": the signed-in staff member's own profile, with the two address sections. */
 export function TeacherProfileScreen() {
   const { user } = useSignedInAs(['teacher', 'employee']);
-  const query = useStaffProfileQuery();
+  const query = useStaffProfileQuery('tab');
   const setting = user?.operationDateSetting;
   return (
     <CustomScaffold

@@ -15,7 +15,6 @@ export const hostelUserReport: ReportDescription<UserReportFilters, 'school', Ch
   filters: userReportFilters,
   page: hostelUserPage,
   firstLoad: 'apply',
-  prompt: 'please select filter to view report',
   applyLabel: 'View Report',
   useLookups: (user) => useChainLookups(levels, user !== null, ['year', 'grade', 'hostelType', 'roomType']),
   fields: (sheet) => (
