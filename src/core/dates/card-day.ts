@@ -1,5 +1,5 @@
 import { BsDate, formatYmd, type CalendarDate } from './bs-calendar';
-import { calendarOf, type DateSetting } from './date-utility';
+import { calendarOf, type DateSetting } from './calendar';
 import { AD_MONTHS, nepMonth } from './names';
 import { readNepalDateTime } from './nepal-time';
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { calendarOf } from '../dates/date-utility';
+import { calendarOf } from '../dates/calendar';
 import {
   AdminUser,
   EmployeeUser,
