@@ -2,13 +2,13 @@ import { filterOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
-import { DataNotFound, ListLoader } from '@/components/loaders';
+import { ListLoader, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { prefetchWebPage, ReportWebview } from '@/components/webview';
 import { dayText, todayDayNumber } from '@/core/dates';
-import type { AnyUser, UserRole } from '@/core/models/users';
+import type { UserRole } from '@/core/models/users';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
-import { readSignedInUser, useSignedInUser } from '@/core/providers';
+import { readSignedInUser, signedInAs, useSignedInAs, type RoleRecords } from '@/core/providers';
 import {
   reportAddress,
   reportCalendar,
@@ -45,20 +45,21 @@ export interface ReportLookups<L> {
  * description says what the report asks for; the options say where it differs from the usual
  * report (today's page at opening, "Apply Filter", a sheet only the screen closes).
  */
-export interface ReportDescription<F, U extends AnyUser, L = undefined> {
+export interface ReportDescription<F, R extends UserRole, L = undefined> {
   /** The page's id, for its styles and tests. */
   id: string;
   title: string;
   sheetTitle: string;
+  /** The roles it is for (`['school']`: the administrator's reports). */
+  roles: readonly R[];
   /** The report's filters at opening. */
-  filters: F | ((user: U) => F);
+  filters: F | ((user: RoleRecords[R]) => F);
   /** The page for the choices. */
-  page: (input: PageInput<F, U, L>) => ReportPage;
+  page: (input: PageInput<F, RoleRecords[R], L>) => ReportPage;
   /** The sheet's fields, top to bottom, above its apply button. */
   fields: (props: ReportFieldsProps<F, L>) => ReactNode;
 
-  /** The roles it is for (the administrator when absent), and how the page names them to others. */
-  roles?: readonly UserRole[];
+  /** How the page names its roles to others ("the administrator" when absent). */
   who?: string;
   /** "opening" (default): today's page at once. "apply": no page before the first apply. */
   firstLoad?: 'opening' | 'apply';
@@ -69,15 +70,18 @@ export interface ReportDescription<F, U extends AnyUser, L = undefined> {
   /** Whether a tap beside the sheet closes it (no when absent); a swipe down and the back key always do. */
   dismissible?: boolean;
   /** The calendar of its dates; the user record's own setting when absent. */
-  calendar?: (user: U) => ReportCalendar;
-  /** Its lookups: a hook, called on every draw with the user (null for another role) and the choices. */
-  useLookups?: (user: U | null, choices: ReportChoices<F>, setFilters: (patch: Partial<F>) => void) => ReportLookups<L>;
+  calendar?: (user: RoleRecords[R]) => ReportCalendar;
+  /** Its lookups: a hook, called on every draw of the report with the user and the choices. */
+  useLookups?: (
+    user: RoleRecords[R] | null,
+    choices: ReportChoices<F>,
+    setFilters: (patch: Partial<F>) => void,
+  ) => ReportLookups<L>;
 }
 
 /** The usual report's reader of the pattern's options, so the frame and tests agree on the defaults. */
-export function reportOptions<F, U extends AnyUser, L>(report: ReportDescription<F, U, L>) {
+export function reportOptions<F, R extends UserRole, L>(report: ReportDescription<F, R, L>) {
   return {
-    roles: report.roles ?? (['school'] as const),
     who: report.who ?? 'the administrator',
     firstLoad: report.firstLoad ?? 'opening',
     applyLabel: report.applyLabel ?? 'Apply Filter',
@@ -95,36 +99,49 @@ interface Shown {
 
 /**
  * The frame every server-page report shares: the title bar's filter action, the sheet, and the
- * body (the placeholder until there is a page, then the page in the web view).
+ * body (the placeholder until there is a page, then the page in the web view). Another role sees
+ * whom the report is for, and nothing is asked.
  */
-export function ReportScreen<F, U extends AnyUser, L = undefined>({ report }: { report: ReportDescription<F, U, L> }) {
-  const options = reportOptions(report);
-  const signedIn = useSignedInUser();
-  const user = (options.roles as readonly string[]).includes(signedIn.role) ? (signedIn.user as U) : null;
-  const calendar = user === null ? 'np' : (report.calendar?.(user) ?? reportCalendar(user.operationDateSetting));
+export function ReportScreen<F, R extends UserRole, L = undefined>({ report }: { report: ReportDescription<F, R, L> }) {
+  const { user } = useSignedInAs(report.roles);
+  if (user === null) {
+    return <CustomScaffold id={report.id} title={report.title} body={<NotForRole who={reportOptions(report).who} />} />;
+  }
+  return <ReportFrame report={report} user={user} />;
+}
 
-  const [choices, setChoices] = useState<ReportChoices<F>>(() => openingChoices(report, user!));
+function ReportFrame<F, R extends UserRole, L>({
+  report,
+  user,
+}: {
+  report: ReportDescription<F, R, L>;
+  user: RoleRecords[R];
+}) {
+  const options = reportOptions(report);
+  const calendar = report.calendar?.(user) ?? reportCalendar(user.operationDateSetting);
+
+  const [choices, setChoices] = useState<ReportChoices<F>>(() => openingChoices(report, user));
   const setFilters = (patch: Partial<F>) => setChoices((c) => ({ ...c, filters: { ...c.filters, ...patch } }));
   const setRange = (patch: Partial<Pick<ReportChoices<F>, 'from' | 'to'>>) => setChoices((c) => ({ ...c, ...patch }));
 
-  const useLookups = (report.useLookups ?? noLookups) as NonNullable<ReportDescription<F, U, L>['useLookups']>;
+  const useLookups = (report.useLookups ?? noLookups) as NonNullable<ReportDescription<F, R, L>['useLookups']>;
   const lookups = useLookups(user, choices, setFilters);
 
-  const addressOf = (opening: boolean): string => pageAddress(report, user!, calendar, choices, lookups.value, opening);
+  const addressOf = (opening: boolean): string => pageAddress(report, user, calendar, choices, lookups.value, opening);
 
   const [shown, setShown] = useState<Shown | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // The page at opening, once the report's lookups can give it (at the first draw for most).
   const [openedPage, setOpenedPage] = useState(false);
-  if (user !== null && options.firstLoad === 'opening' && lookups.ready !== false && !openedPage) {
+  if (options.firstLoad === 'opening' && lookups.ready !== false && !openedPage) {
     setOpenedPage(true);
     setShown({ address: addressOf(true), load: 0 });
   }
 
   // A report without a page until the first apply opens its sheet by itself once it can be filled.
   const [openedItself, setOpenedItself] = useState(false);
-  if (user !== null && options.firstLoad === 'apply' && lookups.ready !== false && !openedItself) {
+  if (options.firstLoad === 'apply' && lookups.ready !== false && !openedItself) {
     setOpenedItself(true);
     setSheetOpen(true);
   }
@@ -141,8 +158,7 @@ export function ReportScreen<F, U extends AnyUser, L = undefined>({ report }: { 
   };
 
   let body: ReactNode;
-  if (user === null) body = <DataNotFound title="Not Available" subtitle={`This page is for ${options.who}.`} />;
-  else if (lookups.busy === true) body = <ListLoader />;
+  if (lookups.busy === true) body = <ListLoader />;
   else if (shown === null)
     body = report.prompt === undefined ? <ListLoader /> : <p className="report-prompt">{report.prompt}</p>;
   else body = <ReportWebview key={shown.load} url={shown.address} />;
@@ -151,25 +167,23 @@ export function ReportScreen<F, U extends AnyUser, L = undefined>({ report }: { 
     <CustomScaffold
       id={report.id}
       title={report.title}
-      {...(user !== null
-        ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) }
-        : {})}
+      icondata1={filterOutline}
+      icon1Label="Filter"
+      icon1press={() => setSheetOpen(true)}
       body={
         <>
           {body}
-          {user !== null && (
-            <Sheet
-              isOpen={sheetOpen}
-              onClose={() => setSheetOpen(false)}
-              title={report.sheetTitle}
-              tapOutsideCloses={options.dismissible}
-            >
-              <div className="report-sheet">
-                {report.fields({ choices, calendar, setFilters, setRange, lookups: lookups.value })}
-                <CustomMaterialButton title={options.applyLabel} minWidth={Infinity} onPressed={apply} />
-              </div>
-            </Sheet>
-          )}
+          <Sheet
+            isOpen={sheetOpen}
+            onClose={() => setSheetOpen(false)}
+            title={report.sheetTitle}
+            tapOutsideCloses={options.dismissible}
+          >
+            <div className="report-sheet">
+              {report.fields({ choices, calendar, setFilters, setRange, lookups: lookups.value })}
+              <CustomMaterialButton title={options.applyLabel} minWidth={Infinity} onPressed={apply} />
+            </div>
+          </Sheet>
         </>
       }
     />
@@ -177,15 +191,19 @@ export function ReportScreen<F, U extends AnyUser, L = undefined>({ report }: { 
 }
 
 /** The choices a report opens with: today, and the report's own filters. */
-function openingChoices<F, U extends AnyUser, L>(report: ReportDescription<F, U, L>, user: U): ReportChoices<F> {
+function openingChoices<F, R extends UserRole, L>(
+  report: ReportDescription<F, R, L>,
+  user: RoleRecords[R],
+): ReportChoices<F> {
   const today = todayDayNumber();
-  const filters = typeof report.filters === 'function' ? (report.filters as (u: U) => F)(user) : report.filters;
+  const filters =
+    typeof report.filters === 'function' ? (report.filters as (u: RoleRecords[R]) => F)(user) : report.filters;
   return { from: today, to: today, filters };
 }
 
-function pageAddress<F, U extends AnyUser, L>(
-  report: ReportDescription<F, U, L>,
-  user: U,
+function pageAddress<F, R extends UserRole, L>(
+  report: ReportDescription<F, R, L>,
+  user: RoleRecords[R],
   calendar: ReportCalendar,
   choices: ReportChoices<F>,
   lookups: L,
@@ -208,13 +226,11 @@ function pageAddress<F, U extends AnyUser, L>(
  * At the tap that opens a report: its opening page, where it shows one at once without lookups
  * of its own (the screen's view then takes that load rather than asking again).
  */
-export function prepareReport<F, U extends AnyUser, L>(report: ReportDescription<F, U, L>) {
+export function prepareReport<F, R extends UserRole, L>(report: ReportDescription<F, R, L>) {
   return ({ providers }: PrepareContext): void => {
-    const options = reportOptions(report);
-    const signedIn = readSignedInUser(providers);
-    if (options.firstLoad !== 'opening' || report.useLookups || !signedIn.user) return;
-    if (!(options.roles as readonly string[]).includes(signedIn.role)) return;
-    const user = signedIn.user as U;
+    if (reportOptions(report).firstLoad !== 'opening' || report.useLookups) return;
+    const { user } = signedInAs(readSignedInUser(providers), report.roles);
+    if (user === null) return;
     const calendar = report.calendar?.(user) ?? reportCalendar(user.operationDateSetting);
     try {
       prefetchWebPage(pageAddress(report, user, calendar, openingChoices(report, user), undefined as L, true));
@@ -225,7 +241,7 @@ export function prepareReport<F, U extends AnyUser, L>(report: ReportDescription
 }
 
 /** A routed screen of one report description. */
-export function reportScreen<F, U extends AnyUser, L = undefined>(report: ReportDescription<F, U, L>) {
+export function reportScreen<F, R extends UserRole, L = undefined>(report: ReportDescription<F, R, L>) {
   function Screen() {
     return <ReportScreen report={report} />;
   }

@@ -2,15 +2,10 @@ import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-quer
 import { listBody, postForm } from '@/core/api';
 import type { AdminUser } from '@/core/models/users';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
-import { readSignedInUser, signedInRecord, useSignedInUser, type SignedInUser } from '@/core/providers';
+import { readSignedInUser, signedInAs, signedInRecord, useSignedInUser, type SignedInUser } from '@/core/providers';
 import { prefetchPagedList, usePagedList, type PagedListOptions } from '@/core/query';
 import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { INVENTORY_PAGE, type DayRange } from '../inventory-rules';
-
-/** The administrator of a sign-in (null for any other role, so nothing is asked) and the user's key. */
-export function adminOf(signedIn: SignedInUser): { admin: AdminUser | null; userKey: string } {
-  return { admin: signedIn.role === 'school' ? signedIn.user : null, userKey: signedIn.userKey };
-}
 
 /** A lookup asked for with the administrator's team alone, its body a list of records. */
 export async function teamLookup<T>(
@@ -39,7 +34,7 @@ function rangeList<T>(
   getPage: RangePage<T>,
   range: DayRange,
 ): PagedListOptions<T> {
-  const { admin, userKey } = adminOf(signedIn);
+  const { user: admin, userKey } = signedInAs(signedIn, ['school']);
   return {
     queryKey: listKey(userKey, range.from, range.to),
     fetchPage: (page, signal) => getPage(signedInRecord(admin), page, range, signal),
@@ -70,7 +65,7 @@ export function useListWrite<I>(
   write: (admin: AdminUser, input: I) => Promise<void>,
   listKey: (user: string) => QueryKey,
 ) {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (input: I) => write(signedInRecord(admin), input),

@@ -1,14 +1,12 @@
-import { listBody, postForm } from '@/core/api';
+import { findStaff } from '@/core/lookups';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { readSignedInUser } from '@/core/providers';
 import { prefetchPagedList, usePagedList, type PagedListOptions } from '@/core/query';
 import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { staffListFields, STAFF_PAGE_SIZE, type StaffFilters } from '../records-rules';
-import { employeeDetailListFromJson, type EmployeeDetailList } from '../types';
+import type { EmployeeDetailList } from '../types';
 import { recordsKeys } from './records-keys';
 import { prefetchStaffFilters } from './staff-filters';
-
-const STAFF = '/employee/findall';
 
 /** One page of the school's staff, filtered and searched. */
 export async function fetchStaffPage(
@@ -18,8 +16,7 @@ export async function fetchStaffPage(
   pageNumber: number,
   signal?: AbortSignal,
 ): Promise<EmployeeDetailList[]> {
-  const res = await postForm(STAFF, staffListFields(teamId, filters, pageNumber, keyword), { signal });
-  return employeeDetailListFromJson(listBody(res, STAFF));
+  return findStaff(staffListFields(teamId, filters, pageNumber, keyword), signal);
 }
 
 function staffList(
