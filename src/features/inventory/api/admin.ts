@@ -2,7 +2,14 @@ import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-quer
 import { listBody, postForm } from '@/core/api';
 import type { AdminUser } from '@/core/models/users';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
-import { readSignedInUser, signedInAs, signedInRecord, useSignedInUser, type SignedInUser } from '@/core/providers';
+import {
+  readSignedInUser,
+  signedInAs,
+  signedInRecord,
+  useSignedInAs,
+  useSignedInUser,
+  type SignedInUser,
+} from '@/core/providers';
 import { prefetchPagedList, usePagedList, type PagedListOptions } from '@/core/query';
 import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { INVENTORY_PAGE, type DayRange } from '../inventory-rules';
