@@ -22,6 +22,18 @@ describe("a lazy screen's prepare", () => {
     expect(own.mock.calls).toEqual([[context], [context]]);
   });
 
+  it('runs a prepare named apart from the screen while the screen’s code is still loading', async () => {
+    let loaded!: (m: { default: typeof Screen }) => void;
+    const load = vi.fn(() => new Promise<{ default: typeof Screen }>((resolve) => (loaded = resolve)));
+    const own = vi.fn();
+    const screen = lazyScreen(load, { prepare: async () => own });
+    const prepared = screen.prepare!(context);
+    await vi.waitFor(() => expect(own).toHaveBeenCalledWith(context));
+    expect(load).toHaveBeenCalledTimes(1);
+    loaded({ default: Screen });
+    await expect(prepared).resolves.toBeUndefined();
+  });
+
   it('does nothing more for a screen without one', async () => {
     await expect(lazyScreen(async () => ({ default: Screen })).prepare!(context)).resolves.toBeUndefined();
   });

@@ -43,7 +43,17 @@ export type Preloadable<P = object> = ComponentType<P> & {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule<P>>,
-  { withoutQueries = false }: { withoutQueries?: boolean } = {},
+  {
+    withoutQueries = false,
+    prepare: loadPrepare,
+  }: {
+    withoutQueries?: boolean;
+    /**
+     * The screen's `prepare` in a module of its own (its feature's `api/`), loaded beside the
+     * screen's code rather than after it, so its requests leave at the tap.
+     */
+    prepare?: () => Promise<Prepare>;
+  } = {},
 ): Preloadable<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ScreenModule<P>> | undefined;
@@ -63,6 +73,10 @@ export function lazyScreen<P extends object>(
     return createElement(loaded!, props);
   }
   const prepare = async (context: PrepareContext) => {
+    if (loadPrepare) {
+      await Promise.all([preload(), loadPrepare().then((own) => own(context))]);
+      return;
+    }
     const m = await preload();
     await (m.prepare ?? m.default.prepare)?.(context);
   };

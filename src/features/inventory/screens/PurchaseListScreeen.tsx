@@ -44,4 +44,3 @@ export function PurchaseListScreeen() {
 }
 
 export default PurchaseListScreeen;
-export { prefetchPurchaseList as prepare } from '../api/purchases';

@@ -156,4 +156,3 @@ export function AdminStudentInfo() {
 }
 
 export default AdminStudentInfo;
-export { prefetchStudentList as prepare } from '../api/student-list';

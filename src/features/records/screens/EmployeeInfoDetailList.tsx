@@ -75,4 +75,3 @@ export function EmployeeInfoDetailList() {
 }
 
 export default EmployeeInfoDetailList;
-export { prefetchStaffList as prepare } from '../api/staff-list';
