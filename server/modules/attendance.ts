@@ -1,5 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import {
+  API_PREFIX,
+  requireOwnIds,
+  requireStaff,
+  requireTeam,
+  requireUser,
+  TEACHING,
+  type StaffIdField,
+} from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
@@ -17,7 +25,7 @@ import { STAFF_IDS } from '../data/ids.ts';
 import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '../dates.ts';
 import { fail, Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field } from '../forms.ts';
-import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+import { addUser, bagValue, findStaff, findUser, type SchoolState, type StaffUser } from '../state.ts';
 import { lookupData } from './lookups.ts';
 import { TEST_PREFIX } from './test-control.ts';
 
@@ -35,23 +43,16 @@ function data(state: SchoolState): AttendanceData {
 }
 
 interface Staff {
-  user: SchoolUser;
+  user: StaffUser;
   employeeId: number;
   /** The school approves by hand: approved attendances are locked. */
   byHand: boolean;
 }
 
 /** The token's teacher or employee, with every identifier the request names checked against it. */
-function staffOf(req: FastifyRequest, ids: ('schoolAccountId' | 'employeeId')[]): Staff {
-  const user = requireUser(req);
-  if (user.role !== 'teacher' && user.role !== 'employee') throw new Refusal(403, 'Access denied');
-  requireTeam(req, user);
-  const employeeId = Number(user.record.employeeId);
-  const own: Record<string, number> = {};
-  if (ids.includes('schoolAccountId')) own.schoolAccountId = user.record.id;
-  if (ids.includes('employeeId')) own.employeeId = employeeId;
-  requireOwnIds(req, own);
-  return { user, employeeId, byHand: user.access.studentAttendanceAutoApproval !== true };
+function staffOf(req: FastifyRequest, ids: StaffIdField[]): Staff {
+  const user = requireStaff(req, { roles: TEACHING, ids });
+  return { user, employeeId: user.record.employeeId, byHand: user.access.studentAttendanceAutoApproval !== true };
 }
 
 const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
@@ -78,7 +79,7 @@ function todayNumber(): number {
 }
 
 function settingOf(req: FastifyRequest, staff: Staff): string {
-  return text(req, 'operationDateSetting') || String(staff.user.record.operationDateSetting ?? 'np');
+  return text(req, 'operationDateSetting') || staff.user.record.operationDateSetting;
 }
 
 function taughtClassrooms(d: AttendanceData, staff: Staff): AttendanceClassroom[] {
@@ -201,7 +202,7 @@ function essentials(d: AttendanceData, a: TakenAttendance) {
 }
 
 function seedAutoApprovalTeacher(state: SchoolState): void {
-  const base = findUser(state, 'teacher.en');
+  const base = findStaff(state, 'teacher.en');
   if (!base || findUser(state, AUTO_APPROVAL_TEACHER)) return;
   addUser(state, {
     ...base,
@@ -221,9 +222,9 @@ function seedAutoApprovalTeacher(state: SchoolState): void {
 
 /** Gives the sample teacher's first classroom `size` generated students, until the next reset. */
 function resizeFirstClassroom(state: SchoolState, size: number): AttendanceClassroom {
-  const user = findUser(state, CLASS_SIZE_TEACHER)!;
+  const user = findStaff(state, CLASS_SIZE_TEACHER)!;
   const d = data(state);
-  const room = taughtClassrooms(d, { user, employeeId: Number(user.record.employeeId), byHand: true })[0]!;
+  const room = taughtClassrooms(d, { user, employeeId: user.record.employeeId, byHand: true })[0]!;
   room.former = [...(room.former ?? []), ...room.students];
   room.students = generatedStudents(size);
   return room;
@@ -316,7 +317,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
         classroomId: room.id,
         gradeSubjectId: subject,
         date,
-        createdBy: String(staff.user.record.name ?? ''),
+        createdBy: staff.user.record.name,
         createdDate: kathmanduDateTime(),
         students: listed,
         presentIds: present,

@@ -263,7 +263,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       createdDate: kathmanduDateTime().replace(' ', 'T'),
       studentId: isStudent(user) ? user.record.id : 0,
       schoolId: isStudent(user) ? 0 : user.record.id,
-      createdBy: String(user.record.name ?? user.username),
+      createdBy: user.record.name,
     });
     return ok(null, 'Replied');
   });
@@ -291,7 +291,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       priority,
       status: 'Pending',
       closeTicket: false,
-      createdBy: String(user.record.name ?? user.username),
+      createdBy: user.record.name,
       createdDate: kathmanduDateTime().replace(' ', 'T'),
       studentId: isStudent(user) ? user.record.id : 0,
       studentUsername: isStudent(user) ? user.username : '',

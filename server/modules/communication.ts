@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, requireOwnIds, requireStaff, requireTeam, requireUser, type StaffIdField } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
@@ -13,7 +13,7 @@ import { BsDate, isValidAdDate } from '../dates.ts';
 import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field, type UploadedFile } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
-import { bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+import { bagValue, findUser, isStaffUser, type SchoolState, type SchoolUser, type StaffUser } from '../state.ts';
 import { keepUpload, safeName, serveUploads } from '../uploads.ts';
 import { deniedRights, denyRights } from './account.ts';
 
@@ -33,28 +33,19 @@ function data(state: SchoolState): CommunicationData {
 
 const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
 
-const isStaff = (user: SchoolUser) => user.role === 'teacher' || user.role === 'employee' || user.role === 'school';
-
 /** The token's student or staff member, with the identifiers of their kind checked against it. */
 function memberOf(req: FastifyRequest): SchoolUser {
   const user = requireUser(req);
   requireTeam(req, user);
   if (user.role === 'student') requireOwnIds(req, { studentId: user.record.id });
-  else if (isStaff(user))
-    requireOwnIds(req, { schoolAccountId: user.record.id, employeeId: Number(user.record.employeeId) });
+  else if (isStaffUser(user))
+    requireOwnIds(req, { schoolAccountId: user.record.id, employeeId: user.record.employeeId });
   else throw new Refusal(403, 'Access denied');
   return user;
 }
 
-function staffOf(req: FastifyRequest, ids: ('schoolAccountId' | 'employeeId')[] = ['schoolAccountId']): SchoolUser {
-  const user = requireUser(req);
-  if (!isStaff(user)) throw new Refusal(403, 'Access denied');
-  const own: Record<string, number> = {};
-  if (ids.includes('schoolAccountId')) own.schoolAccountId = user.record.id;
-  if (ids.includes('employeeId')) own.employeeId = Number(user.record.employeeId);
-  requireOwnIds(req, own);
-  return user;
-}
+const staffOf = (req: FastifyRequest, ids: StaffIdField[] = ['schoolAccountId']) =>
+  requireStaff(req, { team: false, ids });
 
 const includes = (members: Members, id: number) => members === 'all' || members.includes(id);
 
@@ -145,9 +136,9 @@ function validDate(value: string, setting: string): boolean {
 const storedName = (id: number, file: UploadedFile) => `upload-${id}-${safeName(file.filename)}`;
 
 /** The grades a staff member may address: their own, or every grade for the administrator. */
-function gradesOf(d: CommunicationData, user: SchoolUser): number[] {
+function gradesOf(d: CommunicationData, user: StaffUser): number[] {
   if (user.role === 'school') return d.grades.map((g) => g.id);
-  return d.gradesOf[Number(user.record.employeeId)] ?? [];
+  return d.gradesOf[user.record.employeeId] ?? [];
 }
 
 /** The ids of `list` in the comma-joined field, all of them allowed. */
@@ -205,7 +196,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       } else if (text(req, 'studentId') !== '') {
         requireOwnIds(req, { studentId: user.record.id });
       }
-      if (user.role !== 'student' && !isStaff(user)) throw new Refusal(403, 'Access denied');
+      if (user.role !== 'student' && !isStaffUser(user)) throw new Refusal(403, 'Access denied');
       const d = data(state);
       const thread = threadOf(d, user, text(req, 'communicationId'));
       const page = positive(text(req, 'pageNumber'), 'page number');
@@ -300,7 +291,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const title = text(req, 'title');
       if (title.trim() === '') throw new Invalid('Title is required');
       if (text(req, 'description').trim() === '') throw new Invalid('Description is required');
-      const setting = text(req, 'operationDateSetting') || String(user.record.operationDateSetting ?? 'np');
+      const setting = text(req, 'operationDateSetting') || user.record.operationDateSetting;
       const publishedOn = text(req, 'publishedOn');
       if (!validDate(publishedOn, setting)) throw new Invalid(`Invalid date: ${publishedOn}`);
       const expiredOn = text(req, 'expiredOn');
@@ -409,13 +400,12 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   // The lookups of the create form's student picker: only what the staff member may address.
-  const lookup = (path: string, answer: (req: FastifyRequest, user: SchoolUser, d: CommunicationData) => unknown) =>
+  const lookup = (path: string, answer: (req: FastifyRequest, user: StaffUser, d: CommunicationData) => unknown) =>
     app.post(`${API_PREFIX}${path}`, async (req) =>
       refusing(() => {
         // The student lookup names nobody; the others name the staff member.
-        const user = staffOf(req, path === '/employee/student/findall' ? [] : ['schoolAccountId', 'employeeId']);
-        checkOwnIds(req, { schoolAccountId: user.record.id, employeeId: Number(user.record.employeeId) });
-        requireTeam(req, user);
+        const named: StaffIdField[] = path === '/employee/student/findall' ? [] : ['schoolAccountId', 'employeeId'];
+        const user = requireStaff(req, { ids: named, optionalIds: ['schoolAccountId', 'employeeId'] });
         return ok(answer(req, user, data(state)));
       }),
     );

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, requireOwnIds, requireStaff, requireTeam, requireUser, TEACHING } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import type { Homework, HomeworkData, HwPupil, HwSubmission } from '../data/homework.ts';
@@ -20,7 +20,6 @@ import {
   refusing,
   storeUploads,
   subjectNames,
-  teacherOf,
   text,
   todayInNepal,
 } from './homework.ts';
@@ -184,7 +183,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   app.post(`${HW}/submitted/homework-wise/simple`, async (req) => {
     // The older screen names only the homework; the token says whose it is.
-    const user = teacherOf(req, [], { team: false });
+    const user = requireStaff(req, { roles: TEACHING, team: false });
     const d = data(state);
     return refusing(() => {
       const h = checkedHomework(req, d, user);
@@ -193,7 +192,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${HW}/submitted/student-wise`, async (req) => {
-    const user = teacherOf(req, []);
+    const user = requireStaff(req, { roles: TEACHING });
     const d = data(state);
     return refusing(() => {
       const h = checkedHomework(req, d, user);
@@ -202,7 +201,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${HW}/submitted-homework/save-or-update`, async (req) => {
-    const user = teacherOf(req, ['schoolAccountId']);
+    const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId'] });
     const d = data(state);
     return refusing(() => {
       const h = checkedHomework(req, d, user);
@@ -217,7 +216,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       let submission: HwSubmission | undefined;
       if (submissionId === '') {
         // A check-in without a submission: the teacher records the student's work on that day.
-        const setting = text(req, 'operationDateSetting') || String(user.record.operationDateSetting ?? 'np');
+        const setting = text(req, 'operationDateSetting') || user.record.operationDateSetting;
         const day = adDateOf(text(req, 'submittedDate'), setting);
         submission = {
           id: d.nextSubmissionId++,

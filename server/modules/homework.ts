@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, checkOwnIds, requireStaff, requireUser, TEACHING } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
@@ -23,7 +23,7 @@ import { BsDate, adDayNumber, formatYmd, isValidAdDate } from '../dates.ts';
 import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field, type UploadedFile } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
-import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+import { addUser, bagValue, findStaff, findUser, type SchoolState, type SchoolUser, type StaffUser } from '../state.ts';
 import { keepUpload, safeName, serveUploads } from '../uploads.ts';
 
 const HW = `${API_PREFIX}/homework`;
@@ -37,22 +37,6 @@ export function data(state: SchoolState): HomeworkData {
 }
 
 export const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
-
-/** The token's teacher, with every identifier the request names checked against it. */
-export function teacherOf(
-  req: FastifyRequest,
-  ids: ('schoolAccountId' | 'employeeId')[],
-  { team = true }: { team?: boolean } = {},
-): SchoolUser {
-  const user = requireUser(req);
-  if (user.role !== 'teacher' && user.role !== 'employee') throw new Refusal(403, 'Access denied');
-  if (team) requireTeam(req, user);
-  const own: Record<string, number> = {};
-  if (ids.includes('schoolAccountId')) own.schoolAccountId = user.record.id;
-  if (ids.includes('employeeId')) own.employeeId = Number(user.record.employeeId);
-  requireOwnIds(req, own);
-  return user;
-}
 
 /** Comma-joined (or repeated) whole numbers; "" is none. */
 function idList(req: FastifyRequest, key: string): number[] {
@@ -359,7 +343,7 @@ function collegeChoice(req: FastifyRequest): Choice {
 
 /** The school and college forms' save and update. */
 function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean) {
-  const user = teacherOf(req, ['schoolAccountId']);
+  const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId'] });
   const d = data(state);
   return refusing(() => {
     const existing = editing ? ownHomework(d, user, text(req, 'homeworkId')) : undefined;
@@ -370,7 +354,7 @@ function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean)
     if (title === '') throw new Invalid('Title cannot be empty');
     const content = text(req, 'content');
     if (content.trim() === '') throw new Invalid('Content cannot be empty');
-    const setting = text(req, 'operationDateSetting') || String(user.record.operationDateSetting ?? 'np');
+    const setting = text(req, 'operationDateSetting') || user.record.operationDateSetting;
     const deadline = adDateOf(text(req, 'submissionDeadline'), setting);
     const late = text(req, 'submitAfterDeadline');
     if (late !== 'true' && late !== 'false') throw new Invalid('Invalid submitAfterDeadline');
@@ -403,7 +387,7 @@ function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean)
     d.homework.push({
       id: d.nextId++,
       accountId: user.record.id,
-      creatorName: String(user.record.name ?? ''),
+      creatorName: user.record.name,
       createdBy: user.username,
       title,
       content,
@@ -422,10 +406,10 @@ function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean)
 }
 
 function seedTeachers(state: SchoolState): void {
-  const base = findUser(state, 'teacher.en');
-  const npBase = findUser(state, 'teacher');
+  const base = findStaff(state, 'teacher.en');
+  const npBase = findStaff(state, 'teacher');
   if (!base || !npBase) return;
-  const extra: [keyof typeof HOMEWORK_TEACHERS, SchoolUser, string, Record<string, unknown>][] = [
+  const extra: [keyof typeof HOMEWORK_TEACHERS, StaffUser, string, Record<string, unknown>][] = [
     ['bulk', base, 'Gregorian dates; homework is checked in bulk', { allowHomeworkCheckInBulk: true }],
     ['basic', base, 'Gregorian dates; "Basic" daily plans with ECA/CCA', {}],
     ['advance', base, 'Gregorian dates; "Advance" daily plans without ECA/CCA', {}],
@@ -462,7 +446,7 @@ function taughtGrade(req: FastifyRequest, user: SchoolUser, d: HomeworkData): nu
 
 /** The classrooms of a grade homework is set for (the shared classroom lookup's "homework" scope). */
 export function homeworkClassrooms(state: SchoolState, req: FastifyRequest) {
-  const user = teacherOf(req, ['employeeId']);
+  const user = requireStaff(req, { roles: TEACHING, ids: ['employeeId'] });
   const d = data(state);
   return refusing(() => {
     const gradeId = taughtGrade(req, user, d);
@@ -477,7 +461,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   serveUploads(app, state, UPLOADS_PATH);
 
   app.post(`${HW}/employee-wise`, async (req) => {
-    const user = teacherOf(req, ['schoolAccountId']);
+    const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId'] });
     const d = data(state);
     return refusing(() => {
       const own = d.homework.filter((h) => h.accountId === user.record.id).sort(newestFirst);
@@ -500,7 +484,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${HW}/delete`, async (req) => {
-    const user = teacherOf(req, []);
+    const user = requireStaff(req, { roles: TEACHING });
     const d = data(state);
     return refusing(() => {
       const h = ownHomework(d, user, text(req, 'id'));
@@ -510,14 +494,14 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${HW}/grade/employee-wise`, async (req) => {
-    const user = teacherOf(req, ['schoolAccountId', 'employeeId']);
+    const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId', 'employeeId'] });
     const d = data(state);
     const taught = d.teaching[user.record.id] ?? [];
     return ok(d.grades.filter((g) => taught.includes(g.id)).map((g) => ({ id: g.id, name: g.name })));
   });
 
   app.post(`${HW}/grade-subject/employee-wise`, async (req) => {
-    const user = teacherOf(req, ['schoolAccountId', 'employeeId']);
+    const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId', 'employeeId'] });
     const d = data(state);
     return refusing(() => {
       const gradeId = taughtGrade(req, user, d);
@@ -530,7 +514,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${HW}/student/classroom-wise`, async (req) => {
-    const user = teacherOf(req, []);
+    const user = requireStaff(req, { roles: TEACHING });
     const d = data(state);
     return refusing(() => {
       const taught = d.rooms.filter((r) => (d.teaching[user.record.id] ?? []).includes(r.gradeId)).map((r) => r.id);
@@ -548,9 +532,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   app.post(`${HW}/update`, async (req) => saveHomework(state, req, true));
 
   app.post(`${HW}/find`, async (req) => {
-    const user = teacherOf(req, []);
+    const user = requireStaff(req, { roles: TEACHING });
     // The college form also names the teacher as staff.
-    checkOwnIds(req, { staffId: Number(user.record.employeeId) });
+    checkOwnIds(req, { staffId: user.record.employeeId });
     const d = data(state);
     return refusing(() => ok(findRecord(d, ownHomework(d, user, text(req, 'id')))));
   });

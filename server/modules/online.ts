@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, requireOwnIds, requireStaff, requireStudent, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { LOOKUP_CLASSROOMS, LOOKUP_GRADES, LOOKUP_SUBJECTS } from '../data/lookups.ts';
@@ -20,27 +20,11 @@ export const ADD_RESOURCE_RIGHT = 'school_online_resource_add';
 /** A teacher without it. */
 export const NO_ADD_RIGHT_TEACHER = 'teacher.en';
 
-const STAFF_ROLES = new Set(['teacher', 'employee', 'school']);
-
 function data(state: SchoolState): OnlineData {
   return bagValue(state, 'online', () => sampleOnline());
 }
 
 const text = (req: FastifyRequest, key: string) => (field(req.form, key) ?? '').trim();
-
-function staffOf(req: FastifyRequest): SchoolUser {
-  const user = requireUser(req);
-  if (!STAFF_ROLES.has(user.role)) throw new Refusal(403, 'Access denied');
-  requireTeam(req, user);
-  return user;
-}
-
-function studentOf(req: FastifyRequest): SchoolUser {
-  const user = requireUser(req);
-  if (user.role !== 'student') throw new Refusal(403, 'Access denied');
-  requireOwnIds(req, { studentId: user.record.id, teamId: user.record.teamId });
-  return user;
-}
 
 function pageOf(req: FastifyRequest): number {
   const page = pageNumberOf(text(req, 'pageNumber'));
@@ -160,7 +144,7 @@ function savedClass(req: FastifyRequest, user: SchoolUser, id: number): OnlineCl
     password: text(req, 'password'),
     startTime: text(req, 'startTimeStr'),
     createdDate: kathmanduDateTime(),
-    createdBy: String(user.record.name ?? user.username),
+    createdBy: user.record.name,
     createdById: user.record.id,
     meetingSite: oneOf(text(req, 'meetingSite'), ['zoom', 'meet', 'teams'], 'Unknown meeting site'),
     gradeId: grade.id,
@@ -208,7 +192,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // The school's classes for staff, page by page.
   app.post(`${API_PREFIX}/zoom/meetings`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
     if (text(req, 'mode') !== 'auto') throw new Refusal(400, 'mode must be auto');
     const keep = typeFilter(req);
@@ -216,7 +200,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/student/zoom/online-classes/student-wise`, async (req) => {
-    const user = studentOf(req);
+    const user = requireStudent(req);
     if (text(req, 'consumer') !== 'app') throw new Refusal(400, 'consumer must be app');
     const keep = typeFilter(req);
     return ok(page(studentClasses(data(state), user).filter(keep).sort(byStart), pageOf(req)).map(listed));
@@ -224,7 +208,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // A student joining: their attendance of the class (the class record's own id).
   app.post(`${API_PREFIX}/online-class/student/init`, async (req) => {
-    const user = studentOf(req);
+    const user = requireStudent(req);
     const d = data(state);
     const meeting = studentClasses(d, user).find((c) => String(c.id) === text(req, 'meetingId'));
     if (!meeting) return fail('Invalid meeting');
@@ -234,7 +218,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // The "//" is the real server's own path.
   app.post(`${API_PREFIX}/zoom//meeting/findById`, async (req) => {
-    staffOf(req);
+    requireStaff(req);
     const c = data(state).classes.find((m) => String(m.id) === text(req, 'id'));
     if (!c) return fail('Meeting not found');
     return ok({
@@ -262,7 +246,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/zoom/meeting/save-or-update`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
     const d = data(state);
     const id = text(req, 'id');
@@ -285,7 +269,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // Online exams: the list, the rules (the app sends it and ignores the answer), the start.
   app.post(`${API_PREFIX}/exam/attemptable/student-wise`, async (req) => {
-    studentOf(req);
+    requireStudent(req);
     return ok(data(state).exams.map(({ start: _start, ...exam }) => ({ ...exam, status: true, exited: false })));
   });
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, requireOwnIds, requireStaff, requireTeam, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { BATCHES, COLLEGE_SUBJECTS, YEAR_SEMESTERS } from '../data/lookups.ts';
@@ -16,16 +16,7 @@ import { adFromDayNumber, formatYmd } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, type SchoolUser } from '../state.ts';
-import {
-  chosenId,
-  isCollegeServer,
-  lookupData,
-  requestDay,
-  staffOf,
-  staffOnly,
-  subjectsTaught,
-  text,
-} from './lookups.ts';
+import { chosenId, isCollegeServer, lookupData, requestDay, subjectsTaught, text } from './lookups.ts';
 import { pageUser, queryOf, sendPage } from './pages.ts';
 
 const LP = `${API_PREFIX}/employee/lesson-plan`;
@@ -82,7 +73,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   }
 
   app.post(`${LP}/employee-wise`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
     const page = text(req, 'pageNumber') === '' ? 1 : pageNumberOf(text(req, 'pageNumber'));
     if (page === null) throw new Refusal(400, 'pageNumber is not a page');
@@ -101,7 +92,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${LP}/delete`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     const d = data(ctx.state);
     const plan = ownPlan(d, user, req);
     d.plans = d.plans.filter((p) => p !== plan);
@@ -109,7 +100,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${LP}/save-or-update`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
     if (chosenId(req, 'id') !== null) throw new Refusal(400, 'Lesson plans are only created here');
     const setting = text(req, 'operationDateSetting');
@@ -130,7 +121,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const plan: PlanRecord = {
       id: d.nextId++,
       ownerId: user.record.id,
-      createdBy: String(user.record.name ?? ''),
+      createdBy: user.record.name,
       gradeSubjectId: college ? (gradeSubjectId ?? 0) : gradeSubjectId!,
       classroomId: college ? null : chosenId(req, 'classroomId'),
       batchId: Number(text(req, 'batchId') || '0'),
@@ -149,13 +140,13 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // Chapters are a shared lookup (modules/lookups.ts); topics and sub-topics are the plans' own.
   app.post(`${LP}/topics`, async (req) => {
-    staffOnly(req);
+    requireStaff(req, { team: false });
     const chapterId = chosenId(req, 'chapterId');
     return ok(chapterId === null ? [] : nodes(data(ctx.state).topics[chapterId]));
   });
 
   app.post(`${LP}/sub-topics`, async (req) => {
-    staffOnly(req);
+    requireStaff(req, { team: false });
     const topicId = chosenId(req, 'topicId');
     return ok(topicId === null ? [] : nodes(data(ctx.state).subTopics[topicId]));
   });
@@ -178,7 +169,7 @@ function registerPages(app: FastifyInstance, ctx: ModuleContext): void {
       const own = studentClassroom(user);
       return p.gradeId === own.gradeId && (p.classroomId === null || p.classroomId === own.classroomId);
     }
-    return user.role === 'school' || p.staffId === Number(user.record.employeeId);
+    return user.role === 'school' || p.staffId === user.record.employeeId;
   };
   const canSeeSyllabus = (user: SchoolUser, s: SyllabusRecord) =>
     user.role !== 'student' || (s.batchId === null && s.gradeId === studentClassroom(user).gradeId);
@@ -219,8 +210,7 @@ function registerPages(app: FastifyInstance, ctx: ModuleContext): void {
     if (user.role === 'student') {
       requireOwnIds(req, { studentId: user.record.id });
     } else {
-      staffOf(req);
-      requireOwnIds(req, { staffId: Number(user.record.employeeId) });
+      requireStaff(req, { ids: ['staffId'] });
       const gradeId = chosenId(req, 'gradeId');
       const classroomId = chosenId(req, 'classroomId');
       const subjectId = chosenId(req, 'gradeSubjectId');
@@ -239,7 +229,7 @@ function registerPages(app: FastifyInstance, ctx: ModuleContext): void {
     requireTeam(req, user);
     if (user.role === 'student') requireOwnIds(req, { studentId: user.record.id });
     else {
-      staffOf(req);
+      requireStaff(req);
       requireOwnIds(req, { schoolAccountId: user.record.id });
     }
     const filter = {

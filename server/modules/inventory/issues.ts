@@ -78,7 +78,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       } else {
         issue.status = 'Approved';
         issue.issued = true;
-        issue.approvedBy = String(user.record.name ?? '');
+        issue.approvedBy = user.record.name;
       }
       return ok(null, status === 'Approved' ? 'Issue rejected' : 'Issue approved');
     });

@@ -78,7 +78,7 @@ function addLog(r: StaffLeaveRequest, user: SchoolUser, action: string, status: 
     action,
     status,
     remarks,
-    actionPerformerName: String(user.record.name ?? ''),
+    actionPerformerName: user.record.name,
     actionPerformerUsername: user.username,
     createdAt: kathmanduDateTime(),
   });
@@ -119,7 +119,7 @@ function count(d: LeaveData, staff: Staff, req: FastifyRequest, fromKey: string,
 /** The newer staff flow: requests, their day count and balance, the approval chain's steps, deleting. */
 export function registerStaffRequests(app: FastifyInstance, state: SchoolState): void {
   app.post(`${LR}/find-all`, async (req) => {
-    const staff = staffOf(req, { employeeId: 'employeeId', schoolAccountId: 'id', userRoleSchoolId: 'userRoleId' });
+    const staff = staffOf(req, ['employeeId', 'schoolAccountId', 'userRoleSchoolId']);
     const d = data(state);
     return refusing(() => {
       const period = rangeOf(req, staff.user, 'fromDate', 'toDate');
@@ -137,12 +137,12 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
   });
 
   app.post(`${LR}/leave-type/assigned`, async (req) => {
-    const staff = staffOf(req, { employeeId: 'employeeId' });
+    const staff = staffOf(req, ['employeeId']);
     return ok(data(state).types[staff.employeeId] ?? []);
   });
 
   app.post(`${LR}/count-total-leaves`, async (req) => {
-    const staff = staffOf(req, { employeeId: 'employeeId' });
+    const staff = staffOf(req, ['employeeId']);
     const d = data(state);
     return refusing(() => {
       const c = count(d, staff, req, 'startingDate', 'endingDate');
@@ -151,7 +151,7 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
   });
 
   app.post(`${LR}/save-update`, async (req) => {
-    const staff = staffOf(req, { employeeId: 'employeeId', schoolAccountId: 'id', userRoleId: 'userRoleId' });
+    const staff = staffOf(req, ['employeeId', 'schoolAccountId', 'userRoleId']);
     const d = data(state);
     return refusing(() => {
       if (text(req, 'id') !== '') throw new Invalid('A request cannot be changed once sent');
@@ -165,7 +165,7 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
       const request: StaffLeaveRequest = {
         id: ++d.nextId,
         staffId: staff.employeeId,
-        staffName: String(staff.user.record.name ?? ''),
+        staffName: staff.user.record.name,
         staffJobTitle: '',
         leaveId: c.type.leaveId,
         leaveName: c.type.leaveName,
@@ -187,7 +187,7 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
 
   // A step of the approval chain, or the super administrator's or a head's direct decision.
   app.post(`${LR}/action/advanced`, async (req) => {
-    const staff = staffOf(req, { schoolAccountId: 'id' });
+    const staff = staffOf(req, ['schoolAccountId']);
     const d = data(state);
     return refusing(() => {
       const r = requestOf(d, staff, text(req, 'leaveRequestId'));
@@ -227,7 +227,7 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
 
   // The plain decision, for the administrator of a school without a chain.
   app.post(`${LR}/action`, async (req) => {
-    const staff = staffOf(req, { schoolAccountId: 'id' });
+    const staff = staffOf(req, ['schoolAccountId']);
     const d = data(state);
     return refusing(() => {
       const r = requestOf(d, staff, text(req, 'leaveId'));
@@ -243,7 +243,7 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
   });
 
   app.post<{ Params: { id: string } }>(`${LR}/:id/delete`, async (req) => {
-    const staff = staffOf(req, { employeeId: 'employeeId', schoolAccountId: 'id' });
+    const staff = staffOf(req, ['employeeId', 'schoolAccountId']);
     const d = data(state);
     return refusing(() => {
       const r = requestOf(d, staff, req.params.id);

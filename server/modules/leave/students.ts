@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { API_PREFIX, requireOwnIds } from '../../auth.ts';
+import { API_PREFIX, requireOwnIds, requireStudent } from '../../auth.ts';
 import { kathmanduDateTime } from '../../clock.ts';
 import { type LeaveData, type StudentLeaveRequest } from '../../data/leave.ts';
 import { adFromDayNumber, formatYmd } from '../../dates.ts';
@@ -17,7 +17,6 @@ import {
   within,
   pageOf,
   refusing,
-  studentOf,
 } from './shared.ts';
 
 function studentRecord(d: LeaveData, s: StudentLeaveRequest) {
@@ -74,7 +73,7 @@ export function registerStudentLeave(app: FastifyInstance, state: SchoolState): 
 
   // The student's own requests.
   app.post(`${API_PREFIX}/student/leave/request`, async (req) => {
-    const student = studentOf(req, { withTeam: true });
+    const student = requireStudent(req);
     const d = data(state);
     return refusing(() => {
       if (!KINDS.includes(text(req, 'leave_type'))) throw new Invalid('Unknown leave type');
@@ -100,7 +99,7 @@ export function registerStudentLeave(app: FastifyInstance, state: SchoolState): 
 
   // The list names the student only; the token's school is the student's.
   app.post(`${API_PREFIX}/student/leave/requested/student-wise`, async (req) => {
-    const student = studentOf(req, { withTeam: false });
+    const student = requireStudent(req, { team: false });
     const d = data(state);
     return refusing(() => {
       const period = rangeOf(req, student, 'fromDate', 'toDate');
