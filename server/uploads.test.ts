@@ -81,6 +81,14 @@ describe('what may be uploaded', () => {
     );
   });
 
+  it('names each stored file with a part no one can guess from another or from a record number', async () => {
+    const first = (await postComment('photo.jpg', sampleUpload('x.jpg'))).reply.body.commentImage;
+    const second = (await postComment('photo.jpg', sampleUpload('x.jpg'))).reply.body.commentImage;
+    expect(first).toMatch(/^upload-[0-9a-f]{32}-photo\.jpg$/);
+    expect(second).toMatch(/^upload-[0-9a-f]{32}-photo\.jpg$/);
+    expect(second).not.toBe(first);
+  });
+
   it('serves the sample files with the same headers', async () => {
     const pdf = await served('/files/notice-attachment/exam-routine.pdf');
     const doc = await served('/files/notice-attachment/uniform-circular.docx');

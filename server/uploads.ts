@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fileTypeFromBuffer } from 'file-type';
 import type { UploadLimits } from './data/school.ts';
@@ -126,10 +127,16 @@ export function safeName(name: string): string {
   return cleaned === '' ? 'file' : cleaned;
 }
 
-/** Keeps a checked upload at `path` (under /files/), to be served by `serveUploads`. */
-export function keepUpload(state: SchoolState, path: string, file: UploadedFile): void {
+/**
+ * Keeps a checked upload in `folder` (under /files/), to be served by `serveUploads`, and answers
+ * its stored name: `prefix`, 128 random bits and the uploader's (safe) name, so that no stored
+ * file's address can be guessed from another's or from a record's number.
+ */
+export function keepUpload(state: SchoolState, folder: string, file: UploadedFile, prefix = ''): string {
   if (!file.kind) throw new Error(`upload ${file.filename} was not checked`);
-  store(state).set(path, { bytes: file.bytes, kind: file.kind });
+  const name = `${prefix}${randomBytes(16).toString('hex')}-${safeName(file.filename)}`;
+  store(state).set(`${folder}${name}`, { bytes: file.bytes, kind: file.kind });
+  return name;
 }
 
 /**

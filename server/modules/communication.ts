@@ -11,10 +11,10 @@ import {
 } from '../data/communication.ts';
 import { BsDate, isValidAdDate } from '../dates.ts';
 import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
-import { field, type UploadedFile } from '../forms.ts';
+import { field } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, findUser, isStaffUser, type SchoolState, type SchoolUser, type StaffUser } from '../state.ts';
-import { keepUpload, safeName, serveUploads } from '../uploads.ts';
+import { keepUpload, serveUploads } from '../uploads.ts';
 import { deniedRights, denyRights } from './account.ts';
 
 const C = `${API_PREFIX}/communication`;
@@ -133,8 +133,6 @@ function validDate(value: string, setting: string): boolean {
   return isValidAdDate(Number(m[1]), Number(m[2]), Number(m[3]));
 }
 
-const storedName = (id: number, file: UploadedFile) => `upload-${id}-${safeName(file.filename)}`;
-
 /** The grades a staff member may address: their own, or every grade for the administrator. */
 function gradesOf(d: CommunicationData, user: StaffUser): number[] {
   if (user.role === 'school') return d.grades.map((g) => g.id);
@@ -235,8 +233,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const id = d.nextCommentId++;
       let commentImage = '';
       if (files[0]) {
-        commentImage = storedName(id, files[0]);
-        keepUpload(state, `${COMMENT_FILES}${commentImage}`, files[0]);
+        commentImage = keepUpload(state, COMMENT_FILES, files[0], 'upload-');
       }
       const rec = user.record as Record<string, unknown>;
       const stored: SampleComment = {
@@ -350,8 +347,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const id = d.nextThreadId++;
       let attachment = '';
       if (files[0]) {
-        attachment = storedName(id, files[0]);
-        keepUpload(state, `${THREAD_FILES}${attachment}`, files[0]);
+        attachment = keepUpload(state, THREAD_FILES, files[0], 'upload-');
       }
       // Who reads it: the chosen students (by student, classroom or grade), or everybody of a kind.
       let readers: Members = 'all';

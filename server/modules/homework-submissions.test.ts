@@ -136,7 +136,7 @@ describe('saving a check', () => {
     const after = (await post<Submission[]>('/homework/submitted/homework-wise/simple', { homeworkId: id }, teacher))
       .reply.body[2];
     expect(after).toMatchObject({ status: 'Completed', checkedStatus: true });
-    expect(after?.attachment).toMatch(/^uploads\/\d+-1712345678901\.png$/);
+    expect(after?.attachment).toMatch(/^uploads\/[0-9a-f]{32}-1712345678901\.png$/);
   });
 
   it.each([

@@ -208,7 +208,7 @@ describe('saving homework', () => {
     expect(saved.reply).toMatchObject({ success: true });
     const top = (await page(1)).reply.body[0];
     expect(top).toMatchObject({ homework: '<p>Read chapter 3</p>', classes: 'Nine - A', deadline: '2025-05-01' });
-    expect(top?.attachment).toMatch(/^uploads\/\d+-answer\.jpg$/);
+    expect(top?.attachment).toMatch(/^uploads\/[0-9a-f]{32}-answer\.jpg$/);
     const file = await server.app.inject({ url: `/files/attachments/${top?.attachment}` });
     expect([file.statusCode, file.rawPayload.equals(Buffer.from(sampleUpload('answer.jpg')))]).toEqual([200, true]);
   });
@@ -251,7 +251,7 @@ describe('saving homework', () => {
     expect(found).toMatchObject({ title: 'Changed', attachment: 'sample.pdf,photo-1.jpg' });
     await post('/homework/update', withFiles(update, [['sample.pdf', 'application/pdf']]));
     found = (await post<Found>('/homework/find', { teamId: '4', id })).reply.body;
-    expect(found.attachment).toMatch(/^uploads\/\d+-sample\.pdf$/);
+    expect(found.attachment).toMatch(/^uploads\/[0-9a-f]{32}-sample\.pdf$/);
     await post('/homework/update', { ...update, isAttachmentDeletable: 'true' });
     expect((await post<Found>('/homework/find', { teamId: '4', id })).reply.body.attachment).toBe('');
   });

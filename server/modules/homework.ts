@@ -24,7 +24,7 @@ import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field, type UploadedFile } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
 import { addUser, bagValue, findStaff, findUser, type SchoolState, type SchoolUser, type StaffUser } from '../state.ts';
-import { keepUpload, safeName, serveUploads } from '../uploads.ts';
+import { keepUpload, serveUploads } from '../uploads.ts';
 
 const HW = `${API_PREFIX}/homework`;
 /** Files uploaded with homework are served from here, beside the sample attachments. */
@@ -253,14 +253,9 @@ function findRecord(d: HomeworkData, h: Homework) {
 
 /** Keeps the uploaded files under "attachment" and answers their stored names. */
 export function storeUploads(state: SchoolState, files: UploadedFile[], field = 'attachment'): string[] {
-  const count = bagValue(state, 'homework.uploads', () => ({ n: 0 }));
   return files
     .filter((f) => f.name === field && f.size > 0)
-    .map((f) => {
-      const name = `${++count.n}-${safeName(f.filename)}`;
-      keepUpload(state, `${UPLOADS_PATH}${name}`, f);
-      return `uploads/${name}`;
-    });
+    .map((f) => `uploads/${keepUpload(state, UPLOADS_PATH, f)}`);
 }
 
 function dailyPlanRows(value: string): DailyPlanRow[] {

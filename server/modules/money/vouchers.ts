@@ -7,7 +7,7 @@ import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '
 import { fail, Invalid, ok, Refusal, refusing } from '../../envelope.ts';
 import { field } from '../../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../../state.ts';
-import { keepUpload, safeName, serveUploads } from '../../uploads.ts';
+import { keepUpload, serveUploads } from '../../uploads.ts';
 
 const VOUCHER = `${API_PREFIX}/sms/student-payment/voucher`;
 
@@ -175,8 +175,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const id = existing?.id ?? d.nextId++;
       let fileName = existing?.fileName ?? '';
       if (files[0]) {
-        fileName = `upload-${id}-${safeName(files[0].filename)}`;
-        keepUpload(state, `${VOUCHER_FILES}${fileName}`, files[0]);
+        fileName = keepUpload(state, VOUCHER_FILES, files[0], 'upload-');
       }
       if (existing) {
         Object.assign(existing, fields, { fileName, modifiedAt: new Date().toISOString().slice(0, 19) });
