@@ -1,6 +1,6 @@
 // Helpers for the server's own tests.
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer } from './app.ts';
 import { sampleLogins } from './data/users.ts';
 
@@ -128,4 +128,21 @@ export function withStandInServer() {
       };
     },
   };
+}
+
+/**
+ * A write the school server refuses as a business refusal: HTTP 200, `success: false` with the
+ * message, and what `stored` reads back (a list, a count) the same after it as before.
+ */
+export async function expectRefused(
+  send: () => Promise<Answer>,
+  message: string | RegExp,
+  stored: () => Promise<unknown>,
+): Promise<void> {
+  const before = await stored();
+  const { status, reply } = await send();
+  expect(status).toBe(200);
+  expect(reply.success).toBe(false);
+  expect(reply.message).toMatch(message);
+  expect(await stored()).toEqual(before);
 }

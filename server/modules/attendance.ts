@@ -8,6 +8,7 @@ import {
   TEACHING,
   type StaffIdField,
 } from '../auth.ts';
+import { checkedText, formText, schoolDay, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
@@ -118,6 +119,11 @@ function perStudent(value: string, count: number, what: string): string[] {
   const parts = value.split(',');
   if (parts.length !== count) throw new Invalid(`The ${what} do not match the students`);
   return parts;
+}
+
+/** One remark per listed student, each a line of the form's text. */
+function studentRemarks(value: string, count: number): string[] {
+  return perStudent(value, count, 'remarks').map((r) => checkedText(r, "A student's remarks", TEXT_LIMITS.line));
 }
 
 function presentIds(value: string, listed: number[]): number[] {
@@ -300,14 +306,16 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const d = data(state);
     const room = taughtClassroom(d, staff, text(req, 'classroomId'));
     return refusing(() => {
-      const day = dayNumberOf(text(req, 'attendanceDate'), text(req, 'operationDateSetting') || settingOf(req, staff));
+      const sent = text(req, 'attendanceDate');
+      const day = schoolDay(dayNumberOf(sent, text(req, 'operationDateSetting') || settingOf(req, staff)), 'date', sent);
       if (day > todayNumber()) throw new Invalid("Attendance can't be taken for a future date");
       const subject = subjectOf(d, staff, room, text(req, 'gradeSubjectId'));
       const listed = roster(d, room, subject).map((s) => s.id);
       const present = presentIds(text(req, 'studentId'), listed);
       const types = codes(perStudent(text(req, 'type'), listed.length, 'attendance types'));
       const remarks =
-        text(req, 'remarks') === '' ? listed.map(() => '') : perStudent(text(req, 'remarks'), listed.length, 'remarks');
+        text(req, 'remarks') === '' ? listed.map(() => '') : studentRemarks(text(req, 'remarks'), listed.length);
+      const overAllRemarks = formText(req.form, 'overAllRemarks', 'Remarks', TEXT_LIMITS.text);
       const date = dayText(day);
       if (d.attendances.some((a) => a.classroomId === room.id && a.gradeSubjectId === subject && a.date === date)) {
         throw new Invalid('Attendance has already been taken for this day');
@@ -323,7 +331,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
         presentIds: present,
         entries: Object.fromEntries(listed.map((id, i) => [id, { type: types[i]!, remarks: remarks[i]! }])),
         missingEntries: [],
-        overAllRemarks: text(req, 'overAllRemarks'),
+        overAllRemarks,
         status: staff.byHand ? 'Pending' : 'Approved',
         approvalRemarks: '',
       });
@@ -406,7 +414,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       if (!staff.byHand) throw new Invalid('This school approves attendance automatically');
       const status = text(req, 'status') as ApprovalStatus;
       if (!APPROVAL_STATUSES.includes(status)) throw new Invalid('Unknown status');
-      const remarks = text(req, 'remarks');
+      const remarks = formText(req.form, 'remarks', 'Remarks', TEXT_LIMITS.text);
       if (status === 'Declined' && remarks === '') throw new Invalid('Please enter remarks');
       attendance.status = status;
       attendance.approvalRemarks = remarks;
@@ -433,11 +441,12 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const listed = attendance.students;
       const present = presentIds(text(req, 'studentId'), listed);
       const types = codes(perStudent(text(req, 'type'), listed.length, 'attendance types'));
-      const remarks = perStudent(text(req, 'remarks'), listed.length, 'remarks');
+      const remarks = studentRemarks(text(req, 'remarks'), listed.length);
+      const overAllRemarks = formText(req.form, 'overAllRemarks', 'Remarks', TEXT_LIMITS.text);
       attendance.presentIds = listed.filter((id) => present.includes(id));
       attendance.entries = Object.fromEntries(listed.map((id, i) => [id, { type: types[i]!, remarks: remarks[i]! }]));
       attendance.missingEntries = [];
-      attendance.overAllRemarks = text(req, 'overAllRemarks');
+      attendance.overAllRemarks = overAllRemarks;
       return ok(null, 'Attendance updated successfully');
     });
   });

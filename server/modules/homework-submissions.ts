@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireStaff, requireTeam, requireUser, TEACHING } from '../auth.ts';
+import { formText, notRepeated, schoolDay, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import type { Homework, HomeworkData, HwPupil, HwSubmission } from '../data/homework.ts';
@@ -210,14 +211,20 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const studentId = idOf(req, 'studentIds');
       const pupilId = assignedPupils(d, h).find((id) => pupilOf(d, h, id)?.studentId === studentId);
       if (pupilId === undefined) throw new Invalid('The student was not given this homework');
+      const response = formText(req.form, 'responseFromTeacher', 'Remarks', TEXT_LIMITS.checkRemarks);
       const now = kathmanduDateTime();
-      const files = storeUploads(state, req.form.files);
       const submissionId = text(req, 'submittedHomeworkId').trim();
       let submission: HwSubmission | undefined;
       if (submissionId === '') {
         // A check-in without a submission: the teacher records the student's work on that day.
         const setting = text(req, 'operationDateSetting') || user.record.operationDateSetting;
         const day = adDateOf(text(req, 'submittedDate'), setting);
+        schoolDay(dayNumberOf(day), 'date', text(req, 'submittedDate'));
+        notRepeated(
+          h.submissions.some((s) => s.pupilId === pupilId && s.submittedDate.slice(0, 10) === day),
+          "This student's homework has already been checked for that day",
+        );
+        const files = storeUploads(state, req.form.files);
         submission = {
           id: d.nextSubmissionId++,
           pupilId,
@@ -226,7 +233,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
           attachment: files,
           submittedDate: `${day} ${now.slice(11)}`,
           status,
-          responseFromTeacher: text(req, 'responseFromTeacher'),
+          responseFromTeacher: response,
           checkedStatus: true,
           modifiedDate: now,
         };
@@ -235,9 +242,10 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       }
       submission = h.submissions.find((s) => String(s.id) === submissionId);
       if (!submission || submission.pupilId !== pupilId) throw new Invalid('Submission not found');
+      const files = storeUploads(state, req.form.files);
       Object.assign(submission, {
         status,
-        responseFromTeacher: text(req, 'responseFromTeacher'),
+        responseFromTeacher: response,
         checkedStatus: true,
         modifiedDate: now,
         // The check sends the pictures back, annotated or not; with none sent, the files stay.
@@ -294,12 +302,14 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       if (!found) throw new Invalid('Homework not found');
       const { h, pupilId } = found;
       if (!isOpen(h)) throw new Invalid('The deadline of this homework has passed');
+      const work = formText(req.form, 'text', 'Homework', TEXT_LIMITS.text);
+      const remarks = formText(req.form, 'remarks', 'Remarks', TEXT_LIMITS.text);
       const now = kathmanduDateTime();
       h.submissions.push({
         id: d.nextSubmissionId++,
         pupilId,
-        text: text(req, 'text'),
-        remarks: text(req, 'remarks'),
+        text: work,
+        remarks,
         attachment: storeUploads(state, req.form.files),
         submittedDate: now,
         status: 'Pending',

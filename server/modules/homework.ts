@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, checkOwnIds, requireStaff, requireUser, TEACHING } from '../auth.ts';
+import { formText, notRepeated, schoolDay, schoolYear, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
@@ -336,6 +337,19 @@ function collegeChoice(req: FastifyRequest): Choice {
   };
 }
 
+const sameIds = (a: number[], b: number[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+
+/** The homework is for the same grade, classrooms, subjects, students and college choice. */
+function sameChoice(h: Homework, c: Choice): boolean {
+  return (
+    h.gradeId === c.gradeId &&
+    sameIds(h.classroomIds, c.classroomIds) &&
+    sameIds(h.subjectIds, c.subjectIds) &&
+    sameIds(h.pupilIds, c.pupilIds) &&
+    JSON.stringify(h.college) === JSON.stringify(c.college)
+  );
+}
+
 /** The school and college forms' save and update. */
 function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean) {
   const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId'] });
@@ -345,12 +359,15 @@ function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean)
     if (!editing && text(req, 'homeworkId').trim() !== '') throw new Invalid('A new homework has no id');
     const college = 'masterAcademicYearId' in req.form.fields;
     const choice = college ? collegeChoice(req) : schoolChoice(d, req, user);
-    const title = text(req, 'title');
+    const title = formText(req.form, 'title', 'Title', TEXT_LIMITS.line);
     if (title === '') throw new Invalid('Title cannot be empty');
-    const content = text(req, 'content');
+    const content = formText(req.form, 'content', 'Content', TEXT_LIMITS.richText);
     if (content.trim() === '') throw new Invalid('Content cannot be empty');
+    const remarks = formText(req.form, 'remark', 'Remarks', TEXT_LIMITS.text);
+    if (req.form.fields.year !== undefined) schoolYear(text(req, 'year'), 'year');
     const setting = text(req, 'operationDateSetting') || user.record.operationDateSetting;
     const deadline = adDateOf(text(req, 'submissionDeadline'), setting);
+    schoolDay(dayNumberOf(deadline), 'deadline', text(req, 'submissionDeadline'));
     const late = text(req, 'submitAfterDeadline');
     if (late !== 'true' && late !== 'false') throw new Invalid('Invalid submitAfterDeadline');
     const dailyPlan =
@@ -363,6 +380,18 @@ function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean)
             rows: dailyPlanRows(text(req, 'dailyPlanData') || '[]'),
           }
         : null;
+    notRepeated(
+      !existing &&
+        d.homework.some(
+          (h) =>
+            h.accountId === user.record.id &&
+            h.title === title &&
+            h.content === content &&
+            h.deadline === deadline &&
+            sameChoice(h, choice),
+        ),
+      'This homework has already been saved',
+    );
     const uploaded = storeUploads(state, req.form.files);
     const now = kathmanduDateTime();
     if (existing) {
@@ -370,7 +399,7 @@ function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean)
       Object.assign(existing, choice, {
         title,
         content,
-        remarks: text(req, 'remark'),
+        remarks,
         deadline,
         submitAfterDeadline: late === 'true',
         modifiedDate: now,
@@ -386,7 +415,7 @@ function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean)
       createdBy: user.username,
       title,
       content,
-      remarks: text(req, 'remark'),
+      remarks,
       ...choice,
       deadline,
       createdDate: now,

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireStaff, requireTeam, requireUser } from '../auth.ts';
+import { schoolDay } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { BATCHES, COLLEGE_SUBJECTS, YEAR_SEMESTERS } from '../data/lookups.ts';
@@ -13,7 +14,7 @@ import {
   type SyllabusRecord,
 } from '../data/plans.ts';
 import { adFromDayNumber, formatYmd } from '../dates.ts';
-import { fail, ok, Refusal } from '../envelope.ts';
+import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, type SchoolUser } from '../state.ts';
 import { chosenId, isCollegeServer, lookupData, requestDay, subjectsTaught, text } from './lookups.ts';
@@ -23,6 +24,25 @@ const LP = `${API_PREFIX}/employee/lesson-plan`;
 
 function data(state: ModuleContext['state']): PlansData {
   return bagValue(state, 'plans', () => samplePlans());
+}
+
+/**
+ * The chapter, topic and sub-topic a plan names (each may be left out, from the bottom up): each
+ * one of the syllabus, and each below the one above it.
+ */
+function syllabusChoice(d: PlansData, req: FastifyRequest) {
+  const [chapterId, topicId, subTopicId] = ['chapterId', 'topicId', 'subTopicId'].map((k) => chosenId(req, k));
+  const has = (list: SyllabusNode[] | undefined, id: number | null) => (list ?? []).some((n) => n.id === id);
+  if (chapterId !== null && !Object.values(d.chapters).some((list) => has(list, chapterId))) {
+    throw new Invalid('Chapter not found');
+  }
+  if (topicId !== null && (chapterId === null || !has(d.topics[chapterId], topicId))) {
+    throw new Invalid('Topic not found');
+  }
+  if (subTopicId !== null && (topicId === null || !has(d.subTopics[topicId], subTopicId))) {
+    throw new Invalid('Sub-topic not found');
+  }
+  return { chapterId, topicId, subTopicId };
 }
 
 const nodes = (list: SyllabusNode[] | undefined) => (list ?? []).map(({ id, name }) => ({ id, name }));
@@ -106,36 +126,41 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const setting = text(req, 'operationDateSetting');
     const start = requestDay(req, 'date', setting);
     const end = requestDay(req, 'endDate', setting);
-    if (end < start) return fail('Expiry date must be greater than publishing date');
     const college = req.form.fields.classroomId === undefined;
     const gradeSubjectId = chosenId(req, 'gradeSubjectId');
-    const l = lookups();
-    if (college) {
-      if (gradeSubjectId !== null && !COLLEGE_SUBJECTS.some((s) => s.id === gradeSubjectId)) {
-        return fail('Subject not found');
-      }
-    } else if (!subjectsTaught(l, user).some((s) => s.id === gradeSubjectId)) {
-      return fail('Please choose a subject you teach');
-    }
     const d = data(ctx.state);
-    const plan: PlanRecord = {
-      id: d.nextId++,
-      ownerId: user.record.id,
-      createdBy: user.record.name,
-      gradeSubjectId: college ? (gradeSubjectId ?? 0) : gradeSubjectId!,
-      classroomId: college ? null : chosenId(req, 'classroomId'),
-      batchId: Number(text(req, 'batchId') || '0'),
-      semesterYearId: chosenId(req, 'semesterYearId') ?? 0,
-      chapterId: chosenId(req, 'chapterId'),
-      topicId: chosenId(req, 'topicId'),
-      subTopicId: chosenId(req, 'subTopicId'),
-      startDate: formatYmd(adFromDayNumber(start)),
-      endDate: formatYmd(adFromDayNumber(end)),
-      createdDate: kathmanduDateTime(),
-      status: text(req, 'status') !== 'false',
-    };
-    d.plans.push(plan);
-    return ok(null, 'Lesson plan saved successfully');
+    return refusing(() => {
+      schoolDay(start, 'date', text(req, 'date'));
+      schoolDay(end, 'date', text(req, 'endDate'));
+      if (end < start) throw new Invalid('Expiry date must be greater than publishing date');
+      const l = lookups();
+      if (college) {
+        if (gradeSubjectId !== null && !COLLEGE_SUBJECTS.some((s) => s.id === gradeSubjectId)) {
+          throw new Invalid('Subject not found');
+        }
+      } else if (!subjectsTaught(l, user).some((s) => s.id === gradeSubjectId)) {
+        throw new Invalid('Please choose a subject you teach');
+      }
+      const { chapterId, topicId, subTopicId } = syllabusChoice(d, req);
+      const plan: PlanRecord = {
+        id: d.nextId++,
+        ownerId: user.record.id,
+        createdBy: user.record.name,
+        gradeSubjectId: college ? (gradeSubjectId ?? 0) : gradeSubjectId!,
+        classroomId: college ? null : chosenId(req, 'classroomId'),
+        batchId: Number(text(req, 'batchId') || '0'),
+        semesterYearId: chosenId(req, 'semesterYearId') ?? 0,
+        chapterId,
+        topicId,
+        subTopicId,
+        startDate: formatYmd(adFromDayNumber(start)),
+        endDate: formatYmd(adFromDayNumber(end)),
+        createdDate: kathmanduDateTime(),
+        status: text(req, 'status') !== 'false',
+      };
+      d.plans.push(plan);
+      return ok(null, 'Lesson plan saved successfully');
+    });
   });
 
   // Chapters are a shared lookup (modules/lookups.ts); topics and sub-topics are the plans' own.

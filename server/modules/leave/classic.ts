@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireStaff, TEACHING } from '../../auth.ts';
+import { formText, notRepeated, TEXT_LIMITS } from '../../checks.ts';
 import { kathmanduDateTime } from '../../clock.ts';
 import { BsDate, adFromDayNumber } from '../../dates.ts';
 import { ok, Refusal } from '../../envelope.ts';
@@ -79,18 +80,34 @@ export function registerClassicLeave(app: FastifyInstance, state: SchoolState): 
     return refusing(() => {
       const days = text(req, 'noOfLeaveDays').trim();
       if (!/^\d{1,2}$/.test(days) || Number(days) < 1) throw new Invalid('Please enter the number of days');
-      if (text(req, 'reason').trim() === '') throw new Invalid('Please write the reason');
-      if (!KINDS.includes(text(req, 'leaveType'))) throw new Invalid('Unknown leave type');
+      const reason = formText(req.form, 'reason', 'Reason', TEXT_LIMITS.text);
+      if (reason.trim() === '') throw new Invalid('Please write the reason');
+      const type = text(req, 'leaveType');
+      if (!KINDS.includes(type)) throw new Invalid('Unknown leave type');
+      const today = kathmanduDateTime().slice(0, 10);
+      // Without dates, the same application sent again the same day is the one already pending.
+      notRepeated(
+        d.classic.some(
+          (a) =>
+            a.employeeId === user.record.employeeId &&
+            a.status === 'Pending' &&
+            a.requestedDate === today &&
+            a.type === type &&
+            a.numberOfDays === Number(days) &&
+            a.reason === reason,
+        ),
+        'This leave application has already been sent',
+      );
       const files = req.form.files.filter((f) => f.name === 'attachment' && f.size > 0);
       d.classic.push({
         id: ++d.nextId,
-        requestedDate: kathmanduDateTime().slice(0, 10),
+        requestedDate: today,
         employeeId: user.record.employeeId,
         employeeName: user.record.name,
         numberOfDays: Number(days),
-        type: text(req, 'leaveType'),
+        type,
         status: 'Pending',
-        reason: text(req, 'reason'),
+        reason,
         attachments: files.map((f) => f.filename),
       });
       return ok(null, 'Leave applied successfully');

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { ADMIN, requireStaff, type StaffIdField } from '../../auth.ts';
+import { schoolDay } from '../../checks.ts';
 import { sampleLeave, type LeaveData, type StudentLeaveRequest } from '../../data/leave.ts';
 import { BsDate, adDayNumber, isValidAdDate } from '../../dates.ts';
 import { Invalid } from '../../envelope.ts';
@@ -52,11 +53,17 @@ export function settingOf(req: FastifyRequest, user: SchoolUser): string {
 /** The range the request names, in order; a reversed range is refused. */
 export function rangeOf(req: FastifyRequest, user: SchoolUser, fromKey: string, toKey: string): [number, number] {
   const setting = settingOf(req, user);
-  const from = dayNumberOf(text(req, fromKey), setting);
-  const to = dayNumberOf(text(req, toKey), setting);
+  const from = schoolDay(dayNumberOf(text(req, fromKey), setting), 'date', text(req, fromKey));
+  const to = schoolDay(dayNumberOf(text(req, toKey), setting), 'date', text(req, toKey));
   if (to < from) throw new Invalid('From date must not be later than To date');
   return [from, to];
 }
+
+/** A decision has turned the request down: its days are free again. */
+export const turnedDown = (r: { approveStatus?: string; lastActionAndStatus?: string; status?: string }) =>
+  r.approveStatus === 'Rejected' || r.status === 'Rejected' || (r.lastActionAndStatus ?? '').endsWith('Rejected');
+
+export const ALREADY_REQUESTED = 'Leave has already been requested for some of these days';
 
 export const newestAsked = (a: StudentLeaveRequest, b: StudentLeaveRequest) =>
   b.requested_date.localeCompare(a.requested_date) || b.id - a.id;

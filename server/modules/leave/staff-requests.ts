@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX } from '../../auth.ts';
+import { formText, known, notRepeated, overlaps, TEXT_LIMITS } from '../../checks.ts';
 import { kathmanduDateTime } from '../../clock.ts';
 import {
   type ChainLists,
@@ -11,7 +12,20 @@ import {
 import { adFromDayNumber, formatYmd } from '../../dates.ts';
 import { ok, Refusal } from '../../envelope.ts';
 import { type SchoolState, type SchoolUser } from '../../state.ts';
-import { Invalid, data, text, type Staff, staffOf, adDay, rangeOf, within, refusing } from './shared.ts';
+import { lookupData } from '../lookups.ts';
+import {
+  ALREADY_REQUESTED,
+  Invalid,
+  data,
+  text,
+  type Staff,
+  staffOf,
+  adDay,
+  rangeOf,
+  turnedDown,
+  within,
+  refusing,
+} from './shared.ts';
 
 const LR = `${API_PREFIX}/employee/leave-request`;
 const STEPS: readonly ChainStep[] = ['Recommend', 'Verify', 'Approve'];
@@ -116,6 +130,15 @@ function count(d: LeaveData, staff: Staff, req: FastifyRequest, fromKey: string,
   return { type, from, to, requested, remaining: type.noOfDays - used(d, staff.employeeId, type.leaveId) };
 }
 
+/** The colleague who stands in (none sent empty): somebody of the school's staff other than the one on leave. */
+function checkAlternate(state: SchoolState, staff: Staff, sent: string): void {
+  if (sent.trim() === '') return;
+  known(
+    lookupData(state).staff.find((s) => String(s.id) === sent.trim() && s.id !== staff.employeeId),
+    'Unknown alternate staff',
+  );
+}
+
 /** The newer staff flow: requests, their day count and balance, the approval chain's steps, deleting. */
 export function registerStaffRequests(app: FastifyInstance, state: SchoolState): void {
   app.post(`${LR}/find-all`, async (req) => {
@@ -161,6 +184,17 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
         throw new Invalid('The number of leave days does not match the dates');
       }
       if (c.requested > c.remaining) throw new Invalid(`Only ${c.remaining} days of ${c.type.leaveName} remain`);
+      const requestDescription = formText(req.form, 'requestDescription', 'Remarks', TEXT_LIMITS.text);
+      checkAlternate(state, staff, text(req, 'alternateStaffId'));
+      notRepeated(
+        d.requests.some(
+          (r) =>
+            r.staffId === staff.employeeId &&
+            !turnedDown(r) &&
+            overlaps([adDay(r.startFrom), adDay(r.endTo)], [c.from, c.to]),
+        ),
+        ALREADY_REQUESTED,
+      );
       const now = kathmanduDateTime();
       const request: StaffLeaveRequest = {
         id: ++d.nextId,
@@ -169,7 +203,7 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
         staffJobTitle: '',
         leaveId: c.type.leaveId,
         leaveName: c.type.leaveName,
-        requestDescription: text(req, 'requestDescription'),
+        requestDescription,
         leaveDay: leaveDayOf(req),
         startFrom: formatYmd(adFromDayNumber(c.from)),
         endTo: formatYmd(adFromDayNumber(c.to)),
@@ -193,7 +227,7 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
       const r = requestOf(d, staff, text(req, 'leaveRequestId'));
       const action = text(req, 'action') as ChainStep;
       const status = text(req, 'status') as StepOutcome;
-      const remarks = text(req, 'remarks');
+      const remarks = formText(req.form, 'remarks', 'Remarks', TEXT_LIMITS.text);
       if (!STEPS.includes(action) || (status !== 'Accepted' && status !== 'Rejected')) {
         throw new Invalid('Unknown action');
       }
@@ -237,7 +271,7 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
       if (!['Approved', 'Rejected', 'Pending'].includes(status)) throw new Invalid('Unknown status');
       r.approveStatus = status;
       r.lastActionAndStatus = status;
-      addLog(r, staff.user, 'Approve', status, text(req, 'approvalRemarks'));
+      addLog(r, staff.user, 'Approve', status, formText(req.form, 'approvalRemarks', 'Remarks', TEXT_LIMITS.text));
       return ok(null, `Leave ${status.toLowerCase()} successfully`);
     });
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireStudent } from '../../auth.ts';
+import { formText, notRepeated, overlaps, TEXT_LIMITS } from '../../checks.ts';
 import { kathmanduDateTime } from '../../clock.ts';
 import { type LeaveData, type StudentLeaveRequest } from '../../data/leave.ts';
 import { adFromDayNumber, formatYmd } from '../../dates.ts';
@@ -12,7 +13,9 @@ import {
   KINDS,
   adminOf,
   adDay,
+  ALREADY_REQUESTED,
   rangeOf,
+  turnedDown,
   newestAsked,
   within,
   pageOf,
@@ -82,11 +85,18 @@ export function registerStudentLeave(app: FastifyInstance, state: SchoolState): 
       if (Number(text(req, 'no_of_leave_days')) !== to - from + 1) {
         throw new Invalid('The number of days does not match the dates');
       }
+      const description = formText(req.form, 'description', 'Reason', TEXT_LIMITS.text);
+      notRepeated(
+        d.studentRequests.some(
+          (s) => s.studentId === student.record.id && !turnedDown(s) && overlaps([adDay(s.fromDate), adDay(s.toDate)], [from, to]),
+        ),
+        ALREADY_REQUESTED,
+      );
       d.studentRequests.push({
         id: ++d.nextId,
         studentId: student.record.id,
         leave_type: text(req, 'leave_type'),
-        description: text(req, 'description'),
+        description,
         status: 'Pending',
         requested_date: kathmanduDateTime(),
         fromDate: formatYmd(adFromDayNumber(from)),
