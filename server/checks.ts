@@ -51,13 +51,14 @@ export function wholeNumber(value: string, label: string, { min = 0, max }: { mi
   return n;
 }
 
-/** An amount of money: digits with at most two decimals, more than 0 (or 0 when allowed) and at most MAX_AMOUNT. */
+/** An amount of money: digits with at most two decimals, more than 0 (or 0 when allowed), at most MAX_AMOUNT. */
 export function amountOf(value: string, label: string, { zero = false }: { zero?: boolean } = {}): number {
   const text = value.trim();
-  const n = /^\d{1,12}(\.\d{1,2})?$/.test(text) ? Number(text) : NaN;
-  if (!(zero ? n >= 0 : n > 0) || !(n <= MAX_AMOUNT)) {
-    throw new Invalid(`${label} must be ${zero ? '0' : 'more than 0'} to ${MAX_AMOUNT} with at most two decimals`);
+  const n = /^\d+(\.\d{1,2})?$/.test(text) ? Number(text) : NaN;
+  if (!(zero ? n >= 0 : n > 0)) {
+    throw new Invalid(`${label} must be a ${zero ? '' : 'positive '}number with at most two decimals`);
   }
+  if (n > MAX_AMOUNT) throw new Invalid(`${label} cannot be more than ${MAX_AMOUNT}`);
   return n;
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireStaff, requireTeam, requireUser, type StaffIdField } from '../auth.ts';
+import { checkedText, notRepeated, schoolDay, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
@@ -9,7 +10,7 @@ import {
   type SampleComment,
   type SampleThread,
 } from '../data/communication.ts';
-import { BsDate, isValidAdDate } from '../dates.ts';
+import { dayInCalendar } from '../dates.ts';
 import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
@@ -126,11 +127,12 @@ function idList(value: string, known: number[], what: string): number[] {
   return [...new Set(ids)];
 }
 
+/** A date of the school's calendar years, in the calendar the request names. */
 function validDate(value: string, setting: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!m) return false;
-  if (setting === 'np') return BsDate.tryParse(value) !== null;
-  return isValidAdDate(Number(m[1]), Number(m[2]), Number(m[3]));
+  const day = dayInCalendar(value, setting);
+  if (day === null) return false;
+  schoolDay(day, 'date', value);
+  return true;
 }
 
 /** The grades a staff member may address: their own, or every grade for the administrator. */
@@ -218,7 +220,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const thread = threadOf(d, user, text(req, 'communicationId'));
       const role = text(req, 'role');
       if (role !== (user.role === 'student' ? 'Student' : 'School')) throw new Invalid('Invalid role');
-      const comment = text(req, 'comment');
+      const comment = checkedText(text(req, 'comment'), 'Comment', TEXT_LIMITS.text);
       if (comment.trim() === '') throw new Invalid('Comment cannot be empty');
       const parentText = text(req, 'parentId');
       let parentId = 0;
@@ -230,6 +232,14 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       }
       const files = req.form.files.filter((f) => f.name === 'commentImage' && f.size > 0);
       if (files.length > 1) throw new Invalid('Only one file can be attached');
+      const last = d.comments
+        .filter((c) => c.threadId === thread.id && c.parentId === parentId && c.commenterId === user.record.id)
+        .at(-1);
+      // The same words again, without a file, as the commenter's last comment here: that one sent twice.
+      notRepeated(
+        files.length === 0 && last?.comment === comment && last.commentImage === '',
+        'This comment has already been sent',
+      );
       const id = d.nextCommentId++;
       let commentImage = '';
       if (files[0]) {
@@ -285,14 +295,21 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       }
       if (text(req, 'communicationId') !== '') throw new Invalid('Communication not found');
       const d = data(state);
-      const title = text(req, 'title');
+      const title = checkedText(text(req, 'title'), 'Title', TEXT_LIMITS.line);
       if (title.trim() === '') throw new Invalid('Title is required');
-      if (text(req, 'description').trim() === '') throw new Invalid('Description is required');
+      const description = checkedText(text(req, 'description'), 'Description', TEXT_LIMITS.richText);
+      if (description.trim() === '') throw new Invalid('Description is required');
       const setting = text(req, 'operationDateSetting') || user.record.operationDateSetting;
       const publishedOn = text(req, 'publishedOn');
       if (!validDate(publishedOn, setting)) throw new Invalid(`Invalid date: ${publishedOn}`);
       const expiredOn = text(req, 'expiredOn');
       if (expiredOn !== '' && !validDate(expiredOn, setting)) throw new Invalid(`Invalid date: ${expiredOn}`);
+      notRepeated(
+        d.threads.some(
+          (t) => t.createdBy === user.record.name && t.title === title && t.description === description && t.publishedOn === publishedOn,
+        ),
+        'This communication has already been created',
+      );
       const urgent = text(req, 'urgent');
       if (urgent !== 'true' && urgent !== 'false') throw new Invalid('Invalid urgent flag');
       const target = text(req, 'communicationFor');
@@ -365,7 +382,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       d.threads.push({
         id,
         title,
-        description: text(req, 'description'),
+        description,
         attachment,
         noticeFor: target === 'Student' ? 'student' : level !== '' ? 'employee' : 'both',
         levelType: target === 'Student' ? 'Student' : level,
@@ -373,7 +390,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
         urgent: urgent === 'true',
         status: true,
         publishedOn,
-        createdBy: String((user.record as Record<string, unknown>).name ?? user.username),
+        createdBy: user.record.name,
         createdDate: now,
         profileImage: '',
         students: level !== '' ? [] : readers,

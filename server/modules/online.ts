@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireStaff, requireStudent, requireTeam, requireUser } from '../auth.ts';
+import { checkedText, notRepeated, schoolDay, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { LOOKUP_CLASSROOMS, LOOKUP_GRADES, LOOKUP_SUBJECTS } from '../data/lookups.ts';
 import { ONLINE_PAGE_SIZE, sampleOnline, type OnlineClass, type OnlineData } from '../data/online.ts';
-import { isValidAdDate } from '../dates.ts';
+import { adDayNumber, isValidAdDate } from '../dates.ts';
 import { fail, Invalid, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
@@ -125,23 +126,26 @@ function savedClass(req: FastifyRequest, user: SchoolUser, id: number): OnlineCl
   const subjectId = text(req, 'gradeSubjectId');
   const subject = subjectId === '0' ? undefined : LOOKUP_SUBJECTS.find((s) => String(s.id) === subjectId);
   if (subjectId !== '0' && subject?.gradeId !== grade.id) throw new Invalid('The subject is not of this grade');
-  const topic = text(req, 'topic');
+  const topic = checkedText(text(req, 'topic'), 'Topic', TEXT_LIMITS.line);
   if (topic === '') throw new Invalid('Topic is required');
   const start = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):00$/.exec(text(req, 'startTimeStr'));
   if (!start || !isValidAdDate(+start[1]!, +start[2]!, +start[3]!) || +start[4]! > 23 || +start[5]! > 59)
     throw new Invalid('Invalid start time');
+  schoolDay(adDayNumber(+start[1]!, +start[2]!, +start[3]!), 'start time', text(req, 'startTimeStr'));
   const duration = text(req, 'durationStr');
   if (!/^\d+$/.test(duration) || Number(duration) > 780) throw new Invalid('Invalid duration');
   const flag = (key: string) => Number(oneOf(text(req, key), ['0', '1'], `${key} must be 0 or 1`));
+  // A meeting's ID as the service gives it ("XXX XXXX XXXX"): 9 to 11 digits, kept whole.
   const meetingId = text(req, 'meetingId').replace(/\s+/g, '');
   if (meetingId !== '' && !/^\d+$/.test(meetingId)) throw new Invalid('Meeting ID must be a number');
+  if (meetingId !== '' && !/^\d{9,11}$/.test(meetingId)) throw new Invalid('Meeting ID must have 9 to 11 digits');
   return {
     id,
     meetingId: meetingId === '' ? null : Number(meetingId),
     topic,
-    joinUrl: inviteLink(text(req, 'joinUrl')),
-    agenda: text(req, 'agenda'),
-    password: text(req, 'password'),
+    joinUrl: inviteLink(checkedText(text(req, 'joinUrl'), 'Invite URL', TEXT_LIMITS.text)),
+    agenda: checkedText(text(req, 'agenda'), 'Description', TEXT_LIMITS.text),
+    password: checkedText(text(req, 'password'), 'Password', TEXT_LIMITS.line),
     startTime: text(req, 'startTimeStr'),
     createdDate: kathmanduDateTime(),
     createdBy: user.record.name,
@@ -257,7 +261,21 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       throw new Refusal(403, 'Only the teacher who created this class may change it');
     }
     try {
-      const saved = savedClass(req, user, existing === undefined ? d.nextClassId++ : d.classes[existing]!.id);
+      const saved = savedClass(req, user, existing === undefined ? d.nextClassId : d.classes[existing]!.id);
+      notRepeated(
+        existing === undefined &&
+          d.classes.some(
+            (c) =>
+              c.createdById === user.record.id &&
+              c.topic === saved.topic &&
+              c.startTime === saved.startTime &&
+              c.gradeId === saved.gradeId &&
+              c.meetingSite === saved.meetingSite &&
+              c.meetingId === saved.meetingId,
+          ),
+        'This class has already been created',
+      );
+      if (existing === undefined) d.nextClassId++;
       if (existing === undefined) d.classes.push(saved);
       else d.classes[existing] = saved;
       return ok({ id: saved.id }, 'Class Created Successfully.');
