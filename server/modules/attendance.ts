@@ -307,7 +307,11 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const room = taughtClassroom(d, staff, text(req, 'classroomId'));
     return refusing(() => {
       const sent = text(req, 'attendanceDate');
-      const day = schoolDay(dayNumberOf(sent, text(req, 'operationDateSetting') || settingOf(req, staff)), 'date', sent);
+      const day = schoolDay(
+        dayNumberOf(sent, text(req, 'operationDateSetting') || settingOf(req, staff)),
+        'date',
+        sent,
+      );
       if (day > todayNumber()) throw new Invalid("Attendance can't be taken for a future date");
       const subject = subjectOf(d, staff, room, text(req, 'gradeSubjectId'));
       const listed = roster(d, room, subject).map((s) => s.id);

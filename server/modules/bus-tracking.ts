@@ -222,7 +222,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   app.post(`${API_PREFIX}/geo-fence/student/new-location`, async (req) => {
     const student = studentOf(req);
-    data(state).newLocationRequests.push(idOf(student));
+    const requests = data(state).newLocationRequests;
+    if (requests.includes(idOf(student))) return fail('Your request for a new location has already been sent.');
+    requests.push(idOf(student));
     return ok(null, 'Your request for a new location has been sent.');
   });
 

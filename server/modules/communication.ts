@@ -306,7 +306,11 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       if (expiredOn !== '' && !validDate(expiredOn, setting)) throw new Invalid(`Invalid date: ${expiredOn}`);
       notRepeated(
         d.threads.some(
-          (t) => t.createdBy === user.record.name && t.title === title && t.description === description && t.publishedOn === publishedOn,
+          (t) =>
+            t.createdBy === user.record.name &&
+            t.title === title &&
+            t.description === description &&
+            t.publishedOn === publishedOn,
         ),
         'This communication has already been created',
       );

@@ -1,6 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX } from '../../auth.ts';
-import { amountOf, formText, MAX_AMOUNT, MAX_QUANTITY, notRepeated, schoolDay, TEXT_LIMITS, wholeNumber } from '../../checks.ts';
+import {
+  amountOf,
+  formText,
+  MAX_AMOUNT,
+  MAX_QUANTITY,
+  notRepeated,
+  schoolDay,
+  TEXT_LIMITS,
+  wholeNumber,
+} from '../../checks.ts';
 import type { ModuleContext } from '../../context.ts';
 import {
   PRODUCT_DETAILS_KEY,

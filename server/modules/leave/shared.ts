@@ -53,8 +53,8 @@ export function settingOf(req: FastifyRequest, user: SchoolUser): string {
 /** The range the request names, in order; a reversed range is refused. */
 export function rangeOf(req: FastifyRequest, user: SchoolUser, fromKey: string, toKey: string): [number, number] {
   const setting = settingOf(req, user);
-  const from = schoolDay(dayNumberOf(text(req, fromKey), setting), 'date', text(req, fromKey));
-  const to = schoolDay(dayNumberOf(text(req, toKey), setting), 'date', text(req, toKey));
+  const from = dayNumberOf(text(req, fromKey), setting);
+  const to = dayNumberOf(text(req, toKey), setting);
   if (to < from) throw new Invalid('From date must not be later than To date');
   return [from, to];
 }
@@ -64,6 +64,12 @@ export const turnedDown = (r: { approveStatus?: string; lastActionAndStatus?: st
   r.approveStatus === 'Rejected' || r.status === 'Rejected' || (r.lastActionAndStatus ?? '').endsWith('Rejected');
 
 export const ALREADY_REQUESTED = 'Leave has already been requested for some of these days';
+
+/** The days of a leave to be kept: both within the school's calendar years. */
+export function leaveDays(req: FastifyRequest, [from, to]: [number, number], fromKey: string, toKey: string): void {
+  schoolDay(from, 'date', text(req, fromKey));
+  schoolDay(to, 'date', text(req, toKey));
+}
 
 export const newestAsked = (a: StudentLeaveRequest, b: StudentLeaveRequest) =>
   b.requested_date.localeCompare(a.requested_date) || b.id - a.id;

@@ -15,6 +15,7 @@ import { type SchoolState, type SchoolUser } from '../../state.ts';
 import { lookupData } from '../lookups.ts';
 import {
   ALREADY_REQUESTED,
+  leaveDays,
   Invalid,
   data,
   text,
@@ -179,6 +180,7 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
     return refusing(() => {
       if (text(req, 'id') !== '') throw new Invalid('A request cannot be changed once sent');
       const c = count(d, staff, req, 'startFromStr', 'endToStr');
+      leaveDays(req, [c.from, c.to], 'startFromStr', 'endToStr');
       // The days come back as the form showed them ("2.0"); a stale count is refused.
       if (Number(text(req, 'totalLeave')) !== c.requested || !/^\d+\.\d+$/.test(text(req, 'totalLeave'))) {
         throw new Invalid('The number of leave days does not match the dates');

@@ -14,6 +14,7 @@ import {
   adminOf,
   adDay,
   ALREADY_REQUESTED,
+  leaveDays,
   rangeOf,
   turnedDown,
   newestAsked,
@@ -81,6 +82,7 @@ export function registerStudentLeave(app: FastifyInstance, state: SchoolState): 
     return refusing(() => {
       if (!KINDS.includes(text(req, 'leave_type'))) throw new Invalid('Unknown leave type');
       const [from, to] = rangeOf(req, student, 'fromDate', 'toDate');
+      leaveDays(req, [from, to], 'fromDate', 'toDate');
       if (from < adDay(kathmanduDateTime().slice(0, 10))) throw new Invalid('Leave cannot start in the past');
       if (Number(text(req, 'no_of_leave_days')) !== to - from + 1) {
         throw new Invalid('The number of days does not match the dates');
@@ -88,7 +90,10 @@ export function registerStudentLeave(app: FastifyInstance, state: SchoolState): 
       const description = formText(req.form, 'description', 'Reason', TEXT_LIMITS.text);
       notRepeated(
         d.studentRequests.some(
-          (s) => s.studentId === student.record.id && !turnedDown(s) && overlaps([adDay(s.fromDate), adDay(s.toDate)], [from, to]),
+          (s) =>
+            s.studentId === student.record.id &&
+            !turnedDown(s) &&
+            overlaps([adDay(s.fromDate), adDay(s.toDate)], [from, to]),
         ),
         ALREADY_REQUESTED,
       );

@@ -169,7 +169,11 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       // One payment is one voucher: its transaction id sent again is the voucher already kept.
       notRepeated(
         d.vouchers.some(
-          (v) => v !== existing && !v.deleted && v.studentId === user.record.id && v.referenceNumber === fields.referenceNumber,
+          (v) =>
+            v !== existing &&
+            !v.deleted &&
+            v.studentId === user.record.id &&
+            v.referenceNumber === fields.referenceNumber,
         ),
         'A voucher with this transaction id has already been submitted',
       );
