@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from '../clock.ts';
 import { BsDate, adDayNumber } from '../dates.ts';
-import { callApi, form, signIn, withStandInServer } from '../testing.ts';
+import { callApi, expectRefused, form, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
 let teacher: string;
@@ -397,5 +397,48 @@ describe('the class-size control', () => {
     await server.app.inject({ method: 'POST', url: '/__test/reset' });
     teacher = await signIn(server.app, 'teacher');
     expect((await students()).reply.body).toHaveLength(5);
+  });
+});
+
+describe('what taking and deciding attendance never store', () => {
+  const stored = async () => (await listAll()).reply.body;
+  const LONG = 'x'.repeat(2001);
+
+  it.each<[string, string, Record<string, string>, string | RegExp]>([
+    [
+      'a day before the calendar',
+      '/student-attendance/save',
+      { ...SAVE, attendanceDate: '1800-01-01' },
+      'Invalid date: 1800-01-01',
+    ],
+    [
+      'overall remarks past what a school keeps',
+      '/student-attendance/save',
+      { ...SAVE, attendanceDate: today(), overAllRemarks: LONG },
+      'Remarks cannot be longer',
+    ],
+    [
+      "a student's remarks past a line",
+      '/student-attendance/save',
+      { ...SAVE, attendanceDate: today(), remarks: `,${'x'.repeat(256)},,` },
+      "A student's remarks cannot be longer",
+    ],
+    [
+      'decision remarks past what a school keeps',
+      '/student-attendance/approve-reject',
+      { id: '5001', teamId: '4', schoolAccountId: '201', status: 'Declined', remarks: LONG },
+      'Remarks cannot be longer',
+    ],
+  ])('%s', async (_, path, fields, message) => {
+    await expectRefused(() => post(path, fields), message, stored);
+  });
+
+  it('refuses the same day taken again', async () => {
+    expect((await post('/student-attendance/save', { ...SAVE, attendanceDate: today() })).reply.success).toBe(true);
+    await expectRefused(
+      () => post('/student-attendance/save', { ...SAVE, attendanceDate: today() }),
+      'Attendance has already been taken for this day',
+      stored,
+    );
   });
 });

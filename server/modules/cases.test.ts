@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { signIn, withStandInServer } from '../testing.ts';
+import { expectRefused, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
 const post = server.post;
@@ -158,5 +158,65 @@ describe('cases', () => {
       'priority',
       'status',
     ]);
+  });
+});
+
+describe('what a case never stores', () => {
+  const CASE = {
+    studentId: '101',
+    subject: 'Noisy fan',
+    schoolId: '',
+    message: '<p>The fan is noisy.</p>',
+    teamId: '4',
+    caseType: 'Complaint',
+    priority: 'Low',
+    operationDateSetting: 'np',
+    dueDateStr: '',
+  };
+  const REPLY = { id: '1014', teamId: '4', reply: 'Still broken', studentId: '101', schoolId: '' };
+
+  it.each<[string, string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same case again while it is open', 'create', CASE, true, 'This case has already been registered'],
+    [
+      'a message past the rich-text limit',
+      'create',
+      { ...CASE, message: `<p>${'x'.repeat(20_000)}</p>` },
+      false,
+      'Message cannot be longer',
+    ],
+    ['the same reply again', 'reply', REPLY, true, 'This reply has already been sent'],
+    [
+      'a reply past what a school keeps',
+      'reply',
+      { ...REPLY, reply: 'x'.repeat(2001) },
+      false,
+      'Reply cannot be longer',
+    ],
+  ])('%s', async (_, path, fields, twice, message) => {
+    const student = await server.as('student');
+    const send = () => student.post(`/case-and-complaint/${path}`, fields);
+    const list = {
+      studentId: '101',
+      schoolId: '',
+      operationDateSetting: 'np',
+      teamId: '4',
+      pageNumber: '1',
+      limit: '10',
+      caseType: 'All',
+      fromDate: '',
+      toDate: '',
+      status: '',
+      progress: 'All',
+      priority: 'All',
+      keyword: '',
+    };
+    const cases = async () => {
+      const thread = await student.post('/case-and-complaint/replies/findall', { caseId: '1014', teamId: '4' });
+      const listed = await student.post('/case-and-complaint/find-all', list);
+      expect([thread.reply.success, listed.reply.success]).toEqual([true, true]);
+      return [thread.reply.body, listed.reply.body];
+    };
+    if (twice) expect((await send()).reply.success).toBe(true);
+    await expectRefused(send, message, cases);
   });
 });

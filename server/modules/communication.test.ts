@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BUSY_THREAD_ID } from '../data/communication.ts';
-import { type Answer, callApi, signIn, withStandInServer } from '../testing.ts';
+import { type Answer, callApi, expectRefused, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
 
@@ -275,5 +275,81 @@ describe('creating a thread', () => {
     expect((await post('/employee/classroom/authorized', { ...TEACHER, gradeIds: '8' }, teacher)).reply.success).toBe(
       false,
     );
+  });
+});
+
+describe('what a thread or a comment never stores', () => {
+  const COMMENT = {
+    communicationId: BUSY,
+    teamId: '4',
+    studentId: '101',
+    comment: 'Me too',
+    role: 'Student',
+    parentId: '',
+  };
+  const THREAD = {
+    ...TEACHER,
+    communicationId: '',
+    operationDateSetting: 'np',
+    title: 'Picnic',
+    description: '<p>Friday</p>',
+    urgent: 'false',
+    communicationFor: '',
+    employeeLevelType: '',
+    gradeId: '',
+    classroomId: '',
+    subjectId: '',
+    studentId: '',
+    branchId: '',
+    departmentId: '',
+    jobtitleId: '',
+    staffId: '',
+    publishedOn: '2083-09-12',
+    expiredOn: '',
+  };
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same comment again', {}, true, 'This comment has already been sent'],
+    ['a comment past what a school keeps', { comment: 'x'.repeat(2001) }, false, 'Comment cannot be longer'],
+  ])('a comment: %s', async (_, change, twice, message) => {
+    const student = await signIn(server.app, 'student');
+    const send = () => post('/communication/comment/post', { ...COMMENT, ...change }, student);
+    const newest = async () =>
+      (
+        await post<{ comments: Comment[] }>(
+          '/communication/comment/all',
+          { communicationId: BUSY, teamId: '4', studentId: '101', pageNumber: '1', limit: '50' },
+          student,
+        )
+      ).reply.body.comments;
+    if (twice) expect((await post('/communication/comment/post', COMMENT, student)).reply.success).toBe(true);
+    await expectRefused(send, message, newest);
+  });
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same thread again', {}, true, 'This communication has already been created'],
+    ['a title longer than a line', { title: 'x'.repeat(256) }, false, 'Title cannot be longer than 255'],
+    [
+      'a description past the rich-text limit',
+      { description: `<p>${'x'.repeat(20_000)}</p>` },
+      false,
+      'Description cannot be longer',
+    ],
+    [
+      'an expiry past the calendar',
+      { operationDateSetting: 'en', publishedOn: '2026-01-01', expiredOn: '9999-12-31' },
+      false,
+      'Invalid date: 9999-12-31',
+    ],
+  ])('a thread: %s', async (_, change, twice, message) => {
+    const teacher = await signIn(server.app, 'teacher');
+    const send = () => post('/communication/save-or-update', { ...THREAD, ...change }, teacher);
+    const listed = async () => {
+      const all: unknown[] = [];
+      for (let page = 1; page <= 10; page++) all.push(...(await threads(teacher, TEACHER, page)).reply.body);
+      return all;
+    };
+    if (twice) expect((await post('/communication/save-or-update', THREAD, teacher)).reply.success).toBe(true);
+    await expectRefused(send, message, listed);
   });
 });

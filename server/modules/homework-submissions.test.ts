@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callApi, form, signInSeeded, withStandInServer } from '../testing.ts';
+import { callApi, expectRefused, form, signInSeeded, withStandInServer } from '../testing.ts';
 import { sampleUpload } from '../upload-samples.ts';
 import { todayInNepal } from './homework.ts';
 
@@ -103,6 +103,24 @@ describe('saving a check', () => {
       teacher,
     );
 
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['a second check-in of the same day', {}, true, 'already been checked for that day'],
+    ['a day past the calendar', { submittedDate: '9999-12-31' }, false, 'Invalid date: 9999-12-31'],
+    [
+      'remarks longer than the check form takes',
+      { responseFromTeacher: 'x'.repeat(256) },
+      false,
+      'Remarks cannot be longer than 255',
+    ],
+  ])('never stores %s', async (_, change, twice, message) => {
+    const id = String(await homeworkTitled('Reading comprehension'));
+    const stored = async () =>
+      (await post<AssignedStudent[]>('/homework/submitted/student-wise', { teamId: '4', homeworkId: id }, teacher))
+        .reply.body;
+    if (twice) expect((await check({ homeworkId: id })).reply.success).toBe(true);
+    await expectRefused(() => check({ homeworkId: id, ...change }), message, stored);
+  });
+
   it('records a student without a submission on the chosen day', async () => {
     const id = String(await homeworkTitled('Reading comprehension'));
     expect((await check({ homeworkId: id })).reply.success).toBe(true);
@@ -178,6 +196,25 @@ describe("the student's homework", () => {
     expect((await post('/homework/12abc', STUDENT, student)).reply.success).toBe(false);
     const notTheirs = await homeworkTitled('Project: local festivals');
     expect((await post(`/homework/${notTheirs}`, STUDENT, student)).reply.success).toBe(false);
+  });
+
+  it.each([
+    ['its work', 'text'],
+    ['its remarks', 'remarks'],
+  ])('never stores a submission with %s past what a school keeps', async (_, key) => {
+    const id = String(await homeworkTitled('Solve the'));
+    const mine = async () =>
+      (await post('/homework/submitted/student-and-homework-wise', { studentId: '103', homeworkId: id }, student)).reply
+        .body;
+    const data = form({
+      studentId: '103',
+      homeworkId: id,
+      text: 'Done',
+      remarks: '',
+      shouldCompressFile: 'false',
+      [key]: 'x'.repeat(2001),
+    });
+    await expectRefused(() => post('/homework/submit', data, student), 'cannot be longer than 2000', mine);
   });
 
   it.each([

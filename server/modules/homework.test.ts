@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addDays } from '../data/homework.ts';
 import { BsDate, adDayNumber } from '../dates.ts';
-import { callApi, form, withStandInServer } from '../testing.ts';
+import { callApi, expectRefused, form, withStandInServer } from '../testing.ts';
 import { sampleUpload } from '../upload-samples.ts';
 import { todayInNepal } from './homework.ts';
 
@@ -355,5 +355,36 @@ describe('the college form', () => {
     expect((await post('/homework/save', { ...COLLEGE, yearSemester: '0' }, college)).reply.message).toContain(
       'semester',
     );
+  });
+});
+
+describe('what a homework save never stores', () => {
+  const titles = async () => (await page(1)).reply.body.map((h) => h.id);
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same homework again', {}, true, 'This homework has already been saved'],
+    ['a deadline before the calendar', { submissionDeadline: '1800-01-01' }, false, 'Invalid deadline: 1800-01-01'],
+    ['a deadline past the calendar', { submissionDeadline: '9999-12-31' }, false, 'Invalid deadline: 9999-12-31'],
+    ['a year that is no number', { year: 'abc' }, false, 'Invalid year: abc'],
+    ['a negative year', { year: '-5' }, false, 'Invalid year: -5'],
+    ['a title longer than a line', { title: 'x'.repeat(256) }, false, 'Title cannot be longer than 255'],
+    [
+      'a description past the rich-text limit',
+      { content: `<p>${'x'.repeat(20_000)}</p>` },
+      false,
+      'Content cannot be longer',
+    ],
+    ['remarks longer than a school keeps', { remark: 'x'.repeat(2001) }, false, 'Remarks cannot be longer'],
+  ])('%s', async (_, change, twice, message) => {
+    if (twice) expect((await post('/homework/save', SAVE)).reply.success).toBe(true);
+    await expectRefused(() => post('/homework/save', { ...SAVE, ...change }), message, titles);
+  });
+
+  it('keeps an edit that changes nothing: it is the same homework, not a second one', async () => {
+    const id = String((await page(1)).reply.body[0]?.id);
+    const update = { ...SAVE, homeworkId: id, isAttachmentDeletable: 'false' };
+    delete (update as Partial<typeof update>).dailyPlanData;
+    expect((await post('/homework/update', update)).reply.success).toBe(true);
+    expect((await post('/homework/update', update)).reply.success).toBe(true);
   });
 });

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from '../clock.ts';
 import { BsDate, adDayNumber } from '../dates.ts';
-import { callApi, signIn, withStandInServer } from '../testing.ts';
+import { callApi, expectRefused, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
 const TEACHER = { teamId: '4', schoolAccountId: '201', employeeId: '301' };
@@ -137,5 +137,26 @@ describe('the lookups of the form', () => {
     ['/common/grade-subject/employee-wise', { gradeId: '7', ...TEACHER, employeeId: '302' }, 'teacher', 403],
   ])('%s refuses %j of %s', async (path, fields, user, status) => {
     expect((await post(path, fields, user)).status).toBe(status);
+  });
+});
+
+describe('what a lesson plan save never stores', () => {
+  const today = () => todayBs().toString();
+  const plans = async () => (await page(1)).reply.body.map((p) => p.id);
+
+  it.each<[string, Record<string, string>, string | RegExp]>([
+    ['a chapter the syllabus does not have', { chapterId: '987654', topicId: '' }, 'Chapter not found'],
+    ['a topic of another chapter', { topicId: '11011' }, 'Topic not found'],
+    ['a topic without its chapter', { chapterId: '', topicId: '12011' }, 'Topic not found'],
+    ['a sub-topic that does not exist', { subTopicId: '-5' }, 'Sub-topic not found'],
+    ['a sub-topic of another topic', { topicId: '12012', subTopicId: '120111' }, 'Sub-topic not found'],
+    [
+      'an expiry past the calendar',
+      { operationDateSetting: 'en', date: kathmanduDateTime().slice(0, 10), endDate: '9999-12-31' },
+      'Invalid date: 9999-12-31',
+    ],
+  ])('%s', async (_, change, message) => {
+    const fields = { ...SAVE, date: today(), endDate: today(), ...change };
+    await expectRefused(() => post('/employee/lesson-plan/save-or-update', fields), message, plans);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withStandInServer, type SignedIn } from '../testing.ts';
+import { expectRefused, withStandInServer, type SignedIn } from '../testing.ts';
 
 const server = withStandInServer();
 
@@ -134,6 +134,13 @@ describe('one survey', () => {
 });
 
 describe('saving ratings', () => {
+  it('never stores a comment past what a school keeps', async () => {
+    const { post } = await server.as('student.en');
+    const rated = async () => (await list(post, 1)).reply.body.map((r) => r.ratingCount);
+    const long = saveFields('201', false, { '11_comment': 'x'.repeat(2001) });
+    await expectRefused(() => post('/survey/entrant/rating-save', long), 'Comment cannot be longer', rated);
+  });
+
   it('names the next entrant of the chain, then none, and marks the rows rated', async () => {
     const { post } = await server.as('student.en');
     const save = (entrant: string, next: boolean) => post('/survey/entrant/rating-save', saveFields(entrant, next));

@@ -78,6 +78,7 @@ describe('deciding an issue', () => {
     ['another staff member', decision('Pending', { teamMemberId: '302' })],
     ['a moment cut to the day', decision('Pending', { statusBasedDate: TODAY })],
     ['an unknown issue', decision('Pending', { id: '999' })],
+    ['remarks past what a school keeps', decision('Pending', { remarks: 'x'.repeat(2001) })],
   ])('refuses %s', async (_, fields) => {
     const admin = await server.as('admin');
     expect((await admin.post('/inventory-issued/approve-reject', fields)).reply.success).toBe(false);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from '../../clock.ts';
-import { withStandInServer } from '../../testing.ts';
+import { expectRefused, withStandInServer } from '../../testing.ts';
 
 const server = withStandInServer();
 const today = () => kathmanduDateTime().slice(0, 10);
@@ -124,5 +124,30 @@ describe('requisitions', () => {
       'Chair, student',
     ]);
     expect((await admin.post('/requisition/find-all-product', { id: '1', ...ids })).reply.success).toBe(false);
+  });
+});
+
+describe('what a purchase-order save never stores', () => {
+  const BIG = '99999999999999999999';
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same order again', {}, true, 'This purchase order has already been saved'],
+    ['a quantity of twenty digits', { quantity: BIG }, false, 'Quantity must be a whole number from 1 to 100000'],
+    ['a quantity of a part', { quantity: '1.5' }, false, 'Quantity must be a whole number'],
+    ['a rate of twenty digits', { rate: BIG }, false, 'Rate cannot be more than 99999999.99'],
+    ['a total past any order', { quantity: '100000', rate: '99999' }, false, 'The total cannot be more than'],
+    ['an order date past the calendar', { orderDate: '9999-12-31 10:00:00' }, false, /Invalid orderDate/],
+    [
+      'a specification past what a school keeps',
+      { description: 'x'.repeat(2001) },
+      false,
+      'Specification cannot be longer',
+    ],
+    ['remarks past what a school keeps', { remarks: 'x'.repeat(2001) }, false, 'Remarks cannot be longer'],
+  ])('%s', async (_, change, twice, message) => {
+    const admin = await server.as('admin.en');
+    if (twice) expect((await admin.post('/purchase-order/add', order())).reply.success).toBe(true);
+    const total = async () => (await admin.post<OrderPage>('/purchase-order/find-all', list())).reply.body.total;
+    await expectRefused(() => admin.post('/purchase-order/add', order(change)), message, total);
   });
 });

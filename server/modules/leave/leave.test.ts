@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { todayNumber } from '../../data/leave.ts';
 import { BsDate, adFromDayNumber, formatYmd } from '../../dates.ts';
-import { callApi, form, signIn, signInSeeded, withStandInServer, type Answer } from '../../testing.ts';
+import { callApi, expectRefused, form, signIn, signInSeeded, withStandInServer, type Answer } from '../../testing.ts';
 import { sampleUpload } from '../../upload-samples.ts';
 
 const server = withStandInServer();
@@ -498,5 +498,133 @@ describe('the leave report', () => {
     const admin = await as('admin');
     const all = await admin.post('/payroll/leave-report', { fiscalYearId: '12', teamId: '4', schoolAccountId: '221' });
     expect(all.reply.body).toHaveLength(7);
+  });
+});
+
+describe('what a leave request never stores', () => {
+  const LONG = 'x'.repeat(2001);
+  const staffList = async () => (await (await as('teacher')).list()).reply.body.data.map((r) => r.id);
+  const studentForm = (extra: Record<string, string>) =>
+    form({
+      studentId: '103',
+      no_of_leave_days: '2',
+      description: 'Trip',
+      teamId: '4',
+      leave_type: 'Family',
+      fromDate: day(2),
+      toDate: day(3),
+      operationDateSetting: 'en',
+      ...extra,
+    });
+  const studentList = (token: string) => async () =>
+    (
+      await call<{ id: number }[]>(
+        token,
+        'POST',
+        '/student/leave/requested/student-wise',
+        form({
+          studentId: '103',
+          pageNumber: '1',
+          limit: '50',
+          fromDate: day(-400),
+          toDate: day(0),
+          operationDateSetting: 'en',
+        }),
+      )
+    ).reply.body.map((r) => r.id);
+
+  it.each<[string, Record<string, string>, Record<string, string> | null, string | RegExp]>([
+    ['the same days again', {}, {}, 'Leave has already been requested'],
+    [
+      'days overlapping a pending request',
+      { startFromStr: day(41), endToStr: day(43), totalLeave: '3.0' },
+      {},
+      'Leave has already been requested',
+    ],
+    [
+      'a date past the calendar',
+      { startFromStr: '9999-12-30', endToStr: '9999-12-31', totalLeave: '2.0' },
+      null,
+      /Invalid date/,
+    ],
+    [
+      'an alternate staff member the school does not have',
+      { alternateStaffId: '987654' },
+      null,
+      'Unknown alternate staff',
+    ],
+    ['an alternate staff id that is no number', { alternateStaffId: 'abc' }, null, 'Unknown alternate staff'],
+    ['a negative alternate staff id', { alternateStaffId: '-5' }, null, 'Unknown alternate staff'],
+    ['remarks longer than the form takes', { requestDescription: LONG }, null, 'Remarks cannot be longer'],
+  ])('a staff request: %s', async (_, change, first, message) => {
+    const hari = await as('teacher');
+    if (first) expect((await hari.save(first)).reply.success).toBe(true);
+    await expectRefused(() => hari.save(change), message, staffList);
+  });
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same days again', {}, true, 'Leave has already been requested'],
+    [
+      'days overlapping a pending request',
+      { fromDate: day(3), toDate: day(5), no_of_leave_days: '3' },
+      true,
+      'Leave has already been requested',
+    ],
+    ['a date past the calendar', { fromDate: '9999-12-30', toDate: '9999-12-31' }, false, /Invalid date/],
+    ['a reason longer than a school keeps', { description: LONG }, false, 'Reason cannot be longer'],
+  ])("a student's request: %s", async (_, change, twice, message) => {
+    const token = await signIn(server.app, 'student.en');
+    const send = (extra: Record<string, string>) => call(token, 'POST', '/student/leave/request', studentForm(extra));
+    if (twice) expect((await send({})).reply.success).toBe(true);
+    await expectRefused(() => send(change), message, studentList(token));
+  });
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same application again the same day', {}, true, 'This leave application has already been sent'],
+    ['a reason longer than a school keeps', { reason: LONG }, false, 'Reason cannot be longer'],
+    ['a number of days that is no whole number', { noOfLeaveDays: '1.5' }, false, 'Please enter the number of days'],
+  ])('a classic application: %s', async (_, change, twice, message) => {
+    const teacher = await signInSeeded(server.app, 'teacher.classic', 'teacher');
+    const fields = {
+      employeeId: '315',
+      noOfLeaveDays: '2',
+      reason: 'Sister wedding',
+      teamId: '4',
+      leaveType: 'Family',
+    };
+    const send = (extra: Record<string, string>) =>
+      call(teacher, 'POST', '/employee/leave/apply', form({ ...fields, ...extra }));
+    const mine = async () =>
+      (
+        await call(
+          teacher,
+          'POST',
+          '/common/employee/leave-applications',
+          form({
+            teamId: '4',
+            year: String(bsToday().year),
+            month: String(bsToday().month),
+            operationDateSetting: 'np',
+            employeeId: '315',
+            type: 'All',
+            status: 'All',
+            pageNumber: '1',
+          }),
+        )
+      ).reply.body;
+    if (twice) expect((await send({})).reply.success).toBe(true);
+    await expectRefused(() => send(change), message, mine);
+  });
+
+  it('takes the same days again once the first request was turned down', async () => {
+    const token = await signIn(server.app, 'student.en');
+    const admin = await as('admin');
+    const send = () => call(token, 'POST', '/student/leave/request', studentForm({}));
+    expect((await send()).reply.success).toBe(true);
+    const [mine] = (await studentList(token)()).slice(0, 1);
+    expect((await admin.get(`/common/student-leave/${mine}/reject?schoolAccountId=221&teamId=4`)).reply.success).toBe(
+      true,
+    );
+    expect((await send()).reply.success).toBe(true);
   });
 });
