@@ -8,7 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { API_PREFIX, authenticate, isOpenPath } from './auth.ts';
 import type { ModuleContext, StandInModule } from './context.ts';
 import { fail, Refusal } from './envelope.ts';
-import { applyFault, pathOf } from './faults.ts';
+import { applyFault, holdLateReply, pathOf } from './faults.ts';
 import { fileMeta, queryForm, readForm, type ReceivedForm } from './forms.ts';
 import * as account from './modules/account.ts';
 import * as accounts from './modules/accounts.ts';
@@ -174,6 +174,11 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
     // and read-back belong to the state before. Never let it count in the next test's.
     if (!answered && generation !== state.generation) return reply.code(410).send(fail('The stand-in was reset'));
     return answered;
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    await holdLateReply(req);
+    return payload;
   });
 
   // Every API request: the token first, as the school server refuses before it reads a body;

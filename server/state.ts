@@ -34,7 +34,7 @@ export interface ReceivedRequest {
   at: string;
 }
 
-export type FaultKind = 'slow' | 'fail' | 'status' | 'notjson' | 'nobody';
+export type FaultKind = 'slow' | 'late' | 'fail' | 'status' | 'notjson' | 'nobody';
 
 export interface Fault {
   path: string;

@@ -1,7 +1,8 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestTimeoutError, ServerMessageError } from '@/core/api/errors';
+import { HttpError, LOST_REPLY_TEXT, RequestTimeoutError, ServerMessageError } from '@/core/api/errors';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { DialogManager } from './DialogManager';
@@ -89,8 +90,8 @@ describe('useSave', () => {
   it.each([
     ['the server message', new ServerMessageError('Invalid date'), 'Invalid date'],
     [
-      'that the server did not answer in time',
-      new RequestTimeoutError(8000, 'request'),
+      'that the server did not answer in time when no connection came',
+      new RequestTimeoutError(8000, 'connect'),
       'The server did not answer in time. Please try again.',
     ],
     ['the generic text for any other failure', new Error('socket hang up'), 'Something went wrong'],
@@ -146,7 +147,7 @@ describe('useSave', () => {
   it.each([
     ['the server message over the failure text', new ServerMessageError('Marks are locked'), 'Marks are locked'],
     ['the failure text for a refusal without one', new ServerMessageError(undefined), 'Marks not saved'],
-    ['the failure text for a time-out', new RequestTimeoutError(8000, 'request'), 'Marks not saved'],
+    ['the failure text for a time-out to connect', new RequestTimeoutError(8000, 'connect'), 'Marks not saved'],
   ])('with a failure text shows %s', async (_, error, text) => {
     render(<Form send={() => Promise.reject(error)} failureText="Marks not saved" />);
     fireEvent.click(screen.getByText('Submit'));
@@ -173,5 +174,30 @@ describe('useSave', () => {
     await waitFor(() => expect(actionViews).toHaveLength(1));
     await waitFor(() => expect(screen.getByText('Submit')).toBeEnabled());
     expect(nav.pop).toHaveBeenCalledTimes(pops);
+  });
+});
+
+describe('useSave after a lost reply', () => {
+  it.each([
+    ['no reply within the time', new RequestTimeoutError(8000, 'request')],
+    ['a dropped connection', new HttpError('Network Error', 'ERR_NETWORK')],
+  ])('%s: says it may have been saved, keeps the input, and reloads before Submit works again', async (_, error) => {
+    const client = new QueryClient();
+    const reload = deferred();
+    const invalidate = vi.spyOn(client, 'invalidateQueries').mockReturnValue(reload.promise.then(() => undefined));
+    render(
+      <QueryClientProvider client={client}>
+        <Form send={() => Promise.reject(error)} failureText="Leave not sent" />
+      </QueryClientProvider>,
+    );
+    const submit = screen.getByText('Submit');
+    fireEvent.click(submit);
+    await waitFor(() => expect(ToastrService.showToastr).toHaveBeenCalledWith(LOST_REPLY_TEXT));
+    expect(invalidate).toHaveBeenCalledTimes(1);
+    expect(submit).toBeDisabled();
+    reload.resolve({ id: 0 });
+    await waitFor(() => expect(submit).toBeEnabled());
+    expect(screen.getByLabelText('Remarks')).toHaveValue('Leave on Friday');
+    expect([successViews, nav.pop.mock.calls]).toEqual([[], []]);
   });
 });

@@ -1,9 +1,11 @@
 import { messageOf } from '@/core/api/errors';
 import { closePage } from '@/core/navigation/close-page';
 import { navigatorKey } from '@/core/navigation/navigator-key';
+import { useReloadShown } from '@/core/query/useReloadShown';
 import { debugLog } from '@/core/utils/log';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { DialogManager, REQUESTING } from './DialogManager';
+import { afterLostReply } from './lost-reply';
 import { useSingleRun } from './single-run';
 
 export interface SaveOptions<I, R> {
@@ -45,7 +47,11 @@ export interface Save<I> {
 
 const currentRoute = () => navigatorKey.currentState?.currentRoute?.();
 
-async function runSave<I, R>(options: SaveOptions<I, R>, input: I): Promise<boolean> {
+interface Running<I, R> extends SaveOptions<I, R> {
+  reloadShown: () => Promise<void>;
+}
+
+async function runSave<I, R>(options: Running<I, R>, input: I): Promise<boolean> {
   const { save, progressText, successText, successAction, successMs, onSuccess, failureText, close } = options;
   const page = currentRoute();
   let result: R;
@@ -53,6 +59,7 @@ async function runSave<I, R>(options: SaveOptions<I, R>, input: I): Promise<bool
     result = await DialogManager.withProgress(() => save(input), progressText ?? REQUESTING);
   } catch (error) {
     // Nothing the user typed or picked is touched: they can try again as they are.
+    if (await afterLostReply(error, options.reloadShown)) return false;
     void ToastrService.showToastr(messageOf(error, failureText));
     return false;
   }
@@ -81,6 +88,7 @@ async function runSave<I, R>(options: SaveOptions<I, R>, input: I): Promise<bool
  * failure with the input untouched, then the success view and its close rule.
  */
 export function useSave<I, R = unknown>(options: SaveOptions<I, R>): Save<I> {
-  const { run, running } = useSingleRun<SaveOptions<I, R>, I>(options, runSave);
+  const reloadShown = useReloadShown();
+  const { run, running } = useSingleRun<Running<I, R>, I>({ ...options, reloadShown }, runSave);
   return { run, isRunning: running };
 }

@@ -1,7 +1,9 @@
 import { messageOf } from '@/core/api/errors';
+import { useReloadShown } from '@/core/query/useReloadShown';
 import { debugLog } from '@/core/utils/log';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { DialogManager } from './DialogManager';
+import { afterLostReply } from './lost-reply';
 import { useSingleRun } from './single-run';
 
 export interface SendOptions<I, R> {
@@ -25,7 +27,11 @@ export interface Send<I> {
   isSending: boolean;
 }
 
-async function runSend<I, R>(options: SendOptions<I, R>, input: I): Promise<boolean> {
+interface Running<I, R> extends SendOptions<I, R> {
+  reloadShown: () => Promise<void>;
+}
+
+async function runSend<I, R>(options: Running<I, R>, input: I): Promise<boolean> {
   const { send, failureText, onSent, progressText } = options;
   let result: R;
   try {
@@ -34,6 +40,7 @@ async function runSend<I, R>(options: SendOptions<I, R>, input: I): Promise<bool
       : DialogManager.withProgress(() => send(input), progressText));
   } catch (error) {
     // The input stays as it is, for another try.
+    if (await afterLostReply(error, options.reloadShown)) return false;
     void ToastrService.showToastr(messageOf(error, failureText));
     return false;
   }
@@ -51,6 +58,7 @@ async function runSend<I, R>(options: SendOptions<I, R>, input: I): Promise<bool
  * the failure text in red.
  */
 export function useSend<I, R = unknown>(options: SendOptions<I, R>): Send<I> {
-  const { run, running } = useSingleRun<SendOptions<I, R>, I>(options, runSend);
+  const reloadShown = useReloadShown();
+  const { run, running } = useSingleRun<Running<I, R>, I>({ ...options, reloadShown }, runSend);
   return { run, isSending: running };
 }

@@ -1,6 +1,7 @@
 export { retryTransientOnce } from './retry';
 export { STALE } from './stale-times';
 export { useForgetQuery } from './useForgetQuery';
+export { useReloadShown } from './useReloadShown';
 export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 export {
   idNumber,
