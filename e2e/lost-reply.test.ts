@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { expect, fault, lastForm, openHomeTile, shownPage, signInAs, tapBack, test } from './fixtures';
-import { failureBar } from './leave-helpers';
+import { expect, fault, lastForm, openHomeTile, signInAs, tapBack, test } from './fixtures';
+import { failureBar, topPage } from './leave-helpers';
 
 // The test build ends a request after 8 s (VITE_REQUEST_TIMEOUT_MS); the stand-in stores the
 // request at once and holds its reply back longer.
@@ -20,7 +20,7 @@ test('a save whose reply is lost says it may have been saved, reloads the list, 
   const list = await openHomeTile(page, 'Leave');
   await expect(rows(list)).toHaveCount(1);
   await list.getByRole('button', { name: 'Request Leave' }).click();
-  const form = await shownPage(page);
+  const form = await topPage(page, 'leave-student-request');
   await expect(form.getByRole('heading', { name: 'Request Leave' })).toBeVisible();
   await form.getByLabel('Reason').fill('Dentist in the morning');
 
@@ -40,6 +40,8 @@ test('a save whose reply is lost says it may have been saved, reloads the list, 
   await expect(form.getByLabel('Reason')).toHaveValue('Dentist in the morning');
 
   const back = await tapBack(page);
+  // The list shows the one copy that landed, newest first; a tap shows the reason typed.
   await expect(rows(back)).toHaveCount(2);
-  await expect(rows(back).filter({ hasText: 'Dentist in the morning' })).toHaveCount(1);
+  await rows(back).first().getByRole('button').click();
+  await expect(rows(back).first()).toContainText('Dentist in the morning');
 });

@@ -1,7 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
-import { DialogManager } from '@/components/dialogs';
+import { afterLostReply, DialogManager } from '@/components/dialogs';
 import { messageOf } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
+import { useReloadShown } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { passwordError, type PasswordInputs, type PasswordUser } from './password-rules';
 
@@ -13,7 +14,8 @@ const EMPTY: PasswordInputs = { current: '', newPassword: '', confirm: '' };
 /**
  * The three inputs of a password form and its submit: the first broken rule as a short toast
  * (nothing sent); then the request behind a progress dialog no stray tap closes, one at a time.
- * A failure shows the server's message (or "Something went wrong") and keeps what was typed.
+ * A failure shows the server's message (or "Something went wrong") and keeps what was typed; a lost
+ * reply says the password may have been changed.
  * `onDone` gets whether the success view closed by itself ("elapsed") or was dismissed.
  */
 export function usePasswordForm({
@@ -30,6 +32,7 @@ export function usePasswordForm({
   const [inputs, setInputs] = useState<PasswordInputs>(EMPTY);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  const reloadShown = useReloadShown();
 
   const set = (key: keyof PasswordInputs) => (text: string) => setInputs((i) => ({ ...i, [key]: text }));
 
@@ -45,7 +48,8 @@ export function usePasswordForm({
     try {
       await DialogManager.withProgress(() => send(inputs), 'Submitting...');
     } catch (failure) {
-      void ToastrService.showToastr(messageOf(failure));
+      // A lost reply may have changed the password: say so rather than that it failed.
+      if (!(await afterLostReply(failure, reloadShown))) void ToastrService.showToastr(messageOf(failure));
       return;
     } finally {
       running.current = false;
