@@ -157,6 +157,26 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Browser tests and photographs take their dates from the stand-in's own converter
+    // (server/dates.ts) or fixed values: with the app's calendar a fault in it would pass them.
+    files: ['e2e/**', 'shots/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...LAYER_ZONES,
+            {
+              target: ['./e2e', './shots'],
+              from: './src/core/dates',
+              message: "Take dates from the stand-in's converter (server/dates.ts) or write them out.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens take what they draw: a component group, never the whole barrel.
     files: ['src/app/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [BARREL] }] },

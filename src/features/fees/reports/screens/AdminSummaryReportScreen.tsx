@@ -21,7 +21,6 @@ export const accountSummaryReport: ReportDescription<
   filters: { status: adminReportStatus[0]!, sortBy: soryByItem[0]!.key, ignoreDueCleared: true },
   page: (input) => accountSummaryPage(input, buildSettings.summarySubHeading),
   firstLoad: 'apply',
-  prompt: 'please select filter to view report',
   applyLabel: 'View Report',
   useLookups: (user) => useChainLookups(levels, user !== null, ['year', 'grade', 'feeCategory']),
   fields: (sheet) => {

@@ -19,7 +19,6 @@ export const hostelUserReport: ReportDescription<
   filters: userReportFilters,
   page: hostelUserPage,
   firstLoad: 'apply',
-  prompt: 'please select filter to view report',
   applyLabel: 'View Report',
   useLookups: (user) => useChainLookups(levels, user !== null, ['year', 'grade', 'hostelType', 'roomType']),
   fields: (sheet) => (
