@@ -1,6 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, fault, lastForm, openHomeTile, signInAs, tapBack, test } from './fixtures';
-import { failureBar, topPage } from './leave-helpers';
+import { expect, failureBar, fault, lastForm, openHomeTile, signInAs, tapBack, test, topPage } from './fixtures';
 
 // The test build ends a request after 8 s (VITE_REQUEST_TIMEOUT_MS); the stand-in stores the
 // request at once and holds its reply back longer.
