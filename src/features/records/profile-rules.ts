@@ -2,7 +2,7 @@
  * The pure rules of the profiles and ID cards: what the QR code holds, how a gender, a date, a
  * tile and a percentage show, which values make a link, and the saved card's file name.
  */
-import { DateUtility, type DateSetting } from '@/core/dates';
+import { DateUtility, isImpossibleDay, type DateSetting } from '@/core/dates';
 import { safeFileName } from '@/core/utils/file-names';
 import { joinPresent } from './records-rules';
 
@@ -32,10 +32,11 @@ export function studentGender(gender: string | null | undefined): string {
 
 /**
  * A date of a profile tab or the digital card in the user's calendar: "np" the BS date of its
- * first ten characters (unchanged when it is no date), otherwise the first ten characters.
+ * first ten characters (unchanged when it is no date), otherwise the first ten characters; none
+ * for a date that no calendar has.
  */
 export function cardDate(setting: DateSetting, text: string | null | undefined): string {
-  if (!text) return '';
+  if (!text || isImpossibleDay(text)) return '';
   const day = text.slice(0, 10);
   return setting === 'np' ? DateUtility.convertEnglishToNepaliDate(day, true) : day;
 }

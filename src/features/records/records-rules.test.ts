@@ -211,6 +211,8 @@ describe('dates on the cards', () => {
     ['np', '', '-'],
     ['en', undefined, '-'],
     ['en', 'last spring', 'last spring'],
+    ['np', '2081-13-45', '-'],
+    ['en', '2081-13-45', '-'],
   ])('achieved on "%s": %s as %s', (setting, text, expected) => {
     expect(achievedDate(setting, text)).toBe(expected);
   });
@@ -220,6 +222,8 @@ describe('dates on the cards', () => {
     ['1990-05-15T08:00:00', '2047-02-02', '2047-02-02 B.S. • 1990-05-15 A.D.'],
     ['1990-05-15', '', '2047-02-01 B.S. • 1990-05-15 A.D.'],
     ['', undefined, '-'],
+    ['2081-13-45', undefined, '-'],
+    ['1990-05-15', '2081-13-45', '2047-02-01 B.S. • 1990-05-15 A.D.'],
   ])('both calendars of %s (BS given: %j)', (text, bs, expected) => {
     expect(bothCalendars(text, bs)).toBe(expected);
   });

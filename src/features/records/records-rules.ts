@@ -2,7 +2,7 @@
  * The pure rules of the staff and student records: what the listings send, which month the
  * attendance tabs ask for, and how the cards write times, dates, files and their second lines.
  */
-import { DateUtility, type DateSetting } from '@/core/dates';
+import { DateUtility, isImpossibleDay, type DateSetting } from '@/core/dates';
 import { CustomFileType, getFileExtention, getFileType } from '@/core/utils/presentation';
 import type { StudentDetailTeamWise } from './types';
 
@@ -132,21 +132,23 @@ export function documentKind(attachment: string | null | undefined): CustomFileT
 
 /**
  * An achieved date in the school's calendar: the server keeps it Gregorian for "np" (shown as
- * its BS day) and BS otherwise (shown as its Gregorian day); "-" when empty; unreadable as sent.
+ * its BS day) and BS otherwise (shown as its Gregorian day); "-" when empty or no day of either
+ * calendar; any other unreadable text as sent.
  */
 export function achievedDate(setting: DateSetting, text: string | null | undefined): string {
-  if (!text) return '-';
+  if (!text || isImpossibleDay(text)) return '-';
   if (setting === 'np') return DateUtility.convertEnglishToNepaliDate(text, true);
   return DateUtility.convertNepaliToEnglishDate(text);
 }
 
 /**
  * "2047-01-31 B.S. • 1990-05-15 A.D." of a Gregorian date (the BS part given, or computed from
- * the whole text); "-" when there is none.
+ * the whole text, also for a BS part that is no day); "-" when there is none or it is no day.
  */
 export function bothCalendars(adText: string | null | undefined, bsText?: string | null): string {
-  if (!adText) return '-';
-  const bs = bsText || DateUtility.convertEnglishToNepaliDate(adText, true).slice(0, 10);
+  if (!adText || isImpossibleDay(adText)) return '-';
+  const given = bsText && !isImpossibleDay(bsText) ? bsText : '';
+  const bs = given || DateUtility.convertEnglishToNepaliDate(adText, true).slice(0, 10);
   return `${bs} B.S. • ${adText.slice(0, 10)} A.D.`;
 }
 

@@ -1,5 +1,5 @@
 import { ReusableWidget } from '@/components/layout';
-import { DateUtility } from '@/core/dates';
+import { DateUtility, isImpossibleDay } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import type { CommonManualAttendance } from '@/features/attendance';
 import { useDeviceAttendanceQuery, useManualAttendanceQuery } from '../api/employee-record';
@@ -35,7 +35,12 @@ export function EmployeeAttendanceInfoCard({
   day: CommonManualAttendance;
   setting: string | null | undefined;
 }) {
-  const date = !day.date ? '-' : setting === 'np' ? DateUtility.getFormatedDate('np', day.date.slice(0, 10)) : day.date;
+  const date =
+    !day.date || isImpossibleDay(day.date)
+      ? '-'
+      : setting === 'np'
+        ? DateUtility.getFormatedDate('np', day.date.slice(0, 10))
+        : day.date;
   // A day without a mark is neither present nor absent.
   const mark = day.present === true ? 'P' : day.present === false ? 'A' : '-';
   const label = day.present === true ? 'Present' : day.present === false ? 'Absent' : 'Not marked';
