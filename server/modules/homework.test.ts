@@ -375,6 +375,19 @@ describe('what a homework save never stores', () => {
       'Content cannot be longer',
     ],
     ['remarks longer than a school keeps', { remark: 'x'.repeat(2001) }, false, 'Remarks cannot be longer'],
+    ['a chapter the syllabus does not have', { chapterId: '987654' }, false, 'Chapter not found'],
+    ['a monthly theme the school does not have', { monthlyThemeId: '-5' }, false, 'Unknown monthly theme'],
+    ['a period the school does not have', { period: 'abc' }, false, 'Unknown period'],
+    [
+      'a daily-plan row past what a school keeps',
+      {
+        dailyPlanData: JSON.stringify([
+          { subjectActivity: 'x'.repeat(2001), intelligence: '0', remarks: '', classActivity: '' },
+        ]),
+      },
+      false,
+      'Subject activity cannot be longer',
+    ],
   ])('%s', async (_, change, twice, message) => {
     if (twice) expect((await post('/homework/save', SAVE)).reply.success).toBe(true);
     await expectRefused(() => post('/homework/save', { ...SAVE, ...change }), message, titles);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, checkOwnIds, requireStaff, requireUser, TEACHING } from '../auth.ts';
-import { formText, notRepeated, schoolDay, schoolYear, TEXT_LIMITS } from '../checks.ts';
+import { checkedText, formText, notRepeated, schoolDay, schoolYear, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
@@ -16,10 +16,15 @@ import {
   BATCHES,
   COLLEGE_STUDENTS,
   COLLEGE_SUBJECTS,
+  DAILY_PLAN_PERIODS,
+  DAILY_PLAN_TYPES,
+  INTELLIGENCES,
   MASTER_YEARS,
+  MONTHLY_THEMES,
   SECTIONS,
   YEAR_SEMESTERS,
 } from '../data/lookups.ts';
+import { PLAN_CHAPTERS } from '../data/plans.ts';
 import { BsDate, adDayNumber, formatYmd, isValidAdDate } from '../dates.ts';
 import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field, type UploadedFile } from '../forms.ts';
@@ -267,12 +272,37 @@ function dailyPlanRows(value: string): DailyPlanRow[] {
     throw new Invalid('Invalid daily plan data');
   }
   if (!Array.isArray(parsed)) throw new Invalid('Invalid daily plan data');
-  return parsed.map((row: Record<string, unknown>) => ({
-    subjectActivity: String(row?.subjectActivity ?? ''),
-    intelligence: String(row?.intelligence ?? '0'),
-    remarks: String(row?.remarks ?? ''),
-    classActivity: String(row?.classActivity ?? ''),
-  }));
+  return parsed.map((row: Record<string, unknown>) => {
+    const texts = (key: string, label: string) => checkedText(String(row?.[key] ?? ''), label, TEXT_LIMITS.text);
+    const intelligence = String(row?.intelligence ?? '0');
+    if (intelligence !== '0' && !INTELLIGENCES.some((i) => String(i.id) === intelligence)) {
+      throw new Invalid('Unknown intelligence');
+    }
+    return {
+      subjectActivity: texts('subjectActivity', 'Subject activity'),
+      intelligence,
+      remarks: texts('remarks', 'Remarks'),
+      classActivity: texts('classActivity', 'Class activity'),
+    };
+  });
+}
+
+/** The daily-plan choices of a new school homework: each none ("", 0) or one the school's lookups offer. */
+function dailyPlanChoice(req: FastifyRequest) {
+  const period = text(req, 'period');
+  if (period !== '' && !DAILY_PLAN_PERIODS.some((p) => String(p) === period)) throw new Invalid('Unknown period');
+  const type = text(req, 'type');
+  if (type !== '' && !(DAILY_PLAN_TYPES as readonly string[]).includes(type)) throw new Invalid('Unknown type');
+  const chapterId = text(req, 'chapterId');
+  const chapters = Object.values(PLAN_CHAPTERS).flat();
+  if (!['', '0'].includes(chapterId) && !chapters.some((c) => String(c.id) === chapterId)) {
+    throw new Invalid('Chapter not found');
+  }
+  const monthlyThemeId = text(req, 'monthlyThemeId');
+  if (!['', '0'].includes(monthlyThemeId) && !MONTHLY_THEMES.some((t) => String(t.id) === monthlyThemeId)) {
+    throw new Invalid('Unknown monthly theme');
+  }
+  return { period, chapterId, monthlyThemeId, type, rows: dailyPlanRows(text(req, 'dailyPlanData') || '[]') };
 }
 
 interface Choice {
@@ -370,16 +400,7 @@ function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean)
     schoolDay(dayNumberOf(deadline), 'deadline', text(req, 'submissionDeadline'));
     const late = text(req, 'submitAfterDeadline');
     if (late !== 'true' && late !== 'false') throw new Invalid('Invalid submitAfterDeadline');
-    const dailyPlan =
-      !college && !editing
-        ? {
-            period: text(req, 'period'),
-            chapterId: text(req, 'chapterId'),
-            monthlyThemeId: text(req, 'monthlyThemeId'),
-            type: text(req, 'type'),
-            rows: dailyPlanRows(text(req, 'dailyPlanData') || '[]'),
-          }
-        : null;
+    const dailyPlan = !college && !editing ? dailyPlanChoice(req) : null;
     notRepeated(
       !existing &&
         d.homework.some(
