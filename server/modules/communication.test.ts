@@ -190,28 +190,30 @@ describe('comments', () => {
   });
 });
 
+/** A new thread as the create form sends it. */
+const save = (fields: Record<string, string>) => ({
+  ...TEACHER,
+  communicationId: '',
+  operationDateSetting: 'np',
+  title: 'Picnic',
+  description: '<p>Friday</p>',
+  urgent: 'false',
+  communicationFor: '',
+  employeeLevelType: '',
+  gradeId: '',
+  classroomId: '',
+  subjectId: '',
+  studentId: '',
+  branchId: '',
+  departmentId: '',
+  jobtitleId: '',
+  staffId: '',
+  publishedOn: '2083-09-12',
+  expiredOn: '',
+  ...fields,
+});
+
 describe('creating a thread', () => {
-  const save = (fields: Record<string, string>) => ({
-    ...TEACHER,
-    communicationId: '',
-    operationDateSetting: 'np',
-    title: 'Picnic',
-    description: '<p>Friday</p>',
-    urgent: 'false',
-    communicationFor: '',
-    employeeLevelType: '',
-    gradeId: '',
-    classroomId: '',
-    subjectId: '',
-    studentId: '',
-    branchId: '',
-    departmentId: '',
-    jobtitleId: '',
-    staffId: '',
-    publishedOn: '2083-09-12',
-    expiredOn: '',
-    ...fields,
-  });
   const { employeeId: _e, ...account } = TEACHER;
 
   it('saves a thread for chosen classrooms, which their students then see', async () => {
@@ -287,26 +289,7 @@ describe('what a thread or a comment never stores', () => {
     role: 'Student',
     parentId: '',
   };
-  const THREAD = {
-    ...TEACHER,
-    communicationId: '',
-    operationDateSetting: 'np',
-    title: 'Picnic',
-    description: '<p>Friday</p>',
-    urgent: 'false',
-    communicationFor: '',
-    employeeLevelType: '',
-    gradeId: '',
-    classroomId: '',
-    subjectId: '',
-    studentId: '',
-    branchId: '',
-    departmentId: '',
-    jobtitleId: '',
-    staffId: '',
-    publishedOn: '2083-09-12',
-    expiredOn: '',
-  };
+  const THREAD = save({});
 
   it.each<[string, Record<string, string>, boolean, string | RegExp]>([
     ['the same comment again', {}, true, 'This comment has already been sent'],

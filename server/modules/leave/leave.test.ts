@@ -336,24 +336,27 @@ function call<B = ClassicApplication[]>(
 
 const bsToday = () => BsDate.fromDayNumber(todayNumber());
 
+/** This month's classic applications as the list asks for them. */
+const classicList = (token: string, fields: Record<string, string>) =>
+  call(
+    token,
+    'POST',
+    '/common/employee/leave-applications',
+    form({
+      teamId: '4',
+      year: String(bsToday().year),
+      month: String(bsToday().month),
+      operationDateSetting: 'np',
+      employeeId: '',
+      type: 'All',
+      status: 'All',
+      pageNumber: '1',
+      ...fields,
+    }),
+  );
+
 describe('the classic flow', () => {
-  const list = (token: string, fields: Record<string, string>) =>
-    call(
-      token,
-      'POST',
-      '/common/employee/leave-applications',
-      form({
-        teamId: '4',
-        year: String(bsToday().year),
-        month: String(bsToday().month),
-        operationDateSetting: 'np',
-        employeeId: '',
-        type: 'All',
-        status: 'All',
-        pageNumber: '1',
-        ...fields,
-      }),
-    );
+  const list = classicList;
 
   it("pages the month's applications for the administrator, and a teacher's own for the teacher", async () => {
     const admin = await signInSeeded(server.app, 'admin.classic', 'school');
@@ -594,24 +597,7 @@ describe('what a leave request never stores', () => {
     };
     const send = (extra: Record<string, string>) =>
       call(teacher, 'POST', '/employee/leave/apply', form({ ...fields, ...extra }));
-    const mine = async () =>
-      (
-        await call(
-          teacher,
-          'POST',
-          '/common/employee/leave-applications',
-          form({
-            teamId: '4',
-            year: String(bsToday().year),
-            month: String(bsToday().month),
-            operationDateSetting: 'np',
-            employeeId: '315',
-            type: 'All',
-            status: 'All',
-            pageNumber: '1',
-          }),
-        )
-      ).reply.body;
+    const mine = async () => (await classicList(teacher, { employeeId: '315' })).reply.body;
     if (twice) expect((await send({})).reply.success).toBe(true);
     await expectRefused(() => send(change), message, mine);
   });
