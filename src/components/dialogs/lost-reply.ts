@@ -1,19 +1,13 @@
 import { isLostReply, LOST_REPLY_TEXT } from '@/core/api/errors';
-import { debugLog } from '@/core/utils/log';
 import { ToastrService } from '@/core/utils/toastr-service';
 
 /**
- * A save whose reply was lost may have landed: it says so (not that it failed) and reloads what is
- * shown, the list it belongs to among it, before the button takes another tap, so a copy that did
- * land shows up and a second tap is the user's informed choice. False for any other failure.
+ * A save whose reply was lost may have landed: it says so, not that it failed. By then the write's
+ * cache has reloaded what the write makes stale (`writesMutationCache`), so a copy that did land
+ * shows up and a second tap meets the server's refusal of a repeat. False for any other failure.
  */
-export async function afterLostReply(error: unknown, reloadShown: () => Promise<void>): Promise<boolean> {
+export function afterLostReply(error: unknown): boolean {
   if (!isLostReply(error)) return false;
   void ToastrService.showToastr(LOST_REPLY_TEXT);
-  try {
-    await reloadShown();
-  } catch (reloadError) {
-    debugLog('lost-reply', `Reload after a lost reply failed: ${String(reloadError)}`);
-  }
   return true;
 }

@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, useMutation } from '@tanstack/react-query';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, LOST_REPLY_TEXT, RequestTimeoutError, ServerMessageError } from '@/core/api/errors';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
+import { createQueryClient } from '@/core/query/query-client';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { DialogManager } from './DialogManager';
 import { useSave, type SaveOptions } from './useSave';
@@ -177,25 +178,41 @@ describe('useSave', () => {
   });
 });
 
+/** A form saving through a mutation whose reload of the list is held until `reloaded` resolves. */
+function MutationForm({ error, reloaded }: { error: Error; reloaded: Promise<unknown> }) {
+  const [text, setText] = useState('Leave on Friday');
+  const mutation = useMutation({ mutationFn: () => Promise.reject(error), onSuccess: () => reloaded });
+  const save = useSave<string>({ save: (input) => mutation.mutateAsync(input), failureText: 'Leave not sent' });
+  return (
+    <>
+      <input aria-label="Remarks" value={text} onChange={(e) => setText(e.target.value)} />
+      <button disabled={save.isRunning} onClick={() => void save.run(text)}>
+        Submit
+      </button>
+    </>
+  );
+}
+
 describe('useSave after a lost reply', () => {
   it.each([
     ['no reply within the time', new RequestTimeoutError(8000, 'request')],
     ['a dropped connection', new HttpError('Network Error', 'ERR_NETWORK')],
-  ])('%s: says it may have been saved, keeps the input, and reloads before Submit works again', async (_, error) => {
-    const client = new QueryClient();
+  ])('%s: says it may have been saved, keeps the input, and Submit waits for the list', async (_, error) => {
     const reload = deferred();
-    const invalidate = vi.spyOn(client, 'invalidateQueries').mockReturnValue(reload.promise.then(() => undefined));
     render(
-      <QueryClientProvider client={client}>
-        <Form send={() => Promise.reject(error)} failureText="Leave not sent" />
+      <QueryClientProvider client={createQueryClient()}>
+        <MutationForm error={error} reloaded={reload.promise} />
       </QueryClientProvider>,
     );
     const submit = screen.getByText('Submit');
     fireEvent.click(submit);
-    await waitFor(() => expect(ToastrService.showToastr).toHaveBeenCalledWith(LOST_REPLY_TEXT));
-    expect(invalidate).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(submit).toBeDisabled());
+    await new Promise((r) => setTimeout(r, 20));
+    // The list is still coming back: nothing said yet, and no second tap.
+    expect(ToastrService.showToastr).not.toHaveBeenCalled();
     expect(submit).toBeDisabled();
     reload.resolve({ id: 0 });
+    await waitFor(() => expect(ToastrService.showToastr).toHaveBeenCalledWith(LOST_REPLY_TEXT));
     await waitFor(() => expect(submit).toBeEnabled());
     expect(screen.getByLabelText('Remarks')).toHaveValue('Leave on Friday');
     expect([successViews, nav.pop.mock.calls]).toEqual([[], []]);

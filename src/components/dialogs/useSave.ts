@@ -1,7 +1,6 @@
 import { messageOf } from '@/core/api/errors';
 import { closePage } from '@/core/navigation/close-page';
 import { navigatorKey } from '@/core/navigation/navigator-key';
-import { useReloadShown } from '@/core/query/useReloadShown';
 import { debugLog } from '@/core/utils/log';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { DialogManager, REQUESTING } from './DialogManager';
@@ -47,11 +46,7 @@ export interface Save<I> {
 
 const currentRoute = () => navigatorKey.currentState?.currentRoute?.();
 
-interface Running<I, R> extends SaveOptions<I, R> {
-  reloadShown: () => Promise<void>;
-}
-
-async function runSave<I, R>(options: Running<I, R>, input: I): Promise<boolean> {
+async function runSave<I, R>(options: SaveOptions<I, R>, input: I): Promise<boolean> {
   const { save, progressText, successText, successAction, successMs, onSuccess, failureText, close } = options;
   const page = currentRoute();
   let result: R;
@@ -59,7 +54,7 @@ async function runSave<I, R>(options: Running<I, R>, input: I): Promise<boolean>
     result = await DialogManager.withProgress(() => save(input), progressText ?? REQUESTING);
   } catch (error) {
     // Nothing the user typed or picked is touched: they can try again as they are.
-    if (await afterLostReply(error, options.reloadShown)) return false;
+    if (afterLostReply(error)) return false;
     void ToastrService.showToastr(messageOf(error, failureText));
     return false;
   }
@@ -88,7 +83,6 @@ async function runSave<I, R>(options: Running<I, R>, input: I): Promise<boolean>
  * failure with the input untouched, then the success view and its close rule.
  */
 export function useSave<I, R = unknown>(options: SaveOptions<I, R>): Save<I> {
-  const reloadShown = useReloadShown();
-  const { run, running } = useSingleRun<Running<I, R>, I>({ ...options, reloadShown }, runSave);
+  const { run, running } = useSingleRun<SaveOptions<I, R>, I>(options, runSave);
   return { run, isRunning: running };
 }

@@ -1,5 +1,4 @@
 import { messageOf } from '@/core/api/errors';
-import { useReloadShown } from '@/core/query/useReloadShown';
 import { debugLog } from '@/core/utils/log';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { DialogManager } from './DialogManager';
@@ -27,11 +26,7 @@ export interface Send<I> {
   isSending: boolean;
 }
 
-interface Running<I, R> extends SendOptions<I, R> {
-  reloadShown: () => Promise<void>;
-}
-
-async function runSend<I, R>(options: Running<I, R>, input: I): Promise<boolean> {
+async function runSend<I, R>(options: SendOptions<I, R>, input: I): Promise<boolean> {
   const { send, failureText, onSent, progressText } = options;
   let result: R;
   try {
@@ -40,7 +35,7 @@ async function runSend<I, R>(options: Running<I, R>, input: I): Promise<boolean>
       : DialogManager.withProgress(() => send(input), progressText));
   } catch (error) {
     // The input stays as it is, for another try.
-    if (await afterLostReply(error, options.reloadShown)) return false;
+    if (afterLostReply(error)) return false;
     void ToastrService.showToastr(messageOf(error, failureText));
     return false;
   }
@@ -58,7 +53,6 @@ async function runSend<I, R>(options: Running<I, R>, input: I): Promise<boolean>
  * the failure text in red.
  */
 export function useSend<I, R = unknown>(options: SendOptions<I, R>): Send<I> {
-  const reloadShown = useReloadShown();
-  const { run, running } = useSingleRun<Running<I, R>, I>({ ...options, reloadShown }, runSend);
+  const { run, running } = useSingleRun<SendOptions<I, R>, I>(options, runSend);
   return { run, isSending: running };
 }

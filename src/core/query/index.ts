@@ -1,7 +1,6 @@
 export { retryTransientOnce } from './retry';
 export { STALE } from './stale-times';
 export { useForgetQuery } from './useForgetQuery';
-export { useReloadShown } from './useReloadShown';
 export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 export {
   idNumber,

@@ -2,7 +2,6 @@ import { useMemo, useRef, useState } from 'react';
 import { afterLostReply, DialogManager } from '@/components/dialogs';
 import { messageOf } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
-import { useReloadShown } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { passwordError, type PasswordInputs, type PasswordUser } from './password-rules';
 
@@ -32,7 +31,6 @@ export function usePasswordForm({
   const [inputs, setInputs] = useState<PasswordInputs>(EMPTY);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const reloadShown = useReloadShown();
 
   const set = (key: keyof PasswordInputs) => (text: string) => setInputs((i) => ({ ...i, [key]: text }));
 
@@ -49,7 +47,7 @@ export function usePasswordForm({
       await DialogManager.withProgress(() => send(inputs), 'Submitting...');
     } catch (failure) {
       // A lost reply may have changed the password: say so rather than that it failed.
-      if (!(await afterLostReply(failure, reloadShown))) void ToastrService.showToastr(messageOf(failure));
+      if (!afterLostReply(failure)) void ToastrService.showToastr(messageOf(failure));
       return;
     } finally {
       running.current = false;
