@@ -181,7 +181,7 @@ describe('useSave', () => {
 /** A form saving through a mutation whose reload of the list is held until `reloaded` resolves. */
 function MutationForm({ error, reloaded }: { error: Error; reloaded: Promise<unknown> }) {
   const [text, setText] = useState('Leave on Friday');
-  const mutation = useMutation({ mutationFn: () => Promise.reject(error), onSuccess: () => reloaded });
+  const mutation = useMutation({ mutationFn: (_remarks: string) => Promise.reject(error), onSuccess: () => reloaded });
   const save = useSave<string>({ save: (input) => mutation.mutateAsync(input), failureText: 'Leave not sent' });
   return (
     <>

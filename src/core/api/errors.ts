@@ -102,6 +102,17 @@ export function isLostReply(error: unknown): boolean {
   return isHttpError(error) && error.code === 'ERR_NETWORK';
 }
 
+const lostWrites = new WeakSet<object>();
+
+/** The lost reply of a write (not of a hand-over, which stores nothing): the write may have landed. */
+export function markLostWrite(error: unknown): void {
+  if (isLostReply(error) && typeof error === 'object' && error !== null) lostWrites.add(error);
+}
+
+export function isLostWrite(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && lostWrites.has(error);
+}
+
 /** What a save whose reply was lost says: not that it failed, since it may have landed. */
 export const LOST_REPLY_TEXT =
   'The server did not answer. Your request may have been saved: check before sending it again.';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HttpError, RequestTimeoutError, ServerMessageError } from '../api/errors';
+import { HttpError, isLostWrite, RequestTimeoutError, ServerMessageError } from '../api/errors';
 import { createQueryClient } from './query-client';
 
 describe("the writes' cache", () => {
@@ -22,5 +22,6 @@ describe("the writes' cache", () => {
     });
     await mutation.execute('leave').catch((e: unknown) => order.push(e === error ? 'failed' : 'other'));
     expect(order).toEqual(reloads ? ['reloaded undefined', 'failed'] : ['failed']);
+    expect(isLostWrite(error)).toBe(reloads);
   });
 });

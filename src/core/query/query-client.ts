@@ -1,5 +1,5 @@
 import { MutationCache, QueryClient } from '@tanstack/react-query';
-import { isLostReply } from '../api/errors';
+import { isLostReply, markLostWrite } from '../api/errors';
 import { debugLog } from '../utils/log';
 import { retryTransientOnce } from './retry';
 import { STALE } from './stale-times';
@@ -7,13 +7,15 @@ import { STALE } from './stale-times';
 /**
  * The writes' cache: a write whose reply was lost may have landed, so what it makes stale is
  * reloaded as after a success without a readable body (its own `onSuccess`, which every write
- * keeps for that reply), before its caller hears of the failure and can send it again. A
- * mutation that writes nothing says so with `meta: { write: false }`.
+ * keeps for that reply), before its caller hears of the failure and can send it again; the error
+ * is marked a lost write (`isLostWrite`), which the save says as "may have been saved". A
+ * hand-over, which writes nothing, says so with `meta: { write: false }`.
  */
 export function writesMutationCache(): MutationCache {
   return new MutationCache({
     onError: async (error, variables, onMutateResult, mutation, context) => {
       if (!isLostReply(error) || mutation.meta?.write === false) return;
+      markLostWrite(error);
       try {
         await mutation.options.onSuccess?.(undefined, variables, onMutateResult, context);
       } catch (reloadError) {
