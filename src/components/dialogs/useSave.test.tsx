@@ -178,19 +178,13 @@ describe('useSave', () => {
   });
 });
 
-/** A form saving through a mutation whose reload of the list is held until `reloaded` resolves. */
+/** The form above, saving through a mutation whose reload of the list is held until `reloaded` resolves. */
 function MutationForm({ error, reloaded }: { error: Error; reloaded: Promise<unknown> }) {
-  const [text, setText] = useState('Leave on Friday');
-  const mutation = useMutation({ mutationFn: (_remarks: string) => Promise.reject(error), onSuccess: () => reloaded });
-  const save = useSave<string>({ save: (input) => mutation.mutateAsync(input), failureText: 'Leave not sent' });
-  return (
-    <>
-      <input aria-label="Remarks" value={text} onChange={(e) => setText(e.target.value)} />
-      <button disabled={save.isRunning} onClick={() => void save.run(text)}>
-        Submit
-      </button>
-    </>
-  );
+  const mutation = useMutation({
+    mutationFn: (_remarks: string): Promise<{ id: number }> => Promise.reject(error),
+    onSuccess: () => reloaded,
+  });
+  return <Form send={(text) => mutation.mutateAsync(text)} failureText="Leave not sent" />;
 }
 
 describe('useSave after a lost reply', () => {
