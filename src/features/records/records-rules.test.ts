@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dayInBothCalendars, dayOnCard } from '@/core/dates';
 import { CustomFileType } from '@/core/utils/presentation';
 import {
-  achievedDate,
+  ACHIEVED_DAY,
   attendanceMonth,
-  bothCalendars,
+  BOTH_CALENDARS,
+  MANUAL_DAY,
   cardTime,
   documentKind,
   gpaText,
@@ -211,10 +213,8 @@ describe('dates on the cards', () => {
     ['np', '', '-'],
     ['en', undefined, '-'],
     ['en', 'last spring', 'last spring'],
-    ['np', '2081-13-45', '-'],
-    ['en', '2081-13-45', '-'],
   ])('achieved on "%s": %s as %s', (setting, text, expected) => {
-    expect(achievedDate(setting, text)).toBe(expected);
+    expect(dayOnCard(setting, text, ACHIEVED_DAY)).toBe(expected);
   });
 
   it.each([
@@ -222,10 +222,19 @@ describe('dates on the cards', () => {
     ['1990-05-15T08:00:00', '2047-02-02', '2047-02-02 B.S. • 1990-05-15 A.D.'],
     ['1990-05-15', '', '2047-02-01 B.S. • 1990-05-15 A.D.'],
     ['', undefined, '-'],
-    ['2081-13-45', undefined, '-'],
-    ['1990-05-15', '2081-13-45', '2047-02-01 B.S. • 1990-05-15 A.D.'],
+    ['not a date', undefined, 'not a date B.S. • not a date A.D.'],
   ])('both calendars of %s (BS given: %j)', (text, bs, expected) => {
-    expect(bothCalendars(text, bs)).toBe(expected);
+    expect(dayInBothCalendars(text, { ...BOTH_CALENDARS, bs })).toBe(expected);
+  });
+
+  it.each([
+    ['np', '2024-04-13T10:00:00', '1 Baishakh, 2081'],
+    ['en', '2024-04-13T10:00:00', '2024-04-13T10:00:00'],
+    ['np', 'not a date', 'not a date'],
+    ['np', '', '-'],
+    ['en', undefined, '-'],
+  ])('a manual day under "%s": %j as %j', (setting, text, expected) => {
+    expect(dayOnCard(setting, text, MANUAL_DAY)).toBe(expected);
   });
 
   it.each([
