@@ -1,6 +1,5 @@
 export { DateUtility, calendarOf, type DateSetting } from './date-utility';
 export { dayText } from './day-text';
-export { isImpossibleDay } from './impossible-day';
 export { dateTimeText, nowDateTimeText } from './date-time-text';
 export { dayInBothCalendars, dayOnCard, type CardDayOptions, type DayForm } from './card-day';
 export { AD_MONTHS, AD_MONTHS_SHORT, BS_MONTHS, WEEKDAYS, nepMonth } from './names';
