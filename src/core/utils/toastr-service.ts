@@ -51,7 +51,9 @@ function highestKeptClear(scope: ParentNode): HTMLElement | undefined {
   let top = Infinity;
   for (const el of scope.querySelectorAll<HTMLElement>(`ion-fab, [${KEEP_CLEAR}]`)) {
     if (el.closest('.ion-page-hidden, [aria-hidden="true"], [inert]')) continue;
-    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    // A page still waiting to slide in is see-through only until it does: its controls count.
+    const entering = el.closest('.ion-page-invisible') !== null;
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: !entering })) continue;
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     if (box.top < top) {
@@ -97,9 +99,27 @@ const queuedBars = new Map<string, Promise<void>>();
 // The white text must read on the bar: a light red or green is deepened just enough (4.5:1).
 const behindWhiteText = (color: number) => colorToCss(readableOn(color, 0xffffffff));
 
+/**
+ * Resolves once the pages moving in or out have reached their places (at most `capMs`): a toast
+ * placed while its page still slides up would sit where the controls were, over them.
+ */
+export async function pagesSettled(doc: Document = document, capMs = 1000): Promise<void> {
+  // Test documents without the animations interface have nothing moving.
+  if (typeof doc.getAnimations !== 'function') return;
+  const moving = doc.getAnimations().filter((a) => {
+    const effect = a.effect;
+    if (!(effect instanceof KeyframeEffect) || !(effect.target instanceof Element)) return false;
+    return effect.target.closest('.ion-page') !== null && effect.getComputedTiming().endTime !== Infinity;
+  });
+  if (moving.length === 0) return;
+  const cap = new Promise<void>((resolve) => setTimeout(resolve, capMs));
+  await Promise.race([Promise.allSettled(moving.map((a) => a.finished)), cap]);
+}
+
 async function present(options: ToastOptions, style: Record<string, string>): Promise<HTMLIonToastElement> {
   // The toast element's code loads with the first toast: most runs show none.
   (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+  await pagesSettled();
   // Placed when it shows: a bar that waited for another sits above what the page shows then.
   const toast = await toastController.create({ ...options, ...bottomToastPlacement() });
   for (const [name, value] of Object.entries(style)) toast.style.setProperty(name, value);
