@@ -405,6 +405,15 @@ describe('the classic flow', () => {
   });
 });
 
+/** The first page of student 103's own requests between two days. */
+const studentRequests = (token: string, page: { limit: string; fromDate: string; toDate: string }) =>
+  call<{ id: number }[]>(
+    token,
+    'POST',
+    '/student/leave/requested/student-wise',
+    form({ studentId: '103', pageNumber: '1', operationDateSetting: 'en', ...page }),
+  );
+
 describe("the student's own requests", () => {
   const fields = (extra: Record<string, string>) =>
     form({
@@ -422,19 +431,7 @@ describe("the student's own requests", () => {
   it('keeps a request whose days match its dates and lists it', async () => {
     const token = await signIn(server.app, 'student.en');
     expect((await call(token, 'POST', '/student/leave/request', fields({}))).reply.success).toBe(true);
-    const page = await call(
-      token,
-      'POST',
-      '/student/leave/requested/student-wise',
-      form({
-        studentId: '103',
-        pageNumber: '1',
-        limit: '10',
-        fromDate: day(0),
-        toDate: day(0),
-        operationDateSetting: 'en',
-      }),
-    );
+    const page = await studentRequests(token, { limit: '10', fromDate: day(0), toDate: day(0) });
     // Asked for today: this request and the sample's newest.
     expect(page.reply.body).toHaveLength(2);
     expect(page.reply.body).toContainEqual(
@@ -520,21 +517,7 @@ describe('what a leave request never stores', () => {
       ...extra,
     });
   const studentList = (token: string) => async () =>
-    (
-      await call<{ id: number }[]>(
-        token,
-        'POST',
-        '/student/leave/requested/student-wise',
-        form({
-          studentId: '103',
-          pageNumber: '1',
-          limit: '50',
-          fromDate: day(-400),
-          toDate: day(0),
-          operationDateSetting: 'en',
-        }),
-      )
-    ).reply.body.map((r) => r.id);
+    (await studentRequests(token, { limit: '50', fromDate: day(-400), toDate: day(0) })).reply.body.map((r) => r.id);
 
   it.each<[string, Record<string, string>, Record<string, string> | null, string | RegExp]>([
     ['the same days again', {}, {}, 'Leave has already been requested'],
