@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { overlay } from './attendance-helpers';
 import { LIST_ROUTE, message, messageAction, openThread } from './communication-helpers';
-import { accessibilityFaults, dropdown, expect, fault, profileButton, shownPage, signInAs, test } from './fixtures';
+import {
+  accessibilityFaults,
+  dropdown,
+  expect,
+  fault,
+  profileButton,
+  shownOverlay,
+  shownPage,
+  signInAs,
+  test,
+} from './fixtures';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 
@@ -463,7 +473,7 @@ const SCREENS: Screen[] = [
       await box.fill('science');
       await box.press('Enter');
       await page.getByRole('button', { name: 'Basic Science' }).click();
-      await expect(page.locator('ion-modal.show-modal[aria-label="Book Details"]')).toBeVisible();
+      await expect(shownOverlay(page, 'Book Details')).toBeVisible();
     },
   },
   {

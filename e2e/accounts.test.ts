@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, profileButton, test } from './fixtures';
+import { consoleErrors, expect, fault, profileButton, shownOverlay, test } from './fixtures';
 
 const signedInTeacher = (page: Page) =>
   page.evaluate(() => {
@@ -37,7 +37,7 @@ async function signInByForm(page: Page, card: string, username: string, password
 /** The home's own picture button opens the account dialog. */
 async function openAccountDialog(page: Page) {
   await profileButton(page).click();
-  await expect(page.getByRole('dialog', { name: 'Account' })).toBeVisible();
+  await expect(shownOverlay(page, 'Account')).toBeVisible();
 }
 
 async function signOut(page: Page) {
@@ -105,7 +105,7 @@ test.describe('switching accounts', () => {
     await twoSavedTeachers(page);
 
     await openAccountDialog(page);
-    const dialog = page.getByRole('dialog', { name: 'Account' });
+    const dialog = shownOverlay(page, 'Account');
     await expect(dialog.getByText('SITA.RAI')).toBeVisible();
     await expect(dialog.getByRole('separator', { name: 'Other Profiles' })).toBeVisible();
     await dialog.getByRole('button', { name: /Hari Prasad Adhikari/ }).click();
@@ -118,8 +118,7 @@ test.describe('switching accounts', () => {
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 
     await openAccountDialog(page);
-    await page
-      .getByRole('dialog', { name: 'Account' })
+    await shownOverlay(page, 'Account')
       .getByRole('button', { name: /Sita Rai/ })
       .click();
     await expect(page.getByText('@Sita.Rai', { exact: true })).toBeVisible();
@@ -142,8 +141,7 @@ test.describe('switching accounts', () => {
     });
 
     await openAccountDialog(page);
-    await page
-      .getByRole('dialog', { name: 'Account' })
+    await shownOverlay(page, 'Account')
       .getByRole('button', { name: /Hari Prasad Adhikari/ })
       .click();
 
@@ -168,7 +166,7 @@ test.describe('switching accounts', () => {
     await signInByForm(page, 'Teacher', 'teacher', 'teacher123');
 
     await openAccountDialog(page);
-    const dialog = page.getByRole('dialog', { name: 'Account' });
+    const dialog = shownOverlay(page, 'Account');
     await expect(dialog.getByText('TEACHER', { exact: true })).toBeVisible();
     await expect(dialog.getByRole('separator', { name: 'Other Profiles' })).toHaveCount(0);
     await expect(dialog.getByText('Aarav Shrestha')).toHaveCount(0);
@@ -179,7 +177,7 @@ test.describe('switching accounts', () => {
     await page.goto('/');
     await signInByForm(page, 'Student', 'student', 'student123');
     await openAccountDialog(page);
-    await page.getByRole('dialog', { name: 'Account' }).locator('button[aria-description="Share QR"]').click();
+    await shownOverlay(page, 'Account').locator('button[aria-description="Share QR"]').click();
     await expect(page.getByRole('img', { name: 'QR code of student' })).toBeVisible();
     await expect(page.getByText('You will be sharing the Unique ID in the above QR Code')).toBeVisible();
     await expect(page.getByRole('img', { name: 'School logo' })).toHaveJSProperty('complete', true);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, profileButton, shownPage, signInAs, test } from './fixtures';
+import { expect, profileButton, shownOverlay, shownPage, signInAs, test } from './fixtures';
 
 const TABS = ['Attendance', 'Notice', 'Home', 'Chat', 'Profile'];
 
@@ -62,7 +62,7 @@ test.describe('with a keyboard alone', () => {
     const dialog = page.getByRole('dialog', { name: 'Account' });
     await expect(dialog).toBeVisible();
     // Focus moves into the dialog as it opens.
-    await expect(dialog.getByRole('button', { name: 'Close' })).toBeFocused();
+    await expect(shownOverlay(page, 'Account').getByRole('button', { name: 'Close' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expect(picture).toBeFocused();

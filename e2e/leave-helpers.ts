@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BsDate, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
 import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, shownPage } from './fixtures';
+import { expect, shownOverlay, shownPage } from './fixtures';
 
 export { pickAdDay } from './fixtures';
 export { shownPage };
@@ -35,7 +35,7 @@ export async function push(page: Page, route: string, args?: unknown): Promise<L
 
 /** The open sheet or dialog named `name` (its heading or its accessible name). */
 export function overlay(page: Page, name: string): Locator {
-  return page.locator(`ion-modal.app-overlay.show-modal[aria-label="${name}"]`);
+  return shownOverlay(page, name);
 }
 
 /** A day counted from today in Nepal, in both calendars' yyyy-MM-dd. */

@@ -7,6 +7,7 @@ import {
   pushRoute,
   reloadThenBack,
   scrollToEnd,
+  shownOverlay,
   shownPage,
   signInAs,
   test,
@@ -29,7 +30,7 @@ const pushRouteShown = async (page: Page) => {
   return screen;
 };
 
-const overlay = (page: Page, name: string) => page.locator(`ion-modal.app-overlay.show-modal[aria-label="${name}"]`);
+const overlay = shownOverlay;
 const searchBox = (screen: Locator) => screen.getByRole('searchbox', { name: 'Search title, author and books' });
 const cards = (screen: Locator) => screen.getByRole('list', { name: 'Books found' }).getByRole('button');
 

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, openDevGallery, shownPage, test } from './fixtures';
+import { consoleErrors, expect, openDevGallery, shownOverlay, shownPage, test } from './fixtures';
 
 const open = (page: Page) => openDevGallery(page, 'sheets-lists-gallery', 'Sheets and lists');
-const surface = (page: Page, name: string) => page.locator(`ion-modal.show-modal[aria-label="${name}"]`);
+const surface = shownOverlay;
 
 /** Scrolls the page's content with the wheel, as a finger would, until `target` is in view. */
 async function scrollTo(page: Page, target: Locator) {

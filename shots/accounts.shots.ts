@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, profileButton } from '../e2e/fixtures';
+import { expect, profileButton, shownOverlay } from '../e2e/fixtures';
 import { photograph } from './photograph';
 
 async function pastFirstStart({ page }: { page: Page }) {
@@ -20,7 +20,7 @@ async function signInByForm(page: Page, card: string, username: string) {
 
 async function openAccountDialog(page: Page) {
   await profileButton(page).click();
-  await expect(page.getByRole('dialog', { name: 'Account' })).toBeVisible();
+  await expect(shownOverlay(page, 'Account')).toBeVisible();
 }
 
 async function signOut(page: Page) {
@@ -36,7 +36,7 @@ async function twoTeachersDialog(page: Page) {
   await signOut(page);
   await signInByForm(page, 'Teacher', 'Sita.Rai');
   await openAccountDialog(page);
-  await expect(page.getByRole('dialog', { name: 'Account' }).getByText('SITA.RAI')).toBeVisible();
+  await expect(shownOverlay(page, 'Account').getByText('SITA.RAI')).toBeVisible();
 }
 
 photograph('accounts', [
@@ -56,8 +56,7 @@ photograph('accounts', [
     before: pastFirstStart,
     steps: async ({ page }) => {
       await twoTeachersDialog(page);
-      await page
-        .getByRole('dialog', { name: 'Account' })
+      await shownOverlay(page, 'Account')
         .getByRole('button', { name: /Hari Prasad Adhikari/ })
         .click();
       await expect(page.getByText('@teacher', { exact: true })).toBeVisible();
@@ -69,7 +68,7 @@ photograph('accounts', [
     steps: async ({ page }) => {
       await signInByForm(page, 'Student', 'student');
       await openAccountDialog(page);
-      await page.getByRole('dialog', { name: 'Account' }).locator('button[aria-description="Share QR"]').click();
+      await shownOverlay(page, 'Account').locator('button[aria-description="Share QR"]').click();
       await expect(page.getByRole('img', { name: 'School logo' })).toHaveJSProperty('complete', true);
     },
   },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault } from '../e2e/fixtures';
+import { expect, fault, shownOverlay } from '../e2e/fixtures';
 import { photograph, type Shot } from './photograph';
 
 const admin = { username: 'admin', role: 'school' } as const;
@@ -61,9 +61,7 @@ const shots: Shot[] = [
     route: '/admin-requisition-screen-route',
     steps: async ({ top, page }) => {
       await (await top()).getByRole('button', { name: 'Filter' }).click();
-      await expect(
-        page.locator('ion-modal.app-overlay.show-modal[aria-label="Filter"]').getByText('Apply Filter'),
-      ).toBeVisible();
+      await expect(shownOverlay(page, 'Filter').getByText('Apply Filter')).toBeVisible();
     },
   },
   {

@@ -113,7 +113,9 @@ describe('Sheet', () => {
     renderScreen('sheet', { dismissible: false });
     await open();
     expect(screen.getByRole('heading', { name: 'Filter' })).toBeInTheDocument();
-    expect(shownModal()!.getAttribute('aria-label')).toBe('Filter');
+    // The title names Ionic's dialog, not the modal element around it (a labelled box of no role).
+    expect(shownModal()!.shadowRoot!.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe('Filter');
+    expect(shownModal()!.hasAttribute('aria-label')).toBe(false);
     expect((shownModal() as HTMLIonModalElement).handle).toBe(false);
     expect((shownModal() as HTMLIonModalElement).breakpoints).toEqual([0, 1]);
   });

@@ -1,16 +1,15 @@
 import { IonModal, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useOverlayName } from '@/core/utils/overlay-name';
 import '../tokens.css';
 import './dialogs.css';
 import './Sheet.css';
 
-export interface SheetProps {
+interface SheetBaseProps {
   isOpen: boolean;
   /** Called when the sheet is closed by the user (backdrop, handle, back key, close button). */
   onClose: () => void;
-  /** The heading of the sheet ("Take Attendance Filter"). */
-  title?: string;
   /** false: only the screen closes it (no backdrop tap, no swipe). */
   dismissible?: boolean;
   /**
@@ -22,6 +21,12 @@ export interface SheetProps {
   fullHeight?: boolean;
   children: ReactNode;
 }
+
+/**
+ * A sheet is named: by its heading, `title` ("Take Attendance Filter"), which also names it to
+ * screen readers, or, where it shows none, by `label` alone.
+ */
+export type SheetProps = SheetBaseProps & ({ title: string; label?: undefined } | { title?: undefined; label: string });
 
 const SHEET_BREAKPOINTS = [0, 1];
 
@@ -53,6 +58,8 @@ function ModalSurface({
   children,
 }: SurfaceProps) {
   const [mounted, setMounted] = useState(isOpen);
+  // A closed surface is put away, and opens again as a new modal.
+  const name = useOverlayName(label, mounted);
   const [presented, setPresented] = useState(false);
   if (isOpen && !mounted) setMounted(true);
 
@@ -102,7 +109,7 @@ function ModalSurface({
       <IonModal
         isOpen={isOpen}
         className={className}
-        aria-label={label}
+        htmlAttributes={name}
         backdropDismiss={dismissible}
         {...(sheet
           ? {
@@ -140,6 +147,7 @@ export function Sheet({
   isOpen,
   onClose,
   title,
+  label,
   dismissible = true,
   tapOutsideCloses,
   fullHeight = false,
@@ -155,7 +163,7 @@ export function Sheet({
       dismissible={dismissible}
       tapOutsideCloses={tapOutsideCloses}
       className={classes}
-      label={title}
+      label={title ?? label}
       sheet
     >
       <div className="app-sheet-panel">

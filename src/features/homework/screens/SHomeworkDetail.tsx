@@ -107,7 +107,7 @@ export function SHomeworkDetailComponent({
     body = (
       <>
         {body}
-        <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} fullHeight>
+        <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} label="Submit Homework" fullHeight>
           <div className="hw-sheet-bar">
             <button type="button" className="hw-sheet-bar__back" aria-label="Back" onClick={() => setSheetOpen(false)}>
               <IonIcon icon={arrowBack} aria-hidden />

@@ -50,6 +50,7 @@ export const OnlineExamCard = memo(function OnlineExamCard({
           />
         </div>
       </div>,
+      { label: 'Start exam' },
     );
   };
 
