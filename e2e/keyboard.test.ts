@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, profileButton, shownOverlay, shownPage, signInAs, test } from './fixtures';
+import { expect, lastForm, openHomeTile, profileButton, shownOverlay, shownPage, signInAs, test } from './fixtures';
+import { dayBack, stripDay } from './teaching-helpers';
 
 const TABS = ['Attendance', 'Notice', 'Home', 'Chat', 'Profile'];
 
@@ -81,5 +82,37 @@ test.describe('with a keyboard alone', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
     await expect(picture).toBeFocused();
+  });
+
+  test("the routine's day strip is one tab stop; the arrow keys, Home and End choose the day", async ({ page }) => {
+    await signInAs(page, 'student', 'student');
+    const routine = await openHomeTile(page, 'Class Routine');
+    const periods = routine.getByRole('region', { name: 'Periods' }).getByRole('article');
+    await expect(periods).toHaveCount(5);
+    const day = (n: number) => stripDay(routine, dayBack(n));
+    // Tab reaches the strip once, on the chosen day, and the next Tab is past it.
+    await tabTo(page, (f) => f?.role === 'option');
+    await expect(day(0)).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).not.toMatchObject({ role: 'option' });
+    await page.keyboard.press('Shift+Tab');
+    await expect(day(0)).toBeFocused();
+
+    const sent = () => lastForm(page, '/api/v4/student/class-routine').then((f) => f?.fields.startFrom);
+    await page.keyboard.press('ArrowLeft');
+    await expect(day(1)).toBeFocused();
+    await expect(day(1)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(sent).toBe(dayBack(1).bs);
+    await expect(periods).toHaveCount(5);
+    await page.keyboard.press('ArrowRight');
+    await expect(day(0)).toHaveAttribute('aria-selected', 'true');
+    // The strip starts a week back and holds 500 days.
+    await page.keyboard.press('Home');
+    await expect(day(7)).toBeFocused();
+    await expect.poll(sent).toBe(dayBack(7).bs);
+    await page.keyboard.press('End');
+    await expect(day(-492)).toBeFocused();
+    await expect(day(-492)).toHaveAttribute('aria-selected', 'true');
+    await expect(routine.getByRole('option', { selected: true })).toHaveCount(1);
   });
 });

@@ -1,6 +1,7 @@
 import { IonModal, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { closeOnBack } from '@/core/utils/overlay-focus';
 import { useOverlayName } from '@/core/utils/overlay-name';
 import '../tokens.css';
 import './dialogs.css';
@@ -19,6 +20,11 @@ interface SheetBaseProps {
   tapOutsideCloses?: boolean;
   /** Fills the screen's height (an image editor, a long form). */
   fullHeight?: boolean;
+  /**
+   * The back key and Escape run this instead of closing the sheet (a filter that applies itself
+   * on the way out and stays open when it can't); for a sheet that is not `dismissible`.
+   */
+  onBack?: () => void;
   children: ReactNode;
 }
 
@@ -38,6 +44,7 @@ interface SurfaceProps {
   className: string;
   label?: string;
   sheet: boolean;
+  onBack?: () => void;
   children: ReactNode;
 }
 
@@ -55,6 +62,7 @@ function ModalSurface({
   className,
   label,
   sheet,
+  onBack,
   children,
 }: SurfaceProps) {
   const [mounted, setMounted] = useState(isOpen);
@@ -64,10 +72,19 @@ function ModalSurface({
   if (isOpen && !mounted) setMounted(true);
 
   // The latest props for Ionic's callbacks and the page's leave hook, which keep the first ones.
-  const latest = useRef({ isOpen, onClose, dismissible });
+  const latest = useRef({ isOpen, onClose, dismissible, onBack });
   useLayoutEffect(() => {
-    latest.current = { isOpen, onClose, dismissible };
+    latest.current = { isOpen, onClose, dismissible, onBack };
   });
+
+  // A sheet that decides its own way out takes the back key and Escape while it is on top.
+  const modal = useRef<HTMLIonModalElement>(null);
+  const decidesBack = onBack !== undefined;
+  useEffect(() => {
+    const el = modal.current;
+    if (!decidesBack || !isOpen || !presented || !el) return;
+    return closeOnBack(el, () => latest.current.onBack?.());
+  }, [decidesBack, isOpen, presented]);
 
   useIonViewWillLeave(() => {
     if (latest.current.isOpen) latest.current.onClose();
@@ -107,6 +124,7 @@ function ModalSurface({
           shieldTarget,
         )}
       <IonModal
+        ref={modal}
         isOpen={isOpen}
         className={className}
         htmlAttributes={name}
@@ -151,6 +169,7 @@ export function Sheet({
   dismissible = true,
   tapOutsideCloses,
   fullHeight = false,
+  onBack,
   children,
 }: SheetProps) {
   const classes = ['app-overlay', 'app-overlay--sheet', 'app-sheet', fullHeight ? 'app-sheet--full' : '']
@@ -165,6 +184,7 @@ export function Sheet({
       className={classes}
       label={title ?? label}
       sheet
+      onBack={onBack}
     >
       <div className="app-sheet-panel">
         <div className="app-sheet-panel__scroll">

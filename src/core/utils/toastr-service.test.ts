@@ -27,6 +27,19 @@ describe('ToastrService', () => {
     expect(toast.style.getPropertyValue('--color')).toBe('#ffffff');
   });
 
+  it.each([
+    ['a failed bar', () => ToastrService.showToastr('Not saved'), 'alert', 'assertive'],
+    ['a success bar', () => ToastrService.showToastr('Saved', true), 'status', 'polite'],
+    ['a short toast in red', () => ToastrService.showDefaultToaster('please select class'), 'alert', 'assertive'],
+    ['a short confirmation', () => ToastrService.showDefaultToaster('Done', 0xff21b616), 'status', 'polite'],
+  ])('reads %s out as %s (%s)', async (_, show, role, live) => {
+    await show();
+    const content = toasts()[0]!.shadowRoot!.querySelector('.toast-content')!;
+    // Kept so through the toast's later draws.
+    await new Promise((r) => setTimeout(r, 50));
+    expect([content.getAttribute('role'), content.getAttribute('aria-live')]).toEqual([role, live]);
+  });
+
   it('shows a second bar only after the first has gone', async () => {
     await ToastrService.showToastr('First');
     const second = ToastrService.showToastr('Second', true);

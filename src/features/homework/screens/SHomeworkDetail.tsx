@@ -124,6 +124,7 @@ export function SHomeworkDetailComponent({
     <CustomScaffold
       id="student-homework-detail"
       title=""
+      label="Homework"
       icondata1={refreshOutline}
       icon1Label="Reload"
       icon1press={() => void reload()}
@@ -151,6 +152,7 @@ function DetailBody({ h, locale }: { h: SHomeworkDetailModel; locale: string | n
       <p className="hw-student-detail__task">{Utility.extracePlainText(h.homework)}</p>
       {teacherFiles.length > 0 && (
         <TitleActionChild
+          level={3}
           title="Teacher Attachments"
           titleStyle={section}
           child={
@@ -160,6 +162,7 @@ function DetailBody({ h, locale }: { h: SHomeworkDetailModel; locale: string | n
       )}
       {submittedFiles.length > 0 && (
         <TitleActionChild
+          level={3}
           title="Submitted Attachments"
           titleStyle={section}
           child={
