@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, profileButton, shownOverlay, test } from './fixtures';
+import { consoleErrors, expect, fault, openAccountDialog, shownOverlay, signInByForm, signOut, test } from './fixtures';
 
 const signedInTeacher = (page: Page) =>
   page.evaluate(() => {
@@ -22,30 +22,6 @@ const stored = (page: Page) =>
       .map(([, v]) => v)
       .join('\n'),
   }));
-
-async function signInByForm(page: Page, card: string, username: string, password: string) {
-  await page.getByRole('button', { name: card, exact: true }).last().click();
-  const another = page.getByRole('button', { name: 'Login with another account ?' });
-  await expect(page.getByText(/Sign in to continue|Select the account to continue/).last()).toBeVisible();
-  if (await another.isVisible()) await another.click();
-  await page.getByRole('textbox', { name: 'Username' }).fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/-dashboard-screen$/);
-}
-
-/** The home's own picture button opens the account dialog. */
-async function openAccountDialog(page: Page) {
-  await profileButton(page).click();
-  await expect(shownOverlay(page, 'Account')).toBeVisible();
-}
-
-async function signOut(page: Page) {
-  await openAccountDialog(page);
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'Yes, Logout' }).click();
-  await expect(page).toHaveURL(/\/login-select-role-screen$/);
-}
 
 /** Two teacher accounts saved on the device, "Sita.Rai" signed in last. */
 async function twoSavedTeachers(page: Page) {

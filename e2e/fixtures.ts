@@ -451,6 +451,15 @@ export async function signInAs(
   return record;
 }
 
+/** Turns the device's theme, which the app follows as it runs, and waits until the app has. */
+export async function turnTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: theme });
+  await page.waitForFunction(
+    (dark) => document.documentElement.classList.contains('ion-palette-dark') === dark,
+    theme === 'dark',
+  );
+}
+
 /**
  * Opens a development gallery (`/dev/<id>`, its root element `#<id>`, headed `title`) and waits
  * until its page has entered: the router keeps an entering page invisible, and taps before then
@@ -483,6 +492,35 @@ export const shownOverlay = (page: Page, name: string): Locator =>
  * "Profile" under a photograph), and described as "Profile" either way.
  */
 export const profileButton = (page: Page) => page.locator('ion-header').locator('button[aria-description="Profile"]');
+
+/**
+ * Signs in through the interface from role selection: the role's card, "Login with another account ?"
+ * past saved accounts, the form; waits for the home.
+ */
+export async function signInByForm(page: Page, card: string, username: string, password: string) {
+  await page.getByRole('button', { name: card, exact: true }).last().click();
+  const another = page.getByRole('button', { name: 'Login with another account ?' });
+  await expect(page.getByText(/Sign in to continue|Select the account to continue/).last()).toBeVisible();
+  if (await another.isVisible()) await another.click();
+  await page.getByRole('textbox', { name: 'Username' }).fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/-dashboard-screen$/);
+}
+
+/** The home's own picture button opens the account dialog. */
+export async function openAccountDialog(page: Page) {
+  await profileButton(page).click();
+  await expect(shownOverlay(page, 'Account')).toBeVisible();
+}
+
+/** Signs out from the home through the account dialog, to role selection. */
+export async function signOut(page: Page) {
+  await openAccountDialog(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes, Logout' }).click();
+  await expect(page).toHaveURL(/\/login-select-role-screen$/);
+}
 
 /** Makes the portal hand-over (/common/web-portal-access-token) answer `reply` until the next test; null: normal. */
 export async function setPortalReply(

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accessibilityFaults, consoleErrors, expect, shownPage, signInAs, test } from './fixtures';
+import { accessibilityFaults, consoleErrors, expect, shownPage, signInAs, test, turnTheme } from './fixtures';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 type Theme = 'light' | 'dark';
@@ -29,15 +29,6 @@ const pageOf = (route: string, role: Role) =>
 const routeArgs = (route: string, role: Role): unknown => (route === '/login-screen-route' ? { role } : undefined);
 
 const otherTheme = (theme: Theme): Theme => (theme === 'light' ? 'dark' : 'light');
-
-/** Turns the device's theme, which the app follows as it runs, and waits until the app has. */
-async function turnTheme(page: Page, theme: Theme) {
-  await page.emulateMedia({ colorScheme: theme });
-  await page.waitForFunction(
-    (dark) => document.documentElement.classList.contains('ion-palette-dark') === dark,
-    theme === 'dark',
-  );
-}
 
 test.describe('the route table', () => {
   for (const [username, role] of WALKERS) {
