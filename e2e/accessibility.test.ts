@@ -1,21 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { overlay } from './attendance-helpers';
 import { LIST_ROUTE, message, messageAction, openThread } from './communication-helpers';
 import {
   accessibilityFaults,
   dropdown,
   expect,
   fault,
+  overlay,
   profileButton,
-  shownOverlay,
   shownPage,
   signInAs,
   signInByForm,
   signOut,
   test,
+  toast,
   turnTheme,
 } from './fixtures';
-import { toast } from './online-helpers';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 type Theme = 'light' | 'dark';
@@ -481,7 +480,7 @@ const SCREENS: Screen[] = [
       await box.fill('science');
       await box.press('Enter');
       await page.getByRole('button', { name: 'Basic Science' }).click();
-      await expect(shownOverlay(page, 'Book Details')).toBeVisible();
+      await expect(overlay(page, 'Book Details')).toBeVisible();
     },
   },
   {
@@ -573,7 +572,7 @@ const SCREENS: Screen[] = [
     user: ['admin', 'school'],
     route: '/admin-add-purchase-order-screen-route',
     steps: async (page, top) => {
-      await (await top()).getByRole('combobox', { name: 'Product' }).pressSequentially('pen');
+      await (await top()).getByRole('combobox', { name: 'Enter 2 or more characters' }).pressSequentially('pen');
       await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
     },
   },
@@ -683,7 +682,7 @@ const SCREENS: Screen[] = [
     name: "the sign-in form's saved-account card",
     user: null,
     steps: async (page) => {
-      await signInByForm(page, 'Teacher', 'teacher', 'teacher123');
+      await signInByForm(page, 'Teacher', 'teacher');
       await signOut(page);
       await page.getByRole('button', { name: 'Teacher', exact: true }).last().click();
       await expect(page.getByText('Select the account to continue')).toBeVisible();
@@ -696,7 +695,7 @@ const SCREENS: Screen[] = [
     route: '/teacher-onlineclass-route',
     steps: async (page, top) => {
       await (await top()).getByRole('article').first().getByRole('button', { name: 'More' }).click();
-      await expect(shownOverlay(page, 'More').getByRole('button', { name: 'View details' })).toBeVisible();
+      await expect(overlay(page, 'More').getByRole('button', { name: 'View details' })).toBeVisible();
     },
   },
   {

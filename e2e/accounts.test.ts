@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, openAccountDialog, shownOverlay, signInByForm, signOut, test } from './fixtures';
+import { consoleErrors, expect, fault, test, signInByForm, openAccountDialog, overlay, signOut } from './fixtures';
 
 const signedInTeacher = (page: Page) =>
   page.evaluate(() => {
@@ -27,9 +27,9 @@ const stored = (page: Page) =>
 async function twoSavedTeachers(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
   await page.goto('/');
-  await signInByForm(page, 'Teacher', 'teacher', 'teacher123');
+  await signInByForm(page, 'Teacher', 'teacher');
   await signOut(page);
-  await signInByForm(page, 'Teacher', 'Sita.Rai', 'Sita.Rai123');
+  await signInByForm(page, 'Teacher', 'Sita.Rai');
   expect(await signedInTeacher(page)).toBe('Sita.Rai');
 }
 
@@ -38,7 +38,7 @@ test.describe('saved accounts', () => {
     const errors = consoleErrors(page);
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
-    await signInByForm(page, 'Teacher', 'teacher', 'teacher123');
+    await signInByForm(page, 'Teacher', 'teacher');
     await signOut(page);
     expect((await stored(page)).logged).toBeNull();
 
@@ -59,7 +59,7 @@ test.describe('saved accounts', () => {
   test('saved accounts of another role are not offered, and removing the last one shows the form', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
-    await signInByForm(page, 'Teacher', 'teacher', 'teacher123');
+    await signInByForm(page, 'Teacher', 'teacher');
     await signOut(page);
 
     await page.getByRole('button', { name: 'Student', exact: true }).last().click();
@@ -81,7 +81,7 @@ test.describe('switching accounts', () => {
     await twoSavedTeachers(page);
 
     await openAccountDialog(page);
-    const dialog = shownOverlay(page, 'Account');
+    const dialog = overlay(page, 'Account');
     await expect(dialog.getByText('SITA.RAI')).toBeVisible();
     await expect(dialog.getByRole('separator', { name: 'Other Profiles' })).toBeVisible();
     await dialog.getByRole('button', { name: /Hari Prasad Adhikari/ }).click();
@@ -94,7 +94,7 @@ test.describe('switching accounts', () => {
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 
     await openAccountDialog(page);
-    await shownOverlay(page, 'Account')
+    await overlay(page, 'Account')
       .getByRole('button', { name: /Sita Rai/ })
       .click();
     await expect(page.getByText('@Sita.Rai', { exact: true })).toBeVisible();
@@ -117,7 +117,7 @@ test.describe('switching accounts', () => {
     });
 
     await openAccountDialog(page);
-    await shownOverlay(page, 'Account')
+    await overlay(page, 'Account')
       .getByRole('button', { name: /Hari Prasad Adhikari/ })
       .click();
 
@@ -137,12 +137,12 @@ test.describe('switching accounts', () => {
   test('the dialog lists only other accounts of the signed-in role', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
-    await signInByForm(page, 'Student', 'student', 'student123');
+    await signInByForm(page, 'Student', 'student');
     await signOut(page);
-    await signInByForm(page, 'Teacher', 'teacher', 'teacher123');
+    await signInByForm(page, 'Teacher', 'teacher');
 
     await openAccountDialog(page);
-    const dialog = shownOverlay(page, 'Account');
+    const dialog = overlay(page, 'Account');
     await expect(dialog.getByText('TEACHER', { exact: true })).toBeVisible();
     await expect(dialog.getByRole('separator', { name: 'Other Profiles' })).toHaveCount(0);
     await expect(dialog.getByText('Aarav Shrestha')).toHaveCount(0);
@@ -151,9 +151,9 @@ test.describe('switching accounts', () => {
   test("the signed-in user's row shares the user name as a QR code", async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
-    await signInByForm(page, 'Student', 'student', 'student123');
+    await signInByForm(page, 'Student', 'student');
     await openAccountDialog(page);
-    await shownOverlay(page, 'Account').locator('button[aria-description="Share QR"]').click();
+    await overlay(page, 'Account').locator('button[aria-description="Share QR"]').click();
     await expect(page.getByRole('img', { name: 'QR code of student' })).toBeVisible();
     await expect(page.getByText('You will be sharing the Unique ID in the above QR Code')).toBeVisible();
     await expect(page.getByRole('img', { name: 'School logo' })).toHaveJSProperty('complete', true);

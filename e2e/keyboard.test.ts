@@ -1,18 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { overlay } from './attendance-helpers';
 import {
+  dayFromToday,
   expect,
   lastForm,
   openHomeTile,
+  overlay,
   profileButton,
   pushRoute,
-  shownOverlay,
   shownPage,
   signInAs,
   tapBack,
   test,
 } from './fixtures';
-import { dayBack, stripDay } from './teaching-helpers';
+import { stripDay } from './teaching-helpers';
 
 const TABS = ['Attendance', 'Notice', 'Home', 'Chat', 'Profile'];
 
@@ -97,7 +97,7 @@ test.describe('with a keyboard alone', () => {
     const dialog = page.getByRole('dialog', { name: 'Account' });
     await expect(dialog).toBeVisible();
     // Focus moves into the dialog as it opens.
-    await expect(shownOverlay(page, 'Account').getByRole('button', { name: 'Close' })).toBeFocused();
+    await expect(overlay(page, 'Account').getByRole('button', { name: 'Close' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
     await expect(picture).toBeFocused();
@@ -123,7 +123,7 @@ test.describe('with a keyboard alone', () => {
     const routine = await openHomeTile(page, 'Class Routine');
     const periods = routine.getByRole('region', { name: 'Periods' }).getByRole('article');
     await expect(periods).toHaveCount(5);
-    const day = (n: number) => stripDay(routine, dayBack(n));
+    const day = (n: number) => stripDay(routine, dayFromToday(-n));
     // Tab reaches the strip once, on the chosen day, and the next Tab is past it.
     await tabTo(page, (f) => f?.role === 'option');
     await expect(day(0)).toBeFocused();
@@ -136,14 +136,14 @@ test.describe('with a keyboard alone', () => {
     await page.keyboard.press('ArrowLeft');
     await expect(day(1)).toBeFocused();
     await expect(day(1)).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(sent).toBe(dayBack(1).bs);
+    await expect.poll(sent).toBe(dayFromToday(-1).bs);
     await expect(periods).toHaveCount(5);
     await page.keyboard.press('ArrowRight');
     await expect(day(0)).toHaveAttribute('aria-selected', 'true');
     // The strip starts a week back and holds 500 days.
     await page.keyboard.press('Home');
     await expect(day(7)).toBeFocused();
-    await expect.poll(sent).toBe(dayBack(7).bs);
+    await expect.poll(sent).toBe(dayFromToday(-7).bs);
     await page.keyboard.press('End');
     await expect(day(-492)).toBeFocused();
     await expect(day(-492)).toHaveAttribute('aria-selected', 'true');
@@ -191,7 +191,7 @@ test.describe('with a keyboard alone', () => {
       take.getByRole('button', { name: 'Attendance code of Dipa Rai' }),
       page.getByRole('menu', { name: 'Attendance code of Dipa Rai' }),
     );
-    await escapeBackTo(page, page.getByRole('button', { name: 'Add remarks' }), shownOverlay(page, 'Add Remarks'));
+    await escapeBackTo(page, page.getByRole('button', { name: 'Add remarks' }), overlay(page, 'Add Remarks'));
   });
 
   test('Escape closes a filter sheet, a dropdown list and a date sheet, and answers Cancel to a delete question; focus goes back each time', async ({
