@@ -35,10 +35,14 @@ const focused = (page: Page) =>
  */
 async function escapeBackTo(page: Page, opener: Locator, shown: Locator) {
   await opener.focus();
+  await expect(opener).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(shown).toBeVisible();
-  // Up once it has taken the focus, as a person sees it come up before pressing a key.
-  await expect(opener).not.toBeFocused();
+  // Up once it has taken the focus (the page below is then hidden from reading), as a person sees
+  // it come up before pressing a key.
+  await expect
+    .poll(() => page.evaluate(() => !document.querySelector('ion-router-outlet')?.contains(document.activeElement)))
+    .toBe(true);
   await page.keyboard.press('Escape');
   await expect(shown).toBeHidden();
   await expect(opener).toBeFocused();
@@ -155,7 +159,7 @@ test.describe('with a keyboard alone', () => {
   }) => {
     await signInAs(page, 'teacher', 'teacher');
     const home = await shownPage(page);
-    const tile = home.locator('.home-tile').filter({ hasText: 'Timetable' });
+    const tile = home.getByRole('button', { name: 'Timetable', exact: true });
     for (let visit = 0; visit < 2; visit++) {
       await tile.focus();
       await page.keyboard.press('Enter');

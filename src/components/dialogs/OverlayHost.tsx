@@ -107,8 +107,12 @@ function OverlaySurface({ entry, waiting }: { entry: OverlayEntry; waiting: bool
         }}
         // Ionic puts the element back where React left it only after this event; unmount after that.
         onDidDismiss={() => {
-          if (modal.current) returnFocus(entry.opener, modal.current);
-          setTimeout(() => overlayDidDismiss(entry.id), 0);
+          const el = modal.current;
+          // Once Ionic has set the modal aside: until then it pulls any focus outside back into it.
+          setTimeout(() => {
+            if (el) returnFocus(entry.opener, el);
+            overlayDidDismiss(entry.id);
+          }, 0);
         }}
         htmlAttributes={name}
       >

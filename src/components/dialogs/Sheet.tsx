@@ -82,9 +82,9 @@ function ModalSurface({
   const decidesBack = onBack !== undefined;
   useEffect(() => {
     const el = modal.current;
-    if (!decidesBack || !isOpen || !presented || !el) return;
+    if (!decidesBack || !isOpen || !el) return;
     return closeOnBack(el, () => latest.current.onBack?.());
-  }, [decidesBack, isOpen, presented]);
+  }, [decidesBack, isOpen, mounted]);
 
   useIonViewWillLeave(() => {
     if (latest.current.isOpen) latest.current.onClose();
