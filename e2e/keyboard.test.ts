@@ -214,7 +214,7 @@ test.describe('with a keyboard alone', () => {
     const form = await pushRoute(page, '/common-leave-request-screen');
     await escapeBackTo(
       page,
-      form.locator('ion-select.app-dropdown').first(),
+      form.getByRole('button', { name: /^Leave Day,/ }),
       page.locator('ion-popover.select-popover'),
     );
     await escapeBackTo(
