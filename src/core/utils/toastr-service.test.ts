@@ -62,11 +62,11 @@ describe('ToastrService', () => {
   });
 
   it.each([
-    ['a failed bar', () => ToastrService.showToastr('Not saved'), 'alert', 'assertive'],
-    ['a success bar', () => ToastrService.showToastr('Saved', true), 'status', 'polite'],
-    ['a short toast in red', () => ToastrService.showDefaultToaster('please select class'), 'alert', 'assertive'],
-    ['a short confirmation', () => ToastrService.showDefaultToaster('Done', 0xff21b616), 'status', 'polite'],
-  ])('reads %s out as %s (%s)', async (_, show, role, live) => {
+    ['a failed bar', 'alert', 'assertive', () => ToastrService.showToastr('Not saved')],
+    ['a success bar', 'status', 'polite', () => ToastrService.showToastr('Saved', true)],
+    ['a short toast in red', 'alert', 'assertive', () => ToastrService.showDefaultToaster('please select class')],
+    ['a short confirmation', 'status', 'polite', () => ToastrService.showDefaultToaster('Done', 0xff21b616)],
+  ])('reads %s out as %s (%s)', async (_, role, live, show) => {
     await show();
     const content = toasts()[0]!.shadowRoot!.querySelector('.toast-content')!;
     // Kept so through the toast's later draws.
