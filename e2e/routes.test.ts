@@ -42,6 +42,8 @@ test.describe('the route table', () => {
         await signInAs(page, username, role, { theme });
         const names = await routeNames(page);
         const size = Math.ceil(names.length / PARTS);
+        // Another role's page draws the one "not for you" view in its own frame: checked once a part.
+        let notForChecked = false;
         for (const route of names.slice(part * size, (part + 1) * size)) {
           const wanted = pageOf(route, role);
           // The push's promise is not handed back: under load the browser has dropped it before it
@@ -62,8 +64,13 @@ test.describe('the route table', () => {
           // A stand-in names its route; a real screen is whatever it draws.
           const standIn = await shown.getAttribute('data-route');
           if (standIn !== null) expect(standIn, route).toBe(wanted);
+          const notFor = await shown
+            .getByText(/^This page is for /)
+            .first()
+            .isVisible();
           // The home another role's address gave way to is checked at its own address.
-          if (wanted === route) {
+          if (wanted === route && !(notFor && notForChecked)) {
+            notForChecked ||= notFor;
             // Both themes on one visit: the check, then the device turned to the other theme.
             expect(await accessibilityFaults(page), `${route} (${theme})`).toEqual([]);
             theme = otherTheme(theme);
