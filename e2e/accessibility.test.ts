@@ -5,18 +5,24 @@ import {
   dropdown,
   expect,
   fault,
+  overlay,
   profileButton,
   shownPage,
   signInAs,
+  signInByForm,
+  signOut,
   test,
-  overlay,
+  toast,
+  turnTheme,
 } from './fixtures';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
+type Theme = 'light' | 'dark';
 
 /**
  * States of the built screens the route walk doesn't reach (each role's own home, lists once
- * loaded, dialogs), checked in both themes like the walk.
+ * loaded, dialogs, sheets, toasts, the sign-in form with a saved account), reached by taps and
+ * checked in both themes like the walk.
  */
 interface Screen {
   name: string;
@@ -31,6 +37,8 @@ interface Screen {
   args?: unknown;
   /** From the opened route to the state checked. */
   steps?: (page: Page, top: () => Promise<Locator>) => Promise<void>;
+  /** The state goes by itself (a toast): it is opened in each theme rather than the theme turned. */
+  passing?: boolean;
 }
 
 const home = (username: string, role: Role): Screen => ({
@@ -472,7 +480,7 @@ const SCREENS: Screen[] = [
       await box.fill('science');
       await box.press('Enter');
       await page.getByRole('button', { name: 'Basic Science' }).click();
-      await expect(page.locator('ion-modal.show-modal[aria-label="Book Details"]')).toBeVisible();
+      await expect(overlay(page, 'Book Details')).toBeVisible();
     },
   },
   {
@@ -671,6 +679,70 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: "the sign-in form's saved-account card",
+    user: null,
+    steps: async (page) => {
+      await signInByForm(page, 'Teacher', 'teacher');
+      await signOut(page);
+      await page.getByRole('button', { name: 'Teacher', exact: true }).last().click();
+      await expect(page.getByText('Select the account to continue')).toBeVisible();
+      await expect(page.getByRole('button', { name: /Hari Prasad Adhikari/ })).toBeVisible();
+    },
+  },
+  {
+    name: "an online class's More sheet",
+    user: ['teacher', 'teacher'],
+    route: '/teacher-onlineclass-route',
+    steps: async (page, top) => {
+      await (await top()).getByRole('article').first().getByRole('button', { name: 'More' }).click();
+      await expect(overlay(page, 'More').getByRole('button', { name: 'View details' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the snack bar "Link copied to clipboard"',
+    user: ['teacher', 'teacher'],
+    route: '/teacher-onlineclass-route',
+    passing: true,
+    steps: async (page, top) => {
+      await (await top()).getByRole('article').first().getByRole('button', { name: 'Copy invite link' }).click();
+      await expect(toast(page, 'Link copied to clipboard')).toBeVisible();
+    },
+  },
+  {
+    name: "a mistake's short red toast",
+    user: ['teacher', 'teacher'],
+    route: '/change-password-route',
+    passing: true,
+    steps: async (page, top) => {
+      await (await top()).getByRole('button', { name: 'Change Password' }).click();
+      await expect(toast(page, 'current password cannot be empty')).toBeVisible();
+    },
+  },
+  {
+    name: "a refused save's red bar",
+    user: ['teacher', 'teacher'],
+    route: '/change-password-route',
+    passing: true,
+    steps: async (page, top) => {
+      const form = await top();
+      await form.getByLabel('Current Password', { exact: true }).fill('not-my-password');
+      await form.getByLabel('New Password', { exact: true }).fill('another123');
+      await form.getByLabel('Confirm Password', { exact: true }).fill('another123');
+      await form.getByRole('button', { name: 'Change Password' }).click();
+      await expect(page.locator('ion-toast.app-toastr--failure')).toBeVisible();
+    },
+  },
+  {
+    name: "a confirmation's green toast",
+    user: ['teacher', 'teacher'],
+    passing: true,
+    steps: async (page, top) => {
+      await (await top()).getByRole('button', { name: /^Notifications/ }).click();
+      await (await top()).getByRole('button', { name: 'Mark all as Read' }).click();
+      await expect(page.locator('ion-toast.app-default-toast')).toBeVisible();
+    },
+  },
+  {
     name: 'the inventory report',
     user: ['admin', 'school'],
     route: '/inventory-report-screen-route',
@@ -678,32 +750,42 @@ const SCREENS: Screen[] = [
   },
 ];
 
-for (const theme of ['light', 'dark'] as const) {
-  test.describe(`in the ${theme} theme`, () => {
-    for (const screen of SCREENS) {
-      test(`${screen.name} has no accessibility fault`, async ({ page }) => {
-        test.setTimeout(60_000);
-        await screen.before?.(page);
-        if (screen.user) {
-          await signInAs(page, screen.user[0], screen.user[1], { theme });
-        } else {
-          await page.emulateMedia({ colorScheme: theme, reducedMotion: 'reduce' });
-          await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
-          await page.goto('/');
-          await expect(page).toHaveURL(/\/(login-select-role|home)-screen$/);
-        }
-        await screen.ready?.(page);
-        if (screen.route) {
-          await page.evaluate(([r, a]) => window.__appTest.navigator.currentState!.pushNamed(r as string, a), [
-            screen.route,
-            screen.args,
-          ] as const);
-          await expect.poll(() => new URL(page.url()).pathname).toBe(screen.route);
-        }
-        await screen.steps?.(page, () => shownPage(page));
-        await shownPage(page);
-        expect(await accessibilityFaults(page)).toEqual([]);
-      });
-    }
-  });
+/**
+ * One visit per state, checked in both themes (the device turned from light to dark while it
+ * shows); a state that goes by itself (a toast) is opened once in each theme instead.
+ */
+for (const screen of SCREENS) {
+  const visits: (readonly Theme[])[] = screen.passing ? [['light'], ['dark']] : [['light', 'dark']];
+  for (const themes of visits) {
+    const title = `${screen.name} has no accessibility fault${screen.passing ? ` (${themes[0]})` : ''}`;
+    test(title, async ({ page, context }) => {
+      test.setTimeout(60_000);
+      const [first, ...later] = themes as [Theme, ...Theme[]];
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await screen.before?.(page);
+      if (screen.user) {
+        await signInAs(page, screen.user[0], screen.user[1], { theme: first });
+      } else {
+        await page.emulateMedia({ colorScheme: first, reducedMotion: 'reduce' });
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/(login-select-role|home)-screen$/);
+      }
+      await screen.ready?.(page);
+      if (screen.route) {
+        await page.evaluate(([r, a]) => window.__appTest.navigator.currentState!.pushNamed(r as string, a), [
+          screen.route,
+          screen.args,
+        ] as const);
+        await expect.poll(() => new URL(page.url()).pathname).toBe(screen.route);
+      }
+      await screen.steps?.(page, () => shownPage(page));
+      await shownPage(page);
+      expect(await accessibilityFaults(page), first).toEqual([]);
+      for (const theme of later) {
+        await turnTheme(page, theme);
+        expect(await accessibilityFaults(page), theme).toEqual([]);
+      }
+    });
+  }
 }

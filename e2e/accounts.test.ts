@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, test, signInByForm, openAccountDialog, signOut } from './fixtures';
+import { consoleErrors, expect, fault, test, signInByForm, openAccountDialog, overlay, signOut } from './fixtures';
 
 const signedInTeacher = (page: Page) =>
   page.evaluate(() => {
@@ -81,7 +81,7 @@ test.describe('switching accounts', () => {
     await twoSavedTeachers(page);
 
     await openAccountDialog(page);
-    const dialog = page.getByRole('dialog', { name: 'Account' });
+    const dialog = overlay(page, 'Account');
     await expect(dialog.getByText('SITA.RAI')).toBeVisible();
     await expect(dialog.getByRole('separator', { name: 'Other Profiles' })).toBeVisible();
     await dialog.getByRole('button', { name: /Hari Prasad Adhikari/ }).click();
@@ -94,8 +94,7 @@ test.describe('switching accounts', () => {
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 
     await openAccountDialog(page);
-    await page
-      .getByRole('dialog', { name: 'Account' })
+    await overlay(page, 'Account')
       .getByRole('button', { name: /Sita Rai/ })
       .click();
     await expect(page.getByText('@Sita.Rai', { exact: true })).toBeVisible();
@@ -118,8 +117,7 @@ test.describe('switching accounts', () => {
     });
 
     await openAccountDialog(page);
-    await page
-      .getByRole('dialog', { name: 'Account' })
+    await overlay(page, 'Account')
       .getByRole('button', { name: /Hari Prasad Adhikari/ })
       .click();
 
@@ -144,7 +142,7 @@ test.describe('switching accounts', () => {
     await signInByForm(page, 'Teacher', 'teacher');
 
     await openAccountDialog(page);
-    const dialog = page.getByRole('dialog', { name: 'Account' });
+    const dialog = overlay(page, 'Account');
     await expect(dialog.getByText('TEACHER', { exact: true })).toBeVisible();
     await expect(dialog.getByRole('separator', { name: 'Other Profiles' })).toHaveCount(0);
     await expect(dialog.getByText('Aarav Shrestha')).toHaveCount(0);
@@ -155,7 +153,7 @@ test.describe('switching accounts', () => {
     await page.goto('/');
     await signInByForm(page, 'Student', 'student');
     await openAccountDialog(page);
-    await page.getByRole('dialog', { name: 'Account' }).locator('button[aria-description="Share QR"]').click();
+    await overlay(page, 'Account').locator('button[aria-description="Share QR"]').click();
     await expect(page.getByRole('img', { name: 'QR code of student' })).toBeVisible();
     await expect(page.getByText('You will be sharing the Unique ID in the above QR Code')).toBeVisible();
     await expect(page.getByRole('img', { name: 'School logo' })).toHaveJSProperty('complete', true);

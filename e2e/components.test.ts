@@ -3,6 +3,15 @@ import { accessibilityFaults, expect, openDevGallery, test } from './fixtures';
 
 const openGallery = (page: Page) => openDevGallery(page, 'component-gallery', 'Component gallery');
 
+/**
+ * The gallery lays several app bars out on one page, as no screen does: their banners sit in its
+ * main and beside its own bar. Only these landmark findings on the bars are let go; every other
+ * rule still runs on them.
+ */
+const SPECIMEN_BAR_RULES = ['landmark-banner-is-top-level', 'landmark-no-duplicate-banner', 'landmark-unique'];
+const specimenBar = (fault: string) =>
+  SPECIMEN_BAR_RULES.includes(fault.split(' ')[0]!) && /"\.(gallery-appbar|app-appbar|app-bar)\b/.test(fault);
+
 async function settle(page: Page) {
   // The cached pictures are on screen (or have fallen back) and the fonts are in.
   await expect(page.locator('.app-cached-image--loading')).toHaveCount(0);
@@ -20,7 +29,7 @@ test.describe('component gallery', () => {
         await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
       }
       await settle(page);
-      expect(await accessibilityFaults(page)).toEqual([]);
+      expect((await accessibilityFaults(page)).filter((f) => !specimenBar(f))).toEqual([]);
     });
   }
 

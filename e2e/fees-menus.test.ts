@@ -43,7 +43,7 @@ for (const theme of ['light', 'dark'] as const) {
     await signInAsAdmin(page, 'admin', theme);
     const menu = await openService(page, 'Reports');
     await expect(menu.getByRole('heading', { name: 'Reports', exact: true })).toBeVisible();
-    await expect(menu.getByRole('heading', { level: 3 })).toHaveText(['Billing', 'Other']);
+    await expect(menu.getByRole('heading', { level: 2 })).toHaveText(['Billing', 'Other']);
     await expect(entries(menu.getByRole('list', { name: 'Billing reports' }))).toHaveText([
       'Fine Report',
       'Daily Income Report',

@@ -496,6 +496,15 @@ export async function signInAs(
   return record;
 }
 
+/** Turns the device's theme, which the app follows as it runs, and waits until the app has. */
+export async function turnTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: theme });
+  await page.waitForFunction(
+    (dark) => document.documentElement.classList.contains('ion-palette-dark') === dark,
+    theme === 'dark',
+  );
+}
+
 export type SignedIn = Awaited<ReturnType<typeof signInAs>>;
 
 /**
@@ -601,13 +610,16 @@ export async function topPage(page: Page, id?: string): Promise<Locator> {
   return shownId ? page.locator(`#${shownId}`) : shown;
 }
 
-/** The open sheet or dialog named `name`: by its heading or by its accessible name. */
+/**
+ * The open sheet or dialog named `name`: by its heading or by the name of its dialog (Ionic's
+ * dialog element, in the modal's shadow root); of one opened inside another, the inner one.
+ */
 export function overlay(page: Page, name: string): Locator {
-  const open = 'ion-modal.app-overlay.show-modal';
-  return page
-    .locator(open)
+  const open = page.locator('ion-modal.show-modal');
+  return open
     .filter({ has: page.getByRole('heading', { name, exact: true }) })
-    .or(page.locator(`${open}[aria-label=${JSON.stringify(name)}]`));
+    .or(open.filter({ has: page.getByRole('dialog', { name, exact: true }) }))
+    .last();
 }
 
 /** The red or green bar at the foot of the screen. */
@@ -724,27 +736,46 @@ export type CalendarDay = ReturnType<typeof calendarDay>;
 export const dayFromToday = (offset = 0): CalendarDay => calendarDay(nepalToday() + offset);
 
 /**
- * Faults inside Ionic's own elements (their shadow roots), out of our reach: the page scroller of
- * ion-content can't be given a tab stop (Chromium, Android's web view, makes such a scroller
- * focusable by itself); ion-datetime marks its chosen day with aria-selected on a button.
- * Everything of our own, scrollers included, is still checked.
+ * Findings inside Ionic's own elements (their shadow roots) that the app can't change, each by
+ * name, rule and reason. A finding is left out only when its rule is the entry's, the element it
+ * names sits in the shadow root of the entry's host and matches `inside`; everything else, of
+ * Ionic's elements too, is reported.
  */
-const IONIC_OWN: [rule: string, host: string, inside: RegExp][] = [
-  // axe names the host by its tag or, when it has one, by its class: the scroller is known by its own.
-  ['scrollable-region-focusable', 'ion-content', /^\.inner-scroll\b/],
-  ['aria-allowed-attr', 'ion-datetime', /^\.calendar-day\b/],
+const IONIC_OWN: { name: string; rule: string; host: string; inside: string; reason: string }[] = [
+  {
+    name: "the calendar's chosen day",
+    rule: 'aria-allowed-attr',
+    host: 'ion-datetime',
+    inside: 'button.calendar-day',
+    reason: 'ion-datetime marks the chosen day of its month grid with aria-selected on a button, in its shadow root',
+  },
 ];
 
-function ionicOwn(rule: string, target: unknown[]): boolean {
-  const inShadow = target.at(-1);
-  return (
-    Array.isArray(inShadow) &&
-    inShadow.length > 1 &&
-    IONIC_OWN.some(
-      ([r, host, inside]) =>
-        r === rule && (String(inShadow[0]).startsWith(host) || inside.test(String(inShadow.at(-1)))),
-    )
-  );
+/** For an axe target through shadow roots: "host-tag inner-tag.class.class", or null when not found. Runs in the browser. */
+function shadowHostOf(target: string[]): string | null {
+  let root: Document | ShadowRoot = document;
+  let host: Element | null = null;
+  for (const selector of target.slice(0, -1)) {
+    host = root.querySelector(selector);
+    if (!host?.shadowRoot) return null;
+    root = host.shadowRoot;
+  }
+  const inner = root.querySelector(target.at(-1)!);
+  return host && inner
+    ? `${host.tagName.toLowerCase()} ${inner.tagName.toLowerCase()}.${Array.from(inner.classList).join('.')}`
+    : null;
+}
+
+async function ionicOwn(page: Page, rule: string, target: unknown[]): Promise<string | null> {
+  const path = target.at(-1);
+  if (!Array.isArray(path) || path.length < 2) return null;
+  const entries = IONIC_OWN.filter((e) => e.rule === rule);
+  if (entries.length === 0) return null;
+  const found = await page.evaluate(shadowHostOf, path as string[]);
+  if (!found) return null;
+  const [host, inner] = found.split(' ') as [string, string];
+  const entry = entries.find((e) => e.host === host && inner.startsWith(e.inside));
+  return entry?.name ?? null;
 }
 
 /** Waits until nothing on the page has been moving for a moment (spinners and other endless animations aside). */
@@ -769,16 +800,16 @@ async function stillPage(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** Every rule axe runs for WCAG 2.0 and 2.1 at levels A and AA. */
-const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** Every rule axe runs for WCAG 2.0, 2.1 and 2.2 at levels A and AA, and its best practices. */
+const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /**
- * The accessibility faults axe finds on the page as it stands under every WCAG 2.0/2.1 A and AA rule
- * (names of buttons and pictures and whether they start with the text shown, labels, contrast,
- * roles...), whatever their impact, one line each; assert the list is empty. `exclude`: selectors
- * left out of the check. Text still fading in (a sheet coming up after the page) reads as faint, so
- * the check waits for the page to be still, and a page found at fault is looked at again twice: a
- * fault that stays is real.
+ * The accessibility faults axe finds on the page as it stands under every WCAG 2.0, 2.1 and 2.2 A
+ * and AA rule and its best practices (names of buttons and pictures and whether they start with
+ * the text shown, labels, contrast, roles, headings, landmarks, zoom), whatever their impact, one
+ * line each; assert the list is empty. `exclude`: selectors left out of the check. Text still fading
+ * in (a sheet coming up after the page) reads as faint, so the check waits for the page to be still,
+ * and a page found at fault is looked at again twice: a fault that stays is real.
  */
 export async function accessibilityFaults(
   page: Page,
@@ -788,17 +819,21 @@ export async function accessibilityFaults(
   for (let attempt = 0; attempt < 3; attempt++) {
     if (attempt > 0) await page.waitForTimeout(500);
     await stillPage(page);
-    const axe = new AxeBuilder({ page }).withTags(WCAG_AA);
+    // Run in the page itself (a fifth of the time) unless a frame needs axe's way across origins.
+    const axe = new AxeBuilder({ page })
+      .withTags(RULE_TAGS)
+      .options({ resultTypes: ['violations'] })
+      .setLegacyMode(page.frames().length === 1);
     for (const selector of exclude) axe.exclude(selector);
     const { violations } = await axe.analyze();
-    faults = violations.flatMap((v) =>
-      v.nodes
-        .filter((n) => !ionicOwn(v.id, n.target as unknown[]))
-        .map(
-          (n) =>
-            `${v.id} (${v.impact ?? 'unrated'}): ${JSON.stringify(n.target)} ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`,
-        ),
-    );
+    faults = [];
+    for (const v of violations)
+      for (const n of v.nodes) {
+        if (await ionicOwn(page, v.id, n.target as unknown[])) continue;
+        faults.push(
+          `${v.id} (${v.impact ?? 'unrated'}): ${JSON.stringify(n.target)} ${(n.failureSummary ?? '').replace(/\s+/g, ' ').trim()}`,
+        );
+      }
     if (faults.length === 0) break;
   }
   return faults;

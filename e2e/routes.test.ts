@@ -1,44 +1,60 @@
 import type { Page } from '@playwright/test';
-import { accessibilityFaults, consoleErrors, expect, shownPage, signInAs, test } from './fixtures';
+import { accessibilityFaults, consoleErrors, expect, shownPage, signInAs, test, turnTheme } from './fixtures';
 
-const signedInAsTeacher = (page: Page, theme?: 'light' | 'dark') => signInAs(page, 'teacher', 'teacher', { theme });
+type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
+type Theme = 'light' | 'dark';
+
+const signedInAsTeacher = (page: Page) => signInAs(page, 'teacher', 'teacher');
 
 const routeNames = (page: Page) => page.evaluate(() => window.__appTest.routeNames());
 
-const PARTS = 4;
+/** Each role's walk is cut in parts, so the workers share the five walks. */
+const PARTS = 3;
 
-const TEACHER_HOME = '/teacher-dashboard-screen';
+/** Who walks the table: every role, each as one of its sample users. */
+const WALKERS: [username: string, role: Role][] = [
+  ['teacher', 'teacher'],
+  ['student', 'student'],
+  ['guardian', 'guardian'],
+  ['employee', 'employee'],
+  ['admin', 'school'],
+];
+
 const SPLASH_ROUTE = '/splash-screen';
-/** Another role's home never draws for the teacher: it gives way to the teacher's own. */
-const pageOf = (route: string) => (/^\/\w+-dashboard-screen$/.test(route) ? TEACHER_HOME : route);
+/** Another role's home never draws: it gives way to the signed-in role's own. */
+const pageOf = (route: string, role: Role) =>
+  /^\/\w+-dashboard-screen$/.test(route) ? `/${role}-dashboard-screen` : route;
 
 /** Arguments a screen needs to stay on its own route (without them it leads elsewhere on purpose). */
-const ROUTE_ARGS: Record<string, unknown> = {
-  '/login-screen-route': { role: 'teacher' },
-};
+const routeArgs = (route: string, role: Role): unknown => (route === '/login-screen-route' ? { role } : undefined);
+
+const otherTheme = (theme: Theme): Theme => (theme === 'light' ? 'dark' : 'light');
 
 test.describe('the route table', () => {
-  // The table is walked in parts so the workers share it, once in each theme.
-  for (const theme of ['light', 'dark'] as const) {
+  for (const [username, role] of WALKERS) {
     for (let part = 0; part < PARTS; part++) {
-      test(`every route opens an accessible page, never a blank one (${theme}, part ${part + 1} of ${PARTS})`, async ({
+      test(`as the ${role}, every route opens an accessible page in both themes, never a blank one (part ${part + 1} of ${PARTS})`, async ({
         page,
       }) => {
-        test.setTimeout(120_000);
+        test.setTimeout(180_000);
         const errors = consoleErrors(page);
-        await signedInAsTeacher(page, theme);
+        let theme: Theme = part % 2 === 0 ? 'light' : 'dark';
+        await signInAs(page, username, role, { theme });
         const names = await routeNames(page);
         const size = Math.ceil(names.length / PARTS);
+        // Another role's page draws the one "not for you" view in its own frame: checked once a part.
+        let notForChecked = false;
         for (const route of names.slice(part * size, (part + 1) * size)) {
+          const wanted = pageOf(route, role);
           // The push's promise is not handed back: under load the browser has dropped it before it
           // settled ("garbage collected"). What counts is the page the address shows, polled below.
           await page.evaluate(
             ([r, args]) => {
               void window.__appTest.navigator.currentState!.pushNamedAndRemoveAll(r as string, args);
             },
-            [route, ROUTE_ARGS[route]] as const,
+            [route, routeArgs(route, role)] as const,
           );
-          await expect.poll(() => new URL(page.url()).pathname, { message: route }).toBe(pageOf(route));
+          await expect.poll(() => new URL(page.url()).pathname, { message: route }).toBe(wanted);
           const shown = await shownPage(page);
           // An entered page loses Ionic's "invisible" class; a page left with it is blank to the user.
           await expect(shown, route).not.toHaveClass(/ion-page-invisible/);
@@ -47,8 +63,20 @@ test.describe('the route table', () => {
           await expect(shown, route).not.toContainText(/Page not found|Something went wrong/);
           // A stand-in names its route; a real screen is whatever it draws.
           const standIn = await shown.getAttribute('data-route');
-          if (standIn !== null) expect(standIn, route).toBe(pageOf(route));
-          expect(await accessibilityFaults(page), route).toEqual([]);
+          if (standIn !== null) expect(standIn, route).toBe(wanted);
+          const notFor = await shown
+            .getByText(/^This page is for /)
+            .first()
+            .isVisible();
+          // The home another role's address gave way to is checked at its own address.
+          if (wanted === route && !(notFor && notForChecked)) {
+            notForChecked ||= notFor;
+            // Both themes on one visit: the check, then the device turned to the other theme.
+            expect(await accessibilityFaults(page), `${route} (${theme})`).toEqual([]);
+            theme = otherTheme(theme);
+            await turnTheme(page, theme);
+            expect(await accessibilityFaults(page), `${route} (${theme})`).toEqual([]);
+          }
           expect(errors, route).toEqual([]);
           // The splash moves on by itself after its two seconds; on a slow run that can be while the
           // next route is being opened, which it would then replace. Let it go first.

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, openDevGallery, shownPage, test, scrollTo } from './fixtures';
+import { consoleErrors, expect, openDevGallery, overlay, shownPage, test, scrollTo } from './fixtures';
 
 const open = (page: Page) => openDevGallery(page, 'sheets-lists-gallery', 'Sheets and lists');
-const surface = (page: Page, name: string) => page.locator(`ion-modal.show-modal[aria-label="${name}"]`);
+const surface = overlay;
 
 test('a sheet follows its screen, closes by the screen or by the user, and with its page', async ({ page }) => {
   const errors = consoleErrors(page);

@@ -136,3 +136,117 @@ test.describe('with the text twice its size, at 390 px', () => {
     });
   }
 });
+
+/** Records the font of every text drawn on a canvas (a chart's labels), for the test to read. */
+async function recordCanvasText(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __e2eCanvasFonts: string[] };
+    w.__e2eCanvasFonts = [];
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (this: CanvasRenderingContext2D, ...args) {
+      w.__e2eCanvasFonts.push(this.font);
+      return fillText.apply(this, args);
+    };
+  });
+}
+
+/** The largest font size drawn on a canvas since the last call (0: nothing drawn), and starts a new record. */
+const canvasTextSize = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __e2eCanvasFonts: string[] };
+    const sizes = w.__e2eCanvasFonts.map((f) => Number(/(\d+(?:\.\d+)?)px/.exec(f)?.[1] ?? 0));
+    w.__e2eCanvasFonts = [];
+    return Math.max(0, ...sizes);
+  });
+
+/** Marks every element holding text on the page with its font size, to compare after a change. */
+const markTextSizes = (top: Locator) =>
+  top.evaluate((root) => {
+    const walk = (node: Element) => {
+      const own = Array.from(node.childNodes).some((c) => c.nodeType === Node.TEXT_NODE && c.textContent!.trim());
+      // A picture's letters (initials in their circle) keep the picture's size, as a photograph would.
+      const picture = node.closest('[role="img"]') !== null;
+      if (own && !picture && (node as HTMLElement).offsetParent !== null)
+        node.setAttribute('data-e2e-size', getComputedStyle(node).fontSize);
+      for (const child of Array.from(node.children)) walk(child);
+      if (node.shadowRoot) for (const child of Array.from(node.shadowRoot.children)) walk(child);
+    };
+    walk(root);
+  });
+
+/** Marked texts that did not grow with the root size (by at least nine tenths of `factor`). */
+const textsNotGrown = (top: Locator, factor: number) =>
+  top.evaluate((root, f) => {
+    const stuck: string[] = [];
+    for (const el of Array.from(root.querySelectorAll('[data-e2e-size]'))) {
+      const before = parseFloat(el.getAttribute('data-e2e-size')!);
+      const now = parseFloat(getComputedStyle(el).fontSize);
+      if (now < before * f * 0.9) stuck.push(`"${(el.textContent ?? '').trim().slice(0, 30)}" ${before}px -> ${now}px`);
+    }
+    return stuck;
+  }, factor);
+
+interface NarrowScreen extends Screen {
+  /** From the opened route to what is checked. */
+  steps?: (top: Locator) => Promise<void>;
+  /** The screen draws a chart: its canvas text grows too. */
+  chart?: boolean;
+}
+
+const slides = (username: string, role: Role): NarrowScreen => ({
+  name: `the home of ${username} with its slides`,
+  user: [username, role],
+  ready: (top) => top.locator('.news-slide__text').first(),
+});
+
+const NARROW: NarrowScreen[] = [
+  slides('teacher', 'teacher'),
+  slides('student', 'student'),
+  slides('guardian', 'guardian'),
+  slides('employee', 'employee'),
+  slides('admin', 'school'),
+  {
+    name: "the day book's chart and its legend",
+    user: ['admin', 'school'],
+    route: '/admin-daybook-route',
+    chart: true,
+    ready: (top) => top.getByRole('img', { name: /^Day book totals/ }),
+  },
+  {
+    name: "an exam report's bar chart",
+    user: ['admin', 'school'],
+    route: '/admin-exam-report-route',
+    chart: true,
+    steps: async (top) => {
+      await top.getByRole('list', { name: 'Exams' }).getByRole('listitem').first().getByRole('button').click();
+    },
+    ready: (top) =>
+      top
+        .page()
+        .locator('#exam-report')
+        .getByRole('img', { name: /^Exam report:/ }),
+  },
+];
+
+test.describe('with the text twice its size, at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  for (const screen of NARROW) {
+    test(`${screen.name}: every text grows, on the charts too, and wraps`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await recordCanvasText(page);
+      await signInAs(page, screen.user[0], screen.user[1]);
+      let top = screen.route ? await pushRoute(page, screen.route, screen.args) : await shownPage(page);
+      await screen.steps?.(top);
+      top = await shownPage(page);
+      await expect(screen.ready(top)).toBeVisible();
+      expect(await pageFaults(page, top), 'at the usual text size').toEqual([]);
+      await markTextSizes(top);
+      const drawn = await canvasTextSize(page);
+      if (screen.chart) expect(drawn, 'text drawn on the chart').toBeGreaterThan(0);
+      await setTextSize(page, 200);
+      await expect.poll(() => textsNotGrown(top, 2), { timeout: 10_000 }).toEqual([]);
+      if (screen.chart) await expect.poll(() => canvasTextSize(page)).toBeGreaterThanOrEqual(drawn * 1.8);
+      await expect.poll(() => pageFaults(page, top), { timeout: 10_000 }).toEqual([]);
+    });
+  }
+});

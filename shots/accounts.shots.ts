@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInByForm, openAccountDialog, signOut } from '../e2e/fixtures';
+import { expect, signInByForm, openAccountDialog, overlay, signOut } from '../e2e/fixtures';
 import { photograph } from './photograph';
 
 async function pastFirstStart({ page }: { page: Page }) {
@@ -12,7 +12,7 @@ async function twoTeachersDialog(page: Page) {
   await signOut(page);
   await signInByForm(page, 'Teacher', 'Sita.Rai');
   await openAccountDialog(page);
-  await expect(page.getByRole('dialog', { name: 'Account' }).getByText('SITA.RAI')).toBeVisible();
+  await expect(overlay(page, 'Account').getByText('SITA.RAI')).toBeVisible();
 }
 
 photograph('accounts', [
@@ -32,8 +32,7 @@ photograph('accounts', [
     before: pastFirstStart,
     steps: async ({ page }) => {
       await twoTeachersDialog(page);
-      await page
-        .getByRole('dialog', { name: 'Account' })
+      await overlay(page, 'Account')
         .getByRole('button', { name: /Hari Prasad Adhikari/ })
         .click();
       await expect(page.getByText('@teacher', { exact: true })).toBeVisible();
@@ -45,7 +44,7 @@ photograph('accounts', [
     steps: async ({ page }) => {
       await signInByForm(page, 'Student', 'student');
       await openAccountDialog(page);
-      await page.getByRole('dialog', { name: 'Account' }).locator('button[aria-description="Share QR"]').click();
+      await overlay(page, 'Account').locator('button[aria-description="Share QR"]').click();
       await expect(page.getByRole('img', { name: 'School logo' })).toHaveJSProperty('complete', true);
     },
   },

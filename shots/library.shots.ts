@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault } from '../e2e/fixtures';
+import { expect, fault, overlay } from '../e2e/fixtures';
 import { photograph } from './photograph';
 
 const student = { username: 'student', role: 'student' } as const;
@@ -29,7 +29,7 @@ photograph('library', [
     steps: async ({ page }) => {
       await search(page, 'science');
       await page.getByRole('button', { name: 'Basic Science' }).click();
-      await expect(page.locator('ion-modal.show-modal[aria-label="Book Details"]')).toBeVisible();
+      await expect(overlay(page, 'Book Details')).toBeVisible();
     },
   },
   {
@@ -39,11 +39,8 @@ photograph('library', [
     steps: async ({ page }) => {
       await search(page, 'science');
       await page.getByRole('button', { name: 'Basic Science' }).click();
-      await page
-        .locator('ion-modal.show-modal[aria-label="Book Details"]')
-        .getByRole('button', { name: 'Request' })
-        .click();
-      await expect(page.locator('ion-modal.show-modal[aria-label="Request a Book"]')).toBeVisible();
+      await overlay(page, 'Book Details').getByRole('button', { name: 'Request' }).click();
+      await expect(overlay(page, 'Request a Book')).toBeVisible();
     },
   },
   {

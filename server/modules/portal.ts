@@ -98,7 +98,7 @@ export function register(app: FastifyInstance, { state }: ModuleContext): void {
     return reply
       .type('text/html; charset=utf-8')
       .send(
-        `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title><link rel="icon" href="data:,"></head><body>${body}</body></html>`,
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title><link rel="icon" href="data:,"></head><body><main>${body}</main></body></html>`,
       );
   });
 }

@@ -32,7 +32,7 @@ describe('the app overlay host', () => {
     render(<LazyOverlayHost />);
     let handle!: ReturnType<typeof presentOverlay>;
     act(() => {
-      handle = presentOverlay(<p>Working</p>, { kind: 'dialog', dismissible: false });
+      handle = presentOverlay(<p>Working</p>, { kind: 'dialog', dismissible: false, label: 'Working' });
       handle.close('done');
     });
     await expect(handle.closed).resolves.toBe('done');

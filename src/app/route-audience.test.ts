@@ -11,8 +11,14 @@ describe('pages given to some roles', () => {
     ['/marks-assigned-route', 'guardian', false],
     ['/add-homework-screen', 'employee', true],
     ['/student-homework-screen', 'teacher', false],
-    // Open to every role.
+    ['/informary-screen-route', 'teacher', false],
+    ['/in-out-attendance', 'student', false],
+    ['/in-out-attendance', 'school', false],
+    ['/attendance_monthly_report', 'school', true],
+    ['/common-leave-screen', 'guardian', false],
+    ['/communication-list-route', 'guardian', false],
     ['/communication-list-route', 'student', true],
+    // Open to every role.
     ['/lesson-plan-route', 'student', true],
     // Nobody signed in: the route guard decides.
     ['/marks-assigned-route', '', true],

@@ -14,6 +14,7 @@ const TEACHING_STAFF: Audience = { roles: ['teacher', 'employee'], who: 'teacher
 const STAFF: Audience = { roles: ['teacher', 'employee', 'school'], who: 'staff' };
 const LIBRARY_USERS: Audience = { roles: ['student', 'teacher', 'employee'], who: 'students, teachers and employees' };
 const ADMIN: Audience = { roles: ['school'], who: 'the administrator' };
+const STUDENTS_AND_STAFF: Audience = { roles: ['student', 'teacher', 'employee', 'school'], who: 'students and staff' };
 
 const AUDIENCES: Readonly<Record<string, Audience>> = {
   // The student's own leave, homework, classes and attendance.
@@ -48,11 +49,12 @@ const AUDIENCES: Readonly<Record<string, Audience>> = {
   '/teacher-leave-apply-route': TEACHING_STAFF,
   // A thread is created by staff, the administrator included.
   '/create-communication-route': STAFF,
-  // A student's receipt vouchers; a member's own payroll and payslips.
+  // A student's receipt vouchers; a member's own payroll, payslips and future benefits.
   '/submit-voucher-route': STUDENTS,
   '/student-voucher-request-route': STUDENTS,
   '/teacher-payroll-route': STAFF,
   '/teachet-payroll-webview-route': STAFF,
+  '/cit-report-route': STAFF,
   // The library lends to students, teachers and employees, each by their own id.
   '/libraryv4-screen-route': LIBRARY_USERS,
   '/common-library-screen': LIBRARY_USERS,
@@ -71,6 +73,25 @@ const AUDIENCES: Readonly<Record<string, Audience>> = {
   '/admin-add-purchase-order-screen-route': ADMIN,
   '/admin-requisition-screen-route': ADMIN,
   '/inventory-report-screen-route': ADMIN,
+  // The student's own visits to the infirmary.
+  '/informary-screen-route': STUDENTS,
+  // The class attendance taken, and a staff member's own days, manual and by the device.
+  '/attendence-list-route': TEACHING_STAFF,
+  '/teacher-attendance-route': TEACHING_STAFF,
+  '/in-out-attendance': TEACHING_STAFF,
+  '/attendance_monthly_report': STAFF,
+  '/common-device-attendance-route': STAFF,
+  // Staff leave: the requests, the decisions on them, the report by fiscal year.
+  '/teacher-leave-list': STAFF,
+  '/admin-leave-route': STAFF,
+  '/common-leave-screen': STAFF,
+  '/common-leave-request-screen': STAFF,
+  '/case-wise-leave': STAFF,
+  '/leave-report-route': STAFF,
+  // Threads, evaluations and online classes are not the guardian's own (the server refuses them).
+  '/communication-list-route': STUDENTS_AND_STAFF,
+  '/evaluation-screen-route': STUDENTS_AND_STAFF,
+  '/online-class-v2-route': STUDENTS_AND_STAFF,
 };
 
 /** The routes given to some roles only. */

@@ -168,6 +168,7 @@ export default function ComponentGallery() {
                           subtitle="2081 Baisakh"
                           body={<DataNotFound title="Data not found" subtitle="No leave applications yet." />}
                         />,
+                        'Leave Application',
                       )
                     }
                   >
@@ -181,6 +182,7 @@ export default function ComponentGallery() {
                           title=""
                           body={<p style={{ padding: 16 }}>An empty title still gives a bar.</p>}
                         />,
+                        'Empty title',
                       )
                     }
                   >
@@ -195,6 +197,7 @@ export default function ComponentGallery() {
                           title="Without back arrow"
                           body={<p style={{ padding: 16 }}>No back arrow.</p>}
                         />,
+                        'Without back arrow',
                       )
                     }
                   >
@@ -383,7 +386,10 @@ export default function ComponentGallery() {
                   <IonButton
                     size="small"
                     onClick={() =>
-                      void presentPage(<CustomPdfViewer uri={attachment('sample.pdf')} title="Attachment" />)
+                      void presentPage(
+                        <CustomPdfViewer uri={attachment('sample.pdf')} title="Attachment" />,
+                        'Attachment',
+                      )
                     }
                   >
                     Open PDF
@@ -391,7 +397,10 @@ export default function ComponentGallery() {
                   <IonButton
                     size="small"
                     onClick={() =>
-                      void presentPage(<CustomPdfViewer uri={attachment('no-such.pdf')} title="Attachment" />)
+                      void presentPage(
+                        <CustomPdfViewer uri={attachment('no-such.pdf')} title="Attachment" />,
+                        'Attachment',
+                      )
                     }
                   >
                     Open missing PDF
@@ -399,7 +408,10 @@ export default function ComponentGallery() {
                   <IonButton
                     size="small"
                     onClick={() =>
-                      void presentPage(<MyPhotoViewer imageUrl={attachment('photo-1.jpg')} title="photo-1.jpg" />)
+                      void presentPage(
+                        <MyPhotoViewer imageUrl={attachment('photo-1.jpg')} title="photo-1.jpg" />,
+                        'photo-1.jpg',
+                      )
                     }
                   >
                     Open photo
@@ -412,6 +424,7 @@ export default function ComponentGallery() {
                           {...WORD_PREVIEW_TEXTS}
                           onAction={() => void downloadFile(attachment('sample.doc'), 'sample.doc')}
                         />,
+                        'Word file',
                       )
                     }
                   >
@@ -495,11 +508,20 @@ export default function ComponentGallery() {
                       'Filter sheet',
                       () => void sheets.customModalSheet('Daybook Filter', <FilterForm />, { isDismissible: false }),
                     ],
-                    ['Sheet', () => void sheets.showExpandedBottomModal(<ChoiceList onPick={setLog} />, false)],
+                    [
+                      'Sheet',
+                      () =>
+                        void sheets.showExpandedBottomModal(<ChoiceList onPick={setLog} />, false, {
+                          label: 'Choices',
+                        }),
+                    ],
                     [
                       'Full-page sheet',
                       () =>
-                        void sheets.showExpandedBottomModal(<ChoiceList onPick={setLog} />, true, { fullPage: true }),
+                        void sheets.showExpandedBottomModal(<ChoiceList onPick={setLog} />, true, {
+                          fullPage: true,
+                          label: 'Choices',
+                        }),
                     ],
                   ].map(([label, open]) => (
                     <IonItem key={label as string} button detail={false} onClick={open as () => void}>

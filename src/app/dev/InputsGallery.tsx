@@ -386,6 +386,7 @@ function Gallery() {
                       title="Sample report"
                       webAddress={serverAddress('/api/v4/reports/webview/sample')}
                     />,
+                    'Sample report',
                   )
                 }
               >
@@ -400,6 +401,7 @@ function Gallery() {
                       showUrl
                       showOpenInBrowser
                     />,
+                    'Web page',
                   )
                 }
               >

@@ -1,5 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonText, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { useRef } from 'react';
 import { useLocation } from 'react-router-dom';
+import { usePageFocus } from '@/components/scaffold/use-page-focus';
 import { obj } from '@/core/models/json';
 import { firstRoute } from '@/core/navigation/home-routes';
 import { usePageTag } from '@/core/navigation/page-tag';
@@ -21,6 +23,8 @@ export default function UnknownRoute() {
   const router = useIonRouter();
   const { pathname } = useLocation();
   const tag = usePageTag();
+  const pageRef = useRef<HTMLDivElement>(null);
+  usePageFocus(pageRef);
   const asked = useCheckedRouteArguments(nameAskedFor);
   const role = useProvider(MainProvider, (m) => m.role);
   const name = asked ?? pathname;
@@ -28,7 +32,7 @@ export default function UnknownRoute() {
   const goHome = () => router.navigateRoot(firstRoute({ role }, signInState.signedIn));
 
   return (
-    <IonPage data-route="unknown" {...tag}>
+    <IonPage ref={pageRef} data-route="unknown" {...tag}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonTitle>Page not found</IonTitle>

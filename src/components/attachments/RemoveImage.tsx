@@ -82,6 +82,7 @@ export async function showRemoveImage(mediaList: readonly Media[]): Promise<Medi
       />
     ),
     true,
+    { label: 'Attachments' },
   );
   return result ?? left;
 }

@@ -13,6 +13,7 @@ import { useMemo, useState } from 'react';
 import { Bar } from 'react-chartjs-2';
 import { useIsLightTheme } from '@/core/theme';
 import './charts.css';
+import { useTextScale } from './text-scale';
 
 // Only the parts a bar chart draws: the rest of chart.js stays out of the bundle.
 ChartJS.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip);
@@ -50,6 +51,7 @@ export function BarChart({
   animate = true,
 }: BarChartProps) {
   const [touched, setTouched] = useState(-1);
+  const scale = useTextScale();
   // The axes' numbers and names in the theme's secondary grey (chart.js's own grey is faint on dark).
   const tickColor = useIsLightTheme() ? '#6b6b6b' : '#9e9e9e';
   const data = useMemo<ChartData<'bar'>>(
@@ -96,7 +98,8 @@ export function BarChart({
           backgroundColor: '#607D8B',
           titleColor: '#ffffff',
           bodyColor: '#F8CF73',
-          bodyFont: { weight: 'bold' },
+          titleFont: { size: 12 * scale },
+          bodyFont: { weight: 'bold', size: 12 * scale },
           displayColors: false,
           callbacks: {
             title: (items: TooltipItem<'bar'>[]) => bars[items[0]?.dataIndex ?? 0]?.label ?? '',
@@ -108,12 +111,17 @@ export function BarChart({
         x: {
           grid: { display: false },
           border: { display: false },
-          ticks: { padding: 4, font: { size: 12 }, color: tickColor },
+          ticks: { padding: 4, font: { size: 12 * scale }, color: tickColor },
         },
-        y: { grid: { display: false }, border: { display: false }, beginAtZero: true, ticks: { color: tickColor } },
+        y: {
+          grid: { display: false },
+          border: { display: false },
+          beginAtZero: true,
+          ticks: { font: { size: 12 * scale }, color: tickColor },
+        },
       },
     }),
-    [animate, bars, tickColor],
+    [animate, bars, tickColor, scale],
   );
   const summary = bars.map((b) => `${b.label} ${b.value}`).join(', ');
   const picked = bars[touched];

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Doughnut } from 'react-chartjs-2';
 import { colorToCss } from '@/core/utils/colors';
 import { chartAnimation } from './chart-motion';
+import { useTextScale } from './text-scale';
 import './doughnut.css';
 
 // Only what a ring draws; the labels plugin is given to each chart, not registered for all.
@@ -41,6 +42,7 @@ export function DoughnutChart({ sections, label, touchable = false, aspectRatio 
   const shown = useMemo(() => sections.filter((s) => s.value > 0), [sections]);
   const empty = shown.length === 0;
   const [touched, setTouched] = useState(-1);
+  const scale = useTextScale();
   const data = useMemo<ChartData<'doughnut'>>(
     () => ({
       labels: empty ? [''] : shown.map((s) => s.label),
@@ -73,12 +75,12 @@ export function DoughnutChart({ sections, label, touchable = false, aspectRatio 
         datalabels: {
           display: !empty,
           color: '#ffffff',
-          font: { weight: 'bold', size: 11 },
+          font: { weight: 'bold', size: 11 * scale },
           formatter: (_value, ctx) => shown[ctx.dataIndex]?.title ?? '',
         },
       },
     }),
-    [aspectRatio, touchable, empty, shown],
+    [aspectRatio, touchable, empty, shown, scale],
   );
   const summary = empty ? 'nothing to count' : shown.map((s) => `${s.label} ${s.title}`).join(', ');
   return (

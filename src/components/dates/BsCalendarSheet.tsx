@@ -2,6 +2,7 @@ import { IonIcon, IonModal } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { type BsDate, nepMonth, todayBs } from '@/core/dates';
+import { useOverlayName } from '@/core/utils/overlay-name';
 import { bsLongText, bsMonthGrid, monthInYear, monthsOf, shiftMonth, yearsOf, type BsRange } from './bs-month-grid';
 import { SheetActions } from './SheetActions';
 
@@ -20,8 +21,9 @@ export interface BsCalendarSheetProps {
 
 /** The Bikram Sambat month-grid sheet of `DatePicker`: a day is chosen, then confirmed with OK. */
 export function BsCalendarSheet({ isOpen, initial, range, label, onPick, onClose }: BsCalendarSheetProps) {
+  const name = useOverlayName(label || 'Select date');
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="app-date-sheet" aria-label={label || 'Select date'}>
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="app-date-sheet" htmlAttributes={name}>
       <BsCalendar initial={initial} range={range} onPick={onPick} onCancel={onClose} />
     </IonModal>
   );

@@ -1,5 +1,6 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import { useState } from 'react';
+import { useOverlayName } from '@/core/utils/overlay-name';
 import { DateField } from './DateField';
 import { SheetActions } from './SheetActions';
 import { deviceUses24Hour, formatTimeOfDay, timeFromIso, timeToIso, type TimeOfDay } from './time-of-day';
@@ -18,10 +19,11 @@ export interface CustomTimePickerProps {
 export function CustomTimePicker({ value, onChanged, label = 'Time' }: CustomTimePickerProps) {
   const [open, setOpen] = useState(false);
   const use24Hour = deviceUses24Hour();
+  const name = useOverlayName(label);
   return (
     <>
       <DateField label={label} text={formatTimeOfDay(value, use24Hour)} onTap={() => setOpen(true)} dense />
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="app-date-sheet" aria-label={label}>
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="app-date-sheet" htmlAttributes={name}>
         <TimeWheel
           initial={value}
           use24Hour={use24Hour}

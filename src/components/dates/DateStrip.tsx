@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
+} from 'react';
 import { rem } from '@/core/theme/rem';
 import { TIMELINE_DAYS, type TimelineHandle } from './timeline-controller';
 import './dates.css';
@@ -45,7 +55,11 @@ const DEFAULT_MONTH: CSSProperties = { fontSize: rem(12), fontWeight: 500, color
 const DEFAULT_DAY: CSSProperties = { fontSize: rem(10), fontWeight: 500, color: '#000000' };
 const WHITE = '#ffffff';
 
-/** A horizontal strip of up to 500 days from the start date; a tap selects a day. */
+/**
+ * A horizontal strip of up to 500 days from the start date; a tap selects a day. To a keyboard it
+ * is one list of days: a single tab stop, the arrow keys move the chosen day, Home and End go to
+ * the ends.
+ */
 export function DateStrip<D>({
   calendar,
   startDate,
@@ -133,6 +147,28 @@ export function DateStrip<D>({
     };
   }, [dateTextStyle, dayTextStyle, monthTextStyle]);
 
+  // One tab stop for the whole strip: the chosen day, else the first; the arrow keys move the day.
+  const stop = selected !== null && selected >= start && selected < start + count ? selected : start;
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    const from = Number((e.target as HTMLElement).dataset.day);
+    if (!Number.isFinite(from)) return;
+    const last = start + count - 1;
+    const to =
+      e.key === 'ArrowRight'
+        ? Math.min(last, from + 1)
+        : e.key === 'ArrowLeft'
+          ? Math.max(start, from - 1)
+          : e.key === 'Home'
+            ? start
+            : e.key === 'End'
+              ? last
+              : null;
+    if (to === null) return;
+    e.preventDefault();
+    listRef.current?.querySelector<HTMLElement>(`[data-day="${to}"]`)?.focus();
+    if (to !== selected) tapDay(to);
+  };
+
   const cells = [];
   for (let i = 0; i < count; i++) {
     const dayNumber = start + i;
@@ -143,6 +179,7 @@ export function DateStrip<D>({
         dayNumber={dayNumber}
         calendar={calendar as StripCalendar<unknown>}
         selected={isSelected}
+        isStop={dayNumber === stop}
         styles={isSelected ? styles.selected : styles.plain}
         background={isSelected ? selectionColor : WHITE}
         onTap={tapDay}
@@ -151,7 +188,14 @@ export function DateStrip<D>({
   }
 
   return (
-    <div ref={listRef} className="app-date-strip" role="group" aria-label={label}>
+    <div
+      ref={listRef}
+      className="app-date-strip"
+      role="listbox"
+      aria-orientation="horizontal"
+      aria-label={label}
+      onKeyDown={onKeyDown}
+    >
       {cells}
     </div>
   );
@@ -167,6 +211,7 @@ const StripCell = memo(function StripCell({
   dayNumber,
   calendar,
   selected,
+  isStop,
   styles,
   background,
   onTap,
@@ -174,6 +219,7 @@ const StripCell = memo(function StripCell({
   dayNumber: number;
   calendar: StripCalendar<unknown>;
   selected: boolean;
+  isStop: boolean;
   styles: CellStyles;
   background: string;
   onTap: (dayNumber: number) => void;
@@ -182,9 +228,12 @@ const StripCell = memo(function StripCell({
   return (
     <button
       type="button"
+      role="option"
       className="app-date-strip__cell"
       style={{ background }}
-      aria-pressed={selected}
+      aria-selected={selected}
+      tabIndex={isStop ? 0 : -1}
+      data-day={dayNumber}
       // Named by what it shows ("Pou 5 SUN"), so it answers to it; the whole date is read after.
       aria-description={calendar.longText(date)}
       onClick={() => onTap(dayNumber)}

@@ -67,9 +67,9 @@ export const DotMonthCalendar = memo(function DotMonthCalendar({
         >
           <IonIcon icon={chevronBack} aria-hidden />
         </button>
-        <h3 className="app-dot-month__title" aria-live="polite">
+        <h2 className="app-dot-month__title" aria-live="polite">
           {title}
-        </h3>
+        </h2>
         <button
           type="button"
           className="app-dot-month__arrow"

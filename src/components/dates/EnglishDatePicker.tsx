@@ -1,6 +1,7 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { adDayNumber, formatYmd, todayAd, type CalendarDate } from '@/core/dates';
+import { useOverlayName } from '@/core/utils/overlay-name';
 import { DateField, SELECT_DATE } from './DateField';
 import { nameMonthToggle } from './month-toggle-name';
 import { SheetActions } from './SheetActions';
@@ -52,18 +53,14 @@ function adLongText(d: CalendarDate): string {
 /** A Gregorian date field: a tap opens a calendar sheet on the value, or on today in Nepal. */
 export function EnglishDatePicker({ label, value, onChanged, firstDate, lastDate }: EnglishDatePickerProps) {
   const [open, setOpen] = useState(false);
+  const name = useOverlayName(label || 'Select date');
   let first = firstDate ?? DEFAULT_FIRST;
   let last = lastDate ?? DEFAULT_LAST;
   if (dayNumber(first) > dayNumber(last)) [first, last] = [last, first];
   return (
     <>
       <DateField label={label} text={value ? formatYmd(value) : SELECT_DATE} onTap={() => setOpen(true)} />
-      <IonModal
-        isOpen={open}
-        onDidDismiss={() => setOpen(false)}
-        className="app-date-sheet"
-        aria-label={label || 'Select date'}
-      >
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="app-date-sheet" htmlAttributes={name}>
         <GregorianCalendar
           initial={clamp(value ?? todayAd(), first, last)}
           first={first}

@@ -73,7 +73,7 @@ describe('NepaliTimeLine', () => {
   it('draws 500 days from the start with the month, the day and the weekday', () => {
     const controller = new DatePickerController();
     render(<NepaliTimeLine startDate={START} controller={controller} />);
-    const cells = within(screen.getByRole('group', { name: 'Dates' })).getAllByRole('button');
+    const cells = within(screen.getByRole('listbox', { name: 'Dates' })).getAllByRole('option');
     expect(cells).toHaveLength(500);
     // Named by what they show, so a voice command of the text shown finds them; the whole date follows.
     expect(cells[0]).toHaveAccessibleName('Bai 1 SAT');
@@ -96,9 +96,9 @@ describe('NepaliTimeLine', () => {
       />,
     );
     const pressed = () =>
-      screen.getAllByRole('button', { pressed: true }).map((b) => b.getAttribute('aria-description'));
+      screen.getAllByRole('option', { selected: true }).map((b) => b.getAttribute('aria-description'));
     expect(pressed()).toEqual(['Monday, Baishakh 3, 2081']);
-    fireEvent.click(screen.getByRole('button', { name: 'Bai 7 FRI' }));
+    fireEvent.click(screen.getByRole('option', { name: 'Bai 7 FRI' }));
     expect(onDateChange.mock.calls.map(([d]) => String(d))).toEqual(['2081-01-07']);
     expect(pressed()).toEqual(['Friday, Baishakh 7, 2081']);
     act(() => controller.setDateAndAnimate(BsDate.of(2081, 2, 1)));
@@ -109,8 +109,49 @@ describe('NepaliTimeLine', () => {
   it('shows no selection for an initial date outside its days, and stops at the end of the BS table', () => {
     const controller = new DatePickerController();
     render(<NepaliTimeLine startDate={BsDate.of(2090, 12, 1)} controller={controller} initialSelectedDate={START} />);
-    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
-    expect(screen.getAllByRole('button')).toHaveLength(30);
+    expect(screen.queryAllByRole('option', { selected: true })).toEqual([]);
+    expect(screen.getAllByRole('option')).toHaveLength(30);
+  });
+
+  it('is one tab stop, the chosen day; the arrow keys, Home and End move the day and call back', () => {
+    const onDateChange = vi.fn();
+    render(
+      <NepaliTimeLine
+        startDate={START}
+        controller={new DatePickerController()}
+        initialSelectedDate={BsDate.of(2081, 1, 3)}
+        onDateChange={onDateChange}
+      />,
+    );
+    const stops = () => screen.getAllByRole('option').filter((c) => c.tabIndex === 0);
+    expect(stops().map((c) => c.textContent)).toEqual(['Bai 3 MON']);
+    const chosen = () => screen.getByRole('option', { selected: true });
+    const press = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+    stops()[0]!.focus();
+    for (const [key, day] of [
+      ['ArrowRight', 'Bai 4 TUE'],
+      ['ArrowLeft', 'Bai 3 MON'],
+      ['Home', 'Bai 1 SAT'],
+      ['ArrowLeft', 'Bai 1 SAT'],
+      ['End', 'Bha 9 MON'],
+      ['ArrowRight', 'Bha 9 MON'],
+    ] as const) {
+      press(key);
+      expect([chosen().textContent, document.activeElement?.textContent, stops().length]).toEqual([day, day, 1]);
+    }
+    // A key that moves nowhere (the ends) calls nothing; the others once each.
+    expect(onDateChange.mock.calls.map(([d]) => String(d))).toEqual([
+      '2081-01-04',
+      '2081-01-03',
+      '2081-01-01',
+      '2082-05-09',
+    ]);
+  });
+
+  it('is reached at its first day while none is chosen', () => {
+    render(<NepaliTimeLine startDate={START} controller={new DatePickerController()} />);
+    const stops = screen.getAllByRole('option').filter((c) => c.tabIndex === 0);
+    expect(stops.map((c) => c.textContent)).toEqual(['Bai 1 SAT']);
   });
 
   it('lets go of its controller when it goes', () => {
@@ -131,9 +172,9 @@ describe('EngishDateTimeLine', () => {
         initialSelectedDate={{ year: 2025, month: 1, day: 1 }}
       />,
     );
-    const cells = screen.getAllByRole('button');
+    const cells = screen.getAllByRole('option');
     expect(cells.slice(0, 3).map((c) => c.textContent)).toEqual(['DEC 30 MON', 'DEC 31 TUE', 'JAN 1 WED']);
-    expect(cells[2]).toHaveAttribute('aria-pressed', 'true');
+    expect(cells[2]).toHaveAttribute('aria-selected', 'true');
     expect(cells[2]).toHaveAccessibleName('JAN 1 WED');
     expect(cells[2]).toHaveAttribute('aria-description', 'Wednesday, January 1, 2025');
   });

@@ -32,30 +32,34 @@ export class BottomModalSheetManager {
     ).closed;
   }
 
-  /** A dismissible sheet; with `fullPage`, a full-height page frame with an empty title. */
+  /**
+   * A dismissible sheet, named `label` (it shows no title); with `fullPage`, a full-height page
+   * frame with an empty title.
+   */
   showExpandedBottomModal<T = unknown>(
     child: SheetContent,
-    isScrollControlled = false,
-    { fullPage = false }: { fullPage?: boolean } = {},
+    isScrollControlled: boolean,
+    { fullPage = false, label }: { fullPage?: boolean; label: string },
   ): Promise<T | undefined> {
     if (fullPage) {
       return presentOverlay<T>(
         (close) => <CustomScaffold title="" body={<div className="app-full-height">{render(child, close)}</div>} />,
-        {
-          kind: 'page',
-          dismissible: true,
-        },
+        { kind: 'page', dismissible: true, label },
       ).closed;
     }
     return presentOverlay<T>((close) => <div className="app-sheet-plain">{render(child, close)}</div>, {
       kind: 'sheet',
       dismissible: true,
       cssClass: isScrollControlled ? 'app-overlay--tall' : undefined,
+      label,
     }).closed;
   }
 }
 
-/** Pushes a whole page (a viewer, a preview) over the current screen; completes when it closes. */
-export function presentPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
-  return presentOverlay<T>(page, { kind: 'page', dismissible: true }).closed;
+/**
+ * Pushes a whole page (a viewer, a preview) over the current screen, named `label` (its title);
+ * completes when it closes.
+ */
+export function presentPage<T = unknown>(page: ReactNode, label: string): Promise<T | undefined> {
+  return presentOverlay<T>(page, { kind: 'page', dismissible: true, label }).closed;
 }

@@ -94,19 +94,19 @@ function ConfirmationContent(props: {
 export const DialogManager = {
   /**
    * Without `child`: the progress card with `map.text` (else "Requesting..."), which no stray
-   * tap can close; with one, that view. Close it with the handle.
+   * tap can close; with one, that view, named `label`. Close it with the handle.
    */
   showModalDialouge(
-    child?: ReactNode | null,
-    barrierDismissible = false,
-    map?: { text?: string | null } | null,
+    ...[child, barrierDismissible = false, map, label]:
+      | [child?: null, barrierDismissible?: boolean, map?: { text?: string | null } | null]
+      | [child: ReactNode, barrierDismissible: boolean, map: null, label: string]
   ): OverlayHandle {
     const content = child ?? <ProgressCard text={map?.text || REQUESTING} />;
     return presentOverlay(content, {
       kind: 'dialog',
       dismissible: barrierDismissible,
       cssClass: child ? undefined : 'app-overlay--progress',
-      label: child ? undefined : map?.text || REQUESTING,
+      label: label ?? (map?.text || REQUESTING),
     });
   },
 
@@ -187,7 +187,7 @@ export const DialogManager = {
    */
   showCustomDialouge(
     column: ReactNode,
-    { dismissible = true, backCloses, label }: { dismissible?: boolean; backCloses?: boolean; label?: string } = {},
+    { dismissible = true, backCloses, label }: { dismissible?: boolean; backCloses?: boolean; label: string },
   ): OverlayHandle {
     return presentOverlay(<div className="app-dialog-card">{column}</div>, {
       kind: 'dialog',
@@ -198,7 +198,7 @@ export const DialogManager = {
   },
 
   /** The picker panel (multi-select lists, remarks, choices) over a lightly blurred page; `label` names it. */
-  showdpdnDialouge(content: ReactNode, { label }: { label?: string } = {}): OverlayHandle {
+  showdpdnDialouge(content: ReactNode, { label }: { label: string }): OverlayHandle {
     return presentOverlay(<div className="app-dialog-card app-picker-panel">{content}</div>, {
       kind: 'dialog',
       dismissible: true,

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import '../tokens.css';
 import './dialogs.css';
 import { closeOnBack, focusInto, returnFocus } from '@/core/utils/overlay-focus';
+import { useOverlayName } from '@/core/utils/overlay-name';
 import { OverlayContext } from './overlay-context';
 import {
   closeOverlay,
@@ -64,6 +65,7 @@ function OverlaySurface({ entry, waiting }: { entry: OverlayEntry; waiting: bool
   const content = typeof entry.content === 'function' ? entry.content(scope.close) : entry.content;
   const classes = ['app-overlay', `app-overlay--${entry.kind}`, entry.cssClass].filter(Boolean).join(' ');
   const [presented, setPresented] = useState(false);
+  const name = useOverlayName(entry.label);
   const modal = useRef<HTMLIonModalElement>(null);
   const open = useRef(entry.open);
   open.current = entry.open;
@@ -105,10 +107,14 @@ function OverlaySurface({ entry, waiting }: { entry: OverlayEntry; waiting: bool
         }}
         // Ionic puts the element back where React left it only after this event; unmount after that.
         onDidDismiss={() => {
-          if (modal.current) returnFocus(entry.opener, modal.current);
-          setTimeout(() => overlayDidDismiss(entry.id), 0);
+          const el = modal.current;
+          // Once Ionic has set the modal aside: until then it pulls any focus outside back into it.
+          setTimeout(() => {
+            if (el) returnFocus(entry.opener, el);
+            overlayDidDismiss(entry.id);
+          }, 0);
         }}
-        aria-label={entry.label}
+        htmlAttributes={name}
       >
         <OverlayContext.Provider value={scope}>{content}</OverlayContext.Provider>
       </IonModal>

@@ -9,7 +9,10 @@ afterEach(cleanup);
 const shownModal = () => document.querySelector('ion-modal.show-modal');
 
 /** A screen with a counter, a sheet or dialog showing it, and the page's lifecycle in reach. */
-function renderScreen(kind: 'sheet' | 'dialog', { dismissible = true } = {}) {
+function renderScreen(
+  kind: 'sheet' | 'dialog',
+  { dismissible = true, onBack }: { dismissible?: boolean; onBack?: () => void } = {},
+) {
   const lifecycle = new DefaultIonLifeCycleContext();
   const closed = vi.fn();
   function Screen() {
@@ -37,7 +40,7 @@ function renderScreen(kind: 'sheet' | 'dialog', { dismissible = true } = {}) {
         </button>
         <span>Screen count {count}</span>
         {kind === 'sheet' ? (
-          <Sheet isOpen={open} onClose={close} title="Filter" dismissible={dismissible}>
+          <Sheet isOpen={open} onClose={close} title="Filter" dismissible={dismissible} onBack={onBack}>
             {body}
           </Sheet>
         ) : (
@@ -113,9 +116,29 @@ describe('Sheet', () => {
     renderScreen('sheet', { dismissible: false });
     await open();
     expect(screen.getByRole('heading', { name: 'Filter' })).toBeInTheDocument();
-    expect(shownModal()!.getAttribute('aria-label')).toBe('Filter');
+    // The title names Ionic's dialog, not the modal element around it (a labelled box of no role).
+    expect(shownModal()!.shadowRoot!.querySelector('[role="dialog"]')!.getAttribute('aria-label')).toBe('Filter');
+    expect(shownModal()!.hasAttribute('aria-label')).toBe(false);
     expect((shownModal() as HTMLIonModalElement).handle).toBe(false);
     expect((shownModal() as HTMLIonModalElement).breakpoints).toEqual([0, 1]);
+  });
+});
+
+describe('a sheet that decides its own way out', () => {
+  it('runs its back action on Escape and on the back key, and stays open for the screen to close', async () => {
+    const onBack = vi.fn();
+    const { closed } = renderScreen('sheet', { dismissible: false, onBack });
+    await open();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', { detail: { register: (p: number, h: () => void) => handlers.push([p, h]) } }),
+    );
+    handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(shownModal()).not.toBeNull();
+    expect(closed).not.toHaveBeenCalled();
   });
 });
 

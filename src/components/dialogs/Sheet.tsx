@@ -1,16 +1,16 @@
 import { IonModal, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { closeOnBack } from '@/core/utils/overlay-focus';
+import { useOverlayName } from '@/core/utils/overlay-name';
 import '../tokens.css';
 import './dialogs.css';
 import './Sheet.css';
 
-export interface SheetProps {
+interface SheetBaseProps {
   isOpen: boolean;
   /** Called when the sheet is closed by the user (backdrop, handle, back key, close button). */
   onClose: () => void;
-  /** The heading of the sheet ("Take Attendance Filter"). */
-  title?: string;
   /** false: only the screen closes it (no backdrop tap, no swipe). */
   dismissible?: boolean;
   /**
@@ -20,8 +20,19 @@ export interface SheetProps {
   tapOutsideCloses?: boolean;
   /** Fills the screen's height (an image editor, a long form). */
   fullHeight?: boolean;
+  /**
+   * The back key and Escape run this instead of closing the sheet (a filter that applies itself
+   * on the way out and stays open when it can't); for a sheet that is not `dismissible`.
+   */
+  onBack?: () => void;
   children: ReactNode;
 }
+
+/**
+ * A sheet is named: by its heading, `title` ("Take Attendance Filter"), which also names it to
+ * screen readers, or, where it shows none, by `label` alone.
+ */
+export type SheetProps = SheetBaseProps & ({ title: string; label?: undefined } | { title?: undefined; label: string });
 
 const SHEET_BREAKPOINTS = [0, 1];
 
@@ -33,6 +44,7 @@ interface SurfaceProps {
   className: string;
   label?: string;
   sheet: boolean;
+  onBack?: () => void;
   children: ReactNode;
 }
 
@@ -50,17 +62,29 @@ function ModalSurface({
   className,
   label,
   sheet,
+  onBack,
   children,
 }: SurfaceProps) {
   const [mounted, setMounted] = useState(isOpen);
+  // A closed surface is put away, and opens again as a new modal.
+  const name = useOverlayName(label, mounted);
   const [presented, setPresented] = useState(false);
   if (isOpen && !mounted) setMounted(true);
 
   // The latest props for Ionic's callbacks and the page's leave hook, which keep the first ones.
-  const latest = useRef({ isOpen, onClose, dismissible });
+  const latest = useRef({ isOpen, onClose, dismissible, onBack });
   useLayoutEffect(() => {
-    latest.current = { isOpen, onClose, dismissible };
+    latest.current = { isOpen, onClose, dismissible, onBack };
   });
+
+  // A sheet that decides its own way out takes the back key and Escape while it is on top.
+  const modal = useRef<HTMLIonModalElement>(null);
+  const decidesBack = onBack !== undefined;
+  useEffect(() => {
+    const el = modal.current;
+    if (!decidesBack || !isOpen || !el) return;
+    return closeOnBack(el, () => latest.current.onBack?.());
+  }, [decidesBack, isOpen, mounted]);
 
   useIonViewWillLeave(() => {
     if (latest.current.isOpen) latest.current.onClose();
@@ -100,9 +124,10 @@ function ModalSurface({
           shieldTarget,
         )}
       <IonModal
+        ref={modal}
         isOpen={isOpen}
         className={className}
-        aria-label={label}
+        htmlAttributes={name}
         backdropDismiss={dismissible}
         {...(sheet
           ? {
@@ -140,9 +165,11 @@ export function Sheet({
   isOpen,
   onClose,
   title,
+  label,
   dismissible = true,
   tapOutsideCloses,
   fullHeight = false,
+  onBack,
   children,
 }: SheetProps) {
   const classes = ['app-overlay', 'app-overlay--sheet', 'app-sheet', fullHeight ? 'app-sheet--full' : '']
@@ -155,8 +182,9 @@ export function Sheet({
       dismissible={dismissible}
       tapOutsideCloses={tapOutsideCloses}
       className={classes}
-      label={title}
+      label={title ?? label}
       sheet
+      onBack={onBack}
     >
       <div className="app-sheet-panel">
         <div className="app-sheet-panel__scroll">

@@ -11,14 +11,13 @@ export interface OverlayOptions {
   backCloses?: boolean;
   /** Extra class on the modal, for a look of its own. */
   cssClass?: string;
-  /** Accessible name of the surface. */
-  label?: string;
+  /** Accessible name of the surface (its dialog's, as a screen reader announces it). */
+  label: string;
 }
 
-export interface OverlayEntry extends Required<Omit<OverlayOptions, 'cssClass' | 'label'>> {
+export interface OverlayEntry extends Required<Omit<OverlayOptions, 'cssClass'>> {
   id: number;
   cssClass?: string;
-  label?: string;
   content: ReactNode | ((close: (value?: unknown) => void) => ReactNode);
   open: boolean;
   result?: unknown;

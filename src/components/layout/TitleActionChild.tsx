@@ -13,6 +13,8 @@ export interface TitleActionChildProps {
   actionText?: string;
   actionStyle?: CSSProperties;
   onActionTap?: () => void;
+  /** The heading's level: 2 for a section of the page (the default), 3 inside a card or section headed 2. */
+  level?: 2 | 3;
 }
 
 /** A section header (title, optional action text) above its child. */
@@ -24,13 +26,15 @@ export function TitleActionChild({
   actionText = '',
   actionStyle,
   onActionTap,
+  level = 2,
 }: TitleActionChildProps) {
+  const Heading = level === 2 ? 'h2' : 'h3';
   return (
     <div className="app-title-action">
       <div className="app-title-action__row" style={{ padding }}>
-        <h3 className="app-title-action__title" style={style}>
+        <Heading className="app-title-action__title" style={style}>
           {title}
-        </h3>
+        </Heading>
         {actionText !== '' &&
           customInkwell(
             <span style={{ color: 'var(--cmp-primary-text)', fontSize: rem(13), fontWeight: 600, ...actionStyle }}>

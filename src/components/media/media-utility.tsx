@@ -94,9 +94,11 @@ export const MediaUtility = {
    * nothing usable came back. Never more than `maxCount` files.
    */
   async pickMedia({ maxCount }: { maxCount?: number } = {}): Promise<Media[] | null> {
-    const maps = await new BottomModalSheetManager().showExpandedBottomModal<MediaMap[] | null>((close) => (
-      <PickSheet onPick={(m) => close(m)} maxCount={maxCount} />
-    ));
+    const maps = await new BottomModalSheetManager().showExpandedBottomModal<MediaMap[] | null>(
+      (close) => <PickSheet onPick={(m) => close(m)} maxCount={maxCount} />,
+      false,
+      { label: 'Choose a file' },
+    );
     if (!maps) return null;
     return mediaFromMaps(maps);
   },
@@ -127,7 +129,7 @@ export const MediaUtility = {
 
   /** Pushes the preview page. */
   openPreview(url: string, isNetwork: boolean): Promise<unknown> {
-    return presentPage(MediaUtility.imagePreview(url, isNetwork));
+    return presentPage(MediaUtility.imagePreview(url, isNetwork), 'Preview');
   },
 
   cachedImage(

@@ -34,6 +34,8 @@ export function SearchWidget({ hint, value, onChanged, onSubmit, radius = 8 }: S
   return (
     <form
       role="search"
+      // Named, so two search boxes on a page are told apart by what they search.
+      aria-label={hint}
       className="app-search"
       style={style}
       onSubmit={(e) => {

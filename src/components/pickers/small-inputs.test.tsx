@@ -49,7 +49,7 @@ describe('SearchWidget', () => {
     const box = screen.getByRole('searchbox', { name: 'Search student' });
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     fireEvent.change(box, { target: { value: 'Ram' } });
-    fireEvent.submit(screen.getByRole('search'));
+    fireEvent.submit(screen.getByRole('search', { name: 'Search student' }));
     expect(onSubmit).toHaveBeenCalledWith('Ram');
     box.focus();
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));

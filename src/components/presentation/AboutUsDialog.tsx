@@ -6,6 +6,7 @@ import { appConfigValue } from '@/core/config/build-settings';
 import { appVersion } from '@/core/config/globals';
 import './presentation.css';
 import { rem } from '@/core/theme/rem';
+import { useOverlayName } from '@/core/utils/overlay-name';
 
 export interface AboutUsDialogProps {
   isOpen: boolean;
@@ -31,8 +32,9 @@ export function AboutUsDialog({
 }: AboutUsDialogProps) {
   const webAddress = appConfigValue('web_address');
   const modal = useRef<HTMLIonModalElement>(null);
+  const name = useOverlayName('About us');
   return (
-    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="about-us-dialog" aria-label="About us">
+    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDidDismiss} className="about-us-dialog" htmlAttributes={name}>
       <div className="about-us-dialog__body">
         <button
           type="button"

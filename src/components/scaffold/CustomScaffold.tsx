@@ -10,16 +10,22 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode, Ref } from 'react';
+import { useCallback, useRef, type ReactNode, type Ref } from 'react';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { usePageTag } from '@/core/navigation/page-tag';
 import { useOverlay } from '../dialogs/overlay-context';
 import '../tokens.css';
 import './scaffold.css';
+import { usePageFocus } from './use-page-focus';
 
 export interface CustomScaffoldProps {
-  /** Without a title there is no title bar at all ("" still gives one). */
+  /** Without a title there is no title bar at all ("" still gives one, headed by `label` or nothing). */
   title?: string;
+  /**
+   * The page's name where its bar shows no title, read out as the page's heading; a page whose
+   * body has its own first heading needs none.
+   */
+  label?: string;
   subtitle?: string;
   body?: ReactNode;
   /** The bar's actions; replace the single action icon. */
@@ -67,6 +73,7 @@ export function FabRoom() {
 /** The page frame of almost every screen. */
 export function CustomScaffold({
   title,
+  label,
   subtitle,
   body,
   actions,
@@ -87,6 +94,16 @@ export function CustomScaffold({
 }: CustomScaffoldProps) {
   const overlay = useOverlay();
   const tag = usePageTag();
+  const page = useRef<HTMLDivElement | null>(null);
+  usePageFocus(page);
+  const pageRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      page.current = el;
+      if (typeof scaffoldkey === 'function') scaffoldkey(el);
+      else if (scaffoldkey) scaffoldkey.current = el;
+    },
+    [scaffoldkey],
+  );
   const inPage = overlay?.kind === 'page' ? overlay.close : undefined;
   let leading: ReactNode = null;
   let spacing = titlespacing ?? 0;
@@ -114,13 +131,19 @@ export function CustomScaffold({
     spacing = 0;
   }
   return (
-    <IonPage id={id} ref={scaffoldkey} className="app-scaffold" data-route={route} {...tag}>
+    <IonPage id={id} ref={pageRef} className="app-scaffold" data-route={route} {...tag}>
       {title !== undefined && (
         <IonHeader className={`app-bar${elevation > 0 ? '' : ' ion-no-border'}`}>
           <IonToolbar className="app-bar__toolbar">
             {leading && <IonButtons slot="start">{leading}</IonButtons>}
             {/* A heading of our own: Ionic's title keeps to one line and cuts the rest off. */}
-            <div className="app-bar__title" style={{ paddingInlineStart: spacing }} role="heading" aria-level={1}>
+            <div
+              className="app-bar__title"
+              style={{ paddingInlineStart: spacing }}
+              // An empty bar heads nothing: the page's heading is its label, or the body's own.
+              {...(title.trim() !== '' ? { role: 'heading', 'aria-level': 1 } : {})}
+            >
+              {title.trim() === '' && label !== undefined && <h1 className="app-visually-hidden">{label}</h1>}
               {subtitle === undefined ? (
                 <span className="app-bar__heading app-bar__heading--two-lines">{title}</span>
               ) : (

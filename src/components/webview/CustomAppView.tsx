@@ -1,10 +1,11 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getSessionToken } from '@/core/api';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { usePageTag } from '@/core/navigation/page-tag';
 import { Utility } from '@/core/utils/utility';
 import { useOverlay } from '../dialogs/overlay-context';
+import { usePageFocus } from '../scaffold/use-page-focus';
 import { displayAddress } from './address-rules';
 import { CustomWebBar } from './CustomWebBar';
 import { WebViewEngine } from './WebViewEngine';
@@ -42,6 +43,8 @@ export function CustomAppView({ url, showOpenInBrowser = false, showUrl = false,
   const token = useSessionToken();
   const overlay = useOverlay();
   const tag = usePageTag();
+  const pageRef = useRef<HTMLDivElement>(null);
+  usePageFocus(pageRef);
   const back = () => {
     if (overlay?.kind === 'page') return overlay.close();
     const nav = navigatorKey.currentState;
@@ -49,7 +52,7 @@ export function CustomAppView({ url, showOpenInBrowser = false, showUrl = false,
     else window.history.back();
   };
   return (
-    <IonPage {...tag}>
+    <IonPage ref={pageRef} {...tag}>
       <CustomWebBar
         title={title}
         subtitle={showUrl ? displayAddress(url, [token, ...secrets]) : '-'}

@@ -156,6 +156,18 @@ export function WebViewEngine({
   const page = useWebPage(address, mode === 'server');
 
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  // Ionic makes every content outside an overlay a main landmark, at each of its draws; this one
+  // sits in its page's own.
+  useEffect(() => {
+    const content = contentRef.current;
+    if (!content) return;
+    const drop = () => content.hasAttribute('role') && content.removeAttribute('role');
+    drop();
+    const watch = new MutationObserver(drop);
+    watch.observe(content, { attributes: true, attributeFilter: ['role'] });
+    return () => watch.disconnect();
+  }, []);
   // A new frame for every reload and for every page that navigated itself away.
   const [frameKey, setFrameKey] = useState(0);
   const [framed, setFramed] = useState(false);
@@ -259,7 +271,7 @@ export function WebViewEngine({
   };
 
   return (
-    <IonContent className="web-view" scrollY={false}>
+    <IonContent ref={contentRef} className="web-view" scrollY={false}>
       {refreshable && (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />

@@ -47,15 +47,36 @@ export function focusInto(overlay: HTMLElement): void {
   (first ?? overlay).focus({ preventScroll: true });
 }
 
+/** The page's own heading, else its first control: where a keyboard or a screen reader starts on it. */
+export function pageStart(page: Element): HTMLElement | null {
+  const heading = page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+  if (heading) {
+    // Reached by the page, not by Tab.
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    return heading;
+  }
+  return Array.from(page.querySelectorAll<HTMLElement>(FOCUSABLE)).find((el) => el.offsetParent !== null) ?? null;
+}
+
+/** The routed page a person sees. */
+const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
 /**
  * Focus back to what opened a closed overlay, when it has nowhere else to be (the page itself, or
- * the overlay just gone) and the opener is still there.
+ * the overlay just gone) and the opener is still there and shown; else (an overlay a page opened
+ * by itself as it came up, an opener gone or on a page since covered) to the shown page's start.
  */
 export function returnFocus(opener: HTMLElement | null | undefined, closed: Element): void {
   const doc = closed.ownerDocument;
   const active = doc.activeElement;
   const lost = !active || active === doc.body || closed.contains(active);
-  if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+  if (!lost) return;
+  if (opener?.isConnected && !opener.closest('.ion-page-hidden')) {
+    opener.focus({ preventScroll: true });
+    return;
+  }
+  const shown = doc.querySelector(SHOWN_PAGE);
+  if (shown) pageStart(shown)?.focus({ preventScroll: true });
 }
 
 /**

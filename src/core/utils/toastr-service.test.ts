@@ -61,6 +61,19 @@ describe('ToastrService', () => {
     expect(toast.style.getPropertyValue('--color')).toBe('#ffffff');
   });
 
+  it.each([
+    ['a failed bar', 'alert', 'assertive', () => ToastrService.showToastr('Not saved')],
+    ['a success bar', 'status', 'polite', () => ToastrService.showToastr('Saved', true)],
+    ['a short toast in red', 'alert', 'assertive', () => ToastrService.showDefaultToaster('please select class')],
+    ['a short confirmation', 'status', 'polite', () => ToastrService.showDefaultToaster('Done', 0xff21b616)],
+  ])('reads %s out as %s (%s)', async (_, role, live, show) => {
+    await show();
+    const content = toasts()[0]!.shadowRoot!.querySelector('.toast-content')!;
+    // Kept so through the toast's later draws.
+    await new Promise((r) => setTimeout(r, 50));
+    expect([content.getAttribute('role'), content.getAttribute('aria-live')]).toEqual([role, live]);
+  });
+
   it('shows a second bar only after the first has gone', async () => {
     await ToastrService.showToastr('First');
     const second = ToastrService.showToastr('Second', true);

@@ -116,13 +116,37 @@ export async function pagesSettled(doc: Document = document, capMs = 1000): Prom
   await Promise.race([Promise.allSettled(moving.map((a) => a.finished)), cap]);
 }
 
-async function present(options: ToastOptions, style: Record<string, string>): Promise<HTMLIonToastElement> {
+/**
+ * A failure is read out at once, as an alert; anything else waits for the reader to be free.
+ * Ionic draws every toast's text as a polite status, at each of its draws: an alert is kept one
+ * until the toast has gone.
+ */
+function readOutAsAlert(toast: HTMLIonToastElement): void {
+  const content = toast.shadowRoot?.querySelector('.toast-content');
+  if (!content) return;
+  const keep = () => {
+    if (content.getAttribute('role') !== 'alert') content.setAttribute('role', 'alert');
+    if (content.getAttribute('aria-live') !== 'assertive') content.setAttribute('aria-live', 'assertive');
+  };
+  keep();
+  const watch = new MutationObserver(keep);
+  watch.observe(content, { attributes: true, attributeFilter: ['role', 'aria-live'] });
+  void toast.onDidDismiss().then(() => watch.disconnect());
+}
+
+async function present(
+  options: ToastOptions,
+  style: Record<string, string>,
+  { failure = false }: { failure?: boolean } = {},
+): Promise<HTMLIonToastElement> {
   // The toast element's code loads with the first toast: most runs show none.
   (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
   await pagesSettled();
   // Placed when it shows: a bar that waited for another sits above what the page shows then.
   const toast = await toastController.create({ ...options, ...bottomToastPlacement() });
   for (const [name, value] of Object.entries(style)) toast.style.setProperty(name, value);
+  // Before it shows: its text is revealed to screen readers as it comes up.
+  if (failure) readOutAsAlert(toast);
   await toast.present();
   return toast;
 }
@@ -139,8 +163,9 @@ const ionicColors: Record<string, number> = {
  */
 export const ToastrService = {
   /**
-   * A floating bar at the bottom: white text on green when `isSuccess`, red otherwise. Resolves
-   * once the bar is on screen, which is after any earlier bar has gone.
+   * A floating bar at the bottom: white text on green when `isSuccess` (read out politely), red
+   * otherwise (read out at once, as an alert). Resolves once the bar is on screen, which is after
+   * any earlier bar has gone.
    */
   showToastr(text: string, isSuccess = false): Promise<void> {
     const key = `${isSuccess ? 'success' : 'failure'}:${text}`;
@@ -160,6 +185,7 @@ export const ToastrService = {
           '--border-radius': '5px',
           'font-size': '1rem',
         },
+        { failure: !isSuccess },
       ),
     );
     barQueue = shown
@@ -178,7 +204,7 @@ export const ToastrService = {
 
   /**
    * A short toast at the bottom: white text, size 16, on `color` (0xAARRGGBB; material red by
-   * default). Screens pass 0xFF21B616 for a confirmation.
+   * default, read out at once as an alert). Screens pass 0xFF21B616 for a confirmation.
    */
   async showDefaultToaster(text: string, color: number | 'danger' | 'success' = MaterialColors.red): Promise<void> {
     const argb = typeof color === 'number' ? color : (ionicColors[color] ?? MaterialColors.red);
@@ -186,6 +212,8 @@ export const ToastrService = {
       await present(
         { message: text, duration: SHORT_TOAST_DURATION_MS, cssClass: 'app-default-toast' },
         { '--background': behindWhiteText(argb), '--color': '#ffffff', 'font-size': '1rem' },
+        // Red is the colour of a refusal or a mistake; the others tell of progress or success.
+        { failure: argb === MaterialColors.red },
       );
     } catch (error) {
       debugLog('ToastrService', `Toast not shown: ${String(error)}`);

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
 import { CustomDropdown } from '@/components/fields';
@@ -12,9 +11,6 @@ import { attendanceDateLimits } from '../attendance-forms';
 import type { AttendanceProvider } from '../AttendanceProvider';
 import { SingingCharacter, type SubjectList } from '../types';
 import { PRESENT_COLOR } from './colors';
-
-/** Above the page's own back handling, so the back key applies the filter instead. */
-const BACK_PRIORITY = 150;
 
 /**
  * "Take Attendance Filter": mode, classroom, subject and day. Choices act on the holder at once;
@@ -31,18 +27,11 @@ export function FilterAttendance({
   classrooms: LookupLevelState<ClassRooms, false>;
   subjects: LookupLevelState<SubjectList, false>;
   dateSetting: string | null | undefined;
-  /** "Apply Filter" and the back key. */
+  /** "Apply Filter" (the sheet gives the back key and Escape the same). */
   onApply: () => void;
 }) {
   const { first, last } = attendanceDateLimits();
   const subjectWise = holder.subjectWise;
-
-  useEffect(() => {
-    const onBack = (e: Event) =>
-      (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(BACK_PRIORITY, onApply);
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  });
 
   const loading = (level: LookupLevelState<unknown, false>) => level.query.isFetching && level.query.data === undefined;
 

@@ -148,6 +148,7 @@ export function AddAttendanceScreen() {
             onClose={() => setFilterOpen(false)}
             title="Take Attendance Filter"
             dismissible={false}
+            onBack={applyFilter}
           >
             <FilterAttendance
               holder={holder}

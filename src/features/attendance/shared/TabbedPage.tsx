@@ -11,8 +11,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import '@/components/scaffold/scaffold.css';
+import { usePageFocus } from '@/components/scaffold/use-page-focus';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { usePageTag } from '@/core/navigation/page-tag';
 import './reports.css';
@@ -39,6 +40,8 @@ function goBack() {
 /** A page whose top bar is its tab strip (with a back arrow when it was pushed). */
 export function TabbedPage({ id, tabs, value, onChange, embedded, children, fixed }: TabbedPageProps) {
   const tag = usePageTag();
+  const pageRef = useRef<HTMLDivElement>(null);
+  usePageFocus(pageRef);
   const strip = (
     <IonSegment
       className="att-tabs"
@@ -71,7 +74,7 @@ export function TabbedPage({ id, tabs, value, onChange, embedded, children, fixe
     );
   }
   return (
-    <IonPage id={id} className="app-scaffold att-tabbed" {...tag}>
+    <IonPage ref={pageRef} id={id} className="app-scaffold att-tabbed" {...tag}>
       <IonHeader className="app-bar">
         <IonToolbar className="app-bar__toolbar">
           <IonButtons slot="start">

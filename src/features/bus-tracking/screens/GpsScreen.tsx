@@ -316,7 +316,7 @@ function BusMap({
           </>
         )}
       </div>
-      <Sheet isOpen={infoOpen} onClose={() => setInfoOpen(false)}>
+      <Sheet isOpen={infoOpen} onClose={() => setInfoOpen(false)} label="Bus Details">
         <BusInfo details={details.data} />
       </Sheet>
     </>

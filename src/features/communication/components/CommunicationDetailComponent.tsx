@@ -222,7 +222,7 @@ export function CommunicationDetailComponent({ args }: { args: ThreadArguments }
           <div className="comm-thread" ref={place}>
             {body}
           </div>
-          <Sheet isOpen={reviewing} onClose={() => setReviewing(false)} fullHeight>
+          <Sheet isOpen={reviewing} onClose={() => setReviewing(false)} label="Attachments" fullHeight>
             <RemoveImage
               mediaList={attachments}
               onChanged={setAttachments}

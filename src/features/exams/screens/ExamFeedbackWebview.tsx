@@ -20,6 +20,7 @@ export function ExamFeedbackWebview() {
     <CustomScaffold
       id="exam-feedback-page"
       title={title}
+      label="Exam feedback"
       body={url ? <ReportWebview url={url} /> : <OpenAgain what="the remarks" from={'"Exam Feedback"'} />}
     />
   );

@@ -59,9 +59,9 @@ const openStatus = (status: string | undefined) => !status || status === 'Pendin
 function SubmissionHeading({ status, children }: { status: string | undefined; children: ReactNode }) {
   const color = useReadableText(Utility.getStatusColor(status));
   return (
-    <h4 className="hw-check-card__when" style={{ color }}>
+    <h3 className="hw-check-card__when" style={{ color }}>
       {children}
-    </h4>
+    </h3>
   );
 }
 
@@ -156,7 +156,7 @@ export const DetailCards = memo(function DetailCards({
       </button>
       {state.expanded && (
         <div className="hw-check-card__body">
-          <h3 className="hw-check-card__title">Check Homework</h3>
+          <h2 className="hw-check-card__title">Check Homework</h2>
           {row.submittedHomeworkBasicDTOList.length === 0 && (
             <>
               {setting === 'np' ? (

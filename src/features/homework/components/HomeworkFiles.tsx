@@ -29,7 +29,9 @@ export function openHomeworkFile(name: string, pdfTitle = 'Attachment'): void {
       createElement(OpenSettings, { ...WORD_PREVIEW_TEXTS, onAction: () => void downloadFile(url, name) }),
     );
   } else {
-    void sheets.showExpandedBottomModal(createElement(ImagePreview, { url, isNetwork: true }), true);
+    void sheets.showExpandedBottomModal(createElement(ImagePreview, { url, isNetwork: true }), true, {
+      label: name.slice(name.lastIndexOf('/') + 1),
+    });
   }
 }
 

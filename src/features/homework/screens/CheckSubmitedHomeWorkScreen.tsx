@@ -129,7 +129,7 @@ export function CheckSubmitedHomeWork({ data, homeworkId }: { data: StudentHomew
         onChanged={(s) => setStatus(String(s))}
       />
       <SubmitButton isRunning={save.isRunning} onPressed={() => void save.run()} />
-      <Sheet isOpen={annotating !== null} onClose={() => setAnnotating(null)} fullHeight>
+      <Sheet isOpen={annotating !== null} onClose={() => setAnnotating(null)} label="Check Homework" fullHeight>
         {annotating !== null && (
           <CustomImagePainter
             marker={marker}

@@ -100,7 +100,7 @@ export function SHomeworkDetailComponent({
     body = (
       <>
         {body}
-        <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} fullHeight>
+        <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} label="Submit Homework" fullHeight>
           <div className="hw-sheet-bar">
             <button type="button" className="hw-sheet-bar__back" aria-label="Back" onClick={() => setSheetOpen(false)}>
               <IonIcon icon={arrowBack} aria-hidden />
@@ -117,6 +117,7 @@ export function SHomeworkDetailComponent({
     <CustomScaffold
       id="student-homework-detail"
       title=""
+      label="Homework"
       icondata1={refreshOutline}
       icon1Label="Reload"
       icon1press={() => void reload()}
@@ -144,6 +145,7 @@ function DetailBody({ h, locale }: { h: SHomeworkDetailModel; locale: string | n
       <p className="hw-student-detail__task">{Utility.extracePlainText(h.homework)}</p>
       {teacherFiles.length > 0 && (
         <TitleActionChild
+          level={3}
           title="Teacher Attachments"
           titleStyle={section}
           child={
@@ -153,6 +155,7 @@ function DetailBody({ h, locale }: { h: SHomeworkDetailModel; locale: string | n
       )}
       {submittedFiles.length > 0 && (
         <TitleActionChild
+          level={3}
           title="Submitted Attachments"
           titleStyle={section}
           child={

@@ -165,7 +165,7 @@ export function TeacherHomeWorkDetailScreens({
             <IonRefresherContent />
           </IonRefresher>
           {body}
-          <Sheet isOpen={annotating !== null} onClose={() => setAnnotating(null)} fullHeight>
+          <Sheet isOpen={annotating !== null} onClose={() => setAnnotating(null)} label="Check Homework" fullHeight>
             {annotating && shownAnnotation && (
               <CustomImagePainter
                 marker={shownAnnotation.marker}

@@ -51,7 +51,7 @@ export function InventoryCard({
     <article className="inventory-card">
       <header className="inventory-card__band">
         <IonIcon icon={mailOpenOutline} aria-hidden className="inventory-card__band-icon" />
-        <h3 className="inventory-card__title">{title}</h3>
+        <h2 className="inventory-card__title">{title}</h2>
         <button
           type="button"
           className="inventory-card__menu"

@@ -48,7 +48,7 @@ export const AdStudentLeaveCard = memo(function AdStudentLeaveCard({
     <div className="leave-card leave-card--student">
       <Inkwell onTap={() => setExpanded((e) => !e)}>
         <div className="leave-card__row">
-          <h3 className="leave-card__title">{texts.title}</h3>
+          <h2 className="leave-card__title">{texts.title}</h2>
           <CustomRoundedBox title={record.status} color={Utility.getStatusColor(record.status)} />
         </div>
         <p className="leave-card__dates">{texts.dates}</p>

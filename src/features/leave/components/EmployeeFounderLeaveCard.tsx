@@ -53,7 +53,7 @@ export const EmployeeFounderLeaveCard = memo(function EmployeeFounderLeaveCard({
     <div className="leave-card leave-card--classic">
       <Inkwell onTap={() => setExpanded((e) => !e)}>
         <div className="leave-card__row">
-          <h3 className="leave-card__title">{record.type ?? '-'}</h3>
+          <h2 className="leave-card__title">{record.type ?? '-'}</h2>
           <span
             className="leave-card__status"
             style={{ background: statusFill(Utility.getStatusColor(record.status)) }}

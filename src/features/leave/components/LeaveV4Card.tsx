@@ -112,7 +112,7 @@ export const LeaveV4Card = memo(function LeaveV4Card({
     <>
       <article className="leave-card" onClick={open} aria-label={title}>
         <div className="leave-card__row">
-          <h3 className="leave-card__title">
+          <h2 className="leave-card__title">
             <button
               type="button"
               className="leave-card__open"
@@ -123,7 +123,7 @@ export const LeaveV4Card = memo(function LeaveV4Card({
             >
               {title}
             </button>
-          </h3>
+          </h2>
           {offer.kind === 'none' ? (
             <CustomRoundedBox title={label} color={pillColor} />
           ) : (

@@ -19,7 +19,7 @@ export const StudentLeaveCard = memo(function StudentLeaveCard({
     <div className="leave-card leave-card--own">
       <Inkwell onTap={() => setExpanded((e) => !e)}>
         <div className="leave-card__row">
-          <h3 className="leave-card__title">{texts.days}</h3>
+          <h2 className="leave-card__title">{texts.days}</h2>
           <CustomRoundedBox title={record.status ?? ''} color={Utility.getStatusColor(record.status)} />
         </div>
         <p className="leave-card__dates">{texts.dates}</p>

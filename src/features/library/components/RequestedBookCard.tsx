@@ -23,7 +23,7 @@ export const RequestedBookCard = memo(function RequestedBookCard({
       <div className="lib-book-card__row">
         <IonIcon icon={bookOutline} className="lib-book-card__icon" aria-hidden />
         <div className="lib-book-card__text">
-          <h3 className="lib-book-card__name">{book.bookName ?? '-'}</h3>
+          <h2 className="lib-book-card__name">{book.bookName ?? '-'}</h2>
           <span className="lib-book-card__sub">{longDay(dateSetting, book.requestedDate)}</span>
         </div>
         <div className="lib-book-card__side">
@@ -43,8 +43,8 @@ export const RequestedBookCard = memo(function RequestedBookCard({
         <div className="lib-book-card__more">
           <p className="lib-book-card__remarks">{book.remarks || '-'}</p>
           {horizonDivider('Verified Details')}
-          <TitleActionChild title="Verified Date" child={<p>{longDay(dateSetting, book.verifiedDate)}</p>} />
-          <TitleActionChild title="Remarks" child={<p>{book.librarianRemarks || '-'}</p>} />
+          <TitleActionChild level={3} title="Verified Date" child={<p>{longDay(dateSetting, book.verifiedDate)}</p>} />
+          <TitleActionChild level={3} title="Remarks" child={<p>{book.librarianRemarks || '-'}</p>} />
         </div>
       )}
     </article>

@@ -31,6 +31,7 @@ export function TeacherExamSelect() {
     <CustomScaffold
       id="teacher-exam-select"
       title={args?.name ?? ''}
+      label="Exam"
       body={
         args ? (
           <TeacherExamSelectComponent examId={args.examId} year={args.year} />

@@ -51,6 +51,7 @@ export const OnlineExamCard = memo(function OnlineExamCard({
           />
         </div>
       </div>,
+      { label: 'Start exam' },
     );
   };
 

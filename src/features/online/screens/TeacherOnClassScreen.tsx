@@ -76,7 +76,7 @@ export function TeacherOnClassScreen() {
           <Sheet isOpen={filterOpen} onClose={() => setFilterOpen(false)} title="Filter">
             <CustomDropdown label="Type" items={onlineClassType} value={type} onChanged={(t) => choose(String(t))} />
           </Sheet>
-          <Sheet isOpen={menuOf !== null} onClose={() => setMenuOf(null)}>
+          <Sheet isOpen={menuOf !== null} onClose={() => setMenuOf(null)} label="More">
             {bottomModalSheetList([
               { text: 'View details', icon: informationCircleOutline, onTap: () => menuOf && viewDetails(menuOf) },
             ])}

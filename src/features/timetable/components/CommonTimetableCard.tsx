@@ -38,7 +38,7 @@ export const CommonTimetableCard = memo(function CommonTimetableCard({ row, isSt
         <span className={`tt-card__bar${isStudent ? ' tt-card__bar--short' : ''}`} />
       </div>
       <div className="tt-card__content">
-        <h3 className="tt-card__name">{row.name}</h3>
+        <h2 className="tt-card__name">{row.name}</h2>
         <div className="tt-card__box">
           {timetableCardLines(row, isStudent).map((line, i) => (
             <p key={i} className={line.small ? 'tt-card__small' : undefined}>

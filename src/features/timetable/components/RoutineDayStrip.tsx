@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   DatePickerController,
   EngishDateTimeLine,
@@ -27,14 +27,19 @@ export function RoutineDayStrip({ setting, today, day, onPick }: RoutineDayStrip
   const start = today - STRIP_DAYS_BACK;
   const english = setting === 'en';
 
-  // A second after opening the chosen day stands first, as the strip has settled in its page.
+  // A second after opening the chosen day stands first, as the strip has settled in its page: the
+  // day chosen by then, which may be another than the opening one (a quick tap, an arrow key).
+  const chosen = useRef(day);
+  useLayoutEffect(() => {
+    chosen.current = day;
+  });
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (english && ad.isBound) ad.setDateAndAnimate(adFromDayNumber(day));
-      else if (!english && bs.isBound) bs.setDateAndAnimate(BsDate.fromDayNumber(day));
+      if (english && ad.isBound) ad.setDateAndAnimate(adFromDayNumber(chosen.current));
+      else if (!english && bs.isBound) bs.setDateAndAnimate(BsDate.fromDayNumber(chosen.current));
     }, 1000);
     return () => clearTimeout(timer);
-    // Only the opening day is scrolled to here; taps scroll themselves.
+    // Only once, at opening; taps scroll themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

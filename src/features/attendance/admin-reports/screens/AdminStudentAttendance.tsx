@@ -110,7 +110,7 @@ export function AdminStudentAttendance() {
               <CustomMaterialButton title="Apply Filter" onPressed={apply} />
             </div>
           </Sheet>
-          <Sheet isOpen={open !== null} onClose={() => setOpen(null)} fullHeight>
+          <Sheet isOpen={open !== null} onClose={() => setOpen(null)} label="Student Attendance" fullHeight>
             {open && (
               <StudentDetail
                 id={open.id}

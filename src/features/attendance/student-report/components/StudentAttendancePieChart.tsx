@@ -17,7 +17,7 @@ export function StudentAttendancePieChart({ records, month }: { records: readonl
   const sections = useMemo(() => studentRingSections(records), [records]);
   return (
     <div className={`att-report-card${light ? '' : ' att-report-card--plain'}`}>
-      <h3 className="att-report-card__title">Attendence Monthy ({month})</h3>
+      <h2 className="att-report-card__title">Attendence Monthy ({month})</h2>
       <RingLegend entries={LEGEND} />
       <DoughnutChart sections={sections} label="Attendance share" />
     </div>

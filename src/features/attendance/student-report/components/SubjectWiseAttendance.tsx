@@ -28,7 +28,7 @@ export function SubjectWiseAttendance() {
       <div role="list" aria-label="Subject-wise attendance">
         {groups.map((g, i) => (
           <section key={`${g.date}-${i}`} role="listitem" className="att-report-card att-subject-card">
-            <h3 className="att-subject-card__title">ATTENDANCE REPORT</h3>
+            <h2 className="att-subject-card__title">ATTENDANCE REPORT</h2>
             <p className="att-subject-card__date">as of {subjectCardDate(setting, g.date)}</p>
             <hr className="att-subject-card__divider" />
             {g.data.map((r, j) => (

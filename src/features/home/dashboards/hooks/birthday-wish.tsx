@@ -21,7 +21,7 @@ export async function wishIfBirthday(person: BirthdayPerson, live: () => boolean
   if (!isBirthday(person.dob, today(person.dateSetting))) return;
   const stored = await new SharedPreferencesService().getStringPref(PrefKeys.birthday).catch(() => null);
   if (!live() || obj(stored)?.id === person.id) return;
-  DialogManager.showCustomDialouge(<BirthdayCard person={person} />, { dismissible: true });
+  DialogManager.showCustomDialouge(<BirthdayCard person={person} />, { dismissible: true, label: 'Happy Birthday !' });
 }
 
 function BirthdayCard({ person }: { person: BirthdayPerson }) {

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense, useMemo, useRef } from 'react';
+import { usePageFocus } from '@/components/scaffold/use-page-focus';
 import { homeRouteOf } from '@/core/navigation/home-routes';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { usePageTag } from '@/core/navigation/page-tag';
@@ -34,6 +35,8 @@ export async function prepare({ providers }: PrepareContext): Promise<void> {
  */
 export default function AdminDashboard() {
   const tag = usePageTag();
+  const pageRef = useRef<HTMLDivElement>(null);
+  usePageFocus(pageRef);
   const main = useProviders().read(MainProvider);
   const record = useProvider(MainProvider, (m) => m.userAs('school'));
   const admin = useMemo<AdminIdentity | null>(
@@ -71,7 +74,7 @@ export default function AdminDashboard() {
     );
   }
   return (
-    <IonPage className="home-page" id="admin-home" data-route={homeRouteOf('school')} {...tag}>
+    <IonPage ref={pageRef} className="home-page" id="admin-home" data-route={homeRouteOf('school')} {...tag}>
       {content}
     </IonPage>
   );

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense, useMemo, useRef } from 'react';
+import { usePageFocus } from '@/components/scaffold/use-page-focus';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { usePageTag } from '@/core/navigation/page-tag';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
@@ -63,6 +64,8 @@ export async function prepareRoleHome(home: FamilyHome, { providers }: PrepareCo
  */
 export function RoleHomeScreen({ home }: { home: FamilyHome }) {
   const tag = usePageTag();
+  const pageRef = useRef<HTMLDivElement>(null);
+  usePageFocus(pageRef);
   const main = useProviders().read(MainProvider);
   // Read again when another user signs in under this role (a guardian's next child).
   const record = useProvider(MainProvider, (m) => m.userAs(home.role));
@@ -90,7 +93,7 @@ export function RoleHomeScreen({ home }: { home: FamilyHome }) {
     );
   }
   return (
-    <IonPage className="home-page" data-route={home.route} {...tag}>
+    <IonPage ref={pageRef} className="home-page" data-route={home.route} {...tag}>
       {content}
     </IonPage>
   );

@@ -75,6 +75,7 @@ export function accountDialogBox(options: AccountDialogOptions = {}) {
   return DialogManager.showCustomDialouge(<AccountDialogContent {...options} />, {
     dismissible: false,
     backCloses: true,
+    label: 'Account',
   });
 }
 
@@ -118,7 +119,7 @@ function AccountDialogContent({ image }: AccountDialogOptions) {
   };
 
   return (
-    <div className="account-dialog" role="dialog" aria-label="Account">
+    <div className="account-dialog">
       <div className="account-dialog__top">
         <img src={Pictures.appLogo} alt="" width={30} height={30} />
         <button type="button" className="account-dialog__close" aria-label="Close" onClick={close}>

@@ -120,6 +120,8 @@ function LoginScreenComponent({ role }: { role: string }) {
         }}
       />,
       true,
+      null,
+      'Use Biometric Authentication',
     );
   };
 

@@ -81,7 +81,7 @@ export function LoginSelectRole() {
               ))}
             </ul>
           </section>
-          <footer className="signin-footer">
+          <div className="signin-footer">
             <button
               type="button"
               className="signin-footer__powered"
@@ -95,7 +95,7 @@ export function LoginSelectRole() {
               <img src={Pictures.poweredBy} alt="" width={120} height={45} />
             </button>
             <span className="signin-footer__version">{appVersion}</span>
-          </footer>
+          </div>
         </div>
       }
     />

@@ -25,6 +25,7 @@ export function SwitchWelcomeScreen(props: SwitchWelcomeProps) {
     <CustomScaffold
       id="switch-welcome"
       title=""
+      label="Welcome"
       isforcehideback
       elevation={0}
       body={<SwitchWelcomeBody {...props} />}

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePageFocus } from '@/components/scaffold/use-page-focus';
 import { obj } from '@/core/models/json';
 import { withNavigator } from '@/core/navigation/navigator-key';
 import { usePageTag } from '@/core/navigation/page-tag';
@@ -20,6 +21,8 @@ const readBackEnable = (raw: unknown) => {
 /** The first start's slides; leaving them opens role selection. */
 export function WelcomeScreen() {
   const tag = usePageTag();
+  const pageRef = useRef<HTMLDivElement>(null);
+  usePageFocus(pageRef);
   const backEnable = useCheckedRouteArguments(readBackEnable);
   const [index, setIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
@@ -56,7 +59,7 @@ export function WelcomeScreen() {
     withNavigator((nav) => (backEnable ? nav.pushNamed(HOME_ROUTE) : nav.pushReplacementNamed(HOME_ROUTE)));
 
   return (
-    <IonPage data-route="/welcome-screen" className="welcome-page" {...tag}>
+    <IonPage ref={pageRef} data-route="/welcome-screen" className="welcome-page" {...tag}>
       <IonContent className="welcome-page__content" scrollY={false}>
         <div
           className="welcome-page__track"
