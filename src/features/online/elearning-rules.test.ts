@@ -17,7 +17,7 @@ it("a resource's thumbnail is the video's standard picture on the thumbnail host
   );
 });
 
-it('without a thumbnail host in the build, thumbnails come from the school server\'s files', () => {
+it("without a thumbnail host in the build, thumbnails come from the school server's files", () => {
   setServerBaseUrl('https://school.example.org');
   expect(thumbnailUrl('dQw4w9WgXcQ')).toBe(
     'https://school.example.org/files/video-thumbnails/vi_webp/dQw4w9WgXcQ/sddefault.webp',
