@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { homeRouteOf } from '../src/core/navigation/home-routes.ts';
-import { consoleErrors, expect, fault, lastForm, shownPage, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, openHomeTile, shownPage, test } from './fixtures';
 import { push, scrollTo, signIn } from './homework-helpers';
 
 const LIST = '/evaluation-screen-route';
@@ -157,7 +157,7 @@ test('the list is left for the page beneath, or the home when it was opened alon
   const home = homeRouteOf('teacher');
   await push(page, '/teacher-exam-route');
   const list = await push(page, LIST);
-  await expect(list.getByRole('button', { name: /^Peer Evaluation/ }).first()).toBeVisible();
+  await expect(list.getByRole('button', { name: /Peer Evaluation/ }).first()).toBeVisible();
   await systemBack(page);
   await expect.poll(() => path(page)).toBe('/teacher-exam-route');
 
@@ -167,4 +167,13 @@ test('the list is left for the page beneath, or the home when it was opened alon
   await alone.getByRole('button', { name: 'Back', exact: true }).click();
   await expect.poll(() => path(page)).toBe(home);
   await expect((await shownPage(page)).locator('.home-tile').first()).toBeVisible();
+});
+
+test("a teacher's cards of one survey each name whom they rate", async ({ page }) => {
+  await signIn(page, 'teacher', 'teacher');
+  const list = await openHomeTile(page, 'Start Survey');
+  const peers = list.getByRole('button').filter({ hasText: 'Peer Evaluation - Science Department' });
+  await expect(peers).toHaveCount(2);
+  await expect(peers.nth(0).locator('.survey-card__heading')).toHaveText('Kamala Thapa');
+  await expect(peers.nth(1).locator('.survey-card__heading')).toHaveText('Sita Rai');
 });
