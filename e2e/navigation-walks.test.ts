@@ -20,6 +20,16 @@ async function openTab(page: Page, name: string): Promise<Locator> {
   return home;
 }
 
+/**
+ * Reloads, and looks a moment at the page before tapping, as a person does: a page the reload
+ * leaves on top shows up only once the app has settled after it.
+ */
+async function reloadAndLook(page: Page): Promise<Locator> {
+  await reloadShown(page);
+  await page.waitForTimeout(1500);
+  return shownPage(page);
+}
+
 /** Taps `target` on the page shown and waits for the page it opens, a page with another address. */
 async function opens(page: Page, target: Locator): Promise<Locator> {
   const from = page.url();
@@ -38,7 +48,7 @@ test.describe('a page pushed as an element', () => {
       const profile = await openTab(page, 'Profile');
       const theme = await opens(page, profile.getByRole('button', { name: 'Theme' }));
       await expect(theme.getByRole('heading', { name: 'Dark Mode' })).toBeVisible();
-      const home = await reloadShown(page);
+      const home = await reloadAndLook(page);
       expect(pathOf(page)).toBe('/teacher-dashboard-screen');
       await expect(bar(home).getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
       // The theme page again, then back, then two more pages from the same tab.
@@ -72,7 +82,7 @@ test.describe('a page pushed as an element', () => {
       await details(await shownPage(page));
       // A few seconds on the page before the reload.
       await page.waitForTimeout(2000);
-      const home = await reloadShown(page);
+      const home = await reloadAndLook(page);
       expect(pathOf(page)).toBe('/guardian-dashboard-screen');
       await details(home);
       await tapBack(page);
@@ -92,7 +102,7 @@ test.describe('a page pushed as an element', () => {
       await page.goBack();
       await expect.poll(() => pathOf(page)).toBe('/student-dashboard-screen');
       await attachment('Final report format');
-      await reloadShown(page);
+      await reloadAndLook(page);
       expect(pathOf(page)).toBe('/student-dashboard-screen');
       await attachment('Terminal examination routine published');
       await tapBack(page);
