@@ -10,6 +10,9 @@ import { consoleErrors, expect, pathOf, reloadShown, shownPage, signInAs, tapBac
  */
 const TRIES = 3;
 
+// Each walk goes its way several times, reloads included.
+test.describe.configure({ timeout: 90_000 });
+
 const bar = (scope: Locator) => scope.getByRole('navigation', { name: 'Home tabs' });
 
 /** Taps a tab of the home's bottom bar; returns the home, once it shows that tab. */
