@@ -61,6 +61,11 @@ const LAYER_ZONES = [
     message: 'The stand-in never imports the app (nor the scripts): it answers independently.',
   },
   { target: './scripts', from: './server/tools', message: 'The scripts never import the stand-in tools.' },
+  {
+    target: './src/features/**/api/**',
+    from: ['./src/components', './src/core/utils/toastr-service.ts'],
+    message: 'Nothing in api/ shows anything: the screen (or useSave/useSend) shows the toast or dialog.',
+  },
 ];
 
 const BARREL = { name: '@/components', message: "Import the group instead, e.g. '@/components/fields'." };
@@ -69,22 +74,119 @@ const CORE_CLIENTS = {
   importNames: ['HttpServices', 'RawHttpService'],
   message: 'Features reach the server through postForm, getEnvelope or getPortalPage.',
 };
-const inApi = "belongs in the feature's api/ (a use...Query, use...Mutation or paged-list hook there).";
-const QUERY_HOOKS = [
+
+// Server data reaches screens, components, holders and the shell only through a feature's api/
+// hooks. "The screen side" is everything outside a feature's api/, the core and the tests; the
+// rules below keep the modules, the names and the calls of server data away from it.
+const SCREEN_SIDE = ['src/features/**', 'src/components/**', 'src/app/**'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const SCREEN_SIDE_EXCEPTIONS = [
+  // The shell provides the query cache to the routed app and fetches its code with the first screen's.
+  'src/app/ScreenQueries.tsx',
+  // The web view loads whatever school-server page it is given, for every feature, so the one
+  // query of a page sits with the view.
+  'src/components/webview/use-web-page.ts',
+];
+// Holders that concern server data give the query's options (queryOptions over the api's fetcher).
+const HOLDERS = ['src/features/**/*Provider.ts'];
+// The sign-in services post the sign-in themselves: it replaces the session (and clears the query
+// cache) rather than writing a record of it.
+const SIGN_IN_SERVICES = [
+  'src/features/home/accounts/login-manager.ts',
+  'src/features/home/guardian/student-via-login.ts',
+];
+
+const inApi = "belongs in the feature's api/ (a use...Query, use...Mutation, paged-list or lookup-chain hook there).";
+
+// The modules themselves, whatever the specifier (an alias, a relative path, an index, a dynamic import).
+const DATA_ZONES = [
   {
-    name: '@tanstack/react-query',
-    importNames: ['useQuery', 'useQueries', 'useInfiniteQuery', 'useSuspenseQuery', 'useMutation'],
-    message: `A query ${inApi}`,
-  },
-  { name: '@/core/query', importNames: ['usePagedList'], message: `A paged list ${inApi}` },
-  { name: '@/core/query/usePagedList', message: `A paged list ${inApi}` },
-  { name: '@/core/api', importNames: ['postForm', 'getEnvelope', 'getPageText'], message: `A server call ${inApi}` },
-  {
-    name: '@/core/api/feature-api',
-    importNames: ['postForm', 'getEnvelope', 'getPageText'],
-    message: `A server call ${inApi}`,
+    target: SCREEN_SIDE.map((glob) => `./${glob}`),
+    from: [
+      './src/core/api/feature-api.ts',
+      './src/core/api/http-services.ts',
+      './src/core/api/raw-http-service.ts',
+      './src/core/api/html-data-service.ts',
+      './src/core/query/usePagedList.ts',
+      './src/core/query/useLookupChain.ts',
+      './src/core/query/query-client.ts',
+      './src/core/query/app-query-client.ts',
+      './src/core/query/AppQueries.tsx',
+    ],
+    message: `Server data ${inApi} Types and pure helpers come from '@/core/api' and '@/core/query'.`,
   },
 ];
+
+// The names, by pattern so a new variant is caught too: the query hooks, the server calls, the
+// paged list, the lookup chain and its levels, the query cache. From any module that can carry
+// them (the core, the query library, a feature's api/), by whatever path; a file of the screen
+// side can't pass them on, since its own import of them is caught.
+const DATA_NAMES = [
+  '^use(Query|Queries|QueryClient|Suspense\\w*|Infinite\\w*|Mutation\\w*|Prefetch\\w*|IsFetching|IsMutating|IsRestoring)$',
+  '^(postForm|getEnvelope|getPageText|usePagedList|useLookupChain|lookupLevels|LookupLevels|HtmlDataService)$',
+  '^(loadAppQueryClient|loadedAppQueryClient|createQueryClient|AppQueries)$',
+];
+const DATA_NAME_RULE = {
+  regex: '^(@/core|@tanstack)/|(^|/)(core|api)(/|$)',
+  importNamePattern: [...DATA_NAMES, '^[a-z]\\w*Levels?$'].join('|'),
+  allowTypeImports: true,
+  message: `Server data ${inApi}`,
+};
+// What a file outside api/ takes from a feature's api/: its hooks, key factories, addresses,
+// constants, records and types, pure readers (is..., ...Of, ...Text, ...Id, ...Reader, ...FromJson) and the
+// prefetch of a first screen's data; never a fetcher.
+const API_MODULES = ['**/api', '**/api/*', '**/api/**', '!@/core/api', '!@/core/api/*'];
+const FETCHER_RULE = {
+  group: API_MODULES,
+  allowImportNamePattern:
+    '^(use[A-Z]\\w*|[A-Z]\\w*|\\w+(Keys|Address|Text|Of|Id|FromJson|Reader)|(is|sees|has|can|prefetch)[A-Z]\\w*)$',
+  allowTypeImports: true,
+  message: 'A fetcher is called by its api/ hook (a use...Query or use...Mutation); a pure rule lives outside api/.',
+};
+// Device features only through getPlatform() (core/platform); the runtime's own core is no plugin.
+const PLUGINS = {
+  group: [
+    '@capacitor/*',
+    '!@capacitor/core',
+    '@capacitor-community/*',
+    '@capacitor-firebase/*',
+    '@capawesome/*',
+    '@aparajita/*',
+  ],
+  message: 'Device features go through getPlatform() (core/platform).',
+};
+const queryLibrary = (allowImportNames) => ({
+  group: ['@tanstack/*'],
+  ...(allowImportNames ? { allowImportNames } : {}),
+  allowTypeImports: true,
+  message: `The query library ${inApi}`,
+});
+
+// Calls on a query client, however it was reached.
+const CLIENT_CALLS =
+  '^((fetch|prefetch|ensure)(Infinite)?Query(Data)?|(invalidate|reset|refetch|remove|cancel)Queries|(get|set)Quer(y|ies)Data|getQueryState)$';
+const SCREEN_SYNTAX = [
+  {
+    selector: `CallExpression > MemberExpression.callee > Identifier.property[name=/${CLIENT_CALLS}/]`,
+    message: `The query cache is the api's: a mutation invalidates its own keys; a read ${inApi}`,
+  },
+  {
+    // A namespace or a dynamic import's module.
+    selector: `MemberExpression > Identifier.property[name=/${DATA_NAMES.join('|')}/]`,
+    message: `Server data ${inApi}`,
+  },
+];
+
+/** The screen side's rules for `files`: the layer zones and the data zones, the names and the calls. */
+const screenSide = ({ files, ignores = [], paths = [], patterns }) => ({
+  files,
+  ignores: [...TESTS, ...SCREEN_SIDE_EXCEPTIONS, ...ignores],
+  rules: {
+    'import-x/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...attendanceZones, ...DATA_ZONES] }],
+    '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns: [...patterns, PLUGINS] }],
+    'no-restricted-syntax': ['error', ...SCREEN_SYNTAX],
+  },
+});
 
 export default tseslint.config(
   {
@@ -126,7 +228,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'import-x/no-duplicates': ['error', { 'prefer-inline': true }],
       'import-x/first': 'error',
       'import-x/order': [
@@ -157,21 +259,62 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Browser tests and photographs take their dates from the stand-in's own converter
+    // (server/dates.ts) or fixed values: with the app's calendar a fault in it would pass them.
+    files: ['e2e/**', 'shots/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...LAYER_ZONES,
+            {
+              target: ['./e2e', './shots'],
+              from: './src/core/dates',
+              message: "Take dates from the stand-in's converter (server/dates.ts) or write them out.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens take what they draw: a component group, never the whole barrel.
     files: ['src/app/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [BARREL] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [BARREL], patterns: [PLUGINS] }] },
   },
   {
     // A feature's server calls go through the one failure rule; the core's own clients stay the core's.
     files: ['src/features/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [BARREL, CORE_CLIENTS] }] },
-  },
-  {
-    // Server data comes to screens, components and holders through their feature's api/ hooks.
-    files: ['src/features/**'],
-    ignores: ['src/features/**/api/**', 'src/features/**/*.test.ts', 'src/features/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [BARREL, CORE_CLIENTS, ...QUERY_HOOKS] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [BARREL, CORE_CLIENTS], patterns: [PLUGINS] }],
+    },
+  },
+  screenSide({
+    files: ['src/features/**'],
+    ignores: ['src/features/**/api/**', ...HOLDERS, ...SIGN_IN_SERVICES],
+    paths: [BARREL, CORE_CLIENTS],
+    patterns: [DATA_NAME_RULE, FETCHER_RULE, queryLibrary()],
+  }),
+  screenSide({ files: SIGN_IN_SERVICES, paths: [BARREL, CORE_CLIENTS], patterns: [DATA_NAME_RULE, queryLibrary()] }),
+  screenSide({
+    files: HOLDERS,
+    paths: [BARREL, CORE_CLIENTS],
+    patterns: [DATA_NAME_RULE, queryLibrary(['queryOptions', 'skipToken'])],
+  }),
+  screenSide({ files: ['src/components/**'], patterns: [DATA_NAME_RULE, FETCHER_RULE, queryLibrary()] }),
+  screenSide({ files: ['src/app/**'], paths: [BARREL], patterns: [DATA_NAME_RULE, FETCHER_RULE, queryLibrary()] }),
+  {
+    // Browser tests assert; photographs are `npm run shots`.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression > MemberExpression.callee > Identifier.property[name='screenshot']",
+          message: 'Browser tests assert; photographs are taken by `npm run shots`.',
+        },
+      ],
     },
   },
   prettier,

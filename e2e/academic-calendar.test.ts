@@ -1,10 +1,18 @@
 import type { Page } from '@playwright/test';
 import { sampleCalendar, type CalendarEvent } from '../server/data/calendar.ts';
-import { BsDate, adFromDayNumber, weekdayOfDayNumber } from '../src/core/dates/bs-calendar.ts';
-import { AD_MONTHS, nepMonth } from '../src/core/dates/names.ts';
-import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { consoleErrors, expect, fault, lastForm, signInAs, test } from './fixtures';
-import { clearFaults, push } from './teaching-helpers';
+import { BsDate, adFromDayNumber, nepalToday, weekdayOfDayNumber } from '../server/dates.ts';
+import {
+  AD_MONTHS,
+  BS_MONTHS,
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  signInAs,
+  test,
+  clearFaults,
+  pushRoute,
+} from './fixtures';
 
 const PATH = '/api/v4/academic/calendar';
 
@@ -13,7 +21,7 @@ type Setting = 'np' | 'en';
 function monthOf(setting: Setting, day: number) {
   if (setting === 'np') {
     const d = BsDate.fromDayNumber(day);
-    return { year: d.year, month: d.month, title: `${nepMonth[d.month]} ${d.year}` };
+    return { year: d.year, month: d.month, title: `${BS_MONTHS[d.month - 1]} ${d.year}` };
   }
   const d = adFromDayNumber(day);
   return { year: d.year, month: d.month, title: `${AD_MONTHS[d.month - 1]} ${d.year}` };
@@ -28,7 +36,7 @@ async function showMonthOf(page: Page, setting: Setting, day: number) {
   for (let i = 0; i < 3 && (await title.textContent()) !== target.title; i++) {
     const shown = await title.textContent();
     const [name, year] = (shown ?? '').split(' ');
-    const months = setting === 'np' ? nepMonth.slice(1) : AD_MONTHS;
+    const months: readonly string[] = setting === 'np' ? BS_MONTHS : AD_MONTHS;
     const index = Number(year) * 12 + months.indexOf(name!);
     await screen(page)
       .getByRole('button', { name: target.year * 12 + target.month - 1 > index ? 'Next month' : 'Previous month' })
@@ -65,8 +73,8 @@ for (const [username, setting] of [
   test(`the ${setting} calendar colours event days, Saturdays and today, and pages by month`, async ({ page }) => {
     const errors = consoleErrors(page);
     await signInAs(page, username, 'student');
-    await push(page, '/academic-calendar-route');
-    const today = todayDayNumber();
+    await pushRoute(page, '/academic-calendar-route');
+    const today = nepalToday();
     const events = sampleCalendar();
     const [exam, , , sports] = events;
     const nextSaturday = today + ((6 - weekdayOfDayNumber(today) + 7) % 7 || 7);
@@ -97,7 +105,7 @@ for (const [username, setting] of [
 
 test('a failed month shows its error, not the last month, and its retry brings it', async ({ page }) => {
   await signInAs(page, 'student', 'student');
-  await push(page, '/academic-calendar-route');
+  await pushRoute(page, '/academic-calendar-route');
   await expect(screen(page).getByRole('list', { name: 'Events' })).toBeVisible();
   await fault(page, { path: PATH, kind: 'fail', message: 'Calendar is being updated' });
   await screen(page).getByRole('button', { name: 'Next month' }).click();
@@ -121,7 +129,7 @@ test('every month read schedules two reminders per future event at 07:00, once, 
         at: r.at!,
       })),
     );
-  await push(page, '/academic-calendar-route');
+  await pushRoute(page, '/academic-calendar-route');
   for (const day of [exhibition!.start, exam!.start, meeting!.start]) await showMonthOf(page, 'np', day);
   await expect.poll(async () => (await scheduled()).filter((r) => r.title.includes('Parents Meeting')).length).toBe(2);
   const first = await scheduled();
@@ -138,7 +146,7 @@ test('every month read schedules two reminders per future event at 07:00, once, 
 
   // Reopened, the same months schedule the same reminders again: no second copy.
   await page.goBack();
-  await push(page, '/academic-calendar-route');
+  await pushRoute(page, '/academic-calendar-route');
   for (const day of [exhibition!.start, exam!.start, meeting!.start]) await showMonthOf(page, 'np', day);
   await expect.poll(async () => (await scheduled()).length).toBe(first.length);
 

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { overlay } from './attendance-helpers';
 import { LIST_ROUTE, message, messageAction, openThread } from './communication-helpers';
-import { accessibilityFaults, dropdown, expect, fault, profileButton, shownPage, signInAs, test } from './fixtures';
+import {
+  accessibilityFaults,
+  dropdown,
+  expect,
+  fault,
+  profileButton,
+  shownPage,
+  signInAs,
+  test,
+  overlay,
+} from './fixtures';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 
@@ -555,7 +564,7 @@ const SCREENS: Screen[] = [
     user: ['admin', 'school'],
     route: '/admin-add-purchase-order-screen-route',
     steps: async (page, top) => {
-      await (await top()).getByRole('combobox', { name: 'Product' }).pressSequentially('pen');
+      await (await top()).getByRole('combobox', { name: 'Enter 2 or more characters' }).pressSequentially('pen');
       await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
     },
   },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, profileButton, test } from './fixtures';
+import { consoleErrors, expect, fault, test, signInByForm, openAccountDialog, signOut } from './fixtures';
 
 const signedInTeacher = (page: Page) =>
   page.evaluate(() => {
@@ -23,37 +23,13 @@ const stored = (page: Page) =>
       .join('\n'),
   }));
 
-async function signInByForm(page: Page, card: string, username: string, password: string) {
-  await page.getByRole('button', { name: card, exact: true }).last().click();
-  const another = page.getByRole('button', { name: 'Login with another account ?' });
-  await expect(page.getByText(/Sign in to continue|Select the account to continue/).last()).toBeVisible();
-  if (await another.isVisible()) await another.click();
-  await page.getByRole('textbox', { name: 'Username' }).fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/-dashboard-screen$/);
-}
-
-/** The home's own picture button opens the account dialog. */
-async function openAccountDialog(page: Page) {
-  await profileButton(page).click();
-  await expect(page.getByRole('dialog', { name: 'Account' })).toBeVisible();
-}
-
-async function signOut(page: Page) {
-  await openAccountDialog(page);
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'Yes, Logout' }).click();
-  await expect(page).toHaveURL(/\/login-select-role-screen$/);
-}
-
 /** Two teacher accounts saved on the device, "Sita.Rai" signed in last. */
 async function twoSavedTeachers(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
   await page.goto('/');
-  await signInByForm(page, 'Teacher', 'teacher', 'teacher123');
+  await signInByForm(page, 'Teacher', 'teacher');
   await signOut(page);
-  await signInByForm(page, 'Teacher', 'Sita.Rai', 'Sita.Rai123');
+  await signInByForm(page, 'Teacher', 'Sita.Rai');
   expect(await signedInTeacher(page)).toBe('Sita.Rai');
 }
 
@@ -62,7 +38,7 @@ test.describe('saved accounts', () => {
     const errors = consoleErrors(page);
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
-    await signInByForm(page, 'Teacher', 'teacher', 'teacher123');
+    await signInByForm(page, 'Teacher', 'teacher');
     await signOut(page);
     expect((await stored(page)).logged).toBeNull();
 
@@ -83,7 +59,7 @@ test.describe('saved accounts', () => {
   test('saved accounts of another role are not offered, and removing the last one shows the form', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
-    await signInByForm(page, 'Teacher', 'teacher', 'teacher123');
+    await signInByForm(page, 'Teacher', 'teacher');
     await signOut(page);
 
     await page.getByRole('button', { name: 'Student', exact: true }).last().click();
@@ -163,9 +139,9 @@ test.describe('switching accounts', () => {
   test('the dialog lists only other accounts of the signed-in role', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
-    await signInByForm(page, 'Student', 'student', 'student123');
+    await signInByForm(page, 'Student', 'student');
     await signOut(page);
-    await signInByForm(page, 'Teacher', 'teacher', 'teacher123');
+    await signInByForm(page, 'Teacher', 'teacher');
 
     await openAccountDialog(page);
     const dialog = page.getByRole('dialog', { name: 'Account' });
@@ -177,7 +153,7 @@ test.describe('switching accounts', () => {
   test("the signed-in user's row shares the user name as a QR code", async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
-    await signInByForm(page, 'Student', 'student', 'student123');
+    await signInByForm(page, 'Student', 'student');
     await openAccountDialog(page);
     await page.getByRole('dialog', { name: 'Account' }).locator('button[aria-description="Share QR"]').click();
     await expect(page.getByRole('img', { name: 'QR code of student' })).toBeVisible();

@@ -1,6 +1,4 @@
-import { daysAgo, push, shownPage, signInAs } from './attendance-helpers';
-import { expect, fault, lastForm, signInAs as signInAsUser, test } from './fixtures';
-import { pullDown } from './homework-helpers';
+import { expect, fault, lastForm, test, dayFromToday, pullDown, pushRoute, shownPage, signInAs } from './fixtures';
 
 const ROUTE = '/common-device-attendance-route';
 const DAY_LIST = '/api/v4/common/device-attendance';
@@ -10,24 +8,26 @@ const column = (page: import('@playwright/test').Locator, label: string) =>
 
 test.describe('the device dashboard', () => {
   test("shows the employee's times of today and the working hours", async ({ page }) => {
-    await signInAsUser(page, 'employee', 'employee');
-    const dash = await push(page, ROUTE);
+    await signInAs(page, 'employee', 'employee');
+    const dash = await pushRoute(page, ROUTE);
     await expect(column(dash, 'Check In')).toHaveAccessibleName('Check In ↓ 09:00:00');
     await expect(column(dash, 'Check Out')).toHaveAccessibleName('Check Out ↑ 17:30:15');
     await expect(column(dash, "Working Hr's")).toHaveAccessibleName("Working Hr's 08:30:15");
     // The heading is today's Nepali date, and so is the day asked for.
-    await expect(dash.getByText(new RegExp(`^${daysAgo(0).bs.day} \\w+, ${daysAgo(0).bs.year}$`))).toBeVisible();
+    await expect(
+      dash.getByText(new RegExp(`^${dayFromToday().bsDate.day} \\w+, ${dayFromToday().bsDate.year}$`)),
+    ).toBeVisible();
     expect((await lastForm(page, '/api/v4/common/filterdeviceattendanceasrequested'))!.fields).toMatchObject({
-      attendanceDate: daysAgo(0).bs.toString(),
+      attendanceDate: dayFromToday().bs,
       type: 'employee',
       relatedId: '311',
     });
   });
 
   test("shows that today's record is on its way while the server takes its time", async ({ page }) => {
-    await signInAsUser(page, 'employee', 'employee');
+    await signInAs(page, 'employee', 'employee');
     await fault(page, { path: '/api/v4/common/filterdeviceattendanceasrequested', kind: 'slow', ms: 2500, times: 1 });
-    const dash = await push(page, ROUTE);
+    const dash = await pushRoute(page, ROUTE);
     await expect(dash.getByRole('list', { name: 'Today' })).toHaveAttribute('aria-busy', 'true');
     await expect(column(dash, 'Check In')).toHaveAccessibleName('Check In ↓ loading');
     await expect(column(dash, 'Check In').getByLabel('Loading')).toBeVisible();
@@ -35,27 +35,27 @@ test.describe('the device dashboard', () => {
   });
 
   test('a teacher not yet checked out sees "--:--" and no working hours', async ({ page }) => {
-    await signInAs(page, 'teacher');
-    const dash = await push(page, ROUTE);
+    await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+    const dash = await pushRoute(page, ROUTE);
     await expect(column(dash, 'Check Out')).toHaveAccessibleName('Check Out ↑ --:--');
     await expect(column(dash, "Working Hr's")).toHaveAccessibleName("Working Hr's ");
   });
 
   test('lists the staff of today and of yesterday, and a card opens its pop-up', async ({ page }) => {
-    await signInAsUser(page, 'employee', 'employee');
-    const dash = await push(page, ROUTE);
+    await signInAs(page, 'employee', 'employee');
+    const dash = await pushRoute(page, ROUTE);
     await dash.getByRole('button', { name: 'Teacher Device Attendance' }).click();
     const list = await shownPage(page);
     await expect(list.getByRole('heading', { name: 'Employee Device Attendance' })).toBeVisible();
     const cards = list.getByRole('list', { name: 'Staff' }).getByRole('button');
     await expect(cards.first()).toBeVisible();
     const fields = (await lastForm(page, DAY_LIST))!.fields;
-    expect(fields).toMatchObject({ startDate: daysAgo(0).bs.toString(), type: 'employee' });
+    expect(fields).toMatchObject({ startDate: dayFromToday().bs, type: 'employee' });
     expect(fields).not.toHaveProperty('gradeId');
 
     await list.getByRole('button', { name: 'Filter' }).click();
     await list.getByRole('button', { name: 'Yesterday' }).click();
-    await expect.poll(async () => (await lastForm(page, DAY_LIST))!.fields.startDate).toBe(daysAgo(1).bs.toString());
+    await expect.poll(async () => (await lastForm(page, DAY_LIST))!.fields.startDate).toBe(dayFromToday(-1).bs);
     await expect(list.getByRole('region', { name: 'Filter' })).toHaveCount(0);
 
     // A staff member without a department: the designation in capitals, no department line.
@@ -68,8 +68,8 @@ test.describe('the device dashboard', () => {
   });
 
   test('lists the students once the grades have come, a grade and two classrooms applied', async ({ page }) => {
-    await signInAsUser(page, 'admin', 'school');
-    const dash = await push(page, ROUTE);
+    await signInAs(page, 'admin', 'school');
+    const dash = await pushRoute(page, ROUTE);
     await dash.getByRole('button', { name: 'Student Device Attendance' }).click();
     const list = await shownPage(page);
     await expect(list.getByRole('list', { name: 'Students' }).getByRole('button').first()).toBeVisible();

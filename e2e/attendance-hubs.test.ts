@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { daysAgo, push, shownPage } from './attendance-helpers';
-import { failureBar, monthBack, openTab, tabOf } from './attendance-reports-helpers';
+import { monthBack, openTab, tabOf } from './attendance-reports-helpers';
 import {
   consoleErrors,
   expect,
@@ -12,9 +11,14 @@ import {
   test,
   pickBsDay,
   choose,
+  dayFromToday,
+  failureBar,
+  pullDown,
+  pushRoute,
+  recordForms,
+  shownPage,
+  clearFaults,
 } from './fixtures';
-import { pullDown } from './homework-helpers';
-import { recordForms } from './online-helpers';
 
 const HUB = '/teacher-attendance-route';
 
@@ -52,7 +56,7 @@ test.describe("the staff member's hub", () => {
     const errors = consoleErrors(page);
     await grant(page, 'teacher', ['CREATE_ATTENDANCE']);
     await signInAs(page, 'teacher', 'teacher');
-    const hub = await push(page, HUB);
+    const hub = await pushRoute(page, HUB);
     await expect(hub.getByRole('list', { name: 'Manual attendance' })).toBeVisible();
     await openTab(hub, 'Device');
     await expect(hub.getByRole('table', { name: 'Device attendance' })).toBeVisible();
@@ -85,7 +89,7 @@ test.describe("the staff member's hub", () => {
   test('with every key offers every entry, and opens the device report on this month', async ({ page }) => {
     await grant(page, 'teacher', ['CREATE_ATTENDANCE', 'ATTENDANCE', 'BIOMETRIC_ATTENDANCE']);
     await signInAs(page, 'teacher', 'teacher');
-    const hub = await push(page, HUB);
+    const hub = await pushRoute(page, HUB);
     const menu = await openMenu(page, hub);
     await expect(menu.getByRole('menuitem')).toHaveText([
       'Take Attendance',
@@ -120,7 +124,7 @@ test.describe("the staff member's hub", () => {
     await setRemoteConfig(page, { baseUrl: baseURL, primaryColor: '#2876BD', teamId: [4], isCMS: true });
     await grant(page, 'teacher', ['CREATE_ATTENDANCE', 'ATTENDANCE']);
     await signInAs(page, 'teacher', 'teacher');
-    const hub = await push(page, HUB);
+    const hub = await pushRoute(page, HUB);
     const menu = await openMenu(page, hub);
     await expect(menu.getByRole('menuitem')).toHaveText([
       'Section-Wise Attendance',
@@ -185,9 +189,9 @@ test.describe("the administrator's hub", () => {
     await expect(bar(hub, staff, 'Present')).toHaveText('12 / 30');
     await expect(bar(hub, staff, 'Absent')).toHaveText('18 / 30');
     // The headings carry today's Nepali date; the requests the school's calendar, no grade.
-    await expect(card(hub, staff)).toContainText(`${daysAgo(0).bs.day} `);
+    await expect(card(hub, staff)).toContainText(`${dayFromToday().bsDate.day} `);
     const sent = (await lastForm(page, STUDENTS))!.fields;
-    expect(sent).toEqual({ teamId: '4', date: daysAgo(0).bs.toString(), operationDateSetting: 'np' });
+    expect(sent).toEqual({ teamId: '4', date: dayFromToday().bs, operationDateSetting: 'np' });
   });
 
   test('a failed totals request shows an error with a retry on its own card only', async ({ page }) => {
@@ -197,7 +201,7 @@ test.describe("the administrator's hub", () => {
     await expect(bar(hub, 'Teacher Attendance Report', 'Present')).toHaveText('0/0');
     await expect(card(hub, 'Student Attendance Report').getByRole('alert')).toHaveCount(0);
     await expect(bar(hub, 'Student Attendance Report', 'Present')).toHaveText('31 / 40');
-    await page.request.delete('/__test/fault');
+    await clearFaults(page);
     await card(hub, 'Teacher Attendance Report').getByRole('button', { name: 'Retry' }).click();
     await expect(bar(hub, 'Teacher Attendance Report', 'Present')).toHaveText('12 / 30');
   });
@@ -281,10 +285,10 @@ test.describe("the administrator's class report", () => {
     await report.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.locator('ion-modal.show-modal').filter({ hasText: 'Attendance Filter' });
     await choose(page, sheet, 'Select Grade', 'Seven');
-    const yesterday = daysAgo(1).bs;
+    const yesterday = dayFromToday(-1).bsDate;
     await pickBsDay(page, sheet, 'Start Date', yesterday);
     // Nothing is asked for until the filter is applied.
-    expect((await lastForm(page, STUDENTS))!.fields).toMatchObject({ gradeId: '', date: daysAgo(0).bs.toString() });
+    expect((await lastForm(page, STUDENTS))!.fields).toMatchObject({ gradeId: '', date: dayFromToday().bs });
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
     await expect(classes(report)).toHaveCount(2);
     expect((await lastForm(page, STUDENTS))!.fields).toMatchObject({ gradeId: '7', date: yesterday.toString() });
@@ -319,7 +323,7 @@ test.describe("the administrator's class report", () => {
     await report.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.locator('ion-modal.show-modal').filter({ hasText: 'Attendance Filter' });
     await expect(sheet.getByText('Grades are closed')).toBeVisible();
-    await page.request.delete('/__test/fault');
+    await clearFaults(page);
     await sheet.getByRole('button', { name: 'Retry' }).click();
     await choose(page, sheet, 'Select Grade', 'Six');
   });
@@ -372,7 +376,7 @@ test.describe("the administrator's staff report", () => {
     await report.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.locator('ion-modal.show-modal').filter({ hasText: 'Attendance Filter' });
     await expect(sheet.getByText('Departments are closed')).toBeVisible();
-    await page.request.delete('/__test/fault');
+    await clearFaults(page);
     await sheet.getByRole('button', { name: 'Retry' }).click();
     await choose(page, sheet, 'Select Department', 'Science');
   });

@@ -1,13 +1,28 @@
 import type { Locator, Page } from '@playwright/test';
-import { daysAgo, overlay, push, shownPage, signInAs, type SignedIn } from './attendance-helpers';
-import { consoleErrors, expect, fault, lastForm, test, dropdown, choose, longPress } from './fixtures';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  test,
+  dropdown,
+  choose,
+  longPress,
+  dayFromToday,
+  overlay,
+  pushRoute,
+  shownPage,
+  type SignedIn,
+  signInAs,
+  clearFaults,
+} from './fixtures';
 
 const ROUTE = '/attendence-list-route';
 const LOCKED = 'Sorry but you are restricted to edit approved attendance.';
 
 /** The list's cards; the filter sheet opens by itself once the first list has come. */
 async function openList(page: Page): Promise<{ list: Locator; sheet: Locator }> {
-  const list = await push(page, ROUTE);
+  const list = await pushRoute(page, ROUTE);
   const sheet = overlay(page, 'Filter');
   await expect(sheet).toBeVisible();
   return { list, sheet };
@@ -31,7 +46,7 @@ async function saveExample(page: Page, record: SignedIn) {
       teamId: '4',
       classroomId: '62',
       schoolAccountId: String(record.id),
-      attendanceDate: daysAgo(0).ad,
+      attendanceDate: dayFromToday().ad,
       operationDateSetting: 'en',
       studentId: '1201,1203,1204',
       gradeSubjectId: '603',
@@ -45,7 +60,7 @@ async function saveExample(page: Page, record: SignedIn) {
 
 test('shows a saved attendance with its counts; a correction changes them', async ({ page }) => {
   const errors = consoleErrors(page);
-  const record = await signInAs(page, 'teacher');
+  const record = await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
   await saveExample(page, record);
   const { list, sheet } = await openList(page);
   await expect(dropdown(sheet, 'Grade')).toContainText('Six');
@@ -79,7 +94,7 @@ test('shows a saved attendance with its counts; a correction changes them', asyn
 });
 
 test('approval by hand: declining needs remarks; an approved attendance opens locked', async ({ page }) => {
-  await signInAs(page, 'teacher.en');
+  await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
   const { list, sheet } = await openList(page);
   await applyFilter(sheet);
   await expect(cards(list)).toHaveCount(3);
@@ -127,7 +142,7 @@ test('approval by hand: declining needs remarks; an approved attendance opens lo
 test('automatic approval: no status pills, a long press does nothing, an approved attendance opens for correction', async ({
   page,
 }) => {
-  await signInAs(page, 'teacher.auto');
+  await signInAs(page, 'teacher.auto', 'teacher', { theme: 'light' });
   // The list reads the school's flag once per opening: it opens once the access check has brought it.
   await page.waitForFunction(() => window.__appTest?.mainProvider().studentAttendanceAutoApproval === true);
   const { list, sheet } = await openList(page);
@@ -148,7 +163,7 @@ test('automatic approval: no status pills, a long press does nothing, an approve
 });
 
 test('a failed correction load shows its message with a retry', async ({ page }) => {
-  await signInAs(page, 'teacher.en');
+  await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
   const { list, sheet } = await openList(page);
   await applyFilter(sheet);
   await fault(page, {
@@ -159,14 +174,14 @@ test('a failed correction load shows its message with a retry', async ({ page })
   await card(list, 'Pending').getByRole('button').click();
   const edit = await shownPage(page);
   await expect(edit.getByText('Attendance is being recounted')).toBeVisible({ timeout: 10_000 });
-  await page.request.delete('/__test/fault');
+  await clearFaults(page);
   await edit.getByRole('button', { name: 'Retry' }).click();
   await expect(edit.getByRole('button', { name: /^Aayush Karki,/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
 });
 
 test('a grade without classrooms sends no classroom id', async ({ page }) => {
-  await signInAs(page, 'teacher.en');
+  await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
   const { list, sheet } = await openList(page);
   await choose(page, sheet, 'Grade', 'Eight');
   await expect(dropdown(sheet, 'Classroom')).toContainText('Data not found');
@@ -176,8 +191,8 @@ test('a grade without classrooms sends no classroom id', async ({ page }) => {
     gradeId: '8',
     classroomId: '',
     gradeSubjectId: '',
-    fromDate: daysAgo(7).ad,
-    toDate: daysAgo(0).ad,
+    fromDate: dayFromToday(-7).ad,
+    toDate: dayFromToday().ad,
   });
 });
 
@@ -187,7 +202,7 @@ test('a correction whose reply lists no students offers no Update', async ({ pag
     const reply = await (await route.fetch()).json();
     await route.fulfill({ json: { ...reply, body: { ...reply.body, students: [] } } });
   });
-  await signInAs(page, 'teacher.en');
+  await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
   const { list, sheet } = await openList(page);
   await applyFilter(sheet);
   await card(list, 'Pending').getByRole('button').click();

@@ -1,8 +1,16 @@
-import { weekdayOfDayNumber } from '../src/core/dates/bs-calendar.ts';
-import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { daysAgo, overlay, push, signInAs } from './attendance-helpers';
 import { monthBack } from './attendance-reports-helpers';
-import { expect, fault, lastForm, test, choose } from './fixtures';
+import {
+  expect,
+  fault,
+  lastForm,
+  test,
+  choose,
+  dayFromToday,
+  overlay,
+  pushRoute,
+  signInAs,
+  clearFaults,
+} from './fixtures';
 
 const DAYS = '/api/v4/common/attendance/employee-wise/';
 const REPORT = '/api/v4/common/attendance/employee-wise';
@@ -10,12 +18,12 @@ const SATURDAY = 6;
 
 test.describe("the staff member's own manual attendance", () => {
   test('lists the P and A days of this month, with the school, on the path with the closing "/"', async ({ page }) => {
-    await signInAs(page, 'teacher');
-    const manual = await push(page, '/in-out-attendance');
+    await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+    const manual = await pushRoute(page, '/in-out-attendance');
     const days = manual.getByRole('list', { name: 'Manual attendance' }).getByRole('listitem');
     // The latest school day (Saturdays have none), written with its time.
-    const latest = weekdayOfDayNumber(todayDayNumber()) === SATURDAY ? daysAgo(1) : daysAgo(0);
-    await expect(days.filter({ hasText: latest.bs.toString() })).toContainText('P');
+    const latest = dayFromToday().bsDate.weekday === SATURDAY ? dayFromToday(-1) : dayFromToday();
+    await expect(days.filter({ hasText: latest.bs })).toContainText('P');
     await expect(days.filter({ hasText: /A$/ }).first()).toBeVisible();
     const now = monthBack('np');
     expect((await lastForm(page, DAYS))!.fields).toEqual({
@@ -29,14 +37,14 @@ test.describe("the staff member's own manual attendance", () => {
   });
 
   test('an empty month shows "Data Not Found"; a failed one its error with a retry', async ({ page }) => {
-    await signInAs(page, 'teacher');
-    const manual = await push(page, '/in-out-attendance');
+    await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+    const manual = await pushRoute(page, '/in-out-attendance');
     const empty = monthBack('np', 3);
     if (empty.year !== monthBack('np').year) await choose(page, manual, 'Year', empty.year);
     await fault(page, { path: DAYS, kind: 'fail', message: 'Month closed' });
     await choose(page, manual, 'Month', empty.month);
     await expect(manual.getByText('Month closed')).toBeVisible();
-    await page.request.delete('/__test/fault');
+    await clearFaults(page);
     await manual.getByRole('button', { name: 'Retry' }).click();
     await expect(manual.getByText('Data Not Found')).toBeVisible();
   });
@@ -46,8 +54,8 @@ test.describe("the staff member's monthly report", () => {
   test('a year keeps the filter sheet open, a month closes it; it asks without the school or the "/"', async ({
     page,
   }) => {
-    await signInAs(page, 'teacher');
-    const report = await push(page, '/attendance_monthly_report');
+    await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+    const report = await pushRoute(page, '/attendance_monthly_report');
     const ring = report.getByRole('img', { name: /^Attendance share:/ });
     await expect(ring).toHaveAttribute('aria-label', /^Attendance share: Total 100 %, Present \d+ %, Absent \d+ %$/);
     await report.getByRole('button', { name: 'Filter' }).click();
@@ -69,8 +77,8 @@ test.describe("the staff member's monthly report", () => {
   });
 
   test('18 of 20 read 90 % and 10 %; an empty month draws a grey ring without a calendar', async ({ page }) => {
-    await signInAs(page, 'teacher');
-    const report = await push(page, '/attendance_monthly_report');
+    await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+    const report = await pushRoute(page, '/attendance_monthly_report');
     const ring = report.getByRole('img', { name: /^Attendance share:/ });
     const pick = async (back: number) => {
       const m = monthBack('np', back);

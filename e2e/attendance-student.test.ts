@@ -1,7 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { daysAgo, push } from './attendance-helpers';
-import { failureBar, monthBack, openTab, tabOf } from './attendance-reports-helpers';
-import { consoleErrors, expect, fault, lastForm, signInAs, shownPage, test, pickBsDay, choose } from './fixtures';
+import { monthBack, openTab, tabOf } from './attendance-reports-helpers';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  signInAs,
+  shownPage,
+  test,
+  pickBsDay,
+  choose,
+  dayFromToday,
+  failureBar,
+  pushRoute,
+  clearFaults,
+} from './fixtures';
 
 const ROUTE = '/student-attendance-route';
 const MONTH = '/api/v4/student/attendance/student-wise';
@@ -18,7 +31,7 @@ const counts = (page: Locator) =>
 
 async function openReport(page: Page, username = 'student'): Promise<Locator> {
   await signInAs(page, username, 'student');
-  return push(page, ROUTE);
+  return pushRoute(page, ROUTE);
 }
 
 test('is the student home\'s "Attendance" tab, there without a back arrow', async ({ page }) => {
@@ -39,7 +52,7 @@ test.describe("the student's class-wise month", () => {
     await expect(tabOf(report, 'Class-Wise')).toHaveClass(/segment-button-checked/);
     await expect(calendar(report).getByRole('heading', { name: `${now.month} ${now.year}` })).toBeVisible();
     // Today has its one class-wise record: a present dot.
-    const today = daysAgo(0).bs;
+    const today = dayFromToday().bsDate;
     await expect(
       calendar(report).getByRole('img', {
         name: new RegExp(`${now.month} ${today.day}, ${now.year}, 1 record, present`),
@@ -86,10 +99,10 @@ test.describe("the student's class-wise month", () => {
   test('a failed month shows an error with a retry and no ring', async ({ page }) => {
     await signInAs(page, 'student', 'student');
     await fault(page, { path: MONTH, kind: 'fail', message: 'Attendance is being updated' });
-    const report = await push(page, ROUTE);
+    const report = await pushRoute(page, ROUTE);
     await expect(report.getByText('Attendance is being updated')).toBeVisible();
     await expect(ring(report)).toHaveCount(0);
-    await page.request.delete('/__test/fault');
+    await clearFaults(page);
     await report.getByRole('button', { name: 'Retry' }).click();
     await expect(ring(report)).toBeVisible();
   });
@@ -116,7 +129,7 @@ test.describe("the student's other tabs", () => {
     const cards = report.getByRole('list', { name: 'Subject-wise attendance' }).getByRole('listitem');
     // Today's three subjects, and the same day once more written with its time.
     await expect(cards).toHaveCount(2);
-    await expect(cards.first()).toContainText(`as of ${daysAgo(0).bs.toString()}`);
+    await expect(cards.first()).toContainText(`as of ${dayFromToday().bs}`);
     await expect(cards.first().getByRole('img', { name: 'Absent' })).toHaveCount(1);
     await expect(cards.first().getByRole('img', { name: 'Present' })).toHaveCount(2);
   });
@@ -125,7 +138,7 @@ test.describe("the student's other tabs", () => {
     const report = await openReport(page);
     await openTab(report, 'Biometric');
     const table = report.getByRole('table', { name: 'Device attendance' });
-    const today = daysAgo(0).bs.toString();
+    const today = dayFromToday().bs;
     await expect(table.getByRole('row').filter({ hasText: today })).toContainText('9:00 AM');
     expect((await lastForm(page, DEVICE))!.fields).toMatchObject({
       userId: '101',
@@ -144,11 +157,11 @@ test.describe("the student's other tabs", () => {
     const report = await openReport(page);
     await openTab(report, 'Biometric');
     await fault(page, { path: PUNCHES, kind: 'status', status: 500 });
-    const today = daysAgo(0).bs.toString();
+    const today = dayFromToday().bs;
     await report.getByRole('button', { name: `Punches of ${today}` }).click();
     const punches = await shownPage(page);
     await expect(punches.getByRole('alert')).toBeVisible();
-    await page.request.delete('/__test/fault');
+    await clearFaults(page);
     await punches.getByRole('button', { name: 'Retry' }).click();
     await expect(punches.getByRole('listitem')).toHaveCount(1);
   });
@@ -157,16 +170,16 @@ test.describe("the student's other tabs", () => {
     const report = await openReport(page);
     await openTab(report, 'Biometric');
     await choose(page, report, 'Type', 'Periodic');
-    const today = daysAgo(0);
-    await expect.poll(async () => (await lastForm(page, DEVICE))?.fields.toDate).toBe(today.bs.toString());
-    await pickBsDay(page, report, 'To Date', today.bs);
+    const today = dayFromToday();
+    await expect.poll(async () => (await lastForm(page, DEVICE))?.fields.toDate).toBe(today.bs);
+    await pickBsDay(page, report, 'To Date', today.bsDate);
     await expect(report.getByRole('table', { name: 'Device attendance' })).toBeVisible();
     await expect(failureBar(page)).toHaveCount(0);
 
-    await pickBsDay(page, report, 'From Date', daysAgo(5).bs);
-    await expect.poll(async () => (await lastForm(page, DEVICE))?.fields.fromDate).toBe(daysAgo(5).bs.toString());
+    await pickBsDay(page, report, 'From Date', dayFromToday(-5).bsDate);
+    await expect.poll(async () => (await lastForm(page, DEVICE))?.fields.fromDate).toBe(dayFromToday(-5).bs);
     const before = (await lastForm(page, DEVICE))!.at;
-    await pickBsDay(page, report, 'To Date', daysAgo(6).bs);
+    await pickBsDay(page, report, 'To Date', dayFromToday(-6).bsDate);
     await expect(failureBar(page)).toContainText('Expiry date must be greater than publishing date');
     expect((await lastForm(page, DEVICE))!.at).toBe(before);
   });

@@ -1,10 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
-import { nepMonth } from '../src/core/dates/names.ts';
-import { daysAgo, overlay, push, signInAs } from './attendance-helpers';
-import { consoleErrors, expect, fault, lastForm, test, dropdown, choose } from './fixtures';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  test,
+  dropdown,
+  choose,
+  dayFromToday,
+  overlay,
+  pushRoute,
+  signInAs,
+  clearFaults,
+  scrollTo,
+} from './fixtures';
 
 const ROUTE = '/take-attendance-route';
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 const row = (page: Locator, name: string) => page.getByRole('button', { name: new RegExp(`^${name},`) });
 const listItem = (page: Locator, name: string) => page.getByRole('listitem').filter({ hasText: name });
@@ -30,17 +41,10 @@ async function setRemark(page: Page, take: Locator, text: string) {
   await expect(dialog).toHaveCount(0);
 }
 
-/** Scrolls the page's list with the wheel, as a finger would, until `target` is in view. */
-async function scrollTo(page: Page, target: Locator) {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 100 && !(await target.isVisible()); i++) await page.mouse.wheel(0, 800);
-  await expect(target).toBeVisible();
-}
-
 test('takes the A, B, C example subject-wise and closes after the success view', async ({ page }) => {
   const errors = consoleErrors(page);
-  await signInAs(page, 'teacher');
-  const take = await push(page, ROUTE);
+  await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+  const take = await pushRoute(page, ROUTE);
   await expect(row(take, 'Aayush Karki')).toBeVisible();
 
   const sheet = await openFilter(page, take);
@@ -81,7 +85,7 @@ test('takes the A, B, C example subject-wise and closes after the success view',
     ['teamId', '4'],
     ['classroomId', '62'],
     ['schoolAccountId', '201'],
-    ['attendanceDate', daysAgo(0).bs.toString()],
+    ['attendanceDate', dayFromToday().bs],
     ['operationDateSetting', 'np'],
     ['studentId', '1201,1203,1204'],
     ['gradeSubjectId', '603'],
@@ -94,30 +98,29 @@ test('takes the A, B, C example subject-wise and closes after the success view',
 });
 
 test('an "np" teacher\'s pick of another day goes out as that day in both calendars', async ({ page }) => {
-  await signInAs(page, 'teacher');
-  const take = await push(page, ROUTE);
+  await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+  const take = await pushRoute(page, ROUTE);
   await expect(row(take, 'Aayush Karki')).toBeVisible();
   const sheet = await openFilter(page, take);
   // Two days back: Six - A has no class-wise attendance then.
-  const [today, picked] = [daysAgo(0).bs, daysAgo(2)];
-  await sheet.getByRole('button', { name: new RegExp(`^Date ${today.toString()}`) }).click();
+  const [today, picked] = [dayFromToday(), dayFromToday(-2)];
+  await sheet.getByRole('button', { name: new RegExp(`^Date ${today.bs}`) }).click();
   const calendar = page.locator('ion-modal.app-date-sheet.show-modal');
-  if (picked.bs.month !== today.month) await calendar.getByRole('button', { name: 'Previous month' }).click();
-  const day = picked.bs;
-  await calendar
-    .getByRole('button', { name: `${WEEKDAYS[day.weekday]}, ${nepMonth[day.month]} ${day.day}, ${day.year}` })
-    .click();
+  if (picked.bsDate.month !== today.bsDate.month) {
+    await calendar.getByRole('button', { name: 'Previous month' }).click();
+  }
+  await calendar.getByRole('button', { name: picked.bsCell }).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
-  await expect(sheet.getByRole('button', { name: new RegExp(`^Date ${day.toString()}`) })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: new RegExp(`^Date ${picked.bs}`) })).toBeVisible();
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
-  await expect(take.locator('.att-header')).toContainText(day.toString());
+  await expect(take.locator('.att-header')).toContainText(picked.bs);
   await expect(row(take, 'Aayush Karki')).toBeVisible();
   expect((await lastForm(page, '/api/v4/student-attendance/classroom-wise-students'))!.fields.date).toBe(picked.ad);
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Submitted Successfully')).toBeVisible();
   expect((await lastForm(page, '/api/v4/student-attendance/save'))!.fields).toMatchObject({
-    attendanceDate: day.toString(),
+    attendanceDate: picked.bs,
     operationDateSetting: 'np',
   });
 });
@@ -128,8 +131,8 @@ test("a refused save shows the server's message and keeps the marks and the rema
     kind: 'fail',
     message: 'Attendance is closed for today',
   });
-  await signInAs(page, 'teacher.en');
-  const take = await push(page, ROUTE);
+  await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
+  const take = await pushRoute(page, ROUTE);
   await row(take, 'Bina Thapa').click();
   await pickCode(page, take, 'Dipa Rai', 'Bunk');
   await setRemark(page, take, 'Rain');
@@ -148,19 +151,19 @@ test('a failed student list shows its message with a retry and no Submit', async
     kind: 'fail',
     message: 'Student list unavailable',
   });
-  await signInAs(page, 'teacher.en');
-  const take = await push(page, ROUTE);
+  await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
+  const take = await pushRoute(page, ROUTE);
   await expect(take.getByText('Student list unavailable')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
-  await page.request.delete('/__test/fault');
+  await clearFaults(page);
   await take.getByRole('button', { name: 'Retry' }).click();
   await expect(row(take, 'Aayush Karki')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
 });
 
 test("a classroom without subjects can't be applied subject-wise", async ({ page }) => {
-  await signInAs(page, 'teacher.en');
-  const take = await push(page, ROUTE);
+  await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
+  const take = await pushRoute(page, ROUTE);
   const sheet = await openFilter(page, take);
   await sheet.getByRole('radio', { name: 'Subject-wise' }).click();
   await expect(dropdown(sheet, 'Subject')).toContainText('Mathematics');
@@ -172,8 +175,8 @@ test("a classroom without subjects can't be applied subject-wise", async ({ page
 });
 
 test('a subject nobody takes lists no students and offers no Submit', async ({ page }) => {
-  await signInAs(page, 'teacher.en');
-  const take = await push(page, ROUTE);
+  await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
+  const take = await pushRoute(page, ROUTE);
   const sheet = await openFilter(page, take);
   await sheet.getByRole('radio', { name: 'Subject-wise' }).click();
   await choose(page, sheet, 'Classroom', 'Seven - A');
@@ -190,8 +193,8 @@ test('in a class of 200, a student near the end is marked after scrolling and sa
   page,
 }) => {
   await page.request.post('/__test/class-size', { data: { size: 200 } });
-  await signInAs(page, 'teacher');
-  const take = await push(page, ROUTE);
+  await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+  const take = await pushRoute(page, ROUTE);
   const list = take.getByRole('list', { name: 'Students' });
   await expect(row(take, 'Student 001')).toBeVisible();
   await expect(take.getByText('Total: 200')).toBeVisible();
@@ -234,12 +237,12 @@ test('in a class of 200, a student near the end is marked after scrolling and sa
 
 test('a students reply that says it worked but holds no list is an error with a retry', async ({ page }) => {
   await fault(page, { path: '/api/v4/student-attendance/classroom-wise-students', kind: 'nobody' });
-  await signInAs(page, 'teacher.en');
-  const take = await push(page, ROUTE);
+  await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
+  const take = await pushRoute(page, ROUTE);
   await expect(take.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(take.getByText('No Students Found')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
-  await page.request.delete('/__test/fault');
+  await clearFaults(page);
   await take.getByRole('button', { name: 'Retry' }).click();
   await expect(row(take, 'Aayush Karki')).toBeVisible();
 });
@@ -248,19 +251,19 @@ test.describe('a server that holds its reply back past the time limit', () => {
   test.slow();
 
   test('ends the students list in an error with a retry', async ({ page }) => {
-    await signInAs(page, 'teacher.en');
+    await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
     await fault(page, { path: '/api/v4/student-attendance/classroom-wise-students', kind: 'slow', ms: 20_000 });
-    const take = await push(page, ROUTE);
+    const take = await pushRoute(page, ROUTE);
     await expect(take.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
-    await page.request.delete('/__test/fault');
+    await clearFaults(page);
     await take.getByRole('button', { name: 'Retry' }).click();
     await expect(row(take, 'Aayush Karki')).toBeVisible();
   });
 
   test('ends the save as a failure that keeps the marks and the remark', async ({ page }) => {
-    await signInAs(page, 'teacher.en');
-    const take = await push(page, ROUTE);
+    await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
+    const take = await pushRoute(page, ROUTE);
     await row(take, 'Bina Thapa').click();
     await pickCode(page, take, 'Dipa Rai', 'Late In');
     await setRemark(page, take, 'Rain');

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import {
   consoleErrors,
+  drawnText,
   expect,
+  expectToastAbove,
   fault,
   lastForm,
   openHomeTile,
@@ -11,6 +13,7 @@ import {
   shownPage,
   signInAs,
   test,
+  toast,
 } from './fixtures';
 
 const DEVICE = { latitude: 27.7172, longitude: 85.324 };
@@ -18,7 +21,6 @@ const LIVE = '/api/v4/bus-tracking/details-live';
 const SAVE = '/api/v4/geo-fence/student/save';
 
 const openMap = (page: Page) => pushRoute(page, '/gps-screen-route', DEVICE);
-const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
 const homeMarker = (page: Page) => page.locator('.bus-map__marker--home');
 const busMarker = (page: Page) => page.locator('.bus-map__marker--bus');
 
@@ -159,6 +161,19 @@ test.describe('the student, location granted', () => {
     }
   });
 
+  test('a toast sits above the controls: "Close the map" works while it shows', async ({ page }) => {
+    await signInAs(page, 'bus.rejected', 'student');
+    const map = await openHomeTile(page, 'My Bus');
+    const rejected = 'Your request has been rejected: Reason The point is off the bus route.';
+    await expectToastAbove(page, rejected, page.locator('.bus-map__controls'));
+    for (const name of ['Confirm Address', 'Bus details', 'Close the map', 'Request a new location']) {
+      await expectToastAbove(page, rejected, map.getByRole('button', { name }));
+    }
+    await map.getByRole('button', { name: 'Close the map' }).click();
+    await expect.poll(() => pathOf(page)).toBe('/student-dashboard-screen');
+    await expect(toast(page, rejected)).toBeVisible();
+  });
+
   test('the information sheet shows the bus; a new location is asked after "Yes"', async ({ page }) => {
     await signInAs(page, 'bus.pending', 'student');
     const map = await openMap(page);
@@ -171,6 +186,8 @@ test.describe('the student, location granted', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
     await map.getByRole('button', { name: 'Request a new location' }).click();
+    expect(await drawnText(page.getByRole('button', { name: 'No' }))).toBe('No');
+    expect(await drawnText(page.getByRole('button', { name: 'Yes' }))).toBe('Yes');
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(toast(page, 'Your request for a new location has been sent.')).toBeVisible();
     await expect(map.getByRole('button', { name: 'Status: Pending' })).toBeVisible();

@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { overlay } from './attendance-helpers';
-import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test, choose, scrollToEnd } from './fixtures';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  shownPage,
+  signInAs,
+  test,
+  choose,
+  scrollToEnd,
+  overlay,
+} from './fixtures';
 
 async function dashboard(page: Page, username: string, role: 'student' | 'teacher') {
   await signInAs(page, username, role);

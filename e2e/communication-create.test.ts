@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { openList, thread, toast } from './communication-helpers';
-import { consoleErrors, expect, fault, lastForm, shownPage, test, choose } from './fixtures';
-import { pick } from './homework-helpers';
+import { openList, thread } from './communication-helpers';
+import { consoleErrors, expect, fault, lastForm, shownPage, test, choose, pick, toast } from './fixtures';
 
 const SAVE = '/api/v4/communication/save-or-update';
 

@@ -119,6 +119,3 @@ export async function messageAction(page: Page, view: Locator, text: string, act
   await expect(option).toBeVisible();
   await option.click();
 }
-
-/** The toasts and bars on screen. */
-export const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });

@@ -12,9 +12,8 @@ import {
   swipe,
   thread,
   threads,
-  toast,
 } from './communication-helpers';
-import { consoleErrors, expect, fault, lastForm, settledPages, shownPage, test, longPress } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, settledPages, shownPage, test, longPress, toast } from './fixtures';
 
 const LIST = '/api/v4/communication/find-all';
 const COMMENTS = '/api/v4/communication/comment/all';

@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, patchUser, signInAs, test, choose } from './fixtures';
-import { clearFaults, overlay, push } from './teaching-helpers';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  patchUser,
+  signInAs,
+  test,
+  choose,
+  clearFaults,
+  overlay,
+  pushRoute,
+  signInByForm,
+} from './fixtures';
 
 const NOT_PUBLISHED = 'Sorry, the result has not been published yet.';
 const cards = (page: Page, list: string) => page.getByRole('list', { name: list }).getByRole('listitem');
@@ -17,25 +29,10 @@ async function pullDown(page: Page) {
   await cdp.detach();
 }
 
-async function signInByForm(page: Page, username: string) {
-  await page.getByRole('button', { name: 'Student', exact: true }).click();
-  const field = page.getByRole('textbox', { name: 'Username' });
-  const another = page.getByText('Login with another account ?');
-  await expect(field.or(another)).toBeVisible();
-  if (await another.isVisible()) await another.click();
-  await field.fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(`${username}123`);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
-  // The sign-in's progress stays until the home has drawn; a page pushed before then waits behind it.
-  await expect(page.locator('[data-route="/student-dashboard-screen"]')).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'Logging in...' })).toHaveCount(0, { timeout: 15_000 });
-}
-
 test('an unpublished result only toasts; a published one opens its page in order', async ({ page }) => {
   const errors = consoleErrors(page);
   const record = await signInAs(page, 'student', 'student');
-  await push(page, '/student-exam-result');
+  await pushRoute(page, '/student-exam-result');
   const results = cards(page, 'Results');
   await expect(results).toHaveCount(4);
   await expect(results.nth(1)).toContainText('Unpublished');
@@ -68,7 +65,7 @@ test('a blocked student sees the sanitised notice until a pull regains access', 
     message: '<b>Fees are due.</b><img src="x" onerror="window.__pwned = true"><script>window.__pwned = true</script>',
   });
   await signInAs(page, 'student.blocked', 'student');
-  await push(page, '/student-exam-result');
+  await pushRoute(page, '/student-exam-result');
   const screen = page.locator('#exam-results');
   await expect(screen.getByText('Attention')).toBeVisible();
   await expect(screen.locator('b', { hasText: 'Fees are due.' })).toBeVisible();
@@ -84,13 +81,13 @@ test('a blocked student sees the sanitised notice until a pull regains access', 
 test('after another student signs in, nothing of the first list shows', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
   await page.goto('/');
-  await signInByForm(page, 'student');
-  await push(page, '/student-exam-result');
+  await signInByForm(page, 'Student', 'student');
+  await pushRoute(page, '/student-exam-result');
   await expect(cards(page, 'Results').first()).toContainText('Seven - A');
   await page.evaluate(() => window.__appTest.utility.logout());
   await fault(page, { path: '/api/v4/student/exams', kind: 'slow', ms: 2000, times: 1 });
-  await signInByForm(page, 'student.en');
-  await push(page, '/student-exam-result');
+  await signInByForm(page, 'Student', 'student.en');
+  await pushRoute(page, '/student-exam-result');
   await expect(page.locator('#exam-results').getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(page.getByText('Seven - A')).toHaveCount(0);
   await expect(cards(page, 'Results').first()).toContainText('Nine - A');
@@ -100,7 +97,7 @@ test("the upcoming exam's papers in Bikram Sambat, in the server's order; a refu
   const errors = consoleErrors(page);
   await signInAs(page, 'student', 'student');
   await fault(page, { path: '/api/v4/student/exam/upcoming/routine', kind: 'fail', message: 'Routine not ready' });
-  await push(page, '/exam-upcoming-result');
+  await pushRoute(page, '/exam-upcoming-result');
   const screen = page.locator('#exam-routine');
   await expect(screen.getByText('Routine not ready')).toBeVisible();
   await clearFaults(page);
@@ -129,7 +126,7 @@ test('remarks: the notice only with lockResultOnly; a year is picked; a publishe
 }) => {
   await patchUser(page, 'student.blocked', { message: 'Blocked for dues' });
   await signInAs(page, 'student.blocked', 'student');
-  await push(page, '/result-feedback-route');
+  await pushRoute(page, '/result-feedback-route');
   const screen = page.locator('#exam-feedback');
   // Refused, but results are not locked: the list shows.
   await expect(cards(page, 'Exams')).toHaveCount(3);
@@ -154,13 +151,13 @@ test('remarks: the notice only with lockResultOnly; a year is picked; a publishe
   await patchUser(page, 'student.blocked', { lockResultOnly: true });
   await page.goBack();
   await page.evaluate(() => window.__appTest.mainProvider().fetchAccess());
-  await push(page, '/result-feedback-route');
+  await pushRoute(page, '/result-feedback-route');
   await expect(page.locator('#exam-feedback').getByText('Blocked for dues')).toBeVisible();
 });
 
 test('reports: an inactive exam does nothing; an active one shows "Absent" 4 and the chart', async ({ page }) => {
   await signInAs(page, 'admin', 'school');
-  await push(page, '/admin-exam-report-route');
+  await pushRoute(page, '/admin-exam-report-route');
   const screen = page.locator('#exam-reports');
   const exams = cards(page, 'Exams');
   await expect(exams).toHaveCount(3);
@@ -197,7 +194,7 @@ test('reports: an inactive exam does nothing; an active one shows "Absent" 4 and
 
 test('a failed report shows its error, and its retry brings it', async ({ page }) => {
   await signInAs(page, 'admin', 'school');
-  await push(page, '/admin-exam-report-route');
+  await pushRoute(page, '/admin-exam-report-route');
   await fault(page, {
     path: '/api/v4/founder/report/exam',
     kind: 'fail',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, lastForm, signInAs, test } from './fixtures';
+import { expect, fault, lastForm, signInAs, test, clearFaults } from './fixtures';
 
 // The test build ends a request after 8 s (VITE_REQUEST_TIMEOUT_MS); the stand-in holds these longer.
 const HELD_MS = 12_000;
@@ -29,7 +29,7 @@ test.describe("the home's menu keys", () => {
       await expect(shown(page).getByText('Swipe down from top to reload.')).toBeVisible(PAST_TIMEOUT);
       await expect(shown(page).getByRole('heading', { name: 'Menu Blocked' })).toHaveCount(0);
 
-      await page.request.delete('/__test/fault');
+      await clearFaults(page);
       await shown(page).getByRole('button', { name: 'Try again' }).click();
       await expect(shown(page).getByRole('navigation', { name: 'Home tabs' })).toBeVisible();
       await expect(shown(page).locator('.home-tile').first()).toBeVisible();

@@ -1,4 +1,4 @@
-import { TODAY, day, receivedQuery, reportFrame, signInAsAdmin } from './fees-helpers';
+import { TODAY, receivedQuery, reportFrame, signInAsAdmin } from './fees-helpers';
 import {
   accessibilityFaults,
   consoleErrors,
@@ -9,8 +9,9 @@ import {
   shownPage,
   signInAs,
   test,
+  calendarDay,
+  pullDown,
 } from './fixtures';
-import { pullDown } from './homework-helpers';
 
 const DAY_BOOK = '/api/v4/accounts/report/day-book';
 
@@ -19,7 +20,7 @@ test("today's day book shows its totals, its ring and the way to the server's pa
   await signInAsAdmin(page);
   const screen = await pushRoute(page, '/admin-daybook-route');
   await expect(screen.getByRole('heading', { name: 'Daybook', exact: true })).toBeVisible();
-  await expect(screen.getByRole('heading', { name: `Day Book Report as of ${day(TODAY).bs}` })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: `Day Book Report as of ${calendarDay(TODAY).bs}` })).toBeVisible();
   const rows = screen.locator('.day-book__row');
   await expect(rows).toHaveText([
     'Opening Balance: 1500.0',
@@ -33,19 +34,19 @@ test("today's day book shows its totals, its ring and the way to the server's pa
   );
   expect((await lastForm(page, DAY_BOOK))!.fields).toEqual({
     teamId: '4',
-    date: day(TODAY).bs,
+    date: calendarDay(TODAY).bs,
     operationDateSetting: 'np',
   });
   expect(await accessibilityFaults(page)).toEqual([]);
 
   await screen.getByRole('button', { name: 'View in Details' }).click();
-  await expect(page.getByRole('heading', { name: `Daybook as of ${day(TODAY).bs}` })).toBeVisible();
+  await expect(page.getByRole('heading', { name: `Daybook as of ${calendarDay(TODAY).bs}` })).toBeVisible();
   await shownPage(page);
   await expect(reportFrame(page).locator('#path')).toHaveText('/accounts/daybook-webview');
   expect(await receivedQuery(page)).toEqual([
     ['teamId', '4'],
     ['operationDateSetting', 'np'],
-    ['date', day(TODAY).bs],
+    ['date', calendarDay(TODAY).bs],
     ['status', 'active'],
   ]);
   await page.locator('#day-book-detail').getByRole('button', { name: 'Back' }).click();
@@ -61,7 +62,7 @@ test('a failed day book shows its error with a retry; the retry shows the card',
   await expect(screen.getByRole('alert')).toContainText('Books are being closed');
   await expect(screen.locator('.day-book__row')).toHaveCount(0);
   await screen.getByRole('button', { name: 'Retry' }).click();
-  await expect(screen.getByRole('heading', { name: `Day Book Report as of ${day(TODAY).ad}` })).toBeVisible();
+  await expect(screen.getByRole('heading', { name: `Day Book Report as of ${calendarDay(TODAY).ad}` })).toBeVisible();
   await expect(screen.locator('.day-book__row').first()).toHaveText('Opening Balance: 1500.0');
 });
 

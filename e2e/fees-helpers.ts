@@ -1,32 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
-import { nepMonth } from '../src/core/dates/names.ts';
-import {
-  choose as chooseExactly,
-  expect,
-  openHomeTile,
-  pickBsDay as pickBsDate,
-  shownPage,
-  signInAs,
-} from './fixtures';
-
-export { overlay } from './attendance-helpers';
+import { adDayNumber } from '../server/dates.ts';
+import { expect, openHomeTile, shownPage, signInAs } from './fixtures';
 
 /** The clock the finance tests run at: 10:00 in Nepal on 2024-04-17 AD, 2081-01-05 BS. */
 export const NOW = new Date('2024-04-17T10:00:00+05:45');
 export const TODAY = adDayNumber(2024, 4, 17);
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-/** A day (a Gregorian day number) as the app sends it and as the date sheets name it. */
-export function day(dayNumber: number) {
-  const bs = BsDate.fromDayNumber(dayNumber);
-  return {
-    bs: bs.toString(),
-    ad: formatYmd(adFromDayNumber(dayNumber)),
-    bsCell: `${WEEKDAYS[bs.weekday]}, ${nepMonth[bs.month]} ${bs.day}, ${bs.year}`,
-  };
-}
 
 /** Signs the administrator in with the clock stopped at NOW. */
 export async function signInAsAdmin(page: Page, username: 'admin' | 'admin.en' = 'admin', theme?: 'light' | 'dark') {
@@ -60,14 +38,4 @@ export async function receivedQuery(page: Page): Promise<[string, string][]> {
   const keys = await frame.locator('#received dt').allTextContents();
   const values = await frame.locator('#received dd').allTextContents();
   return keys.map((k, i) => [k, values[i] ?? '']);
-}
-
-/** Picks a BS day (a Gregorian day number) in the Nepali date field labelled `label` inside `scope`. */
-export async function pickBsDay(page: Page, scope: Locator, label: string, dayNumber: number) {
-  await pickBsDate(page, scope, label, BsDate.fromDayNumber(dayNumber));
-}
-
-/** Picks the dropdown entry that contains `entry`, as the finance filters' tests name them. */
-export async function choose(page: Page, scope: Locator, label: string, entry: string | RegExp): Promise<void> {
-  await chooseExactly(page, scope, label, entry, { exact: false });
 }

@@ -1,21 +1,23 @@
 import type { Page } from '@playwright/test';
-import { adDayNumber } from '../src/core/dates/bs-calendar.ts';
+import { adDayNumber } from '../server/dates.ts';
+import { TODAY, openEntry, openService, receivedQuery, reportFrame, signInAsAdmin } from './fees-helpers';
 import {
-  TODAY,
+  accessibilityFaults,
+  consoleErrors,
+  dropdown,
+  expect,
+  fault,
+  lastForm,
+  pushRoute,
+  test,
+  calendarDay,
   choose,
-  day,
-  openEntry,
-  openService,
   overlay,
-  receivedQuery,
-  reportFrame,
-  signInAsAdmin,
-} from './fees-helpers';
-import { accessibilityFaults, consoleErrors, dropdown, expect, fault, lastForm, pushRoute, test } from './fixtures';
+} from './fixtures';
 
-const today = day(TODAY);
+const today = calendarDay(TODAY);
 /** The last day of the first academic year, 2082. */
-const yearEnd = day(adDayNumber(2026, 4, 13));
+const yearEnd = calendarDay(adDayNumber(2026, 4, 13));
 const CLASSES = '/common/classroom/date-range-and-grade-wise';
 
 test.describe('the bus user report', () => {
@@ -72,7 +74,7 @@ test.describe('the bus user report', () => {
     await choose(page, sheet, 'Grade', 'Seven');
     await expect(dropdown(sheet, 'Class')).toContainText('Loading');
     await expect(dropdown(sheet, 'Class')).toContainText('All');
-    await choose(page, sheet, 'Class', /^B$/);
+    await choose(page, sheet, 'Class', 'B');
     await fault(page, { path: '/api/v4/bus-stop', kind: 'slow', ms: 1500, times: 1 });
     await choose(page, sheet, 'Bus Route', 'Lakeside Route');
     await expect(dropdown(sheet, 'Bus Stop')).toContainText('Loading');
@@ -154,7 +156,9 @@ test('the hostel user report preselects the first grade, class, hostel type and 
   await signInAsAdmin(page);
   const menu = await openService(page, 'Reports');
   const screen = await openEntry(page, menu, 'Hostel Report', '/admin-hostel-user-route');
-  await expect(screen.getByText('please select filter to view report')).toBeVisible();
+  // No hint before the first "View Report": the loading list, under the sheet.
+  await expect(screen.locator('.app-list-loader')).toBeAttached();
+  await expect(screen.getByText('please select filter to view report')).toHaveCount(0);
   const sheet = overlay(page, 'Hostel User Filter');
   await expect(dropdown(sheet, 'Grade')).toContainText('Six');
   await expect(dropdown(sheet, 'Class')).toContainText('A');
@@ -184,6 +188,8 @@ test.describe('the account summary and the fine report', () => {
     const screen = await openEntry(page, menu, 'Account Summary Report', '/admin-summary-report-route');
     const sheet = overlay(page, 'Account Summary Filter');
     await expect(dropdown(sheet, 'Fee Category')).toContainText('All');
+    await expect(screen.locator('.app-list-loader')).toBeAttached();
+    await expect(screen.getByText('please select filter to view report')).toHaveCount(0);
     await expect(dropdown(sheet, 'Class')).toContainText('All');
     await sheet.getByRole('button', { name: 'View Report' }).click();
     expect(Object.fromEntries(await receivedQuery(page))).toMatchObject({
@@ -294,7 +300,7 @@ test.describe('the sponsor report', () => {
       ['status', 'Dropout'],
     ]);
     await screen.getByRole('button', { name: 'Filter' }).click();
-    await choose(page, sheet, 'Sponsor Type', /^All$/);
+    await choose(page, sheet, 'Sponsor Type', 'All');
     await expect
       .poll(async () => (await lastForm(page, '/api/v4/sponsor'))?.fields)
       .toMatchObject({ sponsorTypeId: '0' });

@@ -1,7 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { openEntry, openService, signInAsAdmin } from './fees-helpers';
-import { accessibilityFaults, expect, shownPage, test } from './fixtures';
-import { collegeMode } from './teaching-helpers';
+import { accessibilityFaults, expect, shownPage, test, collegeMode } from './fixtures';
 
 const entries = (list: Locator) => list.getByRole('listitem');
 

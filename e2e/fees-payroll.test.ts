@@ -10,9 +10,9 @@ import {
   shownPage,
   signInAs,
   test,
+  pullDown,
+  topPage,
 } from './fixtures';
-import { pullDown } from './homework-helpers';
-import { topPage } from './leave-helpers';
 
 const OWN = '/api/v4/payroll/employee';
 const ALL_STAFF = '/api/v4/employee-salary-basic-info';

@@ -1,19 +1,20 @@
+import { TODAY, openEntry, openService, receivedQuery, reportFrame, signInAsAdmin } from './fees-helpers';
 import {
-  TODAY,
+  accessibilityFaults,
+  consoleErrors,
+  expect,
+  fault,
+  pickAdDay,
+  pushRoute,
+  test,
+  calendarDay,
   choose,
-  day,
-  openEntry,
-  openService,
   overlay,
   pickBsDay,
-  receivedQuery,
-  reportFrame,
-  signInAsAdmin,
-} from './fees-helpers';
-import { accessibilityFaults, consoleErrors, exactly, expect, fault, pickAdDay, pushRoute, test } from './fixtures';
-import { pullDown } from './homework-helpers';
+  pullDown,
+} from './fixtures';
 
-const today = day(TODAY);
+const today = calendarDay(TODAY);
 
 test.describe('the balance sheet', () => {
   test("opens on today's new-type page; the sheet's choices load the page they name and stay for the next opening", async ({
@@ -39,8 +40,8 @@ test.describe('the balance sheet', () => {
     await expect(sheet.getByRole('button', { name: `Start Date ${today.bs}` })).toBeVisible();
     await sheet.getByLabel('Title').fill('Fees & Dues=2081');
     await sheet.getByRole('checkbox', { name: 'Old' }).click();
-    await pickBsDay(page, sheet, 'Start Date', TODAY - 4);
-    await pickBsDay(page, sheet, 'End Date', TODAY + 2);
+    await pickBsDay(page, sheet, 'Start Date', calendarDay(TODAY - 4).bsDate);
+    await pickBsDay(page, sheet, 'End Date', calendarDay(TODAY + 2).bsDate);
     // A tap beside the sheet leaves it open with what was chosen.
     await page.mouse.click(195, 40);
     await page.waitForTimeout(400);
@@ -52,16 +53,16 @@ test.describe('the balance sheet', () => {
     expect(await receivedQuery(page)).toEqual([
       ['teamId', '4'],
       ['operationDateSetting', 'np'],
-      ['fromDate', day(TODAY - 4).bs],
-      ['toDate', day(TODAY + 2).bs],
+      ['fromDate', calendarDay(TODAY - 4).bs],
+      ['toDate', calendarDay(TODAY + 2).bs],
       ['title', 'Fees & Dues=2081'],
     ]);
 
     await screen.getByRole('button', { name: 'Filter' }).click();
     await expect(sheet.getByLabel('Title')).toHaveValue('Fees & Dues=2081');
     await expect(sheet.getByRole('checkbox', { name: 'Old' })).toBeChecked();
-    await expect(sheet.getByRole('button', { name: `Start Date ${day(TODAY - 4).bs}` })).toBeVisible();
-    await expect(sheet.getByRole('button', { name: `End Date ${day(TODAY + 2).bs}` })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: `Start Date ${calendarDay(TODAY - 4).bs}` })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: `End Date ${calendarDay(TODAY + 2).bs}` })).toBeVisible();
     expect(await accessibilityFaults(page)).toEqual([]);
     // The back key closes it unapplied; the page stays as it was.
     await sheet.getByRole('checkbox', { name: 'Old' }).click();
@@ -86,7 +87,7 @@ test('the Gregorian school gets Gregorian fields and dates, its setting sent as 
   ]);
   await screen.getByRole('button', { name: 'Filter' }).click();
   const sheet = overlay(page, 'Balance Sheet Filter');
-  const yesterday = day(TODAY - 1);
+  const yesterday = calendarDay(TODAY - 1);
   await pickAdDay(page, sheet, 'Start Date', yesterday.ad);
   await expect(sheet.getByRole('button', { name: `Start Date ${yesterday.ad}` })).toBeVisible();
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
@@ -108,6 +109,45 @@ test('a page the school server fails shows its error in the web view; a pull loa
   await pullDown(page, 200, 620);
   await expect(reportFrame(page).locator('#path')).toHaveText('/accounts/retained-earnings');
   await expect(screen.getByRole('alert')).toHaveCount(0);
+});
+
+test('a refusal or a gateway in place of the page shows the error with Retry, never its text as the report', async ({
+  page,
+}) => {
+  await signInAsAdmin(page);
+  await fault(page, {
+    path: '/api/v4/accounts/balancesheet/fetch/new',
+    kind: 'fail',
+    message: 'The books are being closed',
+    times: 1,
+  });
+  const menu = await openService(page, 'Account');
+  const screen = await openEntry(page, menu, 'Balance Sheet', '/admin-balance-sheet-route');
+  const failure = screen.getByRole('alert');
+  await expect(failure).toContainText('The books are being closed');
+  await expect(screen.locator('iframe')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  const frame = reportFrame(page);
+  await expect(frame.locator('#path')).toHaveText('/accounts/balancesheet/fetch/new');
+
+  // A gateway's plain text, then its error page, where the school's page should be.
+  for (const reply of [
+    { status: 200, contentType: 'text/plain', body: 'upstream request timeout', shown: 'upstream request timeout' },
+    { status: 502, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>', shown: 'Something went wrong' },
+  ]) {
+    const { status, contentType, body } = reply;
+    await page.route(
+      (url) => url.pathname.endsWith('/accounts/balancesheet/fetch/new'),
+      (route) => route.fulfill({ status, contentType, body }),
+    );
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await overlay(page, 'Balance Sheet Filter').getByRole('button', { name: 'Apply Filter' }).click();
+    await expect(failure).toContainText(reply.shown);
+    await expect(screen.locator('iframe')).toHaveCount(0);
+    await page.unrouteAll();
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(frame.locator('#path')).toHaveText('/accounts/balancesheet/fetch/new');
+  }
 });
 
 test.describe('the typed statements', () => {
@@ -216,7 +256,7 @@ test.describe('the day book pages', () => {
     await screen.getByRole('button', { name: 'Filter' }).click();
     const sheet = overlay(page, 'Daybook Filter');
     await expect(sheet.getByRole('button', { name: /^End Date/ })).toHaveCount(0);
-    await choose(page, sheet, 'Status', exactly('Active'));
+    await choose(page, sheet, 'Status', 'Active');
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     expect(Object.fromEntries(await receivedQuery(page)).status).toBe('All');

@@ -1,7 +1,7 @@
-import { TODAY, choose, day, receivedQuery, reportFrame, signInAsAdmin } from './fees-helpers';
-import { dropdown, expect, fault, lastForm, pushRoute, signInAs, test } from './fixtures';
+import { TODAY, receivedQuery, reportFrame, signInAsAdmin } from './fees-helpers';
+import { dropdown, expect, fault, lastForm, pushRoute, signInAs, test, calendarDay, choose } from './fixtures';
 
-const today = day(TODAY);
+const today = calendarDay(TODAY);
 
 test("the older trial balance shows today's type-2 page and offers no filter", async ({ page }) => {
   await signInAsAdmin(page);

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { NOW, TODAY, choose, day, receivedQuery, reportFrame } from './fees-helpers';
-import { expect, openHomeTile, pathOf, reloadThenBack, signInAs, test } from './fixtures';
+import { NOW, TODAY, receivedQuery, reportFrame } from './fees-helpers';
+import { expect, openHomeTile, pathOf, reloadThenBack, signInAs, test, calendarDay, choose } from './fixtures';
 
-const today = day(TODAY);
+const today = calendarDay(TODAY);
 
 async function openBenefitReport(page: Page, username: string, role: 'teacher' | 'employee') {
   await page.clock.setFixedTime(NOW);

@@ -14,11 +14,11 @@ import {
   shownPage,
   signInAs,
   test,
+  failureBar,
 } from './fixtures';
 
 const ACCESS_ROUTE = '/api/v4/student/web-portal/access-route';
-const failureBar = (page: Page, text: string) =>
-  page.locator('ion-toast.app-toastr--failure').filter({ hasText: text });
+const failureOf = (page: Page, text: string) => failureBar(page).filter({ hasText: text });
 
 const frameHeading = (name: string) => (top: Locator) => top.frameLocator('iframe').getByRole('heading', { name });
 
@@ -143,14 +143,14 @@ test.describe('credit bill', () => {
 
     await setPortalReply(page, { success: true, expired: true, message: 'The bill was paid meanwhile' });
     await pay.click();
-    await expect(failureBar(page, 'The bill was paid meanwhile')).toBeVisible();
+    await expect(failureOf(page, 'The bill was paid meanwhile')).toBeVisible();
     await setPortalReply(page, { success: false });
     await pay.click();
-    await expect(failureBar(page, 'No bill pending at a time')).toBeVisible();
+    await expect(failureOf(page, 'No bill pending at a time')).toBeVisible();
     await setPortalReply(page, null);
     await fault(page, { path: ACCESS_ROUTE, kind: 'status', status: 500 });
     await pay.click();
-    await expect(failureBar(page, 'Something went wrong')).toBeVisible();
+    await expect(failureOf(page, 'Something went wrong')).toBeVisible();
     // Still the bill, its button kept.
     await expect(pay).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/student/payment-credit-bill');

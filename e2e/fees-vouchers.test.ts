@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   consoleErrors,
+  drawnText,
   expect,
   fault,
   lastForm,
@@ -12,8 +13,8 @@ import {
   signInAs,
   tapBack,
   test,
+  topPage,
 } from './fixtures';
-import { topPage } from './leave-helpers';
 
 const SAVE = '/api/v4/sms/student-payment/voucher/save-or-update';
 const DELETE = '/api/v4/sms/student-payment/voucher/delete';
@@ -64,6 +65,9 @@ test.describe("a student's receipt vouchers", () => {
     const dialog = page.locator('ion-alert.app-alert--delete');
     await card(list, 'Exam fee').getByRole('button', { name: 'Delete voucher' }).click();
     await expect(dialog.getByText('Are you sure you want to delete this voucher?')).toBeVisible();
+    // The buttons read as written, not in capitals.
+    expect(await drawnText(dialog.getByRole('button', { name: 'Cancel' }))).toBe('Cancel');
+    expect(await drawnText(dialog.getByRole('button', { name: 'Delete' }))).toBe('Delete');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await lastForm(page, DELETE)).toBeNull();
@@ -108,6 +112,8 @@ test.describe("a student's receipt vouchers", () => {
 
     await card(list, 'Exam fee').getByRole('button', { name: 'Exam fee' }).click();
     detail = await topPage(page, 'voucher-detail');
+    // The amount in the number's own text, without currency or grouping.
+    await expect(detail.locator('dt:text-is("Amount") + dd')).toHaveText('1500.0');
     // No school remark: no row for it.
     await expect(detail.getByText('School Remarks')).toHaveCount(0);
     await expect(detail.getByText('Remarks', { exact: true })).toBeVisible();
@@ -135,7 +141,7 @@ test.describe("a student's receipt vouchers", () => {
     const form = await reloadShown(page);
     expect(pathOf(page)).toBe('/student-voucher-request-route');
     await expect(form.getByRole('heading', { name: 'Edit Submit Receipt Voucher' })).toBeVisible();
-    await expect(form.getByLabel('Amount (NPR)')).toHaveValue('1500');
+    await expect(form.getByLabel('Amount (NPR)')).toHaveValue('1500.0');
     await tapBack(page);
     expect(pathOf(page)).toBe('/submit-voucher-route');
     await reloadThenBack(page, (top) => card(top, 'Hostel fee'), '/student-dashboard-screen');
@@ -185,7 +191,7 @@ test.describe("a student's receipt vouchers", () => {
     await card(list, 'Exam fee').getByRole('button', { name: 'Edit voucher' }).click();
     const form = await topPage(page, 'voucher-request');
     await expect(form.getByRole('heading', { name: 'Edit Submit Receipt Voucher' })).toBeVisible();
-    await expect(form.getByLabel('Amount (NPR)')).toHaveValue('1500');
+    await expect(form.getByLabel('Amount (NPR)')).toHaveValue('1500.0');
     await expect(form.locator('ion-select.app-dropdown')).toContainText('Cash');
     await form.getByLabel('Amount (NPR)').fill('2000');
     await form.getByRole('button', { name: 'Update' }).click();

@@ -1,9 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { startStandIn } from '../server/app.ts';
+import { BsDate, adFromDayNumber, formatYmd, nepalToday } from '../server/dates.ts';
 import type { Fault, ReceivedRequest } from '../server/state.ts';
 import type { AppTest } from '../src/app/app-test.ts';
-import { nepMonth } from '../src/core/dates/names.ts';
 
 export type { AppTest };
 
@@ -326,18 +326,59 @@ export async function scrollToEnd(page: Page): Promise<void> {
   }
 }
 
+/**
+ * The text as drawn, after the styles' case changes (a button's "CANCEL" for "Cancel"): the texts
+ * drawn inside `target` (through shadow roots and the slots that show them), each in the case of
+ * what draws it.
+ */
+export const drawnText = (target: Locator) =>
+  target.evaluate((el) => {
+    const cased = (text: string, transform: string) =>
+      transform === 'uppercase' ? text.toUpperCase() : transform === 'lowercase' ? text.toLowerCase() : text;
+    const drawn = (node: Node, drawnBy: Element): string => {
+      if (node instanceof Text) return cased(node.data, getComputedStyle(drawnBy).textTransform);
+      if (!(node instanceof Element)) return '';
+      const children =
+        node instanceof HTMLSlotElement
+          ? node.assignedNodes({ flatten: true })
+          : Array.from((node.shadowRoot ?? node).childNodes);
+      return children.map((child) => drawn(child, node)).join('');
+    };
+    return drawn(el, el).replace(/\s+/g, ' ').trim();
+  });
+
+/** Waits until the toast showing `text` is drawn wholly above `control`, covering none of it. */
+export async function expectToastAbove(page: Page, text: string | RegExp, control: Locator): Promise<void> {
+  const bar = toast(page, text).locator('.toast-wrapper');
+  await expect(bar).toBeVisible();
+  // Measured once it has slid in.
+  await expect
+    .poll(async () => {
+      const [toast, below] = [await bar.boundingBox(), await control.boundingBox()];
+      return toast && below ? below.y - (toast.y + toast.height) : -Infinity;
+    })
+    .toBeGreaterThanOrEqual(0);
+}
+
 /** Text that matches `text` whole (a trailing space allowed), for entries of pick-lists. */
 export const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 
 /**
  * Picks `entry` of the dropdown `select` (an `ion-select`): opens its list and taps the entry, again
- * until the list has closed on it (a tap while the list is still coming up is lost).
+ * until the list has closed on it (a tap while the list is still coming up is lost). Two entries
+ * matching fail, unless `nth` says which one is meant (names that repeat).
  */
-export async function chooseInDropdown(page: Page, select: Locator, entry: string | RegExp): Promise<void> {
+export async function chooseInDropdown(
+  page: Page,
+  select: Locator,
+  entry: string | RegExp,
+  { nth }: { nth?: number } = {},
+): Promise<void> {
   const popover = page.locator('ion-popover.select-popover');
+  const entries = popover.locator('ion-radio').filter({ hasText: entry });
   await expect(async () => {
     if ((await popover.count()) === 0) await select.click({ timeout: 2000 });
-    await popover.locator('ion-radio').filter({ hasText: entry }).click({ timeout: 2000 });
+    await (nth === undefined ? entries : entries.nth(nth)).click({ timeout: 2000 });
     await expect(popover).toHaveCount(0, { timeout: 2000 });
   }).toPass({ timeout: 15_000 });
 }
@@ -352,16 +393,19 @@ export const dropdown = (scope: Locator, label: string) =>
 
 /**
  * Picks `entry` in the dropdown labelled `label` in `scope`: the entry whose whole text is
- * `entry`, or with `{ exact: false }` the first entry holding it; a RegExp as it is.
+ * `entry`, or with `{ exact: false }` the one entry holding it; a RegExp as it is. `nth` picks
+ * among entries of the same name.
  */
 export async function choose(
   page: Page,
   scope: Locator,
   label: string,
   entry: string | RegExp,
-  { exact = true }: { exact?: boolean } = {},
+  { exact = true, nth }: { exact?: boolean; nth?: number } = {},
 ): Promise<void> {
-  await chooseInDropdown(page, dropdown(scope, label), typeof entry === 'string' && exact ? exactly(entry) : entry);
+  await chooseInDropdown(page, dropdown(scope, label), typeof entry === 'string' && exact ? exactly(entry) : entry, {
+    nth,
+  });
 }
 
 async function openDateSheet(page: Page, scope: Locator, field: string): Promise<Locator> {
@@ -416,8 +460,9 @@ export async function pickBsDay(
   const sheet = page.locator('ion-modal.app-date-sheet.show-modal');
   await expect(sheet.getByRole('button', { name: 'OK' })).toBeVisible();
   await sheet.getByRole('combobox', { name: 'Year' }).selectOption(String(day.year));
-  await sheet.getByRole('combobox', { name: 'Month' }).selectOption({ label: nepMonth[day.month]! });
-  await sheet.getByRole('button', { name: new RegExp(`, ${nepMonth[day.month]} ${day.day}, ${day.year}$`) }).click();
+  const month = BS_MONTHS[day.month - 1]!;
+  await sheet.getByRole('combobox', { name: 'Month' }).selectOption({ label: month });
+  await sheet.getByRole('button', { name: new RegExp(`, ${month} ${day.day}, ${day.year}$`) }).click();
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);
 }
@@ -451,6 +496,8 @@ export async function signInAs(
   return record;
 }
 
+export type SignedIn = Awaited<ReturnType<typeof signInAs>>;
+
 /**
  * Opens a development gallery (`/dev/<id>`, its root element `#<id>`, headed `title`) and waits
  * until its page has entered: the router keeps an entering page invisible, and taps before then
@@ -481,6 +528,200 @@ export async function setPortalReply(
 ): Promise<void> {
   await check(await api(target).post('/__test/portal', { data: { reply } }), 'POST /__test/portal');
 }
+
+/** Switches every stand-in fault off, so what was refused is answered again. */
+export async function clearFaults(target: Target): Promise<void> {
+  await check(await api(target).delete('/__test/fault'), 'DELETE /__test/fault');
+}
+
+/** The college server: the remote configuration's flag, read when the app starts. */
+export async function collegeMode(page: Page, serverUrl: string): Promise<void> {
+  await setRemoteConfig(page, {
+    baseUrl: serverUrl.replace(/\/$/, ''),
+    primaryColor: '#2876BD',
+    teamId: [4],
+    isCMS: true,
+  });
+}
+
+/**
+ * Signs in as a person does, through the role's card and the form (so the device keeps the
+ * account): taps the card on the page shown, "Login with another account ?" when saved accounts
+ * are offered, fills the form (password: user name + "123" unless given) and taps Login; then
+ * waits for a home with the sign-in's progress gone, or with `{ home: false }` for nothing.
+ */
+export async function signInByForm(
+  page: Page,
+  card: 'Student' | 'Guardian' | 'Teacher' | 'Administrative Staff' | 'Admin',
+  username: string,
+  { password = `${username}123`, home = true }: { password?: string; home?: boolean } = {},
+): Promise<void> {
+  await (await shownPage(page)).getByRole('button', { name: card, exact: true }).click();
+  const form = await shownPage(page);
+  const field = form.getByRole('textbox', { name: 'Username' });
+  const another = form.getByRole('button', { name: 'Login with another account ?', exact: true });
+  await expect(field.or(another)).toBeVisible();
+  if (await another.isVisible()) await another.click();
+  await field.fill(username);
+  await form.getByLabel('Password', { exact: true }).fill(password);
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  if (!home) return;
+  await expect(page).toHaveURL(/-dashboard-screen$/);
+  // The sign-in's progress stays until the home has drawn; a page pushed before then waits behind it.
+  await expect(page.getByRole('dialog', { name: 'Logging in...' })).toHaveCount(0, { timeout: 15_000 });
+  await shownPage(page);
+  await page.waitForFunction(() => window.__appTest?.navigator.currentState != null);
+}
+
+/** Opens the account dialog from the home's profile picture. */
+export async function openAccountDialog(page: Page): Promise<void> {
+  await profileButton(page).click();
+  await expect(page.getByRole('dialog', { name: 'Account' })).toBeVisible();
+}
+
+/** Signs out from the account dialog, as a person does, and waits for role selection. */
+export async function signOut(page: Page): Promise<void> {
+  await openAccountDialog(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'Yes, Logout' }).click();
+  await expect(page).toHaveURL(/\/login-select-role-screen$/);
+}
+
+/**
+ * The page with this id once it is the one on top and no page is moving; pinned by its id (the
+ * shown-page locator follows whichever page is on top). Without an id, the page on top now.
+ */
+export async function topPage(page: Page, id?: string): Promise<Locator> {
+  if (id) {
+    const shown = page.locator(SHOWN);
+    await expect.poll(() => shown.evaluateAll((els) => (els.length === 1 ? els[0]!.id : null))).toBe(id);
+  }
+  const shown = await shownPage(page);
+  const shownId = id ?? (await shown.getAttribute('id'));
+  return shownId ? page.locator(`#${shownId}`) : shown;
+}
+
+/** The open sheet or dialog named `name`: by its heading or by its accessible name. */
+export function overlay(page: Page, name: string): Locator {
+  const open = 'ion-modal.app-overlay.show-modal';
+  return page
+    .locator(open)
+    .filter({ has: page.getByRole('heading', { name, exact: true }) })
+    .or(page.locator(`${open}[aria-label=${JSON.stringify(name)}]`));
+}
+
+/** The red or green bar at the foot of the screen. */
+export const failureBar = (page: Page) => page.locator('ion-toast.app-toastr--failure');
+export const successBar = (page: Page) => page.locator('ion-toast.app-toastr--success');
+
+/** The toasts and bars on screen showing `text`. */
+export const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
+
+/** A finger dragged down the screen from `fromY` to `toY` (pull to refresh). */
+export async function pullDown(page: Page, fromY = 200, toY = 600): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: fromY }] });
+  for (let y = fromY + 10; y <= toY; y += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Scrolls the page's content with the wheel, as a finger would, until `target` is in view (in
+ * turns short enough that a row of a virtualised list is never passed over).
+ */
+export async function scrollTo(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 300 && !(await target.isVisible()); i++) await page.mouse.wheel(0, 800);
+  await expect(target).toBeVisible();
+}
+
+/** Ticks rows of a multi-picker (found by its title) and submits; "All" or none ticks "All". */
+export async function pick(page: Page, scope: Locator, title: string | RegExp, rows: string[]): Promise<void> {
+  await scope.getByRole('button', { name: typeof title === 'string' ? new RegExp(`^${title}`) : title }).click();
+  const dialog = page.locator('.app-picker-panel');
+  await expect(dialog).toBeVisible();
+  for (const row of rows) await dialog.getByRole('checkbox', { name: row, exact: true }).click();
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Every form the app posts to `path` from now on, in order (the stand-in keeps only the last). */
+export function recordForms(page: Page, path: string): Record<string, string>[] {
+  const forms: Record<string, string>[] = [];
+  page.on('request', (req) => {
+    if (req.method() !== 'POST' || new URL(req.url()).pathname !== path) return;
+    const body = req.postDataBuffer();
+    const type = req.headers()['content-type'];
+    if (!body || !type) return;
+    // Kept in request order, whatever order the bodies are read in.
+    const at = forms.push({}) - 1;
+    void new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData().then((data) => {
+      data.forEach((v, k) => (forms[at]![k] = String(v)));
+    });
+  });
+  return forms;
+}
+
+// Names written out here, not taken from the app, so a misspelt name in the app shows.
+/** The twelve Bikram Sambat months, Baishakh first. */
+export const BS_MONTHS = [
+  'Baishakh',
+  'Jestha',
+  'Ashadh',
+  'Shrawan',
+  'Bhadra',
+  'Ashwin',
+  'Kartik',
+  'Mangsir',
+  'Poush',
+  'Magh',
+  'Falgun',
+  'Chaitra',
+] as const;
+/** The twelve Gregorian months, January first. */
+export const AD_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+/** Weekdays, Sunday first (index: the weekday number). */
+export const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+/**
+ * A day (a Gregorian day number) by the stand-in's own converter, never the app's: its
+ * yyyy-MM-dd in both calendars, its BS date, and the whole date as the date sheets and strips
+ * name it ("Wednesday, Baishakh 5, 2081", "Wednesday, April 17, 2024").
+ */
+export function calendarDay(dayNumber: number) {
+  const bsDate = BsDate.fromDayNumber(dayNumber);
+  const ad = adFromDayNumber(dayNumber);
+  const weekday = WEEKDAYS[bsDate.weekday]!;
+  return {
+    dayNumber,
+    ad: formatYmd(ad),
+    bs: bsDate.toString(),
+    bsDate,
+    bsCell: `${weekday}, ${BS_MONTHS[bsDate.month - 1]} ${bsDate.day}, ${bsDate.year}`,
+    adCell: `${weekday}, ${AD_MONTHS[ad.month - 1]} ${ad.day}, ${ad.year}`,
+  };
+}
+
+export type CalendarDay = ReturnType<typeof calendarDay>;
+
+/** A day counted from today in Nepal (`offset` days later; before it when negative): see calendarDay. */
+export const dayFromToday = (offset = 0): CalendarDay => calendarDay(nepalToday() + offset);
 
 /**
  * Faults inside Ionic's own elements (their shadow roots), out of our reach: the page scroller of

@@ -1,5 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { consoleErrors, expect, lastForm, login, patchUser, shownPage, storeSignedInUser, test } from './fixtures';
+import {
+  consoleErrors,
+  expect,
+  lastForm,
+  login,
+  patchUser,
+  shownPage,
+  storeSignedInUser,
+  test,
+  signInByForm,
+} from './fixtures';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 
@@ -13,16 +23,6 @@ async function openHomeAs(page: Page, request: APIRequestContext, username: stri
     );
   await page.goto('/');
   await expect(page).toHaveURL(new RegExp(`/${role}-dashboard-screen$`));
-}
-
-/** Signs in through the sign-in form, so the device saves the account with its password. */
-async function signInByForm(page: Page, card: string, username: string) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
-  await page.goto('/');
-  await page.getByRole('button', { name: card, exact: true }).click();
-  await page.getByRole('textbox', { name: 'Username' }).fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(`${username}123`);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /** The menu keys the stand-in grants the user from now on. */
@@ -226,6 +226,8 @@ test.describe('guardian', () => {
     page,
   }) => {
     const errors = consoleErrors(page);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
+    await page.goto('/');
     await signInByForm(page, 'Guardian', 'guardian');
     await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);
     await expect(shown(page).getByText(/^Hi, Good (Morning|Afternoon|Evening) !$/)).toBeVisible();

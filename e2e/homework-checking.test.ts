@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { adFromDayNumber, formatYmd } from '../src/core/dates/bs-calendar.ts';
-import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { expect, fault, lastForm, shownPage, test, choose } from './fixtures';
-import { push, sheet, signIn } from './homework-helpers';
+import { adFromDayNumber, formatYmd, nepalToday } from '../server/dates.ts';
+import { expect, fault, lastForm, shownPage, test, choose, pushRoute, signInAs } from './fixtures';
+import { sheet } from './homework-helpers';
 
 const SAVE = '/api/v4/homework/submitted-homework/save-or-update';
 
@@ -26,10 +25,10 @@ async function drawStroke(page: Page) {
 }
 
 async function openSubmitted(page: Page, homework: string): Promise<Locator> {
-  await signIn(page, 'teacher.bulk', 'teacher');
+  await signInAs(page, 'teacher.bulk', 'teacher', { theme: 'light' });
   // The route shows the newer list by the school's flag: it opens once the access check has brought it.
   await page.waitForFunction(() => window.__appTest?.mainProvider().allowHomeworkCheckInBulk === true);
-  const list = await push(page, '/common-teacher-homework-route');
+  const list = await pushRoute(page, '/common-teacher-homework-route');
   await card(list, homework)
     .getByRole('button', { name: /^Open homework/ })
     .click();
@@ -53,7 +52,7 @@ test('the Homework tile tapped before the access check answers opens the list of
     await answered;
     await route.continue();
   });
-  await signIn(page, 'teacher.bulk', 'teacher');
+  await signInAs(page, 'teacher.bulk', 'teacher', { theme: 'light' });
   const home = await shownPage(page);
   await expect.poll(() => asked).toBeGreaterThan(0);
   const more = home.getByRole('button', { name: 'Show More' });
@@ -78,7 +77,7 @@ test.describe('bulk check-in', () => {
     await expect(anisha).toContainText('Attachment0');
     await anisha.getByRole('button', { name: /^Anisha Gurung Pending / }).click();
     await expect(anisha.getByText('Check Homework')).toBeVisible();
-    const today = adFromDayNumber(todayDayNumber());
+    const today = adFromDayNumber(nepalToday());
     const day = today.day === 1 ? 2 : today.day - 1;
     await anisha.getByRole('button', { name: /^Choose Date/ }).click();
     const dates = page.locator('ion-modal.app-date-sheet.show-modal');
@@ -159,8 +158,8 @@ test.describe('the older check screen', () => {
   test('a submission opens "Check Homework": a PDF in the viewer, a picture in the annotator; the saved check reloads the tab', async ({
     page,
   }) => {
-    await signIn(page, 'teacher.en', 'teacher');
-    const list = await push(page, '/common-teacher-homework-route');
+    await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
+    const list = await pushRoute(page, '/common-teacher-homework-route');
     await card(list, 'Reading comprehension')
       .getByRole('button', { name: /^Open homework/ })
       .click();

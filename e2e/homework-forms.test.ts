@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, fault, lastForm, patchUser, setRemoteConfig, test, choose } from './fixtures';
-import { push, signIn, typeInEditor } from './homework-helpers';
+import {
+  expect,
+  fault,
+  lastForm,
+  patchUser,
+  setRemoteConfig,
+  test,
+  choose,
+  pushRoute,
+  signInAs,
+  clearFaults,
+} from './fixtures';
+import { typeInEditor } from './homework-helpers';
 
 const rows = (list: Locator) => list.getByRole('list', { name: 'Homework' }).getByRole('listitem');
 const card = (list: Locator, text: string | RegExp) => rows(list).filter({ hasText: text });
@@ -15,9 +26,9 @@ test.describe('bulk check-in', () => {
   test('the homework entry shows the newer list; its add and edit open the school form', async ({ page }) => {
     // The flag arrives with the access check of the home.
     await patchUser(page, 'teacher.en', { allowHomeworkCheckInBulk: true });
-    await signIn(page, 'teacher.en', 'teacher');
+    await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
     await page.waitForFunction(() => window.__appTest?.mainProvider().allowHomeworkCheckInBulk === true);
-    const list = await push(page, '/common-teacher-homework-route');
+    const list = await pushRoute(page, '/common-teacher-homework-route');
     await expect(page.locator('#teacher-all-homework')).toBeVisible();
 
     await list.getByRole('button', { name: 'Add homework' }).click();
@@ -50,8 +61,8 @@ test.describe('daily plans', () => {
     ['teacher.advance', 'Advance'],
   ] as const) {
     test(`"${type}": three rows added and the second removed send two rows in order`, async ({ page }) => {
-      await signIn(page, username, 'teacher');
-      const list = await push(page, '/teacher-homework-screen');
+      await signInAs(page, username, 'teacher', { theme: 'light' });
+      const list = await pushRoute(page, '/teacher-homework-screen');
       await list.getByRole('button', { name: 'Add homework' }).click();
       const form = page.locator('#add-homework');
       await expect(form.locator('ion-select.app-dropdown').filter({ hasText: 'Select Theme' })).toBeVisible();
@@ -97,8 +108,8 @@ test.describe('daily plans', () => {
 
 test.describe('failed daily-plan lookups', () => {
   async function basicList(page: Page) {
-    await signIn(page, 'teacher.basic', 'teacher');
-    return push(page, '/teacher-homework-screen');
+    await signInAs(page, 'teacher.basic', 'teacher', { theme: 'light' });
+    return pushRoute(page, '/teacher-homework-screen');
   }
 
   for (const [what, path, label, entry, before] of [
@@ -120,7 +131,7 @@ test.describe('failed daily-plan lookups', () => {
       await form.getByRole('button', { name: 'Add Daily Plan' }).click();
       await expect(form.getByRole('region', { name: 'Daily Plan 1' })).toBeVisible();
 
-      await page.request.delete('/__test/fault');
+      await clearFaults(page);
       await failed.getByRole('button', { name: 'Retry' }).click();
       await expect(failed).toHaveCount(0);
       await choose(page, form, label, entry);
@@ -145,7 +156,7 @@ test.describe('failed daily-plan lookups', () => {
     const first = form.getByRole('region', { name: 'Daily Plan 1' });
     await first.getByRole('textbox', { name: 'Subject Activity' }).fill('drawing');
 
-    await page.request.delete('/__test/fault');
+    await clearFaults(page);
     await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(failed).toHaveCount(0);
     await choose(page, first, 'Inteligence', 'Musical');
@@ -164,8 +175,8 @@ test.describe('the college form', () => {
     baseURL,
   }) => {
     await setRemoteConfig(page, { baseUrl: baseURL, primaryColor: '#2876BD', teamId: [4], isCMS: true });
-    await signIn(page, 'teacher.college', 'teacher');
-    const list = await push(page, '/teacher-homework-screen');
+    await signInAs(page, 'teacher.college', 'teacher', { theme: 'light' });
+    const list = await pushRoute(page, '/teacher-homework-screen');
     await list.getByRole('button', { name: 'Add homework' }).click();
     let form = page.locator('#college-homework');
     await expect(form.locator('ion-select.app-dropdown').filter({ hasText: 'Select Master Year' })).toContainText(

@@ -1,5 +1,15 @@
-import { consoleErrors, expect, fault, lastForm, scrollToEnd, test } from './fixtures';
-import { homeworkId, push, sheet, signIn, tokenOf, attach } from './homework-helpers';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  scrollToEnd,
+  test,
+  pushRoute,
+  signInAs,
+  clearFaults,
+} from './fixtures';
+import { homeworkId, sheet, tokenOf, attach } from './homework-helpers';
 
 const LIST = '/student-homework-screen';
 const DETAIL = '/student-homework-detail-screen';
@@ -7,8 +17,8 @@ const DETAIL = '/student-homework-detail-screen';
 test.describe("the student's homework", () => {
   test('opens on "Todays"; "All Time" pages to its end', async ({ page }) => {
     const errors = consoleErrors(page);
-    await signIn(page, 'student.en', 'student');
-    const list = await push(page, LIST);
+    await signInAs(page, 'student.en', 'student', { theme: 'light' });
+    const list = await pushRoute(page, LIST);
     await expect(list.getByRole('radio', { name: 'Todays' })).toHaveAttribute('aria-checked', 'true');
     const rows = list.getByRole('list', { name: 'Homework' }).getByRole('listitem');
     await expect(rows).toHaveCount(1);
@@ -42,8 +52,8 @@ test.describe("the student's homework", () => {
   });
 
   test('a homework due today takes text and a file, then lists the submission', async ({ page }) => {
-    await signIn(page, 'student.en', 'student');
-    const list = await push(page, LIST);
+    await signInAs(page, 'student.en', 'student', { theme: 'light' });
+    const list = await pushRoute(page, LIST);
     await list.getByRole('button', { name: / Algebra practice / }).click();
     await expect(page).toHaveURL(new RegExp(DETAIL));
     const add = page.getByRole('button', { name: 'Add Work' });
@@ -75,8 +85,8 @@ test.describe("the student's homework", () => {
     test(`${what} for the submissions is an error with a retry, not "No Submitted Homework Found"`, async ({
       page,
     }) => {
-      await signIn(page, 'student.en', 'student');
-      const list = await push(page, LIST);
+      await signInAs(page, 'student.en', 'student', { theme: 'light' });
+      const list = await pushRoute(page, LIST);
       await fault(page, { path: '/api/v4/homework/submitted/student-and-homework-wise', ...f });
       await list.getByRole('button', { name: / Algebra practice / }).click();
       await page.getByRole('button', { name: 'Add Work' }).click();
@@ -88,7 +98,7 @@ test.describe("the student's homework", () => {
       // The work can still be typed below the error.
       await expect(open.getByRole('textbox', { name: 'Homework' })).toBeVisible();
 
-      await page.request.delete('/__test/fault');
+      await clearFaults(page);
       await failed.getByRole('button', { name: 'Retry' }).click();
       await expect(open.getByText('No Submitted Homework Found')).toBeVisible();
       await expect(failed).toHaveCount(0);
@@ -96,8 +106,8 @@ test.describe("the student's homework", () => {
   }
 
   test('a homework due yesterday is closed, with the warning in its sheet', async ({ page }) => {
-    await signIn(page, 'student.en', 'student');
-    const list = await push(page, LIST);
+    await signInAs(page, 'student.en', 'student', { theme: 'light' });
+    const list = await pushRoute(page, LIST);
     await list.getByRole('radio', { name: 'All Time' }).click();
     await list.getByRole('button', { name: / Reading comprehension / }).click();
     const expired = page.getByRole('button', { name: 'Submission Date Expired' });
@@ -113,11 +123,11 @@ test.describe("the student's homework", () => {
   test('opened from a notification with a text id it shows the same homework; a failed load offers a retry', async ({
     page,
   }) => {
-    await signIn(page, 'student.en', 'student');
+    await signInAs(page, 'student.en', 'student', { theme: 'light' });
     const teacher = await tokenOf(page, 'teacher.en', 'teacher');
     const id = await homeworkId(page, teacher, 202, 'Solve the');
     await fault(page, { path: `/api/v4/homework/${id}`, kind: 'fail', message: 'Server busy', times: 1 });
-    const detail = await push(page, DETAIL, { locale: 'en', id: String(id) });
+    const detail = await pushRoute(page, DETAIL, { locale: 'en', id: String(id) });
     await expect(detail.getByText('Server busy')).toBeVisible();
     await detail.getByRole('button', { name: 'Retry' }).click();
     await expect(detail.getByText('- Algebra practice')).toBeVisible();
@@ -125,8 +135,8 @@ test.describe("the student's homework", () => {
   });
 
   test('an id that is no whole number asks for nothing', async ({ page }) => {
-    await signIn(page, 'student.en', 'student');
-    const detail = await push(page, DETAIL, { locale: 'en', id: '12abc' });
+    await signInAs(page, 'student.en', 'student', { theme: 'light' });
+    const detail = await pushRoute(page, DETAIL, { locale: 'en', id: '12abc' });
     await expect(detail.getByText('Data Not Found')).toBeVisible();
     expect(await lastForm(page, '/api/v4/homework/12abc')).toBeNull();
   });

@@ -1,17 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, scrollToEnd, test } from './fixtures';
 import {
-  attach,
-  bsDay,
-  homeworkId,
-  nepalDay,
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  scrollToEnd,
+  test,
+  dayFromToday,
   pick,
   pullDown,
-  push,
-  signIn,
-  tokenOf,
-  typeInEditor,
-} from './homework-helpers';
+  pushRoute,
+  signInAs,
+  clearFaults,
+} from './fixtures';
+import { attach, homeworkId, tokenOf, typeInEditor } from './homework-helpers';
 
 const OLDER = '/teacher-homework-screen';
 
@@ -29,8 +31,8 @@ async function openAdd(page: Page, list: Locator): Promise<Locator> {
 test.describe('the older homework list', () => {
   test('pages to its end once and reloads from the top when pulled', async ({ page }) => {
     const errors = consoleErrors(page);
-    await signIn(page, 'teacher.en', 'teacher');
-    const list = await push(page, OLDER);
+    await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
+    const list = await pushRoute(page, OLDER);
     await expect(rows(list).first()).toContainText('Solve the ten equations');
     await expect(rows(list).first()).toContainText('2 file attached');
     // Ten, ten, then five: the short page ends the list, with nothing more asked and nothing said.
@@ -56,8 +58,8 @@ test.describe('the older homework list', () => {
   });
 
   test('adds a homework for two classrooms, a subject and two students with a photo', async ({ page }) => {
-    await signIn(page, 'teacher.en', 'teacher');
-    const list = await push(page, OLDER);
+    await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
+    const list = await pushRoute(page, OLDER);
     const form = await openAdd(page, list);
     await pick(page, form, 'Classroom', ['Seven - A', 'Seven - B']);
     // The students are asked again for the two classrooms, one field each.
@@ -104,7 +106,7 @@ test.describe('the older homework list', () => {
       studentId: '7101,7201',
       title: 'Quadratic equations',
       remark: '',
-      submissionDeadline: nepalDay(),
+      submissionDeadline: dayFromToday().ad,
       homeworkId: '',
       isAttachmentDeletable: 'false',
       dailyPlanData: '[]',
@@ -118,8 +120,8 @@ test.describe('the older homework list', () => {
 
 test.describe('the school homework form', () => {
   test('asks for content first and keeps everything typed and picked after a refusal', async ({ page }) => {
-    await signIn(page, 'teacher.en', 'teacher');
-    const list = await push(page, OLDER);
+    await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
+    const list = await pushRoute(page, OLDER);
     const form = await openAdd(page, list);
     await expect(page.getByRole('textbox', { name: 'Homework description' })).toBeVisible({ timeout: 15_000 });
     await form.getByRole('button', { name: 'Submit' }).click();
@@ -140,8 +142,8 @@ test.describe('the school homework form', () => {
   });
 
   test('a failed grade lookup shows its error with a retry and leaves the pickers below empty', async ({ page }) => {
-    await signIn(page, 'teacher.en', 'teacher');
-    const list = await push(page, OLDER);
+    await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
+    const list = await pushRoute(page, OLDER);
     await fault(page, {
       path: '/api/v4/homework/grade/employee-wise',
       kind: 'fail',
@@ -154,18 +156,18 @@ test.describe('the school homework form', () => {
     for (const title of ['Classroom', 'Subject', 'Student']) {
       await expect(form.getByRole('button', { name: new RegExp(`^${title}`) })).toContainText('All');
     }
-    await page.request.delete('/__test/fault');
+    await clearFaults(page);
     await failed.getByRole('button', { name: 'Retry' }).click();
     await expect(form.getByRole('button', { name: /^Grade/ })).toContainText('Seven');
     await expect(failed).toHaveCount(0);
   });
 
   test('under "np" the deadline starts tomorrow and is sent in Bikram Sambat', async ({ page }) => {
-    await signIn(page, 'teacher', 'teacher');
-    const list = await push(page, OLDER);
+    await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+    const list = await pushRoute(page, OLDER);
     await list.getByRole('button', { name: 'Add homework' }).click();
     const form = page.locator('#add-homework');
-    const tomorrow = bsDay(1);
+    const tomorrow = dayFromToday(1).bs;
     await expect(form.getByRole('button', { name: /^Deadline/ })).toContainText(tomorrow);
     await form.getByRole('textbox', { name: 'Title' }).fill('Essay');
     await typeInEditor(page, 'My village');
@@ -181,8 +183,8 @@ test.describe('the school homework form', () => {
 
 test.describe('editing and deleting from the older list', () => {
   test('an edit shows the stored choices, sends the stored files again and the new title', async ({ page }) => {
-    await signIn(page, 'teacher', 'teacher');
-    const list = await push(page, OLDER);
+    await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+    const list = await pushRoute(page, OLDER);
     const row = card(list, 'Fraction sums');
     await row.getByRole('button', { name: 'Edit homework' }).click();
     const form = page.locator('#add-homework');
@@ -222,7 +224,7 @@ test.describe('editing and deleting from the older list', () => {
   });
 
   test('an unchanged edit of a homework that allows late submission keeps allowing it', async ({ page }) => {
-    await signIn(page, 'teacher.en', 'teacher');
+    await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
     const id = await homeworkId(page, await tokenOf(page, 'teacher.en', 'teacher'), 202, 'Poster: clean water');
     await page.evaluate((a) => window.__appTest.navigator.currentState!.pushNamed('/add-homework-screen', a), {
       id,
@@ -242,8 +244,8 @@ test.describe('editing and deleting from the older list', () => {
   test('a homework with a submission refuses the edit; delete asks first and a refused one keeps the row', async ({
     page,
   }) => {
-    await signIn(page, 'teacher', 'teacher');
-    const list = await push(page, OLDER);
+    await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+    const list = await pushRoute(page, OLDER);
     const row = card(list, 'Drawing: my school');
     await row.getByRole('button', { name: 'Edit homework' }).click();
     await expect(page.getByText('You can not edit homework after submission')).toBeVisible();
@@ -262,7 +264,7 @@ test.describe('editing and deleting from the older list', () => {
     await expect(page.getByText('Homework has submissions')).toBeVisible();
     await expect(row).toBeVisible();
 
-    await page.request.delete('/__test/fault');
+    await clearFaults(page);
     const other = card(list, 'Nepali essay');
     await other.getByRole('button', { name: 'Delete homework' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();

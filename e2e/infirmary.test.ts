@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, profileButton, signInAs, test } from './fixtures';
+import { consoleErrors, expect, fault, lastForm, signInAs, test, signInByForm, signOut } from './fixtures';
 
 const LOG = '/api/v4/student/informary-log';
 
@@ -8,26 +8,6 @@ async function openLog(page: Page) {
   const log = page.locator('#informary-log');
   await expect(log.getByRole('heading', { name: 'Infirmary Log' })).toBeVisible();
   return log;
-}
-
-async function signInByForm(page: Page, username: string) {
-  await page.getByRole('button', { name: 'Student', exact: true }).last().click();
-  const another = page.getByRole('button', { name: 'Login with another account ?' });
-  await expect(page.getByText(/Sign in to continue|Select the account to continue/).last()).toBeVisible();
-  if (await another.isVisible()) await another.click();
-  await page.getByRole('textbox', { name: 'Username' }).fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(`${username}123`);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/student-dashboard-screen$/);
-  await expect(page.getByText('Logging in...')).toHaveCount(0);
-  await page.waitForFunction(() => window.__appTest?.navigator.currentState != null);
-}
-
-async function signOut(page: Page) {
-  await profileButton(page).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'Yes, Logout' }).click();
-  await expect(page).toHaveURL(/\/login-select-role-screen$/);
 }
 
 test.describe('the infirmary log', () => {
@@ -50,12 +30,12 @@ test.describe('the infirmary log', () => {
   test("after another student signs in, a failed load never shows the first one's entries", async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
-    await signInByForm(page, 'student');
+    await signInByForm(page, 'Student', 'student');
     await expect((await openLog(page)).getByText('Headache and mild fever')).toBeVisible();
     await page.goBack();
     await signOut(page);
 
-    await signInByForm(page, 'student.en');
+    await signInByForm(page, 'Student', 'student.en');
     await fault(page, { path: LOG, kind: 'fail', message: 'The log is resting', times: 1 });
     const log = await openLog(page);
     await expect(log.getByText('The log is resting')).toBeVisible();

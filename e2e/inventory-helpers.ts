@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { BsDate } from '../src/core/dates/bs-calendar.ts';
-import { expect, openHomeTile, pushRoute, shownPage, signInAs } from './fixtures';
+import { dayFromToday, expect, openHomeTile, pushRoute, shownPage, signInAs } from './fixtures';
 
 const LISTS: Record<string, string> = {
   Purchase: '/admin-purchase-list-screen-route',
@@ -37,10 +36,8 @@ export async function cardMenu(page: Page, list: Locator, name: string, text: st
 
 /** Today in Nepal as the lists send it: Bikram Sambat for "np", else Gregorian. */
 export function today(setting: 'np' | 'en'): string {
-  const ad = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kathmandu' }).format(new Date());
-  if (setting === 'en') return ad;
-  const [y, m, d] = ad.split('-').map(Number) as [number, number, number];
-  return BsDate.fromAd(y, m, d).toString();
+  const day = dayFromToday();
+  return setting === 'en' ? day.ad : day.bs;
 }
 
 export const API = '/api/v4';
@@ -63,9 +60,12 @@ export function countRequests(page: Page, path: string): () => number {
 /** The product search's suggestions, as listed now. */
 export const suggestions = (page: Page) => page.getByRole('listbox').getByRole('option');
 
+/** The order form's product search, named by the hint it shows. */
+export const productSearch = (form: Locator) => form.getByRole('combobox', { name: 'Enter 2 or more characters' });
+
 /** Types into the product search one key at a time, as a user would. */
 export async function typeProduct(form: Locator, text: string) {
-  await form.getByRole('combobox', { name: 'Product' }).pressSequentially(text);
+  await productSearch(form).pressSequentially(text);
 }
 
 export async function expectSuggestions(page: Page, names: string[]) {

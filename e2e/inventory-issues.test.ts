@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, pathOf, reloadThenBack, scrollToEnd, test } from './fixtures';
+import {
+  consoleErrors,
+  expect,
+  expectToastAbove,
+  fault,
+  lastForm,
+  pathOf,
+  reloadThenBack,
+  scrollToEnd,
+  shownPage,
+  test,
+} from './fixtures';
 import { cardMenu, cards, openInventory, openList, today } from './inventory-helpers';
 
 const FIND = '/api/v4/inventory-issued/find-all';
@@ -95,6 +106,17 @@ test('approving a pending issue says so and reloads the list with it approved', 
   expect((await lastForm(page, FIND))!.fields.pageNumber).toBe('1');
 });
 
+test('the approval toast sits above the add button, which opens the form while it shows', async ({ page }) => {
+  const { list } = await openIssues(page);
+  const menu = await cardMenu(page, list, 'Issues', 'MIV No : MIV-0081');
+  await menu.getByRole('menuitem', { name: 'Approve' }).click();
+  const add = list.getByRole('button', { name: 'Add issue' });
+  await expectToastAbove(page, 'Issue Approved Successfully', add);
+  await add.click();
+  await expect((await shownPage(page)).getByRole('heading', { name: 'Add Issue' })).toBeVisible();
+  await expect(page.getByText('Issue Approved Successfully')).toBeVisible();
+});
+
 test('rejecting an approved issue sends its status "Approved"', async ({ page }) => {
   const { list } = await openIssues(page);
   const menu = await cardMenu(page, list, 'Issues', 'MIV No : MIV-0082');
@@ -115,7 +137,9 @@ test("a refused approval shows the server's message and keeps the list as it was
   await expect(page.getByText('Issue Approved Successfully')).toHaveCount(0);
 });
 
-test('"Cancel" deletes nothing; deleting the last issue leaves "Data Not Found"', async ({ page }) => {
+test('"Cancel" deletes nothing and leaves the menu open; deleting the last issue leaves "Data Not Found"', async ({
+  page,
+}) => {
   const { record } = await openIssues(page);
   // All but one of today's issues go first, straight to the server.
   for (let id = 502; id <= 513; id++) {
@@ -129,7 +153,7 @@ test('"Cancel" deletes nothing; deleting the last issue leaves "Data Not Found"'
   const shown = page.locator('#issue-list');
   await expect(cards(shown, 'Issues')).toHaveCount(1);
 
-  let menu = await cardMenu(page, shown, 'Issues', 'MIV-0081');
+  const menu = await cardMenu(page, shown, 'Issues', 'MIV-0081');
   await menu.getByRole('menuitem', { name: 'Delete' }).click();
   const question = page.getByRole('alertdialog');
   await expect(question).toContainText('Are you sure ?');
@@ -138,11 +162,23 @@ test('"Cancel" deletes nothing; deleting the last issue leaves "Data Not Found"'
   await expect(question).toHaveCount(0);
   expect((await lastForm(page, DELETE))!.fields.id).toBe('513');
 
-  menu = await cardMenu(page, shown, 'Issues', 'MIV-0081');
+  // Back in the menu, still open: "Delete" again, and this time delete.
+  await expect(menu).toBeVisible();
   await menu.getByRole('menuitem', { name: 'Delete' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(menu).toHaveCount(0);
   await expect(shown.getByText('Data Not Found')).toBeVisible();
   expect((await lastForm(page, DELETE))!.fields).toEqual({ id: '501', teamId: '4', schoolAccountId: '221' });
+});
+
+test('the issue form shows the first of the departments "/department/fetch-all" gives', async ({ page }) => {
+  const { list } = await openIssues(page);
+  await list.getByRole('button', { name: 'Add issue' }).click();
+  const form = await shownPage(page);
+  await expect(form.getByRole('heading', { name: 'Add Issue' })).toBeVisible();
+  await expect(form.getByRole('button', { name: /^Choose the Department, Science/ })).toBeVisible();
+  expect((await lastForm(page, '/api/v4/department/fetch-all'))!.fields).toEqual({ teamId: '4' });
+  expect(await lastForm(page, '/api/v4/common/department/team-wise')).toBeNull();
 });
 
 test('each list and its form, opened by taps from the menu, survive a reload and a back', async ({ page }) => {

@@ -1,5 +1,16 @@
-import { consoleErrors, expect, lastForm, scrollToEnd, shownPage, test } from './fixtures';
-import { API, cardMenu, cards, openInventory, openList, suggestions, today, typeProduct } from './inventory-helpers';
+import type { Page } from '@playwright/test';
+import { consoleErrors, expect, lastForm, scrollToEnd, shownPage, tapBack, test } from './fixtures';
+import {
+  API,
+  cardMenu,
+  cards,
+  countRequests,
+  openInventory,
+  openList,
+  suggestions,
+  today,
+  typeProduct,
+} from './inventory-helpers';
 
 const orderCard = (list: Parameters<typeof cards>[0], number: string) =>
   cards(list, 'Purchase orders').filter({ hasText: `PO No : ${number}` });
@@ -36,40 +47,69 @@ test("the purchase-order list: today's orders, ten and more on scrolling, withou
   expect(errors).toEqual([]);
 });
 
-test('adding from the list: the save shows its success, then the list reloads with the order', async ({ page }) => {
+/**
+ * Opens the order form from the list's add button and submits an order of `product` (found by
+ * typing `typed`); `pages` counts the list's page requests from the submit on.
+ */
+async function submitOrder(page: Page, typed: string, product: string, quantity: string) {
   const { menu } = await openInventory(page, 'admin.en');
   const list = await openList(page, menu, 'Purchase Order');
   await expect(orderCard(list, 'PO-00801')).toBeVisible();
   await list.getByRole('button', { name: 'Add purchase order' }).click();
   const form = await shownPage(page);
   await expect(form.getByRole('heading', { name: 'Add Purchase Order' })).toBeVisible();
-  await typeProduct(form, 'chai');
-  await suggestions(page).filter({ hasText: 'Chair, student' }).click();
-  await form.getByLabel('Quantity').fill('12');
+  await typeProduct(form, typed);
+  await suggestions(page).filter({ hasText: product }).click();
+  await form.getByLabel('Quantity').fill(quantity);
+  const pages = countRequests(page, '/purchase-order/find-all');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Purchase Order Submit Successfully')).toBeVisible();
+  return { form, pages };
+}
+
+test('adding from the list: the save shows its success, then the list reloads its first page once', async ({
+  page,
+}) => {
+  const { pages } = await submitOrder(page, 'chai', 'Chair, student', '12');
   expect((await lastForm(page, `${API}/purchase-order/add`))!.fields).toMatchObject({
     productId: '509',
     quantity: '12',
   });
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 8000 }).toBe('/admin-purchase-order-screen-route');
-  // The new order heads today's list.
+  // The new order heads today's list, asked for once.
   await expect(cards(await shownPage(page), 'Purchase orders').first()).toContainText('PO No : PO-00816');
+  await page.waitForTimeout(1000);
+  expect(pages()).toBe(1);
 });
 
-test('deleting an order asks first; "Cancel" sends nothing', async ({ page }) => {
+test('a save whose success view is tapped away, left by the back key, still reloads the list once', async ({
+  page,
+}) => {
+  const { form, pages } = await submitOrder(page, 'du', 'Duster', '4');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Purchase Order Submit Successfully')).toBeHidden();
+  await expect(form.getByRole('heading', { name: 'Add Purchase Order' })).toBeVisible();
+  expect(pages()).toBe(0);
+  const back = await tapBack(page);
+  await expect(cards(back, 'Purchase orders').first()).toContainText('PO No : PO-00816');
+  await page.waitForTimeout(1000);
+  expect(pages()).toBe(1);
+});
+
+test('deleting an order asks first; "Cancel" sends nothing and leaves the menu open', async ({ page }) => {
   const { menu } = await openInventory(page);
   const list = await openList(page, menu, 'Purchase Order');
-  let actions = await cardMenu(page, list, 'Purchase orders', 'PO No : PO-00802');
+  const actions = await cardMenu(page, list, 'Purchase orders', 'PO No : PO-00802');
   await actions.getByRole('menuitem', { name: 'Delete' }).click();
-  let question = page.getByRole('alertdialog');
+  const question = page.getByRole('alertdialog');
   await expect(question).toContainText('You are about to delete Purchase Order ?');
   await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(actions).toBeVisible();
   expect(await lastForm(page, `${API}/purchase-order/delete`)).toBeNull();
-  actions = await cardMenu(page, list, 'Purchase orders', 'PO No : PO-00802');
   await actions.getByRole('menuitem', { name: 'Delete' }).click();
-  question = page.getByRole('alertdialog');
   await question.getByRole('button', { name: 'Delete' }).click();
+  await expect(actions).toHaveCount(0);
   await expect(orderCard(list, 'PO-00802')).toHaveCount(0);
   expect((await lastForm(page, `${API}/purchase-order/delete`))!.fields).toMatchObject({ id: '802', teamId: '4' });
 });

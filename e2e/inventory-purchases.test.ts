@@ -1,5 +1,13 @@
-import { BsDate } from '../src/core/dates/bs-calendar.ts';
-import { accessibilityFaults, consoleErrors, expect, lastForm, pickBsDay, pushRoute, test } from './fixtures';
+import {
+  accessibilityFaults,
+  consoleErrors,
+  expect,
+  lastForm,
+  pickBsDay,
+  pushRoute,
+  test,
+  dayFromToday,
+} from './fixtures';
 import { cardMenu, cards, openInventory, openList, today } from './inventory-helpers';
 
 const FILTER = '/api/v4/purchase/filter-all';
@@ -32,18 +40,16 @@ test("a new From date reloads page 1 of the new range, without the old range's r
   const { menu } = await openInventory(page);
   const list = await openList(page, menu, 'Purchase');
   await expect(purchaseCard(list, 'MRV-0101')).toBeVisible();
-  const [y, m, d] = today('en').split('-').map(Number) as [number, number, number];
-  const threeDaysAgo = BsDate.fromDayNumber(BsDate.fromAd(y, m, d).dayNumber - 3);
-  await pickBsDay(page, list, 'From', threeDaysAgo);
+  const threeDaysAgo = dayFromToday(-3);
+  await pickBsDay(page, list, 'From', threeDaysAgo.bsDate);
   await expect(purchaseCard(list, 'MRV-0095')).toBeVisible();
   expect((await lastForm(page, FILTER))!.fields).toMatchObject({
     pageNumber: '1',
-    fromDate: threeDaysAgo.toString(),
+    fromDate: threeDaysAgo.bs,
     toDate: today('np'),
   });
   // Back to one day before the purchases of three days ago: none.
-  const fourDaysAgo = BsDate.fromDayNumber(threeDaysAgo.dayNumber - 1);
-  await pickBsDay(page, list, 'To', fourDaysAgo);
+  await pickBsDay(page, list, 'To', dayFromToday(-4).bsDate);
   await expect(list.getByText('Data Not Found')).toBeVisible();
   await expect(purchaseCard(list, 'MRV-0101')).toHaveCount(0);
   // The range stays on show above the empty state.

@@ -11,9 +11,9 @@ import {
   shownPage,
   tapBack,
   test,
+  overlay,
 } from './fixtures';
 import { API, countRequests, openAsAdmin, openInventory, openList } from './inventory-helpers';
-import { overlay } from './leave-helpers';
 
 const LIST = '/admin-requisition-screen-route';
 const cards = (list: Locator) => list.getByRole('button', { name: /^REQ-/ });

@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 /**
  * Where text doesn't fit the page as it stands, one line each:
- * - clipped: a box hides its overflow and text runs past it (or ends in an ellipsis);
+ * - clipped: a box hides its overflow and text runs past it (or ends in an ellipsis), unless the
+ *   box is marked `data-cut` (a name its screen cuts on purpose, read out whole);
  * - spilled: text runs out of a box that draws itself (a fill or a border), as from a button of a
  *   fixed height;
  * - overlapping: two texts drawn over each other;
@@ -119,7 +120,7 @@ function layoutFaults(): string[] {
     const style = getComputedStyle(el);
     const x = hidesOverflow(style.overflowX);
     const y = hidesOverflow(style.overflowY);
-    if ((x || y) && !folded.has(el)) {
+    if ((x || y) && !folded.has(el) && !el.hasAttribute('data-cut')) {
       const wide = x && el.scrollWidth > el.clientWidth + 1;
       const tall = y && el.scrollHeight > el.clientHeight + 1;
       if (!wide && !tall) continue;
@@ -132,7 +133,7 @@ function layoutFaults(): string[] {
       const spilling = textsIn(el).filter(
         (t) =>
           !(el.tagName === 'FIELDSET' && t.parentElement?.closest('legend')) &&
-          !ancestors(t).some((a) => folded.has(a)),
+          !ancestors(t).some((a) => folded.has(a) || a.hasAttribute('data-cut')),
       );
       const spilt = spilling.find((t) => linesOf(t).some((r) => runsPast(r, box, true, true)));
       if (spilt) faults.add(`spilled: ${describe(el)} at "${spilt.data.trim().slice(0, 30)}"`);

@@ -1,6 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, signInAs, test, dropdown, choose } from './fixtures';
-import { failureBar, push, topPage, successBar } from './leave-helpers';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  signInAs,
+  test,
+  dropdown,
+  choose,
+  failureBar,
+  successBar,
+  topPage,
+} from './fixtures';
+import { push } from './leave-helpers';
 
 const ENTRY = '/case-wise-leave';
 const APPLY = '/api/v4/employee/leave/apply';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, lastForm, signInAs, test, pickBsDay } from './fixtures';
-import { dayFromToday, failureBar, overlay, push } from './leave-helpers';
+import { expect, lastForm, signInAs, test, pickBsDay, dayFromToday, failureBar, overlay } from './fixtures';
+import { push } from './leave-helpers';
 
 const STAFF = '/api/v4/employee/leave-request/find-all';
 const STUDENTS = '/api/v4/common/student-leave/all';

@@ -1,5 +1,5 @@
-import { consoleErrors, expect, fault, lastForm, signInAs, test, dropdown } from './fixtures';
-import { overlay, push, topPage } from './leave-helpers';
+import { consoleErrors, expect, fault, lastForm, signInAs, test, dropdown, overlay, topPage } from './fixtures';
+import { push } from './leave-helpers';
 
 test('the report shows the current fiscal year; a row’s page leads to the request form with its type', async ({
   page,

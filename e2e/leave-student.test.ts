@@ -1,6 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, signInAs, test, pickBsDay, scrollToEnd } from './fixtures';
-import { dayFromToday, failureBar, overlay, pickAdDay, push, topPage } from './leave-helpers';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  signInAs,
+  test,
+  pickBsDay,
+  scrollToEnd,
+  dayFromToday,
+  failureBar,
+  overlay,
+  pickAdDay,
+  topPage,
+} from './fixtures';
+import { push } from './leave-helpers';
 
 const LIST = '/student-leave-screen';
 const REQUEST = '/api/v4/student/leave/request';

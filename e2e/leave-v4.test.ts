@@ -11,8 +11,14 @@ import {
   pickBsDay,
   dropdown,
   choose,
+  dayFromToday,
+  failureBar,
+  overlay,
+  pickAdDay,
+  successBar,
+  topPage,
 } from './fixtures';
-import { dayFromToday, failureBar, overlay, pickAdDay, push, topPage, successBar } from './leave-helpers';
+import { push } from './leave-helpers';
 
 const LIST = '/common-leave-screen';
 const API = '/api/v4/employee/leave-request';

@@ -9,9 +9,12 @@ import {
   dropdown,
   choose,
   scrollToEnd,
+  collegeMode,
+  dayFromToday,
+  overlay,
+  pullDown,
+  pushRoute,
 } from './fixtures';
-import { pullDown } from './homework-helpers';
-import { collegeMode, dayBack, overlay, push } from './teaching-helpers';
 
 const LIST = '/api/v4/employee/lesson-plan/employee-wise';
 const DELETE = '/api/v4/employee/lesson-plan/delete';
@@ -23,7 +26,7 @@ const rows = (screen: ReturnType<import('@playwright/test').Page['locator']>) =>
 test('a teacher pages through the plans to the end, once, and filters them', async ({ page }) => {
   const errors = consoleErrors(page);
   await signInAs(page, 'teacher', 'teacher');
-  await push(page, '/lesson-plan-route');
+  await pushRoute(page, '/lesson-plan-route');
   const screen = page.locator('#lesson-plans');
   // Ten rows leave room on the screen, yet the next page waits for the user to scroll.
   await expect(rows(screen)).toHaveCount(10);
@@ -70,7 +73,7 @@ test('a teacher pages through the plans to the end, once, and filters them', asy
 
 test('a plan is deleted from its detail page after confirming, and the list reloads', async ({ page }) => {
   await signInAs(page, 'teacher', 'teacher');
-  await push(page, '/lesson-plan-route');
+  await pushRoute(page, '/lesson-plan-route');
   const screen = page.locator('#lesson-plans');
   await expect(rows(screen)).toHaveCount(10);
   await rows(screen).first().getByRole('button').click();
@@ -97,7 +100,7 @@ test('a teacher creates a plan through every level; an earlier expiry is refused
 }) => {
   const errors = consoleErrors(page);
   await signInAs(page, 'teacher', 'teacher');
-  await push(page, '/lesson-plan-route');
+  await pushRoute(page, '/lesson-plan-route');
   await page.locator('#lesson-plans').getByRole('button', { name: 'Create lesson plan' }).click();
   const form = page.locator('#create-lesson-plan');
   await expect(dropdown(form, 'Sub-Topic')).toContainText('One Variable');
@@ -112,8 +115,8 @@ test('a teacher creates a plan through every level; an earlier expiry is refused
   await choose(page, form, 'Topic', 'Tenses');
   await choose(page, form, 'Sub-Topic', 'Past Tense');
 
-  const today = dayBack(0);
-  await pickBsDay(page, form, 'Expiry Date', dayBack(1).bsDate);
+  const today = dayFromToday();
+  await pickBsDay(page, form, 'Expiry Date', dayFromToday(-1).bsDate);
   await expect(page.getByText('Expiry date must be greater than publishing date')).toBeVisible();
   await expect(form.getByRole('button', { name: `Expiry Date ${today.bs}` })).toBeVisible();
   await pickBsDay(page, form, 'Expiry Date', today.bsDate);
@@ -164,7 +167,7 @@ test('in college mode the plan list has no filter and a save right away names no
 }) => {
   await collegeMode(page, standIn.url);
   await signInAs(page, 'teacher', 'teacher');
-  await push(page, '/lesson-plan-route');
+  await pushRoute(page, '/lesson-plan-route');
   const screen = page.locator('#lesson-plans');
   await expect(rows(screen)).toHaveCount(10);
   await expect(screen.getByRole('button', { name: 'Filter' })).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  drawnText,
   expect,
   fault,
   lastForm,
@@ -10,6 +11,7 @@ import {
   shownPage,
   signInAs,
   test,
+  overlay,
 } from './fixtures';
 
 const SEARCH = '/api/v4/library/search-book';
@@ -29,7 +31,6 @@ const pushRouteShown = async (page: Page) => {
   return screen;
 };
 
-const overlay = (page: Page, name: string) => page.locator(`ion-modal.app-overlay.show-modal[aria-label="${name}"]`);
 const searchBox = (screen: Locator) => screen.getByRole('searchbox', { name: 'Search title, author and books' });
 const cards = (screen: Locator) => screen.getByRole('list', { name: 'Books found' }).getByRole('button');
 
@@ -67,6 +68,7 @@ test.describe('the library, as a student', () => {
     await expect(cards(screen).first()).toHaveText('Basic Science');
     // The field edited but not submitted: the next page is still the submitted search's.
     await searchBox(screen).fill('devkota');
+    expect(await drawnText(screen.getByRole('button', { name: 'See More' }))).toBe('See More');
     await screen.getByRole('button', { name: 'See More' }).click();
     await expect(book(screen, 'The Science of Weather')).toBeVisible();
     await expect(page.getByText('Searching...')).toHaveCount(0);
@@ -126,6 +128,11 @@ test.describe('the library, as a student', () => {
     await signInAs(page, 'student', 'student');
     // No menu leads to the older page: it is opened by its name.
     const older = await pushRoute(page, '/common-library-screen');
+    // Side by side, each two fifths of the screen's width.
+    for (const name of ['Requested', 'Borrowed']) {
+      const box = (await older.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(Math.abs(box.width - 390 * 0.4)).toBeLessThan(2);
+    }
     for (const [button, route, list] of [
       ['Requested', '/requested-book-route', 'Requested books'],
       ['Borrowed', '/borrowed-book-route', 'Borrowed books'],
@@ -206,6 +213,28 @@ test.describe('the library, as a teacher', () => {
     await screen.getByRole('tab', { name: 'Home' }).click();
     await expect(screen.getByText('Search Books')).toBeVisible();
     await reloadThenBack(page, (top) => top.getByText('Search Books'), '/teacher-dashboard-screen');
+  });
+
+  test('a name grid writes a long name on one line, ending in "..."', async ({ page }) => {
+    await signInAs(page, 'teacher', 'teacher');
+    const list = await pushRoute(page, '/library-author-screen');
+    const nameOf = (text: string) =>
+      list
+        .getByRole('list', { name: 'Authors' })
+        .getByRole('listitem')
+        .filter({ hasText: text })
+        .locator('span')
+        .last();
+    const long = nameOf('Laxmi Prasad Devkota');
+    await expect(long).toBeVisible();
+    const drawn = await long.evaluate((el) => ({
+      cut: el.scrollWidth > el.clientWidth,
+      ending: getComputedStyle(el).textOverflow,
+    }));
+    expect(drawn).toEqual({ cut: true, ending: 'ellipsis' });
+    // As tall as the one-word "All": one line.
+    const height = async (name: Locator) => (await name.boundingBox())!.height;
+    expect(await height(long)).toBeCloseTo(await height(nameOf('All')), 0);
   });
 
   test('a failed list offers Retry', async ({ page }) => {

@@ -1,8 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { BsDate } from '../src/core/dates/bs-calendar.ts';
-import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { consoleErrors, expect, fault, lastForm, shownPage, test, choose } from './fixtures';
-import { push, signIn } from './homework-helpers';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  shownPage,
+  test,
+  choose,
+  pushRoute,
+  signInAs,
+  dayFromToday,
+} from './fixtures';
 
 const LIST = '/teacher-exam-route';
 const CLASSROOMS = '/api/v4/employee/classroom/grade-and-employee-wise/all';
@@ -18,9 +26,9 @@ async function openExam(page: Page, list: Locator, name: string): Promise<Locato
 
 test('changes the year, is refused a published exam and opens an unpublished one', async ({ page }) => {
   const errors = consoleErrors(page);
-  await signIn(page, 'teacher', 'teacher');
-  const list = await push(page, LIST);
-  const bsYear = BsDate.fromDayNumber(todayDayNumber()).year;
+  await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+  const list = await pushRoute(page, LIST);
+  const bsYear = dayFromToday().bsDate.year;
   await expect(list.getByRole('list', { name: 'Exams' }).getByRole('listitem')).toHaveCount(3);
   expect((await lastForm(page, '/api/v4/common/exam/team-wise'))!.fields).toEqual({
     year: String(bsYear),
@@ -53,8 +61,8 @@ test('changes the year, is refused a published exam and opens an unpublished one
 });
 
 test('a grade change clears the choices below it, and a late reply for the old grade never lands', async ({ page }) => {
-  await signIn(page, 'teacher', 'teacher');
-  const choice = await openExam(page, await push(page, LIST), 'Second Terminal Examination');
+  await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+  const choice = await openExam(page, await pushRoute(page, LIST), 'Second Terminal Examination');
   await expect(field(choice, 'Classroom')).toContainText('Six - A');
   await choose(page, choice, 'Classroom', 'Six - B');
   await choose(page, choice, 'Subject', 'Computer');
@@ -85,8 +93,8 @@ test('a grade change clears the choices below it, and a late reply for the old g
   });
 });
 test('"Next" opens the table with the choice in its fixed order, the sort key as sent', async ({ page }) => {
-  await signIn(page, 'teacher', 'teacher');
-  const choice = await openExam(page, await push(page, LIST), 'Unit Test');
+  await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+  const choice = await openExam(page, await pushRoute(page, LIST), 'Unit Test');
   await choose(page, choice, 'Subject', 'Mathematics');
   await choose(page, choice, 'Sort By', 'Symbol No');
   await choice.getByRole('button', { name: 'Next' }).click();

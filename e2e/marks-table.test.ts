@@ -1,8 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { choose, consoleErrors, expect, fault, lastForm, shownPage, test } from './fixtures';
-import { push, signIn } from './homework-helpers';
+import {
+  choose,
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  shownPage,
+  test,
+  pushRoute,
+  recordForms,
+  signInAs,
+} from './fixtures';
 import { SCIENCE_SIX_A } from './marks-helpers';
-import { recordForms } from './online-helpers';
 
 const SUBMIT = '/api/v4/employee/exam/marks-entry/submit';
 const STUDENTS = '/api/v4/employee/exam/student/marks-unassigned';
@@ -13,7 +22,7 @@ const box = (scope: Locator, name: string, code: string) => scope.getByRole('tex
 
 /** The table reached as a teacher does: the exam list, the choice page, "Next". */
 async function fromChoicePage(page: Page): Promise<Locator> {
-  const list = await push(page, '/teacher-exam-route');
+  const list = await pushRoute(page, '/teacher-exam-route');
   await list.getByRole('button', { name: /Second Terminal Examination/ }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/teacher-exam-select-route');
   const choice = await shownPage(page);
@@ -30,8 +39,8 @@ test('shows TH and PR only, keeps the heading and first two columns in place, an
   page,
 }) => {
   const errors = consoleErrors(page);
-  await signIn(page, 'teacher', 'teacher');
-  const table = await push(page, '/marks-assigned-route', TABLE);
+  await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+  const table = await pushRoute(page, '/marks-assigned-route', TABLE);
   const grid = table.getByRole('table', { name: 'Marks' });
   await expect(grid.getByRole('columnheader')).toHaveText([
     '#',
@@ -88,7 +97,7 @@ test('shows TH and PR only, keeps the heading and first two columns in place, an
 test('sends the worked example, "Ok" returns to the choice page, and a reopened table lists only the rest', async ({
   page,
 }) => {
-  await signIn(page, 'teacher', 'teacher');
+  await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
   const table = await fromChoicePage(page);
   const submit = page.getByRole('button', { name: 'Submit' });
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
@@ -128,9 +137,9 @@ test('sends the worked example, "Ok" returns to the choice page, and a reopened 
 });
 
 test('a refused submission keeps every box; a failed load offers a retry', async ({ page }) => {
-  await signIn(page, 'teacher', 'teacher');
+  await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
   await fault(page, { path: STUDENTS, kind: 'status', status: 500, times: 1 });
-  const table = await push(page, '/marks-assigned-route', TABLE);
+  const table = await pushRoute(page, '/marks-assigned-route', TABLE);
   await expect(table.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(table.getByText("Mark's Already Assigned !!")).toHaveCount(0);
   await table.getByRole('button', { name: 'Retry' }).click();
@@ -147,8 +156,8 @@ test('a refused submission keeps every box; a failed load offers a retry', async
 });
 
 test('a mark ending in a point goes without it; a success without a message still says so', async ({ page }) => {
-  await signIn(page, 'teacher', 'teacher');
-  const table = await push(page, '/marks-assigned-route', TABLE);
+  await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+  const table = await pushRoute(page, '/marks-assigned-route', TABLE);
   const sent = recordForms(page, SUBMIT);
   await box(table, 'Sujal Basnet', 'TH').fill('56.');
   await fault(page, { path: SUBMIT, kind: 'nobody', times: 1 });
@@ -158,8 +167,8 @@ test('a mark ending in a point goes without it; a success without a message stil
 });
 
 test('refused keys say so once, and the failure of a submission follows that one bar', async ({ page }) => {
-  await signIn(page, 'teacher', 'teacher');
-  const table = await push(page, '/marks-assigned-route', TABLE);
+  await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+  const table = await pushRoute(page, '/marks-assigned-route', TABLE);
   const th = box(table, 'Sujal Basnet', 'TH');
   await th.fill('7');
   for (let i = 0; i < 4; i++) await th.press('6');
@@ -172,8 +181,8 @@ test('refused keys say so once, and the failure of a submission follows that one
 });
 
 test('the student dialog shows the number of the sort order', async ({ page }) => {
-  await signIn(page, 'teacher', 'teacher');
-  const table = await push(page, '/marks-assigned-route', { ...TABLE, sortBy: 'symbolNo' });
+  await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
+  const table = await pushRoute(page, '/marks-assigned-route', { ...TABLE, sortBy: 'symbolNo' });
   // Kiran has no symbol number: the user name alone, and no number line in the dialog.
   await expect(table.getByRole('button', { name: 'Kiran Bohara, details' })).toContainText('KIRAN.B');
   await expect(table.getByRole('button', { name: 'Kiran Bohara, details' })).not.toContainText('•');
@@ -187,8 +196,8 @@ test('the student dialog shows the number of the sort order', async ({ page }) =
 });
 
 test('a box left with a point typed last shows the mark as it is sent', async ({ page }) => {
-  await signIn(page, 'teacher', 'teacher');
-  const table = await push(page, '/marks-assigned-route', TABLE);
+  await signInAs(page, 'teacher', 'teacher');
+  const table = await pushRoute(page, '/marks-assigned-route', TABLE);
   const th = box(table, 'Sujal Basnet', 'TH');
   await th.pressSequentially('32.');
   await expect(th).toHaveValue('32.');

@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { BUSY, thread, threads } from './communication-helpers';
 import { consoleErrors, expect, pathOf, reloadShown, shownPage, signInAs, tapBack, test } from './fixtures';
 
 /**
@@ -12,6 +11,11 @@ const TRIES = 3;
 
 // Each walk goes its way several times, reloads included.
 test.describe.configure({ timeout: 90_000 });
+
+/** The teacher's busiest thread, and the rows of the thread list. */
+const BUSY = 'Six - A Parents and Students';
+const threads = (scope: Locator) => scope.getByRole('list', { name: 'Communications' }).getByRole('listitem');
+const thread = (scope: Locator, title: string) => threads(scope).filter({ hasText: title });
 
 const bar = (scope: Locator) => scope.getByRole('navigation', { name: 'Home tabs' });
 

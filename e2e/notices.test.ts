@@ -9,8 +9,8 @@ import {
   signInAs,
   test,
   scrollToEnd,
+  recordForms,
 } from './fixtures';
-import { recordForms } from './online-helpers';
 
 /** Pushes a named route as code without a screen would, and gives its page once shown. */
 async function open(page: Page, route: string) {

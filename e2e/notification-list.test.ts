@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { overlay } from './attendance-helpers';
-import { consoleErrors, expect, lastForm, shownPage, signInAs, test } from './fixtures';
+import { consoleErrors, expect, lastForm, shownPage, signInAs, test, overlay } from './fixtures';
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const bell = (page: Page) => shown(page).getByRole('button', { name: /^Notifications/ });

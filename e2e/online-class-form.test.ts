@@ -1,12 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, lastForm, shownPage, signInAs, test, dropdown, choose } from './fixtures';
-import { push, recordForms, toast } from './online-helpers';
+import {
+  consoleErrors,
+  expect,
+  lastForm,
+  shownPage,
+  signInAs,
+  test,
+  dropdown,
+  choose,
+  pushRoute,
+  recordForms,
+  toast,
+} from './fixtures';
 
 const FORM = '/create-online_class-route';
 const SAVE = '/api/v4/zoom/meeting/save-or-update';
 
 async function openForm(page: Page): Promise<Locator> {
-  const list = await push(page, '/teacher-onlineclass-route');
+  const list = await pushRoute(page, '/teacher-onlineclass-route');
   await list.getByRole('button', { name: 'Add online class' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe(FORM);
   const form = await shownPage(page);

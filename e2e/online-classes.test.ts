@@ -1,6 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, fault, lastForm, shownPage, signInAs, test, choose, scrollToEnd } from './fixtures';
-import { back, openedLinks, push, recordForms, recordOpenedLinks, toast } from './online-helpers';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  shownPage,
+  signInAs,
+  test,
+  choose,
+  scrollToEnd,
+  pushRoute,
+  recordForms,
+  tapBack,
+  toast,
+} from './fixtures';
+import { openedLinks, recordOpenedLinks } from './online-helpers';
 
 const COMMON = '/online-class-v2-route';
 const TEACHER = '/teacher-onlineclass-route';
@@ -24,7 +38,7 @@ test.describe('the common class list', () => {
     await recordOpenedLinks(page);
     await signInAs(page, 'student', 'student');
     const sent = recordForms(page, `${API}/student/zoom/online-classes/student-wise`);
-    const list = await push(page, COMMON);
+    const list = await pushRoute(page, COMMON);
     await expect(row(list, 'Algebra revision')).toBeVisible();
     expect(sent[0]).toEqual({ studentId: '101', teamId: '4', type: 'all', pageNumber: '1', consumer: 'app' });
 
@@ -45,12 +59,12 @@ test.describe('the common class list', () => {
       .poll(async () => (await lastForm(page, `${API}/online-class/student/init`))?.fields)
       .toEqual({ teamId: '4', studentId: '101', meetingId: '3005' });
 
-    await back(page);
+    await tapBack(page);
     // A class on no service has no join button; "Zoom" written in capitals is Zoom all the same.
     const assembly = await openClass(page, await shownPage(page), 'Class assembly');
     await expect(assembly.getByRole('img', { name: 'No meeting service' })).toBeVisible();
     await expect(assembly.getByRole('button', { name: 'Meet', exact: true })).toHaveCount(0);
-    await back(page);
+    await tapBack(page);
     const geometry = await openClass(page, await shownPage(page), 'Geometry practice');
     await expect(geometry.getByRole('img', { name: 'Zoom' })).toBeVisible();
     await expect(geometry.getByText('Meeting ID')).toHaveCount(0);
@@ -61,7 +75,7 @@ test.describe('the common class list', () => {
     await recordOpenedLinks(page);
     await signInAs(page, 'teacher', 'teacher');
     const sent = recordForms(page, `${API}/zoom/meetings`);
-    const list = await push(page, COMMON);
+    const list = await pushRoute(page, COMMON);
     await expect(row(list, 'Algebra revision')).toBeVisible();
     expect(sent[0]).toEqual({ schoolAccountId: '201', teamId: '4', type: 'all', pageNumber: '1', mode: 'auto' });
     const card = await openClass(page, list, 'Lab safety briefing');
@@ -82,7 +96,7 @@ test.describe('the common class list', () => {
       status: 500,
       times: 1,
     });
-    const list = await push(page, COMMON);
+    const list = await pushRoute(page, COMMON);
     await list.getByRole('button', { name: 'Retry' }).click();
     await expect(row(list, 'Poetry reading')).toBeVisible();
 
@@ -103,7 +117,7 @@ test.describe("the teacher's classes", () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInAs(page, 'teacher', 'teacher');
     const sent = recordForms(page, `${API}/zoom/meetings`);
-    const list = await push(page, TEACHER);
+    const list = await pushRoute(page, TEACHER);
     await expect(cards(list).first()).toBeVisible();
     expect(sent[0]).toEqual({ teamId: '4', schoolAccountId: '201', type: 'All', pageNumber: '1', mode: 'auto' });
     await scrollToEnd(page);
@@ -151,7 +165,7 @@ test.describe("the teacher's classes", () => {
   test('a detail that fails offers Retry; a class on no classroom or subject shows "-" for them', async ({ page }) => {
     await signInAs(page, 'teacher', 'teacher');
     await fault(page, { path: `${API}/zoom//meeting/findById`, kind: 'notjson', times: 1 });
-    const detail = await push(page, '/online-class-detail', { id: 3006 });
+    const detail = await pushRoute(page, '/online-class-detail', { id: 3006 });
     await detail.getByRole('button', { name: 'Retry' }).click();
     const details = detail.getByRole('region', { name: 'Class details' });
     await expect(details).toContainText('Topic : Class assembly');

@@ -1,6 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, lastForm, setPortalReply, shownPage, signInAs, test, scrollToEnd } from './fixtures';
-import { back, push, recordForms, toast } from './online-helpers';
+import {
+  consoleErrors,
+  expect,
+  lastForm,
+  setPortalReply,
+  shownPage,
+  signInAs,
+  test,
+  scrollToEnd,
+  pushRoute,
+  recordForms,
+  tapBack,
+  toast,
+} from './fixtures';
 
 const ROUTE = '/elearning-screen-route';
 const LIST = '/api/v4/student/online-resource/student-wise';
@@ -31,7 +43,7 @@ test("a build that names no thumbnail host shows the school server's thumbnails 
     if (/vi_webp/.test(r.url())) asked.push(r.url());
   });
   await signInAs(page, 'student', 'student');
-  const list = await push(page, ROUTE);
+  const list = await pushRoute(page, ROUTE);
   await expect(resource(list, 'Fractions on a number line').locator('img')).toHaveAttribute('src', /^blob:/);
   expect(asked.length).toBeGreaterThan(0);
   for (const url of asked) expect(url.startsWith(`${baseURL}/files/video-thumbnails/vi_webp/`), url).toBe(true);
@@ -41,7 +53,7 @@ test("a build that names no thumbnail host shows the school server's thumbnails 
 test('attachments open by their kind, whatever the case of the extension', async ({ page }) => {
   const errors = consoleErrors(page);
   await signInAs(page, 'student', 'student');
-  const list = await push(page, ROUTE);
+  const list = await pushRoute(page, ROUTE);
   await expect(resource(list, 'Fractions on a number line')).toBeVisible();
   // The thumbnail is the video's picture on the thumbnail host.
   await expect(resource(list, 'Fractions on a number line').locator('img')).toHaveAttribute('src', /^blob:/);
@@ -53,21 +65,21 @@ test('attachments open by their kind, whatever the case of the extension', async
     const viewer = await viewAttachment(page, list, title!);
     await expect(viewer.getByRole('heading', { name: file })).toBeVisible();
     await expect(viewer.locator('.react-pdf__Page canvas').first()).toBeVisible({ timeout: 15_000 });
-    await back(page);
-    await back(page);
+    await tapBack(page);
+    await tapBack(page);
   }
 
   const word = await viewAttachment(page, list, 'Parts of speech');
   await expect(word.getByRole('heading', { name: 'Opps!, Sorry' })).toBeVisible();
   await expect(word.getByRole('button', { name: 'Download' })).toBeVisible();
   await word.getByRole('button', { name: 'Cancel' }).click();
-  await back(page);
+  await tapBack(page);
 
   const photo = await viewAttachment(page, list, 'Measuring angles');
   await expect(photo.getByRole('heading', { name: 'Preview' })).toBeVisible();
   await expect(photo.locator('.yarl__slide_image')).toBeVisible();
-  await back(page);
-  await back(page);
+  await tapBack(page);
+  await tapBack(page);
 
   // No chapter, no link and no attachment: none of their lines or buttons.
   const plain = await openResource(page, await shownPage(page), 'States of matter');
@@ -81,7 +93,7 @@ test('attachments open by their kind, whatever the case of the extension', async
 test('the list pages to its end, where a page shorter than the one before stops it unasked', async ({ page }) => {
   await signInAs(page, 'student', 'student');
   const sent = recordForms(page, LIST);
-  await push(page, ROUTE);
+  await pushRoute(page, ROUTE);
   await expect
     .poll(() => sent[0])
     .toEqual({
@@ -105,7 +117,7 @@ test.describe('the add button', () => {
   ] as const) {
     test(`${username} ${shown ? 'sees' : 'does not see'} it`, async ({ page }) => {
       await signInAs(page, username, role);
-      const list = await push(page, ROUTE);
+      const list = await pushRoute(page, ROUTE);
       await expect(resource(list, 'Fractions on a number line')).toBeVisible();
       if (role !== 'student') await expect.poll(() => lastForm(page, '/api/v4/common/authorized')).not.toBeNull();
       await page.waitForTimeout(300);
@@ -115,7 +127,7 @@ test.describe('the add button', () => {
 
   test('hands the teacher over to the portal page for adding, its address never shown', async ({ page }) => {
     await signInAs(page, 'teacher', 'teacher');
-    const list = await push(page, ROUTE);
+    const list = await pushRoute(page, ROUTE);
     await list.getByRole('button', { name: 'Add resource' }).click();
     await expect(page.getByRole('heading', { name: 'Portal: school/online/resource/add' })).toBeVisible();
     await expect(page.locator('ion-app')).not.toContainText('web-portal');
@@ -129,7 +141,7 @@ test.describe('the add button', () => {
   test('a refused hand-over without a message says the fallback and stays on the list', async ({ page }) => {
     await signInAs(page, 'teacher', 'teacher');
     await setPortalReply(page, { success: false });
-    const list = await push(page, ROUTE);
+    const list = await pushRoute(page, ROUTE);
     await list.getByRole('button', { name: 'Add resource' }).click();
     await expect(toast(page, 'Sorry but something is not right at the moment. Please try again later.')).toBeVisible();
     await expect(resource(await shownPage(page), 'Fractions on a number line')).toBeVisible();

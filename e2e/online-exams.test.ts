@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, lastForm, shownPage, signInAs, test } from './fixtures';
-import { openedLinks, push, recordForms, recordOpenedLinks, toast } from './online-helpers';
+import { consoleErrors, expect, lastForm, shownPage, signInAs, test, pushRoute, recordForms, toast } from './fixtures';
+import { openedLinks, recordOpenedLinks } from './online-helpers';
 
 const START = '/api/v4/exam/attempt-route';
 
@@ -20,7 +20,7 @@ test('"Web" opens the exam, here in the in-app view as it is on the app\'s own o
   await recordOpenedLinks(page);
   await signInAs(page, 'student', 'student');
   const rules = recordForms(page, '/api/v4/exam/rules');
-  const list = await push(page, '/online-exam-list-route');
+  const list = await pushRoute(page, '/online-exam-list-route');
   await expect(list.getByRole('article')).toHaveCount(3);
   // One rules request per card shown.
   await expect.poll(() => rules.length).toBe(3);
@@ -57,7 +57,7 @@ test('"Web" opens the exam, here in the in-app view as it is on the app\'s own o
 
 test("an exam's day is written in the school's calendar", async ({ page }) => {
   await signInAs(page, 'student.en', 'student');
-  const en = await push(page, '/online-exam-list-route');
+  const en = await pushRoute(page, '/online-exam-list-route');
   const today = await page.evaluate(() =>
     new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kathmandu' }).format(new Date()),
   );

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
-import { consoleErrors, expect, lastForm, setPortalReply, shownPage, signInAs, test } from './fixtures';
-import { push, toast } from './online-helpers';
+import {
+  consoleErrors,
+  expect,
+  lastForm,
+  setPortalReply,
+  shownPage,
+  signInAs,
+  test,
+  pushRoute,
+  toast,
+} from './fixtures';
 
 const HAND_OVER = '/api/v4/common/web-portal-access-token';
 
@@ -45,7 +54,7 @@ test.describe('the marks pages of the portal', () => {
   test('the ECA page shows the portal page with its title and no address', async ({ page }) => {
     const errors = consoleErrors(page);
     await signInAs(page, 'teacher', 'teacher');
-    const view = await push(page, '/eca-marks-assigned-route');
+    const view = await pushRoute(page, '/eca-marks-assigned-route');
     await expect(view.getByRole('heading', { name: 'Portal: exam/eca/assign' })).toBeVisible();
     await expect((await frameOf(page)).getByText('Signed in as Hari Prasad Adhikari.')).toBeVisible();
     await expect(view).not.toContainText('web-portal');
@@ -60,7 +69,7 @@ test.describe('the marks pages of the portal', () => {
     test(`a refused hand-over ${JSON.stringify(reply)} tells why and shows the refusal page`, async ({ page }) => {
       await signInAs(page, 'teacher', 'teacher');
       await setPortalReply(page, reply);
-      const view = await push(page, '/formative-exam-marks-assigned-route');
+      const view = await pushRoute(page, '/formative-exam-marks-assigned-route');
       await expect(toast(page, message)).toBeVisible();
       await expect(view.getByRole('heading', { name: 'Formative Exam' })).toBeVisible();
       await expect(view.getByText('You are not authorized to access this page')).toBeVisible();

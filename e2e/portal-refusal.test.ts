@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, setPortalReply, setRemoteConfig, signInAs, test } from './fixtures';
+import { expect, pushRoute, setPortalReply, setRemoteConfig, signInAs, test, failureBar } from './fixtures';
 
 // One hand-over, read one way: whichever page asks the portal, its refusal reads the same.
 const REFUSALS = [
   [{ success: false }, 'Sorry but something is not right at the moment. Please try again later.'],
   [{ success: true, expired: true, message: 'Your session has expired' }, 'Your session has expired'],
 ] as const;
-
-const failureBar = (page: Page) => page.locator('ion-toast.app-toastr--failure');
 
 /** The three ways to the portal: a notice's create button, an attendance hub entry, an online page. */
 const WAYS: [string, (page: Page) => Promise<void>][] = [

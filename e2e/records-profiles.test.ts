@@ -47,11 +47,10 @@ test("a teacher's profile tab shows the header and rows, and its address section
   const details = screen.getByRole('region', { name: 'Details' });
   await expect(details).toContainText('96.25 %');
   await expect(details.locator('.rec-info-row').filter({ hasText: 'Job Type' })).toContainText('Permanent');
-  expect((await lastForm(page, '/api/v4/common/employee/profile'))!.fields).toEqual({
-    employeeId: '301',
-    teamId: '4',
-    operationDateSetting: 'np',
-  });
+  const asked = (await lastForm(page, '/api/v4/common/employee/profile'))!.fields;
+  expect(asked).toEqual({ employeeId: '301', teamId: '4', operationDateSetting: 'np' });
+  // The tab names the team first.
+  expect(Object.keys(asked)).toEqual(['teamId', 'employeeId', 'operationDateSetting']);
 
   const permanent = details.getByRole('button', { name: 'Permanent Address' });
   const temporary = details.getByRole('button', { name: 'Temporary Address' });
@@ -117,6 +116,11 @@ test("a student's D. Card: the QR code holds the holder's name, user name and th
   const home = await homeTab(page, 'D. Card');
   const card = home.getByRole('article', { name: 'Digital ID card' });
   await expect(card).toContainText('STUDENT IDENTITY CARD');
+  // The card names the student before the team.
+  expect(Object.entries((await lastForm(page, '/api/v4/common/student/profile'))!.fields)).toEqual([
+    ['studentId', '101'],
+    ['teamId', '4'],
+  ]);
   await expect(card.locator('.rec-info-row').filter({ hasText: 'Gender' })).toContainText('Boy');
   const symbol = card.getByRole('img', { name: /^QR code/ }).locator('svg');
   const cells = Number((await symbol.getAttribute('viewBox'))!.split(' ')[2]);
@@ -176,6 +180,10 @@ test('the guardian\'s page: "Call" and "Email" reach their apps, and a municipal
   await shownPage(page);
   const profile = page.locator('#guardian-profile');
   await expect(profile.getByRole('heading', { name: 'Ramesh Shrestha', level: 1 })).toBeVisible();
+  // Under the name: the job title, then the e-mail.
+  const header = profile.getByRole('region', { name: 'Profile' });
+  await expect(header.getByRole('heading', { name: 'Ramesh Shrestha', level: 2 })).toBeVisible();
+  await expect(header.locator('p')).toHaveText(['Proprietor', 'guardian@example.com']);
   await expect(profile.locator('.rec-detail-row').filter({ hasText: 'District' })).toContainText('-');
   await expect(profile.locator('.rec-detail-row').filter({ hasText: 'Province' })).toContainText('Gandaki');
   await profile.getByRole('button', { name: 'Call' }).click();

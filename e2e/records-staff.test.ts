@@ -1,7 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { dropdown, expect, fault, lastForm, pushRoute, shownPage, signInAs, test } from './fixtures';
-import { chooseNth, recordTab } from './records-helpers';
-import { overlay } from './teaching-helpers';
+import {
+  choose,
+  dropdown,
+  expect,
+  fault,
+  lastForm,
+  overlay,
+  pushRoute,
+  recordForms,
+  scrollToEnd,
+  shownPage,
+  signInAs,
+  test,
+} from './fixtures';
+import { recordTab } from './records-helpers';
 
 const STAFF = '/api/v4/employee/findall';
 
@@ -13,15 +25,6 @@ async function openStaffList(page: Page) {
   const screen = await pushRoute(page, '/admin-employee-detail-route');
   await expect(screen.getByRole('heading', { name: 'Employees' })).toBeVisible();
   return screen;
-}
-
-/** Scrolls the page's content to its end, as a finger would. */
-async function scrollToEnd(screen: Locator) {
-  await screen
-    .locator('ion-content')
-    .evaluate(async (el: HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) => {
-      await el.scrollToBottom?.(0);
-    });
 }
 
 test('"Employees" pages by 20, says "No more data found" once at the end, and a search starts over', async ({
@@ -42,15 +45,14 @@ test('"Employees" pages by 20, says "No more data found" once at the end, and a 
   const chips = screen.getByLabel('Filters on');
   await expect(chips).toHaveText('AllAll');
 
-  // Four full pages, then an empty fifth.
-  for (const n of [2, 3, 4, 5]) {
-    await scrollToEnd(screen);
-    await expect.poll(async () => (await lastForm(page, STAFF))?.fields.pageNumber).toBe(String(n));
-  }
+  // Four full pages, then an empty fifth, each asked for once as the end comes into view.
+  const asked = recordForms(page, STAFF);
+  await scrollToEnd(page);
+  expect(asked.map((form) => form.pageNumber)).toEqual(['2', '3', '4', '5']);
   const toast = page.getByText('No more data found');
   await expect(toast).toHaveCount(1);
-  await scrollToEnd(screen);
-  await page.waitForTimeout(500);
+  await scrollToEnd(page);
+  expect(asked).toHaveLength(4);
   expect((await lastForm(page, STAFF))!.fields.pageNumber).toBe('5');
 
   // Typing asks nothing; the keyboard's search asks for page 1 with the keyword.
@@ -72,13 +74,13 @@ test('the filter sheet: a new department resets its sub-department, and the same
   const sheet = overlay(page, 'Filter');
   await expect(dropdown(sheet, 'Sub Department')).toContainText('All');
 
-  await chooseNth(page, sheet, 'Department', 'Science');
-  await chooseNth(page, sheet, 'Sub Department', 'Chemistry');
+  await choose(page, sheet, 'Department', 'Science', { nth: 0 });
+  await choose(page, sheet, 'Sub Department', 'Chemistry');
   // The second "Science" (the +2 wing) stays an entry of its own.
-  await chooseNth(page, sheet, 'Department', 'Science', 1);
+  await choose(page, sheet, 'Department', 'Science', { nth: 1 });
   await expect(dropdown(sheet, 'Sub Department')).toContainText('All');
-  await chooseNth(page, sheet, 'Designation', 'Coordinator');
-  await chooseNth(page, sheet, 'Sub Designation', 'Sports Coordinator');
+  await choose(page, sheet, 'Designation', 'Coordinator');
+  await choose(page, sheet, 'Sub Designation', 'Sports Coordinator');
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(async () => (await lastForm(page, STAFF))?.fields.departmentIds).toBe('6');
@@ -94,8 +96,8 @@ test('the filter sheet: a new department resets its sub-department, and the same
   await screen.getByRole('button', { name: 'Filter' }).click();
   // The chosen one of the two is the one shown as chosen.
   await expect(dropdown(sheet, 'Department')).toHaveJSProperty('value', '6');
-  await chooseNth(page, sheet, 'Department', 'Science');
-  await chooseNth(page, sheet, 'Designation', 'All');
+  await choose(page, sheet, 'Department', 'Science', { nth: 0 });
+  await choose(page, sheet, 'Designation', 'All');
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   await expect.poll(async () => (await lastForm(page, STAFF))?.fields.departmentIds).toBe('1');
   expect((await lastForm(page, STAFF))!.fields).toMatchObject({ designationIds: '', subDesignationIds: '' });

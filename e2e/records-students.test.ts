@@ -1,14 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
-import { BsDate } from '../src/core/dates/bs-calendar.ts';
-import { todayDayNumber } from '../src/core/dates/nepal-time.ts';
-import { dropdown, expect, lastForm, pushRoute, shownPage, signInAs, test } from './fixtures';
-import { chooseNth, recordTab } from './records-helpers';
-import { collegeMode, overlay } from './teaching-helpers';
+import {
+  dropdown,
+  expect,
+  lastForm,
+  pushRoute,
+  shownPage,
+  signInAs,
+  test,
+  choose,
+  collegeMode,
+  overlay,
+  dayFromToday,
+} from './fixtures';
+import { recordTab } from './records-helpers';
 
 const STUDENTS = '/api/v4/founder/student/team-wise';
 
 const rows = (screen: Locator) => screen.getByRole('list', { name: 'Students' }).getByRole('listitem');
-const bsYear = () => String(BsDate.fromDayNumber(todayDayNumber()).year);
+const bsYear = () => String(dayFromToday().bsDate.year);
 
 async function openStudents(page: Page) {
   await signInAs(page, 'admin', 'school');
@@ -55,17 +64,17 @@ test('school form: the opening request, "Apply Filter" with grade "All" sends "0
   expect((await lastForm(page, STUDENTS))!.fields).toMatchObject({ classId: '0', pageNumber: '1' });
 
   await screen.getByRole('button', { name: 'Filter' }).click();
-  await chooseNth(page, sheet, 'Grade', 'Seven');
-  await chooseNth(page, sheet, 'Classroom', 'C');
+  await choose(page, sheet, 'Grade', 'Seven');
+  await choose(page, sheet, 'Classroom', 'C');
   // An earlier year has no 7 C: the classroom starts over.
   const earlier = String(Number(bsYear()) - 2);
-  await chooseNth(page, sheet, 'Year', earlier);
+  await choose(page, sheet, 'Year', earlier);
   await expect
     .poll(async () => (await lastForm(page, '/api/v4/common/classroom/grade-wise'))?.fields.year)
     .toBe(earlier);
   await expect(dropdown(sheet, 'Classroom')).toContainText('All');
-  await chooseNth(page, sheet, 'Classroom', 'B');
-  await chooseNth(page, sheet, 'Gender', 'Girl');
+  await choose(page, sheet, 'Classroom', 'B');
+  await choose(page, sheet, 'Gender', 'Girl');
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   await expect.poll(async () => (await lastForm(page, STUDENTS))?.fields.classId).toBe('72');
   expect((await lastForm(page, STUDENTS))!.fields).toMatchObject({ year: earlier, gradeId: '7', gender: 'female' });
@@ -87,11 +96,11 @@ test('college form: the opening request, and a semester batch shows "Year/Semest
   await expect(dropdown(sheet, 'Master Year')).toContainText('Bachelor 2080');
   await expect(dropdown(sheet, 'Program')).toContainText('All');
   await expect(dropdown(sheet, 'Year/Semester')).toHaveCount(0);
-  await chooseNth(page, sheet, 'Batch', 'BBS 2080');
-  await chooseNth(page, sheet, 'Year/Semester', 'Second Semester');
-  await chooseNth(page, sheet, 'Section', 'Section B');
-  await chooseNth(page, sheet, 'Housing', 'Day Scholar');
-  await chooseNth(page, sheet, 'Year/Semester Running', 'Running');
+  await choose(page, sheet, 'Batch', 'BBS 2080');
+  await choose(page, sheet, 'Year/Semester', 'Second Semester');
+  await choose(page, sheet, 'Section', 'Section B');
+  await choose(page, sheet, 'Housing', 'Day Scholar');
+  await choose(page, sheet, 'Year/Semester Running', 'Running');
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   await expect.poll(async () => (await lastForm(page, STUDENTS))?.fields.academicYearId).toBe('11');
   expect((await lastForm(page, STUDENTS))!.fields).toMatchObject({
@@ -105,8 +114,8 @@ test('college form: the opening request, and a semester batch shows "Year/Semest
 
   // A year batch of the next master year: no Year/Semester, and none is sent.
   await screen.getByRole('button', { name: 'Filter' }).click();
-  await chooseNth(page, sheet, 'Master Year', 'Bachelor 2081');
-  await chooseNth(page, sheet, 'Batch', 'BA 2081');
+  await choose(page, sheet, 'Master Year', 'Bachelor 2081');
+  await choose(page, sheet, 'Batch', 'BA 2081');
   await expect(dropdown(sheet, 'Year/Semester')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   await expect.poll(async () => (await lastForm(page, STUDENTS))?.fields.academicYearId).toBe('22');

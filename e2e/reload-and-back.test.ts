@@ -1,8 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { daysAgo } from './attendance-helpers';
 import { openTab } from './attendance-reports-helpers';
 import { BUSY, openList, openThread, thread } from './communication-helpers';
-import { consoleErrors, expect, pathOf, pushRoute, reloadShown, shownPage, signInAs, tapBack, test } from './fixtures';
+import {
+  consoleErrors,
+  expect,
+  pathOf,
+  pushRoute,
+  reloadShown,
+  shownPage,
+  signInAs,
+  tapBack,
+  test,
+  dayFromToday,
+} from './fixtures';
 
 /**
  * A page is reloaded and the user goes back with the page's own arrow, then opens a page again by
@@ -216,7 +226,7 @@ test.describe('attendance', () => {
   test("a day's punches reloaded give way to the report; the day tapped then opens them", async ({ page }) => {
     await signInAs(page, 'student', 'student');
     const report = await pushRoute(page, '/student-attendance-route');
-    const today = daysAgo(0).bs.toString();
+    const today = dayFromToday().bs;
     await givesWayOnReload(page, report, '/student-attendance-route', async (scope) => {
       await openTab(scope, 'Biometric');
       await scope.getByRole('button', { name: `Punches of ${today}` }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, login, shownPage, signInAs, storeSignedInUser, test } from './fixtures';
+import { consoleErrors, expect, login, shownPage, signInAs, storeSignedInUser, test, signInByForm } from './fixtures';
 
 type Hooks = {
   navigator: { currentState: { pushNamed(route: string): void } | null };
@@ -26,14 +26,6 @@ async function showsPage(page: Page, route: string) {
     await expect(shown).toHaveText(/\S/, { timeout: 500 });
   }).toPass({ timeout: 15_000 });
   return shown;
-}
-
-/** Signs in through role selection and the form (the device then keeps the account and its password). */
-async function signInByForm(page: Page, card: string, username: string) {
-  await page.getByRole('button', { name: card, exact: true }).click();
-  await page.getByRole('textbox', { name: 'Username' }).fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(`${username}123`);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 test.describe('pages of another sign-in never draw', () => {

@@ -1,14 +1,12 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { sampleUpload } from '../server/upload-samples.ts';
 import { messages, message, openList, openThread } from './communication-helpers';
-import { expect, lastForm, login, pushRoute, shownPage, signInAs, test } from './fixtures';
+import { expect, lastForm, login, pushRoute, shownPage, signInAs, test, toast } from './fixtures';
 import { SCIENCE_SIX_A } from './marks-helpers';
-import { push as pushOnline } from './online-helpers';
 
 const API = '/api/v4';
 const POST = `${API}/communication/comment/post`;
 const SAVE_CLASS = `${API}/zoom/meeting/save-or-update`;
-const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast').filter({ hasText: text });
 
 /** Poetry reading (3005): the teacher's class of today that the sample student is invited to. */
 function classFields(schoolAccountId: string, joinUrl: string): Record<string, string> {
@@ -62,7 +60,7 @@ async function planted(page: Page, address: string): Promise<string[]> {
 }
 
 async function openPoetryClass(page: Page): Promise<Locator> {
-  const list = await pushOnline(page, '/online-class-v2-route');
+  const list = await pushRoute(page, '/online-class-v2-route');
   await list
     .getByRole('list', { name: 'Online classes' })
     .getByRole('listitem')

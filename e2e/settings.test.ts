@@ -1,5 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, lastForm, login, storeSignedInUser, test, type StandIn } from './fixtures';
+import {
+  consoleErrors,
+  expect,
+  lastForm,
+  login,
+  storeSignedInUser,
+  test,
+  type StandIn,
+  signInByForm,
+} from './fixtures';
 
 type Role = 'student' | 'guardian' | 'teacher' | 'employee' | 'school';
 
@@ -103,16 +112,6 @@ async function pushRoute(page: Page, route: string) {
   await page.evaluate((r) => window.__appTest.navigator.currentState!.pushNamed(r), route);
 }
 
-async function signInByForm(page: Page, card: string, username: string, password: string) {
-  await page.getByRole('button', { name: card, exact: true }).last().click();
-  const another = page.getByRole('button', { name: 'Login with another account ?', exact: true });
-  await expect(page.getByText(/Sign in to continue|Select the account to continue/).last()).toBeVisible();
-  if (await another.isVisible()) await another.click();
-  await page.getByRole('textbox', { name: 'Username' }).fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
 async function openSettings(page: Page) {
   await settled(page);
   await page.locator('ion-header').getByRole('button', { name: 'Settings', exact: true }).first().click();
@@ -143,7 +142,7 @@ test.describe('password change', () => {
     const errors = consoleErrors(page);
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
-    await signInByForm(page, 'Teacher', 'teacher', 'teacher123');
+    await signInByForm(page, 'Teacher', 'teacher');
     await expect(page).toHaveURL(/\/teacher-dashboard-screen$/);
 
     await openSettings(page);
@@ -233,7 +232,7 @@ test.describe('guardian reset', () => {
   }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
     await page.goto('/');
-    await signInByForm(page, 'Guardian', 'guardian.reset', 'guardian.reset123');
+    await signInByForm(page, 'Guardian', 'guardian.reset');
     await expect(page).toHaveURL(/\/guardian-dashboard-screen$/);
     await expect(page.getByRole('heading', { name: 'Reset Password ?', exact: true })).toBeVisible();
     await expect(page.getByLabel('Current Password')).toHaveCount(0);

@@ -1,15 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, openDevGallery, shownPage, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { consoleErrors, expect, openDevGallery, shownPage, test, scrollTo } from './fixtures';
 
 const open = (page: Page) => openDevGallery(page, 'sheets-lists-gallery', 'Sheets and lists');
 const surface = (page: Page, name: string) => page.locator(`ion-modal.show-modal[aria-label="${name}"]`);
-
-/** Scrolls the page's content with the wheel, as a finger would, until `target` is in view. */
-async function scrollTo(page: Page, target: Locator) {
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 200 && !(await target.isVisible()); i++) await page.mouse.wheel(0, 1500);
-  await expect(target).toBeVisible();
-}
 
 test('a sheet follows its screen, closes by the screen or by the user, and with its page', async ({ page }) => {
   const errors = consoleErrors(page);

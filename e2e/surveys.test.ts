@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { homeRouteOf } from '../src/core/navigation/home-routes.ts';
-import { consoleErrors, expect, fault, lastForm, openHomeTile, shownPage, test } from './fixtures';
-import { push, scrollTo, signIn } from './homework-helpers';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  openHomeTile,
+  shownPage,
+  test,
+  pushRoute,
+  scrollTo,
+  signInAs,
+} from './fixtures';
 
 const LIST = '/evaluation-screen-route';
 const STUDENT_LIST = '/api/v4/survey/teacher-evaluation';
@@ -41,8 +51,8 @@ async function openSurvey(page: Page, list: Locator, entrant: string): Promise<L
 
 test('searches with the checks, pages through a keyword and is told a rated survey is done', async ({ page }) => {
   const errors = consoleErrors(page);
-  await signIn(page, 'student', 'student');
-  const list = await push(page, LIST);
+  await signInAs(page, 'student', 'student', { theme: 'light' });
+  const list = await pushRoute(page, LIST);
   await expect(card(list, 'Hari Prasad Adhikari', SURVEY)).toBeVisible();
 
   await card(list, 'Suresh Magar', 'Teacher Evaluation - Orientation Week').click();
@@ -75,8 +85,8 @@ test('answers a survey, goes on to the next teacher, and the last "Submit" retur
   page,
 }) => {
   const errors = consoleErrors(page);
-  await signIn(page, 'student', 'student');
-  const list = await push(page, LIST);
+  await signInAs(page, 'student', 'student', { theme: 'light' });
+  const list = await pushRoute(page, LIST);
   const survey = await openSurvey(page, list, 'Hari Prasad Adhikari');
   await expect(survey.getByText(/Choose from 5 response options per question\./)).toBeVisible();
 
@@ -153,10 +163,10 @@ async function systemBack(page: Page) {
 }
 
 test('the list is left for the page beneath, or the home when it was opened alone', async ({ page }) => {
-  await signIn(page, 'teacher', 'teacher');
+  await signInAs(page, 'teacher', 'teacher', { theme: 'light' });
   const home = homeRouteOf('teacher');
-  await push(page, '/teacher-exam-route');
-  const list = await push(page, LIST);
+  await pushRoute(page, '/teacher-exam-route');
+  const list = await pushRoute(page, LIST);
   await expect(list.getByRole('button', { name: /Peer Evaluation/ }).first()).toBeVisible();
   await systemBack(page);
   await expect.poll(() => path(page)).toBe('/teacher-exam-route');
@@ -170,7 +180,7 @@ test('the list is left for the page beneath, or the home when it was opened alon
 });
 
 test("a teacher's cards of one survey each name whom they rate", async ({ page }) => {
-  await signIn(page, 'teacher', 'teacher');
+  await signInAs(page, 'teacher', 'teacher');
   const list = await openHomeTile(page, 'Start Survey');
   const peers = list.getByRole('button').filter({ hasText: 'Peer Evaluation - Science Department' });
   await expect(peers).toHaveCount(2);

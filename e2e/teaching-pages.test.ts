@@ -1,5 +1,17 @@
-import { consoleErrors, expect, lastForm, signInAs, test, dropdown, choose, pickAdDay } from './fixtures';
-import { collegeMode, dayBack, overlay, push } from './teaching-helpers';
+import {
+  consoleErrors,
+  expect,
+  lastForm,
+  signInAs,
+  test,
+  dropdown,
+  choose,
+  pickAdDay,
+  collegeMode,
+  dayFromToday,
+  overlay,
+  pushRoute,
+} from './fixtures';
 
 const rowsOf = (page: import('@playwright/test').Page, list: string) =>
   page.getByRole('list', { name: list }).getByRole('listitem');
@@ -7,13 +19,13 @@ const rowsOf = (page: import('@playwright/test').Page, list: string) =>
 test("a student opens today's daily plans in Bikram Sambat and a plan's page with their token", async ({ page }) => {
   const errors = consoleErrors(page);
   const record = await signInAs(page, 'student', 'student');
-  await push(page, '/daily-plan-screen');
+  await pushRoute(page, '/daily-plan-screen');
   const rows = rowsOf(page, 'Daily plans');
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText('Seven');
   await expect(rows.first()).toContainText('Mathematics • A');
   await expect(rows.nth(1)).toContainText('English');
-  const today = dayBack(0).bs;
+  const today = dayFromToday().bs;
   expect((await lastForm(page, '/api/v4/student/daily-plan'))!.fields).toEqual({
     teamId: '4',
     studentId: '101',
@@ -34,7 +46,7 @@ test("a student opens today's daily plans in Bikram Sambat and a plan's page wit
 
 test('a teacher filters the syllabus by grade and classroom', async ({ page }) => {
   await signInAs(page, 'teacher', 'teacher');
-  await push(page, '/syllabus-screen');
+  await pushRoute(page, '/syllabus-screen');
   const rows = rowsOf(page, 'Syllabus');
   await expect(rows).toHaveCount(4);
   expect((await lastForm(page, '/api/v4/student/syllabus'))!.fields).toEqual({
@@ -61,7 +73,7 @@ test('a teacher filters the syllabus by grade and classroom', async ({ page }) =
 test('in college mode a teacher filters the syllabus down the chain to a subject', async ({ page, standIn }) => {
   await collegeMode(page, standIn.url);
   await signInAs(page, 'teacher', 'teacher');
-  await push(page, '/syllabus-screen');
+  await pushRoute(page, '/syllabus-screen');
   await expect(rowsOf(page, 'Syllabus')).toHaveCount(3);
   await page.locator('#syllabus').getByRole('button', { name: 'Filter' }).click();
   const sheet = overlay(page, 'Syllabus Filter');
@@ -88,23 +100,23 @@ test('in college mode a teacher filters the syllabus down the chain to a subject
 
 test('the class execution report loads a picked day only on "Apply Filter"', async ({ page }) => {
   await signInAs(page, 'student.en', 'student');
-  await push(page, '/daily-class-execution-screen');
+  await pushRoute(page, '/daily-class-execution-screen');
   const frame = page.frameLocator('.ion-page:not(.ion-page-hidden) iframe');
-  await expect(frame.locator('h1')).toHaveText(`Classes of ${dayBack(0).ad}`);
+  await expect(frame.locator('h1')).toHaveText(`Classes of ${dayFromToday().ad}`);
   const path = '/api/v4/student/webview/daily-class-execution-report';
   expect((await lastForm(page, path))!.fields).toEqual({
     studentId: '103',
     teamId: '4',
-    date: dayBack(0).ad,
+    date: dayFromToday().ad,
     operationDateSetting: 'en',
   });
   const screen = page.locator('#daily-class-execution');
   await screen.getByRole('button', { name: 'Filter' }).click();
   const sheet = overlay(page, 'Daily Class Execution Filter');
-  const yesterday = dayBack(1);
+  const yesterday = dayFromToday(-1);
   await pickAdDay(page, sheet, 'Start Date', yesterday.ad);
   await expect(sheet.getByRole('button', { name: `Start Date ${yesterday.ad}` })).toBeVisible();
-  expect((await lastForm(page, path))!.fields.date).toBe(dayBack(0).ad);
+  expect((await lastForm(page, path))!.fields.date).toBe(dayFromToday().ad);
   await sheet.getByRole('button', { name: 'Apply Filter' }).click();
   await expect(frame.locator('h1')).toHaveText(`Classes of ${yesterday.ad}`);
 });

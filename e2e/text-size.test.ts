@@ -76,7 +76,7 @@ const SCREENS: Screen[] = [
     name: 'the purchase-order form',
     user: ['admin', 'school'],
     route: '/admin-add-purchase-order-screen-route',
-    ready: (top) => top.getByRole('combobox', { name: 'Product' }),
+    ready: (top) => top.getByRole('combobox', { name: 'Enter 2 or more characters' }),
   },
   {
     name: 'the requisitions',

@@ -1,6 +1,20 @@
 import { HOLIDAY_DAYS_BACK } from '../server/data/timetable.ts';
-import { consoleErrors, expect, fault, lastForm, signInAs, test, dropdown, choose } from './fixtures';
-import { clearFaults, collegeMode, dayBack, overlay, periods, push, stripDay } from './teaching-helpers';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  signInAs,
+  test,
+  dropdown,
+  choose,
+  clearFaults,
+  collegeMode,
+  dayFromToday,
+  overlay,
+  pushRoute,
+} from './fixtures';
+import { periods, stripDay } from './teaching-helpers';
 
 const ROUTINE = '/api/v4/student/class-routine';
 const CLASS_ROUTINE = '/api/v4/common/class-routine';
@@ -9,7 +23,7 @@ const REPORT = '/api/v4/routine/teacher/report';
 test('a student sees the day by kind; another day, an empty day and a refused load', async ({ page }) => {
   const errors = consoleErrors(page);
   await signInAs(page, 'student', 'student');
-  await push(page, '/common-class-routine-route');
+  await pushRoute(page, '/common-class-routine-route');
   const screen = page.locator('#class-routine');
   const cards = periods(screen);
   await expect(cards).toHaveCount(5);
@@ -26,7 +40,7 @@ test('a student sees the day by kind; another day, an empty day and a refused lo
   // A student never sees a grade line; the games break reads "Break Time" first.
   await expect(cards.nth(4)).toContainText('Break Time');
   await expect(cards.nth(0)).not.toContainText(' - ');
-  const today = dayBack(0);
+  const today = dayFromToday();
   expect((await lastForm(page, ROUTINE))!.fields).toEqual({
     studentId: '101',
     teamId: '4',
@@ -35,12 +49,12 @@ test('a student sees the day by kind; another day, an empty day and a refused lo
     endTo: today.bs,
   });
 
-  const yesterday = dayBack(1);
+  const yesterday = dayFromToday(-1);
   await stripDay(screen, yesterday).click();
   await expect(cards).toHaveCount(5);
   expect((await lastForm(page, ROUTINE))!.fields).toMatchObject({ startFrom: yesterday.bs, endTo: yesterday.bs });
 
-  await stripDay(screen, dayBack(HOLIDAY_DAYS_BACK)).click();
+  await stripDay(screen, dayFromToday(-HOLIDAY_DAYS_BACK)).click();
   await expect(screen.getByText('Data Not Found')).toBeVisible();
 
   await fault(page, { path: ROUTINE, kind: 'fail', message: 'Routine is being prepared' });
@@ -54,14 +68,14 @@ test('a student sees the day by kind; another day, an empty day and a refused lo
 
 test("a teacher gets their own routine, keys in the server's order, and no filter", async ({ page }) => {
   await signInAs(page, 'teacher', 'teacher');
-  await push(page, '/teacher-timetable-route');
+  await pushRoute(page, '/teacher-timetable-route');
   const screen = page.locator('#teacher-timetable');
   await expect(periods(screen)).toHaveCount(2);
   await expect(periods(screen).first()).toContainText('Hari Prasad Adhikari');
   await expect(screen.getByRole('button', { name: 'Filter' })).toHaveCount(0);
   const sent = (await lastForm(page, '/api/v4/common/class-routine/individual'))!;
   expect(sent.method).toBe('GET');
-  const today = dayBack(0).bs;
+  const today = dayFromToday().bs;
   expect(Object.entries(sent.fields)).toEqual([
     ['employeeId', '301'],
     ['teamId', '4'],
@@ -74,14 +88,14 @@ test("a teacher gets their own routine, keys in the server's order, and no filte
 
 test("the administrator's timetable sends one report after the employees", async ({ page }) => {
   await signInAs(page, 'admin.en', 'school');
-  await push(page, '/admin-timetable-route');
+  await pushRoute(page, '/admin-timetable-route');
   const screen = page.locator('#admin-timetable');
   await expect(screen.getByRole('heading', { name: 'Timetable' })).toBeVisible();
   await expect(periods(screen)).toHaveCount(20);
   const employees = (await lastForm(page, '/api/v4/employee/findall'))!;
   const report = (await lastForm(page, '/api/v4/routine/teacher/report'))!;
   expect(Date.parse(report.at)).toBeGreaterThanOrEqual(Date.parse(employees.at));
-  const today = dayBack(0).ad;
+  const today = dayFromToday().ad;
   expect(report.fields).toEqual({
     employeeId: '',
     teamId: '4',
@@ -93,10 +107,10 @@ test("the administrator's timetable sends one report after the employees", async
 
 test('the administrator filters the day in the strip by employee, grade and classroom', async ({ page }) => {
   await signInAs(page, 'admin', 'school');
-  await push(page, '/teacher-timetable-route');
+  await pushRoute(page, '/teacher-timetable-route');
   const screen = page.locator('#teacher-timetable');
   await expect(periods(screen)).toHaveCount(20);
-  const yesterday = dayBack(1);
+  const yesterday = dayFromToday(-1);
   await stripDay(screen, yesterday).click();
   await expect.poll(async () => (await lastForm(page, CLASS_ROUTINE))?.fields.startFrom).toBe(yesterday.bs);
 
@@ -143,14 +157,14 @@ test('the administrator filters the day in the strip by employee, grade and clas
   expect(fields.startFrom).toBe(yesterday.bs);
 
   // A day from the strip drops the filter.
-  await stripDay(screen, dayBack(0)).click();
-  await expect.poll(async () => (await lastForm(page, CLASS_ROUTINE))?.fields.startFrom).toBe(dayBack(0).bs);
+  await stripDay(screen, dayFromToday()).click();
+  await expect.poll(async () => (await lastForm(page, CLASS_ROUTINE))?.fields.startFrom).toBe(dayFromToday().bs);
 });
 
 test('in college mode the routine is the report, filtered down the college chain', async ({ page, standIn }) => {
   await collegeMode(page, standIn.url);
   await signInAs(page, 'admin', 'school');
-  await push(page, '/teacher-timetable-route');
+  await pushRoute(page, '/teacher-timetable-route');
   const screen = page.locator('#teacher-timetable');
   await expect(periods(screen)).toHaveCount(20);
   expect((await lastForm(page, REPORT))!.fields).toMatchObject({

@@ -8,6 +8,7 @@ import {
   login,
   storeSignedInUser,
   test,
+  pullDown,
 } from './fixtures';
 
 const PAGES = '/api/v4/reports/webview';
@@ -19,17 +20,6 @@ async function openReport(page: Page, request: APIRequestContext, path: string, 
   await page.goto(`/dev/inputs-gallery?view=report&url=${encodeURIComponent(path)}`);
   const frame = page.frameLocator('#report-page iframe');
   return { token: user.token, frame };
-}
-
-/** A finger dragged down the screen from `fromY` to `toY`. */
-async function pullDown(page: Page, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: fromY }] });
-  for (let y = fromY + 10; y <= toY; y += 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('report web view', () => {

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { Refusal } from './envelope.ts';
-import type { UploadKind } from './uploads.ts';
+import type { UploadKind } from './upload-kinds.ts';
 
 export type FormFields = Record<string, string | string[]>;
 

@@ -1,33 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, profileButton } from '../e2e/fixtures';
+import { expect, signInByForm, openAccountDialog, signOut } from '../e2e/fixtures';
 import { photograph } from './photograph';
 
 async function pastFirstStart({ page }: { page: Page }) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
-}
-
-/** Signs in through the form, so the device saves the account. */
-async function signInByForm(page: Page, card: string, username: string) {
-  await page.getByRole('button', { name: card, exact: true }).last().click();
-  const another = page.getByRole('button', { name: 'Login with another account ?' });
-  await expect(page.getByText(/Sign in to continue|Select the account to continue/).last()).toBeVisible();
-  if (await another.isVisible()) await another.click();
-  await page.getByRole('textbox', { name: 'Username' }).fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(`${username}123`);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/-dashboard-screen$/);
-}
-
-async function openAccountDialog(page: Page) {
-  await profileButton(page).click();
-  await expect(page.getByRole('dialog', { name: 'Account' })).toBeVisible();
-}
-
-async function signOut(page: Page) {
-  await openAccountDialog(page);
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByRole('button', { name: 'Yes, Logout' }).click();
-  await expect(page).toHaveURL(/\/login-select-role-screen$/);
 }
 
 /** Two teachers saved on the device, "Sita.Rai" signed in, the account dialog open. */

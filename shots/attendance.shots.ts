@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { overlay } from '../e2e/attendance-helpers';
-import { expect, shownPage, choose, longPress } from '../e2e/fixtures';
+import { expect, shownPage, choose, longPress, overlay } from '../e2e/fixtures';
 import { photograph, type Shot } from './photograph';
 
 const teacher = { username: 'teacher', role: 'teacher' } as const;

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { overlay } from '../e2e/attendance-helpers';
-import { expect } from '../e2e/fixtures';
+import { expect, overlay } from '../e2e/fixtures';
 import { photograph, type ShotContext } from './photograph';
 
 const student = { username: 'student', role: 'student' } as const;

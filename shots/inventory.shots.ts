@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault } from '../e2e/fixtures';
+import { expect, fault, overlay } from '../e2e/fixtures';
 import { photograph, type Shot } from './photograph';
 
 const admin = { username: 'admin', role: 'school' } as const;
@@ -49,7 +49,7 @@ const shots: Shot[] = [
     route: '/admin-add-purchase-order-screen-route',
     steps: async ({ top, page }) => {
       const form = await top();
-      await form.getByRole('combobox', { name: 'Product' }).pressSequentially('pen');
+      await form.getByRole('combobox', { name: 'Enter 2 or more characters' }).pressSequentially('pen');
       await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
     },
   },
@@ -61,9 +61,7 @@ const shots: Shot[] = [
     route: '/admin-requisition-screen-route',
     steps: async ({ top, page }) => {
       await (await top()).getByRole('button', { name: 'Filter' }).click();
-      await expect(
-        page.locator('ion-modal.app-overlay.show-modal[aria-label="Filter"]').getByText('Apply Filter'),
-      ).toBeVisible();
+      await expect(overlay(page, 'Filter').getByText('Apply Filter')).toBeVisible();
     },
   },
   {

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, choose, pickBsDay } from '../e2e/fixtures';
-import { dayFromToday, overlay } from '../e2e/leave-helpers';
+import { expect, choose, pickBsDay, dayFromToday, overlay } from '../e2e/fixtures';
 import { photograph, type ShotContext } from './photograph';
 
 const teacher = { username: 'teacher', role: 'teacher' } as const;
@@ -177,7 +176,7 @@ photograph('leave', [
     user: teacher,
     route: '/leave-report-route',
     steps: async (ctx) => {
-      await (await ctx.top()).getByRole('button', { name: /^Sick Leave:/ }).click();
+      await (await ctx.top()).getByRole('button', { name: /Sick Leave$/ }).click();
       await expect((await ctx.top()).getByRole('button', { name: 'Apply Leave' })).toBeVisible();
     },
   },

@@ -1,5 +1,4 @@
-import { overlay } from '../e2e/attendance-helpers';
-import { expect } from '../e2e/fixtures';
+import { expect, overlay } from '../e2e/fixtures';
 import { photograph } from './photograph';
 
 const teacher = { username: 'teacher', role: 'teacher' } as const;

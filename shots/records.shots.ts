@@ -1,6 +1,5 @@
-import { expect, patchUser } from '../e2e/fixtures';
+import { expect, patchUser, collegeMode, overlay } from '../e2e/fixtures';
 import { recordTab } from '../e2e/records-helpers';
-import { collegeMode, overlay } from '../e2e/teaching-helpers';
 import { DEFAULT_PRIVILEGES } from '../server/data/users.ts';
 import { photograph, type ShotContext } from './photograph';
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, choose } from '../e2e/fixtures';
-import { overlay } from '../e2e/teaching-helpers';
+import { expect, choose, overlay } from '../e2e/fixtures';
 import { photograph, type Shot } from './photograph';
 
 const student = { username: 'student', role: 'student' } as const;

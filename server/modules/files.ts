@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import type { ModuleContext } from '../context.ts';
-import { fileHeaders, kindByName, UPLOAD_KINDS } from '../uploads.ts';
+import { UPLOAD_KINDS } from '../upload-kinds.ts';
+import { fileHeaders, kindByName } from '../uploads.ts';
 
 export const FILES_ROOT = fileURLToPath(new URL('../files/', import.meta.url));
 

@@ -1,5 +1,6 @@
 import { appProviders, ProvidersContext, type ProviderRegistry } from '@/core/providers';
-import { MyApp, type StartupState } from './MyApp';
+import { MyApp } from './MyApp';
+import type { StartupState } from './start';
 
 /**
  * The root: the app-wide state holders around the application. The query cache comes with the

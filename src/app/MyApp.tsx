@@ -1,7 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { appConfig } from '@/core/config/build-settings';
-import type { JsonObject } from '@/core/models/json';
 import { firstRoute } from '@/core/navigation/home-routes';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { withNavigator } from '@/core/navigation/navigator-key';
@@ -13,11 +12,7 @@ import { PageLoading } from './PageLoading';
 import { routeForQuickAction, ShortcutAction } from './shortcuts';
 import { startsAtSplash } from './splash-start';
 import { SplashStart } from './SplashStart';
-
-export interface StartupState {
-  storedUser: JsonObject | null;
-  logged: boolean;
-}
+import type { StartupState } from './start';
 
 /** One connectivity check at start; offline shows the red toast, nothing else. */
 export async function checkNetwork(): Promise<void> {

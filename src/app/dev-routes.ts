@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { RouteEntry } from './routes';
+import type { RouteEntry } from '@/core/navigation/lazy-screen';
 
 /**
  * Routes that exist only in development and test builds (never in production, never in menus).

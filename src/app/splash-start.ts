@@ -1,6 +1,6 @@
 import { firstRoute, SPLASH_ROUTE } from '@/core/navigation/home-routes';
 import { navigatorKey, withNavigator, type NavigatorState } from '@/core/navigation/navigator-key';
-import type { StartupState } from './MyApp';
+import type { StartupState } from './start';
 
 /**
  * Whether the start draws the splash before the router: nobody is signed in (the splash is the

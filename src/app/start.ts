@@ -8,7 +8,12 @@ import { signInState } from '@/core/session/sign-in-state';
 import { applyBrandColor } from '@/core/theme/apply-theme';
 import { PrefKeys, SharedPreferencesService } from '@/core/utils/shared-preferences-service';
 import { migrateLegacyUserPassword } from '@/features/home/accounts/saved-accounts';
-import type { StartupState } from './MyApp';
+
+/** What start-up read: the stored sign-in, if any, and whether it is still signed in. */
+export interface StartupState {
+  storedUser: JsonObject | null;
+  logged: boolean;
+}
 
 /** Uncaught errors go to the crash reporter as fatal ones. */
 function installFatalErrorHandler(): void {

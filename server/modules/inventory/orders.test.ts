@@ -38,7 +38,7 @@ const order = (fields: Record<string, string> = {}) => ({
   checkedById: '321',
   approvedById: '304',
   checkedDate: now(),
-  approvedDate: now(),
+  'approvedDate ': now(),
   ...fields,
 });
 
@@ -70,10 +70,10 @@ describe('purchase orders', () => {
     ['no product', { productId: '0' }, 200, 'Please choose a product'],
     ['no quantity', { quantity: '' }, 200, 'Quantity must be more than 0'],
     [
-      'the approved date under a key with a blank',
-      { approvedDate: '', 'approvedDate ': now() },
+      'the approved date under a key without its blank',
+      { 'approvedDate ': '', approvedDate: now() },
       200,
-      'Invalid approvedDate',
+      'Invalid approvedDate ',
     ],
     ['an order date with its fraction', { orderDate: now() }, 200, 'Invalid orderDate'],
     ['another account', { schoolAccountId: '221' }, 403, 'Access denied'],

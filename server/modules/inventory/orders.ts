@@ -69,7 +69,8 @@ function saveOrder(state: SchoolState, req: FastifyRequest) {
   const orderDay = dateTimeDay(req, 'orderDate', false, setting);
   const deliverDay = dateTimeDay(req, 'deliverUntil', false, setting);
   dateTimeDay(req, 'checkedDate', true, setting);
-  dateTimeDay(req, 'approvedDate', true, setting);
+  // The key ends in a blank, as the school server has it.
+  dateTimeDay(req, 'approvedDate ', true, setting);
   const productId = idOf(req, 'productId');
   const vendorId = idOf(req, 'vendorAndSupplierId');
   const checker = idOf(req, 'checkedById');

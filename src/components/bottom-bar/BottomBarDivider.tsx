@@ -79,6 +79,7 @@ export function BottomBarDivider({
       style={box}
       dir="ltr"
       aria-label={label}
+      data-keep-clear=""
     >
       {/* Plain buttons, each a stop of the Tab key in the order drawn and opened with Enter or Space. */}
       <div className="app-bottom-bar__tabs" role="tablist">

@@ -4,6 +4,7 @@ import { chevronDownOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { titleStyle } from '@/core/constants/text-styles';
 import { closeOnBack, openerOf, returnFocus } from '@/core/utils/overlay-focus';
+import { bottomToastPlacement } from '@/core/utils/toastr-service';
 import sadIcon from '../assets/sad.svg';
 import { CoustomRaisedButton } from '../buttons/Buttons';
 import { CustomMaterialButton } from '../buttons/CustomMaterialButton';
@@ -287,7 +288,7 @@ export const DialogManager = {
     const toast = await toastController.create({
       message: text,
       duration: durationMs,
-      position: 'bottom',
+      ...bottomToastPlacement(),
       cssClass: 'app-snackbar',
     });
     await toast.present();

@@ -5,7 +5,13 @@ import './dialogs.css';
 export interface MenuPopoverItem {
   label: string;
   icon: string;
-  onPick?: () => void;
+  /** Runs the entry; `close` closes the menu, for an entry that `keepsOpen`. */
+  onPick?: (close: () => void) => void;
+  /**
+   * The menu stays open under what the entry opens (a question), until the entry closes it:
+   * answered "Cancel", the user is back in the menu.
+   */
+  keepsOpen?: boolean;
   /** The entry's own colour class (a go-ahead in green, say). */
   className?: string;
   iconClassName?: string;
@@ -13,7 +19,8 @@ export interface MenuPopoverItem {
 
 /**
  * A menu of icon-and-label entries opened at the control that was tapped (`event`), one per
- * screen or list rather than one per row. A pick runs its entry; the menu closes first.
+ * screen or list rather than one per row. A pick runs its entry; the menu closes first, unless
+ * the entry keeps it open.
  */
 export function MenuPopover({
   event,
@@ -35,7 +42,7 @@ export function MenuPopover({
       htmlAttributes={{ role: 'dialog', 'aria-label': label }}
     >
       <div role="menu" aria-label={label} className="app-menu__list">
-        {items.map(({ label: text, icon, onPick, className, iconClassName }) => (
+        {items.map(({ label: text, icon, onPick, keepsOpen, className, iconClassName }) => (
           <button
             key={text}
             type="button"
@@ -45,8 +52,8 @@ export function MenuPopover({
             onClick={
               onPick &&
               (() => {
-                onClose();
-                onPick();
+                if (!keepsOpen) onClose();
+                onPick(onClose);
               })
             }
           >

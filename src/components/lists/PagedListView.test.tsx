@@ -24,6 +24,7 @@ function list(state: Partial<PagedList<string>> = {}): PagedList<string> {
     reachedEnd: false,
     loadMore: vi.fn(),
     refresh: vi.fn(async () => undefined),
+    isInvalidated: () => false,
     retry: vi.fn(),
     ...state,
   };

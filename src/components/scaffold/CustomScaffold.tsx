@@ -146,12 +146,16 @@ export function CustomScaffold({
         {body}
         {floatingActionButton && <FabRoom />}
         {floatingActionButton && (
-          <div slot="fixed" className="app-scaffold__fab">
+          <div slot="fixed" className="app-scaffold__fab" data-keep-clear="">
             {floatingActionButton}
           </div>
         )}
       </IonContent>
-      {bottom && <IonFooter className="app-scaffold__bottom">{bottom}</IonFooter>}
+      {bottom && (
+        <IonFooter className="app-scaffold__bottom" data-keep-clear="">
+          {bottom}
+        </IonFooter>
+      )}
     </IonPage>
   );
 }

@@ -4,6 +4,7 @@ import { ApiResponse } from './api-response';
 import { appendFormValue, DataUtility, type FormValue } from './data-utility';
 import { MalformedReplyError, ServerMessageError } from './errors';
 import { apiClient as client, REQUEST_TIMEOUT_MS } from './http-client';
+import { pageFromReply } from './page-reply';
 
 export { MalformedReplyError, REQUEST_TIMEOUT_MS };
 
@@ -114,7 +115,8 @@ export async function getEnvelope(
 /**
  * A page the school server renders (a record's detail), GET BASE_URL + path with the query, as
  * HTML text for the shared sanitiser to draw. The same time limit as `postForm`; a failing
- * status reaches the caller as an error. The server escapes "$" in some templates.
+ * status, or a reply that is no page (`pageFromReply`), reaches the caller as an error. The
+ * server escapes "$" in some templates.
  */
 export async function getPageText(
   path: string,
@@ -127,7 +129,7 @@ export async function getPageText(
     signal: options.signal,
   });
   const text = typeof res.data === 'string' ? res.data : '';
-  return text.replaceAll('\\$', '$');
+  return pageFromReply(text, res.headers['content-type']).replaceAll('\\$', '$');
 }
 
 /** The reply's body as a list, or MalformedReplyError. */

@@ -144,4 +144,9 @@ describe('HtmlDataService', () => {
     mock.server.use(http.get(`${SCHOOL}/api/v4/page`, reply('<p>Fee: \\$20</p>', { type: 'text/html' })));
     expect(await new HtmlDataService().getHtmlRequest(`${SCHOOL}/api/v4/page`)).toBe('<p>Fee: $20</p>');
   });
+
+  it('fails with the server’s message when a refusal comes in place of the page', async () => {
+    mock.server.use(http.get(`${SCHOOL}/api/v4/page`, () => HttpResponse.json({ success: false, message: 'Closed' })));
+    await expect(new HtmlDataService().getHtmlRequest(`${SCHOOL}/api/v4/page`)).rejects.toThrow('Closed');
+  });
 });

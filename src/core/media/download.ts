@@ -2,7 +2,7 @@ import { toastController } from '@ionic/core/components';
 import { appConfig } from '../config/build-settings';
 import { DownloadError, getPlatform, isNativePlatform, type SavedFile } from '../platform';
 import { safeFileName } from '../utils/file-names';
-import { ToastrService } from '../utils/toastr-service';
+import { bottomToastPlacement, ToastrService } from '../utils/toastr-service';
 import { parseFileAddress } from './addresses';
 import { downloadNameFor, extensionOf, mimeTypeOf } from './file-types';
 
@@ -31,7 +31,7 @@ async function announceSaved(file: SavedFile): Promise<void> {
   const toast = await toastController.create({
     message: DOWNLOAD_TEXTS.completed,
     duration: 4000,
-    position: 'bottom',
+    ...bottomToastPlacement(),
     buttons: [
       {
         text: 'Open',

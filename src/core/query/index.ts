@@ -1,5 +1,6 @@
 export { retryTransientOnce } from './retry';
 export { STALE } from './stale-times';
+export { useClearQueryCache } from './useClearQueryCache';
 export { useForgetQuery } from './useForgetQuery';
 export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 export {

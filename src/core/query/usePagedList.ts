@@ -34,6 +34,8 @@ export interface PagedList<T> {
   loadMore(): void;
   /** Pull to refresh, a return from a form, a delete: reload from the first page. */
   refresh(): Promise<void>;
+  /** Whether a write has marked the list out of date without reloading it (at the time of the call). */
+  isInvalidated(): boolean;
   /** Retries the first page after its error. */
   retry(): void;
 }
@@ -89,6 +91,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const retry = useCallback(() => void refetch(), [refetch]);
 
+  const isInvalidated = useCallback(
+    () => queryClient.getQueryState(queryKey)?.isInvalidated === true,
+    [queryClient, queryKey],
+  );
+
   return {
     items,
     status,
@@ -100,6 +107,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     reachedEnd: status === 'success' && pageCount > 1 && data?.pages.at(-1)?.length === 0,
     loadMore,
     refresh,
+    isInvalidated,
     retry,
   };
 }

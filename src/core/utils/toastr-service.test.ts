@@ -1,6 +1,6 @@
 import { initialize } from '@ionic/core/components';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ToastrService } from './toastr-service';
+import { toastAnchor, ToastrService } from './toastr-service';
 
 // The app sets the mode at start-up; Ionic's components have no styles without one.
 beforeAll(() => initialize({ mode: 'md' }));
@@ -10,7 +10,21 @@ const toasts = () => [...document.querySelectorAll('ion-toast')] as HTMLIonToast
 afterEach(async () => {
   await Promise.all(toasts().map((t) => t.dismiss().catch(() => undefined)));
   toasts().forEach((t) => t.remove());
+  document.body.replaceChildren();
 });
+
+/** A control drawn from `top` down to the screen's bottom, in a page (hidden, or otherwise marked). */
+function control(html: string, top: number, page = '<div class="ion-page"></div>'): HTMLElement {
+  const holder = document.createElement('div');
+  holder.innerHTML = page;
+  const pageEl = holder.firstElementChild as HTMLElement;
+  pageEl.innerHTML = html;
+  document.body.append(pageEl);
+  const el = pageEl.firstElementChild as HTMLElement;
+  el.getBoundingClientRect = () =>
+    ({ top, bottom: 844, left: 0, right: 390, width: 390, height: 844 - top }) as DOMRect;
+  return el;
+}
 
 describe('ToastrService', () => {
   it.each([
@@ -77,5 +91,38 @@ describe('ToastrService', () => {
     const [toast] = toasts();
     expect(toast.duration).toBe(2000);
     expect(toast.style.getPropertyValue('--background')).toBe(background);
+  });
+});
+
+describe('where a bottom toast sits', () => {
+  it('at the bottom of a page with nothing to keep clear', () => {
+    control('<p>Text</p>', 700);
+    expect(toastAnchor()).toBeUndefined();
+  });
+
+  it('above the highest of the floating button and the marked panel', () => {
+    const panel = control('<div data-keep-clear>Confirm Address</div>', 700);
+    const fab = control('<ion-fab></ion-fab>', 640);
+    expect(toastAnchor()).toBe(fab);
+    fab.remove();
+    expect(toastAnchor()).toBe(panel);
+  });
+
+  it.each([
+    ['a page left below the one on top', '<div class="ion-page ion-page-hidden"></div>'],
+    ['a page hidden from the reader', '<div class="ion-page" aria-hidden="true"></div>'],
+    ['a page not drawn', '<div class="ion-page" style="display: none"></div>'],
+  ])('above no control of %s', (_, page) => {
+    const shown = control('<div data-keep-clear>Tabs</div>', 780);
+    control('<ion-fab></ion-fab>', 600, page);
+    expect(toastAnchor()).toBe(shown);
+  });
+
+  it('gives the anchor to the bar it shows', async () => {
+    const panel = control('<div data-keep-clear>Close the map</div>', 700);
+    await ToastrService.showToastr('Bus location is currently not available');
+    const [toast] = toasts();
+    expect(toast.position).toBe('bottom');
+    expect(toast.positionAnchor).toBe(panel);
   });
 });

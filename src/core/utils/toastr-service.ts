@@ -9,6 +9,38 @@ export const SHORT_TOAST_DURATION_MS = 2000;
 
 type ToastOptions = NonNullable<Parameters<typeof toastController.create>[0]>;
 
+/**
+ * Marks a control at the bottom of a page that a toast must never cover (a bottom panel, a bar of
+ * tabs); floating buttons (`ion-fab`) count without it.
+ */
+export const KEEP_CLEAR = 'data-keep-clear';
+
+/**
+ * What a bottom toast sits above: of the controls to keep clear on the page a person sees, the
+ * one reaching highest up the screen; none when the page has none (the toast then sits at the
+ * bottom). Pages left below the one on top and hidden subtrees don't count.
+ */
+export function toastAnchor(doc: Document = document): HTMLElement | undefined {
+  let anchor: HTMLElement | undefined;
+  let top = Infinity;
+  for (const el of doc.querySelectorAll<HTMLElement>(`ion-fab, [${KEEP_CLEAR}]`)) {
+    if (el.closest('.ion-page-hidden, [aria-hidden="true"], [inert]')) continue;
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (box.top < top) {
+      anchor = el;
+      top = box.top;
+    }
+  }
+  return anchor;
+}
+
+/** A toast at the bottom, above the page's bottom controls, so that it hides none of them. */
+export function bottomToastPlacement(): Pick<ToastOptions, 'position' | 'positionAnchor'> {
+  return { position: 'bottom', positionAnchor: toastAnchor() };
+}
+
 // Bars are shown one after another: each waits until the one before it has gone.
 let barQueue: Promise<unknown> = Promise.resolve();
 // The bars showing or waiting, by kind and text, each with the promise its first caller got: the
@@ -21,7 +53,8 @@ const behindWhiteText = (color: number) => colorToCss(readableOn(color, 0xffffff
 async function present(options: ToastOptions, style: Record<string, string>): Promise<HTMLIonToastElement> {
   // The toast element's code loads with the first toast: most runs show none.
   (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
-  const toast = await toastController.create(options);
+  // Placed when it shows: a bar that waited for another sits above what the page shows then.
+  const toast = await toastController.create({ ...options, ...bottomToastPlacement() });
   for (const [name, value] of Object.entries(style)) toast.style.setProperty(name, value);
   await toast.present();
   return toast;
@@ -51,7 +84,6 @@ export const ToastrService = {
         {
           message: text,
           duration: TOASTR_DURATION_MS,
-          position: 'bottom',
           swipeGesture: 'vertical',
           cssClass: isSuccess ? 'app-toastr app-toastr--success' : 'app-toastr app-toastr--failure',
         },
@@ -85,7 +117,7 @@ export const ToastrService = {
     const argb = typeof color === 'number' ? color : (ionicColors[color] ?? MaterialColors.red);
     try {
       await present(
-        { message: text, duration: SHORT_TOAST_DURATION_MS, position: 'bottom', cssClass: 'app-default-toast' },
+        { message: text, duration: SHORT_TOAST_DURATION_MS, cssClass: 'app-default-toast' },
         { '--background': behindWhiteText(argb), '--color': '#ffffff', 'font-size': '1rem' },
       );
     } catch (error) {

@@ -74,10 +74,17 @@ describe('what a save sends', () => {
     expect(Object.keys(fields)[0]).toBe('id');
   });
 
+  it.each([
+    [1500, '1500.0'],
+    [1500.5, '1500.5'],
+  ])('fills the amount of a loaded voucher of %s as %j, the number’s own text', (amount, shown) => {
+    expect(voucherInputOf(EditVoucher.fromJson({ amount }), 0).amount).toBe(shown);
+  });
+
   it('fills the form from a loaded voucher, its amount as it can be edited and sent', () => {
     const loaded = EditVoucher.fromJson({ amount: 1500, date: '2024-04-15T00:00:00', paymentMethod: 'Cash' });
     expect(voucherInputOf(loaded, 0)).toMatchObject({
-      amount: '1500',
+      amount: '1500.0',
       day: adDayNumber(2024, 4, 15),
       paymentMethod: 'Cash',
     });

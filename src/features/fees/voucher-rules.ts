@@ -2,6 +2,7 @@
 import type { FormValue } from '@/core/api';
 import { BsDate, adDayNumber, formatYmd, adFromDayNumber, isValidAdDate } from '@/core/dates';
 import { bool, num, obj } from '@/core/models/json';
+import { realText } from '@/core/utils/real-text';
 import type { EditVoucher } from './voucher-types';
 
 export const VOUCHER_TEXTS = {
@@ -118,7 +119,8 @@ export function voucherInputOf(v: EditVoucher, today: number): VoucherInput {
     narration: v.narration ?? '',
     day: voucherDay(v.date) ?? today,
     paymentMethod: v.paymentMethod ?? DEFAULT_METHOD,
-    amount: v.amount === undefined ? '' : String(v.amount),
+    // The number's own text: 1500 shows 1500.0.
+    amount: v.amount === undefined ? '' : realText(v.amount),
     referenceNumber: v.referenceNumber ?? '',
     depositorName: v.depositorName ?? '',
     depositorNumber: v.depositorNumber ?? '',

@@ -21,7 +21,7 @@ const draft: PurchaseOrderDraft = {
 const admin = (operationDateSetting: string) => ({ teamId: 4, id: 221, operationDateSetting });
 
 describe('the purchase-order body', () => {
-  it('keeps the server’s key order, with approvedDate under its plain key', () => {
+  it('keeps the server’s key order, the approved date under "approvedDate " with its blank', () => {
     expect(Object.keys(purchaseOrderBody(admin('np'), draft))).toEqual([
       'teamId',
       'schoolAccountId',
@@ -39,7 +39,7 @@ describe('the purchase-order body', () => {
       'checkedById',
       'approvedById',
       'checkedDate',
-      'approvedDate',
+      'approvedDate ',
     ]);
   });
 
@@ -55,7 +55,7 @@ describe('the purchase-order body', () => {
         deliverUntil: deliver,
         orderDate: order,
         checkedDate: whole,
-        approvedDate: whole,
+        'approvedDate ': whole,
       });
     },
   );

@@ -33,9 +33,9 @@ export function pickedDay(date: { year: number; month: number; day: number }): W
 }
 
 /**
- * The body of "/purchase-order/add" (and "/edit"), keys in the order the server reads them. The
- * order and delivery dates go without their fraction of a second, the checked and approved dates
- * whole, all in the administrator's calendar. The tax has no key on the server and `total` is
+ * The body of "/purchase-order/add" (and "/edit"), keys in the order the server reads them,
+ * "approvedDate " with its blank. The order and delivery dates go without their fraction of a
+ * second, the checked and approved dates whole, all in the administrator's calendar. The tax has no key on the server and `total` is
  * left for it to work out.
  */
 export function purchaseOrderBody(
@@ -61,6 +61,7 @@ export function purchaseOrderBody(
     checkedById: draft.checkedById,
     approvedById: draft.approvedById,
     checkedDate: at(draft.checkedDate),
-    approvedDate: at(draft.approvedDate),
+    // The school server reads this key with its trailing blank.
+    'approvedDate ': at(draft.approvedDate),
   };
 }

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { Dialog, Sheet, useSave } from '@/components/dialogs';
@@ -6,7 +5,7 @@ import { ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf, type FormValue } from '@/core/api';
 import { useProvider, useProviders, useSignedInUser } from '@/core/providers';
-import { lookupId, onePick, type LookupLevelState } from '@/core/query';
+import { lookupId, onePick, useForgetQuery, type LookupLevelState } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { attendanceKeys, type StudentsChoice } from '../api/attendance-keys';
 import { useClassroomStudentsQuery, useSaveAttendanceMutation, useTakeAttendanceChain } from '../api/take-attendance';
@@ -28,7 +27,7 @@ export function AddAttendanceScreen() {
   const holder = useProvider(AttendanceProvider);
   const { user: staff, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
   const operationDateSetting = recordDateSetting ?? schoolDateSetting;
-  const queryClient = useQueryClient();
+  const forget = useForgetQuery();
   const [filterOpen, setFilterOpen] = useState(false);
   const [remarksOpen, setRemarksOpen] = useState(false);
 
@@ -94,7 +93,7 @@ export function AddAttendanceScreen() {
     setFilterOpen(false);
     // Applied again as it stands, the list is fetched afresh (and its marks start over).
     const applied = choiceOf(holder.studentPicks);
-    if (applied) void queryClient.resetQueries({ queryKey: attendanceKeys.students(userKey, applied), exact: true });
+    if (applied) void forget(attendanceKeys.students(userKey, applied));
   };
 
   const loading = (level: LookupLevelState<unknown, false>) => level.query.isPending;

@@ -1,5 +1,4 @@
 import { IonRefresher, IonRefresherContent, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Dialog, Sheet, useSave } from '@/components/dialogs';
@@ -13,7 +12,7 @@ import { lookupId } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { useApproveAttendanceMutation, type Approval } from '../api/approve-attendance';
-import { attendanceKeys, type AttendanceListFilters } from '../api/attendance-keys';
+import type { AttendanceListFilters } from '../api/attendance-keys';
 import { useAttendanceListChain, useAttendanceListQuery } from '../api/attendance-list';
 import { dayText, isEditLocked } from '../attendance-forms';
 import { ApprovalDialog, type ApprovalChoice } from '../components/ApprovalDialog';
@@ -32,11 +31,10 @@ export function AttendanceListScreen() {
   const range = useProvider(EditAttendanceProvider);
   // The range's setters don't notify: the screen redraws itself.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { user, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const { user, recordDateSetting, schoolDateSetting } = useSignedInUser();
   const setting = recordDateSetting ?? schoolDateSetting;
   // Read once per opening: a change of the school's flag shows the next time.
   const [autoApproval] = useState(() => providers.read(MainProvider).studentAttendanceAutoApproval === true);
-  const queryClient = useQueryClient();
   const [filterOpen, setFilterOpen] = useState(false);
 
   const dates = { fromDate: dayText(setting, range.from), toDate: dayText(setting, range.to) };
@@ -122,13 +120,11 @@ export function AttendanceListScreen() {
   }, [applied, listSettled]);
 
   const openAttendance = async (record: ViewAttendenceTeacher) => {
-    const result = await Utility.navigate('/edit-attendance-route', {
+    // The correction's mutation has asked for the lists again.
+    await Utility.navigate('/edit-attendance-route', {
       data: record,
       isEdit: isEditLocked(autoApproval, record.status),
     });
-    if (Utility.isAccessible(result)) {
-      void queryClient.invalidateQueries({ queryKey: attendanceKeys.lists(userKey) }, { cancelRefetch: false });
-    }
   };
 
   // The approval dialog's record; its status and remarks stay as last used while the screen is open.

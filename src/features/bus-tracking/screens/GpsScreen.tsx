@@ -236,7 +236,8 @@ function BusMap({
           </p>
         )}
       </div>
-      <div slot="fixed" className="bus-map__controls">
+      {/* Toasts sit above the controls, never over them. */}
+      <div slot="fixed" className="bus-map__controls" data-keep-clear="">
         {statusQuery.isPending ? (
           <div className="bus-map__panel">
             <span className="bus-map__loading" role="status">

@@ -1,4 +1,4 @@
-import { skipToken, useQuery } from '@tanstack/react-query';
+import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { getEnvelope, MalformedReplyError, objectBody, postForm } from '@/core/api';
 import { uploadParts, type Media } from '@/core/media';
 import { obj } from '@/core/models/json';
@@ -121,6 +121,36 @@ export async function deleteCase(user: CaseUser, caseId: number | undefined): Pr
   await postForm('/case-and-complaint/delete', deleteCaseForm(user, caseId));
 }
 
+/** Marks the lists and the counts stale; the screen that changed a case reloads its own list. */
+function useCasesChanged() {
+  const { userKey } = useSignedInUser();
+  const client = useQueryClient();
+  return () =>
+    Promise.all([
+      client.invalidateQueries({ queryKey: caseKeys.lists(userKey), refetchType: 'none' }),
+      client.invalidateQueries({ queryKey: caseKeys.summary(userKey), refetchType: 'none' }),
+    ]);
+}
+
+/** Closes an open case or re-opens a closed one. */
+export function useCaseStateMutation() {
+  const { user } = useCaseRequester();
+  const changed = useCasesChanged();
+  return useMutation({
+    mutationFn: (kase: ComplaintModel) => setCaseState(signedInRecord(user), kase),
+    onSuccess: changed,
+  });
+}
+
+export function useDeleteCaseMutation() {
+  const { user } = useCaseRequester();
+  const changed = useCasesChanged();
+  return useMutation({
+    mutationFn: (caseId: number | undefined) => deleteCase(signedInRecord(user), caseId),
+    onSuccess: changed,
+  });
+}
+
 /** The older detail's record; a reply without the raising student fails. */
 export function useCaseInfoQuery(caseId: number | undefined) {
   const { user, userKey } = useCaseRequester();
@@ -158,9 +188,30 @@ export async function sendReply(kase: ThreadCase, role: string, userId: number |
   });
 }
 
+/** A reply to the case's thread; the screen shows what was sent, the thread is asked again when next opened. */
+export function useSendReplyMutation(kase: ThreadCase, role: string, userId: number | undefined) {
+  const { userKey } = useSignedInUser();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (reply: string) => sendReply(kase, role, userId, reply),
+    onSuccess: () => client.invalidateQueries({ queryKey: caseKeys.thread(userKey, kase.id), refetchType: 'none' }),
+  });
+}
+
 /** A new case with at most one attachment under "image" (an empty part without one). */
 export async function registerCase(user: CaseUser, c: NewCase, attachments: readonly Media[]): Promise<void> {
   await postForm('/case-and-complaint/create', registerForm(user, c), {
     parts: await uploadParts(attachments, 'image', { emptyPart: true }),
+  });
+}
+
+/** A new case; the case lists show it even when the form stays open. */
+export function useRegisterCaseMutation() {
+  const { user, userKey } = useCaseRequester();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ kase, attachments }: { kase: NewCase; attachments: readonly Media[] }) =>
+      registerCase(signedInRecord(user), kase, attachments),
+    onSuccess: () => client.invalidateQueries({ queryKey: caseKeys.lists(userKey) }),
   });
 }

@@ -10,7 +10,7 @@ import { DateUtility, dayOnCard } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { sendReply, useCaseThreadQuery } from '../api/cases';
+import { useCaseThreadQuery, useSendReplyMutation } from '../api/cases';
 import { isOwnMessage } from '../case-forms';
 import { removeEmoji } from '../emoji-filter';
 import { InitialMessage, type ComplaintModel } from '../types';
@@ -37,6 +37,7 @@ export function ComplainReplyScreen({
   const { recordDateSetting, schoolDateSetting } = useSignedInUser();
   const dateSetting = recordDateSetting ?? schoolDateSetting;
   const thread = useCaseThreadQuery(kase);
+  const sendReply = useSendReplyMutation(kase, role, id);
   const [sent, setSent] = useState<InitialMessage[]>([]);
   const [text, setText] = useState('');
   const anchor = useRef<HTMLDivElement>(null);
@@ -51,7 +52,7 @@ export function ComplainReplyScreen({
   const reply = useSend<string>({
     send: (message) => {
       void scrollToEnd(anchor.current, 1000);
-      return sendReply(kase, role, id, message);
+      return sendReply.mutateAsync(message);
     },
     onSent: (_, message) => {
       const student = role === 'student';

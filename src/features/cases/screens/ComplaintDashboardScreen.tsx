@@ -1,5 +1,4 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
 import { addOutline, eyeOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { TitleActionChild } from '@/components/layout';
@@ -7,6 +6,7 @@ import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
+import { useForgetQuery } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
 import { caseKeys, useCaseSummaryQuery, useRecentCasesQuery } from '../api/cases';
 import { ComplaintCard } from '../components/ComplaintCard';
@@ -31,14 +31,11 @@ const COUNTS: readonly { label: string; key: CountKey; color: string }[] = [
 /** "Case/ Complaint": the counts, the way to raise a case or see them all, and the five latest. */
 export function ComplaintDashboardScreen() {
   const { role, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
-  const queryClient = useQueryClient();
+  const forget = useForgetQuery();
   const summary = useCaseSummaryQuery();
   const recent = useRecentCasesQuery();
   const dateSetting = recordDateSetting ?? schoolDateSetting;
-  const reload = useCallback(
-    () => queryClient.resetQueries({ queryKey: caseKeys.recent(userKey), exact: true }),
-    [queryClient, userKey],
-  );
+  const reload = useCallback(() => forget(caseKeys.recent(userKey)), [forget, userKey]);
   const viewAll = () => void Utility.navigateMaterialRoute(<ComplaintScreen />);
   const create = async () => {
     if (Utility.isAccessible(await Utility.navigate('/complain-register-screen'))) void reload();

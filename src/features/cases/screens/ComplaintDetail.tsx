@@ -5,11 +5,11 @@ import { ReusableWidget } from '@/components/layout';
 import { CustomScaffold } from '@/components/scaffold';
 import { dayOnCard } from '@/core/dates';
 import { closePage } from '@/core/navigation/close-page';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { deleteCase, setCaseState } from '../api/cases';
-import { caseUserOf, mayChangeCase } from '../case-forms';
+import { useCaseStateMutation, useDeleteCaseMutation } from '../api/cases';
+import { mayChangeCase } from '../case-forms';
 import type { ComplaintModel } from '../types';
 import { ComplainReplyScreen } from './ComplainReplyScreen';
 import '../components/cases.css';
@@ -36,14 +36,15 @@ export interface ComplaintDetailProps {
  * detail closes and the list reloads.
  */
 export function ComplaintDetail({ title, id, dateSetting, role, kase, onChanged }: ComplaintDetailProps) {
-  const signedIn = useSignedInUser();
-  const { user } = signedIn;
+  const { user } = useSignedInUser();
+  const setCaseState = useCaseStateMutation();
+  const deleteCase = useDeleteCaseMutation();
   const closed = kase.closeTicket === true;
   // Students never delete; the others delete, close and re-open only what they raised.
   const mayChange = mayChangeCase(kase, role, user?.id);
 
   const state = useSave<void, 'closed' | 'opened'>({
-    save: () => setCaseState(signedInRecord(caseUserOf(signedIn)), kase),
+    save: () => setCaseState.mutateAsync(kase),
     onSuccess: (done) =>
       void ToastrService.showToastr(
         done === 'closed' ? 'Case closed successfully.' : 'Case re-opened successfully.',
@@ -56,7 +57,7 @@ export function ComplaintDetail({ title, id, dateSetting, role, kase, onChanged 
   });
 
   const remove = useSave<void>({
-    save: () => deleteCase(signedInRecord(caseUserOf(signedIn)), id),
+    save: () => deleteCase.mutateAsync(id),
     successText: 'Complain deleted successfully',
     // The list drops the case whether or not the success view is waited out.
     onSuccess: onChanged,

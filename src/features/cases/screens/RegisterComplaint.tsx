@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FilePickerWidget } from '@/components/attachments';
 import { CustomMaterialButton } from '@/components/buttons';
@@ -7,18 +6,17 @@ import { CustomHtmlEditor, useHtmlEditorController } from '@/components/editor';
 import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { CustomScaffold } from '@/components/scaffold';
 import type { Media } from '@/core/media';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { caseKeys, registerCase } from '../api/cases';
-import { caseUserOf, REGISTER_TEXTS, registerProblem, type NewCase } from '../case-forms';
+import { useRegisterCaseMutation } from '../api/cases';
+import { REGISTER_TEXTS, registerProblem, type NewCase } from '../case-forms';
 import { CASE_PRORITY, CASE_TYPE } from '../types';
 import '../components/cases.css';
 
 /** "Register Complain": a new case with a priority, a type, a subject, a message and one file. */
 export function RegisterComplaint() {
-  const signedIn = useSignedInUser();
-  const { user, userKey } = signedIn;
-  const queryClient = useQueryClient();
+  const { user } = useSignedInUser();
+  const registerCase = useRegisterCaseMutation();
   const [priority, setPriority] = useState(CASE_PRORITY[0]!);
   const [caseType, setCaseType] = useState(CASE_TYPE[0]!);
   const [subject, setSubject] = useState('');
@@ -26,11 +24,9 @@ export function RegisterComplaint() {
   const editor = useHtmlEditorController();
 
   const save = useSave<NewCase>({
-    save: (c) => registerCase(signedInRecord(caseUserOf(signedIn)), c, attachments),
+    save: (kase) => registerCase.mutateAsync({ kase, attachments }),
     progressText: 'Submitting...',
     successText: REGISTER_TEXTS.registered,
-    // The case lists show the new case even when the form stays open.
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: caseKeys.lists(userKey) }),
     close: 'page',
   });
 

@@ -6,6 +6,7 @@ import { previewStoredFile } from '@/components/viewers';
 import { STUDENT_VOUCHERS } from '@/core/config/globals';
 import { dayOnCard } from '@/core/dates';
 import { safeFileName } from '@/core/utils/file-names';
+import { realText } from '@/core/utils/real-text';
 import { isAccessible } from '@/core/utils/values';
 import type { SubmitVoucher } from '../voucher-types';
 import '../components/vouchers.css';
@@ -37,7 +38,7 @@ const Divider = () => (
 
 /** One voucher as the student submitted it, the school's remark, and its proof. */
 export function SubmitVoucherDetail({ voucher: v, setting }: { voucher: SubmitVoucher; setting: string }) {
-  const text = (value: string | number | undefined) => (value === undefined || value === '' ? '-' : String(value));
+  const text = (value: string | undefined) => (value === undefined || value === '' ? '-' : value);
   return (
     <CustomScaffold
       id="voucher-detail"
@@ -55,7 +56,7 @@ export function SubmitVoucherDetail({ voucher: v, setting }: { voucher: SubmitVo
                   ['Reference No', `#${v.referenceNumber ?? ''}`],
                   ['Depositor Name', text(v.depositorName)],
                   ['Depositor Number', text(v.depositorNumber)],
-                  ['Amount', text(v.amount)],
+                  ['Amount', v.amount === undefined ? '-' : realText(v.amount)],
                   ['Payment Via', text(v.paymentMethod)],
                   ['Payment Date', dayOnCard(setting, v.date, { form: 'long' })],
                 ]}

@@ -1,7 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { LocalNotificationService } from '@/core/notifications/local-notification-service';
 import { useProviders } from '@/core/providers';
+import { useClearQueryCache } from '@/core/query';
 import { LoginManager, type LoginManagerOptions } from './login-manager';
 
 /**
@@ -10,17 +10,17 @@ import { LoginManager, type LoginManagerOptions } from './login-manager';
  */
 export function useLoginManager(options: Omit<LoginManagerOptions, 'clearUserState'> = {}): LoginManager {
   const providers = useProviders();
-  const queryClient = useQueryClient();
+  const clearQueryCache = useClearQueryCache();
   const { replacesSignedInUser } = options;
   return useMemo(
     () =>
       new LoginManager(providers, {
         replacesSignedInUser,
         clearUserState: async () => {
-          queryClient.clear();
+          clearQueryCache();
           await LocalNotificationService.cancelReminders().catch(() => undefined);
         },
       }),
-    [providers, queryClient, replacesSignedInUser],
+    [providers, clearQueryCache, replacesSignedInUser],
   );
 }

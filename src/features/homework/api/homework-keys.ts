@@ -26,8 +26,9 @@ export const homeworkKeys = {
     [...homeworkKeys.college(user), 'students', batchId, semesterId, sectionIds] as const,
   stored: (user: string, form: 'school' | 'college', id: number) =>
     [...homeworkKeys.user(user), 'stored', form, id] as const,
+  submissionsOf: (user: string, homeworkId: number) => [...homeworkKeys.user(user), 'submissions', homeworkId] as const,
   submissions: (user: string, homeworkId: number, view: 'simple' | 'student-wise') =>
-    [...homeworkKeys.user(user), 'submissions', homeworkId, view] as const,
+    [...homeworkKeys.submissionsOf(user, homeworkId), view] as const,
   studentLists: (user: string) => [...homeworkKeys.user(user), 'student-list'] as const,
   studentList: (user: string, duration: string) => [...homeworkKeys.studentLists(user), duration] as const,
   studentHomework: (user: string, id: string) => [...homeworkKeys.user(user), 'student-homework', id] as const,

@@ -1,4 +1,4 @@
-import { skipToken, useQuery } from '@tanstack/react-query';
+import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { objectBody, postForm, type FormValue } from '@/core/api';
 import { DEFAULT_FIELD, uploadParts, type Media } from '@/core/media';
 import { useSignedInUser } from '@/core/providers';
@@ -28,6 +28,22 @@ export async function saveHomework(
   await postForm(editing ? '/homework/update' : '/homework/save', fields, { parts: await attachmentParts(files) });
 }
 
+export interface HomeworkSave {
+  fields: Record<string, FormValue>;
+  files: readonly Media[];
+  editing: boolean;
+}
+
+/** The school or college form's save; the teacher's lists are asked again when next shown. */
+export function useSaveHomeworkMutation() {
+  const { userKey } = useSignedInUser();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ fields, files, editing }: HomeworkSave) => saveHomework(fields, files, editing),
+    onSuccess: () => client.invalidateQueries({ queryKey: homeworkKeys.teacherLists(userKey), refetchType: 'none' }),
+  });
+}
+
 const FIND = '/homework/find';
 
 export async function findSchoolHomework(
@@ -48,16 +64,23 @@ export async function findCollegeHomework(
   return cmsHwEditModelFromJson(objectBody(res, FIND));
 }
 
+/** What each form edits: the school form a single homework, the college form its own record. */
+export interface StoredHomework {
+  school: SingleHomework;
+  college: CmsHwEditModel;
+}
+
+const FINDERS: {
+  [F in keyof StoredHomework]: (user: HomeworkUser, id: number, signal?: AbortSignal) => Promise<StoredHomework[F]>;
+} = { school: findSchoolHomework, college: findCollegeHomework };
+
 /**
  * The stored homework an edit starts from: always asked afresh and not kept after the form,
  * which edits its own copy.
  */
-export function useStoredHomeworkQuery<T>(
-  form: 'school' | 'college',
-  id: number | undefined,
-  find: (user: HomeworkUser, id: number, signal?: AbortSignal) => Promise<T>,
-) {
+export function useStoredHomeworkQuery<F extends keyof StoredHomework>(form: F, id: number | undefined) {
   const { user, userKey } = useSignedInUser();
+  const find = FINDERS[form];
   return useQuery({
     retry: retryTransientOnce,
     queryKey: homeworkKeys.stored(userKey, form, id ?? 0),

@@ -1,4 +1,4 @@
-import { useQuery, skipToken } from '@tanstack/react-query';
+import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { listBody, objectBody, postForm } from '@/core/api';
 import type { Media } from '@/core/media';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
@@ -109,4 +109,21 @@ export async function submitHomework(
     { studentId: user.id, homeworkId, text, remarks, shouldCompressFile: false },
     { parts: await attachmentParts(files, true) },
   );
+}
+
+export interface HandIn {
+  text: string;
+  remarks: string;
+  files: readonly Media[];
+}
+
+/** Hands in the student's work on homework `homeworkId`; their lists are asked again when next shown. */
+export function useSubmitHomeworkMutation(homeworkId: number | undefined) {
+  const { user, userKey } = useSignedInUser();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ text, remarks, files }: HandIn) =>
+      submitHomework(signedInRecord(user), homeworkId, text, remarks, files),
+    onSuccess: () => client.invalidateQueries({ queryKey: homeworkKeys.studentLists(userKey), refetchType: 'none' }),
+  });
 }

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
 import type { Media } from '@/core/media';
+import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
 import {
   studentHommeworkDetailFromJson,
@@ -57,5 +58,21 @@ export function useStudentWiseQuery(
 export async function saveCheck(fields: Parameters<typeof postForm>[1], files: readonly Media[]): Promise<void> {
   await postForm('/homework/submitted-homework/save-or-update', fields, {
     parts: await attachmentParts(files, true),
+  });
+}
+
+export interface CheckSave {
+  fields: Parameters<typeof postForm>[1];
+  files: readonly Media[];
+}
+
+/** A check of homework `homeworkId`: its submissions are asked again when next shown. */
+export function useSaveCheckMutation(homeworkId: number | undefined) {
+  const { userKey } = useSignedInUser();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ fields, files }: CheckSave) => saveCheck(fields, files),
+    onSuccess: () =>
+      client.invalidateQueries({ queryKey: homeworkKeys.submissionsOf(userKey, homeworkId ?? 0), refetchType: 'none' }),
   });
 }

@@ -1,4 +1,4 @@
-import { useQuery, skipToken } from '@tanstack/react-query';
+import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { getEnvelope, listBody, objectBody, postForm } from '@/core/api';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE, usePagedList } from '@/core/query';
@@ -67,4 +67,14 @@ export function useDailyPlanSettingQuery(enabled: boolean) {
 
 export async function deleteHomework(user: HomeworkUser, id: number | undefined): Promise<void> {
   await postForm('/homework/delete', { teamId: user.teamId, id });
+}
+
+/** Deletes a homework of the teacher's; both lists are asked again when next shown. */
+export function useDeleteHomeworkMutation() {
+  const { user, userKey } = useSignedInUser();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number | undefined) => deleteHomework(signedInRecord(user), id),
+    onSuccess: () => client.invalidateQueries({ queryKey: homeworkKeys.teacherLists(userKey), refetchType: 'none' }),
+  });
 }

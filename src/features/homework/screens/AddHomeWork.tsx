@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FilePickerWidget } from '@/components/attachments';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
@@ -17,7 +16,6 @@ import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { idNumber, lookupId, type LookupPicks } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { homeworkKeys } from '../api/homework-keys';
 import {
   useChaptersQuery,
   useEcaQuery,
@@ -28,7 +26,7 @@ import {
   useTypesQuery,
   type StudentSource,
 } from '../api/homework-lookups';
-import { findSchoolHomework, saveHomework } from '../api/save-homework';
+import { useSaveHomeworkMutation } from '../api/save-homework';
 import { DailyPlanRows, type PlanRow } from '../components/DailyPlanRows';
 import { lookupText } from '../components/lookup-text';
 import { StoredHomeworkPage } from '../components/StoredHomeworkPage';
@@ -62,7 +60,7 @@ const isActivityType = (type: string | undefined) => type === 'ECA' || type === 
 /** The school homework form: add, or edit a stored homework (`isEdit` with `id`), once it has loaded. */
 export function AddHomeWorkScreen({ id, isEdit, args }: AddHomeWorkScreenProps) {
   return (
-    <StoredHomeworkPage pageId="add-homework" form="school" id={id} isEdit={isEdit} find={findSchoolHomework}>
+    <StoredHomeworkPage pageId="add-homework" form="school" id={id} isEdit={isEdit}>
       {(stored) => <SchoolHomeworkForm id={stored ? id : undefined} args={args} stored={stored} />}
     </StoredHomeworkPage>
   );
@@ -108,7 +106,7 @@ function SchoolHomeworkForm({
   const planType = planTypeOf(args.dailyPlanType);
   const { user, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
   const setting = recordDateSetting ?? schoolDateSetting;
-  const queryClient = useQueryClient();
+  const saveHomework = useSaveHomeworkMutation();
   const editor = useHtmlEditorController(stored?.homework ?? '');
   const [start] = useState(() => startOf(stored));
 
@@ -230,12 +228,10 @@ function SchoolHomeworkForm({
           ),
         },
       });
-      await saveHomework(fields, attachments, editing);
+      await saveHomework.mutateAsync({ fields, files: attachments, editing });
     },
     progressText: 'Submitting',
     successText: `Homework ${editing ? 'Edited' : 'Submit'} Successfully`,
-    onSuccess: () =>
-      queryClient.invalidateQueries({ queryKey: homeworkKeys.teacherLists(userKey), refetchType: 'none' }),
     close: 'page',
   });
 

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FilePickerWidget } from '@/components/attachments';
 import { DatePicker, EnglishDatePicker } from '@/components/dates';
@@ -15,8 +14,7 @@ import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { lookupId, type LookupPicks } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { useCollegeFormChain } from '../api/college-lookups';
-import { homeworkKeys } from '../api/homework-keys';
-import { findCollegeHomework, saveHomework } from '../api/save-homework';
+import { useSaveHomeworkMutation } from '../api/save-homework';
 import { StoredHomeworkPage } from '../components/StoredHomeworkPage';
 import { SubmitButton } from '../components/SubmitButton';
 import { StudentCommonModel, type CmsHwEditModel } from '../edit-types';
@@ -34,7 +32,7 @@ export interface CMSAddEditHomeworkProps {
 /** The college homework form (`isCMS`): the master year, batch, year or semester, sections, subjects and students. */
 export function CMSAddEditHomework({ isEdit, id, onSaved }: CMSAddEditHomeworkProps) {
   return (
-    <StoredHomeworkPage pageId="college-homework" form="college" id={id} isEdit={isEdit} find={findCollegeHomework}>
+    <StoredHomeworkPage pageId="college-homework" form="college" id={id} isEdit={isEdit}>
       {(stored) => <CollegeForm id={stored ? id : undefined} stored={stored} onSaved={onSaved} />}
     </StoredHomeworkPage>
   );
@@ -83,9 +81,9 @@ function CollegeForm({
   onSaved: () => void;
 }) {
   const editing = stored !== undefined;
-  const { user, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const { user, recordDateSetting, schoolDateSetting } = useSignedInUser();
   const setting = recordDateSetting ?? schoolDateSetting;
-  const queryClient = useQueryClient();
+  const saveHomework = useSaveHomeworkMutation();
   const [start] = useState(() => startOf(stored));
 
   // Choices: an edit starts at the stored ones; a changed level clears the levels depending on it.
@@ -141,14 +139,11 @@ function CollegeForm({
         submitAfterDeadline: late,
         homeworkId: id,
       });
-      await saveHomework(fields, attachments, editing);
+      await saveHomework.mutateAsync({ fields, files: attachments, editing });
     },
     progressText: 'Submitting',
     successText: `Homework ${editing ? 'Edited' : 'Submit'} Successfully`,
-    onSuccess: async () => {
-      onSaved();
-      await queryClient.invalidateQueries({ queryKey: homeworkKeys.teacherLists(userKey), refetchType: 'none' });
-    },
+    onSuccess: onSaved,
     close: 'page',
   });
 

@@ -9,7 +9,7 @@ import { ATTACHMENT } from '@/core/config/globals';
 import { num, obj } from '@/core/models/json';
 import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
-import { saveCheck } from '../api/submissions';
+import { useSaveCheckMutation } from '../api/submissions';
 import {
   checkFields,
   fileKind,
@@ -66,10 +66,11 @@ export function CheckSubmitedHomeWork({ data, homeworkId }: { data: StudentHomew
   const [remarks, setRemarks] = useState('');
   const [annotating, setAnnotating] = useState<string | null>(null);
 
+  const saveCheck = useSaveCheckMutation(homeworkId);
   const save = useSave<void>({
     save: () =>
-      saveCheck(
-        checkFields({
+      saveCheck.mutateAsync({
+        fields: checkFields({
           user: signedInRecord(user),
           homeworkId,
           studentId: data.studentId,
@@ -78,8 +79,8 @@ export function CheckSubmitedHomeWork({ data, homeworkId }: { data: StudentHomew
           submittedDate: (data.submittedDate ?? '').slice(0, 10),
           submittedHomeworkId: data.submittedHomeworkId,
         }),
-        uploadList(working, marker, ATTACHMENT),
-      ),
+        files: uploadList(working, marker, ATTACHMENT),
+      }),
     progressText: 'Submitting...',
     successText: 'Homework Submit Successfully',
     close: 'page',

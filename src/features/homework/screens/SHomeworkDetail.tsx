@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
 import { arrowBack, refreshOutline, warningOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { FilePickerWidget } from '@/components/attachments';
@@ -15,15 +14,14 @@ import { TEACHER_PROFILE_IMAGE } from '@/core/config/globals';
 import type { Media } from '@/core/media';
 import { obj, str } from '@/core/models/json';
 import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { useSignedInUser } from '@/core/providers';
 import { rem } from '@/core/theme/rem';
 import { Utility } from '@/core/utils/utility';
-import { homeworkKeys } from '../api/homework-keys';
 import {
   homeworkPathId,
-  submitHomework,
   useStudentHomeworkDetailQuery,
   useStudentSubmissionsQuery,
+  useSubmitHomeworkMutation,
 } from '../api/student-homework';
 import { checkHomeworkDeadline, fileNames } from '../checking';
 import { FileCountChip } from '../components/DetailCard';
@@ -64,23 +62,18 @@ export function SHomeworkDetailComponent({
   id: unknown;
   refetchData?: () => void;
 }) {
-  const { role, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const { role, recordDateSetting, schoolDateSetting } = useSignedInUser();
   const setting = recordDateSetting ?? schoolDateSetting;
   const shown = locale ?? setting;
   // Only a whole number goes into the request path, and only the student asks.
   const pathId = role === 'student' ? homeworkPathId(id) : null;
   const detail = useStudentHomeworkDetailQuery(pathId);
   const submissions = useStudentSubmissionsQuery(pathId);
-  const queryClient = useQueryClient();
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const reload = async () => {
     refetchData?.();
     await Promise.all([detail.refetch(), submissions.refetch()]);
-  };
-  const afterSubmit = async () => {
-    await queryClient.invalidateQueries({ queryKey: homeworkKeys.studentLists(userKey), refetchType: 'none' });
-    await reload();
   };
 
   let body;
@@ -114,7 +107,7 @@ export function SHomeworkDetailComponent({
             </button>
           </div>
           <SubmittedList query={submissions} locale={shown} />
-          <SubmitHomework id={h.id} passed={passed} onSubmitted={afterSubmit} onClose={() => setSheetOpen(false)} />
+          <SubmitHomework id={h.id} passed={passed} onSubmitted={reload} onClose={() => setSheetOpen(false)} />
         </Sheet>
       </>
     );
@@ -254,12 +247,12 @@ export function SubmitHomework({
   onSubmitted: () => Promise<void>;
   onClose: () => void;
 }) {
-  const { user } = useSignedInUser();
+  const submitHomework = useSubmitHomeworkMutation(id);
   const [text, setText] = useState('');
   const [remarks, setRemarks] = useState('');
   const [files, setFiles] = useState<Media[]>([]);
   const save = useSave<void>({
-    save: () => submitHomework(signedInRecord(user), id, text, remarks, files),
+    save: () => submitHomework.mutateAsync({ text, remarks, files }),
     progressText: 'Submitting...',
     successText: 'Homework Submiitted Successfully',
     // The new submission and its status show as soon as the server has them.

@@ -8,7 +8,7 @@ import { messageOf } from '@/core/api';
 import { ATTACHMENT } from '@/core/config/globals';
 import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
-import { saveCheck, useStudentWiseQuery } from '../api/submissions';
+import { useSaveCheckMutation, useStudentWiseQuery } from '../api/submissions';
 import { checkFields, dayText, isDevicePicture, replaceEntry, uploadList } from '../checking';
 import { CustomImagePainter } from '../components/annotator/CustomImagePainter';
 import { DetailCards, initialCheckState, lastWorkingList, type CheckCardState } from '../components/DetailCards';
@@ -79,11 +79,12 @@ export function TeacherHomeWorkDetailScreens({
     [],
   );
 
+  const saveCheck = useSaveCheckMutation(id);
   const save = useSave<{ row: StudentHomeworkDetails; state: CheckCardState }>({
     save: ({ row, state }) => {
       const last = row.last;
-      return saveCheck(
-        checkFields({
+      return saveCheck.mutateAsync({
+        fields: checkFields({
           user: signedInRecord(user),
           homeworkId: id,
           studentId: row.studentId,
@@ -92,8 +93,8 @@ export function TeacherHomeWorkDetailScreens({
           submittedDate: last ? (last.submittedDate ?? '') : dayText(setting, state.dateBs, state.dateAd),
           submittedHomeworkId: last?.submittedHomeworkId,
         }),
-        uploadList(lastWorkingList(row, state), state.marker, ATTACHMENT),
-      );
+        files: uploadList(lastWorkingList(row, state), state.marker, ATTACHMENT),
+      });
     },
     progressText: 'Submitting...',
     successText: 'Homework Submitted Successfully',

@@ -1,5 +1,4 @@
 import { IonFabButton, IonIcon } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
 import { add } from 'ionicons/icons';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useSave } from '@/components/dialogs';
@@ -7,13 +6,12 @@ import { PagedListView } from '@/components/lists';
 import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { isCMS } from '@/core/config/globals';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { homeworkKeys } from '../api/homework-keys';
 import {
-  deleteHomework,
   useDailyPlanSettingQuery,
+  useDeleteHomeworkMutation,
   useTeacherHomeworkList,
   type TeacherGeneration,
 } from '../api/teacher-homework';
@@ -28,11 +26,11 @@ import type { TeacherHomework } from '../types';
  */
 export function TeacherHomeworkListScreen({ generation }: { generation: TeacherGeneration }) {
   const older = generation === 'older';
-  const { user, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
+  const { user, recordDateSetting, schoolDateSetting } = useSignedInUser();
   const setting = recordDateSetting ?? schoolDateSetting;
   const list = useTeacherHomeworkList(generation);
   const dailyPlan = useDailyPlanSettingQuery(older);
-  const queryClient = useQueryClient();
+  const deleteHomework = useDeleteHomeworkMutation();
   // Rows keep one callback each; these read the current list and save through refs.
   const latest = useRef({ list, remove: null as null | ((id: number | undefined) => void) });
   const reload = useCallback(() => latest.current.list.refresh(), []);
@@ -44,12 +42,11 @@ export function TeacherHomeworkListScreen({ generation }: { generation: TeacherG
   );
 
   const remove = useSave<number | undefined>({
-    save: (id) => deleteHomework(signedInRecord(user), id),
+    save: (id) => deleteHomework.mutateAsync(id),
     progressText: 'Requesting...',
     successText: older ? 'Homework deleted successfully' : undefined,
     onSuccess: async () => {
       if (!older) void ToastrService.showToastr('Homework Deleted Successfully', true);
-      await queryClient.invalidateQueries({ queryKey: homeworkKeys.teacherLists(userKey), refetchType: 'none' });
       await reload();
     },
   });

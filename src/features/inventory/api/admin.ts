@@ -1,4 +1,5 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { listBody, postForm } from '@/core/api';
 import type { AdminUser } from '@/core/models/users';
 import { signedInRecord, useSignedInUser, type SignedInUser } from '@/core/providers';
 import { usePagedList } from '@/core/query';
@@ -7,6 +8,17 @@ import { INVENTORY_PAGE, type DayRange } from '../inventory-rules';
 /** The administrator of a sign-in (null for any other role, so nothing is asked) and the user's key. */
 export function adminOf(signedIn: SignedInUser): { admin: AdminUser | null; userKey: string } {
   return { admin: signedIn.role === 'school' ? signedIn.user : null, userKey: signedIn.userKey };
+}
+
+/** A lookup asked for with the administrator's team alone, its body a list of records. */
+export async function teamLookup<T>(
+  path: string,
+  read: (json: unknown) => T[],
+  admin: AdminUser,
+  signal?: AbortSignal,
+): Promise<T[]> {
+  const res = await postForm(path, { teamId: admin.teamId ?? '' }, { signal });
+  return read(listBody(res, path));
 }
 
 /** One page of a list of a day range, for the administrator. */

@@ -1,13 +1,9 @@
-import { skipToken, useQuery } from '@tanstack/react-query';
 import { postForm, recordBody } from '@/core/api';
 import { nowDateTimeText } from '@/core/dates';
-import { getDepartments, lookupKeys } from '@/core/lookups';
 import type { AdminUser } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
-import { STALE } from '@/core/query';
 import { approvalBody, deleteBody, issuePageBody, type DayRange } from '../inventory-rules';
 import { issueListFromJson, type InventoryIssued } from '../types/issues';
-import { adminOf, useListWrite, useRangeList } from './admin';
+import { useListWrite, useRangeList } from './admin';
 import { inventoryKeys } from './inventory-keys';
 
 const LIST = '/inventory-issued/find-all';
@@ -38,13 +34,3 @@ export async function approveRejectIssue(admin: AdminUser, issue: InventoryIssue
 // Deleting or deciding an issue: the list starts again from its first page.
 export const useDeleteIssueMutation = () => useListWrite<number>(deleteIssue, inventoryKeys.issues);
 export const useApproveIssueMutation = () => useListWrite<InventoryIssued>(approveRejectIssue, inventoryKeys.issues);
-
-/** The school's departments, for the issue form (no "All": the form picks one). */
-export function useIssueDepartmentsQuery() {
-  const { admin, userKey } = adminOf(useSignedInUser());
-  return useQuery({
-    queryKey: lookupKeys.departments(userKey),
-    queryFn: admin ? ({ signal }) => getDepartments(admin, signal) : skipToken,
-    staleTime: STALE.lookups,
-  });
-}

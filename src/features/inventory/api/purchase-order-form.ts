@@ -1,29 +1,22 @@
 import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
-import { departmentFromJson } from '@/core/models/lookups';
 import type { AdminUser } from '@/core/models/users';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { purchaseOrderBody, type PurchaseOrderDraft } from '../purchase-order-form';
 import { productNameFromJson, teamWiseEmployeeFromJson, venderandSupplierFromJson } from '../types/purchase-orders';
-import { adminOf } from './admin';
+import { adminOf, teamLookup } from './admin';
 import { inventoryKeys } from './inventory-keys';
 
 const VENDORS = '/inventory/filter-vendor-and-supplier';
 const TEAM_MEMBERS = '/inventory/filter-team-members';
-const DEPARTMENTS = '/department/fetch-all';
 const PRODUCTS = '/inventory/filter-product';
-
-async function lookup<T>(path: string, read: (json: unknown) => T[], admin: AdminUser, signal?: AbortSignal) {
-  const res = await postForm(path, { teamId: admin.teamId ?? '' }, { signal });
-  return read(listBody(res, path));
-}
 
 export function useVendorsQuery() {
   const { admin, userKey } = adminOf(useSignedInUser());
   return useQuery({
     queryKey: inventoryKeys.vendors(userKey),
-    queryFn: admin ? ({ signal }) => lookup(VENDORS, venderandSupplierFromJson, admin, signal) : skipToken,
+    queryFn: admin ? ({ signal }) => teamLookup(VENDORS, venderandSupplierFromJson, admin, signal) : skipToken,
     staleTime: STALE.lookups,
   });
 }
@@ -33,17 +26,7 @@ export function useTeamMembersQuery() {
   const { admin, userKey } = adminOf(useSignedInUser());
   return useQuery({
     queryKey: inventoryKeys.teamMembers(userKey),
-    queryFn: admin ? ({ signal }) => lookup(TEAM_MEMBERS, teamWiseEmployeeFromJson, admin, signal) : skipToken,
-    staleTime: STALE.lookups,
-  });
-}
-
-/** The school's departments: the order form asks for them, though no field of it shows them. */
-export function useDepartmentsQuery() {
-  const { admin, userKey } = adminOf(useSignedInUser());
-  return useQuery({
-    queryKey: inventoryKeys.departments(userKey),
-    queryFn: admin ? ({ signal }) => lookup(DEPARTMENTS, departmentFromJson, admin, signal) : skipToken,
+    queryFn: admin ? ({ signal }) => teamLookup(TEAM_MEMBERS, teamWiseEmployeeFromJson, admin, signal) : skipToken,
     staleTime: STALE.lookups,
   });
 }
@@ -92,16 +75,15 @@ export async function savePurchaseOrder(admin: AdminUser, draft: PurchaseOrderDr
   await postForm(isEdit ? '/purchase-order/edit' : '/purchase-order/add', purchaseOrderBody(admin, draft));
 }
 
-/** The order's save; the lists reload after it. */
+/**
+ * The order's save. The order lists are out of date after it, but none is asked for here: the
+ * list reloads its first page once, when the form closes on it with its result.
+ */
 export function useSavePurchaseOrderMutation(isEdit: boolean) {
   const { admin, userKey } = adminOf(useSignedInUser());
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (draft: PurchaseOrderDraft) =>
-      postForm(
-        isEdit ? '/purchase-order/edit' : '/purchase-order/add',
-        purchaseOrderBody(signedInRecord(admin), draft),
-      ),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: inventoryKeys.orders(userKey) }),
+    mutationFn: (draft: PurchaseOrderDraft) => savePurchaseOrder(signedInRecord(admin), draft, isEdit),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: inventoryKeys.orders(userKey), refetchType: 'none' }),
   });
 }

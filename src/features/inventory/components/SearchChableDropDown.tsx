@@ -14,8 +14,9 @@ const nameOf = (p: ProductName) => p.productName ?? '';
 
 /**
  * The product search: from the second typed character it asks the server for the school's
- * products once, then filters their names as the text changes, ignoring case. A chosen name is
- * reported with the records of the last reply. The list opens above the field near the bottom.
+ * products once and offers every name it got, then filters them as the text changes, ignoring
+ * case. A chosen name is reported with the records of the last reply. The list opens above the
+ * field near the bottom.
  */
 export function SearchChableDropDown({ onSelected }: { onSelected: (name: string, records: ProductName[]) => void }) {
   const search = useProductSearch();
@@ -25,7 +26,6 @@ export function SearchChableDropDown({ onSelected }: { onSelected: (name: string
   const [offered, setOffered] = useState<string[] | null>(null);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
-  const textRef = useRef('');
   const [placement, setPlacement] = useState<Placement>({ above: false, nearestFirst: false, height: 0 });
 
   const items = offered ?? [];
@@ -35,12 +35,11 @@ export function SearchChableDropDown({ onSelected }: { onSelected: (name: string
     const records = await search.ask();
     if (!records) return;
     held.current = records;
-    // Filtered by the text as it stands: typing on while the reply comes must not offer everything.
-    setOffered(suggestionsFor(records.map(nameOf), textRef.current));
+    // The whole list, whatever was typed meanwhile: the next change of the text filters it.
+    setOffered(records.map(nameOf));
   };
 
   const changed = (value: string) => {
-    textRef.current = value;
     if (value === '') {
       held.current = [];
       setOffered([]);
@@ -52,7 +51,6 @@ export function SearchChableDropDown({ onSelected }: { onSelected: (name: string
   };
 
   const choose = (name: string) => {
-    textRef.current = name;
     setOffered(null);
     onSelected(name, held.current);
   };
@@ -85,15 +83,14 @@ export function SearchChableDropDown({ onSelected }: { onSelected: (name: string
   const side = placement.above ? 'above' : 'below';
   return (
     <div className="inv-search">
-      <label className="inv-search__label" {...combobox.getLabelProps()}>
-        Product
-      </label>
       <div className="inv-search__anchor">
         <div className="inv-search__field">
           <input
             className="inv-search__input"
             placeholder={HINT}
             {...combobox.getInputProps({
+              // The hint is all the field shows, so it names the field too.
+              'aria-label': HINT,
               ref: inputRef,
               onFocus: () => setFocused(true),
               onBlur: () => setFocused(false),
@@ -106,7 +103,7 @@ export function SearchChableDropDown({ onSelected }: { onSelected: (name: string
         <ul
           className={`inv-search__list inv-search__list--${side}${placement.nearestFirst ? ' inv-search__list--nearest-first' : ''}`}
           hidden={!open}
-          {...combobox.getMenuProps()}
+          {...combobox.getMenuProps({ 'aria-label': 'Products' })}
         >
           {open &&
             items.map((name, index) => (

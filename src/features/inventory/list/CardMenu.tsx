@@ -19,7 +19,8 @@ const toneClass = (tone: MenuEntry['tone']) => (tone ? `inventory-menu--${tone}`
 
 /**
  * The one menu of a list's cards, opened at the tapped card's button: "view", "Edit" (when
- * given), the member's entry and "Delete". Each pick closes it first, so a page it opens is on top.
+ * given), the member's entry and "Delete". A pick closes it first, so a page it opens is on top;
+ * "Delete" leaves it open under its question, which closes it only once answered "Delete".
  */
 export function CardMenu({
   event,
@@ -36,7 +37,8 @@ export function CardMenu({
   onView: () => void;
   /** Absent: no "Edit" entry. */
   onEdit?: () => void;
-  onDelete: () => void;
+  /** Asks first; `close` closes the menu once the answer is to delete. */
+  onDelete: (close: () => void) => void;
   onClose: () => void;
 }) {
   return (
@@ -58,7 +60,7 @@ export function CardMenu({
               },
             ]
           : []),
-        { label: 'Delete', icon: trashOutline, onPick: onDelete },
+        { label: 'Delete', icon: trashOutline, onPick: onDelete, keepsOpen: true },
       ]}
     />
   );

@@ -91,10 +91,11 @@ export function InventoryList<T extends { id?: number }>({
 
   const deletion = useSave<number>({ save: remove, failureText: 'Something went Wrong' });
 
-  // A form that closes with a result has saved: the list starts again.
+  // A form that closes with a result has saved: the list starts again, once. So does one left by
+  // the back key after a save whose success view was tapped away (the save marked the list).
   const openForm = async (args?: { isEdit: true }) => {
     const result = await navigate(formRoute, args);
-    if (Utility.isAccessible(result)) await refresh();
+    if (Utility.isAccessible(result) || list.isInvalidated()) await refresh();
   };
 
   const record = menu?.record;
@@ -128,10 +129,13 @@ export function InventoryList<T extends { id?: number }>({
               if (recordId !== undefined) void navigateMaterialRoute(<InventoryDetail kind={detail} id={recordId} />);
             }}
             onEdit={editable ? () => void openForm({ isEdit: true }) : undefined}
-            onDelete={() =>
+            onDelete={(close) =>
               void (async () => {
                 if (recordId === undefined || deletion.isRunning) return;
-                if (await DialogManager.showConfirmationDialog(deleteQuestion)) await deletion.run(recordId);
+                // "Cancel" leaves the menu open; "Delete" closes it, then deletes.
+                if (!(await DialogManager.showConfirmationDialog(deleteQuestion))) return;
+                close();
+                await deletion.run(recordId);
               })()
             }
           />

@@ -3,14 +3,14 @@ import { CustomDropdown } from '@/components/fields';
 import { LookupError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
-import { useIssueDepartmentsQuery } from '../api/issues';
+import { useInventoryDepartmentsQuery } from '../api/departments';
 import { readFormArguments } from '../inventory-routes';
 import '../list/inventory-list.css';
 
 /** The issue form: the department to issue to; it records nothing yet, so it saves nothing. */
 export function AddEditInventoryIssue() {
   const { isEdit } = useCheckedRouteArguments(readFormArguments);
-  const departments = useIssueDepartmentsQuery();
+  const departments = useInventoryDepartmentsQuery();
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const names = (departments.data ?? []).map((d) => d.name ?? '');
   // The first department stands chosen once the list has come.

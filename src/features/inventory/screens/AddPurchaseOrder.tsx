@@ -13,12 +13,8 @@ import { useSignedInUser } from '@/core/providers';
 import { idNumber, lookupId } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { adminOf } from '../api/admin';
-import {
-  useDepartmentsQuery,
-  useSavePurchaseOrderMutation,
-  useTeamMembersQuery,
-  useVendorsQuery,
-} from '../api/purchase-order-form';
+import { useInventoryDepartmentsQuery } from '../api/departments';
+import { useSavePurchaseOrderMutation, useTeamMembersQuery, useVendorsQuery } from '../api/purchase-order-form';
 import { SearchChableDropDown } from '../components/SearchChableDropDown';
 import { pickedDay, QUANTITY_EMPTY, type OrderDates, type PurchaseOrderDraft } from '../purchase-order-form';
 import { urgencyStatus, type ProductName } from '../types/purchase-orders';
@@ -66,7 +62,7 @@ function OrderForm({ admin, isEdit }: { admin: AdminUser; isEdit: boolean }) {
   const vendors = useVendorsQuery();
   const members = useTeamMembersQuery();
   // Asked for as the school server's form does; no field shows them.
-  useDepartmentsQuery();
+  useInventoryDepartmentsQuery();
 
   const [vendor, setVendor] = useState<Pick | null>(null);
   const [checker, setChecker] = useState<Pick | null>(null);

@@ -1,4 +1,4 @@
-import { skipToken, useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
 import { useSignedInUser } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
@@ -47,4 +47,14 @@ export function useLeaveReportQuery(fiscalYearId: number | null) {
     retry: retryTransientOnce,
     staleTime: STALE.lists,
   });
+}
+
+/** A pull to refresh: the fiscal years and every report are asked again. */
+export function useRefreshLeaveReport() {
+  const { userKey } = useSignedInUser();
+  const client = useQueryClient();
+  return async () => {
+    await client.invalidateQueries({ queryKey: leaveKeys.fiscalYears(userKey) });
+    await client.invalidateQueries({ queryKey: leaveKeys.reports(userKey) });
+  };
 }

@@ -1,4 +1,5 @@
-import { skipToken, useQuery } from '@tanstack/react-query';
+import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { objectBody, postForm, recordBody } from '@/core/api';
 import { calendarOf } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
@@ -37,4 +38,14 @@ export function useStaffLeavesQuery(period: Period) {
     retry: retryTransientOnce,
     staleTime: STALE.lists,
   });
+}
+
+/** The staff requests of every period asked again, the one shown among them. */
+export function useRefreshStaffLeaves() {
+  const { userKey } = useSignedInUser();
+  const client = useQueryClient();
+  return useCallback(
+    () => void client.invalidateQueries({ queryKey: leaveKeys.staffLists(userKey) }),
+    [client, userKey],
+  );
 }

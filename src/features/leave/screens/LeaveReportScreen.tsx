@@ -1,5 +1,4 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
 import { filterOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Sheet } from '@/components/dialogs';
@@ -8,10 +7,8 @@ import { cssColor } from '@/components/layout';
 import { CustomProgressBar, EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
-import { useSignedInUser } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { leaveKeys } from '../api/leave-keys';
-import { useFiscalYearsQuery, useLeaveReportQuery } from '../api/leave-report';
+import { useFiscalYearsQuery, useLeaveReportQuery, useRefreshLeaveReport } from '../api/leave-report';
 import { chooseFiscalYear, reportFigures, ringFill } from '../leave-rules';
 import type { LeaveReportModel } from '../types';
 import { LeaveReportCard } from './LeaveReportCard';
@@ -21,8 +18,7 @@ const REPORT_FAILED = 'Sorry but something is not right at the moment. Please tr
 
 /** "Leave Report": one ring per leave type of the chosen fiscal year, days taken of the year's days. */
 export function LeaveReportScreen() {
-  const { userKey } = useSignedInUser();
-  const queryClient = useQueryClient();
+  const refresh = useRefreshLeaveReport();
   const years = useFiscalYearsQuery();
   const [picked, setPicked] = useState<{ id: number; name: string } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -32,8 +28,7 @@ export function LeaveReportScreen() {
 
   const onRefresh = async () => {
     setPicked(null);
-    await queryClient.invalidateQueries({ queryKey: leaveKeys.fiscalYears(userKey) });
-    await queryClient.invalidateQueries({ queryKey: leaveKeys.reports(userKey) });
+    await refresh();
   };
 
   let body;

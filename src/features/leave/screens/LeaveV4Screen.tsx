@@ -7,19 +7,19 @@ import {
   IonSegment,
   IonSegmentButton,
 } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
 import { addOutline, filterOutline } from 'ionicons/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { PagedListView, VirtualList } from '@/components/lists';
 import { EMPTY_SUBTITLE, EMPTY_TITLE, EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { calendarOf } from '@/core/dates';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { useForgetQuery } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
 import { leaveKeys, type Period, type StudentLeaveFilters } from '../api/leave-keys';
 import { seesStudentApplications, type LeaveUser } from '../api/leave-user';
-import { useStaffLeavesQuery } from '../api/staff-leaves';
+import { useRefreshStaffLeaves, useStaffLeavesQuery } from '../api/staff-leaves';
 import { useStudentApplicationList } from '../api/student-leaves';
 import { AdStudentLeaveCard } from '../components/AdStudentLeaveCard';
 import { LeaveFilterSheet, refusesReversedPeriod, type LeaveFilterDraft } from '../components/LeaveFilterSheet';
@@ -39,7 +39,7 @@ export function LeaveV4Screen() {
   const { user, userKey, recordDateSetting } = useSignedInUser();
   // The leave screens follow the record's calendar; a record without one is Gregorian.
   const setting = calendarOf(recordDateSetting);
-  const queryClient = useQueryClient();
+  const forget = useForgetQuery();
   const admin = seesStudentApplications(user);
   const [tab, setTab] = useState<Tab>('Employee');
   const pageRef = useRef<HTMLDivElement>(null);
@@ -66,10 +66,7 @@ export function LeaveV4Screen() {
     status: draft.status,
   }));
 
-  const refetchData = useCallback(
-    () => void queryClient.invalidateQueries({ queryKey: leaveKeys.staffLists(userKey) }),
-    [queryClient, userKey],
-  );
+  const refetchData = useRefreshStaffLeaves();
 
   // Applying always loads: unchanged filters reload the tab's list as it stands.
   const applyFilter = () => {
@@ -83,7 +80,7 @@ export function LeaveV4Screen() {
       const next = { ...periodOf(draft), leaveType: draft.leaveType, status: draft.status };
       if (JSON.stringify(next) === JSON.stringify(studentFilters)) {
         // As the list's own refresh: back to the first page alone.
-        void queryClient.resetQueries({ queryKey: leaveKeys.studentList(userKey, studentFilters), exact: true });
+        void forget(leaveKeys.studentList(userKey, studentFilters));
       } else setStudentFilters(next);
     }
   };

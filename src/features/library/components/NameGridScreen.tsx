@@ -32,7 +32,9 @@ export function NameGridScreen({ id, route, title, kind, icon }: NameGridScreenP
               <span className="lib-names__circle" aria-hidden>
                 <IonIcon icon={icon} className="lib-names__picture" />
               </span>
-              <span className="lib-names__name">{n.name ?? '-'}</span>
+              <span className="lib-names__name" data-cut="ellipsis">
+                {n.name ?? '-'}
+              </span>
             </li>
           ))}
         </ul>

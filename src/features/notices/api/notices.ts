@@ -1,4 +1,4 @@
-import { useQuery, skipToken } from '@tanstack/react-query';
+import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { listBody, objectBody, postForm, type FormValue } from '@/core/api';
 import { signedInRecord, useSignedInUser, type SignedInUser } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
@@ -92,6 +92,16 @@ export async function saveNoticeSeen(reader: NoticeReader, noticeId: number | un
     userId: reader.id,
     role: reader.role,
     noticeId,
+  });
+}
+
+/** Records a notice as seen; the list's seen counts come with its next load. */
+export function useNoticeSeenMutation() {
+  const signedIn = useSignedInUser();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (noticeId: number | undefined) => saveNoticeSeen(signedInRecord(noticeReader(signedIn)), noticeId),
+    onSuccess: () => client.invalidateQueries({ queryKey: noticeKeys.list(signedIn.userKey), refetchType: 'none' }),
   });
 }
 

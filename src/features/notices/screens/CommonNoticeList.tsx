@@ -13,11 +13,11 @@ import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import {
   noticeIdForAddress,
-  saveNoticeSeen,
+  noticeReader,
   useNoticeDetailQuery,
   useNoticeList,
   useNoticeRightQuery,
-  noticeReader,
+  useNoticeSeenMutation,
 } from '../api/notices';
 import { CommonNoticeCard } from '../components/CommonNoticeCard';
 import { previewAttachment } from '../components/notice-attachment';
@@ -68,6 +68,7 @@ export function CommonNoticeList({
   const signedIn = useSignedInUser();
   const { role } = signedIn;
   const reader = useMemo(() => noticeReader(signedIn), [signedIn]);
+  const { mutate: markSeen } = useNoticeSeenMutation();
   const list = useNoticeList();
   const staff = role !== '' && role !== 'student' && role !== 'guardian';
   const right = useNoticeRightQuery(staff && showCreateButton);
@@ -77,10 +78,10 @@ export function CommonNoticeList({
     (notice: CommonNotice) => {
       if (!reader) return;
       // Seen counts refresh with the next load; a failed record changes nothing on screen.
-      saveNoticeSeen(reader, notice.id).catch(() => undefined);
+      markSeen(notice.id);
       if (Utility.isAccessible(notice.attachment)) void previewAttachment(notice.attachment!);
     },
-    [reader],
+    [reader, markSeen],
   );
 
   useNoticePopup(fromNotification ? noticeIdForAddress(id) : null, dateSetting);

@@ -1,8 +1,7 @@
-import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { listBody, objectBody, postForm, SOMETHING_WENT_WRONG } from '@/core/api';
+import { skipToken, useMutation, useQuery } from '@tanstack/react-query';
+import { listBody, objectBody, postForm } from '@/core/api';
 import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
-import { ToastrService } from '@/core/utils/toastr-service';
 import {
   OnlineClassDetailModel,
   sOnlineClassModelFromJson,
@@ -86,16 +85,10 @@ export function useClassDetailQuery(id: number | undefined) {
   });
 }
 
-/** A class saved: every class list is stale. */
-export function useInvalidateClassLists(userKey: string) {
-  const queryClient = useQueryClient();
-  return () => queryClient.invalidateQueries({ queryKey: onlineKeys.classLists(userKey) });
-}
-
-/** A student's join; a failure is told, the meeting having opened anyway. */
-export function useTakeAttendanceMutation(user: OnlineUser | null) {
+/** A student's join; `onError` hears a failure even once the card has gone (the meeting opened anyway). */
+export function useTakeAttendanceMutation(user: OnlineUser | null, onError: () => void) {
   return useMutation({
     mutationFn: (classId: number | undefined) => takeAttendance(signedInRecord(user), classId),
-    onError: () => void ToastrService.showToastr(SOMETHING_WENT_WRONG),
+    onError,
   });
 }

@@ -1,4 +1,4 @@
-import { skipToken, useQuery } from '@tanstack/react-query';
+import { skipToken, useMutation, useQuery } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
 import { getHandOver } from '@/core/api/portal';
 import { useSignedInUser } from '@/core/providers';
@@ -53,4 +53,9 @@ export const EXAM_REFUSED = 'Invalid time to start your exam. Please try again l
  */
 export function startOnlineExam(user: OnlineUser, examSubjectId: number | undefined): Promise<string> {
   return getHandOver(START, { examSubjectId, studentId: user.id }, EXAM_REFUSED);
+}
+
+/** The start of `user`'s exam: the web exam's address, handed over once. */
+export function useStartOnlineExamMutation(user: OnlineUser) {
+  return useMutation({ mutationFn: (examSubjectId: number | undefined) => startOnlineExam(user, examSubjectId) });
 }

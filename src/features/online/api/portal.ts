@@ -1,6 +1,6 @@
-import { skipToken, useQuery } from '@tanstack/react-query';
+import { skipToken, useMutation, useQuery } from '@tanstack/react-query';
 import { getPortalPage, type PortalPage as PortalAddress } from '@/core/api/portal';
-import { useSignedInUser } from '@/core/providers';
+import { signedInRecord, useSignedInUser } from '@/core/providers';
 import { isStaffRole, onlineKeys, type OnlineUser } from './online-keys';
 
 /** Portal pages of the features, appended to the portal's sign-in address. */
@@ -36,4 +36,10 @@ export function usePortalPageQuery(page: PortalPage) {
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });
+}
+
+/** The portal page asked for at a tap: each tap a new one-time address, nothing kept. */
+export function usePortalPageMutation(page: PortalPage) {
+  const { user } = useSignedInUser();
+  return useMutation({ mutationFn: () => requestPortalPage(signedInRecord(user), page) });
 }

@@ -3,10 +3,12 @@ import { videocam } from 'ionicons/icons';
 import { cssColor, ReusableWidget } from '@/components/layout';
 import { horizonDivider } from '@/components/presentation';
 import { CustomScaffold } from '@/components/scaffold';
+import { SOMETHING_WENT_WRONG } from '@/core/api';
 import { dayOnCard } from '@/core/dates';
 import { rem } from '@/core/theme/rem';
 import { getStatusColor } from '@/core/utils/presentation';
 import { capitalize } from '@/core/utils/string-extension';
+import { ToastrService } from '@/core/utils/toastr-service';
 import { useTakeAttendanceMutation } from '../api/online-classes';
 import type { OnlineUser } from '../api/online-keys';
 import { launchMeetingApp } from '../launch-meeting';
@@ -29,7 +31,7 @@ export function OnlineClassCard({ record, user, isStudent }: OnlineClassCardProp
   const setting = user.operationDateSetting;
   const statusColor = cssColor(getStatusColor(record.status));
 
-  const attendance = useTakeAttendanceMutation(user);
+  const attendance = useTakeAttendanceMutation(user, () => void ToastrService.showToastr(SOMETHING_WENT_WRONG));
   const join = () => {
     void launchMeetingApp(record.meetingSite, record.joinUrl);
     // Every join counts: the meeting is opened whether or not the attendance gets through.

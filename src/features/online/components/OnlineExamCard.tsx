@@ -7,7 +7,7 @@ import { titleStyle, valueStyle } from '@/core/constants';
 import { dayOnCard } from '@/core/dates';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { startOnlineExam, useExamRulesRequest } from '../api/online-exams';
+import { useExamRulesRequest, useStartOnlineExamMutation } from '../api/online-exams';
 import type { OnlineUser } from '../api/online-keys';
 import type { OnlineExamListModel } from '../types';
 
@@ -22,9 +22,10 @@ export const OnlineExamCard = memo(function OnlineExamCard({
   user: OnlineUser;
 }) {
   useExamRulesRequest(exam.examSubjectId);
+  const startExam = useStartOnlineExamMutation(user);
   // The start is asked behind the progress dialog; a refusal or a failure is told in red.
   const start = useSend<void, string>({
-    send: () => startOnlineExam(user, exam.examSubjectId),
+    send: () => startExam.mutateAsync(exam.examSubjectId),
     progressText: REQUESTING,
     onSent: (address) => Utility.launchInBrowser(address),
   });

@@ -7,12 +7,12 @@ import { CustomScaffold } from '@/components/scaffold';
 import type { CustomAppViewProps } from '@/components/webview/CustomAppView';
 import { messageOf } from '@/core/api';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { useAddResourceRightQuery, useResourceList } from '../api/elearning';
 import { isStaffRole } from '../api/online-keys';
-import { requestPortalPage } from '../api/portal';
+import { usePortalPageMutation } from '../api/portal';
 import { ElearningCard } from '../components/ElearningCard';
 import type { ElearningModel } from '../types';
 import { ElearningDetail } from './ElearningDetail';
@@ -24,11 +24,12 @@ const CustomAppView = lazyScreen<CustomAppViewProps>(async () => ({
 
 /** "Online Resources": the school's learning videos page by page; staff with the right add more in the portal. */
 export function ElearningScreen() {
-  const { role, user, operationDateSetting } = useSignedInUser();
+  const { role, operationDateSetting } = useSignedInUser();
   const isStaff = isStaffRole(role);
 
   const list = useResourceList((message) => void ToastrService.showDefaultToaster(message));
   const addRight = useAddResourceRightQuery();
+  const addResourcePage = usePortalPageMutation('addResource');
 
   const open = useCallback(
     (resource: ElearningModel) =>
@@ -38,7 +39,7 @@ export function ElearningScreen() {
 
   const addResource = async () => {
     try {
-      const portal = await requestPortalPage(signedInRecord(user), 'addResource');
+      const portal = await addResourcePage.mutateAsync();
       // The portal's sign-in address carries a one-time secret: it is never shown.
       void Utility.navigateMaterialRoute(<CustomAppView url={portal.address} secrets={portal.secrets} />);
     } catch (error) {

@@ -210,3 +210,12 @@ export function lessonPlanForm(user: PlanUser, c: LessonPlanChoice): Record<stri
 export async function saveLessonPlan(fields: Record<string, FormValue>): Promise<void> {
   await postForm('/employee/lesson-plan/save-or-update', fields);
 }
+
+/** Creates `user`'s plan; the plan lists are asked again when next shown. */
+export function useSaveLessonPlanMutation(user: PlanUser, userKey: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (plan: LessonPlanChoice) => saveLessonPlan(lessonPlanForm(user, plan)),
+    onSuccess: () => client.invalidateQueries({ queryKey: planKeys.lists(userKey), refetchType: 'none' }),
+  });
+}

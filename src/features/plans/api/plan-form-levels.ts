@@ -1,6 +1,14 @@
-import { getCommonGrades } from '@/core/lookups';
+import { collegeLevels, collegeSubjectLevel, getCommonGrades, gradeClassroomLevels } from '@/core/lookups';
 import type { AnyId } from '@/core/models/lookups';
-import { idNumber, lookupLevels, type LookupAboveMap, type LookupLevels, type OneAbove } from '@/core/query';
+import {
+  idNumber,
+  lookupLevels,
+  useLookupChain,
+  type LookupAboveMap,
+  type LookupChainOptions,
+  type LookupLevels,
+  type OneAbove,
+} from '@/core/query';
 import { getChapters, getPlanClassrooms, getPlanSubjects, getSubTopics, getTopics, planKeys } from './lesson-plans';
 
 type WithSubject = LookupAboveMap & { readonly subject: OneAbove<{ subjectId?: AnyId }> };
@@ -104,3 +112,29 @@ export function schoolPlanLevels() {
     yearSemesterId: () => 0,
   });
 }
+
+const filterLevels = schoolClassLevels('filter');
+/** The plan list's filter: grade, classroom and subject, each starting at "All". */
+export const usePlanFilterChain = () => useLookupChain(filterLevels);
+
+const schoolFormLevels = schoolPlanLevels();
+const collegeFormLevels = withSyllabusLevels(
+  collegeLevels({ withAll: true }).then(collegeSubjectLevel({ withAll: true })),
+  {
+    isCMS: true,
+    gradeId: () => 0,
+    batchId: (a) => idNumber(a.batch.picked),
+    yearSemesterId: (a) => idNumber(a.yearSemester.picked),
+  },
+);
+/** The plan form's school chain: the staff member's class, then the syllabus. */
+export const useSchoolPlanChain = (enabled: boolean) => useLookupChain(schoolFormLevels, { enabled });
+/** The plan form's college chain: year, batch, year-semester and subject, then the syllabus. */
+export const useCollegePlanChain = (enabled: boolean) => useLookupChain(collegeFormLevels, { enabled });
+
+const syllabusSchoolLevels = gradeClassroomLevels({ classroomAll: true });
+const syllabusCollegeLevels = collegeLevels({ withAll: true }).then(collegeSubjectLevel({ withAll: true }));
+/** The syllabus filter of a school: grade and classroom ("All" classrooms first). */
+export const useSyllabusSchoolChain = (options: LookupChainOptions) => useLookupChain(syllabusSchoolLevels, options);
+/** The syllabus filter of a college: year, batch, year-semester and subject, each with "All". */
+export const useSyllabusCollegeChain = (options: LookupChainOptions) => useLookupChain(syllabusCollegeLevels, options);

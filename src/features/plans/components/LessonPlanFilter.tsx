@@ -1,12 +1,9 @@
 import { CustomMaterialButton } from '@/components/buttons';
 import { LevelDropdown } from '@/components/fields';
 import { CLASSROOM, GRADE } from '@/core/constants';
-import { idNumber, useLookupChain } from '@/core/query';
+import { idNumber } from '@/core/query';
 import type { PlanFilter } from '../api/lesson-plans';
-import { schoolClassLevels } from '../api/plan-form-levels';
-
-/** Grade, classroom and subject of the plan list; every level starts at "All". */
-const filterLevels = schoolClassLevels('filter');
+import { usePlanFilterChain } from '../api/plan-form-levels';
 
 /** What the list says of the filter on: the classroom and subject applied, or that all plans show. */
 export function planFilterText(grade: string, classroom: string | undefined, subject: string | undefined): string {
@@ -19,7 +16,7 @@ export function planFilterText(grade: string, classroom: string | undefined, sub
 
 /** "Lesson Plan Filter": made afresh each time the sheet opens. */
 export function LessonPlanFilter({ onApply }: { onApply: (filter: PlanFilter | null, shown: string) => void }) {
-  const chain = useLookupChain(filterLevels);
+  const chain = usePlanFilterChain();
   const { grade, classroom, subject } = chain.at;
   const chosen = (picked: string | undefined) => (picked === undefined || picked === '' ? undefined : picked);
   const apply = () => {

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { useSave } from '@/components/dialogs';
@@ -8,26 +7,15 @@ import { CustomScaffold } from '@/components/scaffold';
 import { isCMS } from '@/core/config/globals';
 import { CLASSROOM, GRADE } from '@/core/constants';
 import { todayDayNumber } from '@/core/dates';
-import { collegeChoice, collegeLevels, collegeSubjectLevel } from '@/core/lookups';
+import { collegeChoice } from '@/core/lookups';
 import { useSignedInUser } from '@/core/providers';
-import { idNumber, useLookupChain, type LookupId, type LookupLevelState } from '@/core/query';
+import { idNumber, type LookupId, type LookupLevelState } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { dayText, DayField } from '@/features/timetable';
-import { lessonPlanForm, planKeys, saveLessonPlan, type PlanUser } from '../api/lesson-plans';
-import { schoolPlanLevels, withSyllabusLevels } from '../api/plan-form-levels';
+import { useSaveLessonPlanMutation, type PlanUser } from '../api/lesson-plans';
+import { useCollegePlanChain, useSchoolPlanChain } from '../api/plan-form-levels';
 import { forAudience } from '../plan-audience';
 import '../components/plans.css';
-
-const schoolLevels = schoolPlanLevels();
-const collegeFormLevels = withSyllabusLevels(
-  collegeLevels({ withAll: true }).then(collegeSubjectLevel({ withAll: true })),
-  {
-    isCMS: true,
-    gradeId: () => 0,
-    batchId: (a) => idNumber(a.batch.picked),
-    yearSemesterId: (a) => idNumber(a.yearSemester.picked),
-  },
-);
 
 type BelowLevel = 'subject' | 'chapter' | 'topic' | 'subTopic';
 
@@ -67,9 +55,9 @@ export function CreateLessonPlanComponent({
   setting: string;
   isCMS: boolean;
 }) {
-  const client = useQueryClient();
-  const school = useLookupChain(schoolLevels, { enabled: !isCMS });
-  const collegeChain = useLookupChain(collegeFormLevels, { enabled: isCMS });
+  const saveLessonPlan = useSaveLessonPlanMutation(user, userKey);
+  const school = useSchoolPlanChain(!isCMS);
+  const collegeChain = useCollegePlanChain(isCMS);
   const college = collegeChoice(collegeChain);
   // The subject and syllabus levels, whichever chain they hang from.
   const below: Record<BelowLevel, LookupLevelState<unknown, false>> = isCMS ? collegeChain.at : school.at;
@@ -88,24 +76,21 @@ export function CreateLessonPlanComponent({
 
   const save = useSave<void>({
     save: () =>
-      saveLessonPlan(
-        lessonPlanForm(user, {
-          isCMS,
-          chapterId: chosen.chapterId,
-          topicId: chosen.topicId,
-          subTopicId: chosen.subTopicId,
-          batchId: isCMS ? college.batchId : 0,
-          yearSemesterId: isCMS ? college.yearSemesterId : 0,
-          collegeSubjectId: chosen.subject,
-          classroomId: isCMS ? 0 : idNumber(school.at.classroom.picked),
-          gradeSubjectId: chosen.subject,
-          date: dayText(setting, publishing),
-          endDate: dayText(setting, expiry),
-        }),
-      ),
+      saveLessonPlan.mutateAsync({
+        isCMS,
+        chapterId: chosen.chapterId,
+        topicId: chosen.topicId,
+        subTopicId: chosen.subTopicId,
+        batchId: isCMS ? college.batchId : 0,
+        yearSemesterId: isCMS ? college.yearSemesterId : 0,
+        collegeSubjectId: chosen.subject,
+        classroomId: isCMS ? 0 : idNumber(school.at.classroom.picked),
+        gradeSubjectId: chosen.subject,
+        date: dayText(setting, publishing),
+        endDate: dayText(setting, expiry),
+      }),
     progressText: 'Creating...',
     successText: 'Lesson Plan Created Successfully',
-    onSuccess: () => client.invalidateQueries({ queryKey: planKeys.lists(userKey), refetchType: 'none' }),
     close: 'page',
   });
 

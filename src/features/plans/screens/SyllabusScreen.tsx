@@ -8,19 +8,17 @@ import { ListStates, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { isCMS } from '@/core/config/globals';
 import { CLASSROOM, GRADE } from '@/core/constants';
-import { collegeChoice, collegeLevels, collegeSubjectLevel, gradeClassroomLevels } from '@/core/lookups';
+import { collegeChoice } from '@/core/lookups';
 import { useSignedInUser } from '@/core/providers';
-import { idNumber, useLookupChain, type LookupPicks } from '@/core/query';
+import { idNumber, type LookupPicks } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
+import { useSyllabusCollegeChain, useSyllabusSchoolChain } from '../api/plan-form-levels';
 import { pageAddress, useSyllabusList, type SyllabusQuery } from '../api/server-pages';
 import { PageRow } from '../components/PageRow';
 import { forAudience } from '../plan-audience';
 import type { SyllabusModel } from '../types';
 import { PlanPageWebview } from './PlanPageWebview';
 import '../components/plans.css';
-
-const schoolLevels = gradeClassroomLevels({ classroomAll: true });
-const collegeSubjectLevels = collegeLevels({ withAll: true }).then(collegeSubjectLevel({ withAll: true }));
 
 const NO_FILTER: SyllabusQuery = { gradeId: 0, classroomId: 0, yearSemesterId: 0, batchId: 0, subjectId: undefined };
 
@@ -31,13 +29,13 @@ export function SyllabusScreen() {
   const user = allowed ? signedIn : null;
   const isStaff = user !== null && role !== 'student';
   const [schoolPicks, setSchoolPicks] = useState<LookupPicks>({});
-  const school = useLookupChain(schoolLevels, {
+  const school = useSyllabusSchoolChain({
     picks: schoolPicks,
     onPicksChange: setSchoolPicks,
     enabled: isStaff && !isCMS,
   });
   const [collegePicks, setCollegePicks] = useState<LookupPicks>({});
-  const collegeChain = useLookupChain(collegeSubjectLevels, {
+  const collegeChain = useSyllabusCollegeChain({
     picks: collegePicks,
     onPicksChange: setCollegePicks,
     enabled: isStaff && isCMS,

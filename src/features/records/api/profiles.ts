@@ -25,14 +25,26 @@ const STUDENT = '/common/student/profile';
 const STAFF = '/common/employee/profile';
 const ADMIN = '/founder/login';
 
+/**
+ * Who asks for a profile decides the order of its fields: the ID card names the student before
+ * the team, the profile pages the team first; the staff's profile tab names the team first, its
+ * details page and ID card the employee.
+ */
+export type StudentAsker = 'profile' | 'card';
+export type StaffAsker = 'details' | 'tab';
+
 /** The student's profile as the server sends it: one body that both profile records read. */
-export async function fetchStudentProfileBody(user: ProfileUser, signal?: AbortSignal) {
-  return objectBody(await postForm(STUDENT, { teamId: user.teamId, studentId: user.id }, { signal }), STUDENT);
+export async function fetchStudentProfileBody(user: ProfileUser, asker: StudentAsker, signal?: AbortSignal) {
+  const fields =
+    asker === 'card' ? { studentId: user.id, teamId: user.teamId } : { teamId: user.teamId, studentId: user.id };
+  return objectBody(await postForm(STUDENT, fields, { signal }), STUDENT);
 }
 
 /** The staff member's profile body; a staff record without an employee is never asked for. */
-export async function fetchStaffProfileBody(user: ProfileUser, signal?: AbortSignal) {
-  const fields = { employeeId: user.employeeId, teamId: user.teamId, operationDateSetting: user.operationDateSetting };
+export async function fetchStaffProfileBody(user: ProfileUser, asker: StaffAsker, signal?: AbortSignal) {
+  const { employeeId, teamId, operationDateSetting } = user;
+  const fields =
+    asker === 'tab' ? { teamId, employeeId, operationDateSetting } : { employeeId, teamId, operationDateSetting };
   return objectBody(await postForm(STAFF, fields, { signal }), STAFF);
 }
 
@@ -50,33 +62,37 @@ export async function fetchAdminRecord(user: ProfileUser, signal?: AbortSignal):
   return AdminUser.fromJson(record);
 }
 
-function useStudentBody<T>(read: (body: unknown) => T) {
+function useStudentBody<T>(read: (body: unknown) => T, asker: StudentAsker) {
   const { role, user, userKey } = useSignedInUser();
   return useQuery({
-    queryKey: [...recordsKeys.user(userKey), 'student-profile'],
-    queryFn: role === 'student' && user ? ({ signal }) => fetchStudentProfileBody(user, signal) : skipToken,
+    queryKey: [...recordsKeys.user(userKey), 'student-profile', asker],
+    queryFn: role === 'student' && user ? ({ signal }) => fetchStudentProfileBody(user, asker, signal) : skipToken,
     staleTime: STALE.details,
     select: read,
   });
 }
 
 /** A staff record without an employee is never asked for. */
-function useStaffBody<T>(read: (body: unknown) => T) {
+function useStaffBody<T>(read: (body: unknown) => T, asker: StaffAsker) {
   const signedIn = useSignedInUser();
   const user = signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
   return useQuery({
-    queryKey: [...recordsKeys.user(signedIn.userKey), 'staff-profile'],
-    queryFn: user && (user.employeeId ?? 0) !== 0 ? ({ signal }) => fetchStaffProfileBody(user, signal) : skipToken,
+    queryKey: [...recordsKeys.user(signedIn.userKey), 'staff-profile', asker],
+    queryFn:
+      user && (user.employeeId ?? 0) !== 0 ? ({ signal }) => fetchStaffProfileBody(user, asker, signal) : skipToken,
     staleTime: STALE.details,
     select: read,
   });
 }
 
-// Each asks only for its own role's signed-in user.
-export const useStudentProfileQuery = () => useStudentBody(CommonStudentProfile.fromJson);
-export const useSProfileQuery = () => useStudentBody(SProfileModel.fromJson);
-export const useStaffProfileQuery = () => useStaffBody(CommonProfileTeacher.fromJson);
-export const useTProfileQuery = () => useStaffBody(TProfileModel.fromJson);
+// Each asks only for its own role's signed-in user. The student's tab and details page share one
+// request, and the staff's details page and ID card another.
+export const useStudentProfileQuery = (asker: StudentAsker = 'profile') =>
+  useStudentBody(CommonStudentProfile.fromJson, asker);
+export const useSProfileQuery = () => useStudentBody(SProfileModel.fromJson, 'profile');
+export const useStaffProfileQuery = (asker: StaffAsker = 'details') =>
+  useStaffBody(CommonProfileTeacher.fromJson, asker);
+export const useTProfileQuery = () => useStaffBody(TProfileModel.fromJson, 'details');
 
 export function useGuardianProfileQuery() {
   const { role, user, userKey } = useSignedInUser();

@@ -26,8 +26,8 @@ export function CommonDigitalCard() {
   const user: CardUser | null =
     signedIn.role === 'student' || signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
   const student = role === 'student';
-  const studentQuery = useStudentProfileQuery();
-  const staffQuery = useStaffProfileQuery();
+  const studentQuery = useStudentProfileQuery('card');
+  const staffQuery = useStaffProfileQuery('details');
   return (
     <div className="idc-tab">
       {student ? (

@@ -22,8 +22,10 @@ export function GProfileDetail() {
         <RecordStates query={query} forRole={user !== null} who="guardians">
           {(g) => (
             <div className="rec-details-card">
-              <DetailsHeader photo="" name={g.name} username={undefined} email={g.email}>
+              <DetailsHeader photo="" name={g.name}>
+                {/* The job title comes before the e-mail on this page. */}
                 <p className="rec-details-header__line">{g.jobTitle.name}</p>
+                <p className="rec-details-header__line">{g.email}</p>
                 {(linkable(g.phone) || linkable(g.email)) && (
                   <div className="rec-buttons">
                     {linkable(g.phone) && (

@@ -24,7 +24,7 @@ export function staffPhoto(user: TeacherUser | EmployeeUser | null): string {
 export function TeacherProfileScreen() {
   const signedIn = useSignedInUser();
   const user = signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
-  const query = useStaffProfileQuery();
+  const query = useStaffProfileQuery('tab');
   const setting = user?.operationDateSetting;
   return (
     <CustomScaffold

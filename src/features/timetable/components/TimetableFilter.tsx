@@ -4,11 +4,11 @@ import { CustomDropdown, LevelDropdown } from '@/components/fields';
 import { LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { CLASSROOM, GRADE } from '@/core/constants';
-import { gradeClassroomLevels } from '@/core/lookups';
 import { useSignedInUser } from '@/core/providers';
-import { idNumber, useLookupChain } from '@/core/query';
+import { idNumber } from '@/core/query';
 import type { EmployeeDetailList } from '@/features/records';
 import { useEmployeesQuery } from '../api/routine';
+import { useSchoolRoutineFilterChain } from '../api/routine-filters';
 
 export interface SchoolRoutineFilter {
   /** 0: no classroom (none chosen, or a grade without classrooms). */
@@ -47,16 +47,13 @@ export function EmployeeDropdown({
   );
 }
 
-// Grade and classroom both start at "All": one employee's periods are found in every classroom.
-const filterLevels = gradeClassroomLevels({ classroomAll: true });
-
 /**
  * The school's routine filter (administrator): employee, grade and classroom. Made afresh each
  * time the sheet opens, so its choices start over.
  */
 export function TimetableFilter({ onApply }: { onApply: (filter: SchoolRoutineFilter) => void }) {
   const isAdmin = useSignedInUser().role === 'school';
-  const chain = useLookupChain(filterLevels);
+  const chain = useSchoolRoutineFilterChain();
   const employees = useEmployeesQuery(isAdmin);
   const [employee, setEmployee] = useState<{ id: number | undefined; name: string }>({ id: undefined, name: 'All' });
   const { grade, classroom } = chain.at;

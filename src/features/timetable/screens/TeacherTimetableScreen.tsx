@@ -5,19 +5,17 @@ import { NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { isCMS } from '@/core/config/globals';
 import { todayDayNumber } from '@/core/dates';
-import { collegeLevels, collegeSectionLevel, collegeChoice } from '@/core/lookups';
+import { collegeChoice } from '@/core/lookups';
 import { useSignedInUser } from '@/core/providers';
-import { idNumber, useLookupChain, type LookupPicks } from '@/core/query';
+import { idNumber, type LookupPicks } from '@/core/query';
 import { isStaffRole, useEmployeesQuery, useTimetableQuery } from '../api/routine';
+import { useCollegeRoutineFilterChain } from '../api/routine-filters';
 import type { TimetableQuery } from '../api/timetable-request';
 import { CollegeRoutineFilter } from '../components/CollegeRoutineFilter';
 import { RoutineArea, RoutineRefresher } from '../components/RoutineArea';
 import { dayText, RoutineDayStrip } from '../components/RoutineDayStrip';
 import { TimetableFilter } from '../components/TimetableFilter';
 import '../components/timetable.css';
-
-/** The administrator's college filter: master year, batch and year-semester ("All" first), then the batch's sections. */
-const routineCollegeLevels = collegeLevels({ withAll: true }).then(collegeSectionLevel());
 
 interface AppliedFilter {
   classroomId?: number;
@@ -46,7 +44,7 @@ export function TeacherTimetableScreen() {
 
   // The college choices live here, so they stay between openings of the sheet.
   const [collegePicks, setCollegePicks] = useState<LookupPicks>({});
-  const chain = useLookupChain(routineCollegeLevels, {
+  const chain = useCollegeRoutineFilterChain({
     enabled: isCMS && isAdmin,
     picks: collegePicks,
     onPicksChange: setCollegePicks,

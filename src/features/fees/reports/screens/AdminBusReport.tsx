@@ -1,14 +1,12 @@
 import type { AdminUser } from '@/core/models/users';
-import { academicLevels, busRouteLevel, busStopLevel } from '../../api/report-lookups';
-import { AcademicFields, ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
+import { useBusUserLookups, type BusUserLookups } from '../../api/report-chains';
+import { AcademicFields, ChainField } from '../lookup-fields';
 import { busUserPage, type UserReportFilters } from '../lookup-pages';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 import { RangeActiveFields, StatusGenderFields, userReportFilters } from './user-report-fields';
 
-const levels = academicLevels({ withAll: true }).then(busRouteLevel).then(busStopLevel());
-
 /** The bus users: no page before "View Report"; the sheet opens itself once the lists have come. */
-export const busUserReport: ReportDescription<UserReportFilters, AdminUser, ChainLookups<LevelsOf<typeof levels>>> = {
+export const busUserReport: ReportDescription<UserReportFilters, AdminUser, BusUserLookups> = {
   id: 'bus-user-report',
   title: 'Bus User Report',
   sheetTitle: 'Bus User Filter',
@@ -17,7 +15,7 @@ export const busUserReport: ReportDescription<UserReportFilters, AdminUser, Chai
   firstLoad: 'apply',
   prompt: 'please select filter to view report',
   applyLabel: 'View Report',
-  useLookups: (user) => useChainLookups(levels, user !== null, ['year', 'grade', 'route']),
+  useLookups: (user) => useBusUserLookups(user !== null),
   fields: (sheet) => (
     <>
       <AcademicFields chain={sheet.lookups.chain} />

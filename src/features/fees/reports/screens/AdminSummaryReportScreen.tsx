@@ -2,28 +2,21 @@ import { CustomKeyDropdown } from '@/components/fields';
 import { buildSettings } from '@/core/config/build-settings';
 import { adminReportStatus, soryByItem } from '@/core/constants';
 import type { AdminUser } from '@/core/models/users';
-import { academicLevels, feeCategoryLevel } from '../../api/report-lookups';
-import { AcademicFields, ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
+import { useSummaryLookups, type SummaryLookups } from '../../api/report-chains';
+import { AcademicFields, ChainField } from '../lookup-fields';
 import { accountSummaryPage, type SummaryFilters } from '../lookup-pages';
 import { RangeFields, StatusField, TickField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
-const levels = academicLevels({ withAll: true }).then(feeCategoryLevel);
-
-export const accountSummaryReport: ReportDescription<
-  SummaryFilters,
-  AdminUser,
-  ChainLookups<LevelsOf<typeof levels>>
-> = {
+export const accountSummaryReport: ReportDescription<SummaryFilters, AdminUser, SummaryLookups> = {
   id: 'account-summary-report',
   title: 'Account Summary Report',
   sheetTitle: 'Account Summary Filter',
   filters: { status: adminReportStatus[0]!, sortBy: soryByItem[0]!.key, ignoreDueCleared: true },
   page: (input) => accountSummaryPage(input, buildSettings.summarySubHeading),
   firstLoad: 'apply',
-  prompt: 'please select filter to view report',
   applyLabel: 'View Report',
-  useLookups: (user) => useChainLookups(levels, user !== null, ['year', 'grade', 'feeCategory']),
+  useLookups: (user) => useSummaryLookups(user !== null),
   fields: (sheet) => {
     const { filters } = sheet.choices;
     return (

@@ -1,14 +1,12 @@
 import { adminReportStatus } from '@/core/constants';
 import type { AdminUser } from '@/core/models/users';
-import { academicLevels } from '../../api/report-lookups';
-import { AcademicFields, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
+import { useFineLookups, type FineLookups } from '../../api/report-chains';
+import { AcademicFields } from '../lookup-fields';
 import { finePage, type StatusFilters } from '../lookup-pages';
 import { RangeFields, StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
-const levels = academicLevels({ withAll: true });
-
-export const fineReport: ReportDescription<StatusFilters, AdminUser, ChainLookups<LevelsOf<typeof levels>>> = {
+export const fineReport: ReportDescription<StatusFilters, AdminUser, FineLookups> = {
   id: 'fine-report',
   title: 'Fine Report',
   sheetTitle: 'Fine Report Filter',
@@ -17,7 +15,7 @@ export const fineReport: ReportDescription<StatusFilters, AdminUser, ChainLookup
   firstLoad: 'apply',
   prompt: 'Apply Filter to see the fine report',
   applyLabel: 'View Report',
-  useLookups: (user) => useChainLookups(levels, user !== null, ['year', 'grade']),
+  useLookups: (user) => useFineLookups(user !== null),
   fields: (sheet) => (
     <>
       <AcademicFields chain={sheet.lookups.chain} />

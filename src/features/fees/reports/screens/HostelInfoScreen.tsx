@@ -1,21 +1,18 @@
 import type { AdminUser } from '@/core/models/users';
-import { lookupLevels } from '@/core/query';
-import { hostelTypeLevel } from '../../api/report-lookups';
-import { ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
+import { useHostelInfoLookups, type HostelInfoLookups } from '../../api/report-chains';
+import { ChainField } from '../lookup-fields';
 import { hostelInfoPage } from '../lookup-pages';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
-const levels = lookupLevels().then(hostelTypeLevel(true));
-
 /** Today's page at once, before the hostel types are known; no dates. */
-export const hostelInfoReport: ReportDescription<undefined, AdminUser, ChainLookups<LevelsOf<typeof levels>>> = {
+export const hostelInfoReport: ReportDescription<undefined, AdminUser, HostelInfoLookups> = {
   id: 'hostel-info-report',
   title: 'Hostel Info Report',
   sheetTitle: 'Hostel Info Filter',
   filters: undefined,
   page: hostelInfoPage,
   applyLabel: 'View Report',
-  useLookups: (user) => useChainLookups(levels, user !== null),
+  useLookups: (user) => useHostelInfoLookups(user !== null),
   fields: (sheet) => <ChainField chain={sheet.lookups.chain} level="hostelType" label="Hostel Type" />,
 };
 

@@ -1,23 +1,20 @@
 import { adminReportStatus } from '@/core/constants';
-import { gradeLevel } from '@/core/lookups';
 import type { AdminUser } from '@/core/models/users';
-import { lookupLevels } from '@/core/query';
-import { ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
+import { useRevenueLookups, type RevenueLookups } from '../../api/report-chains';
+import { ChainField } from '../lookup-fields';
 import { revenuePage, type StatusFilters } from '../lookup-pages';
 import { RangeFields, StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
-const levels = lookupLevels().then(gradeLevel({ pickFirst: true, withAll: true }));
-
 /** Today's page at once for every grade; the grades come meanwhile. */
-export const revenueReport: ReportDescription<StatusFilters, AdminUser, ChainLookups<LevelsOf<typeof levels>>> = {
+export const revenueReport: ReportDescription<StatusFilters, AdminUser, RevenueLookups> = {
   id: 'revenue-report',
   title: 'Date-wise Revenue Report',
   sheetTitle: 'Revenue Filter',
   filters: { status: adminReportStatus[0]! },
   page: revenuePage,
   applyLabel: 'View Report',
-  useLookups: (user) => useChainLookups(levels, user !== null),
+  useLookups: (user) => useRevenueLookups(user !== null),
   fields: (sheet) => (
     <>
       <ChainField chain={sheet.lookups.chain} level="grade" label="Grade" />

@@ -1,18 +1,12 @@
 import { adminReportStatus } from '@/core/constants';
 import type { AdminUser } from '@/core/models/users';
-import { academicLevels, feeCategoryLevel, sponsorLevel, sponsorTypeLevel } from '../../api/report-lookups';
-import { AcademicFields, ChainField, useChainLookups, type ChainLookups, type LevelsOf } from '../lookup-fields';
+import { useSponsorLookups, type SponsorLookups } from '../../api/report-chains';
+import { AcademicFields, ChainField } from '../lookup-fields';
 import { sponsorPage, type SponsorFilters } from '../lookup-pages';
 import { StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
-const chain = (asked: boolean) =>
-  academicLevels({ withAll: true }).then(feeCategoryLevel).then(sponsorTypeLevel).then(sponsorLevel(asked));
-// The sponsors are asked for once a sponsor type has been chosen by hand ("All" too).
-const before = chain(false);
-const after = chain(true);
-
-export const sponsorReport: ReportDescription<SponsorFilters, AdminUser, ChainLookups<LevelsOf<typeof before>>> = {
+export const sponsorReport: ReportDescription<SponsorFilters, AdminUser, SponsorLookups> = {
   id: 'sponsor-report',
   title: 'Sponsor Report',
   sheetTitle: 'Sponsor Filter',
@@ -21,13 +15,7 @@ export const sponsorReport: ReportDescription<SponsorFilters, AdminUser, ChainLo
   firstLoad: 'apply',
   prompt: 'please select filter to view report',
   applyLabel: 'View Report',
-  useLookups: (user, choices) =>
-    useChainLookups(choices.filters.sponsorsAsked ? after : before, user !== null, [
-      'year',
-      'grade',
-      'feeCategory',
-      'sponsorType',
-    ]),
+  useLookups: (user, choices) => useSponsorLookups(user !== null, choices.filters.sponsorsAsked),
   fields: (sheet) => (
     <>
       <AcademicFields chain={sheet.lookups.chain} />

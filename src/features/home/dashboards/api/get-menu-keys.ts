@@ -1,4 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
+import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { Utility } from '@/core/utils/utility';
 
 /** The menu keys of a home: asked once per home and user, and again only by a pull. */
@@ -32,6 +33,11 @@ export function menuKeysQuery(request: MenuKeysRequest) {
     retryOnMount: false,
     staleTime: Infinity,
   });
+}
+
+/** The keys asked for before the home has drawn (its screen's `prepare`), into the app's cache. */
+export async function prefetchMenuKeys(request: MenuKeysRequest): Promise<void> {
+  await (await loadAppQueryClient()).prefetchQuery(menuKeysQuery(request));
 }
 
 /** Nobody to ask for: the query stays off. */

@@ -4,9 +4,8 @@ import { homeRouteOf } from '@/core/navigation/home-routes';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { usePageTag } from '@/core/navigation/page-tag';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
-import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { Utility } from '@/core/utils/utility';
-import { menuKeysQuery, useMenuKeysQuery, type MenuKeysRequest } from '../api/get-menu-keys';
+import { prefetchMenuKeys, useMenuKeysQuery, type MenuKeysRequest } from '../api/get-menu-keys';
 import { HomeWaiting } from '../components/HomeStates';
 import { ADMIN_BOTTOM_TABS, arrangeTabs } from '../menu-rules';
 import { AdDashboard, type AdminIdentity } from './AdDashboard';
@@ -26,7 +25,7 @@ const menuRequest = (admin: { id?: number; teamId?: number }): MenuKeysRequest =
 /** The menu keys, asked for as the app starts on this home. */
 export async function prepare({ providers }: PrepareContext): Promise<void> {
   const record = providers.read(MainProvider).userAs('school');
-  if (record) await (await loadAppQueryClient()).prefetchQuery(menuKeysQuery(menuRequest(record)));
+  if (record) await prefetchMenuKeys(menuRequest(record));
 }
 
 /**

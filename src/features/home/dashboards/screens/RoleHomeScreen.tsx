@@ -3,8 +3,7 @@ import { lazy, Suspense, useMemo } from 'react';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { usePageTag } from '@/core/navigation/page-tag';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
-import { loadAppQueryClient } from '@/core/query/app-query-client';
-import { menuKeysQuery, useMenuKeysQuery } from '../api/get-menu-keys';
+import { prefetchMenuKeys, useMenuKeysQuery } from '../api/get-menu-keys';
 import type { NewsReader } from '../api/get-news';
 import { HomeWaiting } from '../components/HomeStates';
 import type { BirthdayPerson } from '../hooks/useBirthdayWish';
@@ -55,7 +54,7 @@ export async function prepareRoleHome(home: FamilyHome, { providers }: PrepareCo
   const main = providers.read(MainProvider);
   const signedIn = main.userAs(home.role) ? readSignedIn(home, main) : null;
   if (!signedIn) return;
-  await (await loadAppQueryClient()).prefetchQuery(menuKeysQuery(signedIn.request));
+  await prefetchMenuKeys(signedIn.request);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { postForm } from '@/core/api';
+import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { childListFromJson, type ChildList } from '../types';
 
 export const childrenKeys = {
@@ -21,6 +22,11 @@ export function childrenQuery(guardianId: number | undefined, teamId: number | u
     // A failure at start-up is the home's answer: it shows it with its retry, not a second try.
     retryOnMount: false,
   });
+}
+
+/** The children asked for before the home has drawn (its screen's `prepare`), into the app's cache. */
+export async function prefetchChildren(guardianId: number, teamId: number | undefined): Promise<void> {
+  await (await loadAppQueryClient()).prefetchQuery(childrenQuery(guardianId, teamId));
 }
 
 export function useChildrenQuery(guardianId: number | undefined, teamId: number | undefined) {

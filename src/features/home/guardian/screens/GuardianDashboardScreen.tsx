@@ -6,11 +6,10 @@ import { nowInNepal } from '@/core/dates';
 import { isTabIndex, useKeptTab } from '@/core/navigation/kept-tab';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { MainProvider, useProvider } from '@/core/providers';
-import { loadAppQueryClient } from '@/core/query/app-query-client';
 import { HomeBottomBar } from '../../dashboards/components/HomeBottomBar';
 import { doubleTapTrigger } from '../../dashboards/hooks/double-tap';
 import { greetingMessage } from '../../dashboards/menu-rules';
-import { childrenQuery } from '../api/get-children';
+import { prefetchChildren } from '../api/get-children';
 import { GuardianScreen } from './GuardianScreen';
 import '../../dashboards/home.css';
 
@@ -22,8 +21,7 @@ const GuardianMoreScreen = lazy(async () => ({
 /** The children, asked for as the app starts on this home. */
 export async function prepare({ providers }: PrepareContext): Promise<void> {
   const guardian = providers.read(MainProvider).userAs('guardian');
-  if (guardian?.id !== undefined)
-    await (await loadAppQueryClient()).prefetchQuery(childrenQuery(guardian.id, guardian.teamId));
+  if (guardian?.id !== undefined) await prefetchChildren(guardian.id, guardian.teamId);
 }
 
 const TABS = [

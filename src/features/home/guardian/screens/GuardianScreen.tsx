@@ -1,10 +1,10 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { TitleActionChild } from '@/components/layout';
 import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { useContentShown } from '@/components/scaffold';
 import { MainProvider, useProviders } from '@/core/providers';
+import { useClearQueryCache } from '@/core/query';
 import { Utility } from '@/core/utils/utility';
 import { SliderScreen } from '../../signin/components/SliderScreen';
 import { useChildrenQuery } from '../api/get-children';
@@ -15,7 +15,7 @@ import type { ChildList } from '../types';
 /** The guardian's Home tab: the news slider and the children; a child opens its details. */
 export function GuardianScreen({ guardianId, teamId }: { guardianId: number | undefined; teamId: number | undefined }) {
   const providers = useProviders();
-  const queryClient = useQueryClient();
+  const clearQueryCache = useClearQueryCache();
   const children = useChildrenQuery(guardianId, teamId);
   useGuardianAccessChecks();
   useContentShown(!children.isPending);
@@ -27,7 +27,7 @@ export function GuardianScreen({ guardianId, teamId }: { guardianId: number | un
   // The child's details and the sign-in as the child load with the tap.
   const onStudentViaLogin = (studentUsername: string) =>
     void import('./child-sign-in')
-      .then((m) => m.signInAsChildFromHome(studentUsername, { providers, queryClient }))
+      .then((m) => m.signInAsChildFromHome(studentUsername, { providers, clearQueryCache }))
       .catch(() => undefined);
 
   const openChild = (child: ChildList) =>

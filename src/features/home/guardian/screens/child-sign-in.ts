@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { DialogManager } from '@/components/dialogs';
 import { messageOf } from '@/core/api';
 import { homeRouteOf } from '@/core/navigation/home-routes';
@@ -11,14 +10,14 @@ import { ChildSignInError, signInAsChild } from '../student-via-login';
 /** Signs the guardian in as a child (with the progress up) and opens the child's home as the only page. */
 export async function signInAsChildFromHome(
   studentUsername: string,
-  { providers, queryClient }: { providers: ProviderRegistry; queryClient: QueryClient },
+  { providers, clearQueryCache }: { providers: ProviderRegistry; clearQueryCache: () => void },
 ): Promise<void> {
   const progress = DialogManager.showModalDialouge(null, false, { text: 'Logging in...' });
   try {
     await signInAsChild(studentUsername, {
       providers,
       clearUserState: async () => {
-        queryClient.clear();
+        clearQueryCache();
         await LocalNotificationService.cancelReminders().catch(() => undefined);
       },
     });
