@@ -1,3 +1,5 @@
+import { tabStorage as storage } from '@/core/utils/tab-storage';
+
 /**
  * The sign-in generation each history entry was first shown under, by the router's entry key,
  * kept per tab like the history itself (a reload keeps both).
@@ -6,14 +8,6 @@ const STORAGE_KEY = 'app.historyStamps';
 const MAX_ENTRIES = 200;
 
 let stamps: Map<string, number> | null = null;
-
-function storage(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
 
 function load(): Map<string, number> {
   if (stamps) return stamps;

@@ -16,7 +16,7 @@ describe('a kept tab', () => {
     expect(keptTab('/teacher-dashboard-screen:bottom', isTabName)).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, string | number, (value: unknown) => value is string | number]>([
     ['a number for a tab name', 3, isTabName],
     ['an empty name', '', isTabName],
     ['a negative index', -1, isTabIndex],

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { signInState } from '../session/sign-in-state';
+import { tabStorage as storage } from '../utils/tab-storage';
 
 /**
  * Which tab each home shows, kept for the browser tab like its history, and only for the sign-in
@@ -13,14 +14,6 @@ type Tab = string | number;
 interface Kept {
   generation: number;
   tabs: Record<string, Tab>;
-}
-
-function storage(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
 }
 
 function readKept(): Kept {
