@@ -165,7 +165,20 @@ const queryLibrary = (allowImportNames) => ({
 // Calls on a query client, however it was reached.
 const CLIENT_CALLS =
   '^((fetch|prefetch|ensure)(Infinite)?Query(Data)?|(invalidate|reset|refetch|remove|cancel)Queries|(get|set)Quer(y|ies)Data|getQueryState)$';
+// The signed-in record comes narrowed from useSignedInAs or a check of `role`, never cast.
+const ROLE_RECORDS = '^(Student|Guardian|Teacher|Employee|Admin|Any)User$';
+const CAST_SYNTAX = [
+  {
+    selector: "TSAsExpression:matches([expression.name='user'], [expression.property.name='user'])",
+    message: 'Narrow the signed-in record with useSignedInAs(roles) or a check of its role; never cast it.',
+  },
+  {
+    selector: `TSAsExpression TSTypeReference[typeName.name=/${ROLE_RECORDS}/]`,
+    message: 'Narrow the signed-in record with useSignedInAs(roles) or a check of its role; never cast it.',
+  },
+];
 const SCREEN_SYNTAX = [
+  ...CAST_SYNTAX,
   {
     selector: `CallExpression > MemberExpression.callee > Identifier.property[name=/${CLIENT_CALLS}/]`,
     message: `The query cache is the api's: a mutation invalidates its own keys; a read ${inApi}`,
@@ -289,6 +302,12 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [BARREL, CORE_CLIENTS], patterns: [PLUGINS] }],
     },
+  },
+  {
+    // api/ has no screen rules, but the same rule for the signed-in record.
+    files: ['src/features/**/api/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ...CAST_SYNTAX] },
   },
   screenSide({
     files: ['src/features/**'],

@@ -65,6 +65,8 @@ test.describe('pages with nothing of their own', () => {
       const screen = await pushRoute(page, route);
       await expect(screen.getByRole('heading', { name: title })).toBeVisible();
       await expect(screen.getByRole('heading', { name: 'Data Not Found' })).toBeVisible();
+      // The usual empty text, as on every other empty page.
+      await expect(screen.getByText("Sorry, but we're unable to find the data that you're looking for!")).toBeVisible();
     });
   }
 });

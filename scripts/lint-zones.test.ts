@@ -134,6 +134,16 @@ describe("the other rules the developers' guide states", () => {
       E2E,
       "import { test } from '@playwright/test';\ntest('x', async ({ page }) => void (await page.screenshot()));",
     ],
+    [
+      'the signed-in record cast in a screen',
+      SCREEN,
+      "import { useSignedInUser } from '@/core/providers';\nexport const useX = () => useSignedInUser().user as unknown;",
+    ],
+    [
+      'the signed-in record cast to a role in api/',
+      API,
+      "import type { StudentUser } from '@/core/models';\nexport const f = (u: unknown) => (u as StudentUser).studentId;",
+    ],
   ])('refuses %s', async (_what, filePath, code) => {
     expect(await dataFindings(code, filePath)).not.toEqual([]);
   });

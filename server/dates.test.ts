@@ -6,8 +6,10 @@ import {
   daysInAdMonth,
   formatYmd,
   isValidAdDate,
+  requestDay,
   weekdayOfDayNumber,
 } from './dates.ts';
+import { Invalid } from './envelope.ts';
 
 describe("the stand-in's dates", () => {
   it.each([
@@ -44,5 +46,21 @@ describe("the stand-in's dates", () => {
     expect(weekdayOfDayNumber(0)).toBe(4);
     expect(weekdayOfDayNumber(-1)).toBe(3);
     expect(daysInAdMonth(2024, 2)).toBe(29);
+  });
+});
+
+describe('requestDay', () => {
+  it.each<[string, string, boolean, number | string]>([
+    ['2024-04-13', 'en', false, adDayNumber(2024, 4, 13)],
+    [' 2024-04-13 ', 'en', false, adDayNumber(2024, 4, 13)],
+    ['2081-01-01', 'np', false, adDayNumber(2024, 4, 13)],
+    ['2024-04-13 10:30:00', 'en', true, adDayNumber(2024, 4, 13)],
+    ['2024-04-13 10:30:00', 'en', false, 'Invalid date: 2024-04-13 10:30:00'],
+    ['2024-02-30', 'en', true, 'Invalid date: 2024-02-30'],
+    ['2081-1-1', 'np', true, 'Invalid date: 2081-1-1'],
+    ['', 'np', true, 'Invalid date: '],
+  ])('%j in %s (leading %s): %s', (value, setting, leading, expected) => {
+    if (typeof expected === 'number') expect(requestDay(value, setting, { leading })).toBe(expected);
+    else expect(() => requestDay(value, setting, { leading })).toThrow(new Invalid(expected));
   });
 });

@@ -3,6 +3,7 @@
 // conversion fault in the app shows as a difference in the tests.
 import { daysInMonth, toBik, toGreg } from 'bikram-sambat';
 import { kathmanduDateTime } from './clock.ts';
+import { Invalid } from './envelope.ts';
 
 export interface CalendarDate {
   year: number;
@@ -109,6 +110,18 @@ export function dayInCalendar(text: string | undefined, setting: string | undefi
   } catch {
     return null;
   }
+}
+
+/**
+ * The day a request's date field names in its calendar, blanks around it ignored; `leading`
+ * takes the date of a date-time (its first ten characters). A text that names no day is refused
+ * as the school server refuses it.
+ */
+export function requestDay(value: string, setting: string | undefined, { leading = false } = {}): number {
+  const trimmed = value.trim();
+  const day = dayInCalendar(leading ? trimmed.slice(0, 10) : trimmed, setting);
+  if (day === null) throw new Invalid(`Invalid date: ${value}`);
+  return day;
 }
 
 /** Today in Nepal as a day number. */

@@ -21,7 +21,7 @@ import {
   type MonthSpan,
 } from '../data/attendance-reports.ts';
 import { STAFF_WITHOUT_FILE } from '../data/lookups.ts';
-import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '../dates.ts';
+import { adDayNumber, adFromDayNumber, formatYmd, requestDay } from '../dates.ts';
 import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field } from '../forms.ts';
 import type { SchoolUser } from '../state.ts';
@@ -46,19 +46,6 @@ function staffOnly(req: FastifyRequest): SchoolUser {
 const employeeIdOf = (user: SchoolUser) => Number(user.record.employeeId);
 const settingOf = (req: FastifyRequest, user: SchoolUser) =>
   text(req, 'operationDateSetting') || String(user.record.operationDateSetting ?? 'np');
-
-/** A day the request names in its calendar ("np": Bikram Sambat, else Gregorian), as a Gregorian day number. */
-function dayNumberOf(value: string, setting: string): number {
-  const trimmed = value.slice(0, 10);
-  if (setting === 'np') {
-    const bs = BsDate.tryParse(trimmed);
-    if (!bs) throw new Invalid(`Invalid date: ${value}`);
-    return bs.dayNumber;
-  }
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(trimmed);
-  if (!m || !isValidAdDate(Number(m[1]), Number(m[2]), Number(m[3]))) throw new Invalid(`Invalid date: ${value}`);
-  return adDayNumber(Number(m[1]), Number(m[2]), Number(m[3]));
-}
 
 const ymd = (n: number) => formatYmd(adFromDayNumber(n));
 
@@ -112,8 +99,8 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     return refusing(() => {
       const days = deviceDays();
       if (text(req, 'fromDate') !== '' || text(req, 'toDate') !== '') {
-        const from = dayNumberOf(text(req, 'fromDate'), setting);
-        const to = dayNumberOf(text(req, 'toDate'), setting);
+        const from = requestDay(text(req, 'fromDate'), setting, { leading: true });
+        const to = requestDay(text(req, 'toDate'), setting, { leading: true });
         if (to < from) throw new Invalid('The end date is before the start date');
         return ok(days.filter((d) => dayInSpan(d, from, to)).map(dayRow));
       }
@@ -143,7 +130,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const din = text(req, 'din');
       // A row without a date or a device number has no punches to find.
       if (text(req, 'date') === '-' || din === '-') return ok([]);
-      const day = ymd(dayNumberOf(text(req, 'date'), setting));
+      const day = ymd(requestDay(text(req, 'date'), setting, { leading: true }));
       if (!/^\d+$/.test(din)) throw new Invalid('Invalid device number');
       const punches = devicePunches(day, Number(din));
       return ok(
@@ -168,7 +155,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     requireOwnIds(req, { relatedId: employeeIdOf(user), type: 'employee' });
     const setting = settingOf(req, user);
     return refusing(() => {
-      const day = dayNumberOf(text(req, 'attendanceDate'), setting);
+      const day = requestDay(text(req, 'attendanceDate'), setting, { leading: true });
       const staff = deviceStaff().find((s) => s.userId === employeeIdOf(user));
       const times = ownTimes(user.role, day);
       return ok({
@@ -194,8 +181,8 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const type = text(req, 'type');
     if (type !== 'student' && type !== 'employee') throw new Refusal(400, 'type must be student or employee');
     return refusing(() => {
-      const start = dayNumberOf(text(req, 'startDate'), setting);
-      const end = dayNumberOf(text(req, 'endDate'), setting);
+      const start = requestDay(text(req, 'startDate'), setting, { leading: true });
+      const end = requestDay(text(req, 'endDate'), setting, { leading: true });
       if (end !== start) throw new Invalid('The day lists cover one day');
       let people = type === 'student' ? deviceStudents() : deviceStaff();
       if (type === 'student') {
@@ -262,7 +249,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const user = founderOf(req);
     const setting = settingOf(req, user);
     return refusing(() => {
-      const day = dayNumberOf(text(req, 'date'), setting);
+      const day = requestDay(text(req, 'date'), setting, { leading: true });
       // The hub asks without the field at all; the class report sends it, "" for every grade.
       const gradeId = req.form.fields.gradeId === undefined ? null : filterId(req, 'gradeId');
       const classes = classesOfDay(day).filter((c) => gradeId === null || c.gradeId === gradeId);
@@ -282,7 +269,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const user = founderOf(req);
     const setting = settingOf(req, user);
     return refusing(() => {
-      dayNumberOf(text(req, 'date'), setting);
+      requestDay(text(req, 'date'), setting, { leading: true });
       const department = req.form.fields.departmentId === undefined ? null : filterId(req, 'departmentId');
       const designation = req.form.fields.designationId === undefined ? null : filterId(req, 'designationId');
       const employees = staffOfDay()

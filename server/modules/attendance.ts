@@ -14,7 +14,7 @@ import {
   type TakenAttendance,
 } from '../data/attendance.ts';
 import { STAFF_IDS } from '../data/ids.ts';
-import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '../dates.ts';
+import { BsDate, adFromDayNumber, formatYmd, requestDay } from '../dates.ts';
 import { fail, Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
@@ -56,21 +56,8 @@ function staffOf(req: FastifyRequest, ids: ('schoolAccountId' | 'employeeId')[])
 
 const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
 
-/** A day the request names, in the calendar it says (or the user's); a Gregorian day number. */
-function dayNumberOf(value: string, setting: string): number {
-  const trimmed = value.trim().slice(0, 10);
-  if (setting === 'np') {
-    const bs = BsDate.tryParse(trimmed);
-    if (!bs) throw new Invalid(`Invalid date: ${value}`);
-    return bs.dayNumber;
-  }
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(trimmed);
-  if (!m || !isValidAdDate(Number(m[1]), Number(m[2]), Number(m[3]))) throw new Invalid(`Invalid date: ${value}`);
-  return adDayNumber(Number(m[1]), Number(m[2]), Number(m[3]));
-}
-
 function adDayOf(date: string): number {
-  return dayNumberOf(date, 'en');
+  return requestDay(date, 'en', { leading: true });
 }
 
 function todayNumber(): number {
@@ -256,7 +243,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   app.post(`${SA}/employee-classrooms`, async (req) => {
     const staff = staffOf(req, ['schoolAccountId', 'employeeId']);
     return refusing(() => {
-      dayNumberOf(text(req, 'date'), settingOf(req, staff));
+      requestDay(text(req, 'date'), settingOf(req, staff), { leading: true });
       const d = data(state);
       return ok(
         taughtClassrooms(d, staff).map((c) => ({
@@ -299,7 +286,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const d = data(state);
     const room = taughtClassroom(d, staff, text(req, 'classroomId'));
     return refusing(() => {
-      const day = dayNumberOf(text(req, 'attendanceDate'), text(req, 'operationDateSetting') || settingOf(req, staff));
+      const day = requestDay(text(req, 'attendanceDate'), text(req, 'operationDateSetting') || settingOf(req, staff), {
+        leading: true,
+      });
       if (day > todayNumber()) throw new Invalid("Attendance can't be taken for a future date");
       const subject = subjectOf(d, staff, room, text(req, 'gradeSubjectId'));
       const listed = roster(d, room, subject).map((s) => s.id);
@@ -466,7 +455,10 @@ function reportClassrooms(req: FastifyRequest, state: SchoolState) {
 
 function rangeOf(req: FastifyRequest, staff: Staff): [number, number] {
   const setting = settingOf(req, staff);
-  return [dayNumberOf(text(req, 'fromDate'), setting), dayNumberOf(text(req, 'toDate'), setting)];
+  return [
+    requestDay(text(req, 'fromDate'), setting, { leading: true }),
+    requestDay(text(req, 'toDate'), setting, { leading: true }),
+  ];
 }
 
 function dayText(dayNumber: number): string {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { StudentUser } from '@/core/models/users';
 import { approveAttendance } from '@/features/attendance/api/approve-attendance';
 import { updateAttendance } from '@/features/attendance/api/edit-attendance';
 import { saveAttendance } from '@/features/attendance/api/take-attendance';
@@ -43,7 +44,7 @@ const API = '/api/v4';
 type AnyUser = never;
 
 const THREAD = { id: 201, teamId: 4, employeeId: 301, role: 'teacher', communicationId: 501 };
-const VOUCHER_USER = { id: 101, teamId: 4, setting: 'en' };
+const VOUCHER_USER = { id: 101, teamId: 4 };
 const aCase = (closeTicket: boolean) => ComplaintModel.fromJson({ id: 1014, teamId: 4, studentId: 101, closeTicket });
 
 const DAY = pickedDay({ year: 2024, month: 4, day: 13 });
@@ -171,7 +172,7 @@ const WRITES: [string, string, string, (user: AnyUser) => Promise<unknown>][] = 
     'requesting a book',
     'student',
     '/common/book/request',
-    () => requestBook({ ownId: 101, teamId: 4, isStudent: true }, { bookId: 7001, remarks: '' }),
+    () => requestBook(StudentUser.fromJson({ id: 101, teamId: 4 }), { bookId: 7001, remarks: '' }),
   ],
   [
     'changing a password',
@@ -189,7 +190,7 @@ const WRITES: [string, string, string, (user: AnyUser) => Promise<unknown>][] = 
     'saving a receipt voucher',
     'student',
     '/sms/student-payment/voucher/save-or-update',
-    () => saveVoucher(VOUCHER_USER, { input: {} as never, files: [], editId: 502 }),
+    () => saveVoucher(VOUCHER_USER, 'en', { input: {} as never, files: [], editId: 502 }),
   ],
   ['deleting an issue', 'admin', '/inventory-issued/delete', (u) => deleteIssue(u, 501)],
   [

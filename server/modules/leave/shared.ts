@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { requireOwnIds, requireTeam, requireUser } from '../../auth.ts';
 import { sampleLeave, type LeaveData, type StudentLeaveRequest } from '../../data/leave.ts';
-import { BsDate, adDayNumber, isValidAdDate } from '../../dates.ts';
+import { requestDay } from '../../dates.ts';
 import { Invalid, Refusal } from '../../envelope.ts';
 import { field } from '../../forms.ts';
 import { pageNumberOf, pageSlice } from '../../paging.ts';
@@ -42,20 +42,7 @@ export function adminOf(req: FastifyRequest): SchoolUser {
   return user;
 }
 
-/** A day the request names in its calendar ("np": Bikram Sambat), as a Gregorian day number. */
-function dayNumberOf(value: string, setting: string): number {
-  const trimmed = value.trim();
-  if (setting === 'np') {
-    const bs = BsDate.tryParse(trimmed);
-    if (!bs || trimmed.length !== 10) throw new Invalid(`Invalid date: ${value}`);
-    return bs.dayNumber;
-  }
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(trimmed);
-  if (!m || !isValidAdDate(Number(m[1]), Number(m[2]), Number(m[3]))) throw new Invalid(`Invalid date: ${value}`);
-  return adDayNumber(Number(m[1]), Number(m[2]), Number(m[3]));
-}
-
-export const adDay = (text: string) => dayNumberOf(text.slice(0, 10), 'en');
+export const adDay = (text: string) => requestDay(text.slice(0, 10), 'en');
 
 export function settingOf(req: FastifyRequest, user: SchoolUser): string {
   return text(req, 'operationDateSetting') || String(user.record.operationDateSetting ?? 'np');
@@ -64,8 +51,8 @@ export function settingOf(req: FastifyRequest, user: SchoolUser): string {
 /** The range the request names, in order; a reversed range is refused. */
 export function rangeOf(req: FastifyRequest, user: SchoolUser, fromKey: string, toKey: string): [number, number] {
   const setting = settingOf(req, user);
-  const from = dayNumberOf(text(req, fromKey), setting);
-  const to = dayNumberOf(text(req, toKey), setting);
+  const from = requestDay(text(req, fromKey), setting);
+  const to = requestDay(text(req, toKey), setting);
   if (to < from) throw new Invalid('From date must not be later than To date');
   return [from, to];
 }

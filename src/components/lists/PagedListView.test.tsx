@@ -58,8 +58,8 @@ describe('PagedListView states', () => {
   });
 
   it.each([
-    [{}, 'Data not found'],
-    [{ emptyText: 'No notices yet' }, 'No notices yet'],
+    [{}, "Data Not FoundSorry, but we're unable to find the data that you're looking for!"],
+    [{ emptyText: 'No notices yet', emptySubtitle: '' }, 'No notices yet'],
   ])('shows the empty state %j', (props, text) => {
     render(view(list({ isEmpty: true }), props));
     expect(screen.getByRole('status')).toHaveTextContent(text);

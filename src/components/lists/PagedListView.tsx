@@ -2,7 +2,7 @@ import { IonButton, IonProgressBar, IonRefresher, IonRefresherContent } from '@i
 import { useEffect, useRef, type ReactNode } from 'react';
 import { messageOf } from '@/core/api/errors';
 import type { PagedList } from '@/core/query';
-import { DataNotFound, ListLoader, LoadError } from '../loaders';
+import { EmptyState, ListLoader, LoadError } from '../loaders';
 import { VirtualList } from './VirtualList';
 import './lists.css';
 
@@ -12,9 +12,9 @@ export interface PagedListViewProps<T> {
   list: PagedList<T>;
   itemKey: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
-  /** The empty state's text ("Data not found" by default). */
+  /** The empty state's title ("Data Not Found" by default, as every empty state). */
   emptyText?: string;
-  /** The empty state's second line. */
+  /** The empty state's second line (the usual one by default). */
   emptySubtitle?: string;
   header?: ReactNode;
   /** Pull to refresh (reloads from the first page). On by default. */
@@ -38,7 +38,7 @@ export function PagedListView<T>({
   list,
   itemKey,
   renderItem,
-  emptyText = 'Data not found',
+  emptyText,
   emptySubtitle,
   header,
   refreshable = true,
@@ -59,7 +59,7 @@ export function PagedListView<T>({
   const hasRows = list.status === 'success' && !list.isEmpty;
   if (list.status === 'pending') content = <ListLoader />;
   else if (list.status === 'error') content = <LoadError message={messageOf(list.error)} onRetry={list.retry} />;
-  else if (list.isEmpty) content = <DataNotFound title={emptyText} subtitle={emptySubtitle} />;
+  else if (list.isEmpty) content = <EmptyState title={emptyText} subtitle={emptySubtitle} />;
   else {
     let footer: ReactNode = null;
     if (list.isLoadingMore) {

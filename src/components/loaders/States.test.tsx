@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerMessageError } from '@/core/api/errors';
-import { ListStates, type ListStatesProps } from './States';
+import { ListStates, RecordStates, type ListStatesProps, type RecordStatesProps } from './States';
 
 afterEach(cleanup);
 
@@ -77,5 +77,38 @@ describe('ListStates', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Could not load the leave list');
     fireEvent.click(screen.getByText('Retry'));
     expect(q.refetch).toHaveBeenCalledOnce();
+  });
+});
+
+describe('RecordStates', () => {
+  type One = RecordStatesProps<string | null>['query'];
+  const one = (q: Partial<One>): One => ({
+    data: undefined,
+    error: null,
+    isError: false,
+    isFetching: false,
+    isPending: false,
+    refetch: vi.fn(async () => undefined as never),
+    ...q,
+  });
+
+  it.each<[string, Partial<One>, string]>([
+    ['first load', { isPending: true, isFetching: true }, 'loader'],
+    ['loaded', { data: 'Sita' }, 'record: Sita'],
+    ['an answer without a record', { data: null }, 'empty'],
+    ['failed with the server message', { isError: true, error: failed }, 'error: Year not found'],
+    [
+      'a failed refresh over the record, still asking',
+      { data: 'Sita', isError: true, isFetching: true },
+      'record: Sita',
+    ],
+    [
+      'a failed refresh over the record, ended',
+      { data: 'Sita', isError: true, error: failed },
+      'error: Year not found',
+    ],
+  ])('%s', (_, q, expected) => {
+    render(<RecordStates query={one(q)}>{(name) => <p>record: {name}</p>}</RecordStates>);
+    expect(screen.queryByText(/^record:/)?.textContent ?? shown()).toBe(expected);
   });
 });

@@ -31,8 +31,17 @@ export function LookupError({ what, error, onRetry }: { what: string; error: unk
   );
 }
 
+type LoadingQuery<T> = Pick<UseQueryResult<T>, 'data' | 'error' | 'isError' | 'isFetching' | 'refetch'>;
+
+/** A failure shows once there is nothing earlier to show, or once the asking again has ended. */
+const shownFailure = (query: LoadingQuery<unknown>) => query.isError && (query.data === undefined || !query.isFetching);
+
+function Failure({ query, failureText }: { query: LoadingQuery<unknown>; failureText?: string }) {
+  return <LoadError message={messageOf(query.error, failureText)} onRetry={() => void query.refetch()} />;
+}
+
 export interface ListStatesProps<T> {
-  query: Pick<UseQueryResult<T[]>, 'data' | 'error' | 'isError' | 'isFetching' | 'refetch'>;
+  query: LoadingQuery<T[]>;
   /** The rows, once there are some (a `VirtualList` for a long list). */
   children: (items: T[]) => ReactNode;
   /** The screen knows the list is being replaced (a new year, a pull): the loader shows. */
@@ -59,11 +68,11 @@ export function ListStates<T>({
   refresher = true,
 }: ListStatesProps<T>) {
   let body;
-  if (loading || (query.data === undefined && !query.isError)) body = <ListLoader />;
-  else if (query.isError && (query.data === undefined || !query.isFetching))
-    body = <LoadError message={messageOf(query.error, failureText)} onRetry={() => void query.refetch()} />;
-  else if (query.data!.length === 0) body = <EmptyState {...empty} />;
-  else body = children(query.data!);
+  const items = query.data;
+  if (loading || (items === undefined && !query.isError)) body = <ListLoader />;
+  else if (items === undefined || shownFailure(query)) body = <Failure query={query} failureText={failureText} />;
+  else if (items.length === 0) body = <EmptyState {...empty} />;
+  else body = children(items);
   if (!refresher) return body;
   return (
     <>
@@ -73,4 +82,24 @@ export function ListStates<T>({
       {body}
     </>
   );
+}
+
+export interface RecordStatesProps<T> {
+  query: LoadingQuery<T> & Pick<UseQueryResult<T>, 'isPending'>;
+  /** The record, once there is one. */
+  children: (record: NonNullable<T>) => ReactNode;
+  failureText?: string;
+  empty?: { title?: string; subtitle?: string };
+}
+
+/**
+ * One record's load, as `ListStates` draws a list's: the loader until it has answered, the error
+ * with Retry, the empty state when the answer holds no record, or the record.
+ */
+export function RecordStates<T>({ query, children, failureText, empty }: RecordStatesProps<T>) {
+  const record = query.data;
+  if (shownFailure(query)) return <Failure query={query} failureText={failureText} />;
+  if (query.isPending) return <ListLoader />;
+  if (record === undefined || record === null) return <EmptyState {...empty} />;
+  return children(record);
 }

@@ -24,5 +24,7 @@ export {
   ListStates,
   LookupError,
   NotForRole,
+  RecordStates,
   type ListStatesProps,
+  type RecordStatesProps,
 } from './States';

@@ -1,6 +1,6 @@
 import * as converter from 'bikram-sambat';
 import { describe, expect, it } from 'vitest';
-import { dayOnCard, type CardDayOptions } from './card-day';
+import { dayInBothCalendars, dayOnCard, type CardDayOptions } from './card-day';
 
 // The package's own conversion, so a fault in the app's table shows here.
 const bs = (ad: string) => {
@@ -34,5 +34,61 @@ describe('dayOnCard', () => {
     ['np', '1900-01-01', undefined, '-'],
   ])('under %s, %s shows as the calendar names it', (setting, text, options, shown) => {
     expect(dayOnCard(setting, text, options)).toBe(shown);
+  });
+});
+
+describe('dayOnCard options', () => {
+  it.each<[string, 'np' | 'en', string, CardDayOptions, string]>([
+    ['a zone moves the day in Nepal', 'en', '2024-04-16T20:00:00Z', {}, '2024-04-17'],
+    ['"first-ten" keeps the day as written', 'en', '2024-04-16T20:00:00Z', { read: 'first-ten' }, '2024-04-16'],
+    ['"first-ten" in Bikram Sambat', 'np', '2024-04-13T23:00:00Z', { read: 'first-ten' }, '2081-01-01'],
+    ['unreadable as sent', 'np', 'last spring', { unreadable: 'as-sent' }, 'last spring'],
+    [
+      'unreadable as read: its first ten characters',
+      'en',
+      'sometime in 2024',
+      { read: 'first-ten', unreadable: 'as-sent' },
+      'sometime i',
+    ],
+    ['outside the table as sent', 'np', '1900-01-01', { unreadable: 'as-sent' }, '1900-01-01'],
+    ['a Nepali date under "en" from the other calendar', 'en', '2081-01-01', { read: 'other-calendar' }, '2024-04-13'],
+    [
+      'a Gregorian date under "np" from the other calendar',
+      'np',
+      '2024-04-13',
+      { read: 'other-calendar' },
+      '2081-01-01',
+    ],
+    [
+      'as sent under one calendar',
+      'en',
+      '2024-04-13 10:00',
+      { form: { np: 'long', en: 'as-sent' } },
+      '2024-04-13 10:00',
+    ],
+    [
+      'the other form under the other',
+      'np',
+      '2024-04-13 10:00',
+      { form: { np: 'long', en: 'as-sent' } },
+      '1 Baishakh, 2081',
+    ],
+    ['missing stays missing whatever shows unreadable dates', 'np', '', { unreadable: 'as-sent', missing: '' }, ''],
+  ])('%s', (_, setting, text, options, shown) => {
+    expect(dayOnCard(setting, text, options)).toBe(shown);
+  });
+});
+
+describe('dayInBothCalendars', () => {
+  it.each<[string, string | null, Parameters<typeof dayInBothCalendars>[1], string]>([
+    ['a date-time', '1990-05-15T08:00:00', {}, `${bs('1990-05-15')} B.S. • 1990-05-15 A.D.`],
+    ["the server's own Bikram Sambat part", '1990-05-15', { bs: '2047-02-02' }, '2047-02-02 B.S. • 1990-05-15 A.D.'],
+    ['an empty Bikram Sambat part is computed', '1990-05-15', { bs: '' }, `${bs('1990-05-15')} B.S. • 1990-05-15 A.D.`],
+    ['missing', null, {}, '-'],
+    ['unreadable', 'soon', {}, '-'],
+    ['unreadable as sent', 'soon', { unreadable: 'as-sent' }, 'soon B.S. • soon A.D.'],
+    ['outside the table as sent', '1900-01-01', { unreadable: 'as-sent' }, '1900-01-01 B.S. • 1900-01-01 A.D.'],
+  ])('%s', (_, text, options, shown) => {
+    expect(dayInBothCalendars(text, options)).toBe(shown);
   });
 });

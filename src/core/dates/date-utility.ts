@@ -8,19 +8,11 @@ import {
   type CalendarDate,
 } from './bs-calendar';
 import { LAST_BS_YEAR } from './bs-month-table';
+import { calendarOf, type DateSetting } from './calendar';
 import { AD_MONTHS, AD_MONTHS_SHORT, BS_MONTHS, WEEKDAYS, nepMonth } from './names';
 import { formatClock12, nepalWallClock, readNepalDateTime, todayAd, todayBs, todayDayNumber } from './nepal-time';
 
-/** The school's calendar: "np" (Bikram Sambat) or "en" (Gregorian); anything else falls to one of them. */
-export type DateSetting = string | null | undefined;
-
-/**
- * The calendar a user's own setting names: only "np" is Bikram Sambat; anything else, an absent
- * setting included, is Gregorian.
- */
-export function calendarOf(setting: DateSetting): 'np' | 'en' {
-  return setting === 'np' ? 'np' : 'en';
-}
+export { calendarOf, type DateSetting };
 
 const NP_MONTHS = BS_MONTHS;
 const EN_MONTHS = AD_MONTHS_SHORT;

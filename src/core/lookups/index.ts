@@ -23,13 +23,14 @@ export {
   type CollegeStart,
   type CollegeTop,
 } from './college';
-export { lookupKeys, type GradeReading } from './lookup-keys';
+export { lookupKeys, type DateRangeClassroomsAsk, type GradeReading } from './lookup-keys';
 export type { LookupUser } from './lookup-user';
 export {
   classroomLevel,
   commonGradeLevel,
   getClassrooms,
   getCommonGrades,
+  getDateRangeClassrooms,
   getGradeSubjects,
   getGrades,
   getTeacherClassrooms,
@@ -46,10 +47,13 @@ export {
 export {
   departmentLevel,
   designationLevel,
+  findStaff,
+  getAllDepartments,
   getDepartments,
   getDesignations,
   getSubDepartments,
   getSubDesignations,
   subDepartmentLevel,
   subDesignationLevel,
+  useAllDepartmentsQuery,
 } from './staff';

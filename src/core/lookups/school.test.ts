@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withStandIn } from '@/test/stand-in';
 import { DateUtility } from '../dates/date-utility';
-import { getClassrooms, getCommonGrades, getGrades, getTeacherClassrooms } from './school';
+import { getClassrooms, getCommonGrades, getDateRangeClassrooms, getGrades, getTeacherClassrooms } from './school';
 
 const standIn = withStandIn();
 const TEACHER = { id: 201, employeeId: 301, teamId: 4, operationDateSetting: 'np' };
@@ -65,5 +65,37 @@ describe('the school lookups against the stand-in', () => {
     const rooms = await getTeacherClassrooms(TEACHER, ask);
     expect(rooms.map((r) => r.name)).toEqual(names);
     expect(await sent('/employee/classroom/grade-and-employee-wise/all')).toEqual(form);
+  });
+});
+
+describe('the date-range classrooms against the stand-in', () => {
+  it("sends the attendance list's form: its range in the user's calendar and the module", async () => {
+    const ask = { form: 'attendance', gradeId: 6, fromDate: '2000-01-01', toDate: '2030-12-31' } as const;
+    const classrooms = await getDateRangeClassrooms({ ...TEACHER, operationDateSetting: 'en' }, ask);
+    expect(classrooms.map((c) => c.name)).toEqual(['A', 'B']);
+    expect(await sent('/common/classroom/date-range-and-grade-wise')).toEqual([
+      ['gradeId', '6'],
+      ['teamId', '4'],
+      ['schoolAccountId', '201'],
+      ['fromDate', '2000-01-01'],
+      ['toDate', '2030-12-31'],
+      ['operationDateSetting', 'en'],
+      ['module', 'Attendance'],
+    ]);
+  });
+
+  it('sends the report filters\' form, grade "All" as 0', async () => {
+    await standIn.signIn('admin');
+    const admin = { id: 221, teamId: 4, operationDateSetting: 'np' };
+    const ask = { form: 'reports', gradeId: '', startDate: '2081-01-05', endDate: '2082-12-30' } as const;
+    expect((await getDateRangeClassrooms(admin, ask)).length).toBeGreaterThan(0);
+    expect(await sent('/common/classroom/date-range-and-grade-wise')).toEqual([
+      ['schoolAccountId', '221'],
+      ['teamId', '4'],
+      ['gradeId', '0'],
+      ['startDate', '2081-01-05'],
+      ['endDate', '2082-12-30'],
+      ['operationDateSetting', 'np'],
+    ]);
   });
 });

@@ -5,11 +5,13 @@ import {
   classRoomsFromJson,
   commonClassroomFromJson,
   commonGradeFromJson,
+  datewiseClassModelFromJson,
   gradeFromJson,
   subjectsFromJson,
   type ClassRooms,
   type CommonClassroom,
   type CommonGrade,
+  type DatewiseClassModel,
   type Grades,
   type Subjects,
 } from '../models/lookups';
@@ -17,7 +19,7 @@ import { useSignedInUser } from '../providers/useSignedInUser';
 import { retryTransientOnce } from '../query/retry';
 import { STALE } from '../query/stale-times';
 import { lookupLevels, type LookupLevel, type OneAbove } from '../query/useLookupChain';
-import { lookupKeys } from './lookup-keys';
+import { lookupKeys, type DateRangeClassroomsAsk } from './lookup-keys';
 import type { LookupUser } from './lookup-user';
 
 const GRADES = '/common/grade/v2';
@@ -25,6 +27,7 @@ const CLASSROOMS = '/common/classroom/v2';
 const GRADE_SUBJECTS = '/common/grade-subjects';
 const TEACHER_CLASSROOMS = '/employee/classroom/grade-and-employee-wise/all';
 const YEAR_CLASSROOMS = '/common/classroom/grade-wise';
+const DATE_RANGE_CLASSROOMS = '/common/classroom/date-range-and-grade-wise';
 
 async function gradeRows(user: LookupUser, signal?: AbortSignal): Promise<unknown[]> {
   return listBody(await postForm(GRADES, { teamId: user.teamId, schoolAccountId: user.id }, { signal }), GRADES);
@@ -108,6 +111,35 @@ export async function getTeacherClassrooms(
     { signal },
   );
   return classRoomsFromJson(listBody(res, TEACHER_CLASSROOMS));
+}
+
+/** A grade's classrooms over a date range, the form's keys in the order the server reads them. */
+export async function getDateRangeClassrooms(
+  user: LookupUser,
+  ask: DateRangeClassroomsAsk,
+  signal?: AbortSignal,
+): Promise<DatewiseClassModel[]> {
+  const fields =
+    ask.form === 'attendance'
+      ? {
+          gradeId: ask.gradeId,
+          teamId: user.teamId,
+          schoolAccountId: user.id,
+          fromDate: ask.fromDate,
+          toDate: ask.toDate,
+          operationDateSetting: user.operationDateSetting,
+          module: 'Attendance',
+        }
+      : {
+          schoolAccountId: user.id,
+          teamId: user.teamId,
+          gradeId: ask.gradeId === '' ? 0 : ask.gradeId,
+          startDate: ask.startDate,
+          endDate: ask.endDate,
+          operationDateSetting: user.operationDateSetting,
+        };
+  const res = await postForm(DATE_RANGE_CLASSROOMS, fields, { signal });
+  return datewiseClassModelFromJson(listBody(res, DATE_RANGE_CLASSROOMS));
 }
 
 /** How a level starts: its first entry chosen when the options come, a leading "All". */

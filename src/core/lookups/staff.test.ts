@@ -4,7 +4,14 @@ import { withStandIn } from '@/test/stand-in';
 import { DateUtility } from '../dates/date-utility';
 import { getBatches } from './college';
 import { getYearClassrooms } from './school';
-import { getDepartments, getDesignations, getSubDepartments, getSubDesignations } from './staff';
+import {
+  findStaff,
+  getAllDepartments,
+  getDepartments,
+  getDesignations,
+  getSubDepartments,
+  getSubDesignations,
+} from './staff';
 
 const standIn = withStandIn();
 const ADMIN = { id: 221, employeeId: 321, teamId: 4, operationDateSetting: 'np' };
@@ -33,6 +40,20 @@ describe("the staff list's lookups against the stand-in", () => {
       'Primary Teacher',
       'Secondary Teacher',
     ]);
+  });
+});
+
+describe("the administrator's staff lookups against the stand-in", () => {
+  it('asks for every department by the team', async () => {
+    expect((await getAllDepartments(ADMIN)).length).toBeGreaterThan(0);
+    expect(await sent('/department/fetch-all')).toEqual([['teamId', '4']]);
+  });
+
+  it('finds the whole staff by the team alone, and a page of a search by its form', async () => {
+    const everybody = await findStaff({ teamId: 4 });
+    const page = await findStaff({ teamId: 4, pageNumber: 1, limit: 20, keyword: '' });
+    expect(everybody.length).toBeGreaterThan(page.length);
+    expect(page.length).toBeGreaterThan(0);
   });
 });
 

@@ -1,13 +1,19 @@
+import { skipToken, useQuery } from '@tanstack/react-query';
 import type { FormValue } from '../api/data-utility';
 import { listBody, postForm } from '../api/feature-api';
 import {
   departmentFromJson,
   designationFromJson,
+  employeeDetailListFromJson,
   subDepartmentModelFromJson,
   type Department,
   type Designation,
+  type EmployeeDetailList,
   type SubDepartmentModel,
 } from '../models/lookups';
+import { useSignedInUser } from '../providers/useSignedInUser';
+import { retryTransientOnce } from '../query/retry';
+import { STALE } from '../query/stale-times';
 import type { LookupLevel, OneAbove } from '../query/useLookupChain';
 import { lookupKeys } from './lookup-keys';
 import type { LookupUser } from './lookup-user';
@@ -16,6 +22,8 @@ const DEPARTMENTS = '/common/department/team-wise';
 const SUB_DEPARTMENTS = '/common/sub-department/find-all';
 const DESIGNATIONS = '/common/designation/find-all';
 const SUB_DESIGNATIONS = '/common/sub-designation/find-all';
+const ALL_DEPARTMENTS = '/department/fetch-all';
+const STAFF = '/employee/findall';
 
 async function list(path: string, fields: Record<string, FormValue>, signal?: AbortSignal): Promise<unknown[]> {
   return listBody(await postForm(path, fields, { signal }), path);
@@ -24,6 +32,36 @@ async function list(path: string, fields: Record<string, FormValue>, signal?: Ab
 /** The school's departments. */
 export async function getDepartments(user: LookupUser, signal?: AbortSignal): Promise<Department[]> {
   return departmentFromJson(await list(DEPARTMENTS, { teamId: user.teamId }, signal));
+}
+
+/** Every department of the school, as the administrator's reports and forms ask for them. */
+export async function getAllDepartments(user: LookupUser, signal?: AbortSignal): Promise<Department[]> {
+  return departmentFromJson(await list(ALL_DEPARTMENTS, { teamId: user.teamId }, signal));
+}
+
+/**
+ * `getAllDepartments` for a screen, once per user for every screen that asks; `enabled: false`
+ * asks nothing.
+ */
+export function useAllDepartmentsQuery({ enabled = true }: { enabled?: boolean } = {}) {
+  const { user, userKey } = useSignedInUser();
+  return useQuery({
+    queryKey: lookupKeys.allDepartments(userKey),
+    queryFn: user && enabled ? ({ signal }) => getAllDepartments(user, signal) : skipToken,
+    staleTime: STALE.lookups,
+    retry: retryTransientOnce,
+  });
+}
+
+/**
+ * The staff search: every member of the team for `{ teamId }` alone, or one page of a filtered
+ * and searched list (the staff list's form).
+ */
+export async function findStaff(
+  fields: Record<string, FormValue>,
+  signal?: AbortSignal,
+): Promise<EmployeeDetailList[]> {
+  return employeeDetailListFromJson(await list(STAFF, fields, signal));
 }
 
 /** A department's sub-departments; every one for "All" (an empty id). */

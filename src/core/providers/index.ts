@@ -8,9 +8,13 @@ export { ProvidersContext, useProvider, useProviders } from './use-provider';
 export {
   NotSignedInError,
   signedInRecord,
+  signedInAs,
   signedInUser,
+  useSignedInAs,
   useSignedInUser,
+  type CalendarSource,
   type SignedInAs,
+  type SignedInFor,
   type SignedInUser,
   type SignedOut,
   type SomeoneSignedIn,

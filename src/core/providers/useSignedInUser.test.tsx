@@ -6,7 +6,7 @@ import { MainProvider } from './MainProvider';
 import { Method } from './Method';
 import { ProviderRegistry } from './registry';
 import { ProvidersContext } from './use-provider';
-import { signedInUser, useSignedInUser } from './useSignedInUser';
+import { signedInAs, signedInUser, useSignedInUser } from './useSignedInUser';
 
 function render() {
   const providers = new ProviderRegistry();
@@ -67,5 +67,35 @@ describe('signedInUser', () => {
     ['no role', '', new TeacherUser()],
   ] as const)('is signed out for %s', (_, role, record) => {
     expect(signedInUser(role as UserRole | '', record, 'k', 'np')).toMatchObject({ role: '', user: null, userKey: '' });
+  });
+});
+
+describe('signedInAs', () => {
+  const teacher = TeacherUser.fromJson({ id: 201, teamId: 4, operationDateSetting: 'en' });
+  const asTeacher = signedInUser('teacher', teacher, 'teacher:201:4', 'np');
+
+  it.each([
+    ['a role of the list', asTeacher, ['teacher', 'employee'] as const, 'teacher', teacher],
+    ['a role not in the list', asTeacher, ['student'] as const, null, null],
+    ['nobody', signedInUser('', null, '', 'np'), ['teacher'] as const, null, null],
+  ])('narrows %s', (_, signedIn, roles, role, user) => {
+    const seen = signedInAs(signedIn, roles);
+    expect(seen.role).toBe(role);
+    expect(seen.user).toBe(user);
+    // The key stays the user's, so a page of another role keeps nothing of theirs under another's.
+    expect(seen.userKey).toBe(signedIn.userKey);
+  });
+
+  it.each([
+    ['school', 'en', 'np'],
+    ['record-or-school', 'en', 'en'],
+    ['record', 'en', 'en'],
+    ['school', undefined, 'np'],
+    ['record-or-school', undefined, 'np'],
+    ['record', undefined, 'en'],
+    ['record', 'np', 'np'],
+  ] as const)('takes the calendar from %s (record %s): %s', (source, own, calendar) => {
+    const record = TeacherUser.fromJson({ id: 201, teamId: 4, ...(own ? { operationDateSetting: own } : {}) });
+    expect(signedInAs(signedInUser('teacher', record, 'k', 'np'), ['teacher'], source).calendar).toBe(calendar);
   });
 });

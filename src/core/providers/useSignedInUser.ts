@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { calendarOf } from '../dates/calendar';
 import {
   AdminUser,
   EmployeeUser,
@@ -78,6 +79,71 @@ export function useSignedInUser(): SignedInUser {
   const userKey = useProvider(MainProvider, (m) => m.userKey);
   const schoolDateSetting = useProvider(MainProvider, (m) => m.operationDateSetting);
   return useMemo(() => signedInUser(role, user, userKey, schoolDateSetting), [role, user, userKey, schoolDateSetting]);
+}
+
+/**
+ * Where a screen's dates take their calendar from: `school`, the school's flag; `record-or-school`,
+ * the signed-in record's own setting, else the school's; `record`, the record's own ("np"), else
+ * Gregorian.
+ */
+export type CalendarSource = 'school' | 'record-or-school' | 'record';
+
+/** The signed-in user as a screen for the roles `R` sees them. */
+export type SignedInFor<R extends UserRole> = Calendars & {
+  /** The calendar setting of the source the screen named. */
+  calendar: string;
+  /** Names the user in query keys, whatever their role. */
+  userKey: string;
+} & (
+    | { role: R; user: RoleRecords[R] }
+    /** Somebody of another role, or nobody, is signed in: the screen asks nothing. */
+    | { role: null; user: null }
+  );
+
+/** Each role's record of a sign-in, or null; indexed by a screen's role, it gives that role's class. */
+const RECORD_OF: { readonly [K in UserRole]: (signedIn: SignedInUser) => RoleRecords[K] | null } = {
+  student: (s) => (s.role === 'student' ? s.user : null),
+  guardian: (s) => (s.role === 'guardian' ? s.user : null),
+  teacher: (s) => (s.role === 'teacher' ? s.user : null),
+  employee: (s) => (s.role === 'employee' ? s.user : null),
+  school: (s) => (s.role === 'school' ? s.user : null),
+};
+
+function calendarFrom(signedIn: SignedInUser, source: CalendarSource): string {
+  if (source === 'record') return calendarOf(signedIn.recordDateSetting);
+  if (source === 'record-or-school') return signedIn.recordDateSetting ?? signedIn.schoolDateSetting;
+  return signedIn.schoolDateSetting;
+}
+
+/**
+ * The signed-in user narrowed to the roles a screen is for: their record (null for any other
+ * role, so nothing is asked), the user's key, and the calendar of the named source.
+ */
+export function signedInAs<R extends UserRole>(
+  signedIn: SignedInUser,
+  roles: readonly R[],
+  source: CalendarSource = 'school',
+): SignedInFor<R> {
+  const { schoolDateSetting, recordDateSetting, operationDateSetting, userKey } = signedIn;
+  const common = { schoolDateSetting, recordDateSetting, operationDateSetting, userKey };
+  const calendar = calendarFrom(signedIn, source);
+  for (const role of roles) {
+    const user = RECORD_OF[role](signedIn);
+    if (user !== null) return { ...common, calendar, role, user };
+  }
+  return { ...common, calendar, role: null, user: null };
+}
+
+/**
+ * `useSignedInUser` for a screen of some roles only: `useSignedInAs(['teacher', 'employee'],
+ * 'record-or-school')` gives `user` as a `TeacherUser | EmployeeUser` or null, and `calendar`.
+ * The value is new on every draw; its `user` is the held record itself.
+ */
+export function useSignedInAs<R extends UserRole>(
+  roles: readonly R[],
+  source: CalendarSource = 'school',
+): SignedInFor<R> {
+  return signedInAs(useSignedInUser(), roles, source);
 }
 
 /** Raised by a write asked for while nobody is signed in (a page left open through a sign-out). */

@@ -23,5 +23,6 @@ export {
   type LookupPick,
   type LookupPicks,
   type ManyAbove,
+  type NamedLookupLevel,
   type OneAbove,
 } from './useLookupChain';

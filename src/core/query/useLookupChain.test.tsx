@@ -292,6 +292,30 @@ function formChain(s: ReturnType<typeof server>) {
     });
 }
 
+describe('a level reached by its name', () => {
+  it('gives the state of a named level and picks there as the typed pick does', async () => {
+    const s = server({ grade: () => opts(1, 2), classroom: () => opts(5) });
+    const { result } = renderChain(schoolChain(s));
+    await waitFor(() => expect(result.current.level('grade')?.ids).toEqual(['1', '2']));
+    const grade = result.current.level('grade');
+    if (grade === undefined || grade.multiple) throw new Error('grade is a single-choice level');
+    act(() => grade.pick('2'));
+    await waitFor(() => expect(result.current.level('classroom')?.ids).toEqual(['5']));
+    expect(result.current.picks).toEqual({ grade: '2' });
+    expect(result.current.level('stop')).toBeUndefined();
+  });
+
+  it('picks several at a level that takes several', async () => {
+    const s = server({ grade: () => opts(1), classroom: () => opts(5, 6, 7), subject: () => opts(9) });
+    const { result } = renderChain(formChain(s), { holder: { grade: '1' } });
+    await waitFor(() => expect(result.current.level('classroom')?.ids).toEqual(['5', '6', '7']));
+    const classroom = result.current.level('classroom');
+    if (classroom === undefined || !classroom.multiple) throw new Error('classroom takes several');
+    act(() => classroom.pick(['6']));
+    expect(result.current.picks).toMatchObject({ grade: '1', classroom: ['6'] });
+  });
+});
+
 describe('useLookupChain with several choices per level', () => {
   const classrooms = (k: readonly unknown[]) => (k[0] === '1' ? opts(5, 6, 7) : opts(8));
   const auto = {

@@ -160,11 +160,21 @@ export function lookupLevels(): LookupLevels {
   return LookupLevels.start();
 }
 
+/**
+ * A level reached by a name known only when the chain runs (a shared field given the level's
+ * name): its state and a choice of its own kind.
+ */
+export type NamedLookupLevel =
+  | (LookupLevelState<unknown, false> & { pick(id: LookupId): void })
+  | (LookupLevelState<unknown, true> & { pick(ids: readonly LookupId[]): void });
+
 export interface LookupChain<A extends AboveMap = AboveMap> {
   /** Every level in order, for drawing them alike. */
   levels: readonly LookupLevelState[];
   /** Each level by name, typed. */
   at: { readonly [N in keyof A]: StateOf<A[N]> };
+  /** The level of that name, if the chain has one. */
+  level(name: string): NamedLookupLevel | undefined;
   /** The choices in force (a choice the options no longer hold is gone). */
   picks: LookupPicks;
   /** Chooses at one level; every level depending on it is cleared (and reloads for the new choice). */
@@ -324,8 +334,15 @@ export function useLookupChain<A extends AboveMap>(
     },
     [commit, levels],
   );
+  const level = (name: string): NamedLookupLevel | undefined => {
+    const state = states.find((s) => s.name === name);
+    if (state === undefined) return undefined;
+    return state.multiple
+      ? { ...state, pick: (ids: readonly LookupId[]) => pick(name, ids) }
+      : { ...state, pick: (id: LookupId) => pick(name, id) };
+  };
   // The typed views of the same states: `at` by the chain's level types, `pick` by its names.
-  return { levels: states, at: at as LookupChain<A>['at'], picks: settled, pick };
+  return { levels: states, at: at as LookupChain<A>['at'], level, picks: settled, pick };
 }
 
 /** `picks` with the chain's levels set from `values` (absent ones dropped), other entries kept. */

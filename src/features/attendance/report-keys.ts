@@ -26,6 +26,5 @@ export const reportKeys = {
   classReport: (user: string, filter: object) => [...reportKeys.all(user), 'class-report', filter] as const,
   classStudents: (user: string, id: string) => [...reportKeys.all(user), 'class-students', id] as const,
   staffReport: (user: string, filter: object) => [...reportKeys.all(user), 'staff-report', filter] as const,
-  departments: (user: string) => [...reportKeys.all(user), 'departments'] as const,
   designations: (user: string) => [...reportKeys.all(user), 'designations'] as const,
 };

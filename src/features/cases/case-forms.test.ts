@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AdminUser, StudentUser, TeacherUser } from '@/core/models/users';
-import { signedInUser } from '@/core/providers';
+import { AdminUser, StudentUser, TeacherUser, USER_ROLES, type AnyUser, type UserRole } from '@/core/models/users';
+import { signedInAs, signedInUser } from '@/core/providers';
 import {
   caseInfoForm,
   casesForm,
@@ -36,10 +36,13 @@ const filters: CaseFilters = {
   toDate: '2083-09-12',
 };
 
+const asCaseUser = (role: UserRole, record: AnyUser) =>
+  caseUserOf(signedInAs(signedInUser(role, record, `${role}:4`, 'np'), USER_ROLES, 'record-or-school'));
+
 describe('the signed-in user as the case requests take it', () => {
   it("carries the ids of its side; the calendar is the record's, else the school's", () => {
     const admin = AdminUser.fromJson({ id: 7, teamId: 4, employeeId: 321, userRoleId: 1, operationDateSetting: 'en' });
-    expect(caseUserOf(signedInUser('school', admin, 'school:4:7', 'np'))).toEqual({
+    expect(asCaseUser('school', admin)).toEqual({
       role: 'school',
       id: 7,
       teamId: 4,
@@ -48,14 +51,14 @@ describe('the signed-in user as the case requests take it', () => {
       operationDateSetting: 'en',
     });
     const student = StudentUser.fromJson({ id: 9, teamId: 4 });
-    expect(caseUserOf(signedInUser('student', student, 'student:4:9', 'np'))).toMatchObject({
+    expect(asCaseUser('student', student)).toMatchObject({
       role: 'student',
       id: 9,
       employeeId: undefined,
       operationDateSetting: 'np',
     });
     // A record that is not the role's class is nobody signed in: no request goes out.
-    expect(caseUserOf(signedInUser('school', TeacherUser.fromJson({ id: 7 }), 'k', 'np'))).toBeNull();
+    expect(asCaseUser('school', TeacherUser.fromJson({ id: 7 }))).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { FormValue } from '@/core/api';
 import { BsDate, formatYmd, todayAd, todayBs, type CalendarDate } from '@/core/dates';
-import type { SignedInUser } from '@/core/providers';
+import type { UserRole } from '@/core/models/users';
+import type { SignedInFor } from '@/core/providers';
 
 /** What the case requests take of the signed-in user. */
 export interface CaseUser {
@@ -12,17 +13,16 @@ export interface CaseUser {
   operationDateSetting: string | undefined;
 }
 
-/** The signed-in user as the case requests take it (the calendar: the record's, else the school's). */
-export function caseUserOf(signedIn: SignedInUser): CaseUser | null {
-  const { role, user } = signedIn;
-  if (user === null) return null;
+/** The signed-in user as the case requests take it, in the calendar the accessor named. */
+export function caseUserOf({ role, user, calendar }: SignedInFor<UserRole>): CaseUser | null {
+  if (role === null) return null;
   return {
     role,
     id: user.id,
     teamId: user.teamId,
     employeeId: 'employeeId' in user ? user.employeeId : undefined,
     userRoleId: 'userRoleId' in user ? user.userRoleId : undefined,
-    operationDateSetting: signedIn.recordDateSetting ?? signedIn.schoolDateSetting,
+    operationDateSetting: calendar,
   };
 }
 

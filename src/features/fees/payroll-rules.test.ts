@@ -28,7 +28,7 @@ describe('the all-staff payroll', () => {
   });
 
   it("shows no viewer's name over others' pay", () => {
-    const user = { name: 'Bishnu Khadka', setting: 'np' };
+    const user = { name: 'Bishnu Khadka' };
     expect([payrollCardName(true, user), payrollCardName(false, user)]).toEqual(['-', 'Bishnu Khadka']);
   });
 });
@@ -47,7 +47,7 @@ describe('months and payslips', () => {
   });
 
   it('addresses the payslip by the team, the payroll and the setting', () => {
-    expect(payslipAddress('https://s/api/v4', { teamId: 7, setting: 'np' }, 301)).toBe(
+    expect(payslipAddress('https://s/api/v4', { teamId: 7 }, 'np', 301)).toBe(
       'https://s/api/v4/payroll/webview/employee-payslip?teamId=7&payrollId=301&operationDateSetting=np',
     );
   });

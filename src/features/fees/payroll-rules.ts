@@ -2,15 +2,17 @@
 import { DataUtility } from '@/core/api/data-utility';
 import { DateUtility } from '@/core/dates';
 import { num, obj } from '@/core/models/json';
+import type { UserRole } from '@/core/models/users';
 
-/** The signed-in member of staff as the payroll screens use them. */
+/** The staff a payroll is for: teachers, employees and the administrator. */
+export const PAYROLL_ROLES = ['teacher', 'employee', 'school'] as const satisfies readonly UserRole[];
+
+/** What the payroll screens read of the signed-in member of staff's record. */
 export interface PayrollUser {
   employeeId?: number | null;
   teamId?: number | null;
   name?: string | null;
   username?: string | null;
-  /** The record's own calendar setting ("np": Nepali month names). */
-  setting: string;
 }
 
 export const OWN_PAYROLL = '/payroll/employee';
@@ -28,12 +30,17 @@ export const payrollMonthName = (setting: string, month: number | null | undefin
 export const payslipTitle = (setting: string, month: number | null | undefined) =>
   `Payslip for ${DateUtility.getNumbersInMonth(setting, month) ?? ''}`;
 
-/** The server's payslip page of one payroll. */
-export function payslipAddress(base: string, user: PayrollUser, payrollId: number | undefined): string {
+/** The server's payslip page of one payroll, in the member's calendar. */
+export function payslipAddress(
+  base: string,
+  user: PayrollUser,
+  setting: string,
+  payrollId: number | undefined,
+): string {
   return `${base}/payroll/webview/employee-payslip?${DataUtility.getQueryParams({
     teamId: user.teamId,
     payrollId,
-    operationDateSetting: user.setting,
+    operationDateSetting: setting,
   })}`;
 }
 

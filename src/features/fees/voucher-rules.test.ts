@@ -53,7 +53,7 @@ describe('the payment date', () => {
 });
 
 describe('what a save sends', () => {
-  const user = { id: 101, teamId: 4, setting: 'np' };
+  const user = { id: 101, teamId: 4 };
   const input: VoucherInput = {
     narration: 'exam fee',
     day: adDayNumber(2024, 4, 17),
@@ -66,11 +66,11 @@ describe('what a save sends', () => {
   };
 
   it.each([
-    ['a new voucher, Nepali dates', user, undefined, { id: '', paymentDate: '2081-01-05' }],
-    ['an edit, Gregorian dates', { ...user, setting: 'en' }, 502, { id: 502, paymentDate: '2024-04-17' }],
-  ])('%s', (_, who, editId, expected) => {
-    const fields = voucherSaveFields(who, input, editId);
-    expect(fields).toMatchObject({ ...expected, amount: '2000', operationDateSetting: who.setting });
+    ['a new voucher, Nepali dates', 'np', undefined, { id: '', paymentDate: '2081-01-05' }],
+    ['an edit, Gregorian dates', 'en', 502, { id: 502, paymentDate: '2024-04-17' }],
+  ])('%s', (_, setting, editId, expected) => {
+    const fields = voucherSaveFields(user, setting, input, editId);
+    expect(fields).toMatchObject({ ...expected, amount: '2000', operationDateSetting: setting });
     expect(Object.keys(fields)[0]).toBe('id');
   });
 
@@ -105,7 +105,7 @@ describe('the payment method chosen', () => {
 });
 
 it('quotes the three values of the list query', () => {
-  expect(voucherListPath({ id: 88, teamId: 7, setting: 'np' })).toBe(
+  expect(voucherListPath({ id: 88, teamId: 7 }, 'np')).toBe(
     '/sms/student-payment/voucher/fetch?studentId="88"&teamId="7"&operationDateSetting="np"',
   );
 });
@@ -158,7 +158,5 @@ describe('the voucher records', () => {
 
 it('writes a Nepali payment date in the Nepali calendar', () => {
   const day = BsDate.of(2081, 1, 5).dayNumber;
-  expect(voucherSaveFields({ id: 1, teamId: 4, setting: 'np' }, { day } as VoucherInput).paymentDate).toBe(
-    '2081-01-05',
-  );
+  expect(voucherSaveFields({ id: 1, teamId: 4 }, 'np', { day } as VoucherInput).paymentDate).toBe('2081-01-05');
 });

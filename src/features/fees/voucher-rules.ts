@@ -1,6 +1,6 @@
 /** What the receipt voucher screens send and check: pure rules, table-tested. */
 import type { FormValue } from '@/core/api';
-import { BsDate, adDayNumber, formatYmd, adFromDayNumber, isValidAdDate } from '@/core/dates';
+import { adDayNumber, dayText, isValidAdDate } from '@/core/dates';
 import { bool, num, obj } from '@/core/models/json';
 import { realText } from '@/core/utils/real-text';
 import type { EditVoucher } from './voucher-types';
@@ -28,12 +28,10 @@ export const DEFAULT_METHOD = 'Bank Deposit';
 export const PAYMENT_DAYS_BACK = 7;
 export const paymentDayRange = (today: number) => ({ first: today - PAYMENT_DAYS_BACK, last: today });
 
-/** The student as the voucher requests name them. */
+/** The student as the voucher requests name them; the calendar setting ("np": Nepali dates) goes beside. */
 export interface VoucherUser {
   id?: number | null;
   teamId?: number | null;
-  /** The student's own calendar setting ("np": Nepali dates). */
-  setting: string;
 }
 
 /** Empty, then a length other than 8 to 10 characters, is refused. */
@@ -47,17 +45,17 @@ const quoted = (value: unknown) =>
   `"${encodeURIComponent(value === null || value === undefined ? '' : String(value))}"`;
 
 /** The list's address: the three values in double quotes, as the server has always received them. */
-export function voucherListPath(user: VoucherUser): string {
+export function voucherListPath(user: VoucherUser, setting: string): string {
   return (
     `/sms/student-payment/voucher/fetch?studentId=${quoted(user.id)}` +
-    `&teamId=${quoted(user.teamId)}&operationDateSetting=${quoted(user.setting)}`
+    `&teamId=${quoted(user.teamId)}&operationDateSetting=${quoted(setting)}`
   );
 }
 
-export const voucherListForm = (user: VoucherUser) => ({
+export const voucherListForm = (user: VoucherUser, setting: string) => ({
   studentId: user.id,
   teamId: user.teamId,
-  operationDateSetting: user.setting,
+  operationDateSetting: setting,
 });
 
 export const voucherDeletePath = (user: VoucherUser, id: number) =>
@@ -79,23 +77,24 @@ export interface VoucherInput {
   remarks: string;
 }
 
-/** The day as the student's calendar writes it. */
-export function paymentDateText(day: number, setting: string): string {
-  return setting === 'np' ? BsDate.fromDayNumber(day).toString() : formatYmd(adFromDayNumber(day));
-}
-
 /**
  * The save's fields in the order the server reads them. An edit sends what the fields hold,
  * the amount included; a new voucher sends `id` empty.
  */
-export function voucherSaveFields(user: VoucherUser, input: VoucherInput, editId?: number): Record<string, FormValue> {
+export function voucherSaveFields(
+  user: VoucherUser,
+  setting: string,
+  input: VoucherInput,
+  editId?: number,
+): Record<string, FormValue> {
   return {
     id: editId ?? '',
     studentId: user.id,
     teamId: user.teamId,
-    operationDateSetting: user.setting,
+    operationDateSetting: setting,
     narration: input.narration,
-    paymentDate: paymentDateText(input.day, user.setting),
+    // The day as the student's calendar writes it.
+    paymentDate: dayText(setting, input.day),
     referenceNumber: input.referenceNumber,
     amount: input.amount,
     paymentMethod: input.paymentMethod,

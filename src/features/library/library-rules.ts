@@ -1,6 +1,7 @@
 import type { FormValue } from '@/core/api';
 import { BOOK_COVER } from '@/core/config/globals';
-import type { SignedInUser } from '@/core/providers';
+import { StudentUser, type UserRole } from '@/core/models/users';
+import type { RoleRecords } from '@/core/providers';
 import { safeFileName } from '@/core/utils/file-names';
 import { MappedBook, MappedBookCategory, type SearchBook } from './types';
 
@@ -21,17 +22,17 @@ export interface LibraryUser {
   isStudent: boolean;
 }
 
-/** The library's user for a signed-in student, teacher or employee; null for anyone else. */
-export function libraryUserOf(signedIn: SignedInUser): LibraryUser | null {
-  switch (signedIn.role) {
-    case 'student':
-      return { ownId: signedIn.user.id ?? null, teamId: signedIn.user.teamId ?? null, isStudent: true };
-    case 'teacher':
-    case 'employee':
-      return { ownId: signedIn.user.employeeId ?? null, teamId: signedIn.user.teamId ?? null, isStudent: false };
-    default:
-      return null;
-  }
+/** The roles the library lends to. */
+export const LIBRARY_ROLES = ['student', 'teacher', 'employee'] as const satisfies readonly UserRole[];
+
+/** The signed-in record of a student, teacher or employee. */
+export type LibraryRecord = RoleRecords[(typeof LIBRARY_ROLES)[number]];
+
+/** How the library knows a signed-in student, teacher or employee. */
+export function libraryUserOf(record: LibraryRecord): LibraryUser {
+  if (record instanceof StudentUser)
+    return { ownId: record.id ?? null, teamId: record.teamId ?? null, isStudent: true };
+  return { ownId: record.employeeId ?? null, teamId: record.teamId ?? null, isStudent: false };
 }
 
 /** Borrowed-book requests name the borrower's side: 1 for students, 0 for staff. */

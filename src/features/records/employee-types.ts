@@ -3,37 +3,61 @@
  * tabs and the documents), as "/employee/fetch/..." returns them. Readers are lenient: a field of
  * the wrong type reads as absent (or its default), and one bad element never empties a tab.
  */
-import { listReader, obj, type JsonObject } from '@/core/models/json';
-import { fieldRecord, readFields, texts } from './record-fields';
+import { bool, listReader, num, obj, str, strOr, type JsonObject } from '@/core/models/json';
 
-const ID_NAME = { id: ['int', undefined], name: ['text', undefined] } as const;
+/** A staff member's department. */
+export class EmpDepartment {
+  id?: number;
+  name?: string;
 
-export class EmpDepartment extends fieldRecord(ID_NAME) {
   static fromJson(json: unknown): EmpDepartment {
-    return new EmpDepartment(readFields(ID_NAME, json));
+    const j = obj(json) ?? {};
+    const r = new EmpDepartment();
+    r.id = num(j.id);
+    r.name = str(j.name);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+    };
   }
 }
 
-export class JoobTitle extends fieldRecord(ID_NAME) {
+/** A staff member's job title. */
+export class JoobTitle {
+  id?: number;
+  name?: string;
+
   static fromJson(json: unknown): JoobTitle {
-    return new JoobTitle(readFields(ID_NAME, json));
+    const j = obj(json) ?? {};
+    const r = new JoobTitle();
+    r.id = num(j.id);
+    r.name = str(j.name);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+    };
   }
 }
 
 export class StaffJobTitle {
   id?: number;
-  jobTitle: JoobTitle;
-
-  constructor(f: { id?: number; jobTitle?: JoobTitle } = {}) {
-    this.id = f.id;
-    this.jobTitle = f.jobTitle ?? new JoobTitle({ id: 0, name: '' });
-  }
+  jobTitle = JoobTitle.fromJson({ id: 0, name: '' });
 
   /** A job title without its `jobTitle` object reads with an empty one. */
   static fromJson(json: unknown): StaffJobTitle {
     const j = obj(json) ?? {};
-    const { id } = readFields({ id: ['int', undefined] } as const, j);
-    return new StaffJobTitle({ id, jobTitle: obj(j.jobTitle) ? JoobTitle.fromJson(j.jobTitle) : undefined });
+    const r = new StaffJobTitle();
+    r.id = num(j.id);
+    if (obj(j.jobTitle)) r.jobTitle = JoobTitle.fromJson(j.jobTitle);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -41,54 +65,124 @@ export class StaffJobTitle {
   }
 }
 
-/** The basic file's keys but the two nested records (read apart); texts read "" when absent. */
-const BASIC_INFO = {
-  ...ID_NAME,
-  shortName: ['text', undefined],
-  email: ['text', ''],
-  employeeType: ['bool', undefined],
-  ...texts('dob', 'profileImage', 'phone', 'job_type', 'bloodGroup', 'joined_date', 'staffCode', 'nationality'),
-  religion: ['text', '-'],
-  ...texts(
-    'ethnicGroup',
-    'panNo',
-    'emergencyContactNo',
-    'motherTongue',
-    'passportNo',
-    'drivingLicense',
-    'othersNo',
-    'tempCountry',
-    'tempWardNo',
-    'tempHouseNo',
-    'tempTelephoneNo',
-    'permCountry',
-    'permWardNo',
-    'permHouseNo',
-    'permStreet',
-    'permTelephoneNo',
-    'teacherLevel',
-    'teachingLanguage',
-  ),
-  hod: ['bool', undefined],
-} as const;
-
-/** A staff member's basic file ("/employee/fetch/basic-info", the body's `basicData`). */
-export class EmployeeBasicInfo extends fieldRecord(BASIC_INFO) {
+/** A staff member's basic file ("/employee/fetch/basic-info", the body's `basicData`); texts read "" when absent. */
+export class EmployeeBasicInfo {
+  id?: number;
+  name?: string;
+  shortName?: string;
+  email = '';
+  employeeType?: boolean;
+  dob = '';
+  profileImage = '';
+  phone = '';
+  job_type = '';
+  bloodGroup = '';
+  joined_date = '';
+  staffCode = '';
+  nationality = '';
+  religion = '-';
+  ethnicGroup = '';
+  panNo = '';
+  emergencyContactNo = '';
+  motherTongue = '';
+  passportNo = '';
+  drivingLicense = '';
+  othersNo = '';
+  tempCountry = '';
+  tempWardNo = '';
+  tempHouseNo = '';
+  tempTelephoneNo = '';
+  permCountry = '';
+  permWardNo = '';
+  permHouseNo = '';
+  permStreet = '';
+  permTelephoneNo = '';
+  teacherLevel = '';
+  teachingLanguage = '';
   department = EmpDepartment.fromJson({ id: 0, name: '' });
-  staffJobTitle = new StaffJobTitle({ id: 0 });
+  hod?: boolean;
+  staffJobTitle = StaffJobTitle.fromJson({ id: 0 });
 
+  /** Written back with its 35 keys in order, the nested records through their writers. */
   static fromJson(json: unknown): EmployeeBasicInfo {
-    const e = new EmployeeBasicInfo(readFields(BASIC_INFO, json));
     const j = obj(json) ?? {};
-    if (obj(j.department)) e.department = EmpDepartment.fromJson(j.department);
-    if (obj(j.staffJobTitle)) e.staffJobTitle = StaffJobTitle.fromJson(j.staffJobTitle);
-    return e;
+    const r = new EmployeeBasicInfo();
+    r.id = num(j.id);
+    r.name = str(j.name);
+    r.shortName = str(j.shortName);
+    r.email = strOr(j.email, '');
+    r.employeeType = bool(j.employeeType);
+    r.dob = strOr(j.dob, '');
+    r.profileImage = strOr(j.profileImage, '');
+    r.phone = strOr(j.phone, '');
+    r.job_type = strOr(j.job_type, '');
+    r.bloodGroup = strOr(j.bloodGroup, '');
+    r.joined_date = strOr(j.joined_date, '');
+    r.staffCode = strOr(j.staffCode, '');
+    r.nationality = strOr(j.nationality, '');
+    r.religion = strOr(j.religion, '-');
+    r.ethnicGroup = strOr(j.ethnicGroup, '');
+    r.panNo = strOr(j.panNo, '');
+    r.emergencyContactNo = strOr(j.emergencyContactNo, '');
+    r.motherTongue = strOr(j.motherTongue, '');
+    r.passportNo = strOr(j.passportNo, '');
+    r.drivingLicense = strOr(j.drivingLicense, '');
+    r.othersNo = strOr(j.othersNo, '');
+    r.tempCountry = strOr(j.tempCountry, '');
+    r.tempWardNo = strOr(j.tempWardNo, '');
+    r.tempHouseNo = strOr(j.tempHouseNo, '');
+    r.tempTelephoneNo = strOr(j.tempTelephoneNo, '');
+    r.permCountry = strOr(j.permCountry, '');
+    r.permWardNo = strOr(j.permWardNo, '');
+    r.permHouseNo = strOr(j.permHouseNo, '');
+    r.permStreet = strOr(j.permStreet, '');
+    r.permTelephoneNo = strOr(j.permTelephoneNo, '');
+    r.teacherLevel = strOr(j.teacherLevel, '');
+    r.teachingLanguage = strOr(j.teachingLanguage, '');
+    if (obj(j.department)) r.department = EmpDepartment.fromJson(j.department);
+    r.hod = bool(j.hod);
+    if (obj(j.staffJobTitle)) r.staffJobTitle = StaffJobTitle.fromJson(j.staffJobTitle);
+    return r;
   }
 
-  /** The 35 keys in order, the nested records through their writers. */
-  override toJson(): JsonObject {
-    const { hod, ...fields } = super.toJson();
-    return { ...fields, department: this.department.toJson(), hod, staffJobTitle: this.staffJobTitle.toJson() };
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      shortName: this.shortName ?? null,
+      email: this.email,
+      employeeType: this.employeeType ?? null,
+      dob: this.dob,
+      profileImage: this.profileImage,
+      phone: this.phone,
+      job_type: this.job_type,
+      bloodGroup: this.bloodGroup,
+      joined_date: this.joined_date,
+      staffCode: this.staffCode,
+      nationality: this.nationality,
+      religion: this.religion,
+      ethnicGroup: this.ethnicGroup,
+      panNo: this.panNo,
+      emergencyContactNo: this.emergencyContactNo,
+      motherTongue: this.motherTongue,
+      passportNo: this.passportNo,
+      drivingLicense: this.drivingLicense,
+      othersNo: this.othersNo,
+      tempCountry: this.tempCountry,
+      tempWardNo: this.tempWardNo,
+      tempHouseNo: this.tempHouseNo,
+      tempTelephoneNo: this.tempTelephoneNo,
+      permCountry: this.permCountry,
+      permWardNo: this.permWardNo,
+      permHouseNo: this.permHouseNo,
+      permStreet: this.permStreet,
+      permTelephoneNo: this.permTelephoneNo,
+      teacherLevel: this.teacherLevel,
+      teachingLanguage: this.teachingLanguage,
+      department: this.department.toJson(),
+      hod: this.hod ?? null,
+      staffJobTitle: this.staffJobTitle.toJson(),
+    };
   }
 }
 
@@ -98,148 +192,340 @@ export function employeeBasicInfoFromJson(json: unknown): EmployeeBasicInfo | un
   return o ? EmployeeBasicInfo.fromJson(o) : undefined;
 }
 
-const DEVICE_DAY = {
-  userId: ['int', undefined],
-  ...texts('name', 'inTime', 'outTime', 'date'),
-  din: ['int', 0],
-} as const;
-
 /** One day of device attendance ("/employee/fetch/monthly-attendance"); times "HH:mm" or "HH:mm:ss". */
-export class EmployeeAttendanceInfo extends fieldRecord(DEVICE_DAY) {
+export class EmployeeAttendanceInfo {
+  userId?: number;
+  name = '';
+  inTime = '';
+  outTime = '';
+  date = '';
+  din = 0;
+
   static fromJson(json: unknown): EmployeeAttendanceInfo {
-    return new EmployeeAttendanceInfo(readFields(DEVICE_DAY, json));
+    const j = obj(json) ?? {};
+    const r = new EmployeeAttendanceInfo();
+    r.userId = num(j.userId);
+    r.name = strOr(j.name, '');
+    r.inTime = strOr(j.inTime, '');
+    r.outTime = strOr(j.outTime, '');
+    r.date = strOr(j.date, '');
+    r.din = num(j.din) ?? 0;
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      userId: this.userId ?? null,
+      name: this.name,
+      inTime: this.inTime,
+      outTime: this.outTime,
+      date: this.date,
+      din: this.din,
+    };
   }
 }
 export const employeeAttendanceInfoFromJson = listReader(EmployeeAttendanceInfo.fromJson);
 
-const SUBJECT = {
-  id: ['int', undefined],
-  classroomId: ['int', undefined],
-  gradeId: ['int', undefined],
-  subjectName: ['text', '-'],
-  gradeName: ['text', '-'],
-  shift: ['text', '-'],
-  classroomName: ['text', '-'],
-  year: ['text', undefined],
-} as const;
-
 /** A subject the staff member teaches. */
-export class EmployeeSubjectInfo extends fieldRecord(SUBJECT) {
+export class EmployeeSubjectInfo {
+  id?: number;
+  classroomId?: number;
+  gradeId?: number;
+  subjectName = '-';
+  gradeName = '-';
+  shift = '-';
+  classroomName = '-';
+  year?: string;
+
   static fromJson(json: unknown): EmployeeSubjectInfo {
-    return new EmployeeSubjectInfo(readFields(SUBJECT, json));
+    const j = obj(json) ?? {};
+    const r = new EmployeeSubjectInfo();
+    r.id = num(j.id);
+    r.classroomId = num(j.classroomId);
+    r.gradeId = num(j.gradeId);
+    r.subjectName = strOr(j.subjectName, '-');
+    r.gradeName = strOr(j.gradeName, '-');
+    r.shift = strOr(j.shift, '-');
+    r.classroomName = strOr(j.classroomName, '-');
+    r.year = str(j.year);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      classroomId: this.classroomId ?? null,
+      gradeId: this.gradeId ?? null,
+      subjectName: this.subjectName,
+      gradeName: this.gradeName,
+      shift: this.shift,
+      classroomName: this.classroomName,
+      year: this.year ?? null,
+    };
   }
 }
 export const employeeSubjectInfoFromJson = listReader(EmployeeSubjectInfo.fromJson);
 
-const ECA = {
-  id: ['int', undefined],
-  status: ['bool', undefined],
-  publicDepartment: ['bool', undefined],
-  createdBy: ['text', undefined],
-  createdDate: ['text', '-'],
-  gradeId: ['int', undefined],
-  startDate: ['text', '-'],
-  endDate: ['text', '-'],
-  gradeName: ['text', undefined],
-  ecaName: ['text', undefined],
-} as const;
-
 /** An extracurricular activity the staff member leads. */
-export class EmployeeEca extends fieldRecord(ECA) {
+export class EmployeeEca {
+  id?: number;
+  status?: boolean;
+  publicDepartment?: boolean;
+  createdBy?: string;
+  createdDate = '-';
+  gradeId?: number;
+  startDate = '-';
+  endDate = '-';
+  gradeName?: string;
+  ecaName?: string;
+
   static fromJson(json: unknown): EmployeeEca {
-    return new EmployeeEca(readFields(ECA, json));
+    const j = obj(json) ?? {};
+    const r = new EmployeeEca();
+    r.id = num(j.id);
+    r.status = bool(j.status);
+    r.publicDepartment = bool(j.publicDepartment);
+    r.createdBy = str(j.createdBy);
+    r.createdDate = strOr(j.createdDate, '-');
+    r.gradeId = num(j.gradeId);
+    r.startDate = strOr(j.startDate, '-');
+    r.endDate = strOr(j.endDate, '-');
+    r.gradeName = str(j.gradeName);
+    r.ecaName = str(j.ecaName);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      status: this.status ?? null,
+      publicDepartment: this.publicDepartment ?? null,
+      createdBy: this.createdBy ?? null,
+      createdDate: this.createdDate,
+      gradeId: this.gradeId ?? null,
+      startDate: this.startDate,
+      endDate: this.endDate,
+      gradeName: this.gradeName ?? null,
+      ecaName: this.ecaName ?? null,
+    };
   }
 }
 export const employeeEcaFromJson = listReader(EmployeeEca.fromJson);
 
-const dashes = <const K extends string>(...keys: K[]) =>
-  Object.fromEntries(keys.map((k) => [k, ['text', '-'] as const])) as { readonly [P in K]: readonly ['text', '-'] };
+/** A degree or school-leaving qualification; `percentageGpa` whole or decimal, absent when the server sent none. */
+export class EmployeeEducationInfo {
+  id?: number;
+  nameOfQualificationDegree = '-';
+  nameOfDegreeAwardingBody = '-';
+  timeDuration = '-';
+  remarks = '-';
+  stream = '-';
+  rank = '-';
+  percentageGpa?: number;
+  dateOfDegreeAchieved?: string;
+  createdBy?: string;
+  createdDate?: string;
 
-const EDUCATION = {
-  id: ['int', undefined],
-  ...dashes('nameOfQualificationDegree', 'nameOfDegreeAwardingBody', 'timeDuration', 'remarks', 'stream', 'rank'),
-  // Whole numbers and decimals alike; absent when the server sent none.
-  percentageGpa: ['real', undefined],
-  dateOfDegreeAchieved: ['text', undefined],
-  createdBy: ['text', undefined],
-  createdDate: ['text', undefined],
-} as const;
-
-/** A degree or school-leaving qualification. */
-export class EmployeeEducationInfo extends fieldRecord(EDUCATION) {
   static fromJson(json: unknown): EmployeeEducationInfo {
-    return new EmployeeEducationInfo(readFields(EDUCATION, json));
+    const j = obj(json) ?? {};
+    const r = new EmployeeEducationInfo();
+    r.id = num(j.id);
+    r.nameOfQualificationDegree = strOr(j.nameOfQualificationDegree, '-');
+    r.nameOfDegreeAwardingBody = strOr(j.nameOfDegreeAwardingBody, '-');
+    r.timeDuration = strOr(j.timeDuration, '-');
+    r.remarks = strOr(j.remarks, '-');
+    r.stream = strOr(j.stream, '-');
+    r.rank = strOr(j.rank, '-');
+    r.percentageGpa = num(j.percentageGpa);
+    r.dateOfDegreeAchieved = str(j.dateOfDegreeAchieved);
+    r.createdBy = str(j.createdBy);
+    r.createdDate = str(j.createdDate);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      nameOfQualificationDegree: this.nameOfQualificationDegree,
+      nameOfDegreeAwardingBody: this.nameOfDegreeAwardingBody,
+      timeDuration: this.timeDuration,
+      remarks: this.remarks,
+      stream: this.stream,
+      rank: this.rank,
+      percentageGpa: this.percentageGpa ?? null,
+      dateOfDegreeAchieved: this.dateOfDegreeAchieved ?? null,
+      createdBy: this.createdBy ?? null,
+      createdDate: this.createdDate ?? null,
+    };
   }
 }
 export const employeeEducationInfoFromJson = listReader(EmployeeEducationInfo.fromJson);
 
-const PROFESSION = {
-  id: ['int', undefined],
-  ...dashes('nameOfProDevelopmentCourse', 'nameOfInstitution', 'timeDuration', 'remarks', 'mainFocusOfCourse'),
-  createdBy: ['text', undefined],
-  createdDate: ['text', undefined],
-} as const;
-
 /** A professional development course. */
-export class EmployeeProfessionInfo extends fieldRecord(PROFESSION) {
+export class EmployeeProfessionInfo {
+  id?: number;
+  nameOfProDevelopmentCourse = '-';
+  nameOfInstitution = '-';
+  timeDuration = '-';
+  remarks = '-';
+  mainFocusOfCourse = '-';
+  createdBy?: string;
+  createdDate?: string;
+
   static fromJson(json: unknown): EmployeeProfessionInfo {
-    return new EmployeeProfessionInfo(readFields(PROFESSION, json));
+    const j = obj(json) ?? {};
+    const r = new EmployeeProfessionInfo();
+    r.id = num(j.id);
+    r.nameOfProDevelopmentCourse = strOr(j.nameOfProDevelopmentCourse, '-');
+    r.nameOfInstitution = strOr(j.nameOfInstitution, '-');
+    r.timeDuration = strOr(j.timeDuration, '-');
+    r.remarks = strOr(j.remarks, '-');
+    r.mainFocusOfCourse = strOr(j.mainFocusOfCourse, '-');
+    r.createdBy = str(j.createdBy);
+    r.createdDate = str(j.createdDate);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      nameOfProDevelopmentCourse: this.nameOfProDevelopmentCourse,
+      nameOfInstitution: this.nameOfInstitution,
+      timeDuration: this.timeDuration,
+      remarks: this.remarks,
+      mainFocusOfCourse: this.mainFocusOfCourse,
+      createdBy: this.createdBy ?? null,
+      createdDate: this.createdDate ?? null,
+    };
   }
 }
 export const employeeProfessionInfoFromJson = listReader(EmployeeProfessionInfo.fromJson);
 
-const AWARD = {
-  id: ['int', undefined],
-  ...dashes('nameOfAward', 'nameOfInstitution', 'reasons', 'remarks', 'dateAchieved'),
-  createdBy: ['text', undefined],
-  createdDate: ['text', '-'],
-} as const;
-
 /** An award the staff member received. */
-export class EmployeeAwardInfo extends fieldRecord(AWARD) {
+export class EmployeeAwardInfo {
+  id?: number;
+  nameOfAward = '-';
+  nameOfInstitution = '-';
+  reasons = '-';
+  remarks = '-';
+  dateAchieved = '-';
+  createdBy?: string;
+  createdDate = '-';
+
   static fromJson(json: unknown): EmployeeAwardInfo {
-    return new EmployeeAwardInfo(readFields(AWARD, json));
+    const j = obj(json) ?? {};
+    const r = new EmployeeAwardInfo();
+    r.id = num(j.id);
+    r.nameOfAward = strOr(j.nameOfAward, '-');
+    r.nameOfInstitution = strOr(j.nameOfInstitution, '-');
+    r.reasons = strOr(j.reasons, '-');
+    r.remarks = strOr(j.remarks, '-');
+    r.dateAchieved = strOr(j.dateAchieved, '-');
+    r.createdBy = str(j.createdBy);
+    r.createdDate = strOr(j.createdDate, '-');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      nameOfAward: this.nameOfAward,
+      nameOfInstitution: this.nameOfInstitution,
+      reasons: this.reasons,
+      remarks: this.remarks,
+      dateAchieved: this.dateAchieved,
+      createdBy: this.createdBy ?? null,
+      createdDate: this.createdDate,
+    };
   }
 }
 export const employeeAwardInfoFromJson = listReader(EmployeeAwardInfo.fromJson);
 
-const FAMILY = {
-  ...ID_NAME,
-  relationName: ['text', undefined],
-  occupationName: ['text', undefined],
-  relationId: ['int', undefined],
-  occupationId: ['int', undefined],
-  phoneNo: ['text', undefined],
-  createdBy: ['text', undefined],
-  createdDate: ['text', undefined],
-} as const;
-
 /** A member of the staff member's family. */
-export class EmployeeFamilyInfo extends fieldRecord(FAMILY) {
+export class EmployeeFamilyInfo {
+  id?: number;
+  name?: string;
+  relationName?: string;
+  occupationName?: string;
+  relationId?: number;
+  occupationId?: number;
+  phoneNo?: string;
+  createdBy?: string;
+  createdDate?: string;
+
   static fromJson(json: unknown): EmployeeFamilyInfo {
-    return new EmployeeFamilyInfo(readFields(FAMILY, json));
+    const j = obj(json) ?? {};
+    const r = new EmployeeFamilyInfo();
+    r.id = num(j.id);
+    r.name = str(j.name);
+    r.relationName = str(j.relationName);
+    r.occupationName = str(j.occupationName);
+    r.relationId = num(j.relationId);
+    r.occupationId = num(j.occupationId);
+    r.phoneNo = str(j.phoneNo);
+    r.createdBy = str(j.createdBy);
+    r.createdDate = str(j.createdDate);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      relationName: this.relationName ?? null,
+      occupationName: this.occupationName ?? null,
+      relationId: this.relationId ?? null,
+      occupationId: this.occupationId ?? null,
+      phoneNo: this.phoneNo ?? null,
+      createdBy: this.createdBy ?? null,
+      createdDate: this.createdDate ?? null,
+    };
   }
 }
 export const employeeFamilyInfoFromJson = listReader(EmployeeFamilyInfo.fromJson);
 
-const DOCUMENT = {
-  id: ['int', undefined],
-  staffDocumentId: ['int', undefined],
-  staffId: ['int', undefined],
-  staffName: ['text', undefined],
-  // Relative to the staff document folder.
-  attachment: ['text', undefined],
-  createdBy: ['text', undefined],
-  documentType: ['text', undefined],
-  approvalStatus: ['bool', undefined],
-  parentApprovalStatus: ['bool', undefined],
-  createdDate: ['text', undefined],
-} as const;
+/** A document kept for the staff member; `attachment` is relative to the staff document folder. */
+export class EmployeeDocumentsInfo {
+  id?: number;
+  staffDocumentId?: number;
+  staffId?: number;
+  staffName?: string;
+  attachment?: string;
+  createdBy?: string;
+  documentType?: string;
+  approvalStatus?: boolean;
+  parentApprovalStatus?: boolean;
+  createdDate?: string;
 
-/** A document kept for the staff member. */
-export class EmployeeDocumentsInfo extends fieldRecord(DOCUMENT) {
   static fromJson(json: unknown): EmployeeDocumentsInfo {
-    return new EmployeeDocumentsInfo(readFields(DOCUMENT, json));
+    const j = obj(json) ?? {};
+    const r = new EmployeeDocumentsInfo();
+    r.id = num(j.id);
+    r.staffDocumentId = num(j.staffDocumentId);
+    r.staffId = num(j.staffId);
+    r.staffName = str(j.staffName);
+    r.attachment = str(j.attachment);
+    r.createdBy = str(j.createdBy);
+    r.documentType = str(j.documentType);
+    r.approvalStatus = bool(j.approvalStatus);
+    r.parentApprovalStatus = bool(j.parentApprovalStatus);
+    r.createdDate = str(j.createdDate);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      staffDocumentId: this.staffDocumentId ?? null,
+      staffId: this.staffId ?? null,
+      staffName: this.staffName ?? null,
+      attachment: this.attachment ?? null,
+      createdBy: this.createdBy ?? null,
+      documentType: this.documentType ?? null,
+      approvalStatus: this.approvalStatus ?? null,
+      parentApprovalStatus: this.parentApprovalStatus ?? null,
+      createdDate: this.createdDate ?? null,
+    };
   }
 }
 export const employeeDocumentsInfoFromJson = listReader(EmployeeDocumentsInfo.fromJson);

@@ -1,9 +1,7 @@
-// Staff and student records, profiles and ID cards: the holder the root creates, the records
-// and the display row other features read, and the screens, each loaded with its first use.
+// Staff and student records, profiles and ID cards: the records and the display row other
+// features read, and the screens, each loaded with its first use.
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 
-export { StudentInfoProvider } from './StudentInfoProvider';
-export { EmployeeDetailList, employeeDetailListFromJson } from './types';
 export {
   CommonProfileTeacher,
   commonProfileTeacherFromJson,
@@ -23,7 +21,7 @@ export { CommonProfileWidget } from './components/CommonProfileWidget';
 
 /** A student's account statement as the administrator sees it, bare, for a tab or a page frame. */
 export const StatementReportScreen = lazyScreen<{ studentId: number }>(async () => ({
-  default: (await import('./components/StatementReportScreen')).StatementReportScreen,
+  default: (await import('./screens/StatementReportScreen')).StatementReportScreen,
 }));
 
 /** The homes' "D. Card" tab. */

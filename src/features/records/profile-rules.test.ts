@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { dayOnCard } from '@/core/dates';
 import {
-  cardDate,
+  PROFILE_DAY,
   cardFileName,
   classLine,
   linkable,
@@ -96,7 +97,7 @@ describe('dates on the profiles and cards', () => {
     ['np', '', ''],
     ['en', undefined, ''],
   ])('%s: %j as %j', (setting, text, shown) => {
-    expect(cardDate(setting, text)).toBe(shown);
+    expect(dayOnCard(setting, text, PROFILE_DAY)).toBe(shown);
   });
 
   it.each([

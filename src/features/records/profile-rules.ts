@@ -2,7 +2,7 @@
  * The pure rules of the profiles and ID cards: what the QR code holds, how a gender, a date, a
  * tile and a percentage show, which values make a link, and the saved card's file name.
  */
-import { DateUtility, type DateSetting } from '@/core/dates';
+import type { CardDayOptions } from '@/core/dates';
 import { safeFileName } from '@/core/utils/file-names';
 import { joinPresent } from './records-rules';
 
@@ -31,14 +31,10 @@ export function studentGender(gender: string | null | undefined): string {
 }
 
 /**
- * A date of a profile tab or the digital card in the user's calendar: "np" the BS date of its
- * first ten characters (unchanged when it is no date), otherwise the first ten characters.
+ * A date of a profile tab or the digital card (`dayOnCard`): its first ten characters in the
+ * user's calendar, unchanged when they are no date, nothing when there is none.
  */
-export function cardDate(setting: DateSetting, text: string | null | undefined): string {
-  if (!text) return '';
-  const day = text.slice(0, 10);
-  return setting === 'np' ? DateUtility.convertEnglishToNepaliDate(day, true) : day;
-}
+export const PROFILE_DAY: CardDayOptions = { missing: '', read: 'first-ten', unreadable: 'as-sent' };
 
 /** A tile's value: "-" for none, and cut to 18 characters and "..." when longer. */
 export function tileText(value: string | null | undefined): string {

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dayInBothCalendars, dayOnCard } from '@/core/dates';
 import { CustomFileType } from '@/core/utils/presentation';
 import {
-  achievedDate,
+  ACHIEVED_DAY,
   attendanceMonth,
-  bothCalendars,
+  BOTH_CALENDARS,
+  MANUAL_DAY,
   cardTime,
   documentKind,
   gpaText,
@@ -212,7 +214,7 @@ describe('dates on the cards', () => {
     ['en', undefined, '-'],
     ['en', 'last spring', 'last spring'],
   ])('achieved on "%s": %s as %s', (setting, text, expected) => {
-    expect(achievedDate(setting, text)).toBe(expected);
+    expect(dayOnCard(setting, text, ACHIEVED_DAY)).toBe(expected);
   });
 
   it.each([
@@ -220,8 +222,19 @@ describe('dates on the cards', () => {
     ['1990-05-15T08:00:00', '2047-02-02', '2047-02-02 B.S. • 1990-05-15 A.D.'],
     ['1990-05-15', '', '2047-02-01 B.S. • 1990-05-15 A.D.'],
     ['', undefined, '-'],
+    ['not a date', undefined, 'not a date B.S. • not a date A.D.'],
   ])('both calendars of %s (BS given: %j)', (text, bs, expected) => {
-    expect(bothCalendars(text, bs)).toBe(expected);
+    expect(dayInBothCalendars(text, { ...BOTH_CALENDARS, bs })).toBe(expected);
+  });
+
+  it.each([
+    ['np', '2024-04-13T10:00:00', '1 Baishakh, 2081'],
+    ['en', '2024-04-13T10:00:00', '2024-04-13T10:00:00'],
+    ['np', 'not a date', 'not a date'],
+    ['np', '', '-'],
+    ['en', undefined, '-'],
+  ])('a manual day under "%s": %j as %j', (setting, text, expected) => {
+    expect(dayOnCard(setting, text, MANUAL_DAY)).toBe(expected);
   });
 
   it.each([

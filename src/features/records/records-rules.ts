@@ -2,7 +2,7 @@
  * The pure rules of the staff and student records: what the listings send, which month the
  * attendance tabs ask for, and how the cards write times, dates, files and their second lines.
  */
-import { DateUtility, type DateSetting } from '@/core/dates';
+import { DateUtility, type CardDayOptions, type DateSetting } from '@/core/dates';
 import { CustomFileType, getFileExtention, getFileType } from '@/core/utils/presentation';
 import type { StudentDetailTeamWise } from './types';
 
@@ -131,24 +131,20 @@ export function documentKind(attachment: string | null | undefined): CustomFileT
 }
 
 /**
- * An achieved date in the school's calendar: the server keeps it Gregorian for "np" (shown as
- * its BS day) and BS otherwise (shown as its Gregorian day); "-" when empty; unreadable as sent.
+ * An achieved date (`dayOnCard`) in the school's calendar: the server keeps it Gregorian for
+ * "np" (shown as its BS day) and BS otherwise (shown as its Gregorian day); unreadable as sent.
  */
-export function achievedDate(setting: DateSetting, text: string | null | undefined): string {
-  if (!text) return '-';
-  if (setting === 'np') return DateUtility.convertEnglishToNepaliDate(text, true);
-  return DateUtility.convertNepaliToEnglishDate(text);
-}
+export const ACHIEVED_DAY: CardDayOptions = { read: 'other-calendar', unreadable: 'as-sent' };
 
-/**
- * "2047-01-31 B.S. • 1990-05-15 A.D." of a Gregorian date (the BS part given, or computed from
- * the whole text); "-" when there is none.
- */
-export function bothCalendars(adText: string | null | undefined, bsText?: string | null): string {
-  if (!adText) return '-';
-  const bs = bsText || DateUtility.convertEnglishToNepaliDate(adText, true).slice(0, 10);
-  return `${bs} B.S. • ${adText.slice(0, 10)} A.D.`;
-}
+/** A manual attendance day (`dayOnCard`): the long BS day of its first ten characters for "np", else as sent. */
+export const MANUAL_DAY: CardDayOptions = {
+  form: { np: 'long', en: 'as-sent' },
+  read: 'first-ten',
+  unreadable: 'as-sent',
+};
+
+/** The record's dates in both calendars (`dayInBothCalendars`): one that can't be read is shown as sent. */
+export const BOTH_CALENDARS = { unreadable: 'as-sent' } as const;
 
 /** A number with at least one decimal digit: 80 as "80.0", 3.6 as "3.6"; "-" for none. */
 export function gpaText(value: number | undefined): string {

@@ -15,8 +15,6 @@ export const attendanceKeys = {
   // The list: lookups of the date range, and the list itself.
   lookups: (user: string, from: string, to: string) => [...attendanceKeys.user(user), 'lookups', from, to] as const,
   grades: (user: string, from: string, to: string) => [...attendanceKeys.lookups(user, from, to), 'grades'] as const,
-  gradeClassrooms: (user: string, from: string, to: string, gradeId: number) =>
-    [...attendanceKeys.lookups(user, from, to), 'classrooms', gradeId] as const,
   gradeSubjects: (user: string, from: string, to: string, gradeId: number) =>
     [...attendanceKeys.lookups(user, from, to), 'subjects', gradeId] as const,
   lists: (user: string) => [...attendanceKeys.user(user), 'list'] as const,

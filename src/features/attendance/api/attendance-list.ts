@@ -1,7 +1,8 @@
 import { useQuery, skipToken } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { listBody, objectBody, postForm } from '@/core/api';
-import { datewiseClassModelFromJson, gradeFromJson, type DatewiseClassModel } from '@/core/models/lookups';
+import { getDateRangeClassrooms, lookupKeys, type DateRangeClassroomsAsk } from '@/core/lookups';
+import { gradeFromJson } from '@/core/models/lookups';
 import { useSignedInUser } from '@/core/providers';
 import { idNumber, lookupLevels, STALE, useLookupChain } from '@/core/query';
 import type { AttendanceUser } from '../attendance-forms';
@@ -25,7 +26,6 @@ const staff = (user: AttendanceUser) => ({
 });
 
 const GRADES = '/student-attendance/grades';
-const CLASSROOMS = '/common/classroom/date-range-and-grade-wise';
 const SUBJECTS = '/student-attendance/grade-subjects';
 const LIST = '/student-attendance/find-all';
 
@@ -36,28 +36,6 @@ export async function getGrades(user: AttendanceUser, { fromDate, toDate }: Date
     { signal },
   );
   return gradeFromJson(listBody(res, GRADES));
-}
-
-export async function getClassrooms(
-  user: AttendanceUser,
-  gradeId: number,
-  { fromDate, toDate }: DateRange,
-  signal?: AbortSignal,
-): Promise<DatewiseClassModel[]> {
-  const res = await postForm(
-    CLASSROOMS,
-    {
-      gradeId,
-      teamId: user.teamId,
-      schoolAccountId: user.id,
-      fromDate,
-      toDate,
-      operationDateSetting: user.operationDateSetting,
-      module: 'Attendance',
-    },
-    { signal },
-  );
-  return datewiseClassModelFromJson(listBody(res, CLASSROOMS));
 }
 
 /** The grade's subjects; a body without its `gradeSubjects` list is a failed load. */
@@ -106,6 +84,11 @@ export async function getAttendances(
 export function useAttendanceListChain({ fromDate, toDate }: DateRange) {
   const levels = useMemo(() => {
     const range = { fromDate, toDate };
+    const classroomsAsk = (gradeId: string | undefined): DateRangeClassroomsAsk => ({
+      form: 'attendance',
+      gradeId: idNumber(gradeId),
+      ...range,
+    });
     return lookupLevels()
       .then({
         name: 'grade',
@@ -115,9 +98,8 @@ export function useAttendanceListChain({ fromDate, toDate }: DateRange) {
       })
       .then({
         name: 'classroom',
-        queryKey: (a, { userKey }) =>
-          attendanceKeys.gradeClassrooms(userKey, range.fromDate, range.toDate, idNumber(a.grade.picked)),
-        fetch: (a, { user, signal }) => getClassrooms(user, idNumber(a.grade.picked), range, signal),
+        queryKey: (a, { userKey }) => lookupKeys.dateRangeClassrooms(userKey, classroomsAsk(a.grade.picked)),
+        fetch: (a, { user, signal }) => getDateRangeClassrooms(user, classroomsAsk(a.grade.picked), signal),
         pickFirst: true,
       })
       .then({

@@ -2,7 +2,7 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 import { MalformedReplyError, objectBody, postForm } from '@/core/api';
 import { obj } from '@/core/models/json';
 import type { StudentUser } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { REFRESH_MS } from '../bus-rules';
 import { BusDetails, LivePosition } from '../types';
@@ -18,10 +18,10 @@ export async function getBusDetails(student: StudentUser, signal?: AbortSignal):
 
 /** The bus details, once the status has said there is a request record (`enabled`). */
 export function useBusDetailsQuery(enabled: boolean) {
-  const { role, user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['student']);
   return useQuery({
     queryKey: busKeys.details(userKey),
-    queryFn: enabled && user && role === 'student' ? ({ signal }) => getBusDetails(user, signal) : skipToken,
+    queryFn: enabled && user ? ({ signal }) => getBusDetails(user, signal) : skipToken,
     staleTime: STALE.details,
     gcTime: 0,
     refetchOnWindowFocus: false,
@@ -64,10 +64,10 @@ export async function getLivePosition(
  * while a request is still out starts none, so an older reply never lands after a newer one.
  */
 export function useLivePositionQuery(vehicle: LiveVehicle | null, refreshMs = REFRESH_MS) {
-  const { role, user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['student']);
   return useQuery({
     queryKey: busKeys.live(userKey, vehicle ?? { gpsTrackerId: 0 }),
-    queryFn: vehicle && user && role === 'student' ? ({ signal }) => getLivePosition(user, vehicle, signal) : skipToken,
+    queryFn: vehicle && user ? ({ signal }) => getLivePosition(user, vehicle, signal) : skipToken,
     refetchInterval: refreshMs,
     staleTime: 0,
     gcTime: 0,

@@ -3,7 +3,7 @@ import { postForm, MalformedReplyError } from '@/core/api';
 import { obj } from '@/core/models/json';
 import type { StudentUser } from '@/core/models/users';
 import type { GeoPosition } from '@/core/platform';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { signedInRecord, useSignedInAs } from '@/core/providers';
 import { radiusText } from '../bus-rules';
 import { GeoFenceStatus } from '../types';
 import { busKeys } from './bus-keys';
@@ -28,10 +28,10 @@ export async function getGeoFenceStatus(student: StudentUser, signal?: AbortSign
 
 /** Read once per opening of the map: a save closes it, and the next opening reads afresh. */
 export function useGeoFenceStatusQuery() {
-  const { role, user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['student']);
   return useQuery({
     queryKey: busKeys.status(userKey),
-    queryFn: user && role === 'student' ? ({ signal }) => getGeoFenceStatus(user, signal) : skipToken,
+    queryFn: user ? ({ signal }) => getGeoFenceStatus(user, signal) : skipToken,
     staleTime: 0,
     gcTime: 0,
     refetchOnWindowFocus: false,
@@ -54,10 +54,10 @@ export async function saveGeoFence(student: StudentUser, { position, radius }: P
 }
 
 export function useSaveGeoFenceMutation() {
-  const { user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['student']);
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (point: PickUpPoint) => saveGeoFence(signedInRecord(user as StudentUser | null), point),
+    mutationFn: (point: PickUpPoint) => saveGeoFence(signedInRecord(user), point),
     onSuccess: () => client.invalidateQueries({ queryKey: busKeys.user(userKey) }),
   });
 }
@@ -68,8 +68,8 @@ export async function requestNewLocation(student: StudentUser): Promise<string> 
 }
 
 export function useNewLocationMutation() {
-  const { user } = useSignedInUser();
+  const { user } = useSignedInAs(['student']);
   return useMutation({
-    mutationFn: () => requestNewLocation(signedInRecord(user as StudentUser | null)),
+    mutationFn: () => requestNewLocation(signedInRecord(user)),
   });
 }

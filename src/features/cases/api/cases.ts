@@ -2,7 +2,8 @@ import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/reac
 import { getEnvelope, MalformedReplyError, objectBody, postForm } from '@/core/api';
 import { uploadParts, type Media } from '@/core/media';
 import { obj } from '@/core/models/json';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { USER_ROLES } from '@/core/models/users';
+import { signedInRecord, useSignedInAs, useSignedInUser } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
 import {
   caseInfoForm,
@@ -54,15 +55,14 @@ export async function getCases(
   return complaintModelFromJson(data);
 }
 
-/** The signed-in user as the case requests take it, and the key of their cached cases. */
-function useCaseRequester() {
-  const signedIn = useSignedInUser();
-  return { user: caseUserOf(signedIn), userKey: signedIn.userKey };
-}
+// Every role files cases; their dates are in the record's own calendar, else the school's.
+const CASE_USERS = { roles: USER_ROLES, calendar: 'record-or-school' } as const;
 
 /** The dashboard's recent cases: its first page, of which five show. */
 export function useRecentCasesQuery() {
-  const { user, userKey } = useCaseRequester();
+  const signedIn = useSignedInAs(CASE_USERS.roles, CASE_USERS.calendar);
+  const { userKey } = signedIn;
+  const user = caseUserOf(signedIn);
   return useQuery({
     queryKey: caseKeys.recent(userKey),
     queryFn: user ? ({ signal }) => getCases('dashboard', user, 1, undefined, signal) : skipToken,
@@ -72,7 +72,9 @@ export function useRecentCasesQuery() {
 
 /** The full list, ten at a time, by the applied filters. */
 export function useCaseList(filters: CaseFilters) {
-  const { user, userKey } = useCaseRequester();
+  const signedIn = useSignedInAs(CASE_USERS.roles, CASE_USERS.calendar);
+  const { userKey } = signedIn;
+  const user = caseUserOf(signedIn);
   return usePagedList<ComplaintModel>({
     queryKey: caseKeys.list(userKey, filters),
     fetchPage: (page, signal) => getCases('list', signedInRecord(user), page, filters, signal),
@@ -82,7 +84,9 @@ export function useCaseList(filters: CaseFilters) {
 }
 
 export function useCaseSummaryQuery() {
-  const { user, userKey } = useCaseRequester();
+  const signedIn = useSignedInAs(CASE_USERS.roles, CASE_USERS.calendar);
+  const { userKey } = signedIn;
+  const user = caseUserOf(signedIn);
   return useQuery({
     queryKey: caseKeys.summary(userKey),
     queryFn: user
@@ -96,7 +100,9 @@ export function useCaseSummaryQuery() {
 }
 
 export function useCasePropsQuery() {
-  const { user, userKey } = useCaseRequester();
+  const signedIn = useSignedInAs(CASE_USERS.roles, CASE_USERS.calendar);
+  const { userKey } = signedIn;
+  const user = caseUserOf(signedIn);
   return useQuery({
     queryKey: caseKeys.props(userKey),
     queryFn: user
@@ -134,7 +140,7 @@ function useCasesChanged() {
 
 /** Closes an open case or re-opens a closed one. */
 export function useCaseStateMutation() {
-  const { user } = useCaseRequester();
+  const user = caseUserOf(useSignedInAs(CASE_USERS.roles, CASE_USERS.calendar));
   const changed = useCasesChanged();
   return useMutation({
     mutationFn: (kase: ComplaintModel) => setCaseState(signedInRecord(user), kase),
@@ -143,7 +149,7 @@ export function useCaseStateMutation() {
 }
 
 export function useDeleteCaseMutation() {
-  const { user } = useCaseRequester();
+  const user = caseUserOf(useSignedInAs(CASE_USERS.roles, CASE_USERS.calendar));
   const changed = useCasesChanged();
   return useMutation({
     mutationFn: (caseId: number | undefined) => deleteCase(signedInRecord(user), caseId),
@@ -153,7 +159,9 @@ export function useDeleteCaseMutation() {
 
 /** The older detail's record; a reply without the raising student fails. */
 export function useCaseInfoQuery(caseId: number | undefined) {
-  const { user, userKey } = useCaseRequester();
+  const signedIn = useSignedInAs(CASE_USERS.roles, CASE_USERS.calendar);
+  const { userKey } = signedIn;
+  const user = caseUserOf(signedIn);
   return useQuery({
     queryKey: caseKeys.info(userKey, caseId),
     queryFn:
@@ -207,7 +215,9 @@ export async function registerCase(user: CaseUser, c: NewCase, attachments: read
 
 /** A new case; the case lists show it even when the form stays open. */
 export function useRegisterCaseMutation() {
-  const { user, userKey } = useCaseRequester();
+  const signedIn = useSignedInAs(CASE_USERS.roles, CASE_USERS.calendar);
+  const { userKey } = signedIn;
+  const user = caseUserOf(signedIn);
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ kase, attachments }: { kase: NewCase; attachments: readonly Media[] }) =>

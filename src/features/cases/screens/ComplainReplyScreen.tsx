@@ -3,7 +3,7 @@ import { send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useSend } from '@/components/dialogs';
 import { CustomTextField } from '@/components/fields';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { DateUtility, dayOnCard } from '@/core/dates';
@@ -81,7 +81,7 @@ export function ComplainReplyScreen({
   let body;
   if (thread.isPending) body = <ListLoader />;
   else if (thread.isError) body = <LoadError message={messageOf(thread.error)} onRetry={() => void thread.refetch()} />;
-  else if (messages.length === 0) body = <DataNotFound title="Data Not Found" subtitle="No replies yet" />;
+  else if (messages.length === 0) body = <EmptyState subtitle="No replies yet" />;
   else {
     body = (
       <ol className="case-thread" aria-label="Replies">

@@ -12,7 +12,7 @@ import type { VirtuosoHandle } from 'react-virtuoso';
 import { RemoveImage } from '@/components/attachments';
 import { Sheet, useSave, useSend } from '@/components/dialogs';
 import { VirtualList } from '@/components/lists';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { MediaUtility } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
@@ -167,7 +167,7 @@ export function CommunicationDetailComponent({ args }: { args: ThreadArguments }
   let body;
   if (list.status === 'pending') body = <ListLoader />;
   else if (list.status === 'error') body = <LoadError message={messageOf(list.error)} onRetry={list.retry} />;
-  else if (comments.length === 0) body = <DataNotFound title="Data Not Found" subtitle="No messages at the moment" />;
+  else if (comments.length === 0) body = <EmptyState subtitle="No messages at the moment" />;
   else {
     const header = list.isLoadingMore ? (
       <div className="comm-thread__older" role="progressbar" aria-label="Loading older messages">

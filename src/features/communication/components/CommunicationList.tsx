@@ -86,7 +86,6 @@ export function CommunicationList() {
             <SearchWidget hint="Search..." value={text} onChanged={change} onSubmit={submit} radius={8} />
           </div>
         }
-        emptyText="Data Not Found"
         emptySubtitle="No Communication Found"
       />
       {showCreate && <FabRoom />}

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { DataNotFound, ListLoader, LoadError, NotForRole } from '@/components/loaders';
+import { ListLoader, LoadError, NotForRole, OpenAgain } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { num, obj, str } from '@/core/models/json';
@@ -47,8 +47,7 @@ export function AdminExamReportComponent({
   const report = useExamReportQuery(examId, operationDateSetting);
   let body;
   if (!isAdmin) body = <NotForRole who="the administrator" />;
-  else if (examId === undefined)
-    body = <DataNotFound title="Data Not Found" subtitle="This report can't be opened again from here." />;
+  else if (examId === undefined) body = <OpenAgain what="the report" from="the examination report" />;
   else if (report.isPending) body = <ListLoader />;
   else if (report.isError) body = <LoadError message={messageOf(report.error)} onRetry={() => void report.refetch()} />;
   else

@@ -1,4 +1,4 @@
-import { DataNotFound } from '@/components/loaders';
+import { OpenAgain } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { obj } from '@/core/models/json';
@@ -20,13 +20,7 @@ export function ExamFeedbackWebview() {
     <CustomScaffold
       id="exam-feedback-page"
       title={title}
-      body={
-        url ? (
-          <ReportWebview url={url} />
-        ) : (
-          <DataNotFound title="Data Not Found" subtitle="These remarks can't be opened again from here." />
-        )
-      }
+      body={url ? <ReportWebview url={url} /> : <OpenAgain what="the remarks" from={'"Exam Feedback"'} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { DataNotFound } from '@/components/loaders';
+import { OpenAgain } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { obj } from '@/core/models/json';
@@ -17,13 +17,7 @@ export function ExamResultDetail() {
     <CustomScaffold
       id="exam-result-detail"
       title="Exam Result"
-      body={
-        url ? (
-          <ReportWebview url={url} />
-        ) : (
-          <DataNotFound title="Data Not Found" subtitle="This result can't be opened again from here." />
-        )
-      }
+      body={url ? <ReportWebview url={url} /> : <OpenAgain what="the result" from={'"Results"'} />}
     />
   );
 }

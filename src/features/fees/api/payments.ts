@@ -1,7 +1,7 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
 import type { StudentUser } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { reportAddress } from '../reports/report-page';
 import { studentWisePaymentFromJson, type StudentWisePayment } from '../types';
@@ -16,10 +16,10 @@ export async function getStudentPayments(student: StudentUser, signal?: AbortSig
 }
 
 export function useStudentPaymentsQuery() {
-  const { role, user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['student']);
   return useQuery({
     queryKey: feesKeys.payments(userKey),
-    queryFn: role === 'student' ? ({ signal }) => getStudentPayments(user, signal) : skipToken,
+    queryFn: user ? ({ signal }) => getStudentPayments(user, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }

@@ -1,33 +1,10 @@
-import { useMemo } from 'react';
 import { listBody, postForm } from '@/core/api';
-import { SecureSettingsProvider, signedInRecord, useProvider, useSignedInUser } from '@/core/providers';
+import { SecureSettingsProvider, signedInRecord, useProvider, useSignedInAs } from '@/core/providers';
 import { usePagedList } from '@/core/query';
 import { seesAllStaff } from '../all-staff';
-import { payrollPath, type PayrollUser } from '../payroll-rules';
+import { PAYROLL_ROLES, payrollPath, type PayrollUser } from '../payroll-rules';
 import { teacherPayrollFromJson, type TeacherPayroll } from '../payroll-types';
 import { feesKeys } from './fees-keys';
-
-/** The signed-in member of staff (teacher, employee or administrator); null for any other role. */
-export function usePayrollUser(): { user: PayrollUser | null; userKey: string } {
-  const signedIn = useSignedInUser();
-  const { role, userKey } = signedIn;
-  const record = role === 'teacher' || role === 'employee' || role === 'school' ? signedIn.user : null;
-  const setting = signedIn.recordDateSetting ?? signedIn.schoolDateSetting;
-  const user = useMemo(
-    () =>
-      record
-        ? {
-            employeeId: record.employeeId,
-            teamId: record.teamId,
-            name: record.name,
-            username: record.username,
-            setting,
-          }
-        : null,
-    [record, setting],
-  );
-  return { user, userKey };
-}
 
 export async function getPayrollPage(
   user: PayrollUser,
@@ -46,7 +23,7 @@ export async function getPayrollPage(
  * the stored switch has been read.
  */
 export function usePayrollList() {
-  const { user, userKey } = usePayrollUser();
+  const { user, userKey, calendar } = useSignedInAs(PAYROLL_ROLES, 'record-or-school');
   const secure = useProvider(SecureSettingsProvider, (s) => s.secure);
   const ready = useProvider(SecureSettingsProvider, (s) => s.isLoaded);
   const allStaff = seesAllStaff(secure, user?.username);
@@ -55,5 +32,5 @@ export function usePayrollList() {
     fetchPage: (page, signal) => getPayrollPage(signedInRecord(user), allStaff, page, signal),
     enabled: user !== null && ready,
   });
-  return { list, allStaff, user };
+  return { list, allStaff, user, calendar };
 }

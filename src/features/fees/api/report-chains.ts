@@ -4,6 +4,7 @@
  * its page.
  */
 import { gradeLevel } from '@/core/lookups';
+import { obj, str } from '@/core/models/json';
 import {
   lookupLevels,
   useLookupChain,
@@ -25,14 +26,10 @@ import {
   sponsorTypeLevel,
 } from './report-lookups';
 
-/** How a level's options are named where they have no `name`. */
-const NAMES: Record<string, (option: never) => string | undefined> = {
-  route: (o: { routeName?: string }) => o.routeName,
-  stop: (o: { stationName?: string }) => o.stationName,
-};
+/** The key naming a level's options where they have no `name`. */
+const NAME_KEYS: Readonly<Record<string, string>> = { route: 'routeName', stop: 'stationName' };
 
-export const nameOf = (level: string) => (option: unknown) =>
-  (NAMES[level] ?? ((o: { name?: string }) => o.name))(option as never) ?? '';
+export const nameOf = (level: string) => (option: unknown) => str(obj(option)?.[NAME_KEYS[level] ?? 'name']) ?? '';
 
 /** A level's choice as a page takes it: "All" as id "", nothing chosen as absent. */
 function choiceOf(level: LookupLevelState): Choice | undefined {
@@ -65,11 +62,10 @@ function useChainLookups<A extends LookupAboveMap>(
     const c = choiceOf(level);
     if (c) chosen[level.name] = c;
   }
-  const at = chain.at as Record<string, LookupLevelState | undefined>;
   return {
     value: { chain, chosen },
-    busy: at.year?.query.isLoading === true,
-    ready: waitFor.every((name) => at[name]?.query.isLoading !== true),
+    busy: chain.level('year')?.query.isLoading === true,
+    ready: waitFor.every((name) => chain.level(name)?.query.isLoading !== true),
   };
 }
 

@@ -1,12 +1,18 @@
 /**
  * The lookups behind the finance reports' filter sheets: the academic filter group (year, grade,
  * class), bus routes and stops, hostel and room types, fee categories, sponsor types and sponsors.
- * Each is a fetcher and a level of `useLookupChain`; the grades are the shared level.
+ * Each is a fetcher and a level of `useLookupChain`; the grades and the classes are the shared lookups.
  */
 import { listBody, postForm } from '@/core/api';
-import { BsDate, formatYmd, isValidAdDate, todayAd } from '@/core/dates';
-import { gradeLevel, type LookupUser } from '@/core/lookups';
-import { datewiseClassModelFromJson, type DatewiseClassModel } from '@/core/models/lookups';
+import { dayOnCard, formatYmd, todayAd } from '@/core/dates';
+import {
+  getDateRangeClassrooms,
+  gradeLevel,
+  lookupKeys,
+  type DateRangeClassroomsAsk,
+  type LookupUser,
+} from '@/core/lookups';
+import type { DatewiseClassModel } from '@/core/models/lookups';
 import { lookupLevels, type LookupLevel, type OneAbove } from '@/core/query';
 import {
   academicYearFromJson,
@@ -29,7 +35,6 @@ import {
 import { feesKeys } from './fees-keys';
 
 const YEARS = '/common/academic-year/team-wise';
-const CLASSROOMS = '/common/classroom/date-range-and-grade-wise';
 const BUS_ROUTES = '/bus-route';
 const BUS_STOPS = '/bus-stop';
 const HOSTEL_TYPES = '/hostel-type';
@@ -60,18 +65,9 @@ export const getSponsorTypes = (user: LookupUser, signal?: AbortSignal): Promise
 export const getSponsors = (user: LookupUser, sponsorTypeId: number, signal?: AbortSignal): Promise<Sponsors[]> =>
   teamList(SPONSORS, user, sponsorsFromJson, signal, { sponsorTypeId });
 
-/** A Gregorian "yyyy-MM-dd" text as the Nepali date's ten characters; a text that isn't one goes unchanged. */
-export function nepaliDay(text: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (!m) return text;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (!isValidAdDate(y, mo, d)) return text;
-  try {
-    return BsDate.fromAd(y, mo, d).toString().slice(0, 10);
-  } catch {
-    return text;
-  }
-}
+/** A Gregorian date's first ten characters as the Nepali date's; a text that isn't one goes unchanged. */
+export const nepaliDay = (text: string): string =>
+  dayOnCard('np', text, { missing: '', read: 'first-ten', unreadable: 'as-sent' });
 
 /**
  * The range the class lookup is asked for, as Gregorian texts: from today to the end of the first
@@ -87,27 +83,6 @@ export function classRange(years: readonly AcademicYear[], yearId: string | unde
 
 const todayText = () => formatYmd(todayAd());
 
-/** The class lookup's form: the grade ("" and "All": 0) and the range in Nepali dates whatever the school's calendar. */
-export async function getReportClassrooms(
-  user: LookupUser,
-  ask: { gradeId: string; start: string; end: string },
-  signal?: AbortSignal,
-): Promise<DatewiseClassModel[]> {
-  const res = await postForm(
-    CLASSROOMS,
-    {
-      schoolAccountId: user.id,
-      teamId: user.teamId,
-      gradeId: ask.gradeId === '' ? 0 : ask.gradeId,
-      startDate: nepaliDay(ask.start),
-      endDate: nepaliDay(ask.end),
-      operationDateSetting: user.operationDateSetting,
-    },
-    { signal },
-  );
-  return datewiseClassModelFromJson(listBody(res, CLASSROOMS));
-}
-
 type Top = Record<never, never>;
 const id = (picked: string | undefined) => (picked === undefined || picked === '' ? 0 : Number(picked));
 
@@ -122,19 +97,17 @@ type AcademicAbove = { readonly year: OneAbove<AcademicYear>; readonly grade: On
 
 /** The grade's classes in the chosen year's range; waits for the years to load (an empty list: today). */
 function reportClassroomLevel(withAll: boolean): LookupLevel<AcademicAbove, 'classroom', DatewiseClassModel, false> {
-  const ask = (a: AcademicAbove) => ({
-    gradeId: a.grade.picked ?? '',
-    ...classRange(a.year.options, a.year.picked, todayText()),
-  });
+  // The range in Nepali dates whatever the school's calendar.
+  const ask = (a: AcademicAbove): DateRangeClassroomsAsk => {
+    const { start, end } = classRange(a.year.options, a.year.picked, todayText());
+    return { form: 'reports', gradeId: a.grade.picked ?? '', startDate: nepaliDay(start), endDate: nepaliDay(end) };
+  };
   return {
     name: 'classroom',
     after: ['year', 'grade'],
     enabled: (a) => a.grade.picked !== undefined && (a.year.picked !== undefined || a.year.loaded),
-    queryKey: (a, { userKey }) => {
-      const { gradeId, start, end } = ask(a);
-      return feesKeys.lookup(userKey, 'report-classrooms', gradeId, start, end);
-    },
-    fetch: (a, { user, signal }) => getReportClassrooms(user, ask(a), signal),
+    queryKey: (a, { userKey }) => lookupKeys.dateRangeClassrooms(userKey, ask(a)),
+    fetch: (a, { user, signal }) => getDateRangeClassrooms(user, ask(a), signal),
     pickFirst: true,
     withAll,
   };

@@ -2,7 +2,7 @@ import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/reac
 import { listBody, postForm } from '@/core/api';
 import { getCreditBillPage } from '@/core/api/portal';
 import type { StudentUser } from '@/core/models/users';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { signedInRecord, useSignedInAs } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { reportAddress } from '../reports/report-page';
 import { academicYearFromJson, type AcademicYear } from '../types';
@@ -41,16 +41,15 @@ export const ownStatementAddress = (student: StudentUser) =>
  * not expired, with an address). Asked once per opening; a failure only means "no".
  */
 export function useCreditBillCheck() {
-  const { role, user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['student']);
   return useQuery({
     queryKey: feesKeys.creditBill(userKey),
-    queryFn:
-      role === 'student'
-        ? async () => {
-            await getCreditBillPage(user.id);
-            return true;
-          }
-        : skipToken,
+    queryFn: user
+      ? async () => {
+          await getCreditBillPage(user.id);
+          return true;
+        }
+      : skipToken,
     staleTime: 0,
     gcTime: 0,
     retry: false,
@@ -59,10 +58,10 @@ export function useCreditBillCheck() {
 
 /** "Pay Online": asks the portal again; a hand-over given marks the bill payable. */
 export function usePayBillMutation() {
-  const { role, user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['student']);
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: () => getCreditBillPage(signedInRecord(role === 'student' ? user : null).id),
+    mutationFn: () => getCreditBillPage(signedInRecord(user).id),
     onSuccess: () => queryClient.setQueryData(feesKeys.creditBill(userKey), true),
   });
 }
@@ -80,10 +79,10 @@ export const firstRunningYear = (years: readonly AcademicYear[]): AcademicYear |
 
 /** The academic year whose dues the summary shows: the first running one (null: none). */
 export function useDuesYearQuery() {
-  const { role, user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['student']);
   return useQuery({
     queryKey: feesKeys.studentYears(userKey),
-    queryFn: role === 'student' ? ({ signal }) => getStudentYears(user, signal) : skipToken,
+    queryFn: user ? ({ signal }) => getStudentYears(user, signal) : skipToken,
     select: firstRunningYear,
     staleTime: STALE.lookups,
   });

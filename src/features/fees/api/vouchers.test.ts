@@ -10,7 +10,7 @@ import type { VoucherInput } from '../voucher-rules';
 import { deleteVoucher, getPaymentMethods, getVoucher, getVouchers, saveVoucher } from './vouchers';
 
 const standIn = withStandIn();
-const STUDENT = { id: 101, teamId: 4, setting: 'np' };
+const STUDENT = { id: 101, teamId: 4 };
 const SAVE = '/api/v4/sms/student-payment/voucher/save-or-update';
 
 const input = (change: Partial<VoucherInput> = {}): VoucherInput => ({
@@ -37,7 +37,7 @@ describe('receipt vouchers against the stand-in', () => {
   beforeEach(() => standIn.signIn('student'));
 
   it('lists them with the values quoted in the query and bare in the form', async () => {
-    const list = await getVouchers(STUDENT);
+    const list = await getVouchers(STUDENT, 'np');
     expect(list.map((v) => v.id)).toEqual([504, 502, 503, 501]);
     const sent = await standIn.lastForm('/api/v4/sms/student-payment/voucher/fetch');
     expect(sent!.fields).toEqual({
@@ -48,7 +48,7 @@ describe('receipt vouchers against the stand-in', () => {
   });
 
   it('saves a new voucher with its picked file under "supportingDocument", the date in the student’s calendar', async () => {
-    await saveVoucher(STUDENT, { input: input(), files: [photo()] });
+    await saveVoucher(STUDENT, 'np', { input: input(), files: [photo()] });
     const sent = (await standIn.lastForm(SAVE))!;
     expect(Object.keys(sent.fields)).toEqual([
       'id',
@@ -72,7 +72,7 @@ describe('receipt vouchers against the stand-in', () => {
     expect(sent.files).toEqual([
       { name: 'supportingDocument', filename: 'slip.jpg', mimetype: 'image/jpeg', size: 13 },
     ]);
-    expect((await getVouchers(STUDENT))[0]).toMatchObject({ narration: 'sports fee', status: 'Pending' });
+    expect((await getVouchers(STUDENT, 'np'))[0]).toMatchObject({ narration: 'sports fee', status: 'Pending' });
   });
 
   it('edits with what the fields hold, the stored file fetched again under "supportingDocument"', async () => {
@@ -83,7 +83,7 @@ describe('receipt vouchers against the stand-in', () => {
       '/files/vouchers/exam-fee-receipt.docx',
       new Blob([readFileSync('server/files/supporting-documents/student-payment-vouchers/exam-fee-receipt.docx')]),
     );
-    await saveVoucher(STUDENT, { input: input({ amount: '2000' }), files: stored, editId: 502 });
+    await saveVoucher(STUDENT, 'np', { input: input({ amount: '2000' }), files: stored, editId: 502 });
     const sent = (await standIn.lastForm(SAVE))!;
     expect(sent.fields).toMatchObject({ id: '502', amount: '2000' });
     expect(sent.files).toMatchObject([{ name: 'supportingDocument', filename: 'exam-fee-receipt.docx' }]);
@@ -91,19 +91,19 @@ describe('receipt vouchers against the stand-in', () => {
   });
 
   it('sends an edit without files as fields alone', async () => {
-    await saveVoucher(STUDENT, { input: input(), files: [], editId: 502 });
+    await saveVoucher(STUDENT, 'np', { input: input(), files: [], editId: 502 });
     expect((await standIn.lastForm(SAVE))!.files).toEqual([]);
   });
 
   it.each([
     [
       'a new voucher without its file',
-      () => saveVoucher(STUDENT, { input: input(), files: [] }),
+      () => saveVoucher(STUDENT, 'np', { input: input(), files: [] }),
       'A supporting document is required',
     ],
     [
       'an approved voucher',
-      () => saveVoucher(STUDENT, { input: input(), files: [], editId: 501 }),
+      () => saveVoucher(STUDENT, 'np', { input: input(), files: [], editId: 501 }),
       'An approved voucher cannot be changed',
     ],
     ['deleting an approved voucher', () => deleteVoucher(STUDENT, 501), 'An approved voucher cannot be deleted'],
@@ -118,7 +118,7 @@ describe('receipt vouchers against the stand-in', () => {
       id: ['502', '502'],
       teamId: ['4', '4'],
     });
-    expect((await getVouchers(STUDENT)).map((v) => v.id)).not.toContain(502);
+    expect((await getVouchers(STUDENT, 'np')).map((v) => v.id)).not.toContain(502);
   });
 
   it("reads the school's payment methods as texts, skipping what is none", async () => {

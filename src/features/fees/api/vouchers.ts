@@ -1,9 +1,8 @@
 import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
 import { listBody, objectBody, postForm, recordBody } from '@/core/api';
 import { uploadParts, type Media } from '@/core/media';
 import { str } from '@/core/models/json';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { signedInRecord, useSignedInAs } from '@/core/providers';
 import { STALE } from '@/core/query';
 import {
   voucherDeletePath,
@@ -24,26 +23,16 @@ export const voucherKeys = {
   methods: (user: string) => [...feesKeys.user(user), 'payment-methods'] as const,
 };
 
-/** The signed-in student as the voucher requests name them; null for any other role. */
-export function useVoucherUser(): { user: VoucherUser | null; userKey: string } {
-  const signedIn = useSignedInUser();
-  const { role, userKey } = signedIn;
-  const record = role === 'student' ? signedIn.user : null;
-  const setting = signedIn.recordDateSetting ?? signedIn.schoolDateSetting;
-  const user = useMemo(() => (record ? { id: record.id, teamId: record.teamId, setting } : null), [record, setting]);
-  return { user, userKey };
-}
-
-export async function getVouchers(user: VoucherUser, signal?: AbortSignal): Promise<SubmitVoucher[]> {
-  const path = voucherListPath(user);
-  return submitVoucherFromJson(listBody(await postForm(path, voucherListForm(user), { signal }), path));
+export async function getVouchers(user: VoucherUser, setting: string, signal?: AbortSignal): Promise<SubmitVoucher[]> {
+  const path = voucherListPath(user, setting);
+  return submitVoucherFromJson(listBody(await postForm(path, voucherListForm(user, setting), { signal }), path));
 }
 
 export function useVouchersQuery() {
-  const { user, userKey } = useVoucherUser();
+  const { user, userKey, calendar } = useSignedInAs(['student'], 'record-or-school');
   return useQuery({
     queryKey: voucherKeys.list(userKey),
-    queryFn: user ? ({ signal }) => getVouchers(user, signal) : skipToken,
+    queryFn: user ? ({ signal }) => getVouchers(user, calendar, signal) : skipToken,
     staleTime: STALE.lists,
   });
 }
@@ -62,7 +51,7 @@ export async function getPaymentMethods(user: VoucherUser, signal?: AbortSignal)
 }
 
 export function usePaymentMethodsQuery() {
-  const { user, userKey } = useVoucherUser();
+  const { user, userKey } = useSignedInAs(['student'], 'record-or-school');
   return useQuery({
     queryKey: voucherKeys.methods(userKey),
     queryFn: user ? ({ signal }) => getPaymentMethods(user, signal) : skipToken,
@@ -78,7 +67,7 @@ export async function getVoucher(user: VoucherUser, id: number, signal?: AbortSi
 
 /** The voucher an edit starts from: asked afresh each time, not kept once the form has gone. */
 export function useVoucherQuery(id: number | undefined) {
-  const { user, userKey } = useVoucherUser();
+  const { user, userKey } = useSignedInAs(['student'], 'record-or-school');
   return useQuery({
     queryKey: voucherKeys.one(userKey, id ?? 0),
     queryFn: user && id !== undefined ? ({ signal }) => getVoucher(user, id, signal) : skipToken,
@@ -95,8 +84,12 @@ export interface VoucherSave {
 }
 
 /** A new or edited voucher; its file (picked, or the stored one fetched again) under "supportingDocument". */
-export async function saveVoucher(user: VoucherUser, { input, files, editId }: VoucherSave): Promise<void> {
-  await postForm('/sms/student-payment/voucher/save-or-update', voucherSaveFields(user, input, editId), {
+export async function saveVoucher(
+  user: VoucherUser,
+  setting: string,
+  { input, files, editId }: VoucherSave,
+): Promise<void> {
+  await postForm('/sms/student-payment/voucher/save-or-update', voucherSaveFields(user, setting, input, editId), {
     parts: await uploadParts(files, 'supportingDocument'),
   });
 }
@@ -104,10 +97,10 @@ export async function saveVoucher(user: VoucherUser, { input, files, editId }: V
 /** Saves and deletes: the list is asked again afterwards. */
 export function useVoucherWrites() {
   const queryClient = useQueryClient();
-  const { user, userKey } = useVoucherUser();
+  const { user, userKey, calendar } = useSignedInAs(['student'], 'record-or-school');
   const stale = () => queryClient.invalidateQueries({ queryKey: voucherKeys.list(userKey) });
   const save = useMutation({
-    mutationFn: (s: VoucherSave) => saveVoucher(signedInRecord(user), s),
+    mutationFn: (s: VoucherSave) => saveVoucher(signedInRecord(user), calendar, s),
     onSuccess: stale,
   });
   const remove = useMutation({

@@ -2,12 +2,12 @@ import { filterOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
-import { DataNotFound, ListLoader } from '@/components/loaders';
+import { ListLoader, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { dayText, todayDayNumber } from '@/core/dates';
-import type { AnyUser, UserRole } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import type { UserRole } from '@/core/models/users';
+import { useSignedInAs, type RoleRecords } from '@/core/providers';
 import {
   reportAddress,
   reportCalendar,
@@ -44,20 +44,21 @@ export interface ReportLookups<L> {
  * description says what the report asks for; the options say where it differs from the usual
  * report (today's page at opening, "Apply Filter", a sheet only the screen closes).
  */
-export interface ReportDescription<F, U extends AnyUser, L = undefined> {
+export interface ReportDescription<F, R extends UserRole, L = undefined> {
   /** The page's id, for its styles and tests. */
   id: string;
   title: string;
   sheetTitle: string;
+  /** The roles it is for (`['school']`: the administrator's reports). */
+  roles: readonly R[];
   /** The report's filters at opening. */
-  filters: F | ((user: U) => F);
+  filters: F | ((user: RoleRecords[R]) => F);
   /** The page for the choices. */
-  page: (input: PageInput<F, U, L>) => ReportPage;
+  page: (input: PageInput<F, RoleRecords[R], L>) => ReportPage;
   /** The sheet's fields, top to bottom, above its apply button. */
   fields: (props: ReportFieldsProps<F, L>) => ReactNode;
 
-  /** The roles it is for (the administrator when absent), and how the page names them to others. */
-  roles?: readonly UserRole[];
+  /** How the page names its roles to others ("the administrator" when absent). */
   who?: string;
   /** "opening" (default): today's page at once. "apply": no page before the first apply. */
   firstLoad?: 'opening' | 'apply';
@@ -68,15 +69,18 @@ export interface ReportDescription<F, U extends AnyUser, L = undefined> {
   /** Whether a tap beside the sheet closes it (no when absent); a swipe down and the back key always do. */
   dismissible?: boolean;
   /** The calendar of its dates; the user record's own setting when absent. */
-  calendar?: (user: U) => ReportCalendar;
-  /** Its lookups: a hook, called on every draw with the user (null for another role) and the choices. */
-  useLookups?: (user: U | null, choices: ReportChoices<F>, setFilters: (patch: Partial<F>) => void) => ReportLookups<L>;
+  calendar?: (user: RoleRecords[R]) => ReportCalendar;
+  /** Its lookups: a hook, called on every draw of the report with the user and the choices. */
+  useLookups?: (
+    user: RoleRecords[R] | null,
+    choices: ReportChoices<F>,
+    setFilters: (patch: Partial<F>) => void,
+  ) => ReportLookups<L>;
 }
 
 /** The usual report's reader of the pattern's options, so the frame and tests agree on the defaults. */
-export function reportOptions<F, U extends AnyUser, L>(report: ReportDescription<F, U, L>) {
+export function reportOptions<F, R extends UserRole, L>(report: ReportDescription<F, R, L>) {
   return {
-    roles: report.roles ?? (['school'] as const),
     who: report.who ?? 'the administrator',
     firstLoad: report.firstLoad ?? 'opening',
     applyLabel: report.applyLabel ?? 'Apply Filter',
@@ -94,29 +98,43 @@ interface Shown {
 
 /**
  * The frame every server-page report shares: the title bar's filter action, the sheet, and the
- * body (the placeholder until there is a page, then the page in the web view).
+ * body (the placeholder until there is a page, then the page in the web view). Another role sees
+ * whom the report is for, and nothing is asked.
  */
-export function ReportScreen<F, U extends AnyUser, L = undefined>({ report }: { report: ReportDescription<F, U, L> }) {
+export function ReportScreen<F, R extends UserRole, L = undefined>({ report }: { report: ReportDescription<F, R, L> }) {
+  const { user } = useSignedInAs(report.roles);
+  if (user === null) {
+    return <CustomScaffold id={report.id} title={report.title} body={<NotForRole who={reportOptions(report).who} />} />;
+  }
+  return <ReportFrame report={report} user={user} />;
+}
+
+function ReportFrame<F, R extends UserRole, L>({
+  report,
+  user,
+}: {
+  report: ReportDescription<F, R, L>;
+  user: RoleRecords[R];
+}) {
   const options = reportOptions(report);
-  const signedIn = useSignedInUser();
-  const user = (options.roles as readonly string[]).includes(signedIn.role) ? (signedIn.user as U) : null;
-  const calendar = user === null ? 'np' : (report.calendar?.(user) ?? reportCalendar(user.operationDateSetting));
+  const calendar = report.calendar?.(user) ?? reportCalendar(user.operationDateSetting);
 
   const [choices, setChoices] = useState<ReportChoices<F>>(() => {
     const today = todayDayNumber();
-    const filters = typeof report.filters === 'function' ? (report.filters as (u: U) => F)(user!) : report.filters;
+    const filters =
+      typeof report.filters === 'function' ? (report.filters as (u: RoleRecords[R]) => F)(user) : report.filters;
     return { from: today, to: today, filters };
   });
   const setFilters = (patch: Partial<F>) => setChoices((c) => ({ ...c, filters: { ...c.filters, ...patch } }));
   const setRange = (patch: Partial<Pick<ReportChoices<F>, 'from' | 'to'>>) => setChoices((c) => ({ ...c, ...patch }));
 
-  const useLookups = (report.useLookups ?? noLookups) as NonNullable<ReportDescription<F, U, L>['useLookups']>;
+  const useLookups = (report.useLookups ?? noLookups) as NonNullable<ReportDescription<F, R, L>['useLookups']>;
   const lookups = useLookups(user, choices, setFilters);
 
   const addressOf = (opening: boolean): string =>
     reportAddress(
       report.page({
-        user: user!,
+        user,
         calendar,
         fromDate: dayText(calendar, choices.from),
         toDate: dayText(calendar, choices.to),
@@ -131,14 +149,14 @@ export function ReportScreen<F, U extends AnyUser, L = undefined>({ report }: { 
 
   // The page at opening, once the report's lookups can give it (at the first draw for most).
   const [openedPage, setOpenedPage] = useState(false);
-  if (user !== null && options.firstLoad === 'opening' && lookups.ready !== false && !openedPage) {
+  if (options.firstLoad === 'opening' && lookups.ready !== false && !openedPage) {
     setOpenedPage(true);
     setShown({ address: addressOf(true), load: 0 });
   }
 
   // A report without a page until the first apply opens its sheet by itself once it can be filled.
   const [openedItself, setOpenedItself] = useState(false);
-  if (user !== null && options.firstLoad === 'apply' && lookups.ready !== false && !openedItself) {
+  if (options.firstLoad === 'apply' && lookups.ready !== false && !openedItself) {
     setOpenedItself(true);
     setSheetOpen(true);
   }
@@ -155,8 +173,7 @@ export function ReportScreen<F, U extends AnyUser, L = undefined>({ report }: { 
   };
 
   let body: ReactNode;
-  if (user === null) body = <DataNotFound title="Not Available" subtitle={`This page is for ${options.who}.`} />;
-  else if (lookups.busy === true) body = <ListLoader />;
+  if (lookups.busy === true) body = <ListLoader />;
   else if (shown === null)
     body = report.prompt === undefined ? <ListLoader /> : <p className="report-prompt">{report.prompt}</p>;
   else body = <ReportWebview key={shown.load} url={shown.address} />;
@@ -165,25 +182,23 @@ export function ReportScreen<F, U extends AnyUser, L = undefined>({ report }: { 
     <CustomScaffold
       id={report.id}
       title={report.title}
-      {...(user !== null
-        ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) }
-        : {})}
+      icondata1={filterOutline}
+      icon1Label="Filter"
+      icon1press={() => setSheetOpen(true)}
       body={
         <>
           {body}
-          {user !== null && (
-            <Sheet
-              isOpen={sheetOpen}
-              onClose={() => setSheetOpen(false)}
-              title={report.sheetTitle}
-              tapOutsideCloses={options.dismissible}
-            >
-              <div className="report-sheet">
-                {report.fields({ choices, calendar, setFilters, setRange, lookups: lookups.value })}
-                <CustomMaterialButton title={options.applyLabel} minWidth={Infinity} onPressed={apply} />
-              </div>
-            </Sheet>
-          )}
+          <Sheet
+            isOpen={sheetOpen}
+            onClose={() => setSheetOpen(false)}
+            title={report.sheetTitle}
+            tapOutsideCloses={options.dismissible}
+          >
+            <div className="report-sheet">
+              {report.fields({ choices, calendar, setFilters, setRange, lookups: lookups.value })}
+              <CustomMaterialButton title={options.applyLabel} minWidth={Infinity} onPressed={apply} />
+            </div>
+          </Sheet>
         </>
       }
     />
@@ -191,7 +206,7 @@ export function ReportScreen<F, U extends AnyUser, L = undefined>({ report }: { 
 }
 
 /** A routed screen of one report description. */
-export function reportScreen<F, U extends AnyUser, L = undefined>(report: ReportDescription<F, U, L>) {
+export function reportScreen<F, R extends UserRole, L = undefined>(report: ReportDescription<F, R, L>) {
   function Screen() {
     return <ReportScreen report={report} />;
   }

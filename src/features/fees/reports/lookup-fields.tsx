@@ -1,5 +1,5 @@
 import { LevelDropdown } from '@/components/fields';
-import type { LookupAboveMap, LookupChain, LookupLevelState } from '@/core/query';
+import type { LookupAboveMap, LookupChain } from '@/core/query';
 import { nameOf } from '../api/report-chains';
 
 /** One level's dropdown under its label; a pick goes to the chain, `onPick` after it. */
@@ -10,19 +10,20 @@ export function ChainField<A extends LookupAboveMap>({
   onPick,
 }: {
   chain: LookupChain<A>;
-  level: keyof A & string;
+  /** The level's name; a chain without it draws nothing. */
+  level: string;
   label: string;
   onPick?: () => void;
 }) {
-  const state = (chain.at as Record<string, LookupLevelState | undefined>)[level];
+  const state = chain.level(level);
   if (state === undefined || state.multiple) return null;
   return (
     <LevelDropdown
       label={label}
-      level={state as LookupLevelState<unknown, false>}
+      level={state}
       nameOf={nameOf(level)}
       onPick={(id) => {
-        (chain.pick as (name: string, id: string) => void)(level, id);
+        state.pick(id);
         onPick?.();
       }}
     />
@@ -33,9 +34,9 @@ export function ChainField<A extends LookupAboveMap>({
 export function AcademicFields<A extends LookupAboveMap>({ chain }: { chain: LookupChain<A> }) {
   return (
     <>
-      <ChainField chain={chain} level={'year' as keyof A & string} label="Academic Year" />
-      <ChainField chain={chain} level={'grade' as keyof A & string} label="Grade" />
-      <ChainField chain={chain} level={'classroom' as keyof A & string} label="Class" />
+      <ChainField chain={chain} level="year" label="Academic Year" />
+      <ChainField chain={chain} level="grade" label="Grade" />
+      <ChainField chain={chain} level="classroom" label="Class" />
     </>
   );
 }

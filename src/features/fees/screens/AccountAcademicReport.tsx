@@ -1,4 +1,8 @@
-import { NothingYet } from '../components/NothingYet';
+import { EmptyState } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
 
-export const AccountAcademicReport = () => <NothingYet id="account-academic-report" title="Academic Report" />;
+/** A registered page with no content of its own: the empty state under its title. */
+export const AccountAcademicReport = () => (
+  <CustomScaffold id="account-academic-report" title="Academic Report" body={<EmptyState />} />
+);
 export default AccountAcademicReport;

@@ -1,4 +1,8 @@
-import { NothingYet } from '../components/NothingYet';
+import { EmptyState } from '@/components/loaders';
+import { CustomScaffold } from '@/components/scaffold';
 
-export const AccountFeeParticular = () => <NothingYet id="account-fee-particular" title="Fee Particular" />;
+/** A registered page with no content of its own: the empty state under its title. */
+export const AccountFeeParticular = () => (
+  <CustomScaffold id="account-fee-particular" title="Fee Particular" body={<EmptyState />} />
+);
 export default AccountFeeParticular;

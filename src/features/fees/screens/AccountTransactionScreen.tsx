@@ -1,18 +1,17 @@
-import { ListLoader, LoadError } from '@/components/loaders';
+import { ListLoader, LoadError, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
+import { useSignedInAs } from '@/core/providers';
 import { useTransactionTypesQuery } from '../api/transaction-types';
-import { NotForAdmin } from '../components/AdminOnly';
-import { useAdmin } from '../useAdmin';
 import '../components/account-screens.css';
 
 /** "Transaction Slip": the school's transaction types and student statuses, as the server lists them. */
 export function AccountTransactionScreen() {
-  const { admin, userKey } = useAdmin();
+  const { user: admin, userKey } = useSignedInAs(['school']);
   const lookup = useTransactionTypesQuery(admin !== null, userKey);
 
   let body;
-  if (!admin) body = <NotForAdmin />;
+  if (!admin) body = <NotForRole who="the administrator" />;
   else if (lookup.isPending || (lookup.isFetching && lookup.isError)) body = <ListLoader />;
   else if (lookup.isError) body = <LoadError message={messageOf(lookup.error)} onRetry={() => void lookup.refetch()} />;
   else

@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { CoustomRaisedButton } from '@/components/buttons';
 import { DayField } from '@/components/dates';
 import { CustomDropdown } from '@/components/fields';
-import { LoadError } from '@/components/loaders';
+import { LoadError, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { GRADE } from '@/core/constants';
 import { DateUtility, todayDayNumber } from '@/core/dates';
 import { useGradesQuery } from '@/core/lookups';
-import { NotForAdmin } from '../components/AdminOnly';
-import { useAdmin } from '../useAdmin';
+import { useSignedInAs } from '@/core/providers';
 import '../components/account-screens.css';
 
 /** The account filter's student types; "Fee Headings" offers and shares the same choice. */
@@ -17,11 +16,11 @@ const ACCOUNT_TYPES = ['All', 'New Student', 'Not Needed', 'Regular Student'] as
 const SECTIONS = ['All'] as const;
 
 /**
- * "Account": the account report's filters. The report they would open is not there yet, so
- * its button does nothing.
+ * "Account": the account report's filters, kept while the page is open. No report belongs to
+ * them: "View Account Report" does nothing.
  */
 export function AdminAccountScreen() {
-  const { admin } = useAdmin();
+  const { user: admin } = useSignedInAs(['school']);
   const years = DateUtility.getTenYears(admin?.operationDateSetting);
   const [year, setYear] = useState(years[0] ?? '');
   const grades = useGradesQuery({ enabled: admin !== null });
@@ -38,7 +37,7 @@ export function AdminAccountScreen() {
       title="Account"
       body={
         !admin ? (
-          <NotForAdmin />
+          <NotForRole who="the administrator" />
         ) : (
           <div className="account-form">
             <CustomDropdown label="Academic Year" items={years} value={year} onChanged={(v) => setYear(String(v))} />

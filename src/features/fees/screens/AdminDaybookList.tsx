@@ -1,35 +1,28 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
+import { EmptyState, ListLoader, LoadError, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { DateUtility } from '@/core/dates';
+import { useSignedInAs } from '@/core/providers';
 import { useDayBookQuery } from '../api/day-book';
-import { NotForAdmin } from '../components/AdminOnly';
 import { DayBookCard } from '../components/DayBookCard';
 import type { Summary } from '../types';
-import { useAdmin } from '../useAdmin';
 
 const hasTotals = (s: Summary | undefined) =>
   s !== undefined && [s.openingBalance, s.receivedAmount, s.paidAmount, s.closingBalance].some((v) => v !== undefined);
 
 /** "Daybook": today's totals drawn in the app; a pull asks again from nothing. */
 export function AdminDaybookList() {
-  const { admin, userKey } = useAdmin();
+  const { user: admin, userKey } = useSignedInAs(['school']);
   const date = admin ? DateUtility.getCurrentDate(admin.operationDateSetting) : '';
   const { query: dayBook, reload } = useDayBookQuery(admin, userKey, date);
 
   let body;
-  if (!admin) body = <NotForAdmin />;
+  if (!admin) body = <NotForRole who="the administrator" />;
   else if (dayBook.isPending || (dayBook.isFetching && dayBook.isError)) body = <ListLoader />;
   else if (dayBook.isError)
     body = <LoadError message={messageOf(dayBook.error)} onRetry={() => void dayBook.refetch()} />;
-  else if (!hasTotals(dayBook.data.summary))
-    body = (
-      <DataNotFound
-        title="Data Not Found"
-        subtitle="Sorry, but we're unable to find the data that you're looking for!"
-      />
-    );
+  else if (!hasTotals(dayBook.data.summary)) body = <EmptyState />;
   else body = <DayBookCard dayBook={dayBook.data} admin={admin} />;
 
   return (

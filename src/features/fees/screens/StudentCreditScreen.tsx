@@ -3,7 +3,7 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { CustomScaffold } from '@/components/scaffold';
 import { CustomAppView, ReportWebview } from '@/components/webview';
 import { messageOf, SOMETHING_WENT_WRONG } from '@/core/api';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 import { creditBillAddress, useCreditBillCheck, usePayBillMutation } from '../api/student-account';
@@ -14,8 +14,8 @@ import '../components/payments.css';
  * bill waits (asked at opening, and again on every tap).
  */
 export function StudentCreditScreen() {
-  const signedIn = useSignedInUser();
-  const [address] = useState(() => (signedIn.role === 'student' ? creditBillAddress(signedIn.user) : ''));
+  const { user } = useSignedInAs(['student']);
+  const [address] = useState(() => (user ? creditBillAddress(user) : ''));
   const payable = useCreditBillCheck().data === true;
   const payBill = usePayBillMutation();
 

@@ -11,9 +11,10 @@ import { STUDENT_VOUCHERS } from '@/core/config/globals';
 import { todayDayNumber } from '@/core/dates';
 import { convertNetworkFiles, mediaFromMaps, type Media } from '@/core/media';
 import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
+import { useSignedInAs } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
-import { usePaymentMethodsQuery, useVoucherQuery, useVoucherUser, useVoucherWrites } from '../api/vouchers';
+import { usePaymentMethodsQuery, useVoucherQuery, useVoucherWrites } from '../api/vouchers';
 import {
   chosenMethod,
   DEFAULT_METHOD,
@@ -54,7 +55,7 @@ const storedFiles = (v: EditVoucher): Media[] =>
 
 /** The voucher form; in edit mode it is shown once the voucher has loaded. */
 export function StudentVoucherRequestComponent({ isEdit, id }: { isEdit: boolean; id?: number }) {
-  const { user } = useVoucherUser();
+  const { user, calendar } = useSignedInAs(['student'], 'record-or-school');
   const [today] = useState(todayDayNumber);
   const range = paymentDayRange(today);
   const [input, setInput] = useState<VoucherInput>(() => emptyInput(today));
@@ -109,7 +110,7 @@ export function StudentVoucherRequestComponent({ isEdit, id }: { isEdit: boolean
         <CustomTextField label="Narration / Purpose" isRequired value={input.narration} onChanged={set('narration')} />
         <DayField
           label="Payment Date"
-          setting={user?.setting ?? ''}
+          setting={user ? calendar : ''}
           day={input.day}
           firstDay={range.first}
           lastDay={range.last}

@@ -5,8 +5,9 @@ import { DialogManager, useSave } from '@/components/dialogs';
 import { VirtualList } from '@/components/lists';
 import { ListStates, NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
+import { useSignedInAs } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
-import { useVouchersQuery, useVoucherUser, useVoucherWrites } from '../api/vouchers';
+import { useVouchersQuery, useVoucherWrites } from '../api/vouchers';
 import { VoucherCard } from '../components/VoucherCard';
 import { VOUCHER_SUCCESS_MS, VOUCHER_TEXTS } from '../voucher-rules';
 import type { SubmitVoucher } from '../voucher-types';
@@ -15,8 +16,8 @@ import '../components/vouchers.css';
 
 /** "Student Receipt Voucher": the student's vouchers, newest as the server orders them. */
 export function StudentVoucherScreen() {
-  const { user } = useVoucherUser();
-  const setting = user?.setting ?? '';
+  const { user, calendar } = useSignedInAs(['student'], 'record-or-school');
+  const setting = user ? calendar : '';
   const vouchers = useVouchersQuery();
   const { remove } = useVoucherWrites();
   const deletion = useSave<number>({

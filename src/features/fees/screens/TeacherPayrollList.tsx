@@ -11,8 +11,8 @@ import '../components/payroll.css';
 
 /** "Payroll": the member's paid payrolls (or all staff's, for the few allowed), page by page. */
 export function TeacherPayrollList() {
-  const { list, allStaff, user } = usePayrollList();
-  const setting = user?.setting ?? '';
+  const { list, allStaff, user, calendar } = usePayrollList();
+  const setting = user ? calendar : '';
   const name = user ? payrollCardName(allStaff, user) : '-';
   const open = useCallback((p: TeacherPayroll) => {
     void Utility.navigate('/teachet-payroll-webview-route', { id: p.payrollId, month: p.month });

@@ -3,8 +3,8 @@ import { CustomScaffold } from '@/components/scaffold';
 import { ReportWebview } from '@/components/webview';
 import { BASE_URL } from '@/core/config/globals';
 import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
-import { usePayrollUser } from '../api/payroll';
-import { payslipAddress, payslipTitle, readPayslipArguments } from '../payroll-rules';
+import { useSignedInAs } from '@/core/providers';
+import { PAYROLL_ROLES, payslipAddress, payslipTitle, readPayslipArguments } from '../payroll-rules';
 
 /** "/teachet-payroll-webview-route": the payslip of the payroll its `id` names. */
 export function TeacherPayrollWebview() {
@@ -14,11 +14,11 @@ export function TeacherPayrollWebview() {
 
 /** The server's payslip page, titled with the month it pays. */
 export function TeacherPayrollWebviewComponent({ id, month }: { id?: number; month?: number }) {
-  const { user } = usePayrollUser();
+  const { user, calendar } = useSignedInAs(PAYROLL_ROLES, 'record-or-school');
   let body = null;
   if (id === undefined) body = <OpenAgain what="the payslip" from="the payroll list" />;
-  else if (user) body = <ReportWebview url={payslipAddress(BASE_URL, user, id)} token="" />;
-  return <CustomScaffold id="payslip" title={payslipTitle(user?.setting ?? '', month)} body={body} />;
+  else if (user) body = <ReportWebview url={payslipAddress(BASE_URL, user, calendar, id)} token="" />;
+  return <CustomScaffold id="payslip" title={payslipTitle(user ? calendar : '', month)} body={body} />;
 }
 
 export default TeacherPayrollWebview;

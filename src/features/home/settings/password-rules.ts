@@ -1,4 +1,5 @@
 import type { FormValue } from '@/core/api';
+import type { SomeoneSignedIn } from '@/core/providers';
 
 export const CURRENT_EMPTY = 'current password cannot be empty';
 export const NEW_EMPTY = 'new password cannot be empty';
@@ -37,6 +38,11 @@ export interface PasswordUser {
   id?: number;
   teamId?: number;
   username?: string;
+}
+
+/** The signed-in user as the password forms send them. */
+export function passwordUserOf({ role, user }: SomeoneSignedIn): PasswordUser {
+  return { role, id: user.id, teamId: user.teamId, username: user.username ?? undefined };
 }
 
 /** Students change theirs through their own path; every other role through the common one. */

@@ -1,9 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { DialogManager } from '@/components/dialogs';
 import { messageOf } from '@/core/api';
-import { useSignedInUser } from '@/core/providers';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { passwordError, type PasswordInputs, type PasswordUser } from './password-rules';
+import { passwordError, type PasswordInputs } from './password-rules';
 
 /** The password changes' success view stays this long (shorter than other saves). */
 export const PASSWORD_SUCCESS_MS = 2000;
@@ -57,13 +56,4 @@ export function usePasswordForm({
   };
 
   return { inputs, set, busy, submit };
-}
-
-/** The signed-in user as the password forms send it; null before anyone signed in. */
-export function usePasswordUser(): PasswordUser | null {
-  const { role, user: record } = useSignedInUser();
-  return useMemo(
-    () => (record ? { role, id: record.id, teamId: record.teamId, username: record.username ?? undefined } : null),
-    [role, record],
-  );
 }

@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { CustomRoundedBox } from '@/components/layout';
 import { PagedListView } from '@/components/lists';
-import { DataNotFound } from '@/components/loaders';
+import { EmptyState } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { dayOnCard } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
@@ -61,13 +61,12 @@ export function SHomeworkScreen() {
       title="Homeworks"
       body={
         !isStudent ? (
-          <DataNotFound title="Data Not Found" subtitle="No Homeworks Found" />
+          <EmptyState subtitle="No Homeworks Found" />
         ) : (
           <PagedListView<SHomeworkModel>
             list={list}
             header={chips}
             label="Homework"
-            emptyText="Data Not Found"
             emptySubtitle="No Homeworks Found"
             itemKey={(h, i) => h.id ?? `row-${i}`}
             renderItem={(h) => <SHomeworkCard data={h} locale={setting} refetchData={refetchData} />}

@@ -1,14 +1,9 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
 import type { AdminUser } from '@/core/models/users';
-import { signedInRecord, useSignedInUser, type SignedInUser } from '@/core/providers';
+import { signedInRecord, useSignedInAs } from '@/core/providers';
 import { usePagedList } from '@/core/query';
 import { INVENTORY_PAGE, type DayRange } from '../inventory-rules';
-
-/** The administrator of a sign-in (null for any other role, so nothing is asked) and the user's key. */
-export function adminOf(signedIn: SignedInUser): { admin: AdminUser | null; userKey: string } {
-  return { admin: signedIn.role === 'school' ? signedIn.user : null, userKey: signedIn.userKey };
-}
 
 /** A lookup asked for with the administrator's team alone, its body a list of records. */
 export async function teamLookup<T>(
@@ -35,7 +30,7 @@ export function useRangeList<T>(
   getPage: RangePage<T>,
   range: DayRange,
 ) {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   return usePagedList<T>({
     queryKey: listKey(userKey, range.from, range.to),
     fetchPage: (page, signal) => getPage(signedInRecord(admin), page, range, signal),
@@ -49,7 +44,7 @@ export function useListWrite<I>(
   write: (admin: AdminUser, input: I) => Promise<void>,
   listKey: (user: string) => QueryKey,
 ) {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (input: I) => write(signedInRecord(admin), input),

@@ -1,9 +1,8 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { getPageText } from '@/core/api';
 import type { AdminUser } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
-import { adminOf } from './admin';
 import { inventoryKeys } from './inventory-keys';
 
 /** The server's detail page of each kind of inventory record. */
@@ -21,7 +20,7 @@ export function getDetailPage(admin: AdminUser, kind: DetailKind, id: number, si
 }
 
 export function useDetailPageQuery(kind: DetailKind, id: number) {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   return useQuery({
     queryKey: inventoryKeys.detail(userKey, kind, id),
     queryFn: admin ? ({ signal }) => getDetailPage(admin, kind, id, signal) : skipToken,

@@ -16,7 +16,6 @@ export const inventoryKeys = {
   // The order form's lookups.
   vendors: (user: string) => [...inventoryKeys.user(user), 'vendors'] as const,
   teamMembers: (user: string) => [...inventoryKeys.user(user), 'team-members'] as const,
-  departments: (user: string) => [...inventoryKeys.user(user), 'departments'] as const,
   products: (user: string) => [...inventoryKeys.user(user), 'products'] as const,
 
   requisitions: (user: string) => [...inventoryKeys.user(user), 'requisitions'] as const,

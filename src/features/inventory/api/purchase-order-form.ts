@@ -1,11 +1,11 @@
 import { skipToken, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
 import type { AdminUser } from '@/core/models/users';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { signedInRecord, useSignedInAs } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { purchaseOrderBody, type PurchaseOrderDraft } from '../purchase-order-form';
 import { productNameFromJson, teamWiseEmployeeFromJson, venderandSupplierFromJson } from '../types/purchase-orders';
-import { adminOf, teamLookup } from './admin';
+import { teamLookup } from './admin';
 import { inventoryKeys } from './inventory-keys';
 
 const VENDORS = '/inventory/filter-vendor-and-supplier';
@@ -13,7 +13,7 @@ const TEAM_MEMBERS = '/inventory/filter-team-members';
 const PRODUCTS = '/inventory/filter-product';
 
 export function useVendorsQuery() {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   return useQuery({
     queryKey: inventoryKeys.vendors(userKey),
     queryFn: admin ? ({ signal }) => teamLookup(VENDORS, venderandSupplierFromJson, admin, signal) : skipToken,
@@ -23,7 +23,7 @@ export function useVendorsQuery() {
 
 /** The staff who may check or approve an order: one list serves both fields. */
 export function useTeamMembersQuery() {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   return useQuery({
     queryKey: inventoryKeys.teamMembers(userKey),
     queryFn: admin ? ({ signal }) => teamLookup(TEAM_MEMBERS, teamWiseEmployeeFromJson, admin, signal) : skipToken,
@@ -52,7 +52,7 @@ export async function getProducts(admin: AdminUser, signal?: AbortSignal) {
  * goes to the server, as the field drops what it held when its text is emptied.
  */
 export function useProductSearch() {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   const query = useQuery({
     queryKey: inventoryKeys.products(userKey),
     queryFn: admin ? ({ signal }) => getProducts(admin, signal) : skipToken,
@@ -80,7 +80,7 @@ export async function savePurchaseOrder(admin: AdminUser, draft: PurchaseOrderDr
  * list reloads its first page once, when the form closes on it with its result.
  */
 export function useSavePurchaseOrderMutation(isEdit: boolean) {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (draft: PurchaseOrderDraft) => savePurchaseOrder(signedInRecord(admin), draft, isEdit),

@@ -2,11 +2,10 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 import { objectBody, postForm } from '@/core/api';
 import { dayText } from '@/core/dates';
 import type { AdminUser } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { retryTransientOnce, STALE } from '@/core/query';
 import type { DayRange } from '../inventory-rules';
 import { accountInventoryFromJson, type AccountInventory } from '../types/report';
-import { adminOf } from './admin';
 import { inventoryKeys } from './inventory-keys';
 
 const REPORT = '/accounts/report/inventory';
@@ -32,7 +31,7 @@ export async function getInventoryReport(
 }
 
 export function useInventoryReportQuery(range: DayRange) {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   return useQuery({
     queryKey: inventoryKeys.report(userKey, range.from, range.to),
     queryFn: admin ? ({ signal }) => getInventoryReport(admin, range, signal) : skipToken,

@@ -1,11 +1,10 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { listBody, objectBody, postForm } from '@/core/api';
 import type { AdminUser } from '@/core/models/users';
-import { signedInRecord, useSignedInUser } from '@/core/providers';
+import { signedInRecord, useSignedInAs } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
 import { INVENTORY_PAGE } from '../inventory-rules';
 import { RequisitonList, requisitionDetailModelFromJson, type Requisition } from '../types/requisitions';
-import { adminOf } from './admin';
 import { inventoryKeys, type RequisitionFilters } from './inventory-keys';
 
 const LIST = '/requisition/find-all';
@@ -43,7 +42,7 @@ export async function fetchData(
 
 /** The requisitions of the applied filter, ten to a page, the next asked for at the list's end. */
 export function useRequisitionList(filters: RequisitionFilters) {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   return usePagedList<Requisition>({
     queryKey: inventoryKeys.requisitionList(userKey, filters),
     fetchPage: (page, signal) => fetchData(signedInRecord(admin), filters, page, signal),
@@ -63,7 +62,7 @@ export async function fetchRequisitionDetail(admin: AdminUser, id: number, signa
 
 /** A requisition's product lines. */
 export function useRequisitionLinesQuery(id: number | undefined) {
-  const { admin, userKey } = adminOf(useSignedInUser());
+  const { user: admin, userKey } = useSignedInAs(['school']);
   return useQuery({
     queryKey: inventoryKeys.requisitionLines(userKey, id ?? 0),
     queryFn: admin && id !== undefined ? ({ signal }) => fetchRequisitionDetail(admin, id, signal) : skipToken,

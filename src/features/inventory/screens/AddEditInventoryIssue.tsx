@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { CustomDropdown } from '@/components/fields';
 import { LookupError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
+import { useAllDepartmentsQuery } from '@/core/lookups';
 import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
-import { useInventoryDepartmentsQuery } from '../api/departments';
 import { readFormArguments } from '../inventory-routes';
 import '../list/inventory-list.css';
 
-/** The issue form: the department to issue to; it records nothing yet, so it saves nothing. */
+/** The issue form: the department to issue to, kept while the page is open; it has no save. */
 export function AddEditInventoryIssue() {
   const { isEdit } = useCheckedRouteArguments(readFormArguments);
-  const departments = useInventoryDepartmentsQuery();
+  const departments = useAllDepartmentsQuery();
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const names = (departments.data ?? []).map((d) => d.name ?? '');
   // The first department stands chosen once the list has come.

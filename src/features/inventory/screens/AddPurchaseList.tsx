@@ -5,7 +5,7 @@ import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
 import { readFormArguments } from '../inventory-routes';
 import '../list/inventory-list.css';
 
-/** The purchase form: the bill number; it records nothing yet, so it saves nothing. */
+/** The purchase form: the bill number only, kept while the page is open; it has no save. */
 export function AddPurchaseList() {
   const { isEdit } = useCheckedRouteArguments(readFormArguments);
   const [billNo, setBillNo] = useState('');

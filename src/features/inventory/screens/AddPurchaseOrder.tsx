@@ -6,14 +6,13 @@ import { CustomDropdown, CustomTextField } from '@/components/fields';
 import { LookupError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { adDayNumber, adFromDayNumber, nowInNepal } from '@/core/dates';
+import { useAllDepartmentsQuery } from '@/core/lookups';
 import { obj } from '@/core/models/json';
 import type { AdminUser } from '@/core/models/users';
 import { useCheckedRouteArguments } from '@/core/navigation/route-hooks';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { idNumber, lookupId } from '@/core/query';
 import { ToastrService } from '@/core/utils/toastr-service';
-import { adminOf } from '../api/admin';
-import { useInventoryDepartmentsQuery } from '../api/departments';
 import { useSavePurchaseOrderMutation, useTeamMembersQuery, useVendorsQuery } from '../api/purchase-order-form';
 import { SearchChableDropDown } from '../components/SearchChableDropDown';
 import { pickedDay, QUANTITY_EMPTY, type OrderDates, type PurchaseOrderDraft } from '../purchase-order-form';
@@ -50,7 +49,7 @@ function pickOf(chosen: Pick | null, list: readonly Named[] | undefined): Pick {
 
 /** One order with one product line; a save shows its success for 3 seconds and closes the form. */
 export function AddPurchaseOrderComponent({ isEdit }: { isEdit: boolean }) {
-  const { admin } = adminOf(useSignedInUser());
+  const { user: admin } = useSignedInAs(['school']);
   const title = isEdit ? 'Edit Purchase Order' : 'Add Purchase Order';
   return (
     <CustomScaffold id="add-purchase-order" title={title} body={admin && <OrderForm admin={admin} isEdit={isEdit} />} />
@@ -62,7 +61,7 @@ function OrderForm({ admin, isEdit }: { admin: AdminUser; isEdit: boolean }) {
   const vendors = useVendorsQuery();
   const members = useTeamMembersQuery();
   // Asked for as the school server's form does; no field shows them.
-  useInventoryDepartmentsQuery();
+  useAllDepartmentsQuery();
 
   const [vendor, setVendor] = useState<Pick | null>(null);
   const [checker, setChecker] = useState<Pick | null>(null);

@@ -1,7 +1,6 @@
 import { EmptyState, ListStates } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { useSignedInUser } from '@/core/providers';
-import { adminOf } from '../api/admin';
+import { useSignedInAs } from '@/core/providers';
 import { useRequisitionLinesQuery } from '../api/requisitions';
 import { lineRows } from '../requisition-rules';
 import type { Requisition } from '../types/requisitions';
@@ -9,7 +8,7 @@ import '../components/inventory.css';
 
 /** A requisition's product lines, under its number. */
 export function RequisitionDetailScreen({ requisition }: { requisition: Requisition }) {
-  const { admin } = adminOf(useSignedInUser());
+  const { user: admin } = useSignedInAs(['school']);
   const lines = useRequisitionLinesQuery(requisition.id);
   const setting = admin?.operationDateSetting;
   return (

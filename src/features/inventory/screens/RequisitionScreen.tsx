@@ -9,8 +9,7 @@ import { EMPTY_SUBTITLE, EMPTY_TITLE } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { dayText, todayDayNumber } from '@/core/dates';
 import { navigateMaterialRoute } from '@/core/navigation/navigate';
-import { useSignedInUser } from '@/core/providers';
-import { adminOf } from '../api/admin';
+import { useSignedInAs } from '@/core/providers';
 import type { RequisitionFilters } from '../api/inventory-keys';
 import { useRequisitionList } from '../api/requisitions';
 import { RequisitionCard } from '../components/RequisitionCard';
@@ -30,7 +29,7 @@ interface Draft {
 
 /** "Requisition": the school's requisitions of a range and status, paged as the list is scrolled. */
 export function RequisitionScreen() {
-  const { admin } = adminOf(useSignedInUser());
+  const { user: admin } = useSignedInAs(['school']);
   const setting = admin?.operationDateSetting === 'np' ? 'np' : 'en';
   const [sheetOpen, setSheetOpen] = useState(false);
   const [draft, setDraft] = useState<Draft>(() => {

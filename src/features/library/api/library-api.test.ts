@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { messageOf } from '@/core/api';
+import { StudentUser, TeacherUser } from '@/core/models/users';
 import { withStandIn } from '@/test/stand-in';
-import type { LibraryUser } from '../library-rules';
 import { getBorrowedBooks, getBorrowerCounts, getRequestedBooks } from './my-books';
 import { getNameList } from './name-lists';
 import { requestBook } from './request-book';
 import { searchBooks, searchBooksByCategory } from './search';
 
 const standIn = withStandIn();
-const teacher: LibraryUser = { ownId: 301, teamId: 4, isStudent: false };
-const student: LibraryUser = { ownId: 101, teamId: 4, isStudent: true };
+const teacher = TeacherUser.fromJson({ id: 201, employeeId: 301, teamId: 4 });
+const student = StudentUser.fromJson({ id: 101, teamId: 4 });
 const fields = (path: string) => Object.entries(standIn.lastRequest(`/api/v4${path}`)!.fields);
 
 describe('the library calls', () => {

@@ -1,8 +1,8 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { listBody, objectBody, postForm } from '@/core/api';
-import { signedInRecord } from '@/core/providers';
+import { signedInRecord, useSignedInAs } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
-import { roleType, type LibraryUser } from '../library-rules';
+import { LIBRARY_ROLES, libraryUserOf, roleType, type LibraryRecord } from '../library-rules';
 import {
   borrowedBookFromJson,
   borrowerBookCountModelFromJson,
@@ -11,18 +11,19 @@ import {
   type RequestedBook,
 } from '../types';
 import { libraryKeys } from './library-keys';
-import { useLibraryUser } from './library-user';
 
 const REQUESTED = '/library/book/requested';
 const BORROWED = '/library/borrowed-books/role-wise';
 const COUNTS = '/library/borrowed-books/count/role-wise';
 
-export async function getRequestedBooks(user: LibraryUser, pageNumber: number, signal?: AbortSignal) {
+export async function getRequestedBooks(record: LibraryRecord, pageNumber: number, signal?: AbortSignal) {
+  const user = libraryUserOf(record);
   const res = await postForm(REQUESTED, { userId: user.ownId, teamId: user.teamId, pageNumber }, { signal });
   return requestedBookFromJson(listBody(res, REQUESTED));
 }
 
-export async function getBorrowedBooks(user: LibraryUser, pageNumber: number, signal?: AbortSignal) {
+export async function getBorrowedBooks(record: LibraryRecord, pageNumber: number, signal?: AbortSignal) {
+  const user = libraryUserOf(record);
   const res = await postForm(
     BORROWED,
     { borrowerId: user.ownId, roleType: roleType(user), teamId: user.teamId, role: '', pageNumber },
@@ -31,13 +32,14 @@ export async function getBorrowedBooks(user: LibraryUser, pageNumber: number, si
   return borrowedBookFromJson(listBody(res, BORROWED));
 }
 
-export async function getBorrowerCounts(user: LibraryUser, signal?: AbortSignal) {
+export async function getBorrowerCounts(record: LibraryRecord, signal?: AbortSignal) {
+  const user = libraryUserOf(record);
   const res = await postForm(COUNTS, { userId: user.ownId, roleType: roleType(user) }, { signal });
   return borrowerBookCountModelFromJson(objectBody(res, COUNTS));
 }
 
 export function useRequestedBooks() {
-  const { user, userKey } = useLibraryUser();
+  const { user, userKey } = useSignedInAs(LIBRARY_ROLES);
   return usePagedList<RequestedBook>({
     queryKey: libraryKeys.requested(userKey),
     fetchPage: (page, signal) => getRequestedBooks(signedInRecord(user), page, signal),
@@ -46,7 +48,7 @@ export function useRequestedBooks() {
 }
 
 export function useBorrowedBooks() {
-  const { user, userKey } = useLibraryUser();
+  const { user, userKey } = useSignedInAs(LIBRARY_ROLES);
   return usePagedList<BorrowedBook>({
     queryKey: libraryKeys.borrowed(userKey),
     fetchPage: (page, signal) => getBorrowedBooks(signedInRecord(user), page, signal),
@@ -56,7 +58,7 @@ export function useBorrowedBooks() {
 
 /** The borrowing counts; asked beside the first page of loans. */
 export function useBorrowerCountsQuery() {
-  const { user, userKey } = useLibraryUser();
+  const { user, userKey } = useSignedInAs(LIBRARY_ROLES);
   return useQuery({
     queryKey: libraryKeys.counts(userKey),
     queryFn: user ? ({ signal }) => getBorrowerCounts(user, signal) : skipToken,

@@ -1,17 +1,16 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { listBody, postForm } from '@/core/api';
-import { signedInRecord } from '@/core/providers';
+import { signedInRecord, useSignedInAs } from '@/core/providers';
 import { STALE, usePagedList } from '@/core/query';
-import { groupByCategory, type LibraryUser } from '../library-rules';
+import { groupByCategory, LIBRARY_ROLES, type LibraryRecord } from '../library-rules';
 import { allBookFromJson, searchBookFromJson, type AllBook, type MappedBookCategory } from '../types';
 import { libraryKeys, type SubmittedSearch } from './library-keys';
-import { useLibraryUser } from './library-user';
 
 const SEARCH = '/library/search-book';
 
 /** One page of books matching the keyword, sent as typed. */
 export async function searchBooks(
-  user: LibraryUser,
+  user: LibraryRecord,
   keyword: string,
   pageNumber: number,
   signal?: AbortSignal,
@@ -22,7 +21,7 @@ export async function searchBooks(
 
 /** The newer library's results of the submitted search, a page per "See More". */
 export function useBookSearch(search: SubmittedSearch | null) {
-  const { user, userKey } = useLibraryUser();
+  const { user, userKey } = useSignedInAs(LIBRARY_ROLES);
   const submitted = search ?? { keyword: '', serial: 0 };
   return usePagedList<AllBook>({
     queryKey: libraryKeys.search(userKey, submitted),
@@ -34,7 +33,7 @@ export function useBookSearch(search: SubmittedSearch | null) {
 
 /** Every match of the keyword at once, in rows by category (the older library). */
 export async function searchBooksByCategory(
-  user: LibraryUser,
+  user: LibraryRecord,
   keyword: string,
   signal?: AbortSignal,
 ): Promise<MappedBookCategory[]> {
@@ -43,7 +42,7 @@ export async function searchBooksByCategory(
 }
 
 export function useOlderBookSearch(search: SubmittedSearch | null) {
-  const { user, userKey } = useLibraryUser();
+  const { user, userKey } = useSignedInAs(LIBRARY_ROLES);
   return useQuery({
     queryKey: libraryKeys.olderSearch(userKey, search ?? { keyword: '', serial: 0 }),
     queryFn: user && search ? ({ signal }) => searchBooksByCategory(user, search.keyword, signal) : skipToken,

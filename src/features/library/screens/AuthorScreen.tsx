@@ -1,5 +1,5 @@
 import { personOutline } from 'ionicons/icons';
-import { NameGridScreen } from '../components/NameGridScreen';
+import { NameGridScreen } from './NameGridScreen';
 
 /** The library's authors, as a grid of names. */
 export function AuthorScreen() {

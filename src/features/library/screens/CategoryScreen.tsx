@@ -1,5 +1,5 @@
 import { pricetagsOutline } from 'ionicons/icons';
-import { NameGridScreen } from '../components/NameGridScreen';
+import { NameGridScreen } from './NameGridScreen';
 
 /** The library's categories, as a grid of names. */
 export function CategoryScreen() {

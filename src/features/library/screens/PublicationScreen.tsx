@@ -1,5 +1,5 @@
 import { bookOutline } from 'ionicons/icons';
-import { NameGridScreen } from '../components/NameGridScreen';
+import { NameGridScreen } from './NameGridScreen';
 
 /** The library's publications, as a grid of names. */
 export function PublicationScreen() {

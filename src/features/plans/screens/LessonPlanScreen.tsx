@@ -3,7 +3,7 @@ import { add, filterOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { Sheet } from '@/components/dialogs';
 import { PagedListView } from '@/components/lists';
-import { EMPTY_SUBTITLE, NotForRole } from '@/components/loaders';
+import { NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { isCMS } from '@/core/config/globals';
 import { useSignedInUser } from '@/core/providers';
@@ -79,8 +79,6 @@ export function LessonPlanScreen() {
             <PagedListView
               list={list}
               label="Lesson plans"
-              emptyText="Data Not Found"
-              emptySubtitle={EMPTY_SUBTITLE}
               itemKey={(plan, i) => plan.id ?? `plan-${i}`}
               renderItem={(plan) => <LessonPlanRow plan={plan} onOpen={(p) => void open(p)} />}
               onRefresh={reloadAll}

@@ -1,13 +1,13 @@
 import { skipToken, useQuery } from '@tanstack/react-query';
 import { getEnvelope, MalformedReplyError, objectBody, postForm } from '@/core/api';
+import { objOrText } from '@/core/models/json';
 import { AdminUser } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { STALE } from '@/core/query';
 import {
   CommonProfileTeacher,
   CommonStudentProfile,
   GuardianProfileModel,
-  oneObject,
   SProfileModel,
   TProfileModel,
 } from '../profile-types';
@@ -57,16 +57,16 @@ export async function fetchGuardianProfile(user: ProfileUser, signal?: AbortSign
 /** The administrator's record as the server keeps it (sent as JSON text). */
 export async function fetchAdminRecord(user: ProfileUser, signal?: AbortSignal): Promise<AdminUser> {
   const res = await postForm(ADMIN, { userId: user.id, teamId: user.teamId }, { signal });
-  const record = typeof res.body === 'string' ? oneObject(res.body) : undefined;
+  const record = typeof res.body === 'string' ? objOrText(res.body) : undefined;
   if (!record) throw new MalformedReplyError(ADMIN);
   return AdminUser.fromJson(record);
 }
 
 function useStudentBody<T>(read: (body: unknown) => T, asker: StudentAsker) {
-  const { role, user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['student']);
   return useQuery({
     queryKey: [...recordsKeys.user(userKey), 'student-profile', asker],
-    queryFn: role === 'student' && user ? ({ signal }) => fetchStudentProfileBody(user, asker, signal) : skipToken,
+    queryFn: user ? ({ signal }) => fetchStudentProfileBody(user, asker, signal) : skipToken,
     staleTime: STALE.details,
     select: read,
   });
@@ -74,10 +74,9 @@ function useStudentBody<T>(read: (body: unknown) => T, asker: StudentAsker) {
 
 /** A staff record without an employee is never asked for. */
 function useStaffBody<T>(read: (body: unknown) => T, asker: StaffAsker) {
-  const signedIn = useSignedInUser();
-  const user = signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
+  const { user, userKey } = useSignedInAs(['teacher', 'employee']);
   return useQuery({
-    queryKey: [...recordsKeys.user(signedIn.userKey), 'staff-profile', asker],
+    queryKey: [...recordsKeys.user(userKey), 'staff-profile', asker],
     queryFn:
       user && (user.employeeId ?? 0) !== 0 ? ({ signal }) => fetchStaffProfileBody(user, asker, signal) : skipToken,
     staleTime: STALE.details,
@@ -95,19 +94,19 @@ export const useStaffProfileQuery = (asker: StaffAsker = 'details') =>
 export const useTProfileQuery = () => useStaffBody(TProfileModel.fromJson, 'details');
 
 export function useGuardianProfileQuery() {
-  const { role, user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['guardian']);
   return useQuery({
     queryKey: [...recordsKeys.user(userKey), 'guardian-profile'],
-    queryFn: role === 'guardian' && user ? ({ signal }) => fetchGuardianProfile(user, signal) : skipToken,
+    queryFn: user ? ({ signal }) => fetchGuardianProfile(user, signal) : skipToken,
     staleTime: STALE.details,
   });
 }
 
 export function useAdminRecordQuery() {
-  const { role, user, userKey } = useSignedInUser();
+  const { user, userKey } = useSignedInAs(['school']);
   return useQuery({
     queryKey: [...recordsKeys.user(userKey), 'admin-record'],
-    queryFn: role === 'school' && user ? ({ signal }) => fetchAdminRecord(user, signal) : skipToken,
+    queryFn: user ? ({ signal }) => fetchAdminRecord(user, signal) : skipToken,
     staleTime: STALE.details,
   });
 }

@@ -1,10 +1,8 @@
-import { listBody, postForm } from '@/core/api';
+import { findStaff } from '@/core/lookups';
 import { usePagedList } from '@/core/query';
 import { staffListFields, STAFF_PAGE_SIZE, type StaffFilters } from '../records-rules';
-import { employeeDetailListFromJson, type EmployeeDetailList } from '../types';
+import type { EmployeeDetailList } from '../types';
 import { recordsKeys } from './records-keys';
-
-const STAFF = '/employee/findall';
 
 /** One page of the school's staff, filtered and searched. */
 export async function fetchStaffPage(
@@ -14,8 +12,7 @@ export async function fetchStaffPage(
   pageNumber: number,
   signal?: AbortSignal,
 ): Promise<EmployeeDetailList[]> {
-  const res = await postForm(STAFF, staffListFields(teamId, filters, pageNumber, keyword), { signal });
-  return employeeDetailListFromJson(listBody(res, STAFF));
+  return findStaff(staffListFields(teamId, filters, pageNumber, keyword), signal);
 }
 
 /** The staff list as applied: the filters and the submitted keyword are its key. */

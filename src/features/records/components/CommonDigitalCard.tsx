@@ -1,17 +1,18 @@
 import { QRCodeSVG } from 'qrcode.react';
+import { EmptyState, RecordStates } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { SCHOOL_LOGO } from '@/core/config/globals';
+import { dayOnCard } from '@/core/dates';
 import type { EmployeeUser, StudentUser, TeacherUser } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { capitalize } from '@/core/utils/string-extension';
 import { isAccessible } from '@/core/utils/values';
 import { useStaffProfileQuery, useStudentProfileQuery } from '../api/profiles';
-import { cardDate, classLine, qrText, studentGender } from '../profile-rules';
+import { classLine, PROFILE_DAY, qrText, studentGender } from '../profile-rules';
 import type { CommonProfileTeacher, CommonStudentProfile } from '../profile-types';
 import { shown } from '../records-rules';
 import { CommonProfileWidget } from './CommonProfileWidget';
-import { RecordStates } from './ProfileStates';
 import './id-card.css';
 
 type CardUser = StudentUser | TeacherUser | EmployeeUser;
@@ -21,10 +22,7 @@ const schoolText = (value: string | null | undefined) => (value && value !== '-'
 
 /** "D. Card": the signed-in user's identity card with a QR code naming its holder and the school. */
 export function CommonDigitalCard() {
-  const signedIn = useSignedInUser();
-  const { role } = signedIn;
-  const user: CardUser | null =
-    signedIn.role === 'student' || signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
+  const { role, user } = useSignedInAs(['student', 'teacher', 'employee']);
   const student = role === 'student';
   const studentQuery = useStudentProfileQuery('card');
   const staffQuery = useStaffProfileQuery('details');
@@ -42,8 +40,8 @@ export function CommonDigitalCard() {
 /** A staff record without an employee never asks: its card is the empty state at once. */
 function StaffCard({ user, query }: { user: CardUser | null; query: ReturnType<typeof useStaffProfileQuery> }) {
   const linked = user !== null && 'employeeId' in user && (user.employeeId ?? 0) !== 0;
-  const shownQuery = linked ? query : { ...query, isPending: false, isError: false, data: undefined };
-  return <RecordStates query={shownQuery}>{(p) => <DigitalCard user={user} staff={p} />}</RecordStates>;
+  if (!linked) return <EmptyState />;
+  return <RecordStates query={query}>{(p) => <DigitalCard user={user} staff={p} />}</RecordStates>;
 }
 
 function DigitalCard({
@@ -73,22 +71,22 @@ function DigitalCard({
     ? [
         ['Student ID', student.username ?? ''],
         ['Grade', classLine(' / ', student.currentGradeName, student.currentClassroomName)],
-        ['DOB', cardDate(setting, student.dateOfBirth)],
+        ['DOB', dayOnCard(setting, student.dateOfBirth, PROFILE_DAY)],
         ['Gender', studentGender(student.gender)],
         ['Phone', student.phone],
         ['Address', student.address],
-        ['Joined', cardDate(setting, student.joinedDate)],
+        ['Joined', dayOnCard(setting, student.joinedDate, PROFILE_DAY)],
       ]
     : [
         ['Designation', staff!.jobTitle],
         ['Phone', staff!.phone],
-        ['DOB', cardDate(setting, staff!.dateOfBirth)],
+        ['DOB', dayOnCard(setting, staff!.dateOfBirth, PROFILE_DAY)],
         ['Gender', capitalize(staff!.gender)],
         ['Phone', staff!.phone],
         ['Address', staff!.permAddress],
-        ['Joined', cardDate(setting, staff!.joinedDate)],
+        ['Joined', dayOnCard(setting, staff!.joinedDate, PROFILE_DAY)],
       ];
-  const validity = cardDate(setting, student ? student.classroomEndDate : staff!.validUpTo);
+  const validity = dayOnCard(setting, student ? student.classroomEndDate : staff!.validUpTo, PROFILE_DAY);
   const code = qrText(profile.name, student ? student.username : staff!.jobTitle, schoolName);
   return (
     <article className="idc-qr-card" aria-label="Digital ID card">

@@ -1,11 +1,11 @@
 import { ReusableWidget } from '@/components/layout';
-import { DateUtility } from '@/core/dates';
+import { ListStates } from '@/components/loaders';
+import { dayOnCard } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import type { CommonManualAttendance } from '@/features/attendance';
 import { useDeviceAttendanceQuery, useManualAttendanceQuery } from '../api/employee-record';
 import type { EmployeeAttendanceInfo } from '../employee-types';
-import { cardTime } from '../records-rules';
-import { TabStates } from './TabStates';
+import { cardTime, MANUAL_DAY } from '../records-rules';
 
 const rows = new ReusableWidget();
 
@@ -15,7 +15,7 @@ export function EmployeeManualAttendance({ id }: { id: number }) {
   const query = useManualAttendanceQuery(user, userKey, id);
   const setting = user?.operationDateSetting;
   return (
-    <TabStates query={query}>
+    <ListStates query={query} refresher={false}>
       {(days) => (
         <div role="list" aria-label="Manual attendance">
           {days.map((day, i) => (
@@ -23,7 +23,7 @@ export function EmployeeManualAttendance({ id }: { id: number }) {
           ))}
         </div>
       )}
-    </TabStates>
+    </ListStates>
   );
 }
 
@@ -35,7 +35,7 @@ export function EmployeeAttendanceInfoCard({
   day: CommonManualAttendance;
   setting: string | null | undefined;
 }) {
-  const date = !day.date ? '-' : setting === 'np' ? DateUtility.getFormatedDate('np', day.date.slice(0, 10)) : day.date;
+  const date = dayOnCard(setting, day.date, MANUAL_DAY);
   // A day without a mark is neither present nor absent.
   const mark = day.present === true ? 'P' : day.present === false ? 'A' : '-';
   const label = day.present === true ? 'Present' : day.present === false ? 'Absent' : 'Not marked';
@@ -58,7 +58,7 @@ export function EmployeeAttendanceInfoList({ id }: { id: number }) {
   const { user, userKey } = useSignedInUser();
   const query = useDeviceAttendanceQuery(user, userKey, id);
   return (
-    <TabStates query={query}>
+    <ListStates query={query} refresher={false}>
       {(entries) => (
         <div role="list" aria-label="Device attendance">
           {entries.map((entry, i) => (
@@ -66,7 +66,7 @@ export function EmployeeAttendanceInfoList({ id }: { id: number }) {
           ))}
         </div>
       )}
-    </TabStates>
+    </ListStates>
   );
 }
 

@@ -1,11 +1,10 @@
 import { ReusableWidget } from '@/components/layout';
-import { DataNotFound, ListLoader, LoadError } from '@/components/loaders';
-import { messageOf } from '@/core/api';
+import { RecordStates } from '@/components/loaders';
+import { dayInBothCalendars } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import { useBasicInfoQuery } from '../api/employee-record';
 import type { EmployeeBasicInfo } from '../employee-types';
-import { bothCalendars, shown } from '../records-rules';
-import { EMPTY_SUBTITLE, EMPTY_TITLE } from './TabStates';
+import { BOTH_CALENDARS, shown } from '../records-rules';
 
 const rows = new ReusableWidget();
 
@@ -13,18 +12,14 @@ const rows = new ReusableWidget();
 export function EmployeeBasicInfoList({ id, gender }: { id: number; gender: string }) {
   const { user, userKey } = useSignedInUser();
   const query = useBasicInfoQuery(user, userKey, id);
-  if (query.data === undefined && !query.isError) return <ListLoader />;
-  if (query.isError && (query.data === undefined || !query.isFetching))
-    return <LoadError message={messageOf(query.error)} onRetry={() => void query.refetch()} />;
-  if (!query.data) return <DataNotFound title={EMPTY_TITLE} subtitle={EMPTY_SUBTITLE} />;
-  return <EmployeeBasicInfoCard info={query.data} gender={gender} />;
+  return <RecordStates query={query}>{(info) => <EmployeeBasicInfoCard info={info} gender={gender} />}</RecordStates>;
 }
 
 /** The fifteen rows of the basic file. */
 export function EmployeeBasicInfoCard({ info, gender }: { info: EmployeeBasicInfo; gender: string }) {
   const lines: [string, string][] = [
     ['Gender', shown(gender)],
-    ['D.O.B.', bothCalendars(info.dob)],
+    ['D.O.B.', dayInBothCalendars(info.dob, BOTH_CALENDARS)],
     ['Religion', shown(info.religion)],
     ['Ethnic Group', shown(info.ethnicGroup)],
     ['Nationality', shown(info.nationality)],
@@ -35,7 +30,7 @@ export function EmployeeBasicInfoCard({ info, gender }: { info: EmployeeBasicInf
     ['Blood Group', shown(info.bloodGroup)],
     ['Emergency No.', shown(info.emergencyContactNo)],
     ['PAN No.', shown(info.panNo)],
-    ['Joined Date', bothCalendars(info.joined_date)],
+    ['Joined Date', dayInBothCalendars(info.joined_date, BOTH_CALENDARS)],
     ['Department', shown(info.department.name)],
     ['Job', shown(info.staffJobTitle.jobTitle.name)],
   ];

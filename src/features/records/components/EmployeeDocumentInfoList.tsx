@@ -1,5 +1,6 @@
 import pdfPicture from '@/components/assets/pdf.svg';
 import { CommonTextRender } from '@/components/layout';
+import { ListStates } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { useSignedInUser } from '@/core/providers';
 import { CustomFileType } from '@/core/utils/presentation';
@@ -8,7 +9,6 @@ import { Utility } from '@/core/utils/utility';
 import { DOCUMENT_TAB, useListTabQuery } from '../api/employee-record';
 import type { EmployeeDocumentsInfo } from '../employee-types';
 import { documentKind, shown } from '../records-rules';
-import { TabStates } from './TabStates';
 
 const row = CommonTextRender.rowTextWidget;
 
@@ -17,7 +17,7 @@ export function EmployeeDocumentInfoList({ id }: { id: number }) {
   const { user, userKey } = useSignedInUser();
   const query = useListTabQuery(DOCUMENT_TAB, user, userKey, id);
   return (
-    <TabStates query={query}>
+    <ListStates query={query} refresher={false}>
       {(documents) => (
         <div role="list" aria-label="Documents">
           {documents.map((d, i) => (
@@ -25,7 +25,7 @@ export function EmployeeDocumentInfoList({ id }: { id: number }) {
           ))}
         </div>
       )}
-    </TabStates>
+    </ListStates>
   );
 }
 

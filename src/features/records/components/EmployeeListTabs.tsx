@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonTextRender } from '@/components/layout';
+import { ListStates } from '@/components/loaders';
+import { dayOnCard } from '@/core/dates';
 import { useSignedInUser } from '@/core/providers';
 import {
   AWARD_TAB,
@@ -19,8 +21,7 @@ import type {
   EmployeeProfessionInfo,
   EmployeeSubjectInfo,
 } from '../employee-types';
-import { achievedDate, gpaText, shown } from '../records-rules';
-import { TabStates } from './TabStates';
+import { ACHIEVED_DAY, gpaText, shown } from '../records-rules';
 
 const row = CommonTextRender.rowTextWidget;
 
@@ -29,7 +30,7 @@ function ListTabPage<T>({ id, tab, card }: { id: number; tab: ListTab<T>; card: 
   const { user, userKey } = useSignedInUser();
   const query = useListTabQuery(tab, user, userKey, id);
   return (
-    <TabStates query={query}>
+    <ListStates query={query} refresher={false}>
       {(items) => (
         <div role="list" aria-label={tab.tab}>
           {items.map((item, i) => (
@@ -39,7 +40,7 @@ function ListTabPage<T>({ id, tab, card }: { id: number; tab: ListTab<T>; card: 
           ))}
         </div>
       )}
-    </TabStates>
+    </ListStates>
   );
 }
 
@@ -96,7 +97,7 @@ export function EmployeeEducationInfoCard({
       {row('Time Duration', shown(info.timeDuration))}
       {row('Grade / GPA', gpaText(info.percentageGpa))}
       {row('Rank', shown(info.rank))}
-      {row('Achieved Date', achievedDate(setting, info.dateOfDegreeAchieved))}
+      {row('Achieved Date', dayOnCard(setting, info.dateOfDegreeAchieved, ACHIEVED_DAY))}
     </>
   );
 }
@@ -135,7 +136,7 @@ export function EmployeeAwardInfoCard({
       {row('Name of Institution', shown(info.nameOfInstitution))}
       {row('Reason ', shown(info.reasons))}
       {row('Remarks', shown(info.remarks))}
-      {row('Achieved Date', achievedDate(setting, info.dateAchieved === '-' ? '' : info.dateAchieved))}
+      {row('Achieved Date', dayOnCard(setting, info.dateAchieved === '-' ? '' : info.dateAchieved, ACHIEVED_DAY))}
     </>
   );
 }

@@ -4,10 +4,10 @@ import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
 import { CustomRoundedBox } from '@/components/layout';
 import { PagedListView } from '@/components/lists';
+import { NotForRole } from '@/components/loaders';
 import { SearchWidget } from '@/components/pickers';
 import { CustomScaffold } from '@/components/scaffold';
 import type { PagedList } from '@/core/query';
-import { EMPTY_SUBTITLE, EMPTY_TITLE, NotForRole } from './TabStates';
 import './records.css';
 
 export interface RecordListPageProps<T> {
@@ -64,8 +64,6 @@ export function RecordListPage<T>(p: RecordListPageProps<T>) {
               list={p.list}
               label={p.label}
               header={search}
-              emptyText={EMPTY_TITLE}
-              emptySubtitle={EMPTY_SUBTITLE}
               itemKey={p.itemKey}
               renderItem={(item) => <div className="rec-list-row">{p.renderItem(item)}</div>}
             />

@@ -1,13 +1,11 @@
 import { CommonTextRender } from '@/components/layout';
-import { DataNotFound, ListLoader } from '@/components/loaders';
+import { EmptyState, ListLoader, NotForRole } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { isAccessible } from '@/core/utils/values';
 import { useAdminRecordQuery } from '../api/profiles';
-import { NotForRole } from '../components/ProfileStates';
-import { EMPTY_SUBTITLE, EMPTY_TITLE } from '../components/TabStates';
 import { shown } from '../records-rules';
 import '../components/profile.css';
 
@@ -18,13 +16,12 @@ const row = CommonTextRender.rowTextWidget;
  * only whether there is a profile at all: one without an employee (id 0) has none.
  */
 export function AdminProfileScreen() {
-  const signedIn = useSignedInUser();
-  const user = signedIn.role === 'school' ? signedIn.user : null;
+  const { user } = useSignedInAs(['school']);
   const query = useAdminRecordQuery();
   let body;
   if (!user) body = <NotForRole who="the school's administrator" />;
   else if (query.isPending) body = <ListLoader />;
-  else if (query.data?.employeeId === 0) body = <DataNotFound title={EMPTY_TITLE} subtitle={EMPTY_SUBTITLE} />;
+  else if (query.data?.employeeId === 0) body = <EmptyState />;
   else {
     const photo = isAccessible(user.profileImage) ? getUserprofileImage('school', user.profileImage) : '';
     body = (

@@ -3,7 +3,7 @@ import { CustomDropdown, CustomKeyDropdown } from '@/components/fields';
 import { isCMS } from '@/core/config/globals';
 import { CLASSROOM, GRADE, genderStatus, type KeyValueOption } from '@/core/constants';
 import { DateUtility } from '@/core/dates';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useStudentFilters } from '../api/student-filters';
 import { useStudentList } from '../api/student-list';
@@ -29,9 +29,7 @@ const keyText = (o: KeyValueOption) => o.value;
 
 /** "Student Info": the school's students, twenty a page, searched and filtered in the form of the server kind. */
 export function AdminStudentInfo() {
-  const signedIn = useSignedInUser();
-  const user = signedIn.role === 'school' ? signedIn.user : null;
-  const { userKey } = signedIn;
+  const { user, userKey } = useSignedInAs(['school']);
   const setting = user?.operationDateSetting ?? 'np';
   // The server kind is read when the app starts; it stays for the screen's life.
   const [college] = useState(isCMS);

@@ -1,21 +1,21 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
+import { EmptyState, RecordStates } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
 import { SCHOOL_LOGO } from '@/core/config/globals';
 import { GRADE } from '@/core/constants';
+import { dayInBothCalendars, dayOnCard } from '@/core/dates';
 import { savePicture } from '@/core/media/save-picture';
-import type { EmployeeUser, StudentUser, TeacherUser } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { capitalize } from '@/core/utils/string-extension';
 import { isAccessible } from '@/core/utils/values';
 import { useSProfileQuery, useTProfileQuery } from '../api/profiles';
-import { RecordStates } from '../components/ProfileStates';
-import { cardDate, cardFileName, classLine } from '../profile-rules';
+import { cardFileName, classLine, PROFILE_DAY } from '../profile-rules';
 import { SProfileModel, type TProfileModel } from '../profile-types';
-import { bothCalendars, shown } from '../records-rules';
+import { BOTH_CALENDARS, shown } from '../records-rules';
 import '../components/id-card.css';
 
 export interface CDigitalCardProps {
@@ -54,16 +54,13 @@ export function CDigitalCard(props: CDigitalCardProps) {
  * hand. The page frame stays while the profile loads or fails.
  */
 export function OwnDigitalCard() {
-  const signedIn = useSignedInUser();
-  const { role } = signedIn;
-  const user: StudentUser | TeacherUser | EmployeeUser | null =
-    signedIn.role === 'student' || signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
+  const { role, user } = useSignedInAs(['student', 'teacher', 'employee']);
   const student = role === 'student';
   const studentQuery = useSProfileQuery();
   const staffQuery = useTProfileQuery();
   const query: Pick<
     UseQueryResult<SProfileModel | TProfileModel>,
-    'data' | 'error' | 'isError' | 'isPending' | 'refetch'
+    'data' | 'error' | 'isError' | 'isFetching' | 'isPending' | 'refetch'
   > = student ? studentQuery : staffQuery;
   const linked = student || (user !== null && 'employeeId' in user && (user.employeeId ?? 0) !== 0);
   const card =
@@ -79,14 +76,7 @@ export function OwnDigitalCard() {
         }
       : undefined;
   return (
-    <CardPage
-      card={card}
-      instead={
-        <RecordStates query={linked ? query : { ...query, isPending: false, isError: false, data: undefined }}>
-          {() => null}
-        </RecordStates>
-      }
-    />
+    <CardPage card={card} instead={linked ? <RecordStates query={query}>{() => null}</RecordStates> : <EmptyState />} />
   );
 }
 
@@ -147,12 +137,12 @@ function IdCardPicture({
         ['Department', profile.department],
       ];
   rows.push(
-    ['DOB', bothCalendars(profile.dateOfBirth)],
+    ['DOB', dayInBothCalendars(profile.dateOfBirth, BOTH_CALENDARS)],
     ['Gender', capitalize(profile.gender)],
     ['Phone', profile.phone],
-    ['Joined', cardDate(operationDateSetting, profile.joinedDate)],
+    ['Joined', dayOnCard(operationDateSetting, profile.joinedDate, PROFILE_DAY)],
   );
-  const validity = cardDate(operationDateSetting, student ? profile.classroomEndDate : profile.validUpTo);
+  const validity = dayOnCard(operationDateSetting, student ? profile.classroomEndDate : profile.validUpTo, PROFILE_DAY);
   const logo = isAccessible(schoolLogo) && schoolLogo !== '-' ? SCHOOL_LOGO + schoolLogo : '';
   const photo = getUserprofileImage(role, isAccessible(profile.profileImage) ? profile.profileImage : '');
   return (

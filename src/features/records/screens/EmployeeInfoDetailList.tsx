@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useStaffFilters } from '../api/staff-filters';
 import { useStaffList } from '../api/staff-list';
@@ -25,11 +25,10 @@ async function openRecord(employee: EmployeeDetailList) {
 
 /** "Employees": the school's staff, twenty a page, searched and filtered by department and designation. */
 export function EmployeeInfoDetailList() {
-  const signedIn = useSignedInUser();
-  const admin = signedIn.role === 'school' ? signedIn.user : null;
+  const { user: admin, userKey } = useSignedInAs(['school']);
   const [applied, setApplied] = useState<Applied>(NOTHING);
   const filters = useStaffFilters(admin !== null);
-  const list = useStaffList(admin?.teamId, signedIn.userKey, applied.filters, applied.keyword);
+  const list = useStaffList(admin?.teamId, userKey, applied.filters, applied.keyword);
 
   // The same filters and keyword again still ask afresh from the first page.
   const show = (next: Applied) => {

@@ -1,9 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { callOutline, gameControllerOutline, mailOutline, peopleOutline, waterOutline } from 'ionicons/icons';
+import { NotForRole, RecordStates } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
 import { GRADE } from '@/core/constants';
-import { useSignedInUser } from '@/core/providers';
+import { dayInBothCalendars } from '@/core/dates';
+import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { capitalize } from '@/core/utils/string-extension';
 import { Utility } from '@/core/utils/utility';
@@ -11,17 +13,15 @@ import { isAccessible } from '@/core/utils/values';
 import { useSProfileQuery } from '../api/profiles';
 import { AddressSection } from '../components/CommonProfileWidget';
 import { DetailRow, DetailsHeader, IconTile, mailLink, telLink } from '../components/DetailsParts';
-import { RecordStates } from '../components/ProfileStates';
 import { addressRows, classLine, linkable } from '../profile-rules';
 import type { SGuardianModel, SProfileModel } from '../profile-types';
-import { bothCalendars } from '../records-rules';
+import { BOTH_CALENDARS } from '../records-rules';
 import { DigitalCardButton } from './open-digital-card';
 import '../components/profile.css';
 
 /** The student's own profile in full: the guardian, the dates in both calendars and the addresses. */
 export function SProfileScreen() {
-  const signedIn = useSignedInUser();
-  const user = signedIn.role === 'student' ? signedIn.user : null;
+  const { user } = useSignedInAs(['student']);
   const query = useSProfileQuery();
   const photo =
     user && isAccessible(user.profileImage) ? getUserprofileImage(user.role ?? 'student', user.profileImage) : '';
@@ -30,26 +30,30 @@ export function SProfileScreen() {
       id="student-profile-details"
       title="Profile"
       body={
-        <RecordStates query={query} forRole={user !== null} who="students">
-          {(p) => (
-            <div className="rec-details-card">
-              <DetailsHeader photo={photo} name={user?.name ?? '-'} username={user?.username} email={user?.email}>
-                <DigitalCardButton profile={p} owner={user} />
-              </DetailsHeader>
-              <hr className="rec-divider" />
-              <div className="rec-tiles">
-                <IconTile label="Roll No." value={p.rollNo} icon={gameControllerOutline} />
-                <IconTile label="Gender" value={capitalize(p.gender)} icon={peopleOutline} />
-                <IconTile label="Blood Group" value={p.bloodGroup} icon={waterOutline} />
+        user ? (
+          <RecordStates query={query}>
+            {(p) => (
+              <div className="rec-details-card">
+                <DetailsHeader photo={photo} name={user?.name ?? '-'} username={user?.username} email={user?.email}>
+                  <DigitalCardButton profile={p} owner={user} />
+                </DetailsHeader>
+                <hr className="rec-divider" />
+                <div className="rec-tiles">
+                  <IconTile label="Roll No." value={p.rollNo} icon={gameControllerOutline} />
+                  <IconTile label="Gender" value={capitalize(p.gender)} icon={peopleOutline} />
+                  <IconTile label="Blood Group" value={p.bloodGroup} icon={waterOutline} />
+                </div>
+                <hr className="rec-divider" />
+                {p.guardian.name !== '' && <CurrentGuardian guardian={p.guardian} />}
+                <StudentDetailRows profile={p} />
+                <AddressSection title="Permanent Address" rows={addressRows(p, 'perm')} />
+                <AddressSection title="Temporary Address" rows={addressRows(p, 'temp')} />
               </div>
-              <hr className="rec-divider" />
-              {p.guardian.name !== '' && <CurrentGuardian guardian={p.guardian} />}
-              <StudentDetailRows profile={p} />
-              <AddressSection title="Permanent Address" rows={addressRows(p, 'perm')} />
-              <AddressSection title="Temporary Address" rows={addressRows(p, 'temp')} />
-            </div>
-          )}
-        </RecordStates>
+            )}
+          </RecordStates>
+        ) : (
+          <NotForRole who="students" />
+        )
       }
     />
   );
@@ -60,9 +64,9 @@ function StudentDetailRows({ profile: p }: { profile: SProfileModel }) {
     <>
       <DetailRow label="Registration No." value={p.registrationNo} />
       <DetailRow label="Symbol No." value={p.symbolNo} />
-      <DetailRow label="Joined Date" value={bothCalendars(p.joinedDate)} />
+      <DetailRow label="Joined Date" value={dayInBothCalendars(p.joinedDate, BOTH_CALENDARS)} />
       <DetailRow label="Nationality" value={p.nationality} />
-      <DetailRow label="D.O.B" value={bothCalendars(p.dateOfBirth, p.dobBS)} />
+      <DetailRow label="D.O.B" value={dayInBothCalendars(p.dateOfBirth, { ...BOTH_CALENDARS, bs: p.dobBS })} />
       <DetailRow
         label={GRADE()}
         value={classLine(' • ', p.currentGradeName, p.currentClassroomName, p.currentYearSemesterName)}

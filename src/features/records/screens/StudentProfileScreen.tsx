@@ -1,11 +1,12 @@
+import { NotForRole, RecordStates } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { useSignedInUser } from '@/core/providers';
+import { dayOnCard } from '@/core/dates';
+import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { isAccessible } from '@/core/utils/values';
 import { useStudentProfileQuery } from '../api/profiles';
 import { CommonProfileWidget, SummaryCell, TabAddressSections } from '../components/CommonProfileWidget';
-import { RecordStates } from '../components/ProfileStates';
-import { cardDate, percentText, studentGender } from '../profile-rules';
+import { percentText, PROFILE_DAY, studentGender } from '../profile-rules';
 import type { CommonStudentProfile } from '../profile-types';
 import '../components/profile.css';
 
@@ -13,27 +14,31 @@ const { profileHeader, profileWidget } = CommonProfileWidget;
 
 /** "Profile": the signed-in student's own profile, with the two address sections. */
 export function StudentProfileScreen() {
-  const signedIn = useSignedInUser();
-  const user = signedIn.role === 'student' ? signedIn.user : null;
+  const { user } = useSignedInAs(['student']);
   const query = useStudentProfileQuery();
   return (
     <CustomScaffold
       id="student-profile"
       title="Profile"
       body={
-        <RecordStates query={query} forRole={user !== null} who="students">
-          {(profile) => (
-            <div className="rec-profile-page">
-              {profileHeader({
-                photo: user && isAccessible(user.profileImage) ? getUserprofileImage('student', user.profileImage) : '',
-                bloodGroup: profile.bloodGroup,
-                secondLine: profile.username ?? '-',
-                name: profile.name ?? '-',
-              })}
-              <StudentProfileDetailInfo profile={profile} setting={user?.operationDateSetting} />
-            </div>
-          )}
-        </RecordStates>
+        user ? (
+          <RecordStates query={query}>
+            {(profile) => (
+              <div className="rec-profile-page">
+                {profileHeader({
+                  photo:
+                    user && isAccessible(user.profileImage) ? getUserprofileImage('student', user.profileImage) : '',
+                  bloodGroup: profile.bloodGroup,
+                  secondLine: profile.username ?? '-',
+                  name: profile.name ?? '-',
+                })}
+                <StudentProfileDetailInfo profile={profile} setting={user?.operationDateSetting} />
+              </div>
+            )}
+          </RecordStates>
+        ) : (
+          <NotForRole who="students" />
+        )
       }
     />
   );
@@ -59,9 +64,9 @@ export function StudentProfileDetailInfo({
       {profileWidget('Gender ', studentGender(p.gender))}
       {profileWidget('Registration No. ', p.registrationNo)}
       {profileWidget('Symbol No. ', p.symbolNo)}
-      {profileWidget('Joined Date ', cardDate(setting, p.joinedDate))}
+      {profileWidget('Joined Date ', dayOnCard(setting, p.joinedDate, PROFILE_DAY))}
       {profileWidget('Nationality ', p.nationality)}
-      {profileWidget('DOB ', cardDate(setting, p.dateOfBirth))}
+      {profileWidget('DOB ', dayOnCard(setting, p.dateOfBirth, PROFILE_DAY))}
       {profileWidget('Grade ', p.currentGradeName)}
       {profileWidget('Address ', p.address)}
       {profileWidget('Blood Group ', p.bloodGroup)}

@@ -1,9 +1,9 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useState } from 'react';
 import { CustomScaffold } from '@/components/scaffold';
-import { StatementReportScreen } from '../components/StatementReportScreen';
 import { StudentWebView } from '../components/StudentWebView';
 import { studentAdminTab, type StudentAdminTab } from '../options';
+import { StatementReportScreen } from './StatementReportScreen';
 import '../components/records.css';
 
 /** One student's record: the server's profile page and the account statement, changed by a tap. */

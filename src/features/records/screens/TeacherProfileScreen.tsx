@@ -1,12 +1,13 @@
+import { NotForRole, RecordStates } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
+import { dayOnCard } from '@/core/dates';
 import type { EmployeeUser, TeacherUser } from '@/core/models/users';
-import { useSignedInUser } from '@/core/providers';
+import { useSignedInAs } from '@/core/providers';
 import { getUserprofileImage } from '@/core/utils/profile-image';
 import { isAccessible } from '@/core/utils/values';
 import { useStaffProfileQuery } from '../api/profiles';
 import { CommonProfileWidget, SummaryCell, TabAddressSections } from '../components/CommonProfileWidget';
-import { RecordStates } from '../components/ProfileStates';
-import { cardDate, percentText } from '../profile-rules';
+import { percentText, PROFILE_DAY } from '../profile-rules';
 import type { CommonProfileTeacher } from '../profile-types';
 import '../components/profile.css';
 
@@ -22,8 +23,7 @@ export function staffPhoto(user: TeacherUser | EmployeeUser | null): string {
 
 /** "Profile": the signed-in staff member's own profile, with the two address sections. */
 export function TeacherProfileScreen() {
-  const signedIn = useSignedInUser();
-  const user = signedIn.role === 'teacher' || signedIn.role === 'employee' ? signedIn.user : null;
+  const { user } = useSignedInAs(['teacher', 'employee']);
   const query = useStaffProfileQuery('tab');
   const setting = user?.operationDateSetting;
   return (
@@ -31,20 +31,24 @@ export function TeacherProfileScreen() {
       id="teacher-profile"
       title="Profile"
       body={
-        <RecordStates query={query} forRole={user !== null} who="staff">
-          {(profile) => (
-            <div className="rec-profile-page">
-              {profileHeader({
-                photo: staffPhoto(user),
-                bloodGroup: profile.bloodGroup,
-                secondLine: profile.jobTitle,
-                name: profile.name ?? '-',
-                gender: profile.name ?? '',
-              })}
-              <ProfileDetailInfo profile={profile} setting={setting} />
-            </div>
-          )}
-        </RecordStates>
+        user ? (
+          <RecordStates query={query}>
+            {(profile) => (
+              <div className="rec-profile-page">
+                {profileHeader({
+                  photo: staffPhoto(user),
+                  bloodGroup: profile.bloodGroup,
+                  secondLine: profile.jobTitle,
+                  name: profile.name ?? '-',
+                  gender: profile.name ?? '',
+                })}
+                <ProfileDetailInfo profile={profile} setting={setting} />
+              </div>
+            )}
+          </RecordStates>
+        ) : (
+          <NotForRole who="staff" />
+        )
       }
     />
   );
@@ -58,7 +62,6 @@ export function ProfileDetailInfo({
   profile: CommonProfileTeacher;
   setting: string | null | undefined;
 }) {
-  const np = setting === 'np';
   return (
     <section className="rec-detail-card" aria-label="Details">
       <div className="rec-summary">
@@ -68,11 +71,14 @@ export function ProfileDetailInfo({
       </div>
       <hr className="rec-divider" />
       {profileWidget('Id No.', p.id)}
-      {profileWidget('Joined Date', cardDate(setting, p.joinedDate))}
+      {profileWidget('Joined Date', dayOnCard(setting, p.joinedDate, PROFILE_DAY))}
       {profileWidget('Blood Group', p.bloodGroup)}
       {profileWidget('Nationality', p.nationality)}
       {profileWidget('Gender', p.gender)}
-      {profileWidget('D.O.B', np ? cardDate(setting, p.dateOfBirth) : p.dateOfBirth)}
+      {profileWidget(
+        'D.O.B',
+        dayOnCard(setting, p.dateOfBirth, { ...PROFILE_DAY, form: { np: 'short', en: 'as-sent' } }),
+      )}
       {profileWidget('Department', p.department)}
       {profileWidget('Address', p.permAddress)}
       {profileWidget('Contact', p.phone)}

@@ -87,7 +87,6 @@ export function EvaluationScreen() {
                 </div>
               }
               label="Surveys"
-              emptyText="Data Not Found"
               emptySubtitle="No Evaluation Found"
               itemKey={(row, i) => `${row.id ?? 'survey'}-${row.entrantId}-${i}`}
               renderItem={(row) => <EvaluationCard row={row} role={role} setting={setting} onOpen={open} />}

@@ -1,8 +1,9 @@
 import { useQuery, skipToken } from '@tanstack/react-query';
 import { getEnvelope, listBody, MalformedReplyError, objectBody, postForm } from '@/core/api';
+import { findStaff } from '@/core/lookups';
+import { EmployeeDetailList } from '@/core/models/lookups';
 import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
-import { type EmployeeDetailList, employeeDetailListFromJson } from '@/features/records';
 import { type ClassRoutineInfo, ClassRoutineModel, classRoutineInfosFromJson } from '../types';
 import {
   type CollegeRoutineChoice,
@@ -88,12 +89,12 @@ export async function getRoutineReport(
   return rowsOf(listBody(res, REPORT), REPORT);
 }
 
-const EMPLOYEES = '/employee/findall';
-
 /** The staff with "All" (no id) in front. */
 export async function getEmployees(user: RoutineUser, signal?: AbortSignal): Promise<EmployeeDetailList[]> {
-  const res = await postForm(EMPLOYEES, { teamId: user.teamId }, { signal });
-  return employeeDetailListFromJson([{ staffName: 'All', id: null }, ...listBody(res, EMPLOYEES)]);
+  return [
+    EmployeeDetailList.fromJson({ staffName: 'All', id: null }),
+    ...(await findStaff({ teamId: user.teamId }, signal)),
+  ];
 }
 
 /** The staff list of the administrator's filters. */

@@ -4,9 +4,9 @@ import { CustomDropdown, LevelDropdown } from '@/components/fields';
 import { LoadError } from '@/components/loaders';
 import { messageOf } from '@/core/api';
 import { CLASSROOM, GRADE } from '@/core/constants';
+import type { EmployeeDetailList } from '@/core/models/lookups';
 import { useSignedInUser } from '@/core/providers';
 import { idNumber } from '@/core/query';
-import type { EmployeeDetailList } from '@/features/records';
 import { useEmployeesQuery } from '../api/routine';
 import { useSchoolRoutineFilterChain } from '../api/routine-filters';
 

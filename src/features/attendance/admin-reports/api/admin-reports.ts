@@ -1,7 +1,6 @@
 import { useQuery, skipToken } from '@tanstack/react-query';
 import { listBody, objectBody, postForm } from '@/core/api';
 import { getDesignations } from '@/core/lookups';
-import { departmentFromJson, type Department } from '@/core/models/lookups';
 import { useSignedInUser } from '@/core/providers';
 import { STALE } from '@/core/query';
 import { reportKeys } from '../../report-keys';
@@ -18,7 +17,6 @@ import {
 const STUDENTS = '/founder/report/student-attendance/date-wise';
 const CLASS_STUDENTS = '/founder/report/student-attendance/student-list/find';
 const STAFF = '/founder/report/employee-attendance/date-wise';
-const DEPARTMENTS = '/department/fetch-all';
 
 /** The day's staff report for the hub's totals: no filter at all. */
 export async function getStaffTotals(user: ReportUser, date: string, signal?: AbortSignal) {
@@ -57,11 +55,6 @@ export async function getStaffReport(
 ): Promise<AdminTeacherAttendanceModel> {
   const res = await postForm(STAFF, staffReportFields(user, date, departmentId, designationId), { signal });
   return adminTeacherAttendanceModelFromJson(objectBody(res, STAFF));
-}
-
-export async function getDepartments(user: ReportUser, signal?: AbortSignal): Promise<Department[]> {
-  const res = await postForm(DEPARTMENTS, { teamId: user.teamId }, { signal });
-  return departmentFromJson(listBody(res, DEPARTMENTS));
 }
 
 export function useStaffTotalsQuery(date: string) {
@@ -120,15 +113,6 @@ export function useStaffReportQuery(filter: StaffReportFilter | null) {
         ? ({ signal }) => getStaffReport(user, filter.date, filter.departmentId, filter.designationId, signal)
         : skipToken,
     staleTime: STALE.lists,
-  });
-}
-
-export function useDepartmentsQuery() {
-  const { user, userKey } = useSignedInUser();
-  return useQuery({
-    queryKey: reportKeys.departments(userKey),
-    queryFn: user ? ({ signal }) => getDepartments(user, signal) : skipToken,
-    staleTime: STALE.lookups,
   });
 }
 

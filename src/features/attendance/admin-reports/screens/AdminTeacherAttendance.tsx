@@ -10,16 +10,12 @@ import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
 import { messageOf } from '@/core/api';
 import { EMPLOYEE_PROFILE_IMAGE_FROM_ADMIN } from '@/core/config/globals';
+import { useAllDepartmentsQuery } from '@/core/lookups';
 import { useSignedInUser } from '@/core/providers';
 import { useForgetQuery } from '@/core/query';
 import { dayFromAd, dayFromBs, daysAgo, dayText, type TwoCalendarDay } from '../../attendance-forms';
 import { reportKeys } from '../../report-keys';
-import {
-  useDepartmentsQuery,
-  useDesignationsQuery,
-  useStaffReportQuery,
-  type StaffReportFilter,
-} from '../api/admin-reports';
+import { useDesignationsQuery, useStaffReportQuery, type StaffReportFilter } from '../api/admin-reports';
 import { ABSENT_STATUS, CommonAttendanceCard, PRESENT_STATUS } from '../components/CommonAttendanceCard';
 import type { EmployeeAttendanceReport } from '../types';
 import '../components/admin-reports.css';
@@ -33,7 +29,7 @@ export function AdminTeacherAttendance() {
   const { user, userKey, recordDateSetting, schoolDateSetting } = useSignedInUser();
   const setting = recordDateSetting ?? schoolDateSetting;
   const forget = useForgetQuery();
-  const departments = useDepartmentsQuery();
+  const departments = useAllDepartmentsQuery();
   const designations = useDesignationsQuery(user !== null, userKey);
   const [sheet, setSheet] = useState(false);
   const [day, setDay] = useState<TwoCalendarDay>(() => daysAgo(0));

@@ -1,6 +1,7 @@
 import { TitleActionChild } from '@/components/layout';
+import { NotForRole } from '@/components/loaders';
 import { CustomScaffold } from '@/components/scaffold';
-import { AdminOnly } from '../../components/AdminOnly';
+import { useSignedInAs } from '@/core/providers';
 import { billing_item, byCategory } from '../admin-tiles';
 import { AdminMenuPanel, AdminTileList } from '../AdminTileList';
 
@@ -8,12 +9,13 @@ const SECTION_TITLE = { fontSize: '1rem', fontWeight: 600 } as const;
 
 /** "Reports": the billing reports and the hostel and bus reports, under their groups. */
 export function AdminReportList() {
+  const { user: admin } = useSignedInAs(['school']);
   return (
     <CustomScaffold
       id="report-list"
       title="Reports"
       body={
-        <AdminOnly>
+        admin ? (
           <AdminMenuPanel>
             {byCategory(billing_item).map(([category, tiles]) => (
               <section key={category} aria-label={category}>
@@ -26,7 +28,9 @@ export function AdminReportList() {
               </section>
             ))}
           </AdminMenuPanel>
-        </AdminOnly>
+        ) : (
+          <NotForRole who="the administrator" />
+        )
       }
     />
   );

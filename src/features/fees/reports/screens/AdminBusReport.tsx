@@ -1,4 +1,3 @@
-import type { AdminUser } from '@/core/models/users';
 import { useBusUserLookups, type BusUserLookups } from '../../api/report-chains';
 import { AcademicFields, ChainField } from '../lookup-fields';
 import { busUserPage, type UserReportFilters } from '../lookup-pages';
@@ -6,10 +5,11 @@ import { reportScreen, type ReportDescription } from '../ReportScreen';
 import { RangeActiveFields, StatusGenderFields, userReportFilters } from './user-report-fields';
 
 /** The bus users: no page before "View Report"; the sheet opens itself once the lists have come. */
-export const busUserReport: ReportDescription<UserReportFilters, AdminUser, BusUserLookups> = {
+export const busUserReport: ReportDescription<UserReportFilters, 'school', BusUserLookups> = {
   id: 'bus-user-report',
   title: 'Bus User Report',
   sheetTitle: 'Bus User Filter',
+  roles: ['school'],
   filters: userReportFilters,
   page: busUserPage,
   firstLoad: 'apply',

@@ -1,17 +1,17 @@
 import { CustomKeyDropdown } from '@/components/fields';
 import { buildSettings } from '@/core/config/build-settings';
 import { adminReportStatus, soryByItem } from '@/core/constants';
-import type { AdminUser } from '@/core/models/users';
 import { useSummaryLookups, type SummaryLookups } from '../../api/report-chains';
 import { AcademicFields, ChainField } from '../lookup-fields';
 import { accountSummaryPage, type SummaryFilters } from '../lookup-pages';
 import { RangeFields, StatusField, TickField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
-export const accountSummaryReport: ReportDescription<SummaryFilters, AdminUser, SummaryLookups> = {
+export const accountSummaryReport: ReportDescription<SummaryFilters, 'school', SummaryLookups> = {
   id: 'account-summary-report',
   title: 'Account Summary Report',
   sheetTitle: 'Account Summary Filter',
+  roles: ['school'],
   filters: { status: adminReportStatus[0]!, sortBy: soryByItem[0]!.key, ignoreDueCleared: true },
   page: (input) => accountSummaryPage(input, buildSettings.summarySubHeading),
   firstLoad: 'apply',

@@ -1,13 +1,13 @@
 import { CustomTextField } from '@/components/fields';
-import type { AdminUser } from '@/core/models/users';
 import { balanceSheetPage, type BalanceSheetFilters } from '../account-pages';
 import { RangeFields, ReportNote, TickField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
-export const balanceSheet: ReportDescription<BalanceSheetFilters, AdminUser> = {
+export const balanceSheet: ReportDescription<BalanceSheetFilters, 'school'> = {
   id: 'balance-sheet',
   title: 'Balance Sheet Report',
   sheetTitle: 'Balance Sheet Filter',
+  roles: ['school'],
   filters: { title: '', newType: true },
   page: balanceSheetPage,
   fields: (sheet) => (

@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { futureBenefit } from '@/core/constants';
 import { DateUtility } from '@/core/dates';
-import type { AdminUser, EmployeeUser, TeacherUser } from '@/core/models/users';
 import { useAllStaffView } from '../../all-staff';
 import { OptionField, RangeFields, TickField } from '../report-fields';
 import { reportScreen, type ReportDescription, type ReportFieldsProps } from '../ReportScreen';
 import { futureBenefitPage, type BenefitView, type FutureBenefitFilters } from '../staff-pages';
 
-type Staff = TeacherUser | EmployeeUser | AdminUser;
-
-export const citReport: ReportDescription<FutureBenefitFilters, Staff, BenefitView> = {
+export const citReport: ReportDescription<FutureBenefitFilters, 'teacher' | 'employee' | 'school', BenefitView> = {
   id: 'cit-report',
   title: 'CIT Report',
   sheetTitle: 'CIT Filter',

@@ -1,13 +1,13 @@
-import type { AdminUser } from '@/core/models/users';
 import { ledgerDaybookPage, type LedgerDaybookFilters } from '../account-pages';
 import { RangeFields, TickField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
 /** The ledger day book: opens on the server's own range, then on the days chosen. */
-export const ledgerDaybook: ReportDescription<LedgerDaybookFilters, AdminUser> = {
+export const ledgerDaybook: ReportDescription<LedgerDaybookFilters, 'school'> = {
   id: 'daybook-report',
   title: 'Daybook Report',
   sheetTitle: 'Daybook Filter',
+  roles: ['school'],
   filters: { activeOnly: true },
   page: ledgerDaybookPage,
   applyLabel: 'View Report',

@@ -1,15 +1,15 @@
 import { adminReportStatus } from '@/core/constants';
-import type { AdminUser } from '@/core/models/users';
 import { useFineLookups, type FineLookups } from '../../api/report-chains';
 import { AcademicFields } from '../lookup-fields';
 import { finePage, type StatusFilters } from '../lookup-pages';
 import { RangeFields, StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
-export const fineReport: ReportDescription<StatusFilters, AdminUser, FineLookups> = {
+export const fineReport: ReportDescription<StatusFilters, 'school', FineLookups> = {
   id: 'fine-report',
   title: 'Fine Report',
   sheetTitle: 'Fine Report Filter',
+  roles: ['school'],
   filters: { status: adminReportStatus[0]! },
   page: finePage,
   firstLoad: 'apply',

@@ -1,14 +1,14 @@
-import type { AdminUser } from '@/core/models/users';
 import { useHostelUserLookups, type HostelUserLookups } from '../../api/report-chains';
 import { AcademicFields, ChainField } from '../lookup-fields';
 import { hostelUserPage, type UserReportFilters } from '../lookup-pages';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 import { RangeActiveFields, StatusGenderFields, userReportFilters } from './user-report-fields';
 
-export const hostelUserReport: ReportDescription<UserReportFilters, AdminUser, HostelUserLookups> = {
+export const hostelUserReport: ReportDescription<UserReportFilters, 'school', HostelUserLookups> = {
   id: 'hostel-user-report',
   title: 'Hostel User Report',
   sheetTitle: 'Hostel User Filter',
+  roles: ['school'],
   filters: userReportFilters,
   page: hostelUserPage,
   firstLoad: 'apply',

@@ -1,13 +1,13 @@
 import { adminReportStatus, paymentMethod } from '@/core/constants';
-import type { AdminUser } from '@/core/models/users';
 import { dailyIncomePage, type IncomeFilters } from '../lookup-pages';
 import { OptionField, RangeFields, StatusField, TickField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
-export const dailyIncomeReport: ReportDescription<IncomeFilters, AdminUser> = {
+export const dailyIncomeReport: ReportDescription<IncomeFilters, 'school'> = {
   id: 'income-report',
   title: 'Daily Income Report',
   sheetTitle: 'Income Filter',
+  roles: ['school'],
   filters: { paymentMethod: paymentMethod[0]!, status: adminReportStatus[0]!, includeSponsorReceipts: false },
   page: dailyIncomePage,
   fields: (sheet) => {

@@ -1,13 +1,13 @@
 import { adminReportStatus, roleType } from '@/core/constants';
-import type { AdminUser } from '@/core/models/users';
 import { quickPaymentPage, type QuickPaymentFilters } from '../lookup-pages';
 import { OptionField, RangeFields, StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
-export const quickPaymentReport: ReportDescription<QuickPaymentFilters, AdminUser> = {
+export const quickPaymentReport: ReportDescription<QuickPaymentFilters, 'school'> = {
   id: 'quick-payment-report',
   title: 'Quick Payment Report',
   sheetTitle: 'Quick Payment Filter',
+  roles: ['school'],
   filters: { role: roleType[0]!, status: adminReportStatus[0]! },
   page: quickPaymentPage,
   fields: (sheet) => (

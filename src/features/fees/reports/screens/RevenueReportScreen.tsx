@@ -1,5 +1,4 @@
 import { adminReportStatus } from '@/core/constants';
-import type { AdminUser } from '@/core/models/users';
 import { useRevenueLookups, type RevenueLookups } from '../../api/report-chains';
 import { ChainField } from '../lookup-fields';
 import { revenuePage, type StatusFilters } from '../lookup-pages';
@@ -7,10 +6,11 @@ import { RangeFields, StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
 /** Today's page at once for every grade; the grades come meanwhile. */
-export const revenueReport: ReportDescription<StatusFilters, AdminUser, RevenueLookups> = {
+export const revenueReport: ReportDescription<StatusFilters, 'school', RevenueLookups> = {
   id: 'revenue-report',
   title: 'Date-wise Revenue Report',
   sheetTitle: 'Revenue Filter',
+  roles: ['school'],
   filters: { status: adminReportStatus[0]! },
   page: revenuePage,
   applyLabel: 'View Report',

@@ -1,15 +1,15 @@
 import { adminReportStatus } from '@/core/constants';
-import type { AdminUser } from '@/core/models/users';
 import { useSponsorLookups, type SponsorLookups } from '../../api/report-chains';
 import { AcademicFields, ChainField } from '../lookup-fields';
 import { sponsorPage, type SponsorFilters } from '../lookup-pages';
 import { StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
-export const sponsorReport: ReportDescription<SponsorFilters, AdminUser, SponsorLookups> = {
+export const sponsorReport: ReportDescription<SponsorFilters, 'school', SponsorLookups> = {
   id: 'sponsor-report',
   title: 'Sponsor Report',
   sheetTitle: 'Sponsor Filter',
+  roles: ['school'],
   filters: { status: adminReportStatus[1]!, sponsorsAsked: false },
   page: sponsorPage,
   firstLoad: 'apply',

@@ -1,13 +1,13 @@
 import { adminReportStatus, transactionType } from '@/core/constants';
-import type { AdminUser } from '@/core/models/users';
 import { transactionLogPage, type TransactionLogFilters } from '../account-pages';
 import { OptionField, RangeFields, StatusField } from '../report-fields';
 import { reportScreen, type ReportDescription } from '../ReportScreen';
 
-export const transactionLog: ReportDescription<TransactionLogFilters, AdminUser> = {
+export const transactionLog: ReportDescription<TransactionLogFilters, 'school'> = {
   id: 'transaction-log',
   title: 'Transaction Log Report',
   sheetTitle: 'Transaction Log Filter',
+  roles: ['school'],
   filters: { type: transactionType[0]!, status: adminReportStatus[0]! },
   page: transactionLogPage,
   fields: (sheet) => (

@@ -10,11 +10,12 @@ export function typedStatement(
   title: string,
   sheetTitle: string,
   page: (input: PageInput<TypedStatementFilters, AdminUser>) => ReportPage,
-): ReportDescription<TypedStatementFilters, AdminUser> {
+): ReportDescription<TypedStatementFilters, 'school'> {
   return {
     id,
     title,
     sheetTitle,
+    roles: ['school'],
     filters: { type1: true },
     page,
     fields: (sheet) => (

@@ -1,12 +1,14 @@
 import { useMutation } from '@tanstack/react-query';
 import { postForm, readLoginRecord, type FormValue } from '@/core/api';
 import { str } from '@/core/models/json';
+import { NotSignedInError, useSignedInAs, useSignedInUser } from '@/core/providers';
 import { sameUsername } from '../../accounts/login-credentials-model';
 import { SavedAccounts, SignedInPassword } from '../../accounts/saved-accounts';
 import {
   changePasswordForm,
   changePasswordPath,
   guardianPasswordForm,
+  passwordUserOf,
   type PasswordInputs,
   type PasswordUser,
 } from '../password-rules';
@@ -52,10 +54,24 @@ export async function changeGuardianPassword({
   await keepNewPassword(user.username, inputs.newPassword);
 }
 
+/** The signed-in user's change; asked while nobody is signed in, it fails and sends nothing. */
 export function useChangePasswordMutation() {
-  return useMutation({ mutationFn: changePassword });
+  const signedIn = useSignedInUser();
+  return useMutation({
+    mutationFn: (inputs: PasswordInputs) => {
+      if (signedIn.user === null) throw new NotSignedInError();
+      return changePassword({ user: passwordUserOf(signedIn), inputs });
+    },
+  });
 }
 
+/** The signed-in guardian's change or forced reset; for anybody else it fails and sends nothing. */
 export function useGuardianPasswordMutation() {
-  return useMutation({ mutationFn: changeGuardianPassword });
+  const signedIn = useSignedInAs(['guardian']);
+  return useMutation({
+    mutationFn: ({ inputs, forceReset }: { inputs: PasswordInputs; forceReset: boolean }) => {
+      if (signedIn.role === null) throw new NotSignedInError();
+      return changeGuardianPassword({ user: passwordUserOf(signedIn), inputs, forceReset });
+    },
+  });
 }

@@ -6,19 +6,17 @@ import { CustomScaffold } from '@/components/scaffold';
 import { Utility } from '@/core/utils/utility';
 import { useChangePasswordMutation } from '../api/change-password';
 import { PasswordField } from '../components/PasswordFields';
-import { usePasswordForm, usePasswordUser } from '../use-password-form';
+import { usePasswordForm } from '../use-password-form';
 import '../settings.css';
 
 /** "/change-password-route": any role's password change; closes itself (result true) after success. */
 export default function ChangePassword() {
-  const user = usePasswordUser();
   const mutation = useChangePasswordMutation();
   const form = usePasswordForm({
     asksCurrent: true,
     successText: 'Password Changed Successfully',
     send: async (inputs) => {
-      if (!user) throw new Error('Nobody is signed in');
-      await mutation.mutateAsync({ user, inputs });
+      await mutation.mutateAsync(inputs);
     },
     onDone: (how) => how === 'elapsed' && Utility.pop(true),
   });

@@ -11,7 +11,7 @@ import { MainProvider, useProviders } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useGuardianPasswordMutation } from '../api/change-password';
 import { MatchLine, PasswordField } from '../components/PasswordFields';
-import { usePasswordForm, usePasswordUser } from '../use-password-form';
+import { usePasswordForm } from '../use-password-form';
 import '../settings.css';
 
 type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
@@ -27,14 +27,12 @@ const FORCED_BACK_PRIORITY = 150;
 export function GuardianChangePassword({ forceReset }: { forceReset: boolean }) {
   const providers = useProviders();
   const overlay = useOverlay();
-  const user = usePasswordUser();
   const mutation = useGuardianPasswordMutation();
   const form = usePasswordForm({
     asksCurrent: !forceReset,
     successText: `Password ${forceReset ? 'Reset' : 'Changed'} Successfully`,
     send: async (inputs) => {
-      if (!user || user.role !== 'guardian') throw new Error('No guardian is signed in');
-      await mutation.mutateAsync({ user, inputs, forceReset });
+      await mutation.mutateAsync({ inputs, forceReset });
       // The school's flag is stale until the home asks again; the home must not reopen this form meanwhile.
       if (forceReset) {
         const main = providers.read(MainProvider);
