@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, lastForm, signInAs, test, pickBsDay, dayFromToday, failureBar, overlay } from './fixtures';
+import {
+  dayFromToday,
+  expect,
+  expectToastAbove,
+  failureBar,
+  lastForm,
+  overlay,
+  pickBsDay,
+  signInAs,
+  test,
+} from './fixtures';
 import { push } from './leave-helpers';
 
 const STAFF = '/api/v4/employee/leave-request/find-all';
@@ -50,6 +60,13 @@ test.describe('a period ending before it starts', () => {
       await pickBsDay(page, sheet, 'End Date', dayFromToday(-400).bsDate);
       await sheet.getByRole('button', { name: 'Apply Filter' }).click();
       await expect(failureBar(page)).toContainText('End Date cannot be earlier than Start Date');
+      // The bar sits clear of "Apply Filter", above the whole sheet.
+      for (const part of [
+        sheet.getByRole('button', { name: 'Apply Filter' }),
+        sheet.getByRole('heading', { name: c.sheet }),
+      ]) {
+        await expectToastAbove(page, 'End Date cannot be earlier than Start Date', part);
+      }
       // The sheet stays for a correction; nothing is asked for the reversed period.
       await expect(sheet).toBeVisible();
       await page.waitForTimeout(300);

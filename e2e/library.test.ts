@@ -41,6 +41,18 @@ async function submit(screen: Locator, text: string) {
   await searchBox(screen).press('Enter');
 }
 
+/** `long` is drawn on one line, as tall as the short `short`, and cut with "...". */
+async function expectCutOnOneLine(long: Locator, short: Locator) {
+  await expect(long).toBeVisible();
+  const drawn = await long.evaluate((el) => ({
+    cut: el.scrollWidth > el.clientWidth,
+    ending: getComputedStyle(el).textOverflow,
+  }));
+  expect(drawn).toEqual({ cut: true, ending: 'ellipsis' });
+  const height = async (name: Locator) => (await name.boundingBox())!.height;
+  expect(await height(long)).toBeCloseTo(await height(short), 0);
+}
+
 test.describe('the library, as a student', () => {
   test('checks the search text, pages "See More" by the submitted text, and ends at an empty page', async ({
     page,
@@ -133,6 +145,13 @@ test.describe('the library, as a student', () => {
       const box = (await older.getByRole('button', { name, exact: true }).boundingBox())!;
       expect(Math.abs(box.width - 390 * 0.4)).toBeLessThan(2);
     }
+    // A tile's long name ends in "..." on one line under its cover; the tile is named in full.
+    await submit(older, 'science');
+    const tile = (name: string) => older.getByRole('list', { name: 'Reference' }).getByRole('button', { name });
+    await expectCutOnOneLine(
+      tile('Science Experiments at Home').getByText('Science Experiments at Home'),
+      tile('Physical Science').getByText('Physical Science'),
+    );
     for (const [button, route, list] of [
       ['Requested', '/requested-book-route', 'Requested books'],
       ['Borrowed', '/borrowed-book-route', 'Borrowed books'],
@@ -225,16 +244,8 @@ test.describe('the library, as a teacher', () => {
         .filter({ hasText: text })
         .locator('span')
         .last();
-    const long = nameOf('Laxmi Prasad Devkota');
-    await expect(long).toBeVisible();
-    const drawn = await long.evaluate((el) => ({
-      cut: el.scrollWidth > el.clientWidth,
-      ending: getComputedStyle(el).textOverflow,
-    }));
-    expect(drawn).toEqual({ cut: true, ending: 'ellipsis' });
     // As tall as the one-word "All": one line.
-    const height = async (name: Locator) => (await name.boundingBox())!.height;
-    expect(await height(long)).toBeCloseTo(await height(nameOf('All')), 0);
+    await expectCutOnOneLine(nameOf('Laxmi Prasad Devkota'), nameOf('All'));
   });
 
   test('a failed list offers Retry', async ({ page }) => {

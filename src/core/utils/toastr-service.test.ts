@@ -1,5 +1,5 @@
 import { initialize } from '@ionic/core/components';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { toastAnchor, ToastrService } from './toastr-service';
 
 // The app sets the mode at start-up; Ionic's components have no styles without one.
@@ -24,6 +24,26 @@ function control(html: string, top: number, page = '<div class="ion-page"></div>
   el.getBoundingClientRect = () =>
     ({ top, bottom: 844, left: 0, right: 390, width: 390, height: 844 - top }) as DOMRect;
   return el;
+}
+
+/**
+ * An Ionic overlay left as Ionic leaves a presented one, its panel drawn from `top` to `bottom`;
+ * each one opened later stacks above those before it.
+ */
+async function openOverlay(top: number, bottom: number, tag = 'ion-modal', content = '') {
+  const el = document.createElement(tag) as HTMLIonModalElement & { presented: boolean };
+  el.innerHTML = content;
+  document.body.append(el);
+  const panel = await vi.waitFor(() => {
+    const drawn = (el.shadowRoot ?? el).querySelector<HTMLElement>('.ion-overlay-wrapper');
+    if (!drawn) throw new Error(`${tag} not drawn yet`);
+    return drawn;
+  });
+  el.classList.remove('overlay-hidden');
+  el.presented = true;
+  panel.getBoundingClientRect = () =>
+    ({ top, bottom, left: 0, right: 390, width: 390, height: bottom - top }) as DOMRect;
+  return Object.assign(el, { panel });
 }
 
 describe('ToastrService', () => {
@@ -116,6 +136,42 @@ describe('where a bottom toast sits', () => {
     const shown = control('<div data-keep-clear>Tabs</div>', 780);
     control('<ion-fab></ion-fab>', 600, page);
     expect(toastAnchor()).toBe(shown);
+  });
+
+  describe('with a sheet or dialog open', () => {
+    const foot = () => window.innerHeight;
+
+    it("above a sheet reaching the foot of the screen, whatever the page's controls under it", async () => {
+      control('<ion-fab></ion-fab>', foot() - 100);
+      const sheet = await openOverlay(foot() - 300, foot());
+      expect(toastAnchor()).toBe(sheet.panel);
+      const actions = await openOverlay(foot() - 200, foot(), 'ion-action-sheet');
+      expect(toastAnchor()).toBe(actions.panel);
+    });
+
+    it('at the bottom under a centred dialog, also one over a sheet', async () => {
+      control('<div data-keep-clear>Tabs</div>', foot() - 60);
+      await openOverlay(foot() - 300, foot());
+      await openOverlay(200, foot() - 200, 'ion-alert');
+      expect(toastAnchor()).toBeUndefined();
+    });
+
+    it('above the marked controls of a sheet filling the screen', async () => {
+      const sheet = await openOverlay(10, foot(), 'ion-modal', '<p>Notes</p><div data-keep-clear>Save</div>');
+      expect(toastAnchor()).toBeUndefined();
+      const save = sheet.querySelector<HTMLElement>('[data-keep-clear]')!;
+      save.getBoundingClientRect = () => ({ top: foot() - 60, bottom: foot(), width: 390, height: 60 }) as DOMRect;
+      expect(toastAnchor()).toBe(save);
+    });
+
+    it.each([
+      ['closing', (el: HTMLIonModalElement) => Object.assign(el, { presented: false })],
+      ['closed', (el: HTMLIonModalElement) => el.classList.add('overlay-hidden')],
+    ])("above the page's controls once the sheet is %s", async (_, close) => {
+      const fab = control('<ion-fab></ion-fab>', foot() - 100);
+      close(await openOverlay(foot() - 300, foot()));
+      expect(toastAnchor()).toBe(fab);
+    });
   });
 
   it('gives the anchor to the bar it shows', async () => {

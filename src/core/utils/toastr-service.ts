@@ -10,22 +10,50 @@ export const SHORT_TOAST_DURATION_MS = 2000;
 type ToastOptions = NonNullable<Parameters<typeof toastController.create>[0]>;
 
 /**
- * Marks a control at the bottom of a page that a toast must never cover (a bottom panel, a bar of
- * tabs); floating buttons (`ion-fab`) count without it.
+ * Marks a control at the bottom of a page (or of a sheet filling the screen) that a toast must never
+ * cover (a bottom panel, a bar of tabs); floating buttons (`ion-fab`) count without it.
  */
 export const KEEP_CLEAR = 'data-keep-clear';
 
-/**
- * What a bottom toast sits above: of the controls to keep clear on the page a person sees, the
- * one reaching highest up the screen; none when the page has none (the toast then sits at the
- * bottom). Pages left below the one on top and hidden subtrees don't count.
- */
-export function toastAnchor(doc: Document = document): HTMLElement | undefined {
+/** Ionic's overlays other than toasts; each draws its panel in an `.ion-overlay-wrapper`. */
+const OVERLAYS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading';
+
+/** The height a toast takes at the foot of the screen: two lines of text and its margin. */
+const TOAST_ROOM = 96;
+
+type Overlay = HTMLElement & { presented?: boolean };
+
+/** The sheet, dialog or menu on top: shown, not closing (Ionic clears `presented` as it starts to go). */
+function topOverlay(doc: Document): Overlay | undefined {
+  let top: Overlay | undefined;
+  let topZ = -Infinity;
+  for (const el of doc.querySelectorAll<Overlay>(OVERLAYS)) {
+    if (el.classList.contains('overlay-hidden') || el.presented === false || !el.checkVisibility()) continue;
+    // Ionic stacks overlays by z-index in the order they were presented.
+    const z = Number(getComputedStyle(el).zIndex) || 0;
+    if (z >= topZ) {
+      top = el;
+      topZ = z;
+    }
+  }
+  return top;
+}
+
+/** The box an overlay draws: a sheet's panel, a dialog's card, a menu. */
+function panelOf(overlay: Overlay): HTMLElement | null {
+  const root = overlay.shadowRoot ?? overlay;
+  return root.querySelector<HTMLElement>('.popover-content') ?? root.querySelector<HTMLElement>('.ion-overlay-wrapper');
+}
+
+/** Of the controls to keep clear in `scope`, the one reaching highest up the screen. */
+function highestKeptClear(scope: ParentNode): HTMLElement | undefined {
   let anchor: HTMLElement | undefined;
   let top = Infinity;
-  for (const el of doc.querySelectorAll<HTMLElement>(`ion-fab, [${KEEP_CLEAR}]`)) {
+  for (const el of scope.querySelectorAll<HTMLElement>(`ion-fab, [${KEEP_CLEAR}]`)) {
     if (el.closest('.ion-page-hidden, [aria-hidden="true"], [inert]')) continue;
-    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    // A page still waiting to slide in is see-through only until it does: its controls count.
+    const entering = el.closest('.ion-page-invisible') !== null;
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: !entering })) continue;
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     if (box.top < top) {
@@ -34,6 +62,27 @@ export function toastAnchor(doc: Document = document): HTMLElement | undefined {
     }
   }
   return anchor;
+}
+
+/**
+ * What a bottom toast sits above, so that it hides no control the screen needs; none when nothing
+ * needs it (the toast then sits at the bottom).
+ *
+ * - A sheet or dialog open on top: its panel, when the panel reaches down to where the toast would
+ *   sit and leaves room above it (a sheet's Apply button stays clear); a panel filling the screen
+ *   keeps its own marked controls clear instead. The page below takes no taps, so its controls
+ *   don't count.
+ * - Otherwise, of the page's controls to keep clear, the one reaching highest up the screen. Pages
+ *   left below the one on top and hidden subtrees don't count.
+ */
+export function toastAnchor(doc: Document = document): HTMLElement | undefined {
+  const overlay = topOverlay(doc);
+  if (!overlay) return highestKeptClear(doc);
+  const panel = panelOf(overlay);
+  const box = panel?.getBoundingClientRect();
+  const foot = doc.defaultView?.innerHeight ?? 0;
+  if (panel && box && box.bottom > foot - TOAST_ROOM && box.top >= TOAST_ROOM) return panel;
+  return highestKeptClear(overlay);
 }
 
 /** A toast at the bottom, above the page's bottom controls, so that it hides none of them. */
@@ -50,9 +99,27 @@ const queuedBars = new Map<string, Promise<void>>();
 // The white text must read on the bar: a light red or green is deepened just enough (4.5:1).
 const behindWhiteText = (color: number) => colorToCss(readableOn(color, 0xffffffff));
 
+/**
+ * Resolves once the pages moving in or out have reached their places (at most `capMs`): a toast
+ * placed while its page still slides up would sit where the controls were, over them.
+ */
+export async function pagesSettled(doc: Document = document, capMs = 1000): Promise<void> {
+  // Test documents without the animations interface have nothing moving.
+  if (typeof doc.getAnimations !== 'function') return;
+  const moving = doc.getAnimations().filter((a) => {
+    const effect = a.effect;
+    if (!(effect instanceof KeyframeEffect) || !(effect.target instanceof Element)) return false;
+    return effect.target.closest('.ion-page') !== null && effect.getComputedTiming().endTime !== Infinity;
+  });
+  if (moving.length === 0) return;
+  const cap = new Promise<void>((resolve) => setTimeout(resolve, capMs));
+  await Promise.race([Promise.allSettled(moving.map((a) => a.finished)), cap]);
+}
+
 async function present(options: ToastOptions, style: Record<string, string>): Promise<HTMLIonToastElement> {
   // The toast element's code loads with the first toast: most runs show none.
   (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+  await pagesSettled();
   // Placed when it shows: a bar that waited for another sits above what the page shows then.
   const toast = await toastController.create({ ...options, ...bottomToastPlacement() });
   for (const [name, value] of Object.entries(style)) toast.style.setProperty(name, value);

@@ -27,7 +27,9 @@ const BookTile = memo(function BookTile({ book, onOpen }: { book: MappedBook; on
       <span className="lib-tile__cover">
         <BookCover coverImage={book.coverImage} width={150} height={200} />
       </span>
-      <span className="lib-tile__name">{book.name}</span>
+      <span className="lib-tile__name" data-cut="ellipsis">
+        {book.name}
+      </span>
     </button>
   );
 });
