@@ -48,12 +48,11 @@ const AUDIENCES: Readonly<Record<string, Audience>> = {
   '/teacher-leave-apply-route': TEACHING_STAFF,
   // A thread is created by staff, the administrator included.
   '/create-communication-route': STAFF,
-  // A student's receipt vouchers; a member's own payroll, payslips and future benefits.
+  // A student's receipt vouchers; a member's own payroll and payslips.
   '/submit-voucher-route': STUDENTS,
   '/student-voucher-request-route': STUDENTS,
   '/teacher-payroll-route': STAFF,
   '/teachet-payroll-webview-route': STAFF,
-  '/cit-report-route': STAFF,
   // The library lends to students, teachers and employees, each by their own id.
   '/libraryv4-screen-route': LIBRARY_USERS,
   '/common-library-screen': LIBRARY_USERS,
