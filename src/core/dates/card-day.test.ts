@@ -1,6 +1,7 @@
 import * as converter from 'bikram-sambat';
 import { describe, expect, it } from 'vitest';
-import { dayInBothCalendars, dayOnCard, type CardDayOptions } from './card-day';
+import { formatYmd } from './bs-calendar';
+import { dayInBothCalendars, dayOnCard, writtenDay, type CardDayOptions } from './card-day';
 
 // The package's own conversion, so a fault in the app's table shows here.
 const bs = (ad: string) => {
@@ -90,5 +91,21 @@ describe('dayInBothCalendars', () => {
     ['outside the table as sent', '1900-01-01', { unreadable: 'as-sent' }, '1900-01-01 B.S. • 1900-01-01 A.D.'],
   ])('%s', (_, text, options, shown) => {
     expect(dayInBothCalendars(text, options)).toBe(shown);
+  });
+});
+
+describe('writtenDay', () => {
+  it.each<[string, string | null | undefined, { ad: string; bs: string | null } | null]>([
+    ['a date', '2024-04-17', { ad: '2024-04-17', bs: bs('2024-04-17') }],
+    // The first ten characters name the day: a late UTC time is not moved into the next day.
+    ['a date-time with a zone', '2024-04-16T20:00:00Z', { ad: '2024-04-16', bs: bs('2024-04-16') }],
+    ['before the Bikram Sambat table', '1900-01-01', { ad: '1900-01-01', bs: null }],
+    ['a day no calendar has', '2024-02-30', null],
+    ['not a date', 'tomorrow', null],
+    ['empty', '', null],
+    ['absent', undefined, null],
+  ])('%s', (_, text, expected) => {
+    const day = writtenDay(text);
+    expect(day && { ad: formatYmd(day.ad), bs: day.bs?.toString() ?? null }).toEqual(expected);
   });
 });

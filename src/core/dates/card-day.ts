@@ -29,7 +29,7 @@ export interface CardDayOptions {
 }
 
 /** A day in both calendars; `bs` is null outside the Bikram Sambat table. */
-interface Day {
+export interface Day {
   ad: CalendarDate;
   bs: BsDate | null;
 }
@@ -96,4 +96,12 @@ export function dayInBothCalendars(
   if ((!day || !bs) && options.unreadable !== 'as-sent') return missing;
   const asSent = text.slice(0, 10);
   return `${bs || asSent} B.S. • ${day ? formatYmd(day.ad) : asSent} A.D.`;
+}
+
+/**
+ * The day a stored text names by its first ten characters (a Gregorian yyyy-MM-dd, any time left
+ * aside), in both calendars; null when it is missing or names no day.
+ */
+export function writtenDay(text: string | null | undefined): Day | null {
+  return missingText(text) ? null : gregorianDay(text.slice(0, 10));
 }

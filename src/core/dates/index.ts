@@ -1,7 +1,7 @@
 export { DateUtility, calendarOf, type DateSetting } from './date-utility';
 export { dayText } from './day-text';
 export { dateTimeText, nowDateTimeText } from './date-time-text';
-export { dayInBothCalendars, dayOnCard, type CardDayOptions, type DayForm } from './card-day';
+export { dayInBothCalendars, dayOnCard, writtenDay, type CardDayOptions, type DayForm } from './card-day';
 export { AD_MONTHS, AD_MONTHS_SHORT, BS_MONTHS, WEEKDAYS, nepMonth } from './names';
 export { FIRST_BS_YEAR, LAST_BS_YEAR } from './bs-month-table';
 export {

@@ -1,6 +1,6 @@
 /** What the receipt voucher screens send and check: pure rules, table-tested. */
 import type { FormValue } from '@/core/api';
-import { adDayNumber, dayText, isValidAdDate } from '@/core/dates';
+import { adDayNumber, dayText, writtenDay } from '@/core/dates';
 import { bool, num, obj } from '@/core/models/json';
 import { realText } from '@/core/utils/real-text';
 import type { EditVoucher } from './voucher-types';
@@ -106,10 +106,8 @@ export function voucherSaveFields(
 
 /** A stored voucher's payment date (Gregorian, as every voucher reply gives it) as a day number. */
 export function voucherDay(date: string | null | undefined): number | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date ?? '');
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  return isValidAdDate(y, mo, d) ? adDayNumber(y, mo, d) : undefined;
+  const ad = writtenDay(date)?.ad;
+  return ad ? adDayNumber(ad.year, ad.month, ad.day) : undefined;
 }
 
 /** The form's fields filled from a loaded voucher; the day falls back to `today` when unreadable. */

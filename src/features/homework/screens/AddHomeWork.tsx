@@ -8,7 +8,7 @@ import { LookupError } from '@/components/loaders';
 import { CustomMultiPicker, ListOfGrade, RoundedCheckBox } from '@/components/pickers';
 import { ATTACHMENT } from '@/core/config/globals';
 import { CLASSROOM, GRADE } from '@/core/constants';
-import { BsDate, todayAd, todayBs, type CalendarDate } from '@/core/dates';
+import { BsDate, todayAd, todayBs, writtenDay, type CalendarDate } from '@/core/dates';
 import { convertNetworkFiles, mediaFromMaps, type Media } from '@/core/media';
 import { num, obj } from '@/core/models/json';
 import { ClassRooms, Students, Subjects } from '@/core/models/lookups';
@@ -76,7 +76,7 @@ function startOf(h: SingleHomework | undefined) {
       attachments: [] as Media[],
     };
   }
-  const bs = h.deadline === undefined ? null : BsDate.tryParse(convertedDeadline(h.deadline));
+  const bs = writtenDay(h.deadline)?.bs ?? null;
   const names = (h.attachment ?? '').split(',').filter((n) => n !== '');
   return {
     deadlineBs: bs,
@@ -410,15 +410,4 @@ function SchoolHomeworkForm({
       <SubmitButton isRunning={save.isRunning} onPressed={submit} />
     </div>
   );
-}
-
-/** The stored Gregorian deadline as the Nepali yyyy-mm-dd the form keeps. */
-function convertedDeadline(deadline: string): string {
-  const [y, m, d] = deadline.slice(0, 10).split('-').map(Number);
-  if (!y || !m || !d) return '';
-  try {
-    return BsDate.fromAd(y, m, d).toString();
-  } catch {
-    return '';
-  }
 }

@@ -6,7 +6,7 @@ import { CustomDropdown, CustomTextField, HomeworkDropdown } from '@/components/
 import { LookupError } from '@/components/loaders';
 import { CustomMultiPicker, RoundedCheckBox } from '@/components/pickers';
 import { ATTACHMENT } from '@/core/config/globals';
-import { BsDate, todayAd, todayBs, type CalendarDate } from '@/core/dates';
+import { todayAd, todayBs, writtenDay, type BsDate, type CalendarDate } from '@/core/dates';
 import { collegeChoice } from '@/core/lookups';
 import { convertNetworkFiles, mediaFromMaps, type Media } from '@/core/media';
 import { MultiList, Subjects } from '@/core/models/lookups';
@@ -54,13 +54,7 @@ function startPicks(h: CmsHwEditModel | undefined): LookupPicks {
 function startOf(h: CmsHwEditModel | undefined) {
   if (!h)
     return { deadlineBs: todayBs() as BsDate | null, deadlineAd: todayAd() as CalendarDate | null, attachments: [] };
-  const [y, m, d] = (h.deadline ?? '').slice(0, 10).split('-').map(Number);
-  let bs: BsDate | null = null;
-  try {
-    if (y && m && d) bs = BsDate.fromAd(y, m, d);
-  } catch {
-    bs = null;
-  }
+  const bs = writtenDay(h.deadline)?.bs ?? null;
   // A stored text of one character holds no file name.
   const text = h.attachment ?? '';
   const names = text.length > 1 ? text.split(',').filter((n) => n !== '') : [];
