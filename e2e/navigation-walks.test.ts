@@ -134,6 +134,9 @@ test.describe('a routed page', () => {
       expect(pathOf(page)).toBe('/teacher-dashboard-screen');
       // Back on the tab the thread was opened from.
       await expect(bar(home).getByRole('tab', { name: 'Chat' })).toHaveAttribute('aria-selected', 'true');
+      // The Chat tab tapped again after the reload, as a person coming back to it does.
+      await openTab(page, 'Home');
+      await openTab(page, 'Chat');
       await open(BUSY);
       await tapBack(page);
       await open('Sports Week Volunteers');
