@@ -37,7 +37,9 @@ test.describe("the home's menu keys", () => {
   }
 });
 
-test('a password save held back past the time limit fails with what was typed kept', async ({ page }) => {
+test('a password save held back past the time limit may have been saved, with what was typed kept', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   await signInAs(page, 'teacher', 'teacher');
   await fault(page, { path: '/api/v4/common/change-password', kind: 'slow', ms: HELD_MS, times: 1 });
@@ -53,7 +55,10 @@ test('a password save held back past the time limit fails with what was typed ke
   await shown(page).getByRole('button', { name: 'Change Password', exact: true }).click();
 
   await expect(page.getByRole('alert').filter({ hasText: 'Submitting...' })).toBeVisible();
-  await expect(page.getByText('The server did not answer in time. Please try again.')).toBeVisible(PAST_TIMEOUT);
+  // No reply is not a refusal: the request went out, so the server may have stored it.
+  await expect(
+    page.getByText('The server did not answer. Your request may have been saved: check before sending it again.'),
+  ).toBeVisible(PAST_TIMEOUT);
   await expect(page.getByRole('alert').filter({ hasText: 'Submitting...' })).toHaveCount(0);
   for (const [label, value] of Object.entries(typed)) await expect(field(label)).toHaveValue(value);
 

@@ -80,6 +80,11 @@ describe('login', () => {
       loginFields('teacher', { teamId: '7,9' }),
       'This account does not belong to this school.',
     ],
+    [
+      'a device id past any device',
+      loginFields('teacher', { macAddress: 'x'.repeat(256) }),
+      'macAddress cannot be longer than 255 characters',
+    ],
   ])('refuses %s with success false', async (_name, fields, message) => {
     const res = await post('/api/v4/common/login', fields);
     expect(res.statusCode).toBe(200);

@@ -8,7 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { API_PREFIX, authenticate, isOpenPath } from './auth.ts';
 import type { ModuleContext, StandInModule } from './context.ts';
 import { fail, Refusal } from './envelope.ts';
-import { applyFault, pathOf } from './faults.ts';
+import { applyFault, holdLateReply, pathOf } from './faults.ts';
 import { fileMeta, queryForm, readForm, type ReceivedForm } from './forms.ts';
 import * as account from './modules/account.ts';
 import * as accounts from './modules/accounts.ts';
@@ -42,7 +42,7 @@ import * as testControl from './modules/test-control.ts';
 import * as timetable from './modules/timetable.ts';
 import * as webviews from './modules/webviews.ts';
 import { createState, resetState, type SchoolState } from './state.ts';
-import { checkUploads, largestUpload, tooLarge } from './uploads.ts';
+import { checkUploads, largestUpload, mostFiles } from './uploads.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -95,8 +95,11 @@ const MODULES: StandInModule[] = [
 ];
 
 const DEFAULT_REMOTE_CONFIG_KEY = 'school_env';
-/** Bodies other than multipart (forms, JSON); files come only in multipart ones (readForm). */
-const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/**
+ * The room a body's fields take: a body without files (a form, JSON) holds no more, and a
+ * multipart one no more than its files besides (`uploadBodyLimit`).
+ */
+const FIELDS_BYTES = 1024 * 1024;
 
 function isApiPath(path: string): boolean {
   return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
@@ -122,7 +125,7 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
     logger: opts.logger ?? false,
     // Unknown properties in test-control bodies are errors, not silently dropped.
     ajv: { customOptions: { removeAdditional: false } },
-    bodyLimit: MAX_BODY_BYTES,
+    bodyLimit: FIELDS_BYTES,
   });
   const state: SchoolState = createState();
   const seeders: ((s: SchoolState) => void)[] = [];
@@ -146,8 +149,9 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
   });
-  // Each request's file size limit follows the school's limits file (readForm).
-  await app.register(fastifyMultipart, { limits: { files: 20, fields: 500 } });
+  // Each request's file size and count follow the school's limits file (readForm); a longer file
+  // is kept cut short rather than thrown, so its refusal can name its kind's limit.
+  await app.register(fastifyMultipart, { limits: { fields: 500 }, throwFileSizeLimit: false });
 
   // Bodies the app may send besides multipart; an empty JSON body reads as no fields.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
@@ -172,6 +176,11 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
     return answered;
   });
 
+  app.addHook('onSend', async (req, _reply, payload) => {
+    await holdLateReply(req);
+    return payload;
+  });
+
   // Every API request: the token first, as the school server refuses before it reads a body;
   // then its fields, read once and kept for the read-back (a refused one keeps its query only).
   app.addHook('preHandler', async (req) => {
@@ -194,7 +203,12 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
       }
     }
     const largest = largestUpload(state.uploadLimits);
-    req.form = await readForm(req, { maxFileBytes: largest, tooLarge: tooLarge(largest) });
+    const maxFiles = mostFiles(state.uploadLimits);
+    // A multipart body larger than its files could be is refused before it is read.
+    const length = Number(req.headers['content-length']);
+    if (req.isMultipart() && length > maxFiles * largest + FIELDS_BYTES)
+      throw new Refusal(413, 'The upload is too large');
+    req.form = await readForm(req, { maxFileBytes: largest, maxFiles });
     remember(req.form);
     // Kinds and sizes after the read-back, so a test sees what a refused upload sent.
     await checkUploads(req.form.files, state.uploadLimits);

@@ -1,7 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 import { Refusal } from './envelope.ts';
 import type { ReceivedForm } from './forms.ts';
-import type { SchoolState, SchoolUser } from './state.ts';
+import {
+  isStaffUser,
+  STAFF_ROLES,
+  type SchoolState,
+  type SchoolUser,
+  type StaffRole,
+  type StaffUser,
+  type StudentUser,
+} from './state.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -71,7 +79,60 @@ export function requireTeam(req: FastifyRequest, user: SchoolUser): void {
 
 /** The student ids of a guardian's children, from the guardian's own record. */
 export function childIdsOf(guardian: SchoolUser): number[] {
-  const list = guardian.record.students;
-  if (!Array.isArray(list)) return [];
-  return list.map((c) => Number((c as { id?: unknown }).id)).filter((id) => Number.isInteger(id));
+  if (guardian.role !== 'guardian' || !Array.isArray(guardian.record.students)) return [];
+  return guardian.record.students.map((c) => c.id).filter((id) => Number.isInteger(id));
+}
+
+/** The staff identifiers a request may carry, and which field of the staff record each names. */
+const STAFF_ID_FIELDS = {
+  schoolAccountId: 'id',
+  employeeId: 'employeeId',
+  staffId: 'employeeId',
+  userRoleId: 'userRoleId',
+  userRoleSchoolId: 'userRoleId',
+} as const;
+
+/** The roles that teach: class attendance, homework and marks are theirs, not the administrator's. */
+export const TEACHING: readonly StaffRole[] = ['teacher', 'employee'];
+
+/** The school's administrator alone. */
+export const ADMIN: readonly StaffRole[] = ['school'];
+
+export type StaffIdField = keyof typeof STAFF_ID_FIELDS;
+
+export interface StaffCheck {
+  /** Who may: teachers, employees and the administrator unless narrowed. */
+  roles?: readonly StaffRole[];
+  /** The request's `teamId` must include the user's school (true by default). */
+  team?: boolean;
+  /** Identifiers the request must carry, each the user's own. */
+  ids?: readonly StaffIdField[];
+  /** Identifiers it may leave out, but not name another's. */
+  optionalIds?: readonly StaffIdField[];
+}
+
+function staffIds(user: StaffUser, fields: readonly StaffIdField[]): Record<string, number> {
+  return Object.fromEntries(fields.map((f) => [f, user.record[STAFF_ID_FIELDS[f]]]));
+}
+
+/** The token's staff member with the school and the identifiers the request names checked; 403 for other roles. */
+export function requireStaff(
+  req: FastifyRequest,
+  { roles = STAFF_ROLES, team = true, ids = [], optionalIds = [] }: StaffCheck = {},
+): StaffUser {
+  const user = requireUser(req);
+  if (!isStaffUser(user) || !roles.includes(user.role)) throw new Refusal(403, 'Access denied');
+  if (team) requireTeam(req, user);
+  requireOwnIds(req, staffIds(user, ids));
+  checkOwnIds(req, staffIds(user, optionalIds));
+  return user;
+}
+
+/** The token's student, with `studentId` (and the school, unless `team` is false) checked; 403 for other roles. */
+export function requireStudent(req: FastifyRequest, { team = true }: { team?: boolean } = {}): StudentUser {
+  const user = requireUser(req);
+  if (user.role !== 'student') throw new Refusal(403, 'Access denied');
+  if (team) requireTeam(req, user);
+  requireOwnIds(req, { studentId: user.record.id });
+  return user;
 }

@@ -8,6 +8,15 @@ export function pathOf(url: string): string {
   return q === -1 ? url : url.slice(0, q);
 }
 
+/** Requests whose reply a "late" fault holds back, and for how long (the onSend hook waits). */
+export const lateReplies = new WeakMap<FastifyRequest, number>();
+
+/** Holds a reply back when its request met a "late" fault: the request itself was handled at once. */
+export async function holdLateReply(req: FastifyRequest): Promise<void> {
+  const ms = lateReplies.get(req);
+  if (ms !== undefined) await sleep(ms);
+}
+
 /** Applies the test fault set for this request's path, if any (onRequest). */
 export async function applyFault(
   state: SchoolState,
@@ -25,6 +34,10 @@ export async function applyFault(
   switch (fault.kind) {
     case 'slow':
       await sleep(fault.ms ?? 3000);
+      return undefined;
+    case 'late':
+      // Stored at once, answered late: a save whose reply the app gives up on although it landed.
+      lateReplies.set(req, fault.ms ?? 3000);
       return undefined;
     case 'fail':
       return reply.code(200).send(fail(fault.message ?? 'Something failed'));

@@ -15,6 +15,8 @@ export interface UploadedFile extends FileMeta {
   bytes: Buffer;
   /** What the bytes are, once the upload check has read them (`checkUploads`). */
   kind?: UploadKind;
+  /** The file was longer than the reader takes: `bytes` holds its beginning only. */
+  truncated?: boolean;
 }
 
 export interface ReceivedForm {
@@ -51,16 +53,18 @@ export function queryForm(req: FastifyRequest): ReceivedForm {
 }
 
 export interface FormLimits {
-  /** The largest file a multipart body may carry. */
+  /** The largest file a multipart body may carry: a longer one is kept cut short, marked `truncated`. */
   maxFileBytes: number;
-  /** The words of the 413 answer for a larger one. */
-  tooLarge: string;
+  /** The most files one body may carry. */
+  maxFiles: number;
 }
 
-/** A multipart body that can't be read is the sender's fault (400); one too large is a 413. */
-function unreadable(error: unknown, limits: FormLimits): Refusal {
+export const TOO_MANY_FILES = 'Too many files in one request';
+
+/** A multipart body that can't be read is the sender's fault (400); one with too many files a 413. */
+function unreadable(error: unknown): Refusal {
   const code = (error as { code?: string }).code;
-  if (code === 'FST_REQ_FILE_TOO_LARGE') return new Refusal(413, limits.tooLarge);
+  if (code === 'FST_FILES_LIMIT') return new Refusal(413, TOO_MANY_FILES);
   const status = (error as { statusCode?: number }).statusCode;
   if (status === 413) return new Refusal(413, 'The upload is too large');
   return new Refusal(400, 'The upload could not be read');
@@ -78,7 +82,7 @@ export async function readForm(req: FastifyRequest, limits: FormLimits): Promise
     try {
       await readParts(req, limits, fields, files);
     } catch (error) {
-      throw unreadable(error, limits);
+      throw unreadable(error);
     }
   } else {
     addAll(fields, req.body);
@@ -87,10 +91,19 @@ export async function readForm(req: FastifyRequest, limits: FormLimits): Promise
 }
 
 async function readParts(req: FastifyRequest, limits: FormLimits, fields: FormFields, files: UploadedFile[]) {
-  for await (const part of req.parts({ limits: { fileSize: limits.maxFileBytes } })) {
+  // A longer file comes cut short (the plugin is registered not to throw), so its kind can still be read.
+  for await (const part of req.parts({ limits: { fileSize: limits.maxFileBytes, files: limits.maxFiles } })) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      files.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length, bytes });
+      const { filename, mimetype } = part;
+      files.push({
+        name: part.fieldname,
+        filename,
+        mimetype,
+        size: bytes.length,
+        bytes,
+        truncated: part.file.truncated,
+      });
     } else {
       add(fields, part.fieldname, asText(part.value));
     }

@@ -1,9 +1,21 @@
 import { type UploadLimits, sampleSchool, sampleUploadLimits, type School } from './data/school.ts';
-import type { SchoolUser } from './data/types.ts';
+import { isStaffUser, type SchoolUser, type StaffUser, type StudentUser } from './data/types.ts';
 import { sampleUsers } from './data/users.ts';
 import type { FormFields, FileMeta } from './forms.ts';
 
-export { ROLES, type AccessSettings, type AccessStatus, type Role, type SchoolUser } from './data/types.ts';
+export {
+  isStaffUser,
+  ROLES,
+  STAFF_ROLES,
+  type AccessSettings,
+  type AccessStatus,
+  type GuardianUser,
+  type Role,
+  type SchoolUser,
+  type StaffRole,
+  type StaffUser,
+  type StudentUser,
+} from './data/types.ts';
 
 export interface LoginEvent {
   username: string;
@@ -22,7 +34,7 @@ export interface ReceivedRequest {
   at: string;
 }
 
-export type FaultKind = 'slow' | 'fail' | 'status' | 'notjson' | 'nobody';
+export type FaultKind = 'slow' | 'late' | 'fail' | 'status' | 'notjson' | 'nobody';
 
 export interface Fault {
   path: string;
@@ -78,6 +90,17 @@ export function resetState(state: SchoolState): void {
 
 export function findUser(state: SchoolState, username: string): SchoolUser | undefined {
   return state.users.get(username.trim().toLowerCase());
+}
+
+/** A sample staff member (teacher, employee or administrator) by user name. */
+export function findStaff(state: SchoolState, username: string): StaffUser | undefined {
+  const user = findUser(state, username);
+  return user && isStaffUser(user) ? user : undefined;
+}
+
+export function findStudent(state: SchoolState, username: string): StudentUser | undefined {
+  const user = findUser(state, username);
+  return user?.role === 'student' ? user : undefined;
 }
 
 export function addUser(state: SchoolState, user: SchoolUser): void {

@@ -47,6 +47,23 @@ describe('fault switch', () => {
     expect(res.json().success).toBe(true);
   });
 
+  it('handles a request at once and holds its reply back: a save that lands while its reply is late', async () => {
+    const student = await server.as('student');
+    const book = { bookIds: '7001', remarks: '', userId: '101', isStudent: 'true', teamId: '4' };
+    await setFault({ path: '/api/v4/common/book/request', kind: 'late', ms: 300, times: 1 });
+    const started = Date.now();
+    const reply = student.post('/common/book/request', book);
+    await new Promise((r) => setTimeout(r, 100));
+    const listed = await student.post<{ bookName: string }[]>('/library/book/requested', {
+      userId: '101',
+      teamId: '4',
+      pageNumber: '1',
+    });
+    expect(listed.reply.body[0]?.bookName).toBe('Basic Science');
+    expect((await reply).reply.success).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   it('drops a request held back across a reset: the next test never reads it back', async () => {
     const token = await signIn(server.app, 'teacher');
     await setFault({ path: '/api/v4/common/grant-access', kind: 'slow', ms: 200 });

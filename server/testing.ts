@@ -1,6 +1,6 @@
 // Helpers for the server's own tests.
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer } from './app.ts';
 import { sampleLogins } from './data/users.ts';
 
@@ -42,26 +42,55 @@ export function signInSeeded(app: FastifyInstance, username: string, role: strin
   return login(app, username, `${username}123`, role);
 }
 
-/** A reply as the tests read it: the status and the envelope, its body checked field by field. */
-export interface Answer {
+/** The envelope as a test reads it; `B` is the body the test checks (unknown unless it says). */
+export interface Reply<B = unknown> {
+  success: boolean;
+  body: B;
+  message: string;
+  state?: string;
+}
+
+/** A reply's status and envelope. */
+export interface Answer<B = unknown> {
   status: number;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  reply: { success: boolean; body: any; message: string; state?: string };
+  reply: Reply<B>;
 }
 
 /** The calls of one signed-in sample user, paths under the API prefix ("/leave/list"). */
 export interface SignedIn {
   token: string;
-  post(path: string, fields: Record<string, string>): Promise<Answer>;
-  get(path: string, query?: Record<string, string>): Promise<Answer>;
+  post<B = unknown>(path: string, fields: Record<string, string> | FormData): Promise<Answer<B>>;
+  get<B = unknown>(path: string, query?: Record<string, string>): Promise<Answer<B>>;
 }
 
 export const API = '/api/v4';
 
-const answerOf = (res: { statusCode: number; json(): unknown }): Answer => ({
-  status: res.statusCode,
-  reply: res.json() as Answer['reply'],
-});
+export function answerOf<B = unknown>(res: { statusCode: number; json(): unknown }): Answer<B> {
+  return { status: res.statusCode, reply: res.json() as Reply<B> };
+}
+
+export interface ApiCall {
+  method?: 'GET' | 'POST';
+  /** Under the API prefix ("/leave/list"). */
+  path: string;
+  /** A GET's query, a POST's multipart form. */
+  fields?: Record<string, string> | FormData;
+  token?: string;
+}
+
+/** One request under the API prefix, as the app sends it: a POST's fields as a multipart form, a GET's as its query. */
+export async function callApi<B = unknown>(
+  app: FastifyInstance,
+  { method = 'POST', path, fields, token }: ApiCall,
+): Promise<Answer<B>> {
+  const headers = token === undefined ? {} : { authorization: token };
+  if (method === 'GET') {
+    const query = fields && !(fields instanceof FormData) ? `?${new URLSearchParams(fields).toString()}` : '';
+    return answerOf<B>(await app.inject({ method, url: `${API}${path}${query}`, headers }));
+  }
+  const payload = fields instanceof FormData ? fields : form(fields ?? {});
+  return answerOf<B>(await app.inject({ method, url: `${API}${path}`, payload, headers }));
+}
 
 /**
  * A test-mode server for the file's tests, with fresh sample data before each test; `post` for
@@ -92,16 +121,28 @@ export function withStandInServer() {
     /** A sample user; with `role`, one a module seeds itself. */
     async as(username: string, role?: string): Promise<SignedIn> {
       const token = role ? await signInSeeded(app!, username, role) : await signIn(app!, username);
-      const headers = { authorization: token };
       return {
         token,
-        post: async (path, fields) =>
-          answerOf(await app!.inject({ method: 'POST', url: `${API}${path}`, payload: form(fields), headers })),
-        get: async (path, query) => {
-          const search = query ? `?${new URLSearchParams(query).toString()}` : '';
-          return answerOf(await app!.inject({ method: 'GET', url: `${API}${path}${search}`, headers }));
-        },
+        post: (path, fields) => callApi(app!, { path, fields, token }),
+        get: (path, query) => callApi(app!, { method: 'GET', path, fields: query, token }),
       };
     },
   };
+}
+
+/**
+ * A write the school server refuses as a business refusal: HTTP 200, `success: false` with the
+ * message, and what `stored` reads back (a list, a count) the same after it as before.
+ */
+export async function expectRefused(
+  send: () => Promise<Answer>,
+  message: string | RegExp,
+  stored: () => Promise<unknown>,
+): Promise<void> {
+  const before = await stored();
+  const { status, reply } = await send();
+  expect(status).toBe(200);
+  expect(reply.success).toBe(false);
+  expect(reply.message).toMatch(message);
+  expect(await stored()).toEqual(before);
 }

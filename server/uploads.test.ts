@@ -81,6 +81,14 @@ describe('what may be uploaded', () => {
     );
   });
 
+  it('names each stored file with a part no one can guess from another or from a record number', async () => {
+    const first = (await postComment('photo.jpg', sampleUpload('x.jpg'))).reply.body.commentImage;
+    const second = (await postComment('photo.jpg', sampleUpload('x.jpg'))).reply.body.commentImage;
+    expect(first).toMatch(/^upload-[0-9a-f]{32}-photo\.jpg$/);
+    expect(second).toMatch(/^upload-[0-9a-f]{32}-photo\.jpg$/);
+    expect(second).not.toBe(first);
+  });
+
   it('serves the sample files with the same headers', async () => {
     const pdf = await served('/files/notice-attachment/exam-routine.pdf');
     const doc = await served('/files/notice-attachment/uniform-circular.docx');
@@ -95,17 +103,42 @@ describe('what may be uploaded', () => {
 describe('upload sizes', () => {
   const MIB = 1_048_576;
   it.each([
-    // The limits file gives photos 2 MiB and documents 5 million bytes.
+    // The limits file gives photos 2 MiB and documents 5 million bytes: each is told its own.
     ['a photo of exactly the limit', 'x.jpg', 2 * MIB, 200, ''],
     ['a photo one byte over', 'x.jpg', 2 * MIB + 1, 413, 'Image size cannot be greater than 2MB'],
+    ['a photo under the document limit', 'x.jpg', 4.9 * MIB, 413, 'Image size cannot be greater than 2MB'],
+    ['a photo over every limit', 'x.png', 6 * MIB, 413, 'Image size cannot be greater than 2MB'],
     ['a document of exactly the limit', 'x.pdf', 5_000_000, 200, ''],
-    ['a document one byte over', 'x.pdf', 5_000_001, 413, 'Image size cannot be greater than 5MB'],
-    ['anything over the largest limit', 'x.pdf', 25 * MIB, 413, 'Image size cannot be greater than 5MB'],
-  ])('%s: %i', async (_, bytesOf, size, status, message) => {
+    ['a document one byte over', 'x.pdf', 5_000_001, 413, 'Attachment size should not be more than 5MB'],
+    ['a Word file over the limit', 'x.docx', 5.1 * MIB, 413, 'Attachment size should not be more than 5MB'],
+    ['anything far over the largest limit', 'x.pdf', 25 * MIB, 413, 'Attachment size should not be more than 5MB'],
+  ])('%s: %s bytes', async (_, bytesOf, size, status, message) => {
     const name = bytesOf.replace('x', 'file');
-    const res = await postComment(name, sampleUpload(bytesOf, size));
+    const res = await postComment(name, sampleUpload(bytesOf, Math.round(size)));
     expect(res.status).toBe(status);
     if (status !== 200) expect(res.reply).toMatchObject({ success: false, message });
+  });
+
+  it('refuses a body past what its files and fields could fill, before it is read', async () => {
+    const token = await signIn(server.app, 'student');
+    const headers = { authorization: token };
+    const json = await server.app.inject({
+      method: 'POST',
+      url: COMMENT,
+      payload: { ...COMMENT_FIELDS, comment: 'x'.repeat(2 * MIB) },
+      headers,
+    });
+    const payload = new FormData();
+    for (const [k, v] of Object.entries(COMMENT_FIELDS)) payload.append(k, v);
+    for (let i = 0; i < 6; i++) payload.append('commentImage', new Blob([sampleUpload('x.jpg')]), `p${i}.jpg`);
+    const many = await server.app.inject({ method: 'POST', url: COMMENT, payload, headers });
+    const huge = await server.app.inject({
+      method: 'POST',
+      url: COMMENT,
+      payload: '--x\r\n',
+      headers: { ...headers, 'content-type': 'multipart/form-data; boundary=x', 'content-length': String(40 * MIB) },
+    });
+    expect([json.statusCode, many.statusCode, huge.statusCode]).toEqual([413, 413, 413]);
   });
 
   it('follows the limits file the app reads', async () => {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fileTypeFromBuffer } from 'file-type';
 import type { UploadLimits } from './data/school.ts';
@@ -13,6 +14,7 @@ const MIB = 1_048_576;
 const MB = 1_000_000;
 /** Used while the limits file is missing: the app's own defaults. */
 const DEFAULT_MAX = { maxImageSize: 5, maxAttachmentSize: 5 };
+const DEFAULT_MAX_ATTACHABLE = 5;
 
 function extensionOf(filename: string): string {
   const last = filename.split(/[\\/]/).pop() ?? '';
@@ -49,23 +51,40 @@ export function uploadMaxima(limits: UploadLimits | null): { photo: number; docu
   return { photo: h.maxImageSize * MIB, document: h.maxAttachmentSize * MB };
 }
 
+/** The most files one request carries: the largest `maxAttachable` of the limits file. */
+export function mostFiles(limits: UploadLimits | null): number {
+  if (!limits) return DEFAULT_MAX_ATTACHABLE;
+  return Math.max(limits.config.maxAttachable, limits.homework.maxAttachable, limits.notice.maxAttachable);
+}
+
 /** The largest file of any kind: what the multipart reader lets through before the kind is known. */
 export function largestUpload(limits: UploadLimits | null): number {
   const { photo, document } = uploadMaxima(limits);
   return Math.max(photo, document);
 }
 
-/** The same words the app shows when it refuses a file over the limit itself. */
-export const tooLarge = (limit: number) => `Image size cannot be greater than ${sizeText(limit)}`;
+/** The words the app's forms use for a photo over its limit ("( Max size upto 2 MB )"), and the picker's refusal. */
+export const photoTooLarge = (limit: number) => `Image size cannot be greater than ${sizeText(limit)}`;
+/** The homework form's words for a document ("Attachment size should not be more than 5MB"). */
+export const documentTooLarge = (limit: number) => `Attachment size should not be more than ${sizeText(limit)}`;
 
-/** Checks every file of the request: its kind, then its size by that kind (413 over the limit). */
+/** The refusal of a file over its kind's limit, in that kind's words. */
+export function tooLarge(kind: UploadKind, limits: UploadLimits | null): string {
+  const maxima = uploadMaxima(limits);
+  return UPLOAD_KINDS[kind].photo ? photoTooLarge(maxima.photo) : documentTooLarge(maxima.document);
+}
+
+/**
+ * Checks every file of the request: its kind, then its size by that kind (413 over the limit). A
+ * file the reader cut short at the largest limit is over every limit; its first bytes tell its kind.
+ */
 export async function checkUploads(files: UploadedFile[], limits: UploadLimits | null): Promise<void> {
   const maxima = uploadMaxima(limits);
   for (const file of files) {
     if (file.size === 0) continue;
     file.kind = await checkedKind(file);
     const limit = UPLOAD_KINDS[file.kind].photo ? maxima.photo : maxima.document;
-    if (file.size > limit) throw new Refusal(413, tooLarge(limit));
+    if (file.truncated || file.size > limit) throw new Refusal(413, tooLarge(file.kind, limits));
   }
 }
 
@@ -85,10 +104,16 @@ export function safeName(name: string): string {
   return cleaned === '' ? 'file' : cleaned;
 }
 
-/** Keeps a checked upload at `path` (under /files/), to be served by `serveUploads`. */
-export function keepUpload(state: SchoolState, path: string, file: UploadedFile): void {
+/**
+ * Keeps a checked upload in `folder` (under /files/), to be served by `serveUploads`, and answers
+ * its stored name: `prefix`, 128 random bits and the uploader's (safe) name, so that no stored
+ * file's address can be guessed from another's or from a record's number.
+ */
+export function keepUpload(state: SchoolState, folder: string, file: UploadedFile, prefix = ''): string {
   if (!file.kind) throw new Error(`upload ${file.filename} was not checked`);
-  store(state).set(path, { bytes: file.bytes, kind: file.kind });
+  const name = `${prefix}${randomBytes(16).toString('hex')}-${safeName(file.filename)}`;
+  store(state).set(`${folder}${name}`, { bytes: file.bytes, kind: file.kind });
+  return name;
 }
 
 /**

@@ -289,7 +289,8 @@ export function sampleLeave(): LeaveData {
   // the newest asked for today; two for a third student.
   for (const student of [101, 103]) {
     for (let i = 0; i < 12; i++) {
-      const start = i === 0 ? 1 : -21 * i;
+      // The newest is for a day ten days on, so this week's days are free to ask for.
+      const start = i === 0 ? 10 : -21 * i;
       const days = (i % 3) + 1;
       studentRequests.push({
         id: ++id,

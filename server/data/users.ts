@@ -1,6 +1,17 @@
 import { GUARDIAN_IDS, STAFF_IDS, STUDENT_IDS } from './ids.ts';
 import { sampleSchool, schoolFields } from './school.ts';
-import type { AccessSettings, Role, SchoolUser } from './types.ts';
+import type {
+  AccessSettings,
+  GuardianRecord,
+  GuardianUser,
+  RecordBase,
+  Role,
+  SchoolUser,
+  StaffRecord,
+  StaffRole,
+  StaffUser,
+  StudentUser,
+} from './types.ts';
 
 type DateSetting = 'np' | 'en';
 
@@ -93,23 +104,45 @@ export const DEFAULT_PRIVILEGES: Record<Role, string> = {
 
 const DEFAULT_UNSEEN: Record<Role, number> = { student: 2, guardian: 1, teacher: 3, employee: 3, school: 5 };
 
-function user(
-  role: Role,
-  username: string,
-  note: string,
-  record: SchoolUser['record'],
-  access: AccessSettings = {},
-): SchoolUser {
+function account(role: Role, username: string, note: string, access: AccessSettings) {
   return {
     username,
     password: `${username}123`,
-    role,
     note,
-    record: { ...record, username, role },
     access,
     privileges: DEFAULT_PRIVILEGES[role],
     unseenCount: DEFAULT_UNSEEN[role],
   };
+}
+
+function student(
+  role: 'student',
+  username: string,
+  note: string,
+  record: RecordBase,
+  access: AccessSettings = {},
+): StudentUser {
+  return { ...account(role, username, note, access), role, record: { ...record, username, role } };
+}
+
+function guardian(
+  role: 'guardian',
+  username: string,
+  note: string,
+  record: GuardianRecord,
+  access: AccessSettings = {},
+): GuardianUser {
+  return { ...account(role, username, note, access), role, record: { ...record, username, role } };
+}
+
+function staff(
+  role: StaffRole,
+  username: string,
+  note: string,
+  record: StaffRecord,
+  access: AccessSettings = {},
+): StaffUser {
+  return { ...account(role, username, note, access), role, record: { ...record, username, role } };
 }
 
 interface StudentSeed {
@@ -302,17 +335,17 @@ const PRAKRITI: StudentSeed = {
 /** A fresh copy of the sample school's users; each server instance gets its own. */
 export function sampleUsers(): SchoolUser[] {
   return [
-    user('student', 'student', 'Nepali dates', studentRecord(AARAV, 'student')),
-    user('student', 'student.en', 'Gregorian dates', studentRecord(ANISHA, 'student.en')),
-    user('student', 'student.blocked', 'access blocked', studentRecord(BIKASH, 'student.blocked'), {
+    student('student', 'student', 'Nepali dates', studentRecord(AARAV, 'student')),
+    student('student', 'student.en', 'Gregorian dates', studentRecord(ANISHA, 'student.en')),
+    student('student', 'student.blocked', 'access blocked', studentRecord(BIKASH, 'student.blocked'), {
       status: 'BLOCKED',
       message: 'Your account has been blocked. Please contact the school administration.',
     }),
-    user('student', 'student.dues', 'dues pending', studentRecord(PRAKRITI, 'student.dues'), {
+    student('student', 'student.dues', 'dues pending', studentRecord(PRAKRITI, 'student.dues'), {
       status: 'DUES_PENDING',
       message: 'You have pending dues. Please clear them to continue.',
     }),
-    user(
+    guardian(
       'guardian',
       'guardian',
       'two children',
@@ -321,7 +354,7 @@ export function sampleUsers(): SchoolUser[] {
         child(SAMIKSHYA, 'samikshya', 'Father', 'Four - B'),
       ]),
     ),
-    user(
+    guardian(
       'guardian',
       'guardian.reset',
       'must change password',
@@ -330,7 +363,7 @@ export function sampleUsers(): SchoolUser[] {
       ]),
       { forceResetPassword: true },
     ),
-    user(
+    staff(
       'teacher',
       'teacher',
       'Nepali dates',
@@ -350,7 +383,7 @@ export function sampleUsers(): SchoolUser[] {
         'teacher',
       ),
     ),
-    user(
+    staff(
       'teacher',
       'teacher.en',
       'Gregorian dates',
@@ -368,7 +401,7 @@ export function sampleUsers(): SchoolUser[] {
         'teacher',
       ),
     ),
-    user(
+    staff(
       'teacher',
       'teacher.refused',
       'access suspended',
@@ -390,7 +423,7 @@ export function sampleUsers(): SchoolUser[] {
         message: 'Your access to the app has been suspended.',
       },
     ),
-    user(
+    staff(
       'teacher',
       'Sita.Rai',
       'user name with capitals; any case signs in',
@@ -408,7 +441,7 @@ export function sampleUsers(): SchoolUser[] {
         'teacher',
       ),
     ),
-    user('employee', 'employee', 'Nepali dates', {
+    staff('employee', 'employee', 'Nepali dates', {
       ...staffRecord(
         {
           ...STAFF_IDS.employee,
@@ -425,7 +458,7 @@ export function sampleUsers(): SchoolUser[] {
       ),
       superUserRole: 0,
     }),
-    user(
+    staff(
       'employee',
       'Staff01',
       'Nepali dates; may see all staff pay figures with "Secure" on',
@@ -443,7 +476,7 @@ export function sampleUsers(): SchoolUser[] {
         'employee',
       ),
     ),
-    user(
+    staff(
       'employee',
       'employee.new',
       'no staff record yet (employee id 0)',
@@ -463,19 +496,19 @@ export function sampleUsers(): SchoolUser[] {
         'employee',
       ),
     ),
-    user(
+    staff(
       'school',
       'admin',
       'administrator, Nepali dates',
       adminRecord(STAFF_IDS.admin, 'Rajendra Joshi', 'admin', 'np'),
     ),
-    user(
+    staff(
       'school',
       'admin.en',
       'administrator, Gregorian dates',
       adminRecord(STAFF_IDS.adminEn, 'Manisha Rai', 'admin.en', 'en'),
     ),
-    user(
+    staff(
       'school',
       'admin.new',
       'administrator without a staff record (employee id 0)',

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireUser } from '../auth.ts';
+import { TEXT_LIMITS } from '../checks.ts';
 import type { ModuleContext } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { field } from '../forms.ts';
@@ -27,7 +28,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const user = requireUser(req);
     const devices = deauthorizedDevices(ctx.state);
     const list = devices.get(user.username) ?? [];
-    list.push(field(req.form, 'macAddress') ?? '');
+    const device = (field(req.form, 'macAddress') ?? '').slice(0, TEXT_LIMITS.line);
+    // Signing the same device out again changes nothing.
+    if (!list.includes(device)) list.push(device);
     devices.set(user.username, list);
     return ok(null, 'Logged out successfully');
   });

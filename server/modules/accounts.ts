@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireUser } from '../auth.ts';
+import { ADMIN, API_PREFIX, requireOwnIds, requireStaff } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
 import {
   ACADEMIC_YEARS,
@@ -19,7 +19,7 @@ import {
 import { dayInCalendar, nepalToday } from '../dates.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
-import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
+import { bagValue, type SchoolState } from '../state.ts';
 import { pageUser, queryOf, sendPage } from './pages.ts';
 import { TEST_PREFIX } from './test-control.ts';
 
@@ -30,11 +30,7 @@ import { TEST_PREFIX } from './test-control.ts';
  * for with a wrong form fails in the web view.
  */
 
-function adminOf(req: FastifyRequest): SchoolUser {
-  const user = requireUser(req);
-  if (user.role !== 'school') throw new Refusal(403, 'Access denied');
-  return user;
-}
+const adminOf = (req: FastifyRequest) => requireStaff(req, { roles: ADMIN, team: false });
 
 type Rule = (value: string | undefined, query: Record<string, string>) => boolean;
 
@@ -249,7 +245,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   // The day's totals and receipts; a day still to come has had none.
   app.post(`${API_PREFIX}/accounts/report/day-book`, async (req) => {
     const user = adminOf(req);
-    requireOwnIds(req, { teamId: user.record.teamId as number });
+    requireOwnIds(req, { teamId: user.record.teamId });
     const setting = field(req.form, 'operationDateSetting');
     const date = dayInCalendar(field(req.form, 'date'), setting);
     if (date === null) throw new Refusal(400, 'Invalid date');
@@ -260,7 +256,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   for (const [path, list] of Object.entries(LOOKUPS)) {
     app.post(`${API_PREFIX}${path}`, async (req) => {
       const user = adminOf(req);
-      requireOwnIds(req, { teamId: user.record.teamId as number });
+      requireOwnIds(req, { teamId: user.record.teamId });
       const rows = list((key) => field(req.form, key) ?? '');
       return ok(emptied(ctx.state).has(path) ? [] : rows.map((r) => ({ ...(r as object) })));
     });

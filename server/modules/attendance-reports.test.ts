@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { todayNumber } from '../data/attendance-reports.ts';
 import { BsDate, adFromDayNumber, formatYmd } from '../dates.ts';
-import { form, signIn, withStandInServer } from '../testing.ts';
+import { callApi, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
 const tokens: Record<string, string> = {};
@@ -13,23 +13,15 @@ beforeEach(async () => {
   }
 });
 
-interface Reply {
-  success: boolean;
-  // Replies are checked field by field below.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: any;
-  message: string;
+type Row = Record<string, unknown>;
+interface DateWise {
+  classwiseAttendanceReport: Row[];
+  employees: Row[];
+  basicInfo: Row;
 }
 
-async function post(path: string, fields: Record<string, string>, who?: string) {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: `/api/v4${path}`,
-    payload: form(fields),
-    headers: who === undefined ? {} : { authorization: tokens[who]! },
-  });
-  return { status: res.statusCode, reply: res.json() as Reply };
-}
+const post = <B = Row[]>(path: string, fields: Record<string, string>, who?: string) =>
+  callApi<B>(server.app, { path, fields, token: who === undefined ? undefined : tokens[who] });
 
 const todayAd = () => formatYmd(adFromDayNumber(todayNumber()));
 const todayBs = () => BsDate.fromDayNumber(todayNumber());
@@ -65,7 +57,7 @@ describe('the device log', () => {
       { ...TEACHER_DEVICE, fromDate: todayAd(), toDate: todayAd(), operationDateSetting: 'en' },
       'teacher',
     );
-    expect(reply.body.map((r: { date: string }) => r.date)).toEqual([`${todayAd()} 00:00:00`]);
+    expect(reply.body.map((r) => r.date)).toEqual([`${todayAd()} 00:00:00`]);
   });
 
   it.each([
@@ -163,7 +155,7 @@ describe('the device dashboard', () => {
       'admin',
     );
     expect([all.reply.body.length, one.reply.body.length]).toEqual([16, 8]);
-    expect(one.reply.body.every((p: { username: string }) => p.username.endsWith('.62'))).toBe(true);
+    expect(one.reply.body.every((p) => String(p.username).endsWith('.62'))).toBe(true);
   });
 
   it('lists the staff, one without a department', async () => {
@@ -172,7 +164,7 @@ describe('the device dashboard', () => {
       dayList({ type: 'employee', schoolAccountId: '201' }),
       'teacher',
     );
-    expect(reply.body.some((p: { department: string | null }) => p.department === null)).toBe(true);
+    expect(reply.body.some((p) => p.department === null)).toBe(true);
   });
 
   it.each(['student', 'guardian'])('keeps the school-wide lists from a %s', async (who) => {
@@ -182,13 +174,13 @@ describe('the device dashboard', () => {
 
   it('gives the grades and the classrooms of one', async () => {
     const grades = await post('/common/grade/v2', { teamId: '4', schoolAccountId: '201' }, 'teacher');
-    expect(grades.reply.body.map((g: { name: string }) => g.name)).toEqual(['Six', 'Seven', 'Eight']);
+    expect(grades.reply.body.map((g) => g.name)).toEqual(['Six', 'Seven', 'Eight']);
     const rooms = await post(
       '/employee/classroom/grade-and-employee-wise/all',
       { year: '2083', teamId: '4', employeeId: '301', gradeId: '7', operationDateSetting: 'np', scope: 'attendance' },
       'teacher',
     );
-    expect(rooms.reply.body.map((r: { name: string }) => r.name)).toEqual(['A', 'B', 'C']);
+    expect(rooms.reply.body.map((r) => r.name)).toEqual(['A', 'B', 'C']);
   });
 });
 
@@ -260,8 +252,8 @@ describe('the month views', () => {
       { employeeId: '301', ...monthBack('np', 1), operationDateSetting: 'np' },
       'teacher',
     );
-    expect(days.reply.body.some((d: { date?: string }) => d.date === undefined)).toBe(true);
-    expect(report.reply.body.filter((r: { present: boolean }) => r.present)).toHaveLength(18);
+    expect(days.reply.body.some((d) => d.date === undefined)).toBe(true);
+    expect(report.reply.body.filter((r) => r.present)).toHaveLength(18);
     // The manual days need the school; the monthly report goes without it.
     const noTeam = await post(
       '/common/attendance/employee-wise/',
@@ -299,21 +291,29 @@ describe("the administrator's date-wise reports", () => {
   const day = { teamId: '4', date: todayBs().toString(), operationDateSetting: 'np' };
 
   it('gives the classes of every grade for an empty grade, and of one grade by its id', async () => {
-    const all = await post('/founder/report/student-attendance/date-wise', { ...day, gradeId: '' }, 'admin');
+    const all = await post<DateWise>('/founder/report/student-attendance/date-wise', { ...day, gradeId: '' }, 'admin');
     expect(all.reply.body.classwiseAttendanceReport).toHaveLength(4);
     expect(all.reply.body.basicInfo).toMatchObject({ total: 40, totalOnLeave: 42 });
-    const seven = await post('/founder/report/student-attendance/date-wise', { ...day, gradeId: '7' }, 'admin');
-    expect(seven.reply.body.classwiseAttendanceReport.map((c: { id: number }) => c.id)).toEqual([9003, 9004]);
+    const seven = await post<DateWise>(
+      '/founder/report/student-attendance/date-wise',
+      { ...day, gradeId: '7' },
+      'admin',
+    );
+    expect(seven.reply.body.classwiseAttendanceReport.map((c) => c.id)).toEqual([9003, 9004]);
     // A grade 0 is none: no class.
-    const zero = await post('/founder/report/student-attendance/date-wise', { ...day, gradeId: '0' }, 'admin');
+    const zero = await post<DateWise>(
+      '/founder/report/student-attendance/date-wise',
+      { ...day, gradeId: '0' },
+      'admin',
+    );
     expect(zero.reply.body.classwiseAttendanceReport).toEqual([]);
   });
 
   it("lists a class entry's students, one without a phone and one without a presence", async () => {
     const { reply } = await post('/founder/report/student-attendance/student-list/find', { id: '9001' }, 'admin');
     expect(reply.body).toHaveLength(10);
-    expect(reply.body.some((s: { phone?: string }) => s.phone === undefined)).toBe(true);
-    expect(reply.body.filter((s: { present?: boolean }) => s.present === undefined)).toHaveLength(1);
+    expect(reply.body.some((s) => s.phone === undefined)).toBe(true);
+    expect(reply.body.filter((s) => s.present === undefined)).toHaveLength(1);
   });
 
   it.each([
@@ -322,7 +322,7 @@ describe("the administrator's date-wise reports", () => {
     ['', '11', 2],
     ['0', '0', 0],
   ])('filters the staff by department %j and designation %j', async (departmentId, designationId, count) => {
-    const { reply } = await post(
+    const { reply } = await post<DateWise>(
       '/founder/report/employee-attendance/date-wise',
       { ...day, departmentId, designationId },
       'admin',
@@ -338,7 +338,7 @@ describe("the administrator's date-wise reports", () => {
 
   it('gives the departments and, for an empty form, the designations', async () => {
     const departments = await post('/department/fetch-all', { teamId: '4' }, 'admin');
-    expect(departments.reply.body.map((d: { name: string }) => d.name)).toContain('Administration');
+    expect(departments.reply.body.map((d) => d.name)).toContain('Administration');
     const designations = await post('/common/designation/find-all', {}, 'admin');
     expect(designations.reply.body).toHaveLength(6);
   });

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { ADMIN, API_PREFIX, checkOwnIds, requireOwnIds, requireStaff, requireTeam, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
 import {
   classesOfDay,
@@ -33,19 +33,10 @@ import { lookupData } from './lookups.ts';
  * student's month and a staff member's manual days and monthly report.
  */
 
-const STAFF_ROLES = new Set(['teacher', 'employee', 'school']);
-
 const text = (req: FastifyRequest, key: string) => (field(req.form, key) ?? '').trim();
 
-function staffOnly(req: FastifyRequest): SchoolUser {
-  const user = requireUser(req);
-  if (!STAFF_ROLES.has(user.role)) throw new Refusal(403, 'Access denied');
-  return user;
-}
-
-const employeeIdOf = (user: SchoolUser) => Number(user.record.employeeId);
 const settingOf = (req: FastifyRequest, user: SchoolUser) =>
-  text(req, 'operationDateSetting') || String(user.record.operationDateSetting ?? 'np');
+  text(req, 'operationDateSetting') || user.record.operationDateSetting;
 
 const ymd = (n: number) => formatYmd(adFromDayNumber(n));
 
@@ -59,7 +50,7 @@ function monthOf(req: FastifyRequest, setting: string): MonthSpan {
 function deviceUserOf(req: FastifyRequest): SchoolUser {
   const user = requireUser(req);
   if (user.role === 'guardian') throw new Refusal(403, 'Access denied');
-  const own = user.role === 'student' ? user.record.id : employeeIdOf(user);
+  const own = user.role === 'student' ? user.record.id : user.record.employeeId;
   requireOwnIds(req, { userId: own, userRole: user.role });
   return user;
 }
@@ -74,12 +65,7 @@ function dayInSpan(day: DeviceDay, first: number, last: number): boolean {
 const escapeHtml = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The administrator of the request's school: only they see the date-wise reports. */
-function founderOf(req: FastifyRequest, { team = true } = {}): SchoolUser {
-  const user = requireUser(req);
-  if (user.role !== 'school') throw new Refusal(403, 'Access denied');
-  if (team) requireTeam(req, user);
-  return user;
-}
+const founderOf = (req: FastifyRequest, { team = true } = {}) => requireStaff(req, { roles: ADMIN, team });
 
 /** A filter's identifier: null for "All" (an empty field), else a whole number. */
 function filterId(req: FastifyRequest, key: string): number | null {
@@ -113,7 +99,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
     function dayRow(d: DeviceDay) {
       return {
-        userId: user.role === 'student' ? user.record.id : employeeIdOf(user),
+        userId: user.role === 'student' ? user.record.id : user.record.employeeId,
         name: user.record.name,
         inTime: d.inTime,
         outTime: d.outTime,
@@ -137,7 +123,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
         punches.map((p) => ({
           id: p.id,
           clock: p.clock,
-          userId: user.role === 'student' ? user.record.id : employeeIdOf(user),
+          userId: user.role === 'student' ? user.record.id : user.record.employeeId,
           name: user.record.name,
           remarks: '',
           ...(p.mode === undefined ? {} : { mode: p.mode }),
@@ -150,17 +136,17 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   // ---- The device dashboard: the user's record of the day, and the school's lists.
 
   app.post(`${API_PREFIX}/common/filterdeviceattendanceasrequested`, async (req) => {
-    const user = staffOnly(req);
+    const user = requireStaff(req, { team: false });
     requireTeam(req, user);
-    requireOwnIds(req, { relatedId: employeeIdOf(user), type: 'employee' });
+    requireOwnIds(req, { relatedId: user.record.employeeId, type: 'employee' });
     const setting = settingOf(req, user);
     return refusing(() => {
       const day = requestDay(text(req, 'attendanceDate'), setting, { leading: true });
-      const staff = deviceStaff().find((s) => s.userId === employeeIdOf(user));
+      const staff = deviceStaff().find((s) => s.userId === user.record.employeeId);
       const times = ownTimes(user.role, day);
       return ok({
         profileImage: staff?.profileImage ?? null,
-        userId: employeeIdOf(user),
+        userId: user.record.employeeId,
         name: user.record.name,
         inTime: times.inTime,
         outTime: times.outTime,
@@ -174,7 +160,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/common/device-attendance`, async (req) => {
-    const user = staffOnly(req);
+    const user = requireStaff(req, { team: false });
     requireTeam(req, user);
     requireOwnIds(req, { schoolAccountId: user.record.id });
     const setting = settingOf(req, user);
@@ -219,9 +205,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // The monthly device report as the server draws it; only for the token's own employee id.
   app.get(`${API_PREFIX}/employee/webview/attendance-report/monthly`, async (req, reply) => {
-    const user = staffOnly(req);
+    const user = requireStaff(req, { team: false });
     const query = req.query as Record<string, string | undefined>;
-    if (String(query.employeeId ?? '') !== String(employeeIdOf(user))) throw new Refusal(403, 'Access denied');
+    if (String(query.employeeId ?? '') !== String(user.record.employeeId)) throw new Refusal(403, 'Access denied');
     if (String(query.teamId ?? '') !== String(user.record.teamId)) throw new Refusal(403, 'Access denied');
     const setting = query.operationDateSetting ?? 'np';
     const span = monthSpan(setting, Number(query.year), Number(query.month));
@@ -230,7 +216,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       .filter((d) => dayInSpan(d, span.first, span.last))
       .map((d) => `<tr><td>${d.date}</td><td>${d.inTime ?? '-'}</td><td>${d.outTime ?? '-'}</td></tr>`)
       .join('');
-    const heading = `Device attendance of ${escapeHtml(String(user.record.name ?? ''))}`;
+    const heading = `Device attendance of ${escapeHtml(user.record.name)}`;
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')
@@ -293,20 +279,20 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   // monthly report (without it).
   // Staff read their own; the administrator any of the school's staff (the employee record).
   app.post(`${API_PREFIX}/common/attendance/employee-wise/`, async (req) => {
-    const user = staffOnly(req);
+    const user = requireStaff(req, { team: false });
     requireTeam(req, user);
     if (user.role === 'school') {
       const employeeId = Number(text(req, 'employeeId'));
       if (!lookupData(ctx.state).staff.some((s) => s.id === employeeId)) throw new Refusal(404, 'Employee not found');
       if (employeeId === STAFF_WITHOUT_FILE) return ok([]);
-    } else requireOwnIds(req, { employeeId: employeeIdOf(user) });
+    } else requireOwnIds(req, { employeeId: user.record.employeeId });
     return refusing(() => ok(manualDays(monthOf(req, settingOf(req, user)))));
   });
 
   app.post(`${API_PREFIX}/common/attendance/employee-wise`, async (req) => {
-    const user = staffOnly(req);
-    requireOwnIds(req, { employeeId: employeeIdOf(user) });
-    checkOwnIds(req, { teamId: Number(user.record.teamId) });
+    const user = requireStaff(req, { team: false });
+    requireOwnIds(req, { employeeId: user.record.employeeId });
+    checkOwnIds(req, { teamId: user.record.teamId });
     return refusing(() => ok(staffMonth(monthOf(req, settingOf(req, user)))));
   });
 }

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from '../clock.ts';
 import { BsDate, adDayNumber } from '../dates.ts';
-import { form, signIn, withStandInServer } from '../testing.ts';
+import { callApi, expectRefused, form, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
 let teacher: string;
@@ -18,23 +18,26 @@ const todayBs = () => {
   return BsDate.fromDayNumber(adDayNumber(y, m, d)).toString();
 };
 
-async function post(path: string, fields: Record<string, string>, token = teacher) {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: `/api/v4${path}`,
-    payload: form(fields),
-    headers: { authorization: token },
-  });
-  return {
-    status: res.statusCode,
-    reply: res.json() as {
-      success: boolean; // Replies are checked field by field below.
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      body: any;
-      message: string;
-    },
-  };
+interface Pupil {
+  id: number;
+  name: string;
+  rollNumber?: unknown;
 }
+interface Taken {
+  id: number;
+  classroomId: number;
+  date: string;
+  status?: string;
+}
+interface Essentials {
+  presentStudentIds: number[];
+  attendanceTypeAndRemarks: Record<string, { type: string; remarks: string }>;
+  overAllRemarks: string;
+  students: Pupil[];
+}
+
+const post = <B = unknown>(path: string, fields: Record<string, string>, token = teacher) =>
+  callApi<B>(server.app, { path, fields, token });
 
 async function signInAs(username: string): Promise<string> {
   const res = await server.app.inject({
@@ -67,7 +70,7 @@ const SAVE = {
 };
 
 const listAll = (token = teacher, extra: Record<string, string> = {}) =>
-  post(
+  post<Taken[]>(
     '/student-attendance/find-all',
     {
       ...TEACHER,
@@ -84,7 +87,7 @@ const listAll = (token = teacher, extra: Record<string, string> = {}) =>
 
 describe('taking attendance', () => {
   it("lists an optional subject's students by name, with roll numbers as kept", async () => {
-    const { reply } = await post('/student-attendance/classroom-wise-students', {
+    const { reply } = await post<Pupil[]>('/student-attendance/classroom-wise-students', {
       classroomId: '62',
       sortBy: 'name',
       gradeSubjectId: '603',
@@ -99,7 +102,7 @@ describe('taking attendance', () => {
       'Chandra KC',
       'Deepak Joshi',
     ]);
-    const sixA = await post('/student-attendance/classroom-wise-students', {
+    const sixA = await post<Pupil[]>('/student-attendance/classroom-wise-students', {
       classroomId: '61',
       sortBy: 'name',
       gradeSubjectId: '',
@@ -129,7 +132,7 @@ describe('taking attendance', () => {
       }),
     ]);
     const { body } = (
-      await post('/student-attendance/edit/essentials', {
+      await post<Essentials>('/student-attendance/edit/essentials', {
         teamId: '4',
         studentAttendanceInfoId: String(saved[0].id),
         sortBy: '',
@@ -149,7 +152,7 @@ describe('taking attendance', () => {
   it('reads a Nepali attendance date in the Nepali calendar and keeps it as the Gregorian day', async () => {
     await post('/student-attendance/save', { ...SAVE, operationDateSetting: 'np', attendanceDate: todayBs() });
     const saved = (await listAll(teacher, { classroomId: '62', gradeSubjectId: '603' })).reply.body;
-    expect(saved[0].date).toBe(today());
+    expect(saved[0]?.date).toBe(today());
   });
 
   it.each([
@@ -196,11 +199,11 @@ describe('the list and its lookups', () => {
       operationDateSetting: 'en',
       module: 'Attendance',
     };
-    expect((await post('/common/classroom/date-range-and-grade-wise', { ...range, gradeId: '8' })).reply.body).toEqual(
-      [],
-    );
     expect(
-      (await post('/common/classroom/date-range-and-grade-wise', { ...range, gradeId: '6' })).reply.body.map(
+      (await post<Pupil[]>('/common/classroom/date-range-and-grade-wise', { ...range, gradeId: '8' })).reply.body,
+    ).toEqual([]);
+    expect(
+      (await post<Pupil[]>('/common/classroom/date-range-and-grade-wise', { ...range, gradeId: '6' })).reply.body.map(
         (c: { name: string }) => c.name,
       ),
     ).toEqual(['A', 'B']);
@@ -219,7 +222,7 @@ describe('the list and its lookups', () => {
 
   it("leaves a student out of the codes and keeps a remark's comma in the essentials", async () => {
     const { body } = (
-      await post('/student-attendance/edit/essentials', {
+      await post<Essentials>('/student-attendance/edit/essentials', {
         teamId: '4',
         studentAttendanceInfoId: '5004',
         sortBy: '',
@@ -227,7 +230,7 @@ describe('the list and its lookups', () => {
       })
     ).reply;
     expect(Object.keys(body.attendanceTypeAndRemarks)).toEqual(['1201', '1202', '1203', '1204']);
-    expect(body.attendanceTypeAndRemarks['1202'].remarks).toBe('Fever, sent home');
+    expect(body.attendanceTypeAndRemarks['1202']?.remarks).toBe('Fever, sent home');
     expect(body.students.find((s: { id: number }) => s.id === 1205)).toMatchObject({
       type: 'bunk',
       remarks: 'Left after lunch',
@@ -257,7 +260,7 @@ describe('approval and correction', () => {
   it('persists a correction, split back per student', async () => {
     expect((await update('5001')).reply.success).toBe(true);
     const { body } = (
-      await post('/student-attendance/edit/essentials', {
+      await post<Essentials>('/student-attendance/edit/essentials', {
         teamId: '4',
         studentAttendanceInfoId: '5001',
         sortBy: '',
@@ -299,7 +302,7 @@ describe('approval and correction', () => {
     [
       'loading',
       () =>
-        post('/student-attendance/edit/essentials', {
+        post<Essentials>('/student-attendance/edit/essentials', {
           teamId: '4',
           studentAttendanceInfoId: '5007',
           sortBy: '',
@@ -322,7 +325,7 @@ describe('approval and correction', () => {
     expect((await decline('')).reply).toMatchObject({ success: false, message: 'Please enter remarks' });
     expect((await decline('  ')).reply.success).toBe(true);
     const { body } = (await listAll()).reply;
-    expect(body.find((a: { id: number }) => a.id === 5001).status).toBe('Declined');
+    expect(body.find((a) => a.id === 5001)?.status).toBe('Declined');
   });
 
   it('refuses approval where the school approves automatically', async () => {
@@ -338,7 +341,7 @@ describe('approval and correction', () => {
 
 describe('the class-size control', () => {
   const students = () =>
-    post('/student-attendance/classroom-wise-students', {
+    post<Pupil[]>('/student-attendance/classroom-wise-students', {
       classroomId: '61',
       sortBy: 'name',
       gradeSubjectId: '',
@@ -351,7 +354,7 @@ describe('the class-size control', () => {
 
   it('gives the first classroom that many students in number order, saves them all, and keeps old attendances readable', async () => {
     expect((await resize(200)).json()).toEqual({ ok: true, classroomId: 61, size: 200 });
-    const listed = (await students()).reply.body as { id: number; name: string }[];
+    const listed = (await students()).reply.body;
     expect(listed).toHaveLength(200);
     expect([listed[0]!.name, listed[9]!.name, listed[199]!.name]).toEqual([
       'Student 001',
@@ -375,7 +378,7 @@ describe('the class-size control', () => {
     expect(saved.reply.success).toBe(true);
 
     const essentials = (id: string) =>
-      post('/student-attendance/edit/essentials', {
+      post<Essentials>('/student-attendance/edit/essentials', {
         teamId: '4',
         studentAttendanceInfoId: id,
         sortBy: '',
@@ -394,5 +397,48 @@ describe('the class-size control', () => {
     await server.app.inject({ method: 'POST', url: '/__test/reset' });
     teacher = await signIn(server.app, 'teacher');
     expect((await students()).reply.body).toHaveLength(5);
+  });
+});
+
+describe('what taking and deciding attendance never store', () => {
+  const stored = async () => (await listAll()).reply.body;
+  const LONG = 'x'.repeat(2001);
+
+  it.each<[string, string, Record<string, string>, string | RegExp]>([
+    [
+      'a day before the calendar',
+      '/student-attendance/save',
+      { ...SAVE, attendanceDate: '1800-01-01' },
+      'Invalid date: 1800-01-01',
+    ],
+    [
+      'overall remarks past what a school keeps',
+      '/student-attendance/save',
+      { ...SAVE, attendanceDate: today(), overAllRemarks: LONG },
+      'Remarks cannot be longer',
+    ],
+    [
+      "a student's remarks past a line",
+      '/student-attendance/save',
+      { ...SAVE, attendanceDate: today(), remarks: `,${'x'.repeat(256)},,` },
+      "A student's remarks cannot be longer",
+    ],
+    [
+      'decision remarks past what a school keeps',
+      '/student-attendance/approve-reject',
+      { id: '5001', teamId: '4', schoolAccountId: '201', status: 'Declined', remarks: LONG },
+      'Remarks cannot be longer',
+    ],
+  ])('%s', async (_, path, fields, message) => {
+    await expectRefused(() => post(path, fields), message, stored);
+  });
+
+  it('refuses the same day taken again', async () => {
+    expect((await post('/student-attendance/save', { ...SAVE, attendanceDate: today() })).reply.success).toBe(true);
+    await expectRefused(
+      () => post('/student-attendance/save', { ...SAVE, attendanceDate: today() }),
+      'Attendance has already been taken for this day',
+      stored,
+    );
   });
 });

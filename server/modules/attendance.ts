@@ -1,5 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import {
+  API_PREFIX,
+  requireOwnIds,
+  requireStaff,
+  requireTeam,
+  requireUser,
+  TEACHING,
+  type StaffIdField,
+} from '../auth.ts';
+import { checkedText, formText, schoolDay, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
@@ -17,7 +26,7 @@ import { STAFF_IDS } from '../data/ids.ts';
 import { BsDate, adFromDayNumber, formatYmd, requestDay } from '../dates.ts';
 import { fail, Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field } from '../forms.ts';
-import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+import { addUser, bagValue, findStaff, findUser, type SchoolState, type StaffUser } from '../state.ts';
 import { lookupData } from './lookups.ts';
 import { TEST_PREFIX } from './test-control.ts';
 
@@ -35,23 +44,16 @@ function data(state: SchoolState): AttendanceData {
 }
 
 interface Staff {
-  user: SchoolUser;
+  user: StaffUser;
   employeeId: number;
   /** The school approves by hand: approved attendances are locked. */
   byHand: boolean;
 }
 
 /** The token's teacher or employee, with every identifier the request names checked against it. */
-function staffOf(req: FastifyRequest, ids: ('schoolAccountId' | 'employeeId')[]): Staff {
-  const user = requireUser(req);
-  if (user.role !== 'teacher' && user.role !== 'employee') throw new Refusal(403, 'Access denied');
-  requireTeam(req, user);
-  const employeeId = Number(user.record.employeeId);
-  const own: Record<string, number> = {};
-  if (ids.includes('schoolAccountId')) own.schoolAccountId = user.record.id;
-  if (ids.includes('employeeId')) own.employeeId = employeeId;
-  requireOwnIds(req, own);
-  return { user, employeeId, byHand: user.access.studentAttendanceAutoApproval !== true };
+function staffOf(req: FastifyRequest, ids: StaffIdField[]): Staff {
+  const user = requireStaff(req, { roles: TEACHING, ids });
+  return { user, employeeId: user.record.employeeId, byHand: user.access.studentAttendanceAutoApproval !== true };
 }
 
 const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
@@ -65,7 +67,7 @@ function todayNumber(): number {
 }
 
 function settingOf(req: FastifyRequest, staff: Staff): string {
-  return text(req, 'operationDateSetting') || String(staff.user.record.operationDateSetting ?? 'np');
+  return text(req, 'operationDateSetting') || staff.user.record.operationDateSetting;
 }
 
 function taughtClassrooms(d: AttendanceData, staff: Staff): AttendanceClassroom[] {
@@ -104,6 +106,11 @@ function perStudent(value: string, count: number, what: string): string[] {
   const parts = value.split(',');
   if (parts.length !== count) throw new Invalid(`The ${what} do not match the students`);
   return parts;
+}
+
+/** One remark per listed student, each a line of the form's text. */
+function studentRemarks(value: string, count: number): string[] {
+  return perStudent(value, count, 'remarks').map((r) => checkedText(r, "A student's remarks", TEXT_LIMITS.line));
 }
 
 function presentIds(value: string, listed: number[]): number[] {
@@ -188,7 +195,7 @@ function essentials(d: AttendanceData, a: TakenAttendance) {
 }
 
 function seedAutoApprovalTeacher(state: SchoolState): void {
-  const base = findUser(state, 'teacher.en');
+  const base = findStaff(state, 'teacher.en');
   if (!base || findUser(state, AUTO_APPROVAL_TEACHER)) return;
   addUser(state, {
     ...base,
@@ -208,9 +215,9 @@ function seedAutoApprovalTeacher(state: SchoolState): void {
 
 /** Gives the sample teacher's first classroom `size` generated students, until the next reset. */
 function resizeFirstClassroom(state: SchoolState, size: number): AttendanceClassroom {
-  const user = findUser(state, CLASS_SIZE_TEACHER)!;
+  const user = findStaff(state, CLASS_SIZE_TEACHER)!;
   const d = data(state);
-  const room = taughtClassrooms(d, { user, employeeId: Number(user.record.employeeId), byHand: true })[0]!;
+  const room = taughtClassrooms(d, { user, employeeId: user.record.employeeId, byHand: true })[0]!;
   room.former = [...(room.former ?? []), ...room.students];
   room.students = generatedStudents(size);
   return room;
@@ -286,16 +293,17 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const d = data(state);
     const room = taughtClassroom(d, staff, text(req, 'classroomId'));
     return refusing(() => {
-      const day = requestDay(text(req, 'attendanceDate'), text(req, 'operationDateSetting') || settingOf(req, staff), {
-        leading: true,
-      });
+      const sent = text(req, 'attendanceDate');
+      const setting = text(req, 'operationDateSetting') || settingOf(req, staff);
+      const day = schoolDay(requestDay(sent, setting, { leading: true }), 'date', sent);
       if (day > todayNumber()) throw new Invalid("Attendance can't be taken for a future date");
       const subject = subjectOf(d, staff, room, text(req, 'gradeSubjectId'));
       const listed = roster(d, room, subject).map((s) => s.id);
       const present = presentIds(text(req, 'studentId'), listed);
       const types = codes(perStudent(text(req, 'type'), listed.length, 'attendance types'));
       const remarks =
-        text(req, 'remarks') === '' ? listed.map(() => '') : perStudent(text(req, 'remarks'), listed.length, 'remarks');
+        text(req, 'remarks') === '' ? listed.map(() => '') : studentRemarks(text(req, 'remarks'), listed.length);
+      const overAllRemarks = formText(req.form, 'overAllRemarks', 'Remarks', TEXT_LIMITS.text);
       const date = dayText(day);
       if (d.attendances.some((a) => a.classroomId === room.id && a.gradeSubjectId === subject && a.date === date)) {
         throw new Invalid('Attendance has already been taken for this day');
@@ -305,13 +313,13 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
         classroomId: room.id,
         gradeSubjectId: subject,
         date,
-        createdBy: String(staff.user.record.name ?? ''),
+        createdBy: staff.user.record.name,
         createdDate: kathmanduDateTime(),
         students: listed,
         presentIds: present,
         entries: Object.fromEntries(listed.map((id, i) => [id, { type: types[i]!, remarks: remarks[i]! }])),
         missingEntries: [],
-        overAllRemarks: text(req, 'overAllRemarks'),
+        overAllRemarks,
         status: staff.byHand ? 'Pending' : 'Approved',
         approvalRemarks: '',
       });
@@ -394,7 +402,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       if (!staff.byHand) throw new Invalid('This school approves attendance automatically');
       const status = text(req, 'status') as ApprovalStatus;
       if (!APPROVAL_STATUSES.includes(status)) throw new Invalid('Unknown status');
-      const remarks = text(req, 'remarks');
+      const remarks = formText(req.form, 'remarks', 'Remarks', TEXT_LIMITS.text);
       if (status === 'Declined' && remarks === '') throw new Invalid('Please enter remarks');
       attendance.status = status;
       attendance.approvalRemarks = remarks;
@@ -421,11 +429,12 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const listed = attendance.students;
       const present = presentIds(text(req, 'studentId'), listed);
       const types = codes(perStudent(text(req, 'type'), listed.length, 'attendance types'));
-      const remarks = perStudent(text(req, 'remarks'), listed.length, 'remarks');
+      const remarks = studentRemarks(text(req, 'remarks'), listed.length);
+      const overAllRemarks = formText(req.form, 'overAllRemarks', 'Remarks', TEXT_LIMITS.text);
       attendance.presentIds = listed.filter((id) => present.includes(id));
       attendance.entries = Object.fromEntries(listed.map((id, i) => [id, { type: types[i]!, remarks: remarks[i]! }]));
       attendance.missingEntries = [];
-      attendance.overAllRemarks = text(req, 'overAllRemarks');
+      attendance.overAllRemarks = overAllRemarks;
       return ok(null, 'Attendance updated successfully');
     });
   });

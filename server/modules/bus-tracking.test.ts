@@ -7,6 +7,15 @@ const server = withStandInServer();
 const ids = (studentId: number) => ({ teamId: '4', studentId: String(studentId) });
 
 describe('the pick-up point request', () => {
+  it('takes a request for a new location once', async () => {
+    const s = await server.as('bus.approved', 'student');
+    expect((await s.post('/geo-fence/student/new-location', ids(123))).reply.success).toBe(true);
+    expect((await s.post('/geo-fence/student/new-location', ids(123))).reply).toMatchObject({
+      success: false,
+      message: 'Your request for a new location has already been sent.',
+    });
+  });
+
   it.each([
     ['student', 101, null],
     ['bus.off', 121, { geoFenced: false, status: '' }],

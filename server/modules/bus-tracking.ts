@@ -10,7 +10,7 @@ import {
 } from '../data/bus-tracking.ts';
 import { ok, fail, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
-import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
+import { addUser, bagValue, findStudent, findUser, type SchoolState, type SchoolUser } from '../state.ts';
 import { TEST_PREFIX } from './test-control.ts';
 
 /** The map service's access token the stand-in's style asks for (the app's VITE_MAP_TOKEN). */
@@ -22,7 +22,7 @@ function data(state: SchoolState): BusTrackingData {
 }
 
 function seedStudents(state: SchoolState): void {
-  const base = findUser(state, 'student');
+  const base = findStudent(state, 'student');
   if (!base) return;
   for (const who of BUS_STUDENTS) {
     if (findUser(state, who.username)) continue;
@@ -222,7 +222,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   app.post(`${API_PREFIX}/geo-fence/student/new-location`, async (req) => {
     const student = studentOf(req);
-    data(state).newLocationRequests.push(idOf(student));
+    const requests = data(state).newLocationRequests;
+    if (requests.includes(idOf(student))) return fail('Your request for a new location has already been sent.');
+    requests.push(idOf(student));
     return ok(null, 'Your request for a new location has been sent.');
   });
 

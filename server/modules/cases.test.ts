@@ -1,34 +1,45 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { signIn, withStandInServer } from '../testing.ts';
+import { expectRefused, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
 const post = server.post;
 const get = (url: string, token: string) =>
   server.app.inject({ method: 'GET', url, headers: { authorization: token } });
 
+/** The case list's form, first page, nothing filtered. */
+const LIST = {
+  studentId: '',
+  schoolId: '',
+  operationDateSetting: 'np',
+  teamId: '4',
+  pageNumber: '1',
+  limit: '10',
+  caseType: 'All',
+  fromDate: '',
+  toDate: '',
+  status: '',
+  progress: 'All',
+  priority: 'All',
+  keyword: '',
+};
+
+/** A student's new case as the register form sends it. */
+const CASE = {
+  studentId: '101',
+  subject: 'Noisy fan',
+  schoolId: '',
+  message: '<p>The fan is noisy.</p>',
+  teamId: '4',
+  caseType: 'Complaint',
+  priority: 'Low',
+  operationDateSetting: 'np',
+  dueDateStr: '',
+};
+
 describe('cases', () => {
   const find = (token: string, fields: Record<string, string>) =>
-    post(
-      '/api/v4/case-and-complaint/find-all',
-      {
-        studentId: '',
-        schoolId: '',
-        operationDateSetting: 'np',
-        teamId: '4',
-        pageNumber: '1',
-        limit: '10',
-        caseType: 'All',
-        fromDate: '',
-        toDate: '',
-        status: '',
-        progress: 'All',
-        priority: 'All',
-        keyword: '',
-        ...fields,
-      },
-      token,
-    );
+    post('/api/v4/case-and-complaint/find-all', { ...LIST, ...fields }, token);
   const codes = async (res: Promise<{ json(): { body: { data: { code: string }[] } } }>) =>
     (await res).json().body.data.map((c) => c.code);
 
@@ -108,22 +119,7 @@ describe('cases', () => {
       false,
     );
 
-    const create = (subject: string) =>
-      post(
-        '/api/v4/case-and-complaint/create',
-        {
-          studentId: '101',
-          subject,
-          schoolId: '',
-          message: '<p>The fan is noisy.</p>',
-          teamId: '4',
-          caseType: 'Complaint',
-          priority: 'Low',
-          operationDateSetting: 'np',
-          dueDateStr: '',
-        },
-        student,
-      );
+    const create = (subject: string) => post('/api/v4/case-and-complaint/create', { ...CASE, subject }, student);
     expect((await create('x'.repeat(251))).json().success).toBe(false);
     expect((await create('x'.repeat(250))).json().success).toBe(true);
     expect((await codes(find(student, { studentId: '101' })))[0]).toBe('C-1015');
@@ -158,5 +154,39 @@ describe('cases', () => {
       'priority',
       'status',
     ]);
+  });
+});
+
+describe('what a case never stores', () => {
+  const REPLY = { id: '1014', teamId: '4', reply: 'Still broken', studentId: '101', schoolId: '' };
+
+  it.each<[string, string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same case again while it is open', 'create', CASE, true, 'This case has already been registered'],
+    [
+      'a message past the rich-text limit',
+      'create',
+      { ...CASE, message: `<p>${'x'.repeat(20_000)}</p>` },
+      false,
+      'Message cannot be longer',
+    ],
+    ['the same reply again', 'reply', REPLY, true, 'This reply has already been sent'],
+    [
+      'a reply past what a school keeps',
+      'reply',
+      { ...REPLY, reply: 'x'.repeat(2001) },
+      false,
+      'Reply cannot be longer',
+    ],
+  ])('%s', async (_, path, fields, twice, message) => {
+    const student = await server.as('student');
+    const send = () => student.post(`/case-and-complaint/${path}`, fields);
+    const cases = async () => {
+      const thread = await student.post('/case-and-complaint/replies/findall', { caseId: '1014', teamId: '4' });
+      const listed = await student.post('/case-and-complaint/find-all', { ...LIST, studentId: '101' });
+      expect([thread.reply.success, listed.reply.success]).toEqual([true, true]);
+      return [thread.reply.body, listed.reply.body];
+    };
+    if (twice) expect((await send()).reply.success).toBe(true);
+    await expectRefused(send, message, cases);
   });
 });

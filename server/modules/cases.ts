@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, checkOwnIds, childIdsOf, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { checkedText, formText, notRepeated, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { sampleCases, type SampleCase } from '../data/cases.ts';
 import { BsDate, adDayNumber } from '../dates.ts';
-import { fail, ok, Refusal } from '../envelope.ts';
+import { fail, Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
@@ -18,7 +19,6 @@ const PROPS = {
   priority: ['Low', 'Medium', 'High', 'Urgent'],
   status: ['Open', 'Closed'],
 };
-const SUBJECT_LIMIT = 250;
 
 const isStudent = (user: SchoolUser) => user.role === 'student';
 
@@ -257,47 +257,64 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     checkCaseUser(req, user, { requireSide: true });
     const found = caseFor(req, state, user);
     if (found.closeTicket) return fail('This case is closed. Re-open it to reply.');
-    const text = field(req.form, 'reply') ?? '';
-    found.replies.push({
-      subject: text,
-      createdDate: kathmanduDateTime().replace(' ', 'T'),
-      studentId: isStudent(user) ? user.record.id : 0,
-      schoolId: isStudent(user) ? 0 : user.record.id,
-      createdBy: String(user.record.name ?? user.username),
+    return refusing(() => {
+      const text = formText(req.form, 'reply', 'Reply', TEXT_LIMITS.text);
+      const mine = found.replies.filter((r) => (isStudent(user) ? r.studentId : r.schoolId) === user.record.id);
+      // The same words again as the replier's last reply: that reply sent a second time.
+      notRepeated(mine.at(-1)?.subject === text, 'This reply has already been sent');
+      found.replies.push({
+        subject: text,
+        createdDate: kathmanduDateTime().replace(' ', 'T'),
+        studentId: isStudent(user) ? user.record.id : 0,
+        schoolId: isStudent(user) ? 0 : user.record.id,
+        createdBy: user.record.name,
+      });
+      return ok(null, 'Replied');
     });
-    return ok(null, 'Replied');
   });
 
   app.post(`${API_PREFIX}/case-and-complaint/create`, async (req) => {
     const user = requireUser(req);
     requireTeam(req, user);
     checkCaseUser(req, user, { requireSide: true });
-    const subject = field(req.form, 'subject') ?? '';
-    const message = field(req.form, 'message') ?? '';
-    if (subject.length > SUBJECT_LIMIT) return fail('The subject is too long.');
-    if (message.trim() === '') return fail('Please enter your issue.');
-    const type = field(req.form, 'caseType') ?? '';
-    const priority = field(req.form, 'priority') ?? '';
-    if (!PROPS.type.includes(type) || !PROPS.priority.includes(priority)) return fail('Unknown type or priority');
     const cases = casesOf(state);
-    const id = Math.max(0, ...cases.map((c) => c.id)) + 1;
-    cases.unshift({
-      id,
-      code: `C-${id}`,
-      teamId: user.record.teamId,
-      subject,
-      description: message,
-      ticketType: type,
-      priority,
-      status: 'Pending',
-      closeTicket: false,
-      createdBy: String(user.record.name ?? user.username),
-      createdDate: kathmanduDateTime().replace(' ', 'T'),
-      studentId: isStudent(user) ? user.record.id : 0,
-      studentUsername: isStudent(user) ? user.username : '',
-      schoolId: isStudent(user) ? 0 : user.record.id,
-      replies: [],
+    return refusing(() => {
+      const subject = field(req.form, 'subject') ?? '';
+      const message = field(req.form, 'message') ?? '';
+      if (subject.length > TEXT_LIMITS.caseSubject) throw new Invalid('The subject is too long.');
+      if (message.trim() === '') throw new Invalid('Please enter your issue.');
+      checkedText(message, 'Message', TEXT_LIMITS.richText);
+      const type = field(req.form, 'caseType') ?? '';
+      const priority = field(req.form, 'priority') ?? '';
+      if (!PROPS.type.includes(type) || !PROPS.priority.includes(priority))
+        throw new Invalid('Unknown type or priority');
+      const raised = (c: SampleCase) => (isStudent(user) ? c.studentId : c.schoolId) === user.record.id;
+      notRepeated(
+        cases.some(
+          (c) =>
+            raised(c) && !c.closeTicket && c.subject === subject && c.description === message && c.ticketType === type,
+        ),
+        'This case has already been registered',
+      );
+      const id = Math.max(0, ...cases.map((c) => c.id)) + 1;
+      cases.unshift({
+        id,
+        code: `C-${id}`,
+        teamId: user.record.teamId,
+        subject,
+        description: message,
+        ticketType: type,
+        priority,
+        status: 'Pending',
+        closeTicket: false,
+        createdBy: user.record.name,
+        createdDate: kathmanduDateTime().replace(' ', 'T'),
+        studentId: isStudent(user) ? user.record.id : 0,
+        studentUsername: isStudent(user) ? user.username : '',
+        schoolId: isStudent(user) ? 0 : user.record.id,
+        replies: [],
+      });
+      return ok(null, 'Complain registered successfully');
     });
-    return ok(null, 'Complain registered successfully');
   });
 }

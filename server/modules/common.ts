@@ -1,9 +1,10 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { formText, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
-import { fail, ok, Refusal } from '../envelope.ts';
+import { fail, ok, Refusal, refusing } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { findUser, type Role, type SchoolState, type SchoolUser } from '../state.ts';
 
@@ -58,17 +59,18 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     if (!teamIdsOf(req).includes(String(user.record.teamId))) {
       return fail('This account does not belong to this school.');
     }
-    const token = randomBytes(24).toString('base64url');
-    state.tokens.set(token, user.username.toLowerCase());
-    state.logins.push({
-      username: user.username,
-      role,
-      fcmToken: field(req.form, 'fcmToken') ?? '',
-      macAddress: field(req.form, 'macAddress') ?? '',
-      osType: field(req.form, 'osType') ?? '',
-      at: new Date().toISOString(),
+    return refusing(() => {
+      // The device's own identifiers are kept with the sign-in: each within what a device sends.
+      const device = {
+        fcmToken: formText(req.form, 'fcmToken', 'fcmToken', TEXT_LIMITS.text),
+        macAddress: formText(req.form, 'macAddress', 'macAddress', TEXT_LIMITS.line),
+        osType: formText(req.form, 'osType', 'osType', TEXT_LIMITS.line),
+      };
+      const token = randomBytes(24).toString('base64url');
+      state.tokens.set(token, user.username.toLowerCase());
+      state.logins.push({ username: user.username, role, ...device, at: new Date().toISOString() });
+      return ok({ ...user.record, token }, 'Login successful');
     });
-    return ok({ ...user.record, token }, 'Login successful');
   });
 
   for (const { part, roles, idField } of GRANT_ACCESS) {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BUSY_THREAD_ID } from '../data/communication.ts';
-import { signIn, withStandInServer } from '../testing.ts';
+import { type Answer, callApi, expectRefused, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
 
@@ -11,34 +11,33 @@ const TEACHER = { teamId: '4', schoolAccountId: '201', employeeId: '301' };
 const UNRIGHTED = { teamId: '4', schoolAccountId: '204', employeeId: '304' };
 const BUSY = String(BUSY_THREAD_ID);
 
-interface Reply {
-  success: boolean;
-  // Bodies are read field by field below.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: any;
-  message: string;
+interface Thread {
+  id: number;
+  title: string;
+}
+interface Comment {
+  id: number;
+  date: string;
+  comment: string;
+  commentImage: string;
+  blocked: boolean;
+  totalReplies: number;
 }
 
-async function post(
+function post<B = unknown>(
   path: string,
   fields: Record<string, string>,
   token?: string,
   files: [string, Blob, string][] = [],
-): Promise<{ status: number; reply: Reply }> {
+): Promise<Answer<B>> {
   const payload = new FormData();
   for (const [k, v] of Object.entries(fields)) payload.append(k, v);
   for (const [k, blob, name] of files) payload.append(k, blob, name);
-  const res = await server.app.inject({
-    method: 'POST',
-    url: `/api/v4${path}`,
-    payload,
-    headers: token === undefined ? {} : { authorization: token },
-  });
-  return { status: res.statusCode, reply: res.json() as Reply };
+  return callApi<B>(server.app, { path, fields: payload, token });
 }
 
 const threads = (token: string, fields: Record<string, string>, page: number, keyword = '') =>
-  post(
+  post<Thread[]>(
     '/communication/find-all',
     {
       ...fields,
@@ -58,15 +57,15 @@ describe('the thread list', () => {
     expect(pages).toEqual([10, 10, 5, 0]);
     const student = await signIn(server.app, 'student');
     const first = (await threads(student, STUDENT, 1)).reply.body;
-    expect(first[0].id).toBe(BUSY_THREAD_ID);
+    expect(first[0]?.id).toBe(BUSY_THREAD_ID);
     expect((await threads(student, STUDENT, 2)).reply.body.length).toBe(4);
-    expect(first.map((t: { title: string }) => t.title)).not.toContain('Staff Room');
+    expect(first.map((t) => t.title)).not.toContain('Staff Room');
   });
 
   it('finds by group name without case', async () => {
     const student = await signIn(server.app, 'student');
     const found = (await threads(student, STUDENT, 1, 'sports')).reply.body;
-    expect(found.map((t: { title: string }) => t.title)).toEqual(['Sports Week Volunteers']);
+    expect(found.map((t) => t.title)).toEqual(['Sports Week Volunteers']);
   });
 
   it.each([
@@ -89,14 +88,14 @@ describe('deleting a thread', () => {
     const teacher = await signIn(server.app, 'teacher');
     const done = await post('/communication/delete', { ...TEACHER, communicationId: '502' }, teacher);
     expect(done.reply).toMatchObject({ success: true, message: 'Communication deleted successfully' });
-    const left = (await threads(teacher, TEACHER, 1)).reply.body.map((t: { id: number }) => t.id);
+    const left = (await threads(teacher, TEACHER, 1)).reply.body.map((t) => t.id);
     expect(left).not.toContain(502);
   });
 });
 
 describe('comments', () => {
   const comments = (token: string, fields: Record<string, string>, page: number, limit: number) =>
-    post(
+    post<{ comments: Comment[] }>(
       '/communication/comment/all',
       { communicationId: BUSY, teamId: '4', pageNumber: String(page), limit: String(limit), ...fields },
       token,
@@ -109,14 +108,14 @@ describe('comments', () => {
       pages.push((await comments(student, { studentId: '101' }, page, 20)).reply.body.comments);
     expect(pages.map((p) => p.length)).toEqual([20, 20, 5]);
     const all = pages.flat();
-    expect(new Set(all.map((c: { id: number }) => c.id)).size).toBe(45);
-    expect(all[0].date > all[44].date).toBe(true);
-    const blocked = all.filter((c: { blocked: boolean }) => c.blocked);
-    expect(blocked.map((c: { comment: string; commentImage: string }) => [c.comment, c.commentImage])).toEqual([
+    expect(new Set(all.map((c) => c.id)).size).toBe(45);
+    expect(all[0]!.date > all[44]!.date).toBe(true);
+    const blocked = all.filter((c) => c.blocked);
+    expect(blocked.map((c) => [c.comment, c.commentImage])).toEqual([
       ['', ''],
       ['', ''],
     ]);
-    expect(all.find((c: { totalReplies: number }) => c.totalReplies === 3).commentImage).toBe('exam-routine.pdf');
+    expect(all.find((c) => c.totalReplies === 3)?.commentImage).toBe('exam-routine.pdf');
   });
 
   it("refuses a student another student's view, and everyone a thread they are not in", async () => {
@@ -128,9 +127,9 @@ describe('comments', () => {
 
   it('stores a reply with its picture under the comment it answers, and serves the picture', async () => {
     const student = await signIn(server.app, 'student');
-    const parent = (await comments(student, { studentId: '101' }, 1, 20)).reply.body.comments[0];
+    const parent = (await comments(student, { studentId: '101' }, 1, 20)).reply.body.comments[0]!;
     const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
-    const posted = await post(
+    const posted = await post<Comment>(
       '/communication/comment/post',
       {
         communicationId: BUSY,
@@ -156,7 +155,7 @@ describe('comments', () => {
       1,
       10,
     );
-    expect(replies.reply.body.comments[0].comment).toBe('Me too');
+    expect(replies.reply.body.comments[0]?.comment).toBe('Me too');
   });
 
   it.each([
@@ -184,35 +183,37 @@ describe('comments', () => {
     ).toBe(403);
     const off = await post('/communication/comment/disable', { schoolAccountId: '201', commentId: '9040' }, teacher);
     expect(off.reply).toMatchObject({ success: true, message: 'Comment disabled successfully' });
-    const shown = (await comments(teacher, {}, 1, 10)).reply.body.comments.find((c: { id: number }) => c.id === 9040);
-    expect(shown.blocked).toBe(true);
+    const shown = (await comments(teacher, {}, 1, 10)).reply.body.comments.find((c) => c.id === 9040);
+    expect(shown?.blocked).toBe(true);
     const on = await post('/communication/comment/enable', { schoolAccountId: '201', commentId: '9040' }, teacher);
     expect(on.reply.message).toBe('Comment enabled successfully');
   });
 });
 
+/** A new thread as the create form sends it. */
+const save = (fields: Record<string, string>) => ({
+  ...TEACHER,
+  communicationId: '',
+  operationDateSetting: 'np',
+  title: 'Picnic',
+  description: '<p>Friday</p>',
+  urgent: 'false',
+  communicationFor: '',
+  employeeLevelType: '',
+  gradeId: '',
+  classroomId: '',
+  subjectId: '',
+  studentId: '',
+  branchId: '',
+  departmentId: '',
+  jobtitleId: '',
+  staffId: '',
+  publishedOn: '2083-09-12',
+  expiredOn: '',
+  ...fields,
+});
+
 describe('creating a thread', () => {
-  const save = (fields: Record<string, string>) => ({
-    ...TEACHER,
-    communicationId: '',
-    operationDateSetting: 'np',
-    title: 'Picnic',
-    description: '<p>Friday</p>',
-    urgent: 'false',
-    communicationFor: '',
-    employeeLevelType: '',
-    gradeId: '',
-    classroomId: '',
-    subjectId: '',
-    studentId: '',
-    branchId: '',
-    departmentId: '',
-    jobtitleId: '',
-    staffId: '',
-    publishedOn: '2083-09-12',
-    expiredOn: '',
-    ...fields,
-  });
   const { employeeId: _e, ...account } = TEACHER;
 
   it('saves a thread for chosen classrooms, which their students then see', async () => {
@@ -225,9 +226,9 @@ describe('creating a thread', () => {
     expect(res.reply).toMatchObject({ success: true });
     const anisha = await signIn(server.app, 'student.en');
     const seen = (await threads(anisha, { teamId: '4', studentId: '103' }, 1)).reply.body;
-    expect(seen[0].title).toBe('Picnic');
+    expect(seen[0]?.title).toBe('Picnic');
     const aarav = await signIn(server.app, 'student');
-    expect((await threads(aarav, STUDENT, 1)).reply.body[0].title).not.toBe('Picnic');
+    expect((await threads(aarav, STUDENT, 1)).reply.body[0]?.title).not.toBe('Picnic');
   });
 
   it.each([
@@ -261,7 +262,7 @@ describe('creating a thread', () => {
   it('offers only the grades a teacher teaches, and their classrooms, subjects and students', async () => {
     const teacher = await signIn(server.app, 'teacher');
     const names = async (path: string, fields: Record<string, string>) =>
-      (await post(path, { ...TEACHER, ...fields }, teacher)).reply.body.map((x: { name: string }) => x.name);
+      (await post<{ name: string }[]>(path, { ...TEACHER, ...fields }, teacher)).reply.body.map((x) => x.name);
     expect(await names('/employee/grade/authorized', {})).toEqual(['Six', 'Seven']);
     expect(await names('/employee/classroom/authorized', { gradeIds: '6,7' })).toEqual([
       'Six - A',
@@ -276,5 +277,62 @@ describe('creating a thread', () => {
     expect((await post('/employee/classroom/authorized', { ...TEACHER, gradeIds: '8' }, teacher)).reply.success).toBe(
       false,
     );
+  });
+});
+
+describe('what a thread or a comment never stores', () => {
+  const COMMENT = {
+    communicationId: BUSY,
+    teamId: '4',
+    studentId: '101',
+    comment: 'Me too',
+    role: 'Student',
+    parentId: '',
+  };
+  const THREAD = save({});
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same comment again', {}, true, 'This comment has already been sent'],
+    ['a comment past what a school keeps', { comment: 'x'.repeat(2001) }, false, 'Comment cannot be longer'],
+  ])('a comment: %s', async (_, change, twice, message) => {
+    const student = await signIn(server.app, 'student');
+    const send = () => post('/communication/comment/post', { ...COMMENT, ...change }, student);
+    const newest = async () =>
+      (
+        await post<{ comments: Comment[] }>(
+          '/communication/comment/all',
+          { communicationId: BUSY, teamId: '4', studentId: '101', pageNumber: '1', limit: '50' },
+          student,
+        )
+      ).reply.body.comments;
+    if (twice) expect((await post('/communication/comment/post', COMMENT, student)).reply.success).toBe(true);
+    await expectRefused(send, message, newest);
+  });
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same thread again', {}, true, 'This communication has already been created'],
+    ['a title longer than a line', { title: 'x'.repeat(256) }, false, 'Title cannot be longer than 255'],
+    [
+      'a description past the rich-text limit',
+      { description: `<p>${'x'.repeat(20_000)}</p>` },
+      false,
+      'Description cannot be longer',
+    ],
+    [
+      'an expiry past the calendar',
+      { operationDateSetting: 'en', publishedOn: '2026-01-01', expiredOn: '9999-12-31' },
+      false,
+      'Invalid date: 9999-12-31',
+    ],
+  ])('a thread: %s', async (_, change, twice, message) => {
+    const teacher = await signIn(server.app, 'teacher');
+    const send = () => post('/communication/save-or-update', { ...THREAD, ...change }, teacher);
+    const listed = async () => {
+      const all: unknown[] = [];
+      for (let page = 1; page <= 10; page++) all.push(...(await threads(teacher, TEACHER, page)).reply.body);
+      return all;
+    };
+    if (twice) expect((await post('/communication/save-or-update', THREAD, teacher)).reply.success).toBe(true);
+    await expectRefused(send, message, listed);
   });
 });

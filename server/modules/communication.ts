@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, requireOwnIds, requireStaff, requireTeam, requireUser, type StaffIdField } from '../auth.ts';
+import { checkedText, notRepeated, schoolDay, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
@@ -9,12 +10,12 @@ import {
   type SampleComment,
   type SampleThread,
 } from '../data/communication.ts';
-import { BsDate, isValidAdDate } from '../dates.ts';
+import { dayInCalendar } from '../dates.ts';
 import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
-import { field, type UploadedFile } from '../forms.ts';
+import { field } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
-import { bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
-import { keepUpload, safeName, serveUploads } from '../uploads.ts';
+import { bagValue, findUser, isStaffUser, type SchoolState, type SchoolUser, type StaffUser } from '../state.ts';
+import { keepUpload, serveUploads } from '../uploads.ts';
 import { deniedRights, denyRights } from './account.ts';
 
 const C = `${API_PREFIX}/communication`;
@@ -33,28 +34,19 @@ function data(state: SchoolState): CommunicationData {
 
 const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
 
-const isStaff = (user: SchoolUser) => user.role === 'teacher' || user.role === 'employee' || user.role === 'school';
-
 /** The token's student or staff member, with the identifiers of their kind checked against it. */
 function memberOf(req: FastifyRequest): SchoolUser {
   const user = requireUser(req);
   requireTeam(req, user);
   if (user.role === 'student') requireOwnIds(req, { studentId: user.record.id });
-  else if (isStaff(user))
-    requireOwnIds(req, { schoolAccountId: user.record.id, employeeId: Number(user.record.employeeId) });
+  else if (isStaffUser(user))
+    requireOwnIds(req, { schoolAccountId: user.record.id, employeeId: user.record.employeeId });
   else throw new Refusal(403, 'Access denied');
   return user;
 }
 
-function staffOf(req: FastifyRequest, ids: ('schoolAccountId' | 'employeeId')[] = ['schoolAccountId']): SchoolUser {
-  const user = requireUser(req);
-  if (!isStaff(user)) throw new Refusal(403, 'Access denied');
-  const own: Record<string, number> = {};
-  if (ids.includes('schoolAccountId')) own.schoolAccountId = user.record.id;
-  if (ids.includes('employeeId')) own.employeeId = Number(user.record.employeeId);
-  requireOwnIds(req, own);
-  return user;
-}
+const staffOf = (req: FastifyRequest, ids: StaffIdField[] = ['schoolAccountId']) =>
+  requireStaff(req, { team: false, ids });
 
 const includes = (members: Members, id: number) => members === 'all' || members.includes(id);
 
@@ -135,19 +127,18 @@ function idList(value: string, known: number[], what: string): number[] {
   return [...new Set(ids)];
 }
 
+/** A date of the school's calendar years, in the calendar the request names. */
 function validDate(value: string, setting: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!m) return false;
-  if (setting === 'np') return BsDate.tryParse(value) !== null;
-  return isValidAdDate(Number(m[1]), Number(m[2]), Number(m[3]));
+  const day = dayInCalendar(value, setting);
+  if (day === null) return false;
+  schoolDay(day, 'date', value);
+  return true;
 }
 
-const storedName = (id: number, file: UploadedFile) => `upload-${id}-${safeName(file.filename)}`;
-
 /** The grades a staff member may address: their own, or every grade for the administrator. */
-function gradesOf(d: CommunicationData, user: SchoolUser): number[] {
+function gradesOf(d: CommunicationData, user: StaffUser): number[] {
   if (user.role === 'school') return d.grades.map((g) => g.id);
-  return d.gradesOf[Number(user.record.employeeId)] ?? [];
+  return d.gradesOf[user.record.employeeId] ?? [];
 }
 
 /** The ids of `list` in the comma-joined field, all of them allowed. */
@@ -205,7 +196,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       } else if (text(req, 'studentId') !== '') {
         requireOwnIds(req, { studentId: user.record.id });
       }
-      if (user.role !== 'student' && !isStaff(user)) throw new Refusal(403, 'Access denied');
+      if (user.role !== 'student' && !isStaffUser(user)) throw new Refusal(403, 'Access denied');
       const d = data(state);
       const thread = threadOf(d, user, text(req, 'communicationId'));
       const page = positive(text(req, 'pageNumber'), 'page number');
@@ -229,7 +220,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const thread = threadOf(d, user, text(req, 'communicationId'));
       const role = text(req, 'role');
       if (role !== (user.role === 'student' ? 'Student' : 'School')) throw new Invalid('Invalid role');
-      const comment = text(req, 'comment');
+      const comment = checkedText(text(req, 'comment'), 'Comment', TEXT_LIMITS.text);
       if (comment.trim() === '') throw new Invalid('Comment cannot be empty');
       const parentText = text(req, 'parentId');
       let parentId = 0;
@@ -241,11 +232,18 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       }
       const files = req.form.files.filter((f) => f.name === 'commentImage' && f.size > 0);
       if (files.length > 1) throw new Invalid('Only one file can be attached');
+      const last = d.comments
+        .filter((c) => c.threadId === thread.id && c.parentId === parentId && c.commenterId === user.record.id)
+        .at(-1);
+      // The same words again, without a file, as the commenter's last comment here: that one sent twice.
+      notRepeated(
+        files.length === 0 && last?.comment === comment && last.commentImage === '',
+        'This comment has already been sent',
+      );
       const id = d.nextCommentId++;
       let commentImage = '';
       if (files[0]) {
-        commentImage = storedName(id, files[0]);
-        keepUpload(state, `${COMMENT_FILES}${commentImage}`, files[0]);
+        commentImage = keepUpload(state, COMMENT_FILES, files[0], 'upload-');
       }
       const rec = user.record as Record<string, unknown>;
       const stored: SampleComment = {
@@ -297,14 +295,25 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       }
       if (text(req, 'communicationId') !== '') throw new Invalid('Communication not found');
       const d = data(state);
-      const title = text(req, 'title');
+      const title = checkedText(text(req, 'title'), 'Title', TEXT_LIMITS.line);
       if (title.trim() === '') throw new Invalid('Title is required');
-      if (text(req, 'description').trim() === '') throw new Invalid('Description is required');
-      const setting = text(req, 'operationDateSetting') || String(user.record.operationDateSetting ?? 'np');
+      const description = checkedText(text(req, 'description'), 'Description', TEXT_LIMITS.richText);
+      if (description.trim() === '') throw new Invalid('Description is required');
+      const setting = text(req, 'operationDateSetting') || user.record.operationDateSetting;
       const publishedOn = text(req, 'publishedOn');
       if (!validDate(publishedOn, setting)) throw new Invalid(`Invalid date: ${publishedOn}`);
       const expiredOn = text(req, 'expiredOn');
       if (expiredOn !== '' && !validDate(expiredOn, setting)) throw new Invalid(`Invalid date: ${expiredOn}`);
+      notRepeated(
+        d.threads.some(
+          (t) =>
+            t.createdBy === user.record.name &&
+            t.title === title &&
+            t.description === description &&
+            t.publishedOn === publishedOn,
+        ),
+        'This communication has already been created',
+      );
       const urgent = text(req, 'urgent');
       if (urgent !== 'true' && urgent !== 'false') throw new Invalid('Invalid urgent flag');
       const target = text(req, 'communicationFor');
@@ -359,8 +368,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const id = d.nextThreadId++;
       let attachment = '';
       if (files[0]) {
-        attachment = storedName(id, files[0]);
-        keepUpload(state, `${THREAD_FILES}${attachment}`, files[0]);
+        attachment = keepUpload(state, THREAD_FILES, files[0], 'upload-');
       }
       // Who reads it: the chosen students (by student, classroom or grade), or everybody of a kind.
       let readers: Members = 'all';
@@ -378,7 +386,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       d.threads.push({
         id,
         title,
-        description: text(req, 'description'),
+        description,
         attachment,
         noticeFor: target === 'Student' ? 'student' : level !== '' ? 'employee' : 'both',
         levelType: target === 'Student' ? 'Student' : level,
@@ -386,7 +394,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
         urgent: urgent === 'true',
         status: true,
         publishedOn,
-        createdBy: String((user.record as Record<string, unknown>).name ?? user.username),
+        createdBy: user.record.name,
         createdDate: now,
         profileImage: '',
         students: level !== '' ? [] : readers,
@@ -409,13 +417,12 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   // The lookups of the create form's student picker: only what the staff member may address.
-  const lookup = (path: string, answer: (req: FastifyRequest, user: SchoolUser, d: CommunicationData) => unknown) =>
+  const lookup = (path: string, answer: (req: FastifyRequest, user: StaffUser, d: CommunicationData) => unknown) =>
     app.post(`${API_PREFIX}${path}`, async (req) =>
       refusing(() => {
         // The student lookup names nobody; the others name the staff member.
-        const user = staffOf(req, path === '/employee/student/findall' ? [] : ['schoolAccountId', 'employeeId']);
-        checkOwnIds(req, { schoolAccountId: user.record.id, employeeId: Number(user.record.employeeId) });
-        requireTeam(req, user);
+        const named: StaffIdField[] = path === '/employee/student/findall' ? [] : ['schoolAccountId', 'employeeId'];
+        const user = requireStaff(req, { ids: named, optionalIds: ['schoolAccountId', 'employeeId'] });
         return ok(answer(req, user, data(state)));
       }),
     );

@@ -2,14 +2,18 @@
 import { describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from '../clock.ts';
 import { BsDate, adDayNumber, adFromDayNumber } from '../dates.ts';
-import { signIn, withStandInServer } from '../testing.ts';
+import { callApi, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
 
-async function post(path: string, fields: Record<string, string>, user: string) {
-  const res = await server.post(`/api/v4${path}`, fields, await signIn(server.app, user));
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
-  return { status: res.statusCode, reply: res.json() as { success: boolean; body: any; message: string } };
+type Row = Record<string, unknown>;
+interface Calendar {
+  academicCalendarComponents: { componentName: string }[];
+  routineComponents: unknown[];
+}
+
+async function post<B = Row[]>(path: string, fields: Record<string, string>, user: string) {
+  return callApi<B>(server.app, { path, fields, token: await signIn(server.app, user) });
 }
 
 async function page(path: string, query: Record<string, string>, user: string) {
@@ -30,13 +34,8 @@ const year = (setting: 'np' | 'en') => {
 describe('results and remarks', () => {
   it('lists a student their own results, with and without the published flag', async () => {
     const { reply } = await post('/student/exams', { studentId: '101', teamId: '4', pageNumber: '1' }, 'student');
-    expect(reply.body.map((e: { resultPublished?: boolean }) => e.resultPublished ?? 'absent')).toEqual([
-      true,
-      false,
-      'absent',
-      true,
-    ]);
-    expect(reply.body[0].name).toContain('Seven');
+    expect(reply.body.map((e) => e.resultPublished ?? 'absent')).toEqual([true, false, 'absent', true]);
+    expect(reply.body[0]?.name).toContain('Seven');
     expect((await post('/student/exams', { studentId: '102', teamId: '4' }, 'student')).status).toBe(403);
   });
 
@@ -72,16 +71,20 @@ describe('results and remarks', () => {
   });
 
   it('gives the upcoming routine with a paper without a date', async () => {
-    const { reply } = await post('/student/exam/upcoming/routine', { studentId: '101', teamId: '4' }, 'student');
+    const { reply } = await post<{ exam: { name: string }; routine: Row[] }>(
+      '/student/exam/upcoming/routine',
+      { studentId: '101', teamId: '4' },
+      'student',
+    );
     expect(reply.body.exam.name).toBe('Final Examination');
-    expect(reply.body.routine.map((r: { examDate: string }) => r.examDate)).toContain('');
+    expect(reply.body.routine.map((r) => r.examDate)).toContain('');
   });
 });
 
 describe("the administrator's exam reports", () => {
   it('lists the year, with an inactive exam and one without graded results', async () => {
     const { reply } = await post('/founder/examlist', { teamId: '4', year: year('np') }, 'admin');
-    expect(reply.body.map((e: { status: boolean }) => e.status)).toEqual([true, true, false]);
+    expect(reply.body.map((e) => e.status)).toEqual([true, true, false]);
     expect(reply.body[1]).not.toHaveProperty('gradesWithResult');
     expect((await post('/founder/examlist', { teamId: '4', year: year('np') }, 'teacher')).status).toBe(403);
   });
@@ -106,19 +109,19 @@ describe('the academic calendar', () => {
   it.each(['np', 'en'] as const)(
     'gives the events touching this %s month, the month-crossing one included',
     async (setting) => {
-      const { reply } = await post(
+      const { reply } = await post<Calendar>(
         '/academic/calendar',
         { ...month(setting), teamId: '4', operationDateSetting: setting },
         'student',
       );
-      const names = reply.body.academicCalendarComponents.map((c: { componentName: string }) => c.componentName);
+      const names = reply.body.academicCalendarComponents.map((c) => c.componentName);
       expect(names).toContain(setting === 'en' ? 'Festival' : 'Camp');
       expect(reply.body.routineComponents).toHaveLength(1);
     },
   );
 
   it('has nothing for a far month and refuses an impossible one', async () => {
-    const far = await post(
+    const far = await post<Calendar>(
       '/academic/calendar',
       { year: '2016', month: '1', teamId: '4', operationDateSetting: 'en' },
       'student',
@@ -183,7 +186,7 @@ describe('daily plans, syllabus and the execution report', () => {
     ],
   ])('lists %s', async (_, user, fields, ids) => {
     const { reply } = await post('/student/daily-plan', { teamId: '4', operationDateSetting: 'np', ...fields }, user);
-    expect(reply.body.map((p: { id: number }) => p.id)).toEqual(ids);
+    expect(reply.body.map((p) => p.id)).toEqual(ids);
   });
 
   it.each([
@@ -207,7 +210,7 @@ describe('daily plans, syllabus and the execution report', () => {
       await server.app.inject({ method: 'POST', url: '/__test/remote-config', payload: { value } });
     }
     const { reply } = await post('/student/syllabus', { teamId: '4', operationDateSetting: 'np', ...fields }, user);
-    expect(reply.body.map((s: { id: number }) => s.id)).toEqual(ids);
+    expect(reply.body.map((s) => s.id)).toEqual(ids);
   });
 
   it.each([

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, requireStaff, requireStudent, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { adminExams, EXAM_REPORT, studentExams, upcomingRoutine } from '../data/exams.ts';
 import { BsDate } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import type { SchoolUser } from '../state.ts';
-import { chosenId, lookupData, staffOf, text } from './lookups.ts';
+import { chosenId, lookupData, text } from './lookups.ts';
 import { pageUser, queryOf, sendPage } from './pages.ts';
 
 const YEAR = 2081;
@@ -15,14 +15,6 @@ const YEAR = 2081;
 function isCurrentYear(year: number): boolean {
   const [y, m, d] = kathmanduDateTime().slice(0, 10).split('-').map(Number) as [number, number, number];
   return year === y || year === BsDate.fromAd(y, m, d).year;
-}
-
-function studentOf(req: Parameters<typeof requireUser>[0]): SchoolUser {
-  const user = requireUser(req);
-  if (user.role !== 'student') throw new Refusal(403, 'Access denied');
-  requireTeam(req, user);
-  requireOwnIds(req, { studentId: user.record.id });
-  return user;
 }
 
 export function register(app: FastifyInstance, ctx: ModuleContext): void {
@@ -34,7 +26,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   const exams = (user: SchoolUser) => studentExams(className(user), YEAR);
 
   app.post(`${API_PREFIX}/student/exams`, async (req) => {
-    const user = studentOf(req);
+    const user = requireStudent(req);
     return ok(
       exams(user).map(({ resultPublished, endDate, ...e }) => ({
         ...e,
@@ -56,13 +48,13 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   }
 
   app.post(`${API_PREFIX}/student/exam/upcoming/routine`, async (req) => {
-    studentOf(req);
+    requireStudent(req);
     return ok(upcomingRoutine(YEAR));
   });
 
   // Team and year come in the query and again in the form.
   app.post(`${API_PREFIX}/exam/find-all`, async (req) => {
-    const user = studentOf(req);
+    const user = requireStudent(req);
     const year = Number(text(req, 'year'));
     if (!isCurrentYear(year)) return ok([]);
     return ok(
@@ -90,7 +82,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/founder/examlist`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     if (user.role !== 'school') throw new Refusal(403, 'Access denied');
     const year = Number(text(req, 'year'));
     if (!isCurrentYear(year)) return ok([]);

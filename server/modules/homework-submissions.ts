@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, requireOwnIds, requireStaff, requireTeam, requireUser, TEACHING } from '../auth.ts';
+import { formText, notRepeated, schoolDay, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import type { Homework, HomeworkData, HwPupil, HwSubmission } from '../data/homework.ts';
@@ -20,7 +21,6 @@ import {
   refusing,
   storeUploads,
   subjectNames,
-  teacherOf,
   text,
   todayInNepal,
 } from './homework.ts';
@@ -187,7 +187,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   app.post(`${HW}/submitted/homework-wise/simple`, async (req) => {
     // The older screen names only the homework; the token says whose it is.
-    const user = teacherOf(req, [], { team: false });
+    const user = requireStaff(req, { roles: TEACHING, team: false });
     const d = data(state);
     return refusing(() => {
       const h = checkedHomework(req, d, user);
@@ -196,7 +196,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${HW}/submitted/student-wise`, async (req) => {
-    const user = teacherOf(req, []);
+    const user = requireStaff(req, { roles: TEACHING });
     const d = data(state);
     return refusing(() => {
       const h = checkedHomework(req, d, user);
@@ -205,7 +205,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${HW}/submitted-homework/save-or-update`, async (req) => {
-    const user = teacherOf(req, ['schoolAccountId']);
+    const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId'] });
     const d = data(state);
     return refusing(() => {
       const h = checkedHomework(req, d, user);
@@ -214,14 +214,20 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const studentId = idOf(req, 'studentIds');
       const pupilId = assignedPupils(d, h).find((id) => pupilOf(d, h, id)?.studentId === studentId);
       if (pupilId === undefined) throw new Invalid('The student was not given this homework');
+      const response = formText(req.form, 'responseFromTeacher', 'Remarks', TEXT_LIMITS.checkRemarks);
       const now = kathmanduDateTime();
-      const files = storeUploads(state, req.form.files);
       const submissionId = text(req, 'submittedHomeworkId').trim();
       let submission: HwSubmission | undefined;
       if (submissionId === '') {
         // A check-in without a submission: the teacher records the student's work on that day.
-        const setting = text(req, 'operationDateSetting') || String(user.record.operationDateSetting ?? 'np');
+        const setting = text(req, 'operationDateSetting') || user.record.operationDateSetting;
         const day = adDateOf(text(req, 'submittedDate'), setting);
+        schoolDay(dayNumberOf(day), 'date', text(req, 'submittedDate'));
+        notRepeated(
+          h.submissions.some((s) => s.pupilId === pupilId && s.submittedDate.slice(0, 10) === day),
+          "This student's homework has already been checked for that day",
+        );
+        const files = storeUploads(state, req.form.files);
         submission = {
           id: d.nextSubmissionId++,
           pupilId,
@@ -230,7 +236,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
           attachment: files,
           submittedDate: `${day} ${now.slice(11)}`,
           status,
-          responseFromTeacher: text(req, 'responseFromTeacher'),
+          responseFromTeacher: response,
           checkedStatus: true,
           modifiedDate: now,
         };
@@ -239,9 +245,10 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       }
       submission = h.submissions.find((s) => String(s.id) === submissionId);
       if (!submission || submission.pupilId !== pupilId) throw new Invalid('Submission not found');
+      const files = storeUploads(state, req.form.files);
       Object.assign(submission, {
         status,
-        responseFromTeacher: text(req, 'responseFromTeacher'),
+        responseFromTeacher: response,
         checkedStatus: true,
         modifiedDate: now,
         // The check sends the pictures back, annotated or not; with none sent, the files stay.
@@ -298,12 +305,14 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       if (!found) throw new Invalid('Homework not found');
       const { h, pupilId } = found;
       if (!isOpen(h)) throw new Invalid('The deadline of this homework has passed');
+      const work = formText(req.form, 'text', 'Homework', TEXT_LIMITS.text);
+      const remarks = formText(req.form, 'remarks', 'Remarks', TEXT_LIMITS.text);
       const now = kathmanduDateTime();
       h.submissions.push({
         id: d.nextSubmissionId++,
         pupilId,
-        text: text(req, 'text'),
-        remarks: text(req, 'remarks'),
+        text: work,
+        remarks,
         attachment: storeUploads(state, req.form.files),
         submittedDate: now,
         status: 'Pending',

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { addDays } from '../data/homework.ts';
 import { BsDate, adDayNumber } from '../dates.ts';
-import { form, withStandInServer } from '../testing.ts';
+import { callApi, expectRefused, form, withStandInServer } from '../testing.ts';
 import { sampleUpload } from '../upload-samples.ts';
 import { todayInNepal } from './homework.ts';
 
@@ -33,26 +33,31 @@ beforeEach(async () => {
   en = await signIn('teacher.en');
 });
 
-type Reply = {
-  success: boolean;
-  // Replies are checked field by field below.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  body: any;
-  message: string;
-};
-
-async function post(path: string, fields: Record<string, string> | FormData, token = en) {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: `/api/v4${path}`,
-    payload: fields instanceof FormData ? fields : form(fields),
-    headers: { authorization: token },
-  });
-  return { status: res.statusCode, reply: res.json() as Reply };
+type Row = Record<string, unknown>;
+interface Listed {
+  id: number;
+  homework: string;
+  gradeName: string;
+  classes: string;
+  deadline: string;
+  attachment: string;
+  totalSubmittedHomework: number;
+  totalCheckedStatus: number;
+  subjects: unknown;
+}
+interface Found {
+  attachment: string;
+  grade: unknown;
+  homeworkClassrooms: { classroom: { id: number } }[];
+  homeworkGradeSubjects: { gradeSubject: { id: number } }[];
+  homeworkClassroomStudents: { classroomStudent: { id: number } }[];
 }
 
+const post = <B = Row[]>(path: string, fields: Record<string, string> | FormData, token = en) =>
+  callApi<B>(server.app, { path, fields, token });
+
 const page = (n: number, token = en, ids: Record<string, string> = EN) =>
-  post('/homework/employee-wise', { ...ids, pageNumber: String(n) }, token);
+  post<Listed[]>('/homework/employee-wise', { ...ids, pageNumber: String(n) }, token);
 
 const SAVE = {
   gradeId: '9',
@@ -101,12 +106,7 @@ describe('the teacher homework list', () => {
   });
 
   it('counts students who submitted and whose latest submission is checked', async () => {
-    const rows = (await page(1)).reply.body as {
-      homework: string;
-      totalSubmittedHomework: number;
-      totalCheckedStatus: number;
-      subjects: unknown;
-    }[];
+    const rows = (await page(1)).reply.body;
     const counts = rows.slice(0, 3).map((r) => [r.totalSubmittedHomework, r.totalCheckedStatus]);
     expect(counts).toEqual([
       [0, 0],
@@ -177,7 +177,7 @@ describe('the school form lookups', () => {
       operationDateSetting: 'en',
       scope: 'homework',
     });
-    expect(rooms.reply.body.map((r: { id: number }) => r.id)).toEqual([71, 72, 73]);
+    expect(rooms.reply.body.map((r) => r.id)).toEqual([71, 72, 73]);
     expect((await post('/homework/grade-subject/employee-wise', { ...EN, year: '2025', gradeId: '6' })).status).toBe(
       403,
     );
@@ -208,8 +208,8 @@ describe('saving homework', () => {
     expect(saved.reply).toMatchObject({ success: true });
     const top = (await page(1)).reply.body[0];
     expect(top).toMatchObject({ homework: '<p>Read chapter 3</p>', classes: 'Nine - A', deadline: '2025-05-01' });
-    expect(top.attachment).toMatch(/^uploads\/\d+-answer\.jpg$/);
-    const file = await server.app.inject({ url: `/files/attachments/${top.attachment}` });
+    expect(top?.attachment).toMatch(/^uploads\/[0-9a-f]{32}-answer\.jpg$/);
+    const file = await server.app.inject({ url: `/files/attachments/${top?.attachment}` });
     expect([file.statusCode, file.rawPayload.equals(Buffer.from(sampleUpload('answer.jpg')))]).toEqual([200, true]);
   });
 
@@ -227,7 +227,7 @@ describe('saving homework', () => {
       submissionDeadline: bs,
     };
     expect((await post('/homework/save', fields, np)).reply.success).toBe(true);
-    expect((await page(1, np, NP)).reply.body[0].deadline).toBe('2025-05-01');
+    expect((await page(1, np, NP)).reply.body[0]?.deadline).toBe('2025-05-01');
   });
 
   it.each([
@@ -243,70 +243,67 @@ describe('saving homework', () => {
   });
 
   it("updates the teacher's own homework, keeping, replacing or removing its files", async () => {
-    const id = String((await page(1)).reply.body[0].id);
+    const id = String((await page(1)).reply.body[0]?.id);
     const update = { ...SAVE, homeworkId: id, title: 'Changed', isAttachmentDeletable: 'false' };
     delete (update as Partial<typeof update>).dailyPlanData;
     expect((await post('/homework/update', update)).reply.success).toBe(true);
-    let found = (await post('/homework/find', { teamId: '4', id })).reply.body;
+    let found = (await post<Found>('/homework/find', { teamId: '4', id })).reply.body;
     expect(found).toMatchObject({ title: 'Changed', attachment: 'sample.pdf,photo-1.jpg' });
     await post('/homework/update', withFiles(update, [['sample.pdf', 'application/pdf']]));
-    found = (await post('/homework/find', { teamId: '4', id })).reply.body;
-    expect(found.attachment).toMatch(/^uploads\/\d+-sample\.pdf$/);
+    found = (await post<Found>('/homework/find', { teamId: '4', id })).reply.body;
+    expect(found.attachment).toMatch(/^uploads\/[0-9a-f]{32}-sample\.pdf$/);
     await post('/homework/update', { ...update, isAttachmentDeletable: 'true' });
-    expect((await post('/homework/find', { teamId: '4', id })).reply.body.attachment).toBe('');
+    expect((await post<Found>('/homework/find', { teamId: '4', id })).reply.body.attachment).toBe('');
   });
 
   it("refuses to update or delete another teacher's homework", async () => {
     const np = await signIn('teacher');
-    const theirs = String((await page(1, np, NP)).reply.body[0].id);
+    const theirs = String((await page(1, np, NP)).reply.body[0]?.id);
     expect((await post('/homework/update', { ...SAVE, homeworkId: theirs })).status).toBe(403);
     expect((await post('/homework/delete', { teamId: '4', id: theirs })).status).toBe(403);
-    expect((await post('/homework/find', { teamId: '4', id: theirs })).status).toBe(403);
+    expect((await post<Found>('/homework/find', { teamId: '4', id: theirs })).status).toBe(403);
   });
 
   it('deletes its own homework', async () => {
-    const id = (await page(1)).reply.body[0].id;
+    const id = (await page(1)).reply.body[0]?.id;
     expect((await post('/homework/delete', { teamId: '4', id: String(id) })).reply.success).toBe(true);
-    expect((await page(1)).reply.body[0].id).not.toBe(id);
+    expect((await page(1)).reply.body[0]?.id).not.toBe(id);
   });
 });
 
 describe('the stored homework for editing', () => {
   it('gives the choices by the pickers identifiers, and late submission as stored', async () => {
     const np = await signIn('teacher');
-    const rows = (await page(1, np, NP)).reply.body as { id: number; homework: string }[];
+    const rows = (await page(1, np, NP)).reply.body;
     const two = rows.find((r) => r.homework.includes('Fraction sums'))!;
-    const found = (await post('/homework/find', { teamId: '4', id: String(two.id) }, np)).reply.body;
+    const found = (await post<Found>('/homework/find', { teamId: '4', id: String(two.id) }, np)).reply.body;
     expect(found.grade).toMatchObject({ id: 7, name: 'Seven' });
-    expect(found.homeworkClassrooms.map((c: { classroom: { id: number } }) => c.classroom.id)).toEqual([71, 72]);
-    expect(found.homeworkGradeSubjects.map((s: { gradeSubject: { id: number } }) => s.gradeSubject.id)).toEqual([
-      703, 704,
-    ]);
-    expect(
-      found.homeworkClassroomStudents.map((s: { classroomStudent: { id: number } }) => s.classroomStudent.id),
-    ).toEqual([7102, 7103, 7201]);
+    expect(found.homeworkClassrooms.map((c) => c.classroom.id)).toEqual([71, 72]);
+    expect(found.homeworkGradeSubjects.map((s) => s.gradeSubject.id)).toEqual([703, 704]);
+    expect(found.homeworkClassroomStudents.map((s) => s.classroomStudent.id)).toEqual([7102, 7103, 7201]);
     expect(found).toMatchObject({ submitAfterDeadline: false, deadline: `${addDays(todayInNepal(), 2)}T00:00:00` });
   });
 
   it('gives a college homework its batch, semester, sections and the batch type', async () => {
     const college = await signIn('teacher.college');
     const ids = { teamId: '4', schoolAccountId: '210' };
-    const rows = (await page(1, college, ids)).reply.body as { id: number; gradeName: string; classes: string }[];
+    const rows = (await page(1, college, ids)).reply.body;
     expect(rows.map((r) => [r.gradeName, r.classes])).toEqual([
       ['BBS', 'Section A'],
       ['BA', ''],
     ]);
-    const found = (await post('/homework/find', { teamId: '4', staffId: '310', id: String(rows[0]!.id) }, college))
-      .reply.body;
+    const found = (
+      await post<Found>('/homework/find', { teamId: '4', staffId: '310', id: String(rows[0]!.id) }, college)
+    ).reply.body;
     expect(found).toMatchObject({
       academicYear: { id: 11, masterAcademicYear: { id: 1 } },
       gradeYearSemester: { id: 111 },
       homeworkSections: [{ section: { id: 1101 } }],
       allowLateSubmission: true,
     });
-    expect(found.homeworkGradeSubjects[0].gradeSubject).toMatchObject({ id: 5101, grade: { type: 'SeMeStEr' } });
+    expect(found.homeworkGradeSubjects[0]?.gradeSubject).toMatchObject({ id: 5101, grade: { type: 'SeMeStEr' } });
     expect(
-      (await post('/homework/find', { teamId: '4', staffId: '302', id: String(rows[0]!.id) }, college)).status,
+      (await post<Found>('/homework/find', { teamId: '4', staffId: '302', id: String(rows[0]!.id) }, college)).status,
     ).toBe(403);
   });
 });
@@ -340,13 +337,13 @@ describe('the college form', () => {
       { masterAcademicYearId: '1', ...ids },
       college,
     );
-    expect(batches.reply.body.map((b: { type?: string }) => b.type)).toEqual(['SeMeStEr', undefined]);
+    expect(batches.reply.body.map((b) => b.type)).toEqual(['SeMeStEr', undefined]);
     const subjects = await post(
       '/common/subject/semester-wise',
       { academicYearId: '11', ...ids, gradeId: '401', yearSemesterId: '112', operationDateSetting: 'en' },
       college,
     );
-    expect(subjects.reply.body.map((s: { id: number }) => s.id)).toEqual([5103]);
+    expect(subjects.reply.body.map((s) => s.id)).toEqual([5103]);
     const students = await post(
       '/common/classroom/students/section-wise',
       { academicYearId: '11', yearSemesterId: '111', sectionIds: '1101,1102', teamId: '4' },
@@ -358,5 +355,49 @@ describe('the college form', () => {
     expect((await post('/homework/save', { ...COLLEGE, yearSemester: '0' }, college)).reply.message).toContain(
       'semester',
     );
+  });
+});
+
+describe('what a homework save never stores', () => {
+  const titles = async () => (await page(1)).reply.body.map((h) => h.id);
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same homework again', {}, true, 'This homework has already been saved'],
+    ['a deadline before the calendar', { submissionDeadline: '1800-01-01' }, false, 'Invalid deadline: 1800-01-01'],
+    ['a deadline past the calendar', { submissionDeadline: '9999-12-31' }, false, 'Invalid deadline: 9999-12-31'],
+    ['a year that is no number', { year: 'abc' }, false, 'Invalid year: abc'],
+    ['a negative year', { year: '-5' }, false, 'Invalid year: -5'],
+    ['a title longer than a line', { title: 'x'.repeat(256) }, false, 'Title cannot be longer than 255'],
+    [
+      'a description past the rich-text limit',
+      { content: `<p>${'x'.repeat(20_000)}</p>` },
+      false,
+      'Content cannot be longer',
+    ],
+    ['remarks longer than a school keeps', { remark: 'x'.repeat(2001) }, false, 'Remarks cannot be longer'],
+    ['a chapter the syllabus does not have', { chapterId: '987654' }, false, 'Chapter not found'],
+    ['a monthly theme the school does not have', { monthlyThemeId: '-5' }, false, 'Unknown monthly theme'],
+    ['a period the school does not have', { period: 'abc' }, false, 'Unknown period'],
+    [
+      'a daily-plan row past what a school keeps',
+      {
+        dailyPlanData: JSON.stringify([
+          { subjectActivity: 'x'.repeat(2001), intelligence: '0', remarks: '', classActivity: '' },
+        ]),
+      },
+      false,
+      'Subject activity cannot be longer',
+    ],
+  ])('%s', async (_, change, twice, message) => {
+    if (twice) expect((await post('/homework/save', SAVE)).reply.success).toBe(true);
+    await expectRefused(() => post('/homework/save', { ...SAVE, ...change }), message, titles);
+  });
+
+  it('keeps an edit that changes nothing: it is the same homework, not a second one', async () => {
+    const id = String((await page(1)).reply.body[0]?.id);
+    const update = { ...SAVE, homeworkId: id, isAttachmentDeletable: 'false' };
+    delete (update as Partial<typeof update>).dailyPlanData;
+    expect((await post('/homework/update', update)).reply.success).toBe(true);
+    expect((await post('/homework/update', update)).reply.success).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, checkOwnIds, requireStaff, requireUser, TEACHING } from '../auth.ts';
+import { checkedText, formText, notRepeated, schoolDay, schoolYear, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import {
@@ -15,16 +16,21 @@ import {
   BATCHES,
   COLLEGE_STUDENTS,
   COLLEGE_SUBJECTS,
+  DAILY_PLAN_PERIODS,
+  DAILY_PLAN_TYPES,
+  INTELLIGENCES,
   MASTER_YEARS,
+  MONTHLY_THEMES,
   SECTIONS,
   YEAR_SEMESTERS,
 } from '../data/lookups.ts';
+import { PLAN_CHAPTERS } from '../data/plans.ts';
 import { BsDate, adDayNumber, formatYmd, isValidAdDate } from '../dates.ts';
 import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field, type UploadedFile } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
-import { addUser, bagValue, findUser, type SchoolState, type SchoolUser } from '../state.ts';
-import { keepUpload, safeName, serveUploads } from '../uploads.ts';
+import { addUser, bagValue, findStaff, findUser, type SchoolState, type SchoolUser, type StaffUser } from '../state.ts';
+import { keepUpload, serveUploads } from '../uploads.ts';
 
 const HW = `${API_PREFIX}/homework`;
 /** Files uploaded with homework are served from here, beside the sample attachments. */
@@ -37,22 +43,6 @@ export function data(state: SchoolState): HomeworkData {
 }
 
 export const text = (req: FastifyRequest, key: string) => field(req.form, key) ?? '';
-
-/** The token's teacher, with every identifier the request names checked against it. */
-export function teacherOf(
-  req: FastifyRequest,
-  ids: ('schoolAccountId' | 'employeeId')[],
-  { team = true }: { team?: boolean } = {},
-): SchoolUser {
-  const user = requireUser(req);
-  if (user.role !== 'teacher' && user.role !== 'employee') throw new Refusal(403, 'Access denied');
-  if (team) requireTeam(req, user);
-  const own: Record<string, number> = {};
-  if (ids.includes('schoolAccountId')) own.schoolAccountId = user.record.id;
-  if (ids.includes('employeeId')) own.employeeId = Number(user.record.employeeId);
-  requireOwnIds(req, own);
-  return user;
-}
 
 /** Comma-joined (or repeated) whole numbers; "" is none. */
 function idList(req: FastifyRequest, key: string): number[] {
@@ -269,14 +259,9 @@ function findRecord(d: HomeworkData, h: Homework) {
 
 /** Keeps the uploaded files under "attachment" and answers their stored names. */
 export function storeUploads(state: SchoolState, files: UploadedFile[], field = 'attachment'): string[] {
-  const count = bagValue(state, 'homework.uploads', () => ({ n: 0 }));
   return files
     .filter((f) => f.name === field && f.size > 0)
-    .map((f) => {
-      const name = `${++count.n}-${safeName(f.filename)}`;
-      keepUpload(state, `${UPLOADS_PATH}${name}`, f);
-      return `uploads/${name}`;
-    });
+    .map((f) => `uploads/${keepUpload(state, UPLOADS_PATH, f)}`);
 }
 
 function dailyPlanRows(value: string): DailyPlanRow[] {
@@ -287,12 +272,37 @@ function dailyPlanRows(value: string): DailyPlanRow[] {
     throw new Invalid('Invalid daily plan data');
   }
   if (!Array.isArray(parsed)) throw new Invalid('Invalid daily plan data');
-  return parsed.map((row: Record<string, unknown>) => ({
-    subjectActivity: String(row?.subjectActivity ?? ''),
-    intelligence: String(row?.intelligence ?? '0'),
-    remarks: String(row?.remarks ?? ''),
-    classActivity: String(row?.classActivity ?? ''),
-  }));
+  return parsed.map((row: Record<string, unknown>) => {
+    const texts = (key: string, label: string) => checkedText(String(row?.[key] ?? ''), label, TEXT_LIMITS.text);
+    const intelligence = String(row?.intelligence ?? '0');
+    if (intelligence !== '0' && !INTELLIGENCES.some((i) => String(i.id) === intelligence)) {
+      throw new Invalid('Unknown intelligence');
+    }
+    return {
+      subjectActivity: texts('subjectActivity', 'Subject activity'),
+      intelligence,
+      remarks: texts('remarks', 'Remarks'),
+      classActivity: texts('classActivity', 'Class activity'),
+    };
+  });
+}
+
+/** The daily-plan choices of a new school homework: each none ("", 0) or one the school's lookups offer. */
+function dailyPlanChoice(req: FastifyRequest) {
+  const period = text(req, 'period');
+  if (period !== '' && !DAILY_PLAN_PERIODS.some((p) => String(p) === period)) throw new Invalid('Unknown period');
+  const type = text(req, 'type');
+  if (type !== '' && !(DAILY_PLAN_TYPES as readonly string[]).includes(type)) throw new Invalid('Unknown type');
+  const chapterId = text(req, 'chapterId');
+  const chapters = Object.values(PLAN_CHAPTERS).flat();
+  if (!['', '0'].includes(chapterId) && !chapters.some((c) => String(c.id) === chapterId)) {
+    throw new Invalid('Chapter not found');
+  }
+  const monthlyThemeId = text(req, 'monthlyThemeId');
+  if (!['', '0'].includes(monthlyThemeId) && !MONTHLY_THEMES.some((t) => String(t.id) === monthlyThemeId)) {
+    throw new Invalid('Unknown monthly theme');
+  }
+  return { period, chapterId, monthlyThemeId, type, rows: dailyPlanRows(text(req, 'dailyPlanData') || '[]') };
 }
 
 interface Choice {
@@ -357,33 +367,52 @@ function collegeChoice(req: FastifyRequest): Choice {
   };
 }
 
+const sameIds = (a: number[], b: number[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+
+/** The homework is for the same grade, classrooms, subjects, students and college choice. */
+function sameChoice(h: Homework, c: Choice): boolean {
+  return (
+    h.gradeId === c.gradeId &&
+    sameIds(h.classroomIds, c.classroomIds) &&
+    sameIds(h.subjectIds, c.subjectIds) &&
+    sameIds(h.pupilIds, c.pupilIds) &&
+    JSON.stringify(h.college) === JSON.stringify(c.college)
+  );
+}
+
 /** The school and college forms' save and update. */
 function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean) {
-  const user = teacherOf(req, ['schoolAccountId']);
+  const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId'] });
   const d = data(state);
   return refusing(() => {
     const existing = editing ? ownHomework(d, user, text(req, 'homeworkId')) : undefined;
     if (!editing && text(req, 'homeworkId').trim() !== '') throw new Invalid('A new homework has no id');
     const college = 'masterAcademicYearId' in req.form.fields;
     const choice = college ? collegeChoice(req) : schoolChoice(d, req, user);
-    const title = text(req, 'title');
+    const title = formText(req.form, 'title', 'Title', TEXT_LIMITS.line);
     if (title === '') throw new Invalid('Title cannot be empty');
-    const content = text(req, 'content');
+    const content = formText(req.form, 'content', 'Content', TEXT_LIMITS.richText);
     if (content.trim() === '') throw new Invalid('Content cannot be empty');
-    const setting = text(req, 'operationDateSetting') || String(user.record.operationDateSetting ?? 'np');
+    const remarks = formText(req.form, 'remark', 'Remarks', TEXT_LIMITS.text);
+    if (req.form.fields.year !== undefined) schoolYear(text(req, 'year'), 'year');
+    const setting = text(req, 'operationDateSetting') || user.record.operationDateSetting;
     const deadline = adDateOf(text(req, 'submissionDeadline'), setting);
+    schoolDay(dayNumberOf(deadline), 'deadline', text(req, 'submissionDeadline'));
     const late = text(req, 'submitAfterDeadline');
     if (late !== 'true' && late !== 'false') throw new Invalid('Invalid submitAfterDeadline');
-    const dailyPlan =
-      !college && !editing
-        ? {
-            period: text(req, 'period'),
-            chapterId: text(req, 'chapterId'),
-            monthlyThemeId: text(req, 'monthlyThemeId'),
-            type: text(req, 'type'),
-            rows: dailyPlanRows(text(req, 'dailyPlanData') || '[]'),
-          }
-        : null;
+    const dailyPlan = !college && !editing ? dailyPlanChoice(req) : null;
+    notRepeated(
+      !existing &&
+        d.homework.some(
+          (h) =>
+            h.accountId === user.record.id &&
+            h.title === title &&
+            h.content === content &&
+            h.deadline === deadline &&
+            sameChoice(h, choice),
+        ),
+      'This homework has already been saved',
+    );
     const uploaded = storeUploads(state, req.form.files);
     const now = kathmanduDateTime();
     if (existing) {
@@ -391,7 +420,7 @@ function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean)
       Object.assign(existing, choice, {
         title,
         content,
-        remarks: text(req, 'remark'),
+        remarks,
         deadline,
         submitAfterDeadline: late === 'true',
         modifiedDate: now,
@@ -403,11 +432,11 @@ function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean)
     d.homework.push({
       id: d.nextId++,
       accountId: user.record.id,
-      creatorName: String(user.record.name ?? ''),
+      creatorName: user.record.name,
       createdBy: user.username,
       title,
       content,
-      remarks: text(req, 'remark'),
+      remarks,
       ...choice,
       deadline,
       createdDate: now,
@@ -422,10 +451,10 @@ function saveHomework(state: SchoolState, req: FastifyRequest, editing: boolean)
 }
 
 function seedTeachers(state: SchoolState): void {
-  const base = findUser(state, 'teacher.en');
-  const npBase = findUser(state, 'teacher');
+  const base = findStaff(state, 'teacher.en');
+  const npBase = findStaff(state, 'teacher');
   if (!base || !npBase) return;
-  const extra: [keyof typeof HOMEWORK_TEACHERS, SchoolUser, string, Record<string, unknown>][] = [
+  const extra: [keyof typeof HOMEWORK_TEACHERS, StaffUser, string, Record<string, unknown>][] = [
     ['bulk', base, 'Gregorian dates; homework is checked in bulk', { allowHomeworkCheckInBulk: true }],
     ['basic', base, 'Gregorian dates; "Basic" daily plans with ECA/CCA', {}],
     ['advance', base, 'Gregorian dates; "Advance" daily plans without ECA/CCA', {}],
@@ -462,7 +491,7 @@ function taughtGrade(req: FastifyRequest, user: SchoolUser, d: HomeworkData): nu
 
 /** The classrooms of a grade homework is set for (the shared classroom lookup's "homework" scope). */
 export function homeworkClassrooms(state: SchoolState, req: FastifyRequest) {
-  const user = teacherOf(req, ['employeeId']);
+  const user = requireStaff(req, { roles: TEACHING, ids: ['employeeId'] });
   const d = data(state);
   return refusing(() => {
     const gradeId = taughtGrade(req, user, d);
@@ -477,7 +506,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   serveUploads(app, state, UPLOADS_PATH);
 
   app.post(`${HW}/employee-wise`, async (req) => {
-    const user = teacherOf(req, ['schoolAccountId']);
+    const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId'] });
     const d = data(state);
     return refusing(() => {
       const own = d.homework.filter((h) => h.accountId === user.record.id).sort(newestFirst);
@@ -500,7 +529,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${HW}/delete`, async (req) => {
-    const user = teacherOf(req, []);
+    const user = requireStaff(req, { roles: TEACHING });
     const d = data(state);
     return refusing(() => {
       const h = ownHomework(d, user, text(req, 'id'));
@@ -510,14 +539,14 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${HW}/grade/employee-wise`, async (req) => {
-    const user = teacherOf(req, ['schoolAccountId', 'employeeId']);
+    const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId', 'employeeId'] });
     const d = data(state);
     const taught = d.teaching[user.record.id] ?? [];
     return ok(d.grades.filter((g) => taught.includes(g.id)).map((g) => ({ id: g.id, name: g.name })));
   });
 
   app.post(`${HW}/grade-subject/employee-wise`, async (req) => {
-    const user = teacherOf(req, ['schoolAccountId', 'employeeId']);
+    const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId', 'employeeId'] });
     const d = data(state);
     return refusing(() => {
       const gradeId = taughtGrade(req, user, d);
@@ -530,7 +559,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${HW}/student/classroom-wise`, async (req) => {
-    const user = teacherOf(req, []);
+    const user = requireStaff(req, { roles: TEACHING });
     const d = data(state);
     return refusing(() => {
       const taught = d.rooms.filter((r) => (d.teaching[user.record.id] ?? []).includes(r.gradeId)).map((r) => r.id);
@@ -548,9 +577,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   app.post(`${HW}/update`, async (req) => saveHomework(state, req, true));
 
   app.post(`${HW}/find`, async (req) => {
-    const user = teacherOf(req, []);
+    const user = requireStaff(req, { roles: TEACHING });
     // The college form also names the teacher as staff.
-    checkOwnIds(req, { staffId: Number(user.record.employeeId) });
+    checkOwnIds(req, { staffId: user.record.employeeId });
     const d = data(state);
     return refusing(() => ok(findRecord(d, ownHomework(d, user, text(req, 'id')))));
   });

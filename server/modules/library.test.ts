@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withStandInServer } from '../testing.ts';
+import { expectRefused, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
 type Rows = { name?: string; bookName?: string; status?: string }[];
@@ -72,5 +72,22 @@ describe('library', () => {
     expect(none.reply.body).toEqual({ total: 0, pending: 0, returned: 0, lateSubmission: 0 });
     const admin = await server.as('admin');
     expect((await admin.post('/library/author/find-all', { teamId: '4' })).status).toBe(403);
+  });
+});
+
+describe('what a book request never stores', () => {
+  const REQUEST = { bookIds: '7001', remarks: 'For class six', userId: '301', isStudent: 'false', teamId: '4' };
+
+  it.each<[string, Record<string, string>, boolean, string]>([
+    ['the same book again while the first request is pending', {}, true, 'You have already requested this book'],
+    ['a book the library does not have', { bookIds: '987654' }, false, 'Book not found'],
+    ['a book id that is no number', { bookIds: 'abc' }, false, 'Book not found'],
+    ['remarks longer than 2000 characters', { remarks: 'x'.repeat(2001) }, false, 'Remarks cannot be longer'],
+  ])('%s', async (_, change, twice, message) => {
+    const teacher = await server.as('teacher');
+    if (twice) expect((await teacher.post('/common/book/request', REQUEST)).reply.success).toBe(true);
+    const requests = async () =>
+      (await teacher.post<Rows>('/library/book/requested', { userId: '301', teamId: '4', pageNumber: '1' })).reply.body;
+    await expectRefused(() => teacher.post('/common/book/request', { ...REQUEST, ...change }), message, requests);
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { known, formText, notRepeated, TEXT_LIMITS } from '../checks.ts';
 import type { ModuleContext } from '../context.ts';
 import {
   AUTHORS,
@@ -14,12 +15,14 @@ import {
   type SampleLoan,
   type SampleRequest,
 } from '../data/library.ts';
-import { fail, ok, Refusal } from '../envelope.ts';
+import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
 
 const SEARCH_PAGE = 12;
+/** A request the librarian has not decided on yet. */
+const PENDING = ['', 'Pending'];
 const LIST_PAGE = 10;
 
 interface Library {
@@ -93,19 +96,27 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     requireTeam(req, user);
     const isStudent = field(req.form, 'isStudent');
     if (isStudent !== String(user.role === 'student')) throw new Refusal(400, 'isStudent does not match the user');
-    const book = lib().books.find((b) => String(b.id) === (field(req.form, 'bookIds') ?? '').trim());
-    if (!book) return fail('Book not found');
-    if (book.totalIssusedBooks >= book.totalBooks) return fail('No copy of this book is available right now');
-    const remarks = field(req.form, 'remarks') ?? '';
-    lib().requests.unshift({
-      owner,
-      bookId: book.id,
-      bookName: book.name,
-      status: '',
-      remarks,
-      requestedDate: new Date().toISOString().slice(0, 19),
+    return refusing(() => {
+      const book = known(
+        lib().books.find((b) => String(b.id) === (field(req.form, 'bookIds') ?? '').trim()),
+        'Book not found',
+      );
+      const remarks = formText(req.form, 'remarks', 'Remarks', TEXT_LIMITS.text);
+      if (book.totalIssusedBooks >= book.totalBooks) throw new Invalid('No copy of this book is available right now');
+      notRepeated(
+        lib().requests.some((r) => r.owner === owner && r.bookId === book.id && PENDING.includes(r.status)),
+        'You have already requested this book',
+      );
+      lib().requests.unshift({
+        owner,
+        bookId: book.id,
+        bookName: book.name,
+        status: '',
+        remarks,
+        requestedDate: new Date().toISOString().slice(0, 19),
+      });
+      return ok(null, 'Book requested successfully');
     });
-    return ok(null, 'Book requested successfully');
   });
 
   app.post(`${API_PREFIX}/library/book/requested`, async (req) => {

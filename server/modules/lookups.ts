@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, requireOwnIds, requireStaff, requireUser } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { sampleAttendance } from '../data/attendance.ts';
@@ -29,7 +29,8 @@ import { PLAN_CHAPTERS } from '../data/plans.ts';
 import { BsDate, adDayNumber, isValidAdDate } from '../dates.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
-import { bagValue, type SchoolState, type SchoolUser } from '../state.ts';
+import { pageRequestOf, pageSlice } from '../paging.ts';
+import { bagValue, type SchoolState, type StaffUser } from '../state.ts';
 import { homeworkClassrooms } from './homework.ts';
 import { examClassrooms } from './marks.ts';
 
@@ -43,23 +44,6 @@ import { examClassrooms } from './marks.ts';
  */
 export function lookupData(state: SchoolState): LookupData {
   return bagValue(state, 'lookups', () => sampleLookups());
-}
-
-const STAFF_ROLES = new Set(['teacher', 'employee', 'school']);
-
-/** The token's staff member (teacher, employee or administrator) of the request's school. */
-export function staffOf(req: FastifyRequest): SchoolUser {
-  const user = requireUser(req);
-  if (!STAFF_ROLES.has(user.role)) throw new Refusal(403, 'Access denied');
-  requireTeam(req, user);
-  return user;
-}
-
-/** The token's staff member, for requests that name no school (the syllabus tree). */
-export function staffOnly(req: FastifyRequest): SchoolUser {
-  const user = requireUser(req);
-  if (!STAFF_ROLES.has(user.role)) throw new Refusal(403, 'Access denied');
-  return user;
 }
 
 /** Whether the stand-in plays the college server: the remote configuration's flag. */
@@ -82,9 +66,9 @@ export function chosenId(req: FastifyRequest, key: string): number | null {
 }
 
 /** Grade-subjects a staff member may choose: the administrator every one, a teacher their own. */
-export function subjectsTaught(d: LookupData, user: SchoolUser): LookupSubject[] {
+export function subjectsTaught(d: LookupData, user: StaffUser): LookupSubject[] {
   if (user.role === 'school') return d.subjects;
-  const own = d.teaches[Number(user.record.employeeId)] ?? [];
+  const own = d.teaches[user.record.employeeId] ?? [];
   return d.subjects.filter((s) => own.includes(s.id));
 }
 
@@ -102,15 +86,6 @@ function commonSubject(s: LookupSubject) {
 }
 
 export const text = (req: FastifyRequest, key: string) => (field(req.form, key) ?? '').trim();
-
-/** The token's staff member, with the school and any staff identifiers the request names checked. */
-function staff(req: FastifyRequest): SchoolUser {
-  const user = requireUser(req);
-  if (!['teacher', 'employee', 'school'].includes(user.role)) throw new Refusal(403, 'Access denied');
-  requireTeam(req, user);
-  checkOwnIds(req, { schoolAccountId: user.record.id, staffId: Number(user.record.employeeId) });
-  return user;
-}
 
 /** A whole-number identifier the request must carry. */
 function idOf(req: FastifyRequest, key: string): number | null {
@@ -134,10 +109,7 @@ function idsOf(req: FastifyRequest, key: string): number[] | null {
  * shared with homework, which hands this scope on.
  */
 export function attendanceClassrooms(req: FastifyRequest) {
-  const user = requireUser(req);
-  if (!STAFF_ROLES.has(user.role)) throw new Refusal(403, 'Access denied');
-  requireTeam(req, user);
-  requireOwnIds(req, { employeeId: Number(user.record.employeeId) });
+  requireStaff(req, { ids: ['employeeId'] });
   const gradeId = idOf(req, 'gradeId');
   if (gradeId === null) throw new Refusal(400, 'gradeId is not an id');
   return ok(
@@ -170,11 +142,8 @@ function staffRecord(s: LookupStaff) {
 
 /** The page a request asks for (`pageNumber` from 1, `limit` a page). */
 function pageOf<T>(req: FastifyRequest, list: T[]): T[] {
-  const page = Number(text(req, 'pageNumber'));
-  const limit = Number(text(req, 'limit') || '20');
-  if (!Number.isInteger(page) || page < 1) throw new Refusal(400, 'pageNumber is not a page');
-  if (!Number.isInteger(limit) || limit < 1) throw new Refusal(400, 'limit is not a size');
-  return list.slice((page - 1) * limit, page * limit);
+  const { page, limit } = pageRequestOf(text(req, 'pageNumber'), text(req, 'limit'), 20);
+  return pageSlice(list, page, limit);
 }
 
 /** The programs of the college form. */
@@ -200,14 +169,14 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // A college server's grades are its programs.
   app.post(`${API_PREFIX}/common/grade/v2`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
     return ok(isCollegeServer(ctx.state) ? COLLEGE_PROGRAMS.map((p) => ({ ...p })) : data().grades);
   });
 
   // Without a grade: every classroom, named with its grade.
   app.post(`${API_PREFIX}/common/classroom/v2`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
     const gradeId = chosenId(req, 'gradeId');
     const rooms = data().classrooms.filter((c) => gradeId === null || c.gradeId === gradeId);
@@ -222,7 +191,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/common/grade-subjects`, async (req) => {
-    staffOf(req);
+    requireStaff(req);
     const gradeId = chosenId(req, 'gradeId');
     const grade = data().grades.find((g) => g.id === gradeId);
     if (!grade) return fail('gradeId is required');
@@ -242,8 +211,8 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // The classrooms of a grade where the staff member teaches one of its subjects.
   app.post(`${API_PREFIX}/common/classroom/grade-and-employee-wise/all`, async (req) => {
-    const user = staffOf(req);
-    requireOwnIds(req, { schoolAccountId: user.record.id, employeeId: Number(user.record.employeeId) });
+    const user = requireStaff(req);
+    requireOwnIds(req, { schoolAccountId: user.record.id, employeeId: user.record.employeeId });
     const gradeId = chosenId(req, 'gradeId');
     const d = data();
     const teaches = subjectsTaught(d, user).some((s) => s.gradeId === gradeId);
@@ -252,8 +221,8 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/common/grade-subject/employee-wise`, async (req) => {
-    const user = staffOf(req);
-    requireOwnIds(req, { schoolAccountId: user.record.id, employeeId: Number(user.record.employeeId) });
+    const user = requireStaff(req);
+    requireOwnIds(req, { schoolAccountId: user.record.id, employeeId: user.record.employeeId });
     const gradeId = chosenId(req, 'gradeId');
     return ok(
       subjectsTaught(data(), user)
@@ -265,7 +234,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   // The staff search of the administrator's lists and filters. The pick lists ask with the team
   // alone and get everybody; the staff list asks page by page, filtered and searched.
   app.post(`${API_PREFIX}/employee/findall`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     if (user.role !== 'school') throw new Refusal(403, 'Access denied');
     const filters = {
       departmentId: chosenId(req, 'departmentIds'),
@@ -297,26 +266,25 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/department/fetch-all`, async (req) => {
-    staff(req);
+    requireStaff(req, { optionalIds: ['schoolAccountId', 'staffId'] });
     return ok(sampleDepartments());
   });
 
   // Asked for with an empty form.
   app.post(`${API_PREFIX}/common/designation/find-all`, async (req) => {
-    const user = requireUser(req);
-    if (!STAFF_ROLES.has(user.role)) throw new Refusal(403, 'Access denied');
+    requireStaff(req, { team: false });
     return ok(sampleDesignations());
   });
 
   // The staff list's filters: departments of the school, and the sub-departments and
   // sub-designations of one (all of them for an empty id).
   app.post(`${API_PREFIX}/common/department/team-wise`, async (req) => {
-    staffOf(req);
+    requireStaff(req);
     return ok(STAFF_DEPARTMENTS.map((d) => ({ ...d })));
   });
 
   app.post(`${API_PREFIX}/common/sub-department/find-all`, async (req) => {
-    staffOf(req);
+    requireStaff(req);
     const parent = chosenId(req, 'departmentId');
     return ok(
       SUB_DEPARTMENTS.filter((d) => parent === null || d.departmentId === parent).map((d) => ({
@@ -331,7 +299,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/common/sub-designation/find-all`, async (req) => {
-    staffOf(req);
+    requireStaff(req);
     const parent = chosenId(req, 'designationId');
     return ok(
       SUB_DESIGNATIONS.filter((d) => parent === null || d.designationId === parent).map(({ id, name }) => ({
@@ -346,7 +314,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   // C section opened this year, so earlier years list only A and B.
   // Asked without the school's id: any staff member or the administrator.
   app.post(`${API_PREFIX}/common/classroom/grade-wise`, async (req) => {
-    staffOnly(req);
+    requireStaff(req, { team: false });
     const year = text(req, 'year');
     if (!/^\d{4}$/.test(year)) return fail('year is required');
     const gradeId = chosenId(req, 'gradeId');
@@ -363,7 +331,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/common/monthly-theme`, async (req) => {
-    staff(req);
+    requireStaff(req, { optionalIds: ['schoolAccountId', 'staffId'] });
     if (!/^\d{4}$/.test(text(req, 'year'))) return fail('year is required');
     return ok(MONTHLY_THEMES.map((t) => ({ ...t })));
   });
@@ -379,12 +347,12 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/common/daily-plan/intelligence`, async (req) => {
-    staff(req);
+    requireStaff(req, { optionalIds: ['schoolAccountId', 'staffId'] });
     return ok(INTELLIGENCES.map((i) => ({ ...i })));
   });
 
   app.post(`${API_PREFIX}/common/daily-plan/eca`, async (req) => {
-    staff(req);
+    requireStaff(req, { optionalIds: ['schoolAccountId', 'staffId'] });
     if (idOf(req, 'gradeId') === null) return fail('gradeId is required');
     return ok((ECA_ACTIVITIES[text(req, 'type')] ?? []).map((e) => ({ ...e })));
   });
@@ -407,12 +375,12 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // The college structure: master year -> batch -> year or semester, sections, subjects, students.
   app.get(`${API_PREFIX}/common/master-years/team-wise`, async (req) => {
-    staff(req);
+    requireStaff(req, { optionalIds: ['schoolAccountId', 'staffId'] });
     return ok(MASTER_YEARS.map((m) => ({ ...m })));
   });
 
   app.post(`${API_PREFIX}/common/academic-years/master-year-wise`, async (req) => {
-    staff(req);
+    requireStaff(req, { optionalIds: ['schoolAccountId', 'staffId'] });
     const master = idOf(req, 'masterAcademicYearId');
     const program = chosenId(req, 'gradeId');
     return ok(
@@ -428,7 +396,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/common/year-semester/batch-wise`, async (req) => {
-    staff(req);
+    requireStaff(req, { optionalIds: ['schoolAccountId', 'staffId'] });
     const batch = idOf(req, 'academicYearId');
     return ok(
       YEAR_SEMESTERS.filter((y) => y.batchId === batch).map((y) => ({
@@ -442,13 +410,13 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/common/sections/batch-wise`, async (req) => {
-    staff(req);
+    requireStaff(req, { optionalIds: ['schoolAccountId', 'staffId'] });
     const batch = idOf(req, 'academicYearId');
     return ok(SECTIONS.filter((s) => s.batchId === batch).map((s) => ({ id: s.id, name: s.name, selected: false })));
   });
 
   app.post(`${API_PREFIX}/common/classroom/students/section-wise`, async (req) => {
-    staff(req);
+    requireStaff(req, { optionalIds: ['schoolAccountId', 'staffId'] });
     const sections = idsOf(req, 'sectionIds');
     if (sections === null) return fail('Invalid sections');
     return ok(
@@ -463,7 +431,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/common/subject/semester-wise`, async (req) => {
-    staff(req);
+    requireStaff(req, { optionalIds: ['schoolAccountId', 'staffId'] });
     const batch = idOf(req, 'academicYearId');
     const semester = idOf(req, 'yearSemesterId');
     return ok(

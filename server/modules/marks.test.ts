@@ -5,6 +5,14 @@ import { BsDate, adDayNumber } from '../dates.ts';
 import { withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
+interface Exam {
+  id: number;
+  name: string;
+  resultPublished: boolean;
+  startDate: string;
+}
+type Named = { id: number; name: string };
+
 const asTeacher = async (username = 'teacher') => (await server.as(username)).post;
 
 const [y, m, d] = kathmanduDateTime().slice(0, 10).split('-').map(Number) as [number, number, number];
@@ -41,17 +49,17 @@ const submit = (fields: Record<string, string>) => ({
 describe('the exam list', () => {
   it("lists this year's exams by either calendar's year and last year's apart", async () => {
     const post = await asTeacher();
-    const now = await post('/common/exam/team-wise', { year: BS_YEAR, teamId: '4', gradeExams: 'false' });
-    expect(now.reply.body.map((e: { name: string; resultPublished: boolean }) => [e.name, e.resultPublished])).toEqual([
+    const now = await post<Exam[]>('/common/exam/team-wise', { year: BS_YEAR, teamId: '4', gradeExams: 'false' });
+    expect(now.reply.body.map((e) => [e.name, e.resultPublished])).toEqual([
       ['First Terminal Examination', true],
       ['Second Terminal Examination', false],
       ['Unit Test', false],
     ]);
-    expect(now.reply.body[0].startDate).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00$/);
-    const ad = await post('/common/exam/team-wise', { year: String(y - 1), teamId: '4', gradeExams: 'false' });
-    expect(ad.reply.body.map((e: { id: number }) => e.id)).toEqual([4, 5]);
+    expect(now.reply.body[0]?.startDate).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00$/);
+    const ad = await post<Exam[]>('/common/exam/team-wise', { year: String(y - 1), teamId: '4', gradeExams: 'false' });
+    expect(ad.reply.body.map((e) => e.id)).toEqual([4, 5]);
     expect(
-      (await post('/common/exam/team-wise', { year: '1990', teamId: '4', gradeExams: 'false' })).reply.body,
+      (await post<Exam[]>('/common/exam/team-wise', { year: '1990', teamId: '4', gradeExams: 'false' })).reply.body,
     ).toEqual([]);
   });
 });
@@ -60,19 +68,23 @@ describe('the choice lookups', () => {
   it('give the grades, a grade without classrooms, and the exam subjects with their schemes', async () => {
     const post = await asTeacher();
     const own = { teamId: '4', schoolAccountId: '201', employeeId: '301' };
-    const grades = await post('/employee/grade/exam-wise', { examId: '2', ...own, operationDateSetting: 'np' });
-    expect(grades.reply.body.map((g: { name: string }) => g.name)).toEqual(['Six', 'Seven', 'Eight']);
+    const grades = await post<Named[]>('/employee/grade/exam-wise', {
+      examId: '2',
+      ...own,
+      operationDateSetting: 'np',
+    });
+    expect(grades.reply.body.map((g) => g.name)).toEqual(['Six', 'Seven', 'Eight']);
     const rooms = (gradeId: string) =>
-      post('/employee/classroom/grade-and-employee-wise/all', {
+      post<Named[]>('/employee/classroom/grade-and-employee-wise/all', {
         year: BS_YEAR,
         gradeId,
         employeeId: '301',
         operationDateSetting: 'np',
         scope: '',
       });
-    expect((await rooms('6')).reply.body.map((r: { name: string }) => r.name)).toEqual(['Six - A', 'Six - B']);
+    expect((await rooms('6')).reply.body.map((r) => r.name)).toEqual(['Six - A', 'Six - B']);
     expect((await rooms('8')).reply).toMatchObject({ success: true, body: [] });
-    const subjects = await post('/employee/exam-subject/grade-wise', {
+    const subjects = await post<{ theoryFullMarks: number; optional: boolean }[]>('/employee/exam-subject/grade-wise', {
       ...own,
       gradeId: '6',
       examId: '2',
@@ -92,9 +104,7 @@ describe('the choice lookups', () => {
       optional: false,
       gradeSubjectId: 601,
     });
-    expect(
-      subjects.reply.body.map((s: { theoryFullMarks: number; optional: boolean }) => [s.theoryFullMarks, s.optional]),
-    ).toEqual([
+    expect(subjects.reply.body.map((s) => [s.theoryFullMarks, s.optional])).toEqual([
       [75, false],
       [32.5, false],
       [50, true],
@@ -116,7 +126,7 @@ describe('the choice lookups', () => {
       }),
     ];
     expect((await Promise.all(lookups)).map((r) => r.status)).toEqual([403, 403]);
-    const homework = await post('/employee/classroom/grade-and-employee-wise/all', {
+    const homework = await post<Named[]>('/employee/classroom/grade-and-employee-wise/all', {
       year: BS_YEAR,
       teamId: '4',
       gradeId: '7',
@@ -124,14 +134,14 @@ describe('the choice lookups', () => {
       operationDateSetting: 'np',
       scope: 'homework',
     });
-    expect(homework.reply.body.map((r: { id: number }) => r.id)).toEqual([71, 72, 73]);
+    expect(homework.reply.body.map((r) => r.id)).toEqual([71, 72, 73]);
   });
 });
 
 describe('students without marks and the submission', () => {
   it('lists the classroom by the sort key, then only the students still without marks', async () => {
     const post = await asTeacher();
-    const before = await post('/employee/exam/student/marks-unassigned', CHOICE);
+    const before = await post<Named[]>('/employee/exam/student/marks-unassigned', CHOICE);
     expect(before.reply.body).toHaveLength(18);
     expect(before.reply.body[0]).toEqual({
       id: 6101,
@@ -143,11 +153,11 @@ describe('students without marks and the submission', () => {
       profileImage: '',
     });
     // The student without a roll number comes last.
-    expect(before.reply.body.at(-1).name).toBe('Sandesh Karki');
+    expect(before.reply.body.at(-1)?.name).toBe('Sandesh Karki');
     const saved = await post('/employee/exam/marks-entry/submit', submit({}));
     expect(saved.reply).toMatchObject({ success: true, message: 'Marks Assigned Successfully' });
-    const after = await post('/employee/exam/student/marks-unassigned', CHOICE);
-    expect(after.reply.body.map((s: { id: number }) => s.id)).not.toContain(6101);
+    const after = await post<Named[]>('/employee/exam/student/marks-unassigned', CHOICE);
+    expect(after.reply.body.map((s) => s.id)).not.toContain(6101);
     expect(after.reply.body).toHaveLength(16);
     // Already marked students can't be sent again.
     expect((await post('/employee/exam/marks-entry/submit', submit({}))).reply.success).toBe(false);
@@ -159,8 +169,8 @@ describe('students without marks and the submission', () => {
       '/employee/exam/marks-entry/submit',
       submit({ studentIds: '6103', theoryMarks: '', practicalMarks: '', testMarks: '', casMarks: '' }),
     );
-    const after = await post('/employee/exam/student/marks-unassigned', CHOICE);
-    expect(after.reply.body.map((s: { id: number }) => s.id)).toContain(6103);
+    const after = await post<Named[]>('/employee/exam/student/marks-unassigned', CHOICE);
+    expect(after.reply.body.map((s) => s.id)).toContain(6103);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, requireStaff, requireTeam, requireUser, TEACHING } from '../auth.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { sampleMarks, yearsAgoOf, type ExamRoom, type ExamSubject, type MarksData } from '../data/marks.ts';
@@ -26,18 +26,6 @@ function idOf(req: FastifyRequest, key: string): number {
   const value = text(req, key);
   if (!/^\d+$/.test(value)) throw new Invalid(`${key} is required`);
   return Number(value);
-}
-
-/** The token's teacher (or employee), with the identifiers the request must carry checked. */
-function markerOf(req: FastifyRequest, ids: ('schoolAccountId' | 'employeeId')[], team = true): SchoolUser {
-  const user = requireUser(req);
-  if (user.role !== 'teacher' && user.role !== 'employee') throw new Refusal(403, 'Access denied');
-  if (team) requireTeam(req, user);
-  const own: Record<string, number> = {};
-  if (ids.includes('schoolAccountId')) own.schoolAccountId = user.record.id;
-  if (ids.includes('employeeId')) own.employeeId = Number(user.record.employeeId);
-  requireOwnIds(req, own);
-  return user;
 }
 
 function taughtGrade(req: FastifyRequest, user: SchoolUser, d: MarksData): number {
@@ -97,7 +85,7 @@ function validMark(mark: string, full: number): boolean {
 
 /** The classrooms of a grade that marks are entered for (the shared lookup's empty scope). */
 export function examClassrooms(state: SchoolState, req: FastifyRequest) {
-  const user = markerOf(req, ['employeeId'], false);
+  const user = requireStaff(req, { roles: TEACHING, ids: ['employeeId'], team: false });
   const d = marksData(state);
   return refusing(() => {
     const gradeId = taughtGrade(req, user, d);
@@ -132,7 +120,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/employee/grade/exam-wise`, async (req) => {
-    const user = markerOf(req, ['schoolAccountId', 'employeeId']);
+    const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId', 'employeeId'] });
     const d = marksData(state);
     return refusing(() => {
       examOf(req, d);
@@ -142,7 +130,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/employee/exam-subject/grade-wise`, async (req) => {
-    const user = markerOf(req, ['schoolAccountId', 'employeeId']);
+    const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId', 'employeeId'] });
     const d = marksData(state);
     return refusing(() => {
       const gradeId = taughtGrade(req, user, d);
@@ -154,7 +142,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // The form is the choice page's map as it stands: it carries no team.
   app.post(`${API_PREFIX}/employee/exam/student/marks-unassigned`, async (req) => {
-    const user = markerOf(req, ['schoolAccountId'], false);
+    const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId'], team: false });
     const d = marksData(state);
     return refusing(() => {
       const gradeId = taughtGrade(req, user, d);
@@ -176,7 +164,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/employee/exam/marks-entry/submit`, async (req) => {
-    const user = markerOf(req, ['schoolAccountId']);
+    const user = requireStaff(req, { roles: TEACHING, ids: ['schoolAccountId'] });
     const d = marksData(state);
     return refusing(() => {
       const room = d.rooms.find((r) => r.id === idOf(req, 'classroomId'));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from '../clock.ts';
-import { API, signIn, withStandInServer } from '../testing.ts';
+import { API, expectRefused, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
 type Row = Record<string, unknown>;
@@ -158,6 +158,36 @@ describe('saving a class', () => {
       success: false,
       message,
     });
+  });
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same class again', {}, true, 'This class has already been created'],
+    [
+      'a meeting id of twenty digits',
+      { meetingSite: 'zoom', meetingId: '12345678901234567890' },
+      false,
+      'Meeting ID must have 9 to 11 digits',
+    ],
+    [
+      'a start past the calendar',
+      { startTimeStr: '9999-12-31 09:00:00' },
+      false,
+      'Invalid start time: 9999-12-31 09:00:00',
+    ],
+    ['a topic longer than a line', { topic: 'x'.repeat(256) }, false, 'Topic cannot be longer than 255'],
+    ['a description past what a school keeps', { agenda: 'x'.repeat(2001) }, false, 'Description cannot be longer'],
+  ])('never stores %s', async (_, change, twice, message) => {
+    const { post } = await server.as('teacher');
+    if (twice) expect((await post('/zoom/meeting/save-or-update', fields)).reply.success).toBe(true);
+    const classes = async () => {
+      const all: unknown[] = [];
+      for (let page = 1; ; page++) {
+        const rows = (await post<unknown[]>('/zoom/meetings', teacherList('All', page))).reply.body;
+        if (rows.length === 0) return all;
+        all.push(...rows);
+      }
+    };
+    await expectRefused(() => post('/zoom/meeting/save-or-update', { ...fields, ...change }), message, classes);
   });
 });
 

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, requireOwnIds, requireStaff, requireStudent, requireTeam, requireUser } from '../auth.ts';
+import { checkedText, notRepeated, schoolDay, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { LOOKUP_CLASSROOMS, LOOKUP_GRADES, LOOKUP_SUBJECTS } from '../data/lookups.ts';
 import { ONLINE_PAGE_SIZE, sampleOnline, type OnlineClass, type OnlineData } from '../data/online.ts';
-import { isValidAdDate } from '../dates.ts';
+import { adDayNumber, isValidAdDate } from '../dates.ts';
 import { fail, Invalid, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
@@ -20,27 +21,11 @@ export const ADD_RESOURCE_RIGHT = 'school_online_resource_add';
 /** A teacher without it. */
 export const NO_ADD_RIGHT_TEACHER = 'teacher.en';
 
-const STAFF_ROLES = new Set(['teacher', 'employee', 'school']);
-
 function data(state: SchoolState): OnlineData {
   return bagValue(state, 'online', () => sampleOnline());
 }
 
 const text = (req: FastifyRequest, key: string) => (field(req.form, key) ?? '').trim();
-
-function staffOf(req: FastifyRequest): SchoolUser {
-  const user = requireUser(req);
-  if (!STAFF_ROLES.has(user.role)) throw new Refusal(403, 'Access denied');
-  requireTeam(req, user);
-  return user;
-}
-
-function studentOf(req: FastifyRequest): SchoolUser {
-  const user = requireUser(req);
-  if (user.role !== 'student') throw new Refusal(403, 'Access denied');
-  requireOwnIds(req, { studentId: user.record.id, teamId: user.record.teamId });
-  return user;
-}
 
 function pageOf(req: FastifyRequest): number {
   const page = pageNumberOf(text(req, 'pageNumber'));
@@ -141,26 +126,29 @@ function savedClass(req: FastifyRequest, user: SchoolUser, id: number): OnlineCl
   const subjectId = text(req, 'gradeSubjectId');
   const subject = subjectId === '0' ? undefined : LOOKUP_SUBJECTS.find((s) => String(s.id) === subjectId);
   if (subjectId !== '0' && subject?.gradeId !== grade.id) throw new Invalid('The subject is not of this grade');
-  const topic = text(req, 'topic');
+  const topic = checkedText(text(req, 'topic'), 'Topic', TEXT_LIMITS.line);
   if (topic === '') throw new Invalid('Topic is required');
   const start = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):00$/.exec(text(req, 'startTimeStr'));
   if (!start || !isValidAdDate(+start[1]!, +start[2]!, +start[3]!) || +start[4]! > 23 || +start[5]! > 59)
     throw new Invalid('Invalid start time');
+  schoolDay(adDayNumber(+start[1]!, +start[2]!, +start[3]!), 'start time', text(req, 'startTimeStr'));
   const duration = text(req, 'durationStr');
   if (!/^\d+$/.test(duration) || Number(duration) > 780) throw new Invalid('Invalid duration');
   const flag = (key: string) => Number(oneOf(text(req, key), ['0', '1'], `${key} must be 0 or 1`));
+  // A meeting's ID as the service gives it ("XXX XXXX XXXX"): 9 to 11 digits, kept whole.
   const meetingId = text(req, 'meetingId').replace(/\s+/g, '');
   if (meetingId !== '' && !/^\d+$/.test(meetingId)) throw new Invalid('Meeting ID must be a number');
+  if (meetingId !== '' && !/^\d{9,11}$/.test(meetingId)) throw new Invalid('Meeting ID must have 9 to 11 digits');
   return {
     id,
     meetingId: meetingId === '' ? null : Number(meetingId),
     topic,
-    joinUrl: inviteLink(text(req, 'joinUrl')),
-    agenda: text(req, 'agenda'),
-    password: text(req, 'password'),
+    joinUrl: inviteLink(checkedText(text(req, 'joinUrl'), 'Invite URL', TEXT_LIMITS.text)),
+    agenda: checkedText(text(req, 'agenda'), 'Description', TEXT_LIMITS.text),
+    password: checkedText(text(req, 'password'), 'Password', TEXT_LIMITS.line),
     startTime: text(req, 'startTimeStr'),
     createdDate: kathmanduDateTime(),
-    createdBy: String(user.record.name ?? user.username),
+    createdBy: user.record.name,
     createdById: user.record.id,
     meetingSite: oneOf(text(req, 'meetingSite'), ['zoom', 'meet', 'teams'], 'Unknown meeting site'),
     gradeId: grade.id,
@@ -208,7 +196,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // The school's classes for staff, page by page.
   app.post(`${API_PREFIX}/zoom/meetings`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
     if (text(req, 'mode') !== 'auto') throw new Refusal(400, 'mode must be auto');
     const keep = typeFilter(req);
@@ -216,7 +204,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/student/zoom/online-classes/student-wise`, async (req) => {
-    const user = studentOf(req);
+    const user = requireStudent(req);
     if (text(req, 'consumer') !== 'app') throw new Refusal(400, 'consumer must be app');
     const keep = typeFilter(req);
     return ok(page(studentClasses(data(state), user).filter(keep).sort(byStart), pageOf(req)).map(listed));
@@ -224,7 +212,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // A student joining: their attendance of the class (the class record's own id).
   app.post(`${API_PREFIX}/online-class/student/init`, async (req) => {
-    const user = studentOf(req);
+    const user = requireStudent(req);
     const d = data(state);
     const meeting = studentClasses(d, user).find((c) => String(c.id) === text(req, 'meetingId'));
     if (!meeting) return fail('Invalid meeting');
@@ -234,7 +222,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // The "//" is the real server's own path.
   app.post(`${API_PREFIX}/zoom//meeting/findById`, async (req) => {
-    staffOf(req);
+    requireStaff(req);
     const c = data(state).classes.find((m) => String(m.id) === text(req, 'id'));
     if (!c) return fail('Meeting not found');
     return ok({
@@ -262,7 +250,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${API_PREFIX}/zoom/meeting/save-or-update`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
     const d = data(state);
     const id = text(req, 'id');
@@ -273,7 +261,21 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       throw new Refusal(403, 'Only the teacher who created this class may change it');
     }
     try {
-      const saved = savedClass(req, user, existing === undefined ? d.nextClassId++ : d.classes[existing]!.id);
+      const saved = savedClass(req, user, existing === undefined ? d.nextClassId : d.classes[existing]!.id);
+      notRepeated(
+        existing === undefined &&
+          d.classes.some(
+            (c) =>
+              c.createdById === user.record.id &&
+              c.topic === saved.topic &&
+              c.startTime === saved.startTime &&
+              c.gradeId === saved.gradeId &&
+              c.meetingSite === saved.meetingSite &&
+              c.meetingId === saved.meetingId,
+          ),
+        'This class has already been created',
+      );
+      if (existing === undefined) d.nextClassId++;
       if (existing === undefined) d.classes.push(saved);
       else d.classes[existing] = saved;
       return ok({ id: saved.id }, 'Class Created Successfully.');
@@ -285,7 +287,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // Online exams: the list, the rules (the app sends it and ignores the answer), the start.
   app.post(`${API_PREFIX}/exam/attemptable/student-wise`, async (req) => {
-    studentOf(req);
+    requireStudent(req);
     return ok(data(state).exams.map(({ start: _start, ...exam }) => ({ ...exam, status: true, exited: false })));
   });
 

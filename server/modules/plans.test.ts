@@ -2,19 +2,17 @@
 import { describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from '../clock.ts';
 import { BsDate, adDayNumber } from '../dates.ts';
-import { signIn, withStandInServer } from '../testing.ts';
+import { callApi, expectRefused, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
 const TEACHER = { teamId: '4', schoolAccountId: '201', employeeId: '301' };
 
-async function post(path: string, fields: Record<string, string>, user = 'teacher') {
-  const res = await server.post(`/api/v4${path}`, fields, await signIn(server.app, user));
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
-  return { status: res.statusCode, reply: res.json() as { success: boolean; body: any; message: string } };
+async function post<B = unknown>(path: string, fields: Record<string, string>, user = 'teacher') {
+  return callApi<B>(server.app, { path, fields, token: await signIn(server.app, user) });
 }
 
 const page = (n: number, filter: Record<string, string> = {}) =>
-  post('/employee/lesson-plan/employee-wise', {
+  post<{ id: number; startDate: string }[]>('/employee/lesson-plan/employee-wise', {
     gradeSubjectId: '',
     classroomId: '',
     ...filter,
@@ -79,7 +77,7 @@ describe('saving a lesson plan', () => {
     expect(reply.success).toBe(true);
     const first = (await page(1)).reply.body[0];
     expect(first).toMatchObject({ chapter: 'Light', topic: 'Reflection', subTopic: '', subject: 'Science' });
-    expect(first.startDate).toBe(kathmanduDateTime().slice(0, 10));
+    expect(first?.startDate).toBe(kathmanduDateTime().slice(0, 10));
   });
 
   it.each([
@@ -128,8 +126,8 @@ describe('the lookups of the form', () => {
     ['/employee/lesson-plan/topics', { chapterId: '' }, []],
     ['/employee/lesson-plan/sub-topics', { topicId: '12011' }, ['Plane Mirrors', 'Curved Mirrors']],
   ])('%s with %j lists %j', async (path, fields, names) => {
-    const { reply } = await post(path, fields);
-    expect(reply.body.map((n: { name: string }) => n.name)).toEqual(names);
+    const { reply } = await post<{ name: string }[]>(path, fields);
+    expect(reply.body.map((n) => n.name)).toEqual(names);
   });
 
   it.each([
@@ -139,5 +137,26 @@ describe('the lookups of the form', () => {
     ['/common/grade-subject/employee-wise', { gradeId: '7', ...TEACHER, employeeId: '302' }, 'teacher', 403],
   ])('%s refuses %j of %s', async (path, fields, user, status) => {
     expect((await post(path, fields, user)).status).toBe(status);
+  });
+});
+
+describe('what a lesson plan save never stores', () => {
+  const today = () => todayBs().toString();
+  const plans = async () => (await page(1)).reply.body.map((p) => p.id);
+
+  it.each<[string, Record<string, string>, string | RegExp]>([
+    ['a chapter the syllabus does not have', { chapterId: '987654', topicId: '' }, 'Chapter not found'],
+    ['a topic of another chapter', { topicId: '11011' }, 'Topic not found'],
+    ['a topic without its chapter', { chapterId: '', topicId: '12011' }, 'Topic not found'],
+    ['a sub-topic that does not exist', { subTopicId: '-5' }, 'Sub-topic not found'],
+    ['a sub-topic of another topic', { topicId: '12012', subTopicId: '120111' }, 'Sub-topic not found'],
+    [
+      'an expiry past the calendar',
+      { operationDateSetting: 'en', date: kathmanduDateTime().slice(0, 10), endDate: '9999-12-31' },
+      'Invalid date: 9999-12-31',
+    ],
+  ])('%s', async (_, change, message) => {
+    const fields = { ...SAVE, date: today(), endDate: today(), ...change };
+    await expectRefused(() => post('/employee/lesson-plan/save-or-update', fields), message, plans);
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, requireOwnIds, requireStaff, requireTeam, requireUser } from '../auth.ts';
+import { schoolDay } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { BATCHES, COLLEGE_SUBJECTS, YEAR_SEMESTERS } from '../data/lookups.ts';
@@ -13,25 +14,35 @@ import {
   type SyllabusRecord,
 } from '../data/plans.ts';
 import { adFromDayNumber, formatYmd } from '../dates.ts';
-import { fail, ok, Refusal } from '../envelope.ts';
+import { Invalid, ok, Refusal, refusing } from '../envelope.ts';
 import { pageNumberOf, pageSlice } from '../paging.ts';
 import { bagValue, type SchoolUser } from '../state.ts';
-import {
-  chosenId,
-  isCollegeServer,
-  lookupData,
-  requestDay,
-  staffOf,
-  staffOnly,
-  subjectsTaught,
-  text,
-} from './lookups.ts';
+import { chosenId, isCollegeServer, lookupData, requestDay, subjectsTaught, text } from './lookups.ts';
 import { pageUser, queryOf, sendPage } from './pages.ts';
 
 const LP = `${API_PREFIX}/employee/lesson-plan`;
 
 function data(state: ModuleContext['state']): PlansData {
   return bagValue(state, 'plans', () => samplePlans());
+}
+
+/**
+ * The chapter, topic and sub-topic a plan names (each may be left out, from the bottom up): each
+ * one of the syllabus, and each below the one above it.
+ */
+function syllabusChoice(d: PlansData, req: FastifyRequest) {
+  const [chapterId, topicId, subTopicId] = ['chapterId', 'topicId', 'subTopicId'].map((k) => chosenId(req, k));
+  const has = (list: SyllabusNode[] | undefined, id: number | null) => (list ?? []).some((n) => n.id === id);
+  if (chapterId !== null && !Object.values(d.chapters).some((list) => has(list, chapterId))) {
+    throw new Invalid('Chapter not found');
+  }
+  if (topicId !== null && (chapterId === null || !has(d.topics[chapterId], topicId))) {
+    throw new Invalid('Topic not found');
+  }
+  if (subTopicId !== null && (topicId === null || !has(d.subTopics[topicId], subTopicId))) {
+    throw new Invalid('Sub-topic not found');
+  }
+  return { chapterId, topicId, subTopicId };
 }
 
 const nodes = (list: SyllabusNode[] | undefined) => (list ?? []).map(({ id, name }) => ({ id, name }));
@@ -82,7 +93,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   }
 
   app.post(`${LP}/employee-wise`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
     const page = text(req, 'pageNumber') === '' ? 1 : pageNumberOf(text(req, 'pageNumber'));
     if (page === null) throw new Refusal(400, 'pageNumber is not a page');
@@ -101,7 +112,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${LP}/delete`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     const d = data(ctx.state);
     const plan = ownPlan(d, user, req);
     d.plans = d.plans.filter((p) => p !== plan);
@@ -109,53 +120,58 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   });
 
   app.post(`${LP}/save-or-update`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     requireOwnIds(req, { schoolAccountId: user.record.id });
     if (chosenId(req, 'id') !== null) throw new Refusal(400, 'Lesson plans are only created here');
     const setting = text(req, 'operationDateSetting');
     const start = requestDay(req, 'date', setting);
     const end = requestDay(req, 'endDate', setting);
-    if (end < start) return fail('Expiry date must be greater than publishing date');
     const college = req.form.fields.classroomId === undefined;
     const gradeSubjectId = chosenId(req, 'gradeSubjectId');
-    const l = lookups();
-    if (college) {
-      if (gradeSubjectId !== null && !COLLEGE_SUBJECTS.some((s) => s.id === gradeSubjectId)) {
-        return fail('Subject not found');
-      }
-    } else if (!subjectsTaught(l, user).some((s) => s.id === gradeSubjectId)) {
-      return fail('Please choose a subject you teach');
-    }
     const d = data(ctx.state);
-    const plan: PlanRecord = {
-      id: d.nextId++,
-      ownerId: user.record.id,
-      createdBy: String(user.record.name ?? ''),
-      gradeSubjectId: college ? (gradeSubjectId ?? 0) : gradeSubjectId!,
-      classroomId: college ? null : chosenId(req, 'classroomId'),
-      batchId: Number(text(req, 'batchId') || '0'),
-      semesterYearId: chosenId(req, 'semesterYearId') ?? 0,
-      chapterId: chosenId(req, 'chapterId'),
-      topicId: chosenId(req, 'topicId'),
-      subTopicId: chosenId(req, 'subTopicId'),
-      startDate: formatYmd(adFromDayNumber(start)),
-      endDate: formatYmd(adFromDayNumber(end)),
-      createdDate: kathmanduDateTime(),
-      status: text(req, 'status') !== 'false',
-    };
-    d.plans.push(plan);
-    return ok(null, 'Lesson plan saved successfully');
+    return refusing(() => {
+      schoolDay(start, 'date', text(req, 'date'));
+      schoolDay(end, 'date', text(req, 'endDate'));
+      if (end < start) throw new Invalid('Expiry date must be greater than publishing date');
+      const l = lookups();
+      if (college) {
+        if (gradeSubjectId !== null && !COLLEGE_SUBJECTS.some((s) => s.id === gradeSubjectId)) {
+          throw new Invalid('Subject not found');
+        }
+      } else if (!subjectsTaught(l, user).some((s) => s.id === gradeSubjectId)) {
+        throw new Invalid('Please choose a subject you teach');
+      }
+      const { chapterId, topicId, subTopicId } = syllabusChoice(d, req);
+      const plan: PlanRecord = {
+        id: d.nextId++,
+        ownerId: user.record.id,
+        createdBy: user.record.name,
+        gradeSubjectId: college ? (gradeSubjectId ?? 0) : gradeSubjectId!,
+        classroomId: college ? null : chosenId(req, 'classroomId'),
+        batchId: Number(text(req, 'batchId') || '0'),
+        semesterYearId: chosenId(req, 'semesterYearId') ?? 0,
+        chapterId,
+        topicId,
+        subTopicId,
+        startDate: formatYmd(adFromDayNumber(start)),
+        endDate: formatYmd(adFromDayNumber(end)),
+        createdDate: kathmanduDateTime(),
+        status: text(req, 'status') !== 'false',
+      };
+      d.plans.push(plan);
+      return ok(null, 'Lesson plan saved successfully');
+    });
   });
 
   // Chapters are a shared lookup (modules/lookups.ts); topics and sub-topics are the plans' own.
   app.post(`${LP}/topics`, async (req) => {
-    staffOnly(req);
+    requireStaff(req, { team: false });
     const chapterId = chosenId(req, 'chapterId');
     return ok(chapterId === null ? [] : nodes(data(ctx.state).topics[chapterId]));
   });
 
   app.post(`${LP}/sub-topics`, async (req) => {
-    staffOnly(req);
+    requireStaff(req, { team: false });
     const topicId = chosenId(req, 'topicId');
     return ok(topicId === null ? [] : nodes(data(ctx.state).subTopics[topicId]));
   });
@@ -178,7 +194,7 @@ function registerPages(app: FastifyInstance, ctx: ModuleContext): void {
       const own = studentClassroom(user);
       return p.gradeId === own.gradeId && (p.classroomId === null || p.classroomId === own.classroomId);
     }
-    return user.role === 'school' || p.staffId === Number(user.record.employeeId);
+    return user.role === 'school' || p.staffId === user.record.employeeId;
   };
   const canSeeSyllabus = (user: SchoolUser, s: SyllabusRecord) =>
     user.role !== 'student' || (s.batchId === null && s.gradeId === studentClassroom(user).gradeId);
@@ -219,8 +235,7 @@ function registerPages(app: FastifyInstance, ctx: ModuleContext): void {
     if (user.role === 'student') {
       requireOwnIds(req, { studentId: user.record.id });
     } else {
-      staffOf(req);
-      requireOwnIds(req, { staffId: Number(user.record.employeeId) });
+      requireStaff(req, { ids: ['staffId'] });
       const gradeId = chosenId(req, 'gradeId');
       const classroomId = chosenId(req, 'classroomId');
       const subjectId = chosenId(req, 'gradeSubjectId');
@@ -239,7 +254,7 @@ function registerPages(app: FastifyInstance, ctx: ModuleContext): void {
     requireTeam(req, user);
     if (user.role === 'student') requireOwnIds(req, { studentId: user.record.id });
     else {
-      staffOf(req);
+      requireStaff(req);
       requireOwnIds(req, { schoolAccountId: user.record.id });
     }
     const filter = {

@@ -1,18 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from '../clock.ts';
-import { signIn, withStandInServer } from '../testing.ts';
+import { callApi, type Reply, signIn, withStandInServer } from '../testing.ts';
 import { currentYear } from './lookups.ts';
 
 const server = withStandInServer();
 
-// Replies are checked field by field.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { success: boolean; body: any; message: string };
+/** A listed record, read field by field. */
+type Row = Record<string, unknown>;
+interface BasicInfo {
+  basicData: { name: string; religion: string; department: { id: number } } | null;
+}
 
-async function post(path: string, fields: Record<string, string>, user = 'admin') {
-  const res = await server.post(`/api/v4${path}`, fields, await signIn(server.app, user));
-  return { status: res.statusCode, reply: res.json() as Reply };
+async function post<B = Row[]>(path: string, fields: Record<string, string>, user = 'admin') {
+  return callApi<B>(server.app, { path, fields, token: await signIn(server.app, user) });
 }
 
 async function page(path: string, query: Record<string, string>, token?: string) {
@@ -46,10 +47,18 @@ describe('the staff search', () => {
   });
 
   it.each([
-    ['the school science department', { departmentIds: '1' }, (r: Reply) => r.body.length > 0 && r.body.length < 20],
-    ['the +2 wing of the same name', { departmentIds: '6' }, (r: Reply) => r.body.length === 20],
-    ['a keyword', { keyword: 'nirmala' }, (r: Reply) => r.body.length === 1 && r.body[0].id === 475],
-    ['a sub-designation', { designationIds: '16', subDesignationIds: '1601' }, (r: Reply) => r.body.length === 1],
+    [
+      'the school science department',
+      { departmentIds: '1' },
+      (r: Reply<Row[]>) => r.body.length > 0 && r.body.length < 20,
+    ],
+    ['the +2 wing of the same name', { departmentIds: '6' }, (r: Reply<Row[]>) => r.body.length === 20],
+    ['a keyword', { keyword: 'nirmala' }, (r: Reply<Row[]>) => r.body.length === 1 && r.body[0]?.id === 475],
+    [
+      'a sub-designation',
+      { designationIds: '16', subDesignationIds: '1601' },
+      (r: Reply<Row[]>) => r.body.length === 1,
+    ],
   ])('filters by %s', async (_, extra, check) => {
     const { reply } = await post('/employee/findall', staffPage(extra));
     expect(check(reply)).toBe(true);
@@ -57,20 +66,18 @@ describe('the staff search', () => {
 
   it('writes some staff inactive and some without a job title', async () => {
     const { reply } = await post('/employee/findall', { teamId: '4' });
-    const rows = reply.body as { status: boolean; jobTitle: string }[];
+    const rows = reply.body;
     expect(rows.some((r) => r.status === false)).toBe(true);
     expect(rows.some((r) => r.jobTitle === '')).toBe(true);
   });
 
   it('answers the filters: two departments named alike, every sub-department for an empty id', async () => {
     const departments = (await post('/common/department/team-wise', { teamId: '4' })).reply.body;
-    expect(departments.filter((d: { name: string }) => d.name === 'Science').map((d: { id: number }) => d.id)).toEqual([
-      1, 6,
-    ]);
+    expect(departments.filter((d) => d.name === 'Science').map((d) => d.id)).toEqual([1, 6]);
     const all = (await post('/common/sub-department/find-all', { teamId: '4', departmentId: '' })).reply.body;
     const science = (await post('/common/sub-department/find-all', { teamId: '4', departmentId: '1' })).reply.body;
     expect(all.length).toBeGreaterThan(science.length);
-    expect(science.map((d: { name: string }) => d.name)).toEqual(['Physics', 'Chemistry']);
+    expect(science.map((d) => d.name)).toEqual(['Physics', 'Chemistry']);
   });
 
   it('is the administrator’s alone', async () => {
@@ -97,15 +104,15 @@ describe("a staff member's file", () => {
   it('keeps achieved dates Gregorian for a school on BS dates and in BS otherwise', async () => {
     const np = (await post('/employee/fetch/education-info', { employeeId: '301' })).reply.body[0];
     const en = (await post('/employee/fetch/education-info', { employeeId: '301' }, 'admin.en')).reply.body[0];
-    expect([np.dateOfDegreeAchieved, en.dateOfDegreeAchieved]).toEqual(['2023-04-14', '2080-01-01']);
+    expect([np?.dateOfDegreeAchieved, en?.dateOfDegreeAchieved]).toEqual(['2023-04-14', '2080-01-01']);
   });
 
   it.each([
-    ['301', (b: Reply['body']) => b.basicData.religion === 'Hindu'],
-    ['402', (b: Reply['body']) => b.basicData.name === 'Anjana Basnet' && b.basicData.department.id === 6],
-    ['475', (b: Reply['body']) => b.basicData === null],
+    ['301', (b: BasicInfo) => b.basicData?.religion === 'Hindu'],
+    ['402', (b: BasicInfo) => b.basicData?.name === 'Anjana Basnet' && b.basicData.department.id === 6],
+    ['475', (b: BasicInfo) => b.basicData === null],
   ])('basic information of %s', async (id, check) => {
-    expect(check((await post('/employee/fetch/basic-info', { teamId: '4', id })).reply.body)).toBe(true);
+    expect(check((await post<BasicInfo>('/employee/fetch/basic-info', { teamId: '4', id })).reply.body)).toBe(true);
   });
 
   it.each([
@@ -124,7 +131,7 @@ describe("a staff member's file", () => {
       year: '2026',
       month: '3',
     });
-    expect(device.reply.body.map((d: { inTime: string }) => d.inTime)).toContain('00:10:00');
+    expect(device.reply.body.map((d) => d.inTime)).toContain('00:10:00');
     expect(
       (await post('/employee/fetch/monthly-attendance', { teamId: '4', employeeId: '301', year: '2026', month: '' }))
         .reply.success,
@@ -183,9 +190,9 @@ describe('the student list', () => {
     );
     expect(pages.map((p) => p.reply.body.length)).toEqual([20, 20, 5, 0]);
     const seven = (await post('/founder/student/team-wise', { ...school, gradeId: '7', classId: '71' })).reply.body;
-    expect(seven.every((s: { classroom_name: string }) => s.classroom_name === 'Seven A')).toBe(true);
+    expect(seven.every((s) => s.classroom_name === 'Seven A')).toBe(true);
     const girls = (await post('/founder/student/team-wise', { ...school, gender: 'female' })).reply.body;
-    expect(girls.every((s: { gender: string }) => s.gender === 'female')).toBe(true);
+    expect(girls.every((s) => s.gender === 'female')).toBe(true);
     const aarav = (await post('/founder/student/team-wise', { ...school, keyword: 'aarav' })).reply.body;
     expect(aarav).toMatchObject([{ id: 101, profile_image: 'student-101.png' }]);
   });
@@ -204,10 +211,10 @@ describe('the student list', () => {
       })
     ).reply.body;
     expect(semester.length).toBeGreaterThan(0);
-    expect(semester.every((s: { grade_name: string }) => s.grade_name === 'BBS')).toBe(true);
+    expect(semester.every((s) => s.grade_name === 'BBS')).toBe(true);
     expect((await post('/founder/student/team-wise', school)).status).toBe(400);
     const programs = (await post('/common/grade/v2', { teamId: '4', schoolAccountId: '221' })).reply.body;
-    expect(programs.map((p: { name: string }) => p.name)).toEqual(['BBS', 'BA']);
+    expect(programs.map((p) => p.name)).toEqual(['BBS', 'BA']);
     await collegeMode(false);
   });
 
@@ -287,16 +294,16 @@ describe('the profiles', () => {
     const token = await signIn(server.app, 'guardian');
     const get = (path: string) =>
       server.app.inject({ method: 'GET', url: `/api/v4${path}`, headers: { authorization: token } });
-    const own = (await get('/guardian/4/151')).json() as Reply;
+    const own = (await get('/guardian/4/151')).json() as Reply<{ municipality: unknown }>;
     expect(own.body.municipality).not.toHaveProperty('district');
     expect((await get('/guardian/4/152')).statusCode).toBe(403);
   });
 
   it("answers the administrator's own record as JSON text", async () => {
-    const { reply } = await post('/founder/login', { userId: '221', teamId: '4' });
-    expect(JSON.parse(reply.body as string)).toMatchObject({ username: 'admin', employeeId: 321 });
-    const fresh = await post('/founder/login', { userId: '223', teamId: '4' }, 'admin.new');
-    expect(JSON.parse(fresh.reply.body as string)).toMatchObject({ employeeId: 0 });
+    const { reply } = await post<string>('/founder/login', { userId: '221', teamId: '4' });
+    expect(JSON.parse(reply.body)).toMatchObject({ username: 'admin', employeeId: 321 });
+    const fresh = await post<string>('/founder/login', { userId: '223', teamId: '4' }, 'admin.new');
+    expect(JSON.parse(fresh.reply.body)).toMatchObject({ employeeId: 0 });
     expect((await post('/founder/login', { userId: '222', teamId: '4' })).status).toBe(403);
   });
 });

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { ADMIN, API_PREFIX, requireOwnIds, requireStaff, requireTeam, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
 import { monthSpan } from '../data/attendance-reports.ts';
 import { STAFF_WITHOUT_FILE, type LookupStaff } from '../data/lookups.ts';
@@ -20,6 +20,7 @@ import {
   type ListedStudent,
 } from '../data/records.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
+import { pageRequestOf, pageSlice, type PageRequest } from '../paging.ts';
 import type { SchoolUser } from '../state.ts';
 import { chosenId, isCollegeServer, lookupData, text } from './lookups.ts';
 import { pageUser, queryOf, sendPage } from './pages.ts';
@@ -63,7 +64,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   app.post(`${API_PREFIX}/employee/fetch/monthly-attendance`, async (req) => {
     const { admin, staff } = staffFile(req, 'employeeId');
-    const setting = text(req, 'operationDateSetting') || String(admin.record.operationDateSetting ?? 'np');
+    const setting = text(req, 'operationDateSetting') || admin.record.operationDateSetting;
     const year = text(req, 'year');
     const month = Number(text(req, 'month'));
     if (!monthSpan(setting, Number(year), month)) return fail('Invalid year or month');
@@ -83,10 +84,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const admin = founderOf(req);
     requireTeam(req, admin);
     const college = isCollegeServer(ctx.state);
-    const f = studentFilters(req, college, String(admin.record.operationDateSetting ?? 'np'));
+    const f = studentFilters(req, college, admin.record.operationDateSetting);
     const matches = listedStudents().filter((s) => matchesStudent(s, f, college));
-    const page = f.pageNumber;
-    return ok(matches.slice((page - 1) * f.limit, page * f.limit).map((s) => studentRecord(s, college)));
+    return ok(pageSlice(matches, f.paging.page, f.paging.limit).map((s) => studentRecord(s, college)));
   });
 
   app.get(`${API_PREFIX}/common/webview/student/profile`, async (req, reply) => {
@@ -122,8 +122,8 @@ function registerProfiles(app: FastifyInstance): void {
   app.post(`${API_PREFIX}/common/employee/profile`, async (req) => {
     const user = requireUser(req);
     if (user.role !== 'teacher' && user.role !== 'employee') throw new Refusal(403, 'Access denied');
-    if (Number(user.record.employeeId) === 0) throw new Refusal(404, 'Employee not found');
-    requireOwnIds(req, { employeeId: Number(user.record.employeeId), teamId: user.record.teamId });
+    if (user.record.employeeId === 0) throw new Refusal(404, 'Employee not found');
+    requireOwnIds(req, { employeeId: user.record.employeeId, teamId: user.record.teamId });
     return ok(staffProfile(user.record));
   });
 
@@ -146,13 +146,9 @@ function registerProfiles(app: FastifyInstance): void {
   });
 }
 
-function founderOf(req: FastifyRequest): SchoolUser {
-  const user = requireUser(req);
-  if (user.role !== 'school') throw new Refusal(403, 'Access denied');
-  return user;
-}
+const founderOf = (req: FastifyRequest) => requireStaff(req, { roles: ADMIN, team: false });
 
-const settingOf = (user: SchoolUser) => String(user.record.operationDateSetting ?? 'np');
+const settingOf = (user: SchoolUser) => user.record.operationDateSetting;
 
 /** The basic file of a staff member the sample keeps no file for: what the staff record tells. */
 function basicInfoOf(s: LookupStaff) {
@@ -179,8 +175,7 @@ function studentPage(req: FastifyRequest, reply: FastifyReply, title: string, st
 }
 
 interface StudentFilters {
-  pageNumber: number;
-  limit: number;
+  paging: PageRequest;
   year: string;
   masterYearId: number | null;
   gradeId: number | null;
@@ -204,10 +199,7 @@ function oneOf(req: FastifyRequest, key: string, allowed: readonly string[]): st
 
 /** The listing's fields, checked as the school server reads them; a form of the wrong kind is refused. */
 function studentFilters(req: FastifyRequest, college: boolean, setting: string): StudentFilters {
-  const pageNumber = Number(text(req, 'pageNumber'));
-  const limit = Number(text(req, 'limit'));
-  if (!Number.isInteger(pageNumber) || pageNumber < 1) throw new Refusal(400, 'pageNumber is not a page');
-  if (!Number.isInteger(limit) || limit < 1) throw new Refusal(400, 'limit is not a size');
+  const paging = pageRequestOf(text(req, 'pageNumber'), text(req, 'limit'));
   const year = text(req, 'year');
   if (!college && !/^\d{4}$/.test(year)) throw new Refusal(400, 'year is required');
   if (college && req.form.fields.classId !== undefined) throw new Refusal(400, 'classId belongs to the school form');
@@ -216,8 +208,7 @@ function studentFilters(req: FastifyRequest, college: boolean, setting: string):
   if (text(req, 'houseId') !== '') throw new Refusal(400, 'Unknown house');
   if (text(req, 'operationDateSetting') !== setting) throw new Refusal(400, 'operationDateSetting is not the school’s');
   return {
-    pageNumber,
-    limit,
+    paging,
     year,
     masterYearId: chosenId(req, 'masterAcademicYearId'),
     gradeId: chosenId(req, 'gradeId'),

@@ -45,6 +45,11 @@ describe('changing a password', () => {
       { confirmNewPassword: 'Fresh-1' },
       'New password and confirm password do not match.',
     ],
+    [
+      'a new password longer than a line',
+      { newPassword: 'x'.repeat(256), confirmNewPassword: 'x'.repeat(256) },
+      'New password cannot be longer than 255 characters.',
+    ],
   ])('refuses %s and keeps the old password', async (_, fields, message) => {
     const token = await signIn(server.app, 'teacher');
     expect((await post('/api/v4/common/change-password', staffChange(fields), token)).json()).toMatchObject({

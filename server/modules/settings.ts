@@ -1,10 +1,11 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireUser } from '../auth.ts';
+import { TEXT_LIMITS } from '../checks.ts';
 import type { ModuleContext } from '../context.ts';
 import { fail, ok, Refusal } from '../envelope.ts';
 import { field } from '../forms.ts';
-import type { SchoolUser } from '../state.ts';
+import { isStaffUser, type SchoolUser } from '../state.ts';
 
 /** Where the vendor's own pages are served; the browser tests send the vendor's site here. */
 export const VENDOR_SITE = '/vendor-site';
@@ -19,6 +20,7 @@ function samePassword(given: string, stored: string): boolean {
 function newPasswordProblem(req: FastifyRequest): string | null {
   const next = field(req.form, 'newPassword') ?? '';
   if (next === '') return 'New password is required.';
+  if (next.length > TEXT_LIMITS.line) return `New password cannot be longer than ${TEXT_LIMITS.line} characters.`;
   if (next !== (field(req.form, 'confirmNewPassword') ?? '')) return 'New password and confirm password do not match.';
   return null;
 }
@@ -31,8 +33,6 @@ function change(user: SchoolUser, req: FastifyRequest, currentKey: string) {
   user.password = field(req.form, 'newPassword')!;
   return ok(null, 'Password changed successfully.');
 }
-
-const STAFF_ROLES = new Set(['teacher', 'employee', 'school']);
 
 function vendorPage(title: string, body: string): string {
   return `<!doctype html>
@@ -67,7 +67,7 @@ export function register(app: FastifyInstance, _ctx: ModuleContext): void {
   // Staff and the administrator name their school account; a guardian sends no account id.
   app.post(`${API_PREFIX}/common/change-password`, async (req) => {
     const user = requireUser(req);
-    if (STAFF_ROLES.has(user.role)) requireOwnIds(req, { schoolAccountId: user.record.id, teamId: user.record.teamId });
+    if (isStaffUser(user)) requireOwnIds(req, { schoolAccountId: user.record.id, teamId: user.record.teamId });
     else if (user.role === 'guardian') requireOwnIds(req, { teamId: user.record.teamId });
     else throw new Refusal(403, 'Access denied');
     return change(user, req, 'currentPassword');

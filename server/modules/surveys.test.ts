@@ -1,13 +1,25 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withStandInServer, type SignedIn } from '../testing.ts';
+import { expectRefused, withStandInServer, type SignedIn } from '../testing.ts';
 
 const server = withStandInServer();
 
 // The sample student "student.en" is Anisha (103), Gregorian dates.
 const STUDENT_LIST = { schoolAccountId: '', studentId: '103', teamId: '4', keyword: '', operationDateSetting: 'en' };
+interface SurveyRow {
+  id: number;
+  entrant: string;
+  ratingCount: number;
+}
+interface Survey {
+  entrant: unknown;
+  evaluationParameters: unknown[];
+  surveyQuestionDTOS: unknown[];
+  surveyDTO: { endTo: string };
+}
+
 const list = (post: SignedIn['post'], pageNumber: number, keyword = '') =>
-  post('/survey/teacher-evaluation', { ...STUDENT_LIST, pageNumber: String(pageNumber), keyword });
+  post<SurveyRow[]>('/survey/teacher-evaluation', { ...STUDENT_LIST, pageNumber: String(pageNumber), keyword });
 
 const ASK = { studentId: '103', teamId: '4', user: 'student' };
 
@@ -72,7 +84,7 @@ describe('the survey list', () => {
 
   it("lists a teacher's colleagues and students but never the teacher", async () => {
     const { post } = await server.as('teacher');
-    const rows = await post('/survey/emp/evaluation', {
+    const rows = await post<SurveyRow[]>('/survey/emp/evaluation', {
       schoolAccountId: '201',
       studentId: '',
       teamId: '4',
@@ -80,7 +92,7 @@ describe('the survey list', () => {
       keyword: '',
       operationDateSetting: 'np',
     });
-    expect(rows.reply.body.map((r: { id: number; entrant: string }) => [r.id, r.entrant])).toEqual([
+    expect(rows.reply.body.map((r) => [r.id, r.entrant])).toEqual([
       [50, 'Kamala Thapa'],
       [50, 'Sita Rai'],
       [51, 'Aarav Shrestha'],
@@ -92,7 +104,7 @@ describe('the survey list', () => {
 describe('one survey', () => {
   it('answers its questions on the path with the trailing "/" only', async () => {
     const { post } = await server.as('student.en');
-    const survey = await post('/survey/rating/5/question/', { ...ASK, entrantId: '202' });
+    const survey = await post<Survey>('/survey/rating/5/question/', { ...ASK, entrantId: '202' });
     expect(survey.reply.body.entrant).toMatchObject({ id: 202, staffName: 'Kamala Thapa' });
     expect(survey.reply.body.evaluationParameters).toHaveLength(5);
     expect(survey.reply.body.surveyQuestionDTOS[0]).toMatchObject({
@@ -107,7 +119,7 @@ describe('one survey', () => {
 
   it('writes the survey dates in the BS calendar for a Nepali-dates user', async () => {
     const { post } = await server.as('student');
-    const survey = await post('/survey/rating/5/question/', { ...ASK, studentId: '101', entrantId: '201' });
+    const survey = await post<Survey>('/survey/rating/5/question/', { ...ASK, studentId: '101', entrantId: '201' });
     expect(Number(survey.reply.body.surveyDTO.endTo.slice(0, 4))).toBeGreaterThan(2070);
   });
 
@@ -122,6 +134,13 @@ describe('one survey', () => {
 });
 
 describe('saving ratings', () => {
+  it('never stores a comment past what a school keeps', async () => {
+    const { post } = await server.as('student.en');
+    const rated = async () => (await list(post, 1)).reply.body.map((r) => r.ratingCount);
+    const long = saveFields('201', false, { '11_comment': 'x'.repeat(2001) });
+    await expectRefused(() => post('/survey/entrant/rating-save', long), 'Comment cannot be longer', rated);
+  });
+
   it('names the next entrant of the chain, then none, and marks the rows rated', async () => {
     const { post } = await server.as('student.en');
     const save = (entrant: string, next: boolean) => post('/survey/entrant/rating-save', saveFields(entrant, next));
@@ -129,7 +148,7 @@ describe('saving ratings', () => {
     expect((await save('202', true)).reply.body).toBe(204);
     expect((await save('204', true)).reply).toMatchObject({ success: true, body: null });
     const rows = (await list(post, 1)).reply.body.slice(0, 3);
-    expect(rows.map((r: { ratingCount: number }) => r.ratingCount)).toEqual([1, 1, 1]);
+    expect(rows.map((r) => r.ratingCount)).toEqual([1, 1, 1]);
     expect((await save('201', false)).reply).toMatchObject({ success: false, message: 'Already rated this survey' });
   });
 

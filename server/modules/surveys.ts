@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { formText, TEXT_LIMITS } from '../checks.ts';
 import { kathmanduDateTime } from '../clock.ts';
 import type { ModuleContext } from '../context.ts';
 import { dayText, PAGE_SIZE, ratingKey, sampleSurveys, type SampleSurvey, type SurveysData } from '../data/surveys.ts';
@@ -177,6 +178,7 @@ function save(state: SchoolState, req: FastifyRequest, user: SchoolUser) {
       if ((c.commentTitle !== undefined) !== (comment !== undefined)) {
         throw new Invalid(`${c.category} takes ${c.commentTitle === undefined ? 'no' : 'one'} comment`);
       }
+      formText(req.form, `${c.categoryId}_comment`, 'Comment', TEXT_LIMITS.text);
     }
     d.rated.add(ratingKey(respondentOf(user), survey.id, entrantId));
     const following =

@@ -13,7 +13,7 @@ const faultSchema = {
   additionalProperties: false,
   properties: {
     path: { type: 'string', pattern: '^/' },
-    kind: { enum: ['slow', 'fail', 'status', 'notjson', 'nobody'] },
+    kind: { enum: ['slow', 'late', 'fail', 'status', 'notjson', 'nobody'] },
     ms: { type: 'integer', minimum: 0, maximum: 120000 },
     status: { type: 'integer', minimum: 100, maximum: 599 },
     message: { type: 'string' },

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from '../clock.ts';
 import { HOLIDAY_DAYS_BACK } from '../data/timetable.ts';
 import { BsDate, adDayNumber, adFromDayNumber, formatYmd } from '../dates.ts';
-import { signIn, withStandInServer } from '../testing.ts';
+import { callApi, signIn, withStandInServer } from '../testing.ts';
 
 const server = withStandInServer();
 
@@ -13,19 +13,13 @@ function dayBack(n: number) {
   return { ad: formatYmd(adFromDayNumber(dayNumber)), bs: BsDate.fromDayNumber(dayNumber).toString() };
 }
 
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, string>, user: string) {
-  const token = await signIn(server.app, user);
-  const url = `/api/v4${path}`;
-  const res =
-    method === 'GET'
-      ? await server.app.inject({
-          method,
-          url: `${url}?${new URLSearchParams(fields)}`,
-          headers: { authorization: token },
-        })
-      : await server.post(url, fields, token);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field
-  return { status: res.statusCode, reply: res.json() as { success: boolean; body: any; message: string } };
+interface Routine {
+  classRoutineInfos: { eca: boolean; breakTime: boolean }[];
+  periods: unknown[];
+}
+
+async function call<B = unknown>(method: 'GET' | 'POST', path: string, fields: Record<string, string>, user: string) {
+  return callApi<B>(server.app, { method, path, fields, token: await signIn(server.app, user) });
 }
 
 const oneDay = (setting: 'np' | 'en', back = 0) => {
@@ -36,7 +30,7 @@ const oneDay = (setting: 'np' | 'en', back = 0) => {
 
 describe('the student routine', () => {
   it('lists the day of every kind in the student classroom, under "subject" alone', async () => {
-    const { reply } = await call(
+    const { reply } = await call<Routine>(
       'POST',
       '/student/class-routine',
       { studentId: '101', teamId: '4', ...oneDay('np') },
@@ -56,7 +50,7 @@ describe('the student routine', () => {
   });
 
   it('has nothing on the holiday', async () => {
-    const { reply } = await call(
+    const { reply } = await call<Routine>(
       'POST',
       '/student/class-routine',
       { studentId: '101', teamId: '4', ...oneDay('en', HOLIDAY_DAYS_BACK) },
@@ -80,7 +74,7 @@ describe('the student routine', () => {
 describe('the staff routines', () => {
   it('gives a teacher their own periods only, and refuses another employee id', async () => {
     const own = { employeeId: '301', teamId: '4', ...oneDay('np'), schoolAccountId: '201' };
-    const { reply } = await call('GET', '/common/class-routine/individual', own, 'teacher');
+    const { reply } = await call<{ teacher: string }[]>('GET', '/common/class-routine/individual', own, 'teacher');
     expect(reply.body.length).toBeGreaterThan(0);
     expect(new Set(reply.body.map((r: { teacher: string }) => r.teacher))).toEqual(new Set(['Hari Prasad Adhikari']));
     expect(

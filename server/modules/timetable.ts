@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, checkOwnIds, requireOwnIds, requireTeam, requireUser } from '../auth.ts';
+import { API_PREFIX, checkOwnIds, requireOwnIds, requireStaff, requireTeam, requireUser } from '../auth.ts';
 import type { ModuleContext } from '../context.ts';
 import { sampleTimetable, type RoutineRow, type TimetableData } from '../data/timetable.ts';
 import { weekdayOfDayNumber } from '../dates.ts';
 import { ok, Refusal } from '../envelope.ts';
 import { bagValue } from '../state.ts';
-import { chosenId, lookupData, requestDay, staffOf } from './lookups.ts';
+import { chosenId, lookupData, requestDay } from './lookups.ts';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
@@ -65,7 +65,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // The school's routine of a day, for the administrator, by classroom and teacher.
   app.get(`${API_PREFIX}/common/class-routine`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     if (user.role !== 'school') throw new Refusal(403, 'Access denied');
     requireOwnIds(req, { schoolAccountId: user.record.id });
     const classroomId = chosenId(req, 'classroomId');
@@ -79,9 +79,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
 
   // A teacher's or employee's own routine of a day.
   app.get(`${API_PREFIX}/common/class-routine/individual`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     if (user.role === 'school') throw new Refusal(403, 'Access denied');
-    const employeeId = Number(user.record.employeeId);
+    const employeeId = user.record.employeeId;
     requireOwnIds(req, { schoolAccountId: user.record.id, employeeId });
     return ok(
       rowsOfDay(data(ctx.state), req)
@@ -93,9 +93,9 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
   // The routine report: the administrator's by employee, and the college routine of any staff
   // member by batch, year-semester and section (the others only of their own routine).
   app.post(`${API_PREFIX}/routine/teacher/report`, async (req) => {
-    const user = staffOf(req);
+    const user = requireStaff(req);
     checkOwnIds(req, { schoolAccountId: user.record.id });
-    if (user.role !== 'school') requireOwnIds(req, { employeeId: Number(user.record.employeeId) });
+    if (user.role !== 'school') requireOwnIds(req, { employeeId: user.record.employeeId });
     const employeeId = chosenId(req, 'employeeId');
     const batchId = chosenId(req, 'academicYearId');
     const semesterId = chosenId(req, 'yearSemesterId');

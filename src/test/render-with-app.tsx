@@ -6,6 +6,7 @@ import { OverlayHost } from '@/components/dialogs/OverlayHost';
 import type { JsonObject } from '@/core/models/json';
 import type { UserRole } from '@/core/models/users';
 import { MainProvider, Method, ProviderRegistry, ProvidersContext } from '@/core/providers';
+import { writesMutationCache } from '@/core/query/query-client';
 
 export interface AppOptions {
   /** The holders; a fresh registry when absent, so no test sees another's state. */
@@ -29,6 +30,7 @@ export interface AppContext {
 /** A query cache for one test: a failure is final at once, and no clean-up timer outlives the test. */
 export function testQueryClient(): QueryClient {
   return new QueryClient({
+    mutationCache: writesMutationCache(),
     defaultOptions: {
       queries: { retry: false, gcTime: Infinity, refetchOnWindowFocus: false },
       mutations: { retry: false },

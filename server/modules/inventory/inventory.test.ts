@@ -10,6 +10,12 @@ const TODAY = kathmanduDateTime().slice(0, 10);
 const issuePage = (fields: Record<string, string> = {}) => issueListForm(TODAY, 'en', fields);
 const purchasePage = (fields: Record<string, string> = {}) => purchaseListForm(TODAY, 'en', fields);
 
+interface IssuePage {
+  inventoryIssueds: { id: number; status?: string; approvedBy?: string }[];
+  total: number;
+}
+type PurchasePage = { purchases: { id: number; totalAmount?: number }[] };
+
 const decision = (status: string, fields: Record<string, string> = {}) => ({
   id: '501',
   teamId: '4',
@@ -25,12 +31,12 @@ const decision = (status: string, fields: Record<string, string> = {}) => ({
 describe('the issue list', () => {
   it("pages today's issues by ten, with a second page of three", async () => {
     const admin = await server.as('admin');
-    const first = await admin.post('/inventory-issued/find-all', issuePage());
+    const first = await admin.post<IssuePage>('/inventory-issued/find-all', issuePage());
     expect(first.reply.body.inventoryIssueds).toHaveLength(10);
     expect(first.reply.body.total).toBe(13);
-    const second = await admin.post('/inventory-issued/find-all', issuePage({ pageNumber: '2' }));
+    const second = await admin.post<IssuePage>('/inventory-issued/find-all', issuePage({ pageNumber: '2' }));
     expect(second.reply.body.inventoryIssueds).toHaveLength(3);
-    expect(new Set(first.reply.body.inventoryIssueds.map((i: { status?: string }) => i.status))).toEqual(
+    expect(new Set(first.reply.body.inventoryIssueds.map((i) => i.status))).toEqual(
       new Set(['Pending', 'Approved', 'Rejected', 'Cancelled']),
     );
   });
@@ -41,7 +47,7 @@ describe('the issue list', () => {
     ['a department filter', { departmentId: '2' }],
   ])('refuses %s', async (_, fields) => {
     const admin = await server.as('admin');
-    expect((await admin.post('/inventory-issued/find-all', issuePage(fields))).reply.success).toBe(false);
+    expect((await admin.post<IssuePage>('/inventory-issued/find-all', issuePage(fields))).reply.success).toBe(false);
   });
 
   it.each([
@@ -59,12 +65,12 @@ describe('deciding an issue', () => {
     const admin = await server.as('admin');
     expect((await admin.post('/inventory-issued/approve-reject', decision('Pending'))).reply.success).toBe(true);
     const shown = async () =>
-      (await admin.post('/inventory-issued/find-all', issuePage())).reply.body.inventoryIssueds.find(
-        (i: { id: number }) => i.id === 501,
+      (await admin.post<IssuePage>('/inventory-issued/find-all', issuePage())).reply.body.inventoryIssueds.find(
+        (i) => i.id === 501,
       );
     expect(await shown()).toMatchObject({ status: 'Approved', approvedBy: 'Rajendra Joshi' });
     expect((await admin.post('/inventory-issued/approve-reject', decision('Approved'))).reply.success).toBe(true);
-    expect((await shown()).status).toBe('Rejected');
+    expect((await shown())?.status).toBe('Rejected');
   });
 
   it.each([
@@ -72,6 +78,7 @@ describe('deciding an issue', () => {
     ['another staff member', decision('Pending', { teamMemberId: '302' })],
     ['a moment cut to the day', decision('Pending', { statusBasedDate: TODAY })],
     ['an unknown issue', decision('Pending', { id: '999' })],
+    ['remarks past what a school keeps', decision('Pending', { remarks: 'x'.repeat(2001) })],
   ])('refuses %s', async (_, fields) => {
     const admin = await server.as('admin');
     expect((await admin.post('/inventory-issued/approve-reject', fields)).reply.success).toBe(false);
@@ -81,14 +88,14 @@ describe('deciding an issue', () => {
 describe('purchases', () => {
   it('lists those of the range, those without amounts included, and deletes one', async () => {
     const admin = await server.as('admin');
-    const today = (await admin.post('/purchase/filter-all', purchasePage())).reply.body.purchases;
-    expect(today.map((p: { id: number }) => p.id)).toEqual([701, 702, 703, 704]);
-    expect(today.find((p: { id: number }) => p.id === 703)).not.toHaveProperty('totalAmount');
+    const today = (await admin.post<PurchasePage>('/purchase/filter-all', purchasePage())).reply.body.purchases;
+    expect(today.map((p) => p.id)).toEqual([701, 702, 703, 704]);
+    expect(today.find((p) => p.id === 703)).not.toHaveProperty('totalAmount');
     expect(
       (await admin.post('/purchase/delete', { id: '702', teamId: '4', schoolAccountId: '221' })).reply.success,
     ).toBe(true);
-    const after = (await admin.post('/purchase/filter-all', purchasePage())).reply.body.purchases;
-    expect(after.map((p: { id: number }) => p.id)).toEqual([701, 703, 704]);
+    const after = (await admin.post<PurchasePage>('/purchase/filter-all', purchasePage())).reply.body.purchases;
+    expect(after.map((p) => p.id)).toEqual([701, 703, 704]);
   });
 });
 
@@ -124,7 +131,7 @@ describe('detail pages', () => {
 describe('the inventory report', () => {
   it("gives today's six amounts for today", async () => {
     const admin = await server.as('admin');
-    const { reply } = await admin.post('/accounts/report/inventory', {
+    const { reply } = await admin.post<Record<string, number>>('/accounts/report/inventory', {
       teamId: '4',
       startDate: TODAY,
       endDate: TODAY,

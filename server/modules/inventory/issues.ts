@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX } from '../../auth.ts';
+import { formText, TEXT_LIMITS } from '../../checks.ts';
 import type { ModuleContext } from '../../context.ts';
 import { sampleIssues, type SampleIssue } from '../../data/inventory-lists.ts';
 import { nepalToday } from '../../dates.ts';
@@ -72,13 +73,14 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const status = field(req.form, 'status');
       if (status !== (issue.status ?? '')) throw new Invalid('The issue has changed meanwhile');
       if (field(req.form, 'remarks') === undefined) throw new Invalid('remarks is required');
+      formText(req.form, 'remarks', 'Remarks', TEXT_LIMITS.text);
       if (status === 'Approved') {
         issue.status = 'Rejected';
         issue.issued = false;
       } else {
         issue.status = 'Approved';
         issue.issued = true;
-        issue.approvedBy = String(user.record.name ?? '');
+        issue.approvedBy = user.record.name;
       }
       return ok(null, status === 'Approved' ? 'Issue rejected' : 'Issue approved');
     });

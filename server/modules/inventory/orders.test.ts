@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { kathmanduDateTime } from '../../clock.ts';
-import { withStandInServer } from '../../testing.ts';
+import { expectRefused, withStandInServer } from '../../testing.ts';
 
 const server = withStandInServer();
 const today = () => kathmanduDateTime().slice(0, 10);
@@ -42,20 +42,23 @@ const order = (fields: Record<string, string> = {}) => ({
   ...fields,
 });
 
+type OrderPage = { total: number; purchaseOrders: { id: number }[] };
+
 describe('purchase orders', () => {
   it('pages today’s orders, ten at a time', async () => {
     const admin = await server.as('admin.en');
-    const first = await admin.post('/purchase-order/find-all', list());
+    const first = await admin.post<OrderPage>('/purchase-order/find-all', list());
     expect(first.reply.body.total).toBe(12);
     expect(first.reply.body.purchaseOrders).toHaveLength(10);
-    const second = await admin.post('/purchase-order/find-all', list({ pageNumber: '2' }));
+    const second = await admin.post<OrderPage>('/purchase-order/find-all', list({ pageNumber: '2' }));
     expect(second.reply.body.purchaseOrders).toHaveLength(2);
   });
 
   it('saves an order into today’s list, and a deleted one leaves it', async () => {
     const admin = await server.as('admin.en');
     expect((await admin.post('/purchase-order/add', order())).reply).toMatchObject({ success: true });
-    const [saved] = (await admin.post('/purchase-order/find-all', list())).reply.body.purchaseOrders;
+    const [saved] = (await admin.post<OrderPage>('/purchase-order/find-all', list())).reply.body.purchaseOrders;
+    if (!saved) throw new Error('nothing saved');
     expect(saved).toMatchObject({ vendorName: 'Pokhara Stationers', urgency: 'Urgent', totalAmount: 2000 });
     const gone = await admin.post('/purchase-order/delete', {
       id: String(saved.id),
@@ -63,7 +66,7 @@ describe('purchase orders', () => {
       schoolAccountId: '222',
     });
     expect(gone.reply.success).toBe(true);
-    expect((await admin.post('/purchase-order/find-all', list())).reply.body.total).toBe(12);
+    expect((await admin.post<OrderPage>('/purchase-order/find-all', list())).reply.body.total).toBe(12);
   });
 
   it.each<[string, Record<string, string>, number, string]>([
@@ -101,7 +104,9 @@ describe('requisitions', () => {
   it('pages today’s 22 and filters by status', async () => {
     const admin = await server.as('admin.en');
     const pages = await Promise.all(
-      ['1', '2', '3'].map((p) => admin.post('/requisition/find-all', requisitions({ pageNumber: p }))),
+      ['1', '2', '3'].map((p) =>
+        admin.post<{ requisitions: unknown[] }>('/requisition/find-all', requisitions({ pageNumber: p })),
+      ),
     );
     expect(pages.map((p) => p.reply.body.requisitions.length)).toEqual([10, 10, 2]);
     const pending = await admin.post('/requisition/find-all', requisitions({ status: 'Pending', pageNumber: '2' }));
@@ -111,13 +116,38 @@ describe('requisitions', () => {
   it('answers a requisition’s lines, and refuses one it does not know', async () => {
     const admin = await server.as('admin.en');
     const ids = { teamId: '4', employeeId: '322', schoolAccountId: '222' };
-    const lines = await admin.post('/requisition/find-all-product', { id: '904', ...ids });
-    expect(lines.reply.body.map((l: { productName: string }) => l.productName)).toEqual([
+    const lines = await admin.post<{ productName: string }[]>('/requisition/find-all-product', { id: '904', ...ids });
+    expect(lines.reply.body.map((l) => l.productName)).toEqual([
       'Blue pen',
       'Paper ream A4',
       'Whiteboard marker',
       'Chair, student',
     ]);
     expect((await admin.post('/requisition/find-all-product', { id: '1', ...ids })).reply.success).toBe(false);
+  });
+});
+
+describe('what a purchase-order save never stores', () => {
+  const BIG = '99999999999999999999';
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same order again', {}, true, 'This purchase order has already been saved'],
+    ['a quantity of twenty digits', { quantity: BIG }, false, 'Quantity must be a whole number from 1 to 100000'],
+    ['a quantity of a part', { quantity: '1.5' }, false, 'Quantity must be a whole number'],
+    ['a rate of twenty digits', { rate: BIG }, false, 'Rate cannot be more than 99999999.99'],
+    ['a total past any order', { quantity: '100000', rate: '99999' }, false, 'The total cannot be more than'],
+    ['an order date past the calendar', { orderDate: '9999-12-31 10:00:00' }, false, /Invalid orderDate/],
+    [
+      'a specification past what a school keeps',
+      { description: 'x'.repeat(2001) },
+      false,
+      'Specification cannot be longer',
+    ],
+    ['remarks past what a school keeps', { remarks: 'x'.repeat(2001) }, false, 'Remarks cannot be longer'],
+  ])('%s', async (_, change, twice, message) => {
+    const admin = await server.as('admin.en');
+    if (twice) expect((await admin.post('/purchase-order/add', order())).reply.success).toBe(true);
+    const total = async () => (await admin.post<OrderPage>('/purchase-order/find-all', list())).reply.body.total;
+    await expectRefused(() => admin.post('/purchase-order/add', order(change)), message, total);
   });
 });

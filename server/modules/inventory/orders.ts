@@ -1,5 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX } from '../../auth.ts';
+import {
+  amountOf,
+  formText,
+  MAX_AMOUNT,
+  MAX_QUANTITY,
+  notRepeated,
+  schoolDay,
+  TEXT_LIMITS,
+  wholeNumber,
+} from '../../checks.ts';
 import type { ModuleContext } from '../../context.ts';
 import {
   PRODUCT_DETAILS_KEY,
@@ -56,7 +66,7 @@ function dateTimeDay(req: FastifyRequest, key: string, whole: boolean, setting: 
   const m = (whole ? WHOLE_DATE_TIME : DATE_TIME).exec(field(req.form, key) ?? '');
   const day = m ? dayInCalendar(m[1], setting) : null;
   if (day === null) throw new Invalid(`Invalid ${key}`);
-  return day;
+  return schoolDay(day, key, field(req.form, key) ?? '');
 }
 
 const known = (list: readonly { id: number }[], id: number) => list.some((e) => e.id === id);
@@ -75,13 +85,15 @@ function saveOrder(state: SchoolState, req: FastifyRequest) {
   const vendorId = idOf(req, 'vendorAndSupplierId');
   const checker = idOf(req, 'checkedById');
   const approver = idOf(req, 'approvedById');
-  const quantity = Number(field(req.form, 'quantity'));
-  const rateText = field(req.form, 'rate') ?? '';
-  const rate = rateText === '' ? 0 : Number(rateText);
+  const quantityText = (field(req.form, 'quantity') ?? '').trim();
+  if (quantityText === '' || Number(quantityText) <= 0) return fail('Quantity must be more than 0');
+  const quantity = wholeNumber(quantityText, 'Quantity', { min: 1, max: MAX_QUANTITY });
+  const rateText = (field(req.form, 'rate') ?? '').trim();
+  const rate = rateText === '' ? 0 : amountOf(rateText, 'Rate', { zero: true });
   const urgency = field(req.form, 'urgency') ?? '';
   if (!['Standard', 'Urgent', 'High'].includes(urgency)) throw new Invalid('Unknown urgency');
-  if (!Number.isFinite(quantity) || quantity <= 0) return fail('Quantity must be more than 0');
-  if (!Number.isFinite(rate) || rate < 0) return fail('Rate must be a number');
+  formText(req.form, 'description', 'Specification', TEXT_LIMITS.text);
+  formText(req.form, 'remarks', 'Remarks', TEXT_LIMITS.text);
   const product = PRODUCTS.find((p) => p.id === productId);
   if (!product) return fail('Please choose a product');
   if (!known(VENDORS, vendorId)) return fail('Please choose a vendor or supplier');
@@ -91,6 +103,20 @@ function saveOrder(state: SchoolState, req: FastifyRequest) {
   const list = orders(state);
   const id = Math.max(800, ...list.map((o) => o.id)) + 1;
   const total = (rate || product.pricePerUnit) * quantity;
+  if (total > MAX_AMOUNT) throw new Invalid(`The total cannot be more than ${MAX_AMOUNT}`);
+  notRepeated(
+    list.some(
+      (o) =>
+        !o.deleted &&
+        o.vendorId === vendorId &&
+        o.productId === productId &&
+        o.orderDay === orderDay &&
+        o.deliverDay === deliverDay &&
+        o.urgency === urgency &&
+        o.totalAmount === total,
+    ),
+    'This purchase order has already been saved',
+  );
   list.unshift({
     id,
     vendorId,

@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify';
-import { requireOwnIds, requireUser } from '../../auth.ts';
+import { ADMIN, requireOwnIds, requireStaff } from '../../auth.ts';
 import { adFromDayNumber, dayInCalendar, formatYmd } from '../../dates.ts';
-import { Invalid, Refusal } from '../../envelope.ts';
+import { Invalid } from '../../envelope.ts';
 import { field } from '../../forms.ts';
 import { pageNumberOf } from '../../paging.ts';
-import type { SchoolUser } from '../../state.ts';
+import type { StaffUser } from '../../state.ts';
 
 /**
  * What the inventory flows share: the administrator's check (the token's user, whatever a
@@ -12,9 +12,8 @@ import type { SchoolUser } from '../../state.ts';
  */
 
 /** The token's user when it is the school's administrator and the form's `teamId` is theirs. */
-export function inventoryAdmin(req: FastifyRequest): SchoolUser {
-  const user = requireUser(req);
-  if (user.role !== 'school') throw new Refusal(403, 'Access denied');
+export function inventoryAdmin(req: FastifyRequest): StaffUser {
+  const user = requireStaff(req, { roles: ADMIN, team: false });
   requireOwnIds(req, { teamId: user.record.teamId });
   return user;
 }
@@ -57,10 +56,11 @@ export function idOf(req: FastifyRequest, key = 'id'): number {
 }
 
 /** `schoolAccountId` and `employeeId` (when sent) must be the administrator's own. */
-export function requireOwnAccount(req: FastifyRequest, user: SchoolUser, keys: readonly string[]): void {
-  const own: Record<string, string | number> = {
-    schoolAccountId: user.record.id as number,
-    employeeId: (user.record.employeeId as number | undefined) ?? 0,
-  };
-  requireOwnIds(req, Object.fromEntries(keys.map((k) => [k, own[k] as string | number])));
+export function requireOwnAccount(
+  req: FastifyRequest,
+  user: StaffUser,
+  keys: readonly ('schoolAccountId' | 'employeeId')[],
+): void {
+  const own = { schoolAccountId: user.record.id, employeeId: user.record.employeeId };
+  requireOwnIds(req, Object.fromEntries(keys.map((k) => [k, own[k]])));
 }

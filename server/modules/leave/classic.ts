@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireTeam, requireUser } from '../../auth.ts';
+import { API_PREFIX, requireOwnIds, requireStaff, TEACHING } from '../../auth.ts';
+import { formText, notRepeated, TEXT_LIMITS } from '../../checks.ts';
 import { kathmanduDateTime } from '../../clock.ts';
 import { BsDate, adFromDayNumber } from '../../dates.ts';
 import { ok, Refusal } from '../../envelope.ts';
@@ -31,14 +32,10 @@ function monthOf(adText: string, setting: string): [number, number] {
 export function registerClassicLeave(app: FastifyInstance, state: SchoolState): void {
   // Classic flow: the staff applications of this month, the administrator's decision, applying.
   app.post(`${API_PREFIX}/common/employee/leave-applications`, async (req) => {
-    const user = requireUser(req);
-    if (user.role !== 'teacher' && user.role !== 'employee' && user.role !== 'school') {
-      throw new Refusal(403, 'Access denied');
-    }
-    requireTeam(req, user);
+    const user = requireStaff(req);
     const staff = user.role !== 'school';
     // Staff see their own applications only; the administrator sends no employee.
-    if (staff) requireOwnIds(req, { employeeId: Number(user.record.employeeId) });
+    if (staff) requireOwnIds(req, { employeeId: user.record.employeeId });
     else if (text(req, 'employeeId') !== '') throw new Refusal(403, 'Access denied');
     const d = data(state);
     return refusing(() => {
@@ -47,7 +44,7 @@ export function registerClassicLeave(app: FastifyInstance, state: SchoolState): 
       const [y, m] = thisMonth(setting);
       if (year !== y || month !== m) return ok([]);
       const list = d.classic
-        .filter((a) => !staff || a.employeeId === Number(user.record.employeeId))
+        .filter((a) => !staff || a.employeeId === user.record.employeeId)
         .filter((a) => {
           const [ay, am] = monthOf(a.requestedDate, setting);
           return ay === year && am === month;
@@ -78,26 +75,39 @@ export function registerClassicLeave(app: FastifyInstance, state: SchoolState): 
   });
 
   app.post(`${API_PREFIX}/employee/leave/apply`, async (req) => {
-    const user = requireUser(req);
-    if (user.role !== 'teacher' && user.role !== 'employee') throw new Refusal(403, 'Access denied');
-    requireTeam(req, user);
-    requireOwnIds(req, { employeeId: Number(user.record.employeeId) });
+    const user = requireStaff(req, { roles: TEACHING, ids: ['employeeId'] });
     const d = data(state);
     return refusing(() => {
       const days = text(req, 'noOfLeaveDays').trim();
       if (!/^\d{1,2}$/.test(days) || Number(days) < 1) throw new Invalid('Please enter the number of days');
-      if (text(req, 'reason').trim() === '') throw new Invalid('Please write the reason');
-      if (!KINDS.includes(text(req, 'leaveType'))) throw new Invalid('Unknown leave type');
+      const reason = formText(req.form, 'reason', 'Reason', TEXT_LIMITS.text);
+      if (reason.trim() === '') throw new Invalid('Please write the reason');
+      const type = text(req, 'leaveType');
+      if (!KINDS.includes(type)) throw new Invalid('Unknown leave type');
+      const today = kathmanduDateTime().slice(0, 10);
+      // Without dates, the same application sent again the same day is the one already pending.
+      notRepeated(
+        d.classic.some(
+          (a) =>
+            a.employeeId === user.record.employeeId &&
+            a.status === 'Pending' &&
+            a.requestedDate === today &&
+            a.type === type &&
+            a.numberOfDays === Number(days) &&
+            a.reason === reason,
+        ),
+        'This leave application has already been sent',
+      );
       const files = req.form.files.filter((f) => f.name === 'attachment' && f.size > 0);
       d.classic.push({
         id: ++d.nextId,
-        requestedDate: kathmanduDateTime().slice(0, 10),
-        employeeId: Number(user.record.employeeId),
-        employeeName: String(user.record.name ?? ''),
+        requestedDate: today,
+        employeeId: user.record.employeeId,
+        employeeName: user.record.name,
         numberOfDays: Number(days),
-        type: text(req, 'leaveType'),
+        type,
         status: 'Pending',
-        reason: text(req, 'reason'),
+        reason,
         attachments: files.map((f) => f.filename),
       });
       return ok(null, 'Leave applied successfully');

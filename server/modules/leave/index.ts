@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ModuleContext } from '../../context.ts';
 import { CLASSIC_ADMIN, CLASSIC_TEACHER, NO_TYPE_TEACHER } from '../../data/leave.ts';
-import { addUser, findUser, type SchoolState, type SchoolUser } from '../../state.ts';
+import { addUser, findStaff, findUser, type SchoolState, type SchoolUser } from '../../state.ts';
 import { registerClassicLeave } from './classic.ts';
 import { registerLeaveReport } from './report.ts';
 import { registerStaffRequests } from './staff-requests.ts';
@@ -14,7 +14,7 @@ function seedStaff(
   note: string,
   access: Partial<SchoolUser['access']> = {},
 ): void {
-  const base = findUser(state, from);
+  const base = findStaff(state, from);
   if (!base || findUser(state, who.username)) return;
   addUser(state, {
     ...base,

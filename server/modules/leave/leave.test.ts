@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { todayNumber } from '../../data/leave.ts';
 import { BsDate, adFromDayNumber, formatYmd } from '../../dates.ts';
-import { form, signIn, signInSeeded, withStandInServer } from '../../testing.ts';
+import { callApi, expectRefused, form, signIn, signInSeeded, withStandInServer, type Answer } from '../../testing.ts';
 import { sampleUpload } from '../../upload-samples.ts';
 
 const server = withStandInServer();
@@ -19,12 +19,31 @@ const IDS: Record<string, [number, number, number]> = {
   'admin.en': [222, 322, 1],
 };
 
+interface StaffRequest {
+  id: number;
+  requestDescription: string;
+  logs: { status: string; actionPerformerName?: string }[];
+}
+interface StaffList {
+  data: StaffRequest[];
+  roleWiseStaffIdMap?: unknown;
+  isSuperAdmin: boolean;
+  isHod: boolean;
+}
+interface StudentApplication {
+  id: number;
+  status: string;
+}
+interface ClassicApplication {
+  employeeId: number;
+}
+
 async function as(username: string) {
   const [id, employeeId, userRoleId] = IDS[username]!;
   const own = { teamId: '4', schoolAccountId: String(id), employeeId: String(employeeId) };
   const { token, post, get } = await server.as(username);
   const list = (setting = 'en') =>
-    post('/employee/leave-request/find-all', {
+    post<StaffList>('/employee/leave-request/find-all', {
       approvalStatus: 'all',
       fromDate: setting === 'np' ? bsDay(-365) : day(-365),
       toDate: setting === 'np' ? bsDay(60) : day(60),
@@ -35,7 +54,7 @@ async function as(username: string) {
       operationDateSetting: setting,
     });
   const count = (fields: Record<string, string>) =>
-    post('/employee/leave-request/count-total-leaves', {
+    post<{ remaining: number }>('/employee/leave-request/count-total-leaves', {
       employeeId: own.employeeId,
       teamId: '4',
       leaveId: '1',
@@ -76,7 +95,7 @@ async function as(username: string) {
   return { token, own, post, get, list, count, save, decide };
 }
 
-const byId = (body: { data: { id: number }[] }, id: number) => body.data.find((d) => d.id === id);
+const byId = (body: StaffList, id: number) => body.data.find((d) => d.id === id);
 
 describe('the staff request list', () => {
   it.each([
@@ -96,14 +115,14 @@ describe('the staff request list', () => {
   ])('%s sees %j', async (username, ids, map, isSuperAdmin, isHod) => {
     const { reply } = await (await as(username)).list();
     expect(reply.success).toBe(true);
-    expect(reply.body.data.map((d: { id: number }) => d.id).sort((a: number, b: number) => a - b)).toEqual(ids);
+    expect(reply.body.data.map((d) => d.id).sort((a, b) => a - b)).toEqual(ids);
     expect(reply.body.roleWiseStaffIdMap).toEqual(map);
     expect([reply.body.isSuperAdmin, reply.body.isHod]).toEqual([isSuperAdmin, isHod]);
   });
 
   it('takes the period of asking in the Nepali calendar for "np", the leave itself may come later', async () => {
     const hari = await as('teacher');
-    const { reply } = await hari.post('/employee/leave-request/find-all', {
+    const { reply } = await hari.post<StaffList>('/employee/leave-request/find-all', {
       approvalStatus: 'all',
       fromDate: bsDay(-3),
       toDate: bsDay(0),
@@ -113,7 +132,7 @@ describe('the staff request list', () => {
       schoolAccountId: '201',
       operationDateSetting: 'np',
     });
-    expect(reply.body.data.map((d: { id: number }) => d.id).sort()).toEqual([1, 2]);
+    expect(reply.body.data.map((d) => d.id).sort()).toEqual([1, 2]);
   });
 
   it("refuses another's identifiers", async () => {
@@ -165,9 +184,7 @@ describe('counting and requesting', () => {
   it('keeps a request whose days match the count, and the balance goes down', async () => {
     const hari = await as('teacher');
     expect((await hari.save({})).reply).toMatchObject({ success: true });
-    const saved = (await hari.list()).reply.body.data.find(
-      (d: { requestDescription: string }) => d.requestDescription === 'Surgery',
-    );
+    const saved = (await hari.list()).reply.body.data.find((d) => d.requestDescription === 'Surgery');
     expect(saved).toMatchObject({ staffId: 301, totalLeave: 3, leaveDay: 'Full Day', lastActionAndStatus: 'Pending' });
     expect((await hari.count({})).reply.body.remaining).toBe(7);
   });
@@ -198,7 +215,7 @@ describe('decisions', () => {
     expect((await kamala.decide(2, 'Verify', 'Rejected', 'Timetable clash')).reply.success).toBe(true);
     const r = byId((await kamala.list()).reply.body, 2);
     expect(r).toMatchObject({ lastApproval: 'Verify', lastActionAndStatus: 'Verify_@_Rejected' });
-    const detail = await kamala.post('/employee/leave-request/2', { teamId: '4' });
+    const detail = await kamala.post<StaffRequest>('/employee/leave-request/2', { teamId: '4' });
     expect(detail.reply.body.logs.at(-1)).toMatchObject({
       action: 'Verify',
       status: 'Rejected',
@@ -261,9 +278,9 @@ describe('decisions', () => {
 
   it('shows a request only to those who see it in their list', async () => {
     expect((await (await as('teacher')).post('/employee/leave-request/6', { teamId: '4' })).status).toBe(403);
-    const { reply } = await (await as('admin')).post('/employee/leave-request/4', { teamId: '4' });
-    expect(reply.body.logs.map((l: { status: string }) => l.status)).toEqual(['Accepted', 'Accepted']);
-    expect(reply.body.logs[1].actionPerformerName).toBeUndefined();
+    const { reply } = await (await as('admin')).post<StaffRequest>('/employee/leave-request/4', { teamId: '4' });
+    expect(reply.body.logs.map((l) => l.status)).toEqual(['Accepted', 'Accepted']);
+    expect(reply.body.logs[1]?.actionPerformerName).toBeUndefined();
   });
 });
 
@@ -274,10 +291,13 @@ describe("students' applications", () => {
 
   it('pages them for the administrator, filtered by status and type', async () => {
     const admin = await as('admin');
-    const pages = await Promise.all([1, 2, 3, 4].map(async (p) => (await admin.get(query(p))).reply.body.length));
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map(async (p) => (await admin.get<StudentApplication[]>(query(p))).reply.body.length),
+    );
     expect(pages).toEqual([10, 10, 6, 0]);
-    const pending = (await admin.get(query(1, '').replace('status=All', 'status=Pending'))).reply.body;
-    expect(pending.every((s: { status: string }) => s.status === 'Pending')).toBe(true);
+    const pending = (await admin.get<StudentApplication[]>(query(1, '').replace('status=All', 'status=Pending'))).reply
+      .body;
+    expect(pending.every((s) => s.status === 'Pending')).toBe(true);
     expect(pending[0]).toMatchObject({ studentName: expect.any(String), classInfo: expect.any(String) });
   });
 
@@ -287,10 +307,14 @@ describe("students' applications", () => {
 
   it('records the decision', async () => {
     const admin = await as('admin');
-    const [first] = (await admin.get(query(1))).reply.body;
+    const [first] = (await admin.get<StudentApplication[]>(query(1))).reply.body;
+    if (!first) throw new Error('no application');
     const decided = await admin.get(`/common/student-leave/${first.id}/reject?schoolAccountId=221&teamId=4`);
     expect(decided.reply.success).toBe(true);
-    expect((await admin.get(query(1))).reply.body[0]).toMatchObject({ id: first.id, status: 'Rejected' });
+    expect((await admin.get<StudentApplication[]>(query(1))).reply.body[0]).toMatchObject({
+      id: first.id,
+      status: 'Rejected',
+    });
     expect((await admin.get(`/common/student-leave/${first.id}/approve?schoolAccountId=222&teamId=4`)).status).toBe(
       403,
     );
@@ -301,40 +325,38 @@ async function signInNoType(): Promise<string> {
   return signInSeeded(server.app, 'teacher.noleave', 'teacher');
 }
 
-// Replies are checked field by field in the tests.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Reply = { status: number; reply: { success: boolean; body: any; message: string } };
-
-async function call(token: string, method: 'GET' | 'POST', path: string, fields?: FormData): Promise<Reply> {
-  const res = await server.app.inject({
-    method,
-    url: `/api/v4${path}`,
-    ...(fields ? { payload: fields } : {}),
-    headers: { authorization: token },
-  });
-  return { status: res.statusCode, reply: res.json() };
+function call<B = ClassicApplication[]>(
+  token: string,
+  method: 'GET' | 'POST',
+  path: string,
+  fields?: FormData,
+): Promise<Answer<B>> {
+  return callApi<B>(server.app, { method, path, fields, token });
 }
 
 const bsToday = () => BsDate.fromDayNumber(todayNumber());
 
+/** This month's classic applications as the list asks for them. */
+const classicList = (token: string, fields: Record<string, string>) =>
+  call(
+    token,
+    'POST',
+    '/common/employee/leave-applications',
+    form({
+      teamId: '4',
+      year: String(bsToday().year),
+      month: String(bsToday().month),
+      operationDateSetting: 'np',
+      employeeId: '',
+      type: 'All',
+      status: 'All',
+      pageNumber: '1',
+      ...fields,
+    }),
+  );
+
 describe('the classic flow', () => {
-  const list = (token: string, fields: Record<string, string>) =>
-    call(
-      token,
-      'POST',
-      '/common/employee/leave-applications',
-      form({
-        teamId: '4',
-        year: String(bsToday().year),
-        month: String(bsToday().month),
-        operationDateSetting: 'np',
-        employeeId: '',
-        type: 'All',
-        status: 'All',
-        pageNumber: '1',
-        ...fields,
-      }),
-    );
+  const list = classicList;
 
   it("pages the month's applications for the administrator, and a teacher's own for the teacher", async () => {
     const admin = await signInSeeded(server.app, 'admin.classic', 'school');
@@ -383,6 +405,15 @@ describe('the classic flow', () => {
   });
 });
 
+/** The first page of student 103's own requests between two days. */
+const studentRequests = (token: string, page: { limit: string; fromDate: string; toDate: string }) =>
+  call<{ id: number }[]>(
+    token,
+    'POST',
+    '/student/leave/requested/student-wise',
+    form({ studentId: '103', pageNumber: '1', operationDateSetting: 'en', ...page }),
+  );
+
 describe("the student's own requests", () => {
   const fields = (extra: Record<string, string>) =>
     form({
@@ -400,19 +431,7 @@ describe("the student's own requests", () => {
   it('keeps a request whose days match its dates and lists it', async () => {
     const token = await signIn(server.app, 'student.en');
     expect((await call(token, 'POST', '/student/leave/request', fields({}))).reply.success).toBe(true);
-    const page = await call(
-      token,
-      'POST',
-      '/student/leave/requested/student-wise',
-      form({
-        studentId: '103',
-        pageNumber: '1',
-        limit: '10',
-        fromDate: day(0),
-        toDate: day(0),
-        operationDateSetting: 'en',
-      }),
-    );
+    const page = await studentRequests(token, { limit: '10', fromDate: day(0), toDate: day(0) });
     // Asked for today: this request and the sample's newest.
     expect(page.reply.body).toHaveLength(2);
     expect(page.reply.body).toContainEqual(
@@ -454,21 +473,21 @@ describe("the student's own requests", () => {
 describe('the leave report', () => {
   it('lists three fiscal years, the second current, and the rows of the one asked for', async () => {
     const hari = await as('teacher');
-    const years = (await hari.post('/common/fiscal-year', { teamId: '4' })).reply.body;
-    expect(years.map((y: { id: number; currentFiscalYear: boolean }) => [y.id, y.currentFiscalYear])).toEqual([
+    const years = (
+      await hari.post<{ id: number; currentFiscalYear: boolean }[]>('/common/fiscal-year', { teamId: '4' })
+    ).reply.body;
+    expect(years.map((y) => [y.id, y.currentFiscalYear])).toEqual([
       [11, false],
       [12, true],
       [13, false],
     ]);
-    const rows = (await hari.post('/payroll/leave-report', { fiscalYearId: '12', teamId: '4', schoolAccountId: '201' }))
-      .reply.body;
-    expect(
-      rows.map((r: { leaveNames: string; totalLeaveTaken: number; leaveNoOfDays: number }) => [
-        r.leaveNames,
-        r.totalLeaveTaken,
-        r.leaveNoOfDays,
-      ]),
-    ).toEqual([
+    const rows = (
+      await hari.post<{ leaveNames: string; totalLeaveTaken: number; leaveNoOfDays: number }[]>(
+        '/payroll/leave-report',
+        { fiscalYearId: '12', teamId: '4', schoolAccountId: '201' },
+      )
+    ).reply.body;
+    expect(rows.map((r) => [r.leaveNames, r.totalLeaveTaken, r.leaveNoOfDays])).toEqual([
       ['Sick Leave', 3, 12],
       ['Casual Leave', 8, 6],
       ['Home Leave', 2.5, 18],
@@ -479,5 +498,102 @@ describe('the leave report', () => {
     const admin = await as('admin');
     const all = await admin.post('/payroll/leave-report', { fiscalYearId: '12', teamId: '4', schoolAccountId: '221' });
     expect(all.reply.body).toHaveLength(7);
+  });
+});
+
+describe('what a leave request never stores', () => {
+  const LONG = 'x'.repeat(2001);
+  const staffList = async () => (await (await as('teacher')).list()).reply.body.data.map((r) => r.id);
+  const studentForm = (extra: Record<string, string>) =>
+    form({
+      studentId: '103',
+      no_of_leave_days: '2',
+      description: 'Trip',
+      teamId: '4',
+      leave_type: 'Family',
+      fromDate: day(2),
+      toDate: day(3),
+      operationDateSetting: 'en',
+      ...extra,
+    });
+  const studentList = (token: string) => async () =>
+    (await studentRequests(token, { limit: '50', fromDate: day(-400), toDate: day(0) })).reply.body.map((r) => r.id);
+
+  it.each<[string, Record<string, string>, Record<string, string> | null, string | RegExp]>([
+    ['the same days again', {}, {}, 'Leave has already been requested'],
+    [
+      'days overlapping a pending request',
+      { startFromStr: day(41), endToStr: day(43), totalLeave: '3.0' },
+      {},
+      'Leave has already been requested',
+    ],
+    [
+      'a date past the calendar',
+      { startFromStr: '9999-12-30', endToStr: '9999-12-31', totalLeave: '2.0' },
+      null,
+      /Invalid date/,
+    ],
+    [
+      'an alternate staff member the school does not have',
+      { alternateStaffId: '987654' },
+      null,
+      'Unknown alternate staff',
+    ],
+    ['an alternate staff id that is no number', { alternateStaffId: 'abc' }, null, 'Unknown alternate staff'],
+    ['a negative alternate staff id', { alternateStaffId: '-5' }, null, 'Unknown alternate staff'],
+    ['remarks longer than the form takes', { requestDescription: LONG }, null, 'Remarks cannot be longer'],
+  ])('a staff request: %s', async (_, change, first, message) => {
+    const hari = await as('teacher');
+    if (first) expect((await hari.save(first)).reply.success).toBe(true);
+    await expectRefused(() => hari.save(change), message, staffList);
+  });
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same days again', {}, true, 'Leave has already been requested'],
+    [
+      'days overlapping a pending request',
+      { fromDate: day(3), toDate: day(5), no_of_leave_days: '3' },
+      true,
+      'Leave has already been requested',
+    ],
+    ['a date past the calendar', { fromDate: '9999-12-30', toDate: '9999-12-31' }, false, /Invalid date/],
+    ['a reason longer than a school keeps', { description: LONG }, false, 'Reason cannot be longer'],
+  ])("a student's request: %s", async (_, change, twice, message) => {
+    const token = await signIn(server.app, 'student.en');
+    const send = (extra: Record<string, string>) => call(token, 'POST', '/student/leave/request', studentForm(extra));
+    if (twice) expect((await send({})).reply.success).toBe(true);
+    await expectRefused(() => send(change), message, studentList(token));
+  });
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same application again the same day', {}, true, 'This leave application has already been sent'],
+    ['a reason longer than a school keeps', { reason: LONG }, false, 'Reason cannot be longer'],
+    ['a number of days that is no whole number', { noOfLeaveDays: '1.5' }, false, 'Please enter the number of days'],
+  ])('a classic application: %s', async (_, change, twice, message) => {
+    const teacher = await signInSeeded(server.app, 'teacher.classic', 'teacher');
+    const fields = {
+      employeeId: '315',
+      noOfLeaveDays: '2',
+      reason: 'Sister wedding',
+      teamId: '4',
+      leaveType: 'Family',
+    };
+    const send = (extra: Record<string, string>) =>
+      call(teacher, 'POST', '/employee/leave/apply', form({ ...fields, ...extra }));
+    const mine = async () => (await classicList(teacher, { employeeId: '315' })).reply.body;
+    if (twice) expect((await send({})).reply.success).toBe(true);
+    await expectRefused(() => send(change), message, mine);
+  });
+
+  it('takes the same days again once the first request was turned down', async () => {
+    const token = await signIn(server.app, 'student.en');
+    const admin = await as('admin');
+    const send = () => call(token, 'POST', '/student/leave/request', studentForm({}));
+    expect((await send()).reply.success).toBe(true);
+    const [mine] = (await studentList(token)()).slice(0, 1);
+    expect((await admin.get(`/common/student-leave/${mine}/reject?schoolAccountId=221&teamId=4`)).reply.success).toBe(
+      true,
+    );
+    expect((await send()).reply.success).toBe(true);
   });
 });

@@ -12,7 +12,7 @@ export function registerLeaveReport(app: FastifyInstance, state: SchoolState): v
   });
 
   app.post(`${API_PREFIX}/payroll/leave-report`, async (req) => {
-    const staff = staffOf(req, { schoolAccountId: 'id' });
+    const staff = staffOf(req, ['schoolAccountId']);
     const d = data(state);
     const year = Number(text(req, 'fiscalYearId'));
     const rows = d.report

@@ -1,11 +1,12 @@
 import type { FastifyRequest } from 'fastify';
-import { requireOwnIds, requireTeam, requireUser } from '../../auth.ts';
+import { ADMIN, requireStaff, type StaffIdField } from '../../auth.ts';
+import { schoolDay } from '../../checks.ts';
 import { sampleLeave, type LeaveData, type StudentLeaveRequest } from '../../data/leave.ts';
 import { requestDay } from '../../dates.ts';
-import { Invalid, Refusal } from '../../envelope.ts';
+import { Invalid } from '../../envelope.ts';
 import { field } from '../../forms.ts';
 import { pageNumberOf, pageSlice } from '../../paging.ts';
-import { bagValue, type SchoolState, type SchoolUser } from '../../state.ts';
+import { bagValue, type SchoolState, type SchoolUser, type StaffUser } from '../../state.ts';
 
 export function data(state: SchoolState): LeaveData {
   return bagValue(state, 'leave', () => sampleLeave());
@@ -16,36 +17,24 @@ export const text = (req: FastifyRequest, key: string) => field(req.form, key) ?
 export const KINDS = ['Medical', 'Family', 'Sick', 'Function', 'Others'];
 
 export interface Staff {
-  user: SchoolUser;
+  user: StaffUser;
   employeeId: number;
   isAdmin: boolean;
 }
 
 /** The token's staff member (teacher, employee or administrator), the team and named ids checked. */
-export function staffOf(req: FastifyRequest, own: Record<string, 'id' | 'employeeId' | 'userRoleId'> = {}): Staff {
-  const user = requireUser(req);
-  if (user.role !== 'teacher' && user.role !== 'employee' && user.role !== 'school') {
-    throw new Refusal(403, 'Access denied');
-  }
-  requireTeam(req, user);
-  const expected: Record<string, number> = {};
-  for (const [key, from] of Object.entries(own)) expected[key] = Number(user.record[from]);
-  requireOwnIds(req, expected);
-  return { user, employeeId: Number(user.record.employeeId), isAdmin: user.role === 'school' };
+export function staffOf(req: FastifyRequest, ids: StaffIdField[] = []): Staff {
+  const user = requireStaff(req, { ids });
+  return { user, employeeId: user.record.employeeId, isAdmin: user.role === 'school' };
 }
 
 /** The administrator; other roles are refused whatever they send. */
-export function adminOf(req: FastifyRequest): SchoolUser {
-  const user = requireUser(req);
-  if (user.role !== 'school') throw new Refusal(403, 'Access denied');
-  requireTeam(req, user);
-  return user;
-}
+export const adminOf = (req: FastifyRequest) => requireStaff(req, { roles: ADMIN });
 
 export const adDay = (text: string) => requestDay(text.slice(0, 10), 'en');
 
 export function settingOf(req: FastifyRequest, user: SchoolUser): string {
-  return text(req, 'operationDateSetting') || String(user.record.operationDateSetting ?? 'np');
+  return text(req, 'operationDateSetting') || user.record.operationDateSetting;
 }
 
 /** The range the request names, in order; a reversed range is refused. */
@@ -55,6 +44,18 @@ export function rangeOf(req: FastifyRequest, user: SchoolUser, fromKey: string, 
   const to = requestDay(text(req, toKey), setting);
   if (to < from) throw new Invalid('From date must not be later than To date');
   return [from, to];
+}
+
+/** A decision has turned the request down: its days are free again. */
+export const turnedDown = (r: { approveStatus?: string; lastActionAndStatus?: string; status?: string }) =>
+  r.approveStatus === 'Rejected' || r.status === 'Rejected' || (r.lastActionAndStatus ?? '').endsWith('Rejected');
+
+export const ALREADY_REQUESTED = 'Leave has already been requested for some of these days';
+
+/** The days of a leave to be kept: both within the school's calendar years. */
+export function leaveDays(req: FastifyRequest, [from, to]: [number, number], fromKey: string, toKey: string): void {
+  schoolDay(from, 'date', text(req, fromKey));
+  schoolDay(to, 'date', text(req, toKey));
 }
 
 export const newestAsked = (a: StudentLeaveRequest, b: StudentLeaveRequest) =>
@@ -68,15 +69,6 @@ export function pageOf<T>(list: T[], req: FastifyRequest, fixedLimit?: number): 
   const page = pageNumberOf(text(req, 'pageNumber')) ?? 1;
   const limit = fixedLimit ?? pageNumberOf(text(req, 'limit')) ?? 10;
   return pageSlice(list, page, limit);
-}
-
-/** The token's student, with the identifiers the request names checked. */
-export function studentOf(req: FastifyRequest, { withTeam }: { withTeam: boolean }): SchoolUser {
-  const user = requireUser(req);
-  if (user.role !== 'student') throw new Refusal(403, 'Access denied');
-  if (withTeam) requireTeam(req, user);
-  requireOwnIds(req, { studentId: user.record.id });
-  return user;
 }
 
 export { Invalid, refusing } from '../../envelope.ts';

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX } from '../../auth.ts';
+import { formText, known, notRepeated, overlaps, TEXT_LIMITS } from '../../checks.ts';
 import { kathmanduDateTime } from '../../clock.ts';
 import {
   type ChainLists,
@@ -11,7 +12,21 @@ import {
 import { adFromDayNumber, formatYmd } from '../../dates.ts';
 import { ok, Refusal } from '../../envelope.ts';
 import { type SchoolState, type SchoolUser } from '../../state.ts';
-import { Invalid, data, text, type Staff, staffOf, adDay, rangeOf, within, refusing } from './shared.ts';
+import { lookupData } from '../lookups.ts';
+import {
+  ALREADY_REQUESTED,
+  leaveDays,
+  Invalid,
+  data,
+  text,
+  type Staff,
+  staffOf,
+  adDay,
+  rangeOf,
+  turnedDown,
+  within,
+  refusing,
+} from './shared.ts';
 
 const LR = `${API_PREFIX}/employee/leave-request`;
 const STEPS: readonly ChainStep[] = ['Recommend', 'Verify', 'Approve'];
@@ -78,7 +93,7 @@ function addLog(r: StaffLeaveRequest, user: SchoolUser, action: string, status: 
     action,
     status,
     remarks,
-    actionPerformerName: String(user.record.name ?? ''),
+    actionPerformerName: user.record.name,
     actionPerformerUsername: user.username,
     createdAt: kathmanduDateTime(),
   });
@@ -116,10 +131,19 @@ function count(d: LeaveData, staff: Staff, req: FastifyRequest, fromKey: string,
   return { type, from, to, requested, remaining: type.noOfDays - used(d, staff.employeeId, type.leaveId) };
 }
 
+/** The colleague who stands in (none sent empty): somebody of the school's staff other than the one on leave. */
+function checkAlternate(state: SchoolState, staff: Staff, sent: string): void {
+  if (sent.trim() === '') return;
+  known(
+    lookupData(state).staff.find((s) => String(s.id) === sent.trim() && s.id !== staff.employeeId),
+    'Unknown alternate staff',
+  );
+}
+
 /** The newer staff flow: requests, their day count and balance, the approval chain's steps, deleting. */
 export function registerStaffRequests(app: FastifyInstance, state: SchoolState): void {
   app.post(`${LR}/find-all`, async (req) => {
-    const staff = staffOf(req, { employeeId: 'employeeId', schoolAccountId: 'id', userRoleSchoolId: 'userRoleId' });
+    const staff = staffOf(req, ['employeeId', 'schoolAccountId', 'userRoleSchoolId']);
     const d = data(state);
     return refusing(() => {
       const period = rangeOf(req, staff.user, 'fromDate', 'toDate');
@@ -137,12 +161,12 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
   });
 
   app.post(`${LR}/leave-type/assigned`, async (req) => {
-    const staff = staffOf(req, { employeeId: 'employeeId' });
+    const staff = staffOf(req, ['employeeId']);
     return ok(data(state).types[staff.employeeId] ?? []);
   });
 
   app.post(`${LR}/count-total-leaves`, async (req) => {
-    const staff = staffOf(req, { employeeId: 'employeeId' });
+    const staff = staffOf(req, ['employeeId']);
     const d = data(state);
     return refusing(() => {
       const c = count(d, staff, req, 'startingDate', 'endingDate');
@@ -151,25 +175,37 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
   });
 
   app.post(`${LR}/save-update`, async (req) => {
-    const staff = staffOf(req, { employeeId: 'employeeId', schoolAccountId: 'id', userRoleId: 'userRoleId' });
+    const staff = staffOf(req, ['employeeId', 'schoolAccountId', 'userRoleId']);
     const d = data(state);
     return refusing(() => {
       if (text(req, 'id') !== '') throw new Invalid('A request cannot be changed once sent');
       const c = count(d, staff, req, 'startFromStr', 'endToStr');
+      leaveDays(req, [c.from, c.to], 'startFromStr', 'endToStr');
       // The days come back as the form showed them ("2.0"); a stale count is refused.
       if (Number(text(req, 'totalLeave')) !== c.requested || !/^\d+\.\d+$/.test(text(req, 'totalLeave'))) {
         throw new Invalid('The number of leave days does not match the dates');
       }
       if (c.requested > c.remaining) throw new Invalid(`Only ${c.remaining} days of ${c.type.leaveName} remain`);
+      const requestDescription = formText(req.form, 'requestDescription', 'Remarks', TEXT_LIMITS.text);
+      checkAlternate(state, staff, text(req, 'alternateStaffId'));
+      notRepeated(
+        d.requests.some(
+          (r) =>
+            r.staffId === staff.employeeId &&
+            !turnedDown(r) &&
+            overlaps([adDay(r.startFrom), adDay(r.endTo)], [c.from, c.to]),
+        ),
+        ALREADY_REQUESTED,
+      );
       const now = kathmanduDateTime();
       const request: StaffLeaveRequest = {
         id: ++d.nextId,
         staffId: staff.employeeId,
-        staffName: String(staff.user.record.name ?? ''),
+        staffName: staff.user.record.name,
         staffJobTitle: '',
         leaveId: c.type.leaveId,
         leaveName: c.type.leaveName,
-        requestDescription: text(req, 'requestDescription'),
+        requestDescription,
         leaveDay: leaveDayOf(req),
         startFrom: formatYmd(adFromDayNumber(c.from)),
         endTo: formatYmd(adFromDayNumber(c.to)),
@@ -187,13 +223,13 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
 
   // A step of the approval chain, or the super administrator's or a head's direct decision.
   app.post(`${LR}/action/advanced`, async (req) => {
-    const staff = staffOf(req, { schoolAccountId: 'id' });
+    const staff = staffOf(req, ['schoolAccountId']);
     const d = data(state);
     return refusing(() => {
       const r = requestOf(d, staff, text(req, 'leaveRequestId'));
       const action = text(req, 'action') as ChainStep;
       const status = text(req, 'status') as StepOutcome;
-      const remarks = text(req, 'remarks');
+      const remarks = formText(req.form, 'remarks', 'Remarks', TEXT_LIMITS.text);
       if (!STEPS.includes(action) || (status !== 'Accepted' && status !== 'Rejected')) {
         throw new Invalid('Unknown action');
       }
@@ -227,7 +263,7 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
 
   // The plain decision, for the administrator of a school without a chain.
   app.post(`${LR}/action`, async (req) => {
-    const staff = staffOf(req, { schoolAccountId: 'id' });
+    const staff = staffOf(req, ['schoolAccountId']);
     const d = data(state);
     return refusing(() => {
       const r = requestOf(d, staff, text(req, 'leaveId'));
@@ -237,13 +273,13 @@ export function registerStaffRequests(app: FastifyInstance, state: SchoolState):
       if (!['Approved', 'Rejected', 'Pending'].includes(status)) throw new Invalid('Unknown status');
       r.approveStatus = status;
       r.lastActionAndStatus = status;
-      addLog(r, staff.user, 'Approve', status, text(req, 'approvalRemarks'));
+      addLog(r, staff.user, 'Approve', status, formText(req.form, 'approvalRemarks', 'Remarks', TEXT_LIMITS.text));
       return ok(null, `Leave ${status.toLowerCase()} successfully`);
     });
   });
 
   app.post<{ Params: { id: string } }>(`${LR}/:id/delete`, async (req) => {
-    const staff = staffOf(req, { employeeId: 'employeeId', schoolAccountId: 'id' });
+    const staff = staffOf(req, ['employeeId', 'schoolAccountId']);
     const d = data(state);
     return refusing(() => {
       const r = requestOf(d, staff, req.params.id);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { API_PREFIX, requireOwnIds } from '../../auth.ts';
+import { API_PREFIX, requireOwnIds, requireStudent } from '../../auth.ts';
+import { formText, notRepeated, overlaps, TEXT_LIMITS } from '../../checks.ts';
 import { kathmanduDateTime } from '../../clock.ts';
 import { type LeaveData, type StudentLeaveRequest } from '../../data/leave.ts';
 import { adFromDayNumber, formatYmd } from '../../dates.ts';
@@ -12,12 +13,14 @@ import {
   KINDS,
   adminOf,
   adDay,
+  ALREADY_REQUESTED,
+  leaveDays,
   rangeOf,
+  turnedDown,
   newestAsked,
   within,
   pageOf,
   refusing,
-  studentOf,
 } from './shared.ts';
 
 function studentRecord(d: LeaveData, s: StudentLeaveRequest) {
@@ -74,20 +77,31 @@ export function registerStudentLeave(app: FastifyInstance, state: SchoolState): 
 
   // The student's own requests.
   app.post(`${API_PREFIX}/student/leave/request`, async (req) => {
-    const student = studentOf(req, { withTeam: true });
+    const student = requireStudent(req);
     const d = data(state);
     return refusing(() => {
       if (!KINDS.includes(text(req, 'leave_type'))) throw new Invalid('Unknown leave type');
       const [from, to] = rangeOf(req, student, 'fromDate', 'toDate');
+      leaveDays(req, [from, to], 'fromDate', 'toDate');
       if (from < adDay(kathmanduDateTime().slice(0, 10))) throw new Invalid('Leave cannot start in the past');
       if (Number(text(req, 'no_of_leave_days')) !== to - from + 1) {
         throw new Invalid('The number of days does not match the dates');
       }
+      const description = formText(req.form, 'description', 'Reason', TEXT_LIMITS.text);
+      notRepeated(
+        d.studentRequests.some(
+          (s) =>
+            s.studentId === student.record.id &&
+            !turnedDown(s) &&
+            overlaps([adDay(s.fromDate), adDay(s.toDate)], [from, to]),
+        ),
+        ALREADY_REQUESTED,
+      );
       d.studentRequests.push({
         id: ++d.nextId,
         studentId: student.record.id,
         leave_type: text(req, 'leave_type'),
-        description: text(req, 'description'),
+        description,
         status: 'Pending',
         requested_date: kathmanduDateTime(),
         fromDate: formatYmd(adFromDayNumber(from)),
@@ -100,7 +114,7 @@ export function registerStudentLeave(app: FastifyInstance, state: SchoolState): 
 
   // The list names the student only; the token's school is the student's.
   app.post(`${API_PREFIX}/student/leave/requested/student-wise`, async (req) => {
-    const student = studentOf(req, { withTeam: false });
+    const student = requireStudent(req, { team: false });
     const d = data(state);
     return refusing(() => {
       const period = rangeOf(req, student, 'fromDate', 'toDate');

@@ -54,7 +54,7 @@ export function registerFutureBenefit(app: FastifyInstance): void {
     if (!HEADINGS.includes(q.type ?? '')) throw new Refusal(400, 'Invalid type');
     for (const key of ALWAYS_EMPTY) if (q[key] !== '') throw new Refusal(400, `Invalid ${key}`);
     if (!['np', 'en'].includes(q.operationDateSetting ?? '')) throw new Refusal(400, 'Invalid operationDateSetting');
-    const whose = q.employeeId === 'null' ? 'All Staff' : String(user.record.name ?? user.username);
+    const whose = q.employeeId === 'null' ? 'All Staff' : user.record.name;
     return sendPage(req, reply, `${q.type} Report`, `${q.type} Report: ${whose}`);
   });
 }

@@ -2,21 +2,22 @@
 import { describe, expect, it } from 'vitest';
 import { todayNumber } from '../../data/attendance-reports.ts';
 import { BsDate, adFromDayNumber, formatYmd } from '../../dates.ts';
-import { form, signIn, signInSeeded, withStandInServer } from '../../testing.ts';
+import { callApi, expectRefused, form, signIn, signInSeeded, withStandInServer } from '../../testing.ts';
 import { sampleUpload } from '../../upload-samples.ts';
 
 const server = withStandInServer();
 
-async function post(token: string, url: string, fields: Record<string, string>, file?: [string, string]) {
+interface Voucher {
+  id: number;
+  status: string;
+  fileName: string;
+  referenceNumber: string;
+}
+
+function post<B = Voucher[]>(token: string, path: string, fields: Record<string, string>, file?: [string, string]) {
   const payload = form(fields);
   if (file) payload.append(file[0], new Blob([sampleUpload(file[1])]), file[1]);
-  const res = await server.app.inject({
-    method: 'POST',
-    url: `/api/v4${url}`,
-    payload,
-    headers: { authorization: token },
-  });
-  return { status: res.statusCode, reply: res.json() };
+  return callApi<B>(server.app, { path, fields: payload, token });
 }
 
 const LIST = '/sms/student-payment/voucher/fetch?studentId="101"&teamId="4"&operationDateSetting="np"';
@@ -142,7 +143,7 @@ describe('receipt vouchers', () => {
 
 describe('payroll', () => {
   const page = (token: string, path: string, ids: Record<string, string>, n: number) =>
-    post(token, path, { ...ids, pageNumber: String(n) });
+    post<{ payrollId: number }[]>(token, path, { ...ids, pageNumber: String(n) });
 
   it("pages a member's own payroll twelve at a time, then answers an empty page", async () => {
     const teacher = await signIn(server.app, 'teacher');
@@ -185,5 +186,38 @@ describe('payroll', () => {
     expect(own.statusCode).toBe(200);
     expect(own.body).toContain('<dd>30101</dd>');
     expect((await open(30201)).statusCode).toBe(403);
+  });
+});
+
+describe('what a voucher save never stores', () => {
+  const SAVE_PATH = '/sms/student-payment/voucher/save-or-update';
+
+  it.each<[string, Record<string, string>, boolean, string | RegExp]>([
+    ['the same transaction again', {}, true, 'A voucher with this transaction id has already been submitted'],
+    ['an amount of twenty digits', { amount: '99999999999999999999' }, false, 'Amount cannot be more than 99999999.99'],
+    [
+      'a payment date before the calendar',
+      { operationDateSetting: 'en', paymentDate: '1800-01-01' },
+      false,
+      'Invalid payment date: 1800-01-01',
+    ],
+    [
+      'a depositor number of letters',
+      { depositorNumber: 'abcdefghij' },
+      false,
+      'Depositor number must be 8 to 10 digits',
+    ],
+    ['a narration longer than a line', { narration: 'x'.repeat(256) }, false, 'Narration cannot be longer than 255'],
+    ['remarks longer than the form takes', { remarks: 'x'.repeat(2001) }, false, 'Remarks cannot be longer than 2000'],
+  ])('%s', async (_, change, twice, message) => {
+    const student = await signIn(server.app, 'student');
+    if (twice)
+      expect((await post(student, SAVE_PATH, SAVE(), ['supportingDocument', 'slip.jpg'])).reply.success).toBe(true);
+    const listed = async () => (await post(student, LIST, OWN)).reply.body;
+    await expectRefused(
+      () => post(student, SAVE_PATH, { ...SAVE(), ...change }, ['supportingDocument', 'slip.jpg']),
+      message,
+      listed,
+    );
   });
 });

@@ -18,8 +18,11 @@ async function page(username: string, path: string, query: Record<string, string
 describe("the student's payments", () => {
   it("lists the token's student's own payments in the server's order, and no one else's", async () => {
     const student = await server.as('student');
-    const own = await student.post('/student/accounts/payments/student-wise', { studentId: '101', teamId: '4' });
-    expect(own.reply.body.map((p: { id: number }) => p.id)).toEqual([512, 498, 530, 477]);
+    const own = await student.post<{ id: number }[]>('/student/accounts/payments/student-wise', {
+      studentId: '101',
+      teamId: '4',
+    });
+    expect(own.reply.body.map((p) => p.id)).toEqual([512, 498, 530, 477]);
     expect(
       (await student.post('/student/accounts/payments/student-wise', { studentId: '103', teamId: '4' })).status,
     ).toBe(403);
@@ -41,8 +44,11 @@ describe("the student's payments", () => {
 describe('dues and the credit bill', () => {
   it('lists the years with two running, and draws the dues of one of them for its own student only', async () => {
     const student = await server.as('student');
-    const years = await student.post('/student/academic-year/student-wise', { teamId: '4', studentId: '101' });
-    expect(years.reply.body.map((y: { id: number; running: boolean }) => [y.id, y.running])).toEqual([
+    const years = await student.post<{ id: number; running: boolean }[]>('/student/academic-year/student-wise', {
+      teamId: '4',
+      studentId: '101',
+    });
+    expect(years.reply.body.map((y) => [y.id, y.running])).toEqual([
       [13, false],
       [14, true],
       [15, true],

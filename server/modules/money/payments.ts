@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireUser } from '../../auth.ts';
 import { samplePayments, sampleStudentYears } from '../../data/money.ts';
 import { ok, Refusal } from '../../envelope.ts';
-import { bagValue, type SchoolState, type SchoolUser } from '../../state.ts';
+import { bagValue, type SchoolState, type StudentUser } from '../../state.ts';
 import { pageUser, queryOf, sendPage } from '../pages.ts';
 
 /**
@@ -13,15 +13,15 @@ import { pageUser, queryOf, sendPage } from '../pages.ts';
 
 const paymentsOf = (state: SchoolState) => bagValue(state, 'money-payments', samplePayments);
 
-function studentOf(req: FastifyRequest): SchoolUser {
+function studentOf(req: FastifyRequest): StudentUser {
   const user = requireUser(req);
   if (user.role !== 'student') throw new Refusal(403, 'Access denied');
   return user;
 }
 
-function studentPage(req: FastifyRequest): SchoolUser {
+function studentPage(req: FastifyRequest): StudentUser {
   const user = studentOf(req);
-  pageUser(req, { studentId: user.record.id as number });
+  pageUser(req, { studentId: user.record.id });
   return user;
 }
 
@@ -32,15 +32,15 @@ function requireSetting(query: Record<string, string>): void {
 export function registerPayments(app: FastifyInstance, state: SchoolState): void {
   app.post(`${API_PREFIX}/student/accounts/payments/student-wise`, async (req) => {
     const user = studentOf(req);
-    requireOwnIds(req, { studentId: user.record.id as number, teamId: user.record.teamId as number });
-    return ok((paymentsOf(state)[user.record.id as number] ?? []).map((p) => ({ ...p })));
+    requireOwnIds(req, { studentId: user.record.id, teamId: user.record.teamId });
+    return ok((paymentsOf(state)[user.record.id] ?? []).map((p) => ({ ...p })));
   });
 
   app.get(`${API_PREFIX}/student/webview/payment/receipt`, async (req, reply) => {
     const user = studentOf(req);
     pageUser(req);
     const id = queryOf(req).id ?? '';
-    const payment = (paymentsOf(state)[user.record.id as number] ?? []).find((p) => String(p.id) === id);
+    const payment = (paymentsOf(state)[user.record.id] ?? []).find((p) => String(p.id) === id);
     if (!payment) throw new Refusal(404, 'Receipt not found');
     return sendPage(req, reply, `Receipt ${payment.receiptNumber ?? ''}`, `Receipt of ${payment.narration ?? ''}`);
   });
@@ -52,7 +52,7 @@ export function registerPayments(app: FastifyInstance, state: SchoolState): void
 
   app.post(`${API_PREFIX}/student/academic-year/student-wise`, async (req) => {
     const user = studentOf(req);
-    requireOwnIds(req, { teamId: user.record.teamId as number, studentId: user.record.id as number });
+    requireOwnIds(req, { teamId: user.record.teamId, studentId: user.record.id });
     return ok(sampleStudentYears());
   });
 

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { API_PREFIX, requireOwnIds, requireUser } from '../../auth.ts';
+import { API_PREFIX, requireOwnIds, requireStaff } from '../../auth.ts';
 import type { ModuleContext } from '../../context.ts';
 import { todayNumber } from '../../data/attendance-reports.ts';
 import { PAYROLL_PAGE_SIZE, samplePayrolls, type SamplePayroll } from '../../data/payroll.ts';
 import { fail, ok, Refusal } from '../../envelope.ts';
 import { field } from '../../forms.ts';
 import { pageNumberOf, pageSlice } from '../../paging.ts';
-import { bagValue, type SchoolState, type SchoolUser } from '../../state.ts';
+import { bagValue, type SchoolState, type StaffUser } from '../../state.ts';
 import { pageUser, sendPage } from '../pages.ts';
 import { mayViewAllStaff } from './staff.ts';
 
@@ -16,10 +16,9 @@ const STAFF_ROLES = ['teacher', 'employee', 'school'];
 
 const payrolls = (state: SchoolState) => bagValue(state, 'payrolls', () => samplePayrolls(todayNumber()));
 
-function staffOf(req: FastifyRequest): SchoolUser {
-  const user = requireUser(req);
-  if (!STAFF_ROLES.includes(user.role)) throw new Refusal(403, 'Payroll is for staff only');
-  requireOwnIds(req, { employeeId: Number(user.record.employeeId), teamId: user.record.teamId });
+function staffOf(req: FastifyRequest): StaffUser {
+  const user = requireStaff(req, { team: false, ids: ['employeeId'] });
+  requireOwnIds(req, { teamId: user.record.teamId });
   return user;
 }
 
@@ -44,7 +43,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const user = staffOf(req);
     return page(
       req,
-      payrolls(state).filter((p) => p.employeeId === Number(user.record.employeeId)),
+      payrolls(state).filter((p) => p.employeeId === user.record.employeeId),
     );
   });
 
@@ -62,7 +61,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
     const id = Number((req.query as Record<string, string>).payrollId);
     const found = payrolls(state).find((p) => p.payrollId === id);
     if (!found) throw new Refusal(404, 'Payslip not found');
-    if (found.employeeId !== Number(user.record.employeeId) && !mayViewAllStaff(user)) {
+    if (found.employeeId !== user.record.employeeId && !mayViewAllStaff(user)) {
       throw new Refusal(403, 'Access denied');
     }
     const heading = `Payslip ${found.year}-${String(found.month).padStart(2, '0')}`;

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_PREFIX, requireOwnIds, requireUser } from '../../auth.ts';
+import { amountOf, checkedText, notRepeated, schoolDay, TEXT_LIMITS } from '../../checks.ts';
 import type { ModuleContext } from '../../context.ts';
 import { todayNumber } from '../../data/attendance-reports.ts';
 import { PAYMENT_METHODS, sampleVouchers, VOUCHER_FILES, type SampleVoucher } from '../../data/vouchers.ts';
@@ -7,7 +8,7 @@ import { BsDate, adDayNumber, adFromDayNumber, formatYmd, isValidAdDate } from '
 import { fail, Invalid, ok, Refusal, refusing } from '../../envelope.ts';
 import { field } from '../../forms.ts';
 import { bagValue, type SchoolState, type SchoolUser } from '../../state.ts';
-import { keepUpload, safeName, serveUploads } from '../../uploads.ts';
+import { keepUpload, serveUploads } from '../../uploads.ts';
 
 const VOUCHER = `${API_PREFIX}/sms/student-payment/voucher`;
 
@@ -101,24 +102,20 @@ function readVoucher(req: FastifyRequest): VoucherFields {
   const required = (key: string, label: string) => {
     const value = text(req, key);
     if (value === '') throw new Invalid(`${label} is required`);
-    return value;
+    return checkedText(value, label, TEXT_LIMITS.line);
   };
   const narration = required('narration', 'Narration');
-  const amountText = required('amount', 'Amount');
-  if (!/^\d+(\.\d{1,2})?$/.test(amountText) || Number(amountText) <= 0)
-    throw new Invalid('Amount must be a positive number with at most two decimals');
-  const day = paymentDay(text(req, 'paymentDate'), setting);
+  const amount = amountOf(required('amount', 'Amount'), 'Amount');
+  const day = schoolDay(paymentDay(text(req, 'paymentDate'), setting), 'payment date', text(req, 'paymentDate'));
   if (day > todayNumber()) throw new Invalid('Payment date cannot be in the future');
   const paymentMethod = required('paymentMethod', 'Payment method');
   if (!PAYMENT_METHODS.includes(paymentMethod)) throw new Invalid(`Unknown payment method ${paymentMethod}`);
   const depositorNumber = required('depositorNumber', 'Depositor number');
-  if (depositorNumber.length < 8 || depositorNumber.length > 10)
-    throw new Invalid('Depositor number must be 8 to 10 digits');
-  const remarks = text(req, 'remarks');
-  if (remarks.length > 2000) throw new Invalid('Remarks cannot be longer than 2000 characters');
+  if (!/^\d{8,10}$/.test(depositorNumber)) throw new Invalid('Depositor number must be 8 to 10 digits');
+  const remarks = checkedText(text(req, 'remarks'), 'Remarks', TEXT_LIMITS.text);
   return {
     narration,
-    amount: Number(amountText),
+    amount,
     day,
     paymentMethod,
     referenceNumber: required('referenceNumber', 'Transaction id'),
@@ -169,14 +166,24 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
       const existing = idText === '' ? undefined : ownVoucher(d, user, idText);
       if (existing?.status === 'Approved') throw new Invalid('An approved voucher cannot be changed');
       const fields = readVoucher(req);
+      // One payment is one voucher: its transaction id sent again is the voucher already kept.
+      notRepeated(
+        d.vouchers.some(
+          (v) =>
+            v !== existing &&
+            !v.deleted &&
+            v.studentId === user.record.id &&
+            v.referenceNumber === fields.referenceNumber,
+        ),
+        'A voucher with this transaction id has already been submitted',
+      );
       const files = req.form.files.filter((f) => f.name === 'supportingDocument' && f.size > 0);
       if (files.length > 1) throw new Invalid('Only one supporting document can be attached');
       if (!existing && files.length === 0) throw new Invalid('A supporting document is required');
       const id = existing?.id ?? d.nextId++;
       let fileName = existing?.fileName ?? '';
       if (files[0]) {
-        fileName = `upload-${id}-${safeName(files[0].filename)}`;
-        keepUpload(state, `${VOUCHER_FILES}${fileName}`, files[0]);
+        fileName = keepUpload(state, VOUCHER_FILES, files[0], 'upload-');
       }
       if (existing) {
         Object.assign(existing, fields, { fileName, modifiedAt: new Date().toISOString().slice(0, 19) });
@@ -184,7 +191,7 @@ export function register(app: FastifyInstance, ctx: ModuleContext): void {
         d.vouchers.push({
           ...fields,
           id,
-          studentId: Number(user.record.id),
+          studentId: user.record.id,
           status: 'Pending',
           reason: null,
           fileName,

@@ -1,5 +1,6 @@
 export { BottomModalSheetManager, presentPage } from './BottomModalSheetManager';
 export { DialogFormField, DialogManager, REQUESTING, SUCCESS_VIEW_MS, type ProgressHandle } from './DialogManager';
+export { afterLostReply } from './lost-reply';
 export { MenuPopover, type MenuPopoverItem } from './MenuPopover';
 export { OverlayContext, useOverlay, type OverlayScope } from './overlay-context';
 export { closeAllOverlays, presentOverlay, type OverlayHandle, type OverlayKind } from './overlay-store';

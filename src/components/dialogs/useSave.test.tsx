@@ -1,8 +1,10 @@
+import { QueryClientProvider, useMutation } from '@tanstack/react-query';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestTimeoutError, ServerMessageError } from '@/core/api/errors';
+import { HttpError, LOST_REPLY_TEXT, RequestTimeoutError, ServerMessageError } from '@/core/api/errors';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
+import { createQueryClient } from '@/core/query/query-client';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { DialogManager } from './DialogManager';
 import { useSave, type SaveOptions } from './useSave';
@@ -89,8 +91,8 @@ describe('useSave', () => {
   it.each([
     ['the server message', new ServerMessageError('Invalid date'), 'Invalid date'],
     [
-      'that the server did not answer in time',
-      new RequestTimeoutError(8000, 'request'),
+      'that the server did not answer in time when no connection came',
+      new RequestTimeoutError(8000, 'connect'),
       'The server did not answer in time. Please try again.',
     ],
     ['the generic text for any other failure', new Error('socket hang up'), 'Something went wrong'],
@@ -146,7 +148,7 @@ describe('useSave', () => {
   it.each([
     ['the server message over the failure text', new ServerMessageError('Marks are locked'), 'Marks are locked'],
     ['the failure text for a refusal without one', new ServerMessageError(undefined), 'Marks not saved'],
-    ['the failure text for a time-out', new RequestTimeoutError(8000, 'request'), 'Marks not saved'],
+    ['the failure text for a time-out to connect', new RequestTimeoutError(8000, 'connect'), 'Marks not saved'],
   ])('with a failure text shows %s', async (_, error, text) => {
     render(<Form send={() => Promise.reject(error)} failureText="Marks not saved" />);
     fireEvent.click(screen.getByText('Submit'));
@@ -173,5 +175,40 @@ describe('useSave', () => {
     await waitFor(() => expect(actionViews).toHaveLength(1));
     await waitFor(() => expect(screen.getByText('Submit')).toBeEnabled());
     expect(nav.pop).toHaveBeenCalledTimes(pops);
+  });
+});
+
+/** The form above, saving through a mutation whose reload of the list is held until `reloaded` resolves. */
+function MutationForm({ error, reloaded }: { error: Error; reloaded: Promise<unknown> }) {
+  const mutation = useMutation({
+    mutationFn: (_remarks: string): Promise<{ id: number }> => Promise.reject(error),
+    onSuccess: () => reloaded,
+  });
+  return <Form send={(text) => mutation.mutateAsync(text)} failureText="Leave not sent" />;
+}
+
+describe('useSave after a lost reply', () => {
+  it.each([
+    ['no reply within the time', new RequestTimeoutError(8000, 'request')],
+    ['a dropped connection', new HttpError('Network Error', 'ERR_NETWORK')],
+  ])('%s: says it may have been saved, keeps the input, and Submit waits for the list', async (_, error) => {
+    const reload = deferred();
+    render(
+      <QueryClientProvider client={createQueryClient()}>
+        <MutationForm error={error} reloaded={reload.promise} />
+      </QueryClientProvider>,
+    );
+    const submit = screen.getByText('Submit');
+    fireEvent.click(submit);
+    await waitFor(() => expect(submit).toBeDisabled());
+    await new Promise((r) => setTimeout(r, 20));
+    // The list is still coming back: nothing said yet, and no second tap.
+    expect(ToastrService.showToastr).not.toHaveBeenCalled();
+    expect(submit).toBeDisabled();
+    reload.resolve({ id: 0 });
+    await waitFor(() => expect(ToastrService.showToastr).toHaveBeenCalledWith(LOST_REPLY_TEXT));
+    await waitFor(() => expect(submit).toBeEnabled());
+    expect(screen.getByLabelText('Remarks')).toHaveValue('Leave on Friday');
+    expect([successViews, nav.pop.mock.calls]).toEqual([[], []]);
   });
 });

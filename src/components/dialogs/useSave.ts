@@ -4,6 +4,7 @@ import { navigatorKey } from '@/core/navigation/navigator-key';
 import { debugLog } from '@/core/utils/log';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { DialogManager, REQUESTING } from './DialogManager';
+import { afterLostReply } from './lost-reply';
 import { useSingleRun } from './single-run';
 
 export interface SaveOptions<I, R> {
@@ -53,6 +54,7 @@ async function runSave<I, R>(options: SaveOptions<I, R>, input: I): Promise<bool
     result = await DialogManager.withProgress(() => save(input), progressText ?? REQUESTING);
   } catch (error) {
     // Nothing the user typed or picked is touched: they can try again as they are.
+    if (afterLostReply(error)) return false;
     void ToastrService.showToastr(messageOf(error, failureText));
     return false;
   }

@@ -1,10 +1,17 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestTimeoutError, ServerMessageError } from '@/core/api/errors';
+import { LOST_REPLY_TEXT, markLostWrite, RequestTimeoutError, ServerMessageError } from '@/core/api/errors';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { DialogManager } from './DialogManager';
 import { useSend, type SendOptions } from './useSend';
+
+/** A write's lost reply, as the writes' cache marks it. */
+function lostWrite(): Error {
+  const error = new RequestTimeoutError(8000, 'request');
+  markLostWrite(error);
+  return error;
+}
 
 beforeEach(() => {
   vi.spyOn(DialogManager, 'withProgress');
@@ -56,7 +63,13 @@ describe('useSend', () => {
   it.each([
     ['the server message', new ServerMessageError('Thread is closed'), 'Thread is closed'],
     ['the failure text for a refusal without a message', new ServerMessageError(undefined), 'Message was not sent.'],
-    ['the failure text when no reply came', new RequestTimeoutError(8000, 'request'), 'Message was not sent.'],
+    ['the failure text when no connection came', new RequestTimeoutError(8000, 'connect'), 'Message was not sent.'],
+    [
+      'the failure text when a reply of no write was lost',
+      new RequestTimeoutError(8000, 'request'),
+      'Message was not sent.',
+    ],
+    ['that it may have been sent when the reply of a write was lost', lostWrite(), LOST_REPLY_TEXT],
   ])('shows %s in red and keeps the text', async (_, error, shown) => {
     render(<Bar post={() => Promise.reject(error)} />);
     fireEvent.click(screen.getByText('Send'));

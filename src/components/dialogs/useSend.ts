@@ -2,6 +2,7 @@ import { messageOf } from '@/core/api/errors';
 import { debugLog } from '@/core/utils/log';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { DialogManager } from './DialogManager';
+import { afterLostReply } from './lost-reply';
 import { useSingleRun } from './single-run';
 
 export interface SendOptions<I, R> {
@@ -34,6 +35,7 @@ async function runSend<I, R>(options: SendOptions<I, R>, input: I): Promise<bool
       : DialogManager.withProgress(() => send(input), progressText));
   } catch (error) {
     // The input stays as it is, for another try.
+    if (afterLostReply(error)) return false;
     void ToastrService.showToastr(messageOf(error, failureText));
     return false;
   }

@@ -93,6 +93,30 @@ export class UnexpectedStatusError extends Error {
   }
 }
 
+/**
+ * A write whose request went out but whose reply never came (the whole-request time ran out, or
+ * the connection dropped): the server may have stored it.
+ */
+export function isLostReply(error: unknown): boolean {
+  if (error instanceof RequestTimeoutError) return error.phase === 'request';
+  return isHttpError(error) && error.code === 'ERR_NETWORK';
+}
+
+const lostWrites = new WeakSet<object>();
+
+/** The lost reply of a write (not of a hand-over, which stores nothing): the write may have landed. */
+export function markLostWrite(error: unknown): void {
+  if (isLostReply(error) && typeof error === 'object' && error !== null) lostWrites.add(error);
+}
+
+export function isLostWrite(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && lostWrites.has(error);
+}
+
+/** What a save whose reply was lost says: not that it failed, since it may have landed. */
+export const LOST_REPLY_TEXT =
+  'The server did not answer. Your request may have been saved: check before sending it again.';
+
 /** What a request that did not end in time says, in place of the generic text. */
 export const NO_ANSWER_IN_TIME = 'The server did not answer in time. Please try again.';
 

@@ -75,6 +75,14 @@ describe('dayOnCard options', () => {
       '1 Baishakh, 2081',
     ],
     ['missing stays missing whatever shows unreadable dates', 'np', '', { unreadable: 'as-sent', missing: '' }, ''],
+    [
+      'a date no calendar has is missing, though unreadable dates show',
+      'np',
+      '2081-13-45',
+      { unreadable: 'as-sent' },
+      '-',
+    ],
+    ['a date no calendar has is missing, though the form is as sent', 'en', '2081-13-45', { form: 'as-sent' }, '-'],
   ])('%s', (_, setting, text, options, shown) => {
     expect(dayOnCard(setting, text, options)).toBe(shown);
   });
@@ -89,6 +97,13 @@ describe('dayInBothCalendars', () => {
     ['unreadable', 'soon', {}, '-'],
     ['unreadable as sent', 'soon', { unreadable: 'as-sent' }, 'soon B.S. • soon A.D.'],
     ['outside the table as sent', '1900-01-01', { unreadable: 'as-sent' }, '1900-01-01 B.S. • 1900-01-01 A.D.'],
+    ['a date no calendar has, though unreadable dates show', '2081-13-45', { unreadable: 'as-sent' }, '-'],
+    [
+      "the server's Bikram Sambat part when it is no day",
+      '1990-05-15',
+      { bs: '2081-13-45' },
+      `${bs('1990-05-15')} B.S. • 1990-05-15 A.D.`,
+    ],
   ])('%s', (_, text, options, shown) => {
     expect(dayInBothCalendars(text, options)).toBe(shown);
   });

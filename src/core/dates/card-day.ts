@@ -1,5 +1,6 @@
 import { BsDate, formatYmd, type CalendarDate } from './bs-calendar';
 import { calendarOf, type DateSetting } from './calendar';
+import { isImpossibleDay } from './impossible-day';
 import { AD_MONTHS, nepMonth } from './names';
 import { readNepalDateTime } from './nepal-time';
 
@@ -23,7 +24,8 @@ export interface CardDayOptions {
   read?: 'in-nepal' | 'first-ten' | 'other-calendar';
   /**
    * What a date that can't be read, or lies outside the Bikram Sambat table, shows: `missing`
-   * by default, or the text as it was read ("as-sent").
+   * by default, or the text as it was read ("as-sent"); a date no calendar has is missing
+   * whatever the choice (`isImpossibleDay`).
    */
   unreadable?: 'missing' | 'as-sent';
 }
@@ -65,6 +67,8 @@ export function dayOnCard(setting: DateSetting, text: string | null | undefined,
   if (missingText(text)) return missing;
   const calendar = calendarOf(setting);
   const form = typeof options.form === 'object' ? options.form[calendar] : (options.form ?? 'short');
+  // A date that no calendar has reads as absent, even where unreadable texts show as sent.
+  if (isImpossibleDay(text)) return missing;
   if (form === 'as-sent') return text;
   const written = options.read === 'first-ten' ? text.slice(0, 10) : text;
   const unreadable = options.unreadable === 'as-sent' ? written : missing;
@@ -81,18 +85,19 @@ export function dayOnCard(setting: DateSetting, text: string | null | undefined,
 
 /**
  * A Gregorian server date in both calendars, "2047-02-01 B.S. • 1990-05-15 A.D.", whatever the
- * user's: `bs` gives the Bikram Sambat part where the server sends its own. A missing date shows
- * `missing`; one that can't be read, the `unreadable` choice (as sent: its first ten characters
- * in both parts).
+ * user's: `bs` gives the Bikram Sambat part where the server sends its own. A missing date, or
+ * one that no calendar has, shows `missing`; one that can't be read otherwise, the `unreadable`
+ * choice (as sent: its first ten characters in both parts).
  */
 export function dayInBothCalendars(
   text: string | null | undefined,
   options: Pick<CardDayOptions, 'missing' | 'unreadable'> & { bs?: string | null } = {},
 ): string {
   const missing = options.missing ?? '-';
-  if (missingText(text)) return missing;
+  if (missingText(text) || isImpossibleDay(text)) return missing;
   const day = gregorianDay(text);
-  const bs = options.bs || day?.bs?.toString();
+  // The server's own Bikram Sambat part counts only when it is a day.
+  const bs = (options.bs && !isImpossibleDay(options.bs) ? options.bs : '') || day?.bs?.toString();
   if ((!day || !bs) && options.unreadable !== 'as-sent') return missing;
   const asSent = text.slice(0, 10);
   return `${bs || asSent} B.S. • ${day ? formatYmd(day.ad) : asSent} A.D.`;

@@ -19,6 +19,7 @@ export { Media, mediaFromJson, mediaFromMaps, type MediaMap, type MediaStorage, 
 export {
   cropAndCompress,
   mediaHandler,
+  DOCUMENT_LIMIT_TEXT,
   SIZE_LIMIT_TEXT,
   type MediaHandlerOptions,
   type PickKind,

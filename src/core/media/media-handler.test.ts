@@ -3,7 +3,13 @@ import type { FakePlatform } from '@/test/fake-platform';
 import { ImageCompressConfig } from '../models/image-compress-config';
 import { getPlatform, type LocalFile } from '../platform';
 import { displayFileSize } from '../utils/presentation';
-import { KIND_TEXT, mediaHandler, SIZE_LIMIT_TEXT, type MediaHandlerOptions } from './media-handler';
+import {
+  DOCUMENT_LIMIT_TEXT,
+  KIND_TEXT,
+  mediaHandler,
+  SIZE_LIMIT_TEXT,
+  type MediaHandlerOptions,
+} from './media-handler';
 import { uploadLimits } from './upload-limits';
 
 const fake = () => getPlatform() as FakePlatform;
@@ -122,7 +128,7 @@ describe('mediaHandler: documents', () => {
   it('drops the whole choice when one document is over the limit (1,040,000 bytes > 10^6)', async () => {
     fake().filePicker.files.push([pdf(10), pdf(1_040_000)]);
     expect(await mediaHandler('attach', opts())).toBeNull();
-    expect(notices).toEqual(['Image size cannot be greater than 977KB']);
+    expect(notices).toEqual(['Attachment size should not be more than 977KB']);
   });
 
   it('gives nothing when the picker is cancelled', async () => {
@@ -141,14 +147,14 @@ describe('mediaHandler: documents', () => {
 
 describe('the limits and words of the app and the school server agree', () => {
   it.each([1, 2, 5])('a limit of %i', async (n) => {
-    const { tooLarge, uploadMaxima, KIND_REFUSED } = await import('../../../server/uploads.ts');
+    const { documentTooLarge, photoTooLarge, uploadMaxima, KIND_REFUSED } = await import('../../../server/uploads.ts');
     const app = uploadLimits(
       ImageCompressConfig.fromJson({ homework: { maxImageSize: n, maxAttachmentSize: n }, config: {}, notice: {} }),
     );
     const server = uploadMaxima({ homework: { maxImageSize: n, maxAttachmentSize: n, maxAttachable: 5 } } as never);
     expect([app.maxImageBytes, app.maxAttachmentBytes]).toEqual([server.photo, server.document]);
-    expect(SIZE_LIMIT_TEXT + displayFileSize(app.maxAttachmentBytes)).toBe(tooLarge(server.document));
-    expect(SIZE_LIMIT_TEXT + displayFileSize(app.maxImageBytes)).toBe(tooLarge(server.photo));
+    expect(DOCUMENT_LIMIT_TEXT + displayFileSize(app.maxAttachmentBytes)).toBe(documentTooLarge(server.document));
+    expect(SIZE_LIMIT_TEXT + displayFileSize(app.maxImageBytes)).toBe(photoTooLarge(server.photo));
     expect(KIND_TEXT).toBe(KIND_REFUSED);
   });
 });

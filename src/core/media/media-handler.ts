@@ -9,6 +9,8 @@ import { documentWithinLimit, needsCompression, photoWithinLimit, type UploadLim
 export type PickKind = 'camera' | 'gallery' | 'attach';
 
 export const SIZE_LIMIT_TEXT = 'Image size cannot be greater than ';
+/** A document's own words, as the homework form states its limit ("Attachment size should not be more than 5MB"). */
+export const DOCUMENT_LIMIT_TEXT = 'Attachment size should not be more than ';
 /** What the school server also answers for a file of another kind. */
 export const KIND_TEXT = 'Only photos, PDF and Word files can be uploaded';
 
@@ -122,7 +124,7 @@ export async function mediaHandler(kind: PickKind, opts: MediaHandlerOptions): P
         return null;
       }
       if (docs.some((d) => !documentWithinLimit(d.size, opts.limits))) {
-        opts.notify(SIZE_LIMIT_TEXT + displayFileSize(opts.limits.maxAttachmentBytes));
+        opts.notify(DOCUMENT_LIMIT_TEXT + displayFileSize(opts.limits.maxAttachmentBytes));
         return null;
       }
       return capped(docs, opts).map((d) => {

@@ -94,6 +94,8 @@ describe('dates on the profiles and cards', () => {
     ['np', '2023-04-14T10:00:00', '2080-01-01'],
     ['en', '2023-04-14T10:00:00', '2023-04-14'],
     ['np', 'not a date', 'not a date'],
+    ['np', '2081-13-45', ''],
+    ['en', '2081-13-45 10:00:00', ''],
     ['np', '', ''],
     ['en', undefined, ''],
   ])('%s: %j as %j', (setting, text, shown) => {

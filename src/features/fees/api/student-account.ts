@@ -62,6 +62,8 @@ export function usePayBillMutation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: () => getCreditBillPage(signedInRecord(user).id),
+    // A hand-over to the portal, not a write: an unanswered one marks nothing payable.
+    meta: { write: false },
     onSuccess: () => queryClient.setQueryData(feesKeys.creditBill(userKey), true),
   });
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { DialogManager } from '@/components/dialogs';
+import { afterLostReply, DialogManager } from '@/components/dialogs';
 import { messageOf } from '@/core/api';
 import { ToastrService } from '@/core/utils/toastr-service';
 import { passwordError, type PasswordInputs } from './password-rules';
@@ -12,7 +12,8 @@ const EMPTY: PasswordInputs = { current: '', newPassword: '', confirm: '' };
 /**
  * The three inputs of a password form and its submit: the first broken rule as a short toast
  * (nothing sent); then the request behind a progress dialog no stray tap closes, one at a time.
- * A failure shows the server's message (or "Something went wrong") and keeps what was typed.
+ * A failure shows the server's message (or "Something went wrong") and keeps what was typed; a lost
+ * reply says the password may have been changed.
  * `onDone` gets whether the success view closed by itself ("elapsed") or was dismissed.
  */
 export function usePasswordForm({
@@ -44,7 +45,8 @@ export function usePasswordForm({
     try {
       await DialogManager.withProgress(() => send(inputs), 'Submitting...');
     } catch (failure) {
-      void ToastrService.showToastr(messageOf(failure));
+      // A lost reply may have changed the password: say so rather than that it failed.
+      if (!afterLostReply(failure)) void ToastrService.showToastr(messageOf(failure));
       return;
     } finally {
       running.current = false;

@@ -16,13 +16,12 @@ import { decideStudentLeave, type StudentDecision } from './student-leaves';
 function useStale() {
   const queryClient = useQueryClient();
   const { userKey } = useSignedInUser();
+  // Each resolves once the lists shown have come back, so a save's reload is over before it ends.
   return {
-    refetch: (...keys: ((user: string) => QueryKey)[]) => {
-      for (const key of keys) void queryClient.invalidateQueries({ queryKey: key(userKey) });
-    },
-    restart: (...keys: ((user: string) => QueryKey)[]) => {
-      for (const key of keys) void queryClient.resetQueries({ queryKey: key(userKey) });
-    },
+    refetch: (...keys: ((user: string) => QueryKey)[]) =>
+      Promise.all(keys.map((key) => queryClient.invalidateQueries({ queryKey: key(userKey) }))),
+    restart: (...keys: ((user: string) => QueryKey)[]) =>
+      Promise.all(keys.map((key) => queryClient.resetQueries({ queryKey: key(userKey) }))),
   };
 }
 

@@ -57,5 +57,9 @@ export function startOnlineExam(user: OnlineUser, examSubjectId: number | undefi
 
 /** The start of `user`'s exam: the web exam's address, handed over once. */
 export function useStartOnlineExamMutation(user: OnlineUser) {
-  return useMutation({ mutationFn: (examSubjectId: number | undefined) => startOnlineExam(user, examSubjectId) });
+  return useMutation({
+    mutationFn: (examSubjectId: number | undefined) => startOnlineExam(user, examSubjectId),
+    // A hand-over stores nothing: an unanswered one only failed.
+    meta: { write: false },
+  });
 }

@@ -41,5 +41,9 @@ export function usePortalPageQuery(page: PortalPage) {
 /** The portal page asked for at a tap: each tap a new one-time address, nothing kept. */
 export function usePortalPageMutation(page: PortalPage) {
   const { user } = useSignedInUser();
-  return useMutation({ mutationFn: () => requestPortalPage(signedInRecord(user), page) });
+  return useMutation({
+    mutationFn: () => requestPortalPage(signedInRecord(user), page),
+    // A hand-over stores nothing: an unanswered one only failed.
+    meta: { write: false },
+  });
 }
