@@ -358,6 +358,17 @@ test.describe("the administrator's staff report", () => {
     expect((await lastForm(page, STAFF))!.fields).toMatchObject({ departmentId: '4', designationId: '13' });
   });
 
+  test('every staff photo it asks for is one the server has', async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/files/') && r.status() === 404) missing.push(new URL(r.url()).pathname);
+    });
+    const report = await openStaffReport(page);
+    await expect(rows(report)).toHaveCount(6);
+    await page.waitForLoadState('networkidle');
+    expect(missing).toEqual([]);
+  });
+
   test('a failed department list shows an error with a retry', async ({ page }) => {
     await fault(page, { path: '/api/v4/department/fetch-all', kind: 'fail', message: 'Departments are closed' });
     const report = await openStaffReport(page);

@@ -212,6 +212,10 @@ test.describe('the college form', () => {
     await card(list, 'Statistics assignment').getByRole('button', { name: 'Edit homework' }).click();
     form = page.locator('#college-homework');
     await expect(form.getByRole('textbox', { name: 'Assignment Name*' })).toHaveValue('Statistics assignment');
+    // The description as the college form wrote it: plain text, no markup.
+    await expect(form.getByRole('textbox', { name: 'Description' })).toHaveValue(
+      'Statistics assignment: complete it in your copy and bring it to class.',
+    );
     await expect(form.locator('ion-select').filter({ hasText: 'Select Year / Semester' })).toContainText(
       'First Semester',
     );

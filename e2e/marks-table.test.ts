@@ -194,3 +194,18 @@ test('the student dialog shows the number of the sort order', async ({ page }) =
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
 });
+
+test('a box left with a point typed last shows the mark as it is sent', async ({ page }) => {
+  await signInAs(page, 'teacher', 'teacher');
+  const table = await pushRoute(page, '/marks-assigned-route', TABLE);
+  const th = box(table, 'Sujal Basnet', 'TH');
+  await th.pressSequentially('32.');
+  await expect(th).toHaveValue('32.');
+  // The keyboard's next key: on to the next box.
+  await th.press('Enter');
+  await expect(th).not.toBeFocused();
+  await expect(th).toHaveValue('32');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Marks Assigned Successfully')).toBeVisible();
+  expect((await lastForm(page, SUBMIT))!.fields).toMatchObject({ studentIds: '6101', theoryMarks: '32' });
+});

@@ -52,6 +52,22 @@ test.describe('the notification list from the bell', () => {
     });
   });
 
+  test("a student's homework notification names the homework it opens", async ({ page }) => {
+    await signInAs(page, 'student', 'student');
+    await bell(page).click();
+    const list = await shownPage(page);
+    const notification = row(list, 'New homework');
+    // "New homework in <subjects>", and the homework's title below it.
+    const title = (await notification.locator('.notification-card__title').innerText()).trim();
+    const text = (await notification.locator('.notification-card__body').innerText()).trim();
+    const subjects = title.replace(/^New homework in /, '');
+    await notification.click();
+    await expect(page).toHaveURL(/\/student-homework-detail-screen\?/);
+    const detail = await shownPage(page);
+    await expect(detail.getByRole('heading', { name: `- ${text}` })).toBeVisible();
+    await expect(detail.locator('.hw-student-detail__subjects')).toHaveText(subjects);
+  });
+
   test('a notice tab row closes the list and the home shows its notice tab', async ({ page }) => {
     const list = await fromBell(page);
     await row(list, 'Notice from the principal').click();

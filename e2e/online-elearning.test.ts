@@ -33,6 +33,23 @@ async function viewAttachment(page: Page, list: Locator, title: string): Promise
   return shownPage(page);
 }
 
+test("a build that names no thumbnail host shows the school server's thumbnails and asks no other host", async ({
+  page,
+  baseURL,
+}) => {
+  const errors = consoleErrors(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/vi_webp/.test(r.url())) asked.push(r.url());
+  });
+  await signInAs(page, 'student', 'student');
+  const list = await pushRoute(page, ROUTE);
+  await expect(resource(list, 'Fractions on a number line').locator('img')).toHaveAttribute('src', /^blob:/);
+  expect(asked.length).toBeGreaterThan(0);
+  for (const url of asked) expect(url.startsWith(`${baseURL}/files/video-thumbnails/vi_webp/`), url).toBe(true);
+  expect(errors).toEqual([]);
+});
+
 test('attachments open by their kind, whatever the case of the extension', async ({ page }) => {
   const errors = consoleErrors(page);
   await signInAs(page, 'student', 'student');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { consoleErrors, expect, login, shownPage, signInAs, storeSignedInUser, test, signInByForm } from './fixtures';
 
 type Hooks = {
@@ -110,6 +110,86 @@ test.describe('pages of another sign-in never draw', () => {
       });
     }
   });
+});
+
+test.describe('an address opened by the signed-in user opens its page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
+    // Signed in through the form: the sign-in is a new one, newer than the entries before it.
+    await page.goto('/');
+    await signInByForm(page, 'Teacher', 'teacher');
+    await showsPage(page, '/teacher-dashboard-screen');
+  });
+
+  for (const [address, shows, what] of [
+    ['/common-notice-list', '/common-notice-list', (p: Locator) => p.getByRole('list', { name: 'Notices' })],
+    [
+      '/common-teacher-homework-route',
+      '/common-teacher-homework-route',
+      (p: Locator) => p.getByRole('list', { name: 'Homework' }),
+    ],
+    ['/student-homework-screen', '/student-homework-screen', (p: Locator) => p.getByText('This page is for students.')],
+    [
+      '/teacher-homework-detail-screen',
+      '/teacher-homework-detail-screen',
+      (p: Locator) => p.getByText('Open the homework again from the list.'),
+    ],
+    [
+      '/login-screen-route',
+      '/teacher-dashboard-screen',
+      (p: Locator) => p.getByRole('navigation', { name: 'Home tabs' }),
+    ],
+  ] as const) {
+    test(`${address} shows ${shows === address ? 'its page' : shows}, also after a reload, a back and a forward`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      await expect(what(await showsPage(page, shows))).toBeVisible();
+      await page.reload();
+      await expect(what(await showsPage(page, shows))).toBeVisible();
+      if (shows !== address) return;
+      await page.goBack();
+      await showsPage(page, '/teacher-dashboard-screen');
+      await page.goForward();
+      await expect(what(await showsPage(page, shows))).toBeVisible();
+    });
+  }
+});
+
+test('an address opened before a sign-out never draws after the next sign-in', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.firstLogin', 'true'));
+  await signInAs(page, 'teacher', 'teacher');
+  await page.goto('/setting-screen');
+  await showsPage(page, '/setting-screen');
+  await signOut(page);
+  await showsPage(page, ROLE_SELECTION);
+  await signInByForm(page, 'Teacher', 'teacher');
+  await showsPage(page, '/teacher-dashboard-screen');
+  // Back through the new sign-in's pages, role selection and the settings page to the first home,
+  // which was loaded before the address was typed (a page of its own, before the app's first).
+  for (const step of ['first back', 'second back', 'third back', 'fourth back']) {
+    await page.goBack();
+    if (page.url() === 'about:blank') break;
+    await showsPage(page, '/teacher-dashboard-screen');
+    await expect(page.locator('#settings-screen'), step).toHaveCount(0);
+  }
+});
+
+test.describe("the future benefit report by address, for a role it isn't for", () => {
+  for (const [username, role] of [
+    ['student', 'student'],
+    ['guardian', 'guardian'],
+  ] as const) {
+    test(`a ${username} sees whom it is for, not the error page`, async ({ page }) => {
+      const errors = consoleErrors(page);
+      await signInAs(page, username, role);
+      await page.goto('/cit-report-route');
+      const shown = await showsPage(page, '/cit-report-route');
+      await expect(shown.getByText('This page is for staff.')).toBeVisible();
+      await expect(shown).not.toContainText('Oops! 404');
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 test('on a slow network the sign-in progress stays until the home has drawn', async ({ page }) => {

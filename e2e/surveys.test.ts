@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { homeRouteOf } from '../src/core/navigation/home-routes.ts';
-import { consoleErrors, expect, fault, lastForm, shownPage, test, pushRoute, scrollTo, signInAs } from './fixtures';
+import {
+  consoleErrors,
+  expect,
+  fault,
+  lastForm,
+  openHomeTile,
+  shownPage,
+  test,
+  pushRoute,
+  scrollTo,
+  signInAs,
+} from './fixtures';
 
 const LIST = '/evaluation-screen-route';
 const STUDENT_LIST = '/api/v4/survey/teacher-evaluation';
@@ -156,7 +167,7 @@ test('the list is left for the page beneath, or the home when it was opened alon
   const home = homeRouteOf('teacher');
   await pushRoute(page, '/teacher-exam-route');
   const list = await pushRoute(page, LIST);
-  await expect(list.getByRole('button', { name: /^Peer Evaluation/ }).first()).toBeVisible();
+  await expect(list.getByRole('button', { name: /Peer Evaluation/ }).first()).toBeVisible();
   await systemBack(page);
   await expect.poll(() => path(page)).toBe('/teacher-exam-route');
 
@@ -166,4 +177,13 @@ test('the list is left for the page beneath, or the home when it was opened alon
   await alone.getByRole('button', { name: 'Back', exact: true }).click();
   await expect.poll(() => path(page)).toBe(home);
   await expect((await shownPage(page)).locator('.home-tile').first()).toBeVisible();
+});
+
+test("a teacher's cards of one survey each name whom they rate", async ({ page }) => {
+  await signInAs(page, 'teacher', 'teacher');
+  const list = await openHomeTile(page, 'Start Survey');
+  const peers = list.getByRole('button').filter({ hasText: 'Peer Evaluation - Science Department' });
+  await expect(peers).toHaveCount(2);
+  await expect(peers.nth(0).locator('.survey-card__heading')).toHaveText('Kamala Thapa');
+  await expect(peers.nth(1).locator('.survey-card__heading')).toHaveText('Sita Rai');
 });

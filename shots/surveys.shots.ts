@@ -5,13 +5,7 @@ const student = { username: 'student.en', role: 'student' } as const;
 const studentNp = { username: 'student', role: 'student' } as const;
 const teacher = { username: 'teacher', role: 'teacher' } as const;
 
-async function openFirst(ctx: ShotContext, name: RegExp, { shortList = false } = {}) {
-  if (shortList) {
-    // A list shorter than the screen asks for its next page at once; its toast passes first.
-    const toast = ctx.page.locator('ion-toast').getByText('No more data found');
-    await expect(toast).toBeVisible();
-    await expect(toast).toBeHidden({ timeout: 10_000 });
-  }
+async function openFirst(ctx: ShotContext, name: RegExp) {
   await (await ctx.top()).getByRole('button', { name }).first().click();
   await expect((await ctx.top()).getByRole('heading', { name: 'Survey' })).toBeVisible();
 }
@@ -30,6 +24,6 @@ photograph('surveys', [
     name: 'survey-teacher',
     user: teacher,
     route: '/evaluation-screen-route',
-    steps: (ctx) => openFirst(ctx, /^Peer Evaluation/, { shortList: true }),
+    steps: (ctx) => openFirst(ctx, /^Kamala Thapa Kamala Thapa - Peer Evaluation/),
   },
 ]);

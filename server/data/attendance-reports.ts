@@ -158,7 +158,7 @@ export function deviceStudents(): DevicePerson[] {
         name: `${first} ${LAST_NAMES[(i + r) % LAST_NAMES.length]}`,
         username: `${first.toLowerCase()}.${room.id}`,
         ...(i === 3 ? {} : { rollNumber: String(i + 1) }),
-        ...(i % 3 === 0 ? {} : { profileImage: `student-${(i % 2) + 101}.png` }),
+        ...(i % 3 === 0 ? {} : { profileImage: 'student-101.png' }),
         gradeId: room.gradeId,
         classroomId: room.id,
         gender: i % 2 === 0 ? ('Female' as const) : ('Male' as const),
@@ -167,7 +167,7 @@ export function deviceStudents(): DevicePerson[] {
   );
 }
 
-/** The staff on the devices; one without a department, one without a photo. */
+/** The staff on the devices; one without a department, two without a photo (the stand-in serves the others'). */
 export function deviceStaff(): DevicePerson[] {
   return [
     {
@@ -177,7 +177,7 @@ export function deviceStaff(): DevicePerson[] {
       department: 'Science',
       designation: 'Teacher',
       gender: 'Male',
-      profileImage: 'employee-301.png',
+      profileImage: 'hari-adhikari.png',
     },
     {
       userId: 302,
@@ -194,7 +194,6 @@ export function deviceStaff(): DevicePerson[] {
       department: 'Mathematics',
       designation: 'Teacher',
       gender: 'Female',
-      profileImage: 'employee-304.png',
     },
     {
       userId: 311,
@@ -411,7 +410,7 @@ export function staffOfDay(): StaffOfDay[] {
       department: 'Science',
       departmentId: 1,
       code: 'T-301',
-      profileImage: 'employee-301.png',
+      profileImage: 'hari-adhikari.png',
     },
     {
       id: 302,
@@ -437,7 +436,6 @@ export function staffOfDay(): StaffOfDay[] {
       department: 'Mathematics',
       departmentId: 3,
       code: 'T-304',
-      profileImage: 'employee-304.png',
     },
     {
       id: 311,

@@ -263,6 +263,8 @@ interface Seed {
   createdBy: string;
 }
 
+const TASK = 'complete it in your copy and bring it to class.';
+
 function homework(
   d: HomeworkData,
   seed: Seed,
@@ -277,7 +279,8 @@ function homework(
     creatorName: seed.creatorName,
     createdBy: seed.createdBy,
     title: f.title,
-    content: f.content ?? `<p>${f.title}: complete it in your copy and bring it to class.</p>`,
+    // The college form's description is plain text; the school form's is HTML from its editor.
+    content: f.content ?? (f.college ? `${f.title}: ${TASK}` : `<p>${f.title}: ${TASK}</p>`),
     remarks: f.remarks ?? '',
     gradeId: f.gradeId,
     classroomIds: f.classroomIds,

@@ -123,8 +123,8 @@ const STUDENT_TEMPLATES: Template[] = [
 export interface OwnRecords {
   /** A leave request of the staff member's own. */
   leaveRequest?: number;
-  /** A homework given to the student. */
-  homework?: number;
+  /** A homework given to the student; its notification says which. */
+  homework?: { id: number; title: string; subjects: string };
 }
 
 /**
@@ -134,13 +134,21 @@ export interface OwnRecords {
  */
 function relatedFor(role: string, type: string, related: string, own: OwnRecords): string | null {
   const mine = (id: number | undefined) => (id === undefined ? null : String(id));
-  if (role === 'student') return type === 'homework' ? mine(own.homework) : related;
+  if (role === 'student') return type === 'homework' ? mine(own.homework?.id) : related;
   if (type === 'employeeleave') return mine(own.leaveRequest);
   if (type === 'homework' && role === 'school') return null;
   return related;
 }
 
 const SENDERS = ['Exam Section', 'Hari Prasad Adhikari', 'Principal', 'Administration', 'Accounts'];
+
+/** A student's homework notification tells the homework it opens. */
+function homeworkText(homework: { title: string; subjects: string }): { title: string; description: string } {
+  return {
+    title: homework.subjects === '' ? 'New homework' : `New homework in ${homework.subjects}`,
+    description: `<p>${homework.title}</p>`,
+  };
+}
 
 /**
  * A user's notifications, newest first. The first `unseen` are unseen, so the list agrees with
@@ -162,10 +170,11 @@ export function sampleNotifications(
   return templates.map(([type, title, related, description], i) => ({
     id: firstId + i,
     tokenId: 9000 + i,
-    title,
+    ...(type === 'homework' && role === 'student' && own.homework
+      ? homeworkText(own.homework)
+      : { title, description }),
     type,
     relatedModuleId: related,
-    description,
     createdAt: kathmanduDateTime(new Date(now - i * 5 * 3_600_000)).replace(' ', 'T'),
     seen: i >= unseen,
     createdBy: SENDERS[i % SENDERS.length]!,

@@ -116,16 +116,19 @@ function studentOf(req: FastifyRequest, d: HomeworkData): { user: SchoolUser; pu
   return { user, pupilIds };
 }
 
-/** The ids of the homework given to the student of record `studentId`, newest first. */
-export function homeworkOfStudent(state: SchoolState, studentId: number): number[] {
+/** The homework given to the student of record `studentId`, newest first: id, title and subjects. */
+export function homeworkOfStudent(
+  state: SchoolState,
+  studentId: number,
+): { id: number; title: string; subjects: string }[] {
   const d = data(state);
   const pupilIds = [
     ...d.pupils.filter((p) => p.studentId === studentId).map((p) => p.id),
     ...COLLEGE_STUDENTS.filter((s) => s.studentId === studentId).map((s) => s.id),
   ];
   return forStudent(d, pupilIds)
-    .map(({ h }) => h.id)
-    .sort((a, b) => b - a);
+    .map(({ h }) => ({ id: h.id, title: h.title, subjects: subjectNames(d, h) ?? '' }))
+    .sort((a, b) => b.id - a.id);
 }
 
 function forStudent(d: HomeworkData, pupilIds: number[]): { h: Homework; pupilId: number }[] {

@@ -69,7 +69,9 @@ function listPage(state: SchoolState, req: FastifyRequest, user: SchoolUser) {
         status: true,
         publicDepartment: false,
         flag: false,
-        name: s.name,
+        // A student's card is headed by the entrant; a staff member's by the name's first part,
+        // so a staff row's name leads with whom it rates (one survey has a row per entrant).
+        name: isStudent(user) ? s.name : `${personName(d, entrantId)} - ${s.name}`,
         questionCount: questionCount(s),
         ratingCount: d.rated.has(ratingKey(respondentOf(user), s.id, entrantId)) ? 1 : 0,
         remainingDays: s.endOffset === null ? null : s.endOffset + 1,

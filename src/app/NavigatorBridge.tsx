@@ -1,5 +1,11 @@
-import { createAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  createAnimation,
+  RouteManagerContext,
+  useIonRouter,
+  type AnimationBuilder,
+  type RouteManagerContextState,
+} from '@ionic/react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { preloadElement } from '@/core/navigation/lazy-screen';
 import { navigatorKey, type NavigatorState } from '@/core/navigation/navigator-key';
@@ -8,7 +14,7 @@ import { forgetKeptArguments, freshAddress, routeAddress } from '@/core/navigati
 import { onSignOut } from '@/core/session/sign-out-callbacks';
 import { loadRouteTable, prepareRoute, preloadRoute, type RouteTable } from './route-table';
 import { arrivalVerdict } from './RouteGuard';
-import { UNKNOWN_ROUTE } from './shell-screens';
+import { PAGE_OUTLET_ID, UNKNOWN_ROUTE } from './shell-screens';
 
 /** Screens pushed without a route name slide up from the bottom edge, and back down on close. */
 const slideUp: AnimationBuilder = (
@@ -47,11 +53,31 @@ interface OpenPage {
 let directScreenCounter = 0;
 
 /**
+ * The address of a screen pushed without a route name: its own for good, also across reloads (a
+ * count from 1 again would give a new screen the address of one the router still holds).
+ */
+const directScreenAddress = () => `/screen/${Date.now()}${++directScreenCounter}`;
+
+const withoutSlash = (path: string) => path.replace(/\/+$/, '');
+
+/**
+ * Takes every page but the one at `pathname` out of the outlet, at once: pages a jump left behind
+ * that the router would otherwise show again, still hidden, when their route is next opened.
+ */
+function dropOtherPages(routeManager: RouteManagerContextState, pathname: string): void {
+  for (const item of routeManager.getViewItemsForOutlet(PAGE_OUTLET_ID)) {
+    const match = (item.routeData as { match?: { pathname?: string } } | undefined)?.match;
+    if (withoutSlash(match?.pathname ?? '') !== withoutSlash(pathname)) routeManager.unMountViewItem(item);
+  }
+}
+
+/**
  * Gives code without a screen (push taps, quick actions, sign-out) the router through
  * `navigatorKey`, once the first page is on screen, and completes pushes when their page closes.
  */
 export function NavigatorBridge() {
   const router = useIonRouter();
+  const routeManager = useContext(RouteManagerContext);
   const location = useLocation();
   const navigationType = useNavigationType();
   const routerRef = useRef(router);
@@ -143,7 +169,7 @@ export function NavigatorBridge() {
     currentRoute: () => routerRef.current.routeInfo.pathname,
     pushNamedForResult: (route, args) => pushForResult((t) => addressOf(t, route, args)),
     pushScreen: (screen: ReactNode) =>
-      pushForResult(() => routeAddress(`/screen/${++directScreenCounter}`, { screen }), slideUp, screen),
+      pushForResult(() => routeAddress(directScreenAddress(), { screen }), slideUp, screen),
     prepare: (route) =>
       void loadRouteTable().then(
         (table) => table.isKnownRoute(route) && prepareAhead(route),
@@ -168,9 +194,10 @@ export function NavigatorBridge() {
   // A back (or forward) from a page the router has nothing below, the page a reload or a link
   // opened, is a jump it can't place: it keeps the page left mounted and hidden, and shows that
   // stale page again, still hidden, when its route is next pushed. Once the page reached has been
-  // judged (a page that gives way goes elsewhere anyway), the stack starts afresh there. The
-  // router ignores a move to the address it shows, so the page's address takes a fresh key to
-  // the same arguments.
+  // judged (a page that gives way goes elsewhere anyway), the pages left behind are taken out and
+  // the stack starts afresh there. The router ignores a move to the address it shows, so the
+  // page's address takes a fresh key to the same arguments (which also draws the outlet without
+  // the pages taken out).
   const started = useRef(false);
   useEffect(() => {
     const first = !started.current;
@@ -184,7 +211,10 @@ export function NavigatorBridge() {
       if (locationRef.current.key !== key) return;
       const verdict = arrivalVerdict(key);
       if (verdict === undefined && tries++ < 100) timer = setTimeout(restart, 50);
-      else if (verdict === null) routerRef.current.push(freshAddress(pathname, search), 'root', 'replace');
+      else if (verdict === null) {
+        dropOtherPages(routeManager, pathname);
+        routerRef.current.push(freshAddress(pathname, search), 'root', 'replace');
+      }
     };
     timer = setTimeout(restart, 0);
     return () => clearTimeout(timer);

@@ -5,7 +5,7 @@ import { markPageDrawn } from '@/core/navigation/page-drawn';
 import { usePageRoute } from '@/core/navigation/route-hooks';
 import { MainProvider, useProvider } from '@/core/providers';
 import { signInState } from '@/core/session/sign-in-state';
-import { stamp, stampOf } from './history-stamps';
+import { entryKey, stamp, stampOf } from './history-stamps';
 import { routeVerdict, type RouteKind } from './route-guard';
 
 function samePath(a: string, b: string): boolean {
@@ -41,7 +41,9 @@ export function RouteGuard({ kind, children }: { kind: RouteKind; children: Reac
   if (location.key !== seenKey.current) {
     seenKey.current = location.key;
     if (samePath(location.pathname, own)) {
-      const stamped = stampOf(location.key);
+      // An address opened now (typed, a bookmark) is a new entry, whatever its key says.
+      const entry = entryKey(location.key);
+      const stamped = entry === null ? undefined : stampOf(entry);
       const byHistory = navigationType === 'POP';
       const signedInRole = signInState.signedIn && role !== '' ? role : null;
       const away = routeVerdict(
@@ -49,7 +51,7 @@ export function RouteGuard({ kind, children }: { kind: RouteKind; children: Reac
         { byHistory, stale: byHistory && stamped !== undefined && stamped < generation },
         signedInRole,
       );
-      if (!away) stamp(location.key, generation);
+      if (!away && entry !== null) stamp(entry, generation);
       verdict.current = { key: location.key, away };
       verdicts.set(location.key, away);
       if (verdicts.size > MAX_VERDICTS) verdicts.delete(verdicts.keys().next().value as string);

@@ -9,7 +9,7 @@ import { PageLoading } from './PageLoading';
 import type { RouteKind } from './route-guard';
 import { loadedRouteTable, loadRouteTable, tablelessRoute } from './route-table';
 import { RouteScreen } from './RouteScreen';
-import { DIRECT_SCREEN_ROUTE, DirectScreenPage, UnknownRouteScreen } from './shell-screens';
+import { DIRECT_SCREEN_ROUTE, DirectScreenPage, PAGE_OUTLET_ID, UnknownRouteScreen } from './shell-screens';
 
 const OPEN: RouteKind = { kind: 'open' };
 const ANY: RouteKind = { kind: 'any' };
@@ -41,7 +41,7 @@ export default function RoutedApp({ initialRoute }: { initialRoute: string }) {
   return (
     <IonReactRouter>
       <NavigatorBridge />
-      <IonRouterOutlet>
+      <IonRouterOutlet id={PAGE_OUTLET_ID}>
         {/* Every named route in one lookup by name rather than a route element each to match. */}
         <Route path="/:name" element={<NamedRoute />} />
         <Route path="/:group/:name" element={<NamedRoute />} />

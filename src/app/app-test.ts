@@ -54,7 +54,7 @@ export interface AppTest {
   navigator: { readonly currentState: AppTestNavigator | null };
   mainProvider(): AppTestMain;
   /** The named routes, in the table's order. */
-  routeNames(): string[];
+  routeNames(): Promise<string[]>;
   /** The arguments of the page on top. */
   routeArguments(): unknown;
   utility: {

@@ -1,3 +1,5 @@
+import { tabStorage as storage } from '@/core/utils/tab-storage';
+
 /**
  * The sign-in generation each history entry was first shown under, by the router's entry key,
  * kept per tab like the history itself (a reload keeps both).
@@ -6,14 +8,6 @@ const STORAGE_KEY = 'app.historyStamps';
 const MAX_ENTRIES = 200;
 
 let stamps: Map<string, number> | null = null;
-
-function storage(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
 
 function load(): Map<string, number> {
   if (stamps) return stamps;
@@ -31,6 +25,29 @@ function load(): Map<string, number> {
     // Unreadable stamps: entries from before are treated as new.
   }
   return stamps;
+}
+
+/** The router's key of every entry it did not make itself: an address typed, bookmarked or followed. */
+const ADDRESS_ENTRY = 'default';
+
+/**
+ * The key the current history entry is stamped under, given the router's key for it. The router
+ * names every entry opened by its address alike; such an entry is given a key of its own now,
+ * written into the entry, so it is never taken for another entry opened by address, and a later
+ * visit to it (back, forward, a reload) finds its own stamp. Null: there is no entry to key.
+ */
+export function entryKey(routerKey: string): string | null {
+  if (routerKey !== ADDRESS_ENTRY) return routerKey;
+  try {
+    const state: unknown = window.history.state;
+    const own = (state as { key?: unknown } | null)?.key;
+    if (typeof own === 'string' && own !== ADDRESS_ENTRY) return own;
+    const key = `a${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+    window.history.replaceState({ ...(state && typeof state === 'object' ? state : {}), key }, '');
+    return key;
+  } catch {
+    return null;
+  }
 }
 
 /** The generation the entry was stamped with; undefined for an entry not seen before. */

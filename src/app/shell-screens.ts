@@ -6,6 +6,8 @@ export { SPLASH_ROUTE } from '@/core/navigation/home-routes';
 /** Pages of the shell itself, outside the named routes. */
 export const UNKNOWN_ROUTE = '/page-not-found';
 export const DIRECT_SCREEN_ROUTE = '/screen/:key';
+/** The id of the outlet the pages are drawn in. */
+export const PAGE_OUTLET_ID = 'app-pages';
 export const UnknownRouteScreen = lazyScreen(() => import('./screens/UnknownRoute'));
 export const DirectScreenPage = lazyScreen(() => import('./screens/DirectScreen'));
 

@@ -14,7 +14,7 @@ import {
 import { MainProvider } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import type { AppTest } from './app-test';
-import { mainRoutes } from './routes';
+import { loadRouteTable } from './route-table';
 
 const directPageAttributes = { id: 'direct-test-page', 'data-route': 'direct' };
 
@@ -92,7 +92,8 @@ export function installTestHooks(): void {
     crash: platform.crash instanceof LocalCrashReporter ? platform.crash : null,
     navigator: navigatorKey,
     mainProvider: () => navigatorKey.providers.read(MainProvider),
-    routeNames: () => mainRoutes.map((r) => r.name),
+    // The table loads as in the normal build (with the first navigation), not with the hooks.
+    routeNames: async () => (await loadRouteTable()).mainRoutes.map((r) => r.name),
     routeArguments: () => argumentsFor(window.location.search),
     utility: Utility,
     setDevicePlatform: (name: string) => {

@@ -1,3 +1,4 @@
+import { tabStorage as storage } from '../utils/tab-storage';
 /**
  * Route arguments are kept in memory, not in the address: they may hold records and callbacks,
  * which the browser's history cannot store. The address carries only a key to them. Arguments
@@ -15,14 +16,6 @@ const argumentsByKey = new Map<string, unknown>();
 let counter = 0;
 
 const newKey = () => `${Date.now().toString(36)}${(counter++).toString(36)}`;
-
-function storage(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
 
 /** Plain data that comes back from JSON as it went in: no records, callbacks or screens. */
 export function isPlainData(value: unknown, depth = 0): boolean {

@@ -1,3 +1,5 @@
+import { tabStorage as storage } from '../utils/tab-storage';
+
 /**
  * Whether somebody is signed in on this device now, and which sign-in this is. The role and
  * record live in `MainProvider`, which also holds a stored record nobody is signed in with (the
@@ -13,14 +15,6 @@ type Listener = () => void;
 const listeners = new Set<Listener>();
 let signedIn = false;
 let generation = readGeneration();
-
-function storage(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
 
 function readGeneration(): number {
   const stored = Number(storage()?.getItem(GENERATION_KEY));

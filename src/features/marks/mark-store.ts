@@ -1,4 +1,4 @@
-import { recordEntry, type EntryKey, type MarkEntry } from './marks-rules';
+import { recordEntry, sentMark, type EntryKey, type MarkEntry } from './marks-rules';
 
 interface Box {
   studentId: number;
@@ -62,6 +62,9 @@ export class MarkEntryStore {
 
   blur(key: string): void {
     if (this.focusedKey === key) this.focusedKey = null;
+    // A box left with a point typed last shows the mark as it is sent ("32." -> "32").
+    const text = this.texts.get(key);
+    if (text !== undefined && sentMark(text) !== text) this.record(key, sentMark(text));
   }
 
   /** The key bar's letter replaces the whole text of the focused box; nothing without one. */

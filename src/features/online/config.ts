@@ -12,6 +12,10 @@ export const onlineConfig = {
     meet: setting(env.VITE_MEET_HOME_URL, 'https://meet.google.com'),
     teams: setting(env.VITE_TEAMS_HOME_URL, 'https://www.microsoft.com/microsoft-teams'),
   },
-  /** Where the video service publishes its thumbnails ("<host>/vi_webp/<id>/sddefault.webp"). */
-  thumbnailHost: setting(env.VITE_VIDEO_THUMBNAIL_HOST, 'https://i.ytimg.com'),
+  /**
+   * Where the video service's thumbnails are fetched from ("<host>/vi_webp/<id>/sddefault.webp");
+   * "" when the build names none: the school server's files then (elearning-rules.ts), never a
+   * host nobody configured.
+   */
+  thumbnailHost: setting(env.VITE_VIDEO_THUMBNAIL_HOST, ''),
 } as const;

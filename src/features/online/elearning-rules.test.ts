@@ -16,3 +16,10 @@ it("a resource's thumbnail is the video's standard picture on the thumbnail host
     'https://thumbs.example.org/vi_webp/dQw4w9WgXcQ/sddefault.webp',
   );
 });
+
+it("without a thumbnail host in the build, thumbnails come from the school server's files", () => {
+  setServerBaseUrl('https://school.example.org');
+  expect(thumbnailUrl('dQw4w9WgXcQ')).toBe(
+    'https://school.example.org/files/video-thumbnails/vi_webp/dQw4w9WgXcQ/sddefault.webp',
+  );
+});

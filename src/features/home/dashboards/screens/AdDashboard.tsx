@@ -10,10 +10,11 @@ import {
   useIonViewWillEnter,
 } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { CachedImage } from '@/components/media';
 import { badgeText, useBackButton } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
+import { isTabName, useKeptTab } from '@/core/navigation/kept-tab';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import type { RouteName } from '@/core/navigation/route-names';
 import { MainProvider, useProvider } from '@/core/providers';
@@ -89,7 +90,8 @@ export function AdDashboard({
   dateSetting: string | undefined;
 }) {
   const items = useMemo(() => barItems(ADMIN_BAR, tabKeys), [tabKeys]);
-  const [current, setCurrent] = useState(HOME);
+  // Kept for the sign-in: a reload, or a back that draws the home afresh, shows the tab left.
+  const [current, setCurrent] = useKeptTab('/school-dashboard-screen:bottom', HOME, isTabName);
   // The one unseen count of every bell, asked for as the home opens.
   const unseen = useUnseenCount({ active: true });
 

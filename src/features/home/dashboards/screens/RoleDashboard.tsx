@@ -1,5 +1,6 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { useBackButton } from '@/components/scaffold';
+import { isTabName, useKeptTab } from '@/core/navigation/kept-tab';
 import { MainProvider, useProvider } from '@/core/providers';
 import { CommunicationTab } from '@/features/communication';
 import { CommonNoticeList } from '@/features/notices';
@@ -53,11 +54,12 @@ export interface RoleDashboardProps {
  * the granted keys (Home always on it), and on Home the top tabs Feed and Home.
  */
 export function RoleDashboard({ home, keys, user, reader, birthday, dateSetting }: RoleDashboardProps) {
-  const [current, setCurrent] = useState(HOME);
+  // Kept for the sign-in: a reload, or a back that draws the home afresh, shows the tab left.
+  const [current, setCurrent] = useKeptTab(`${home.route}:bottom`, HOME, isTabName);
   const bottomTypes = useMemo(() => arrangeTabs(keys, home.bottomCandidates), [keys, home]);
   const items = useMemo(() => barItems(home.bar, bottomTypes), [home, bottomTypes]);
   const tops = useMemo(() => topTabs(keys, home.topCandidates), [keys, home]);
-  const [top, setTop] = useState(HOME);
+  const [top, setTop] = useKeptTab(`${home.route}:top`, HOME, isTabName);
   const selected = items.findIndex((i) => i.type === current);
   // A type without a page of its own (Home, or one the Feed names that this home lacks) shows Home.
   const page = Object.hasOwn(home.tabPages, current) ? home.tabPages[current] : undefined;

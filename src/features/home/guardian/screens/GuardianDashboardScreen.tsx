@@ -1,8 +1,9 @@
 import { home, homeOutline, personCircle, personCircleOutline } from 'ionicons/icons';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold, useBackButton } from '@/components/scaffold';
 import { nowInNepal } from '@/core/dates';
+import { isTabIndex, useKeptTab } from '@/core/navigation/kept-tab';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { MainProvider, useProvider } from '@/core/providers';
 import { HomeBottomBar } from '../../dashboards/components/HomeBottomBar';
@@ -28,10 +29,13 @@ const TABS = [
   { type: 'PROFILE', title: 'Profile', icon: personCircleOutline, selectedIcon: personCircle },
 ];
 
+const isGuardianTab = (value: unknown): value is number => isTabIndex(value) && value < TABS.length;
+
 /** "/guardian-dashboard-screen": the guardian's home, with the children and the profile tab. */
 export default function GuardianDashboardScreen() {
   const guardian = useProvider(MainProvider, (m) => m.userAs('guardian'));
-  const [tab, setTab] = useState(0);
+  // Kept for the sign-in: a reload, or a back that draws the home afresh, shows the tab left.
+  const [tab, setTab] = useKeptTab('/guardian-dashboard-screen:bottom', 0, isGuardianTab);
   const greeting = useMemo(() => greetingMessage(nowInNepal()), []);
 
   useBackButton(() => {
