@@ -44,7 +44,10 @@ test("a build that names no thumbnail host shows the school server's thumbnails 
   });
   await signInAs(page, 'student', 'student');
   const list = await pushRoute(page, ROUTE);
-  await expect(resource(list, 'Fractions on a number line').locator('img')).toHaveAttribute('src', /^blob:/);
+  // Drawn from the school server while the picture cache starts, from the cache's copy once it is up.
+  const thumbnail = resource(list, 'Fractions on a number line').locator('img');
+  await expect(thumbnail).toHaveAttribute('src', /^blob:|\/files\/video-thumbnails\/vi_webp\/[^/]+\/sddefault\.webp$/);
+  await expect.poll(() => thumbnail.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   expect(asked.length).toBeGreaterThan(0);
   for (const url of asked) expect(url.startsWith(`${baseURL}/files/video-thumbnails/vi_webp/`), url).toBe(true);
   expect(errors).toEqual([]);
