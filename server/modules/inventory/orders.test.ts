@@ -138,7 +138,7 @@ describe('what a purchase-order save never stores', () => {
     ['a total past any order', { quantity: '100000', rate: '99999' }, false, 'The total cannot be more than'],
     ['an order date past the calendar', { orderDate: '9999-12-31 10:00:00' }, false, /Invalid orderDate/],
     [
-      'a specification past what a school keeps',
+      'technical details past what a school keeps',
       { description: 'x'.repeat(2001) },
       false,
       'Specification cannot be longer',
