@@ -17,9 +17,12 @@
 //   npm run bench -- --tap-runs 5   cold opening per tapped screen (default 3)
 //   npm run bench -- --no-take      no take page
 //   npm run bench -- --no-taps      no taps and scrolls
+//   npm run bench -- --tap staff,bus  only the taps whose name has one of these texts
+//   npm run bench -- --no-scrolls   no scrolls
 //   npm run bench -- --only teacher  first screens whose name has this text (the bare page always runs)
 //   npm run bench -- --files         lists each screen's files (gzip KB, ms loaded) from its last load
-//   npm run bench -- --trace teacher  writes .tmp/trace-<screen>.json (a Chrome trace of one cold load;
+//   npm run bench -- --trace teacher  writes .tmp/trace-<screen>.json (a Chrome trace of one cold load, the app
+//                                     built with source maps;
 //                                     `--trace take`: of the take page at 4x, .tmp/trace-take-<size>-4x.json;
 //                                     `--trace tap`: of each tap, .tmp/trace-tap-<name>.json; `--trace scroll`: of each scroll)
 //   npm run bench -- --compare <dir> [--compare-label before]  also loads the first screens of another
@@ -51,6 +54,8 @@ const TAKE_RUNS = numberArg('--take-runs', 3);
 const TAP_RUNS = numberArg('--tap-runs', 3);
 const WITH_TAKE = !process.argv.includes('--no-take');
 const WITH_TAPS = !process.argv.includes('--no-taps');
+const WITH_SCROLLS = !process.argv.includes('--no-scrolls');
+const ONLY_TAP = textArg('--tap');
 const ONLY = textArg('--only');
 const LIST_FILES = process.argv.includes('--files');
 const TRACE = textArg('--trace');
@@ -69,7 +74,14 @@ async function build(label, args) {
 }
 
 try {
-  await build('the app', ['build', '--outDir', 'dist-bench', '--emptyOutDir']);
+  // A traced run keeps source maps beside the files, to read the traces' frames by their source.
+  await build('the app', [
+    'build',
+    '--outDir',
+    'dist-bench',
+    '--emptyOutDir',
+    ...(TRACE !== undefined ? ['--sourcemap'] : []),
+  ]);
   // Same config file as the app; only the root and the output folder differ.
   for (const [label, page] of [
     ['the bare Ionic page', 'bare'],
@@ -614,7 +626,8 @@ try {
       return signIns.get(user);
     };
     const rows = [];
-    for (const t of TAPS) rows.push({ ...t, signIn: await signInOf(t.user, t.role), loads: [] });
+    for (const t of TAPS.filter((t) => ONLY_TAP === undefined || ONLY_TAP.split(',').some((n) => t.name.includes(n))))
+      rows.push({ ...t, signIn: await signInOf(t.user, t.role), loads: [] });
     for (let i = 0; i < TAP_RUNS; i++) {
       for (const t of rows) {
         const ms = await tapLoad(appUrl, t);
@@ -637,7 +650,8 @@ try {
       });
     }
 
-    if (await setRecordsSize(appUrl, { staff: 2000, students: 2000 })) {
+    if (!WITH_SCROLLS) scrollsSkipped = 'left out (--no-scrolls)';
+    else if (await setRecordsSize(appUrl, { staff: 2000, students: 2000 })) {
       console.log(
         `\n=== Scrolls: ${SCROLL_MS / 1000} s at ${SCROLL_SPEED} px/s, CPU ${CPU_SLOWDOWN}x, ${SCROLL_ROWS} rows loaded ===`,
       );

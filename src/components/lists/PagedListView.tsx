@@ -22,6 +22,8 @@ export interface PagedListViewProps<T> {
   /** What a pull does instead of reloading this list (a screen that also clears its filter). */
   onRefresh?: () => Promise<void>;
   label?: string;
+  /** The usual height of a row in pixels (`VirtualList`'s `itemHeight`). */
+  itemHeight?: number;
 }
 
 async function showNoMoreData(): Promise<void> {
@@ -44,6 +46,7 @@ export function PagedListView<T>({
   refreshable = true,
   onRefresh,
   label,
+  itemHeight,
 }: PagedListViewProps<T>): ReactNode {
   // "No more data found" once per reach of the end; a refresh or a new filter starts over.
   const told = useRef(false);
@@ -86,6 +89,7 @@ export function PagedListView<T>({
         header={header}
         footer={footer}
         label={label}
+        itemHeight={itemHeight}
         // After a failed page only its retry row asks again.
         onEndReached={list.moreError ? undefined : list.loadMore}
       />

@@ -1,4 +1,5 @@
 import { DownloadError, getPlatform, type CacheObjectRow } from '../platform';
+import { whenIdle } from '../utils/when-idle';
 import { parseFileAddress } from './addresses';
 
 /** How long a cached picture is used before it is fetched again. */
@@ -109,16 +110,6 @@ export function cachedImageUrl(url: string): Promise<string> {
     resolved.set(key, hit);
   }
   return hit;
-}
-
-/** Runs once the page is idle (or after a while), so storing never competes with a screen's first draw. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 1000);
-  return () => clearTimeout(id);
 }
 
 function storeDrawnPictures(): void {

@@ -1,14 +1,25 @@
 import { filterOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
-import { CustomMaterialButton } from '@/components/buttons';
-import { Sheet } from '@/components/dialogs';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { CustomRoundedBox } from '@/components/layout';
 import { PagedListView } from '@/components/lists';
 import { NotForRole } from '@/components/loaders';
 import { SearchWidget } from '@/components/pickers';
 import { CustomScaffold } from '@/components/scaffold';
+import { lazyScreen, preloadElement } from '@/core/navigation/lazy-screen';
 import type { PagedList } from '@/core/query';
+import { ToastrService } from '@/core/utils/toastr-service';
+import { whenIdle } from '@/core/utils/when-idle';
 import './records.css';
+
+// The sheet and its dropdowns (Ionic's modal and select) are not drawn with the rows: their code
+// comes once the rows are on screen, or at the first tap on "Filter".
+const RecordFilterSheet = lazyScreen(() => import('./RecordFilterSheet'));
+
+/** A row with its gap below: the first rows are drawn at once, without a probe row measured first. */
+const ROW_HEIGHT = 92;
+
+const showLoadError = () =>
+  void ToastrService.showToastr('The filter could not be opened. Check your connection and try again.');
 
 export interface RecordListPageProps<T> {
   id: string;
@@ -25,7 +36,10 @@ export interface RecordListPageProps<T> {
   renderItem: (item: T) => ReactNode;
   /** The keyboard's search: the submitted text. */
   onSearch: (keyword: string) => void;
-  /** The filter sheet's dropdowns. */
+  /**
+   * The filter sheet's dropdowns: an element of a component loaded on first use (`lazyScreen`),
+   * whose code is fetched with the sheet's.
+   */
   filters: ReactNode;
   onApply: () => void;
 }
@@ -36,7 +50,21 @@ export interface RecordListPageProps<T> {
  */
 export function RecordListPage<T>(p: RecordListPageProps<T>) {
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetLoaded, setSheetLoaded] = useState(false);
   const [text, setText] = useState('');
+  const { filters } = p;
+  const loadSheet = () =>
+    Promise.all([RecordFilterSheet.preload?.(), preloadElement(filters)]).then(() => setSheetLoaded(true));
+  const drawn = p.allowed && p.list.status !== 'pending';
+  useEffect(() => {
+    if (!drawn || sheetLoaded) return;
+    // A failed load is tried again at the tap.
+    return whenIdle(() => void loadSheet().catch(() => undefined));
+  }, [drawn]); // eslint-disable-line react-hooks/exhaustive-deps
+  const openSheet = () => {
+    if (sheetLoaded) setSheetOpen(true);
+    else void loadSheet().then(() => setSheetOpen(true), showLoadError);
+  };
   const search = (
     <div className="rec-panel">
       <SearchWidget hint="Search..." value={text} onChanged={setText} onSubmit={p.onSearch} />
@@ -47,7 +75,7 @@ export function RecordListPage<T>(p: RecordListPageProps<T>) {
     <CustomScaffold
       id={p.id}
       title={p.title}
-      {...(p.allowed ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) } : {})}
+      {...(p.allowed ? { icondata1: filterOutline, icon1Label: 'Filter', icon1press: openSheet } : {})}
       appbarbottom={
         p.pills.length > 0 && (
           <div className="rec-chips" aria-label="Filters on">
@@ -63,23 +91,18 @@ export function RecordListPage<T>(p: RecordListPageProps<T>) {
             <PagedListView<T>
               list={p.list}
               label={p.label}
+              itemHeight={ROW_HEIGHT}
               header={search}
               itemKey={p.itemKey}
               renderItem={(item) => <div className="rec-list-row">{p.renderItem(item)}</div>}
             />
-            <Sheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} title="Filter">
-              <div className="rec-filter">
-                {p.filters}
-                <CustomMaterialButton
-                  title="Apply Filter"
-                  minWidth={Infinity}
-                  onPressed={() => {
-                    setSheetOpen(false);
-                    p.onApply();
-                  }}
-                />
-              </div>
-            </Sheet>
+            {sheetLoaded && (
+              <Suspense fallback={null}>
+                <RecordFilterSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} onApply={p.onApply}>
+                  {filters}
+                </RecordFilterSheet>
+              </Suspense>
+            )}
           </>
         ) : (
           <NotForRole who="the school's administrator" />

@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
-import { CustomDropdown, CustomKeyDropdown } from '@/components/fields';
 import { isCMS } from '@/core/config/globals';
-import { CLASSROOM, GRADE, genderStatus, type KeyValueOption } from '@/core/constants';
-import { DateUtility } from '@/core/dates';
+import { genderStatus } from '@/core/constants';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { useSignedInAs } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useStudentFilters } from '../api/student-filters';
 import { useStudentList } from '../api/student-list';
-import { FilterDropdown } from '../components/FilterDropdown';
 import { RecordListPage } from '../components/RecordListPage';
+import type { StudentSheetChoices } from '../components/StudentFilterFields';
 import { StudentInfoCard } from '../components/StudentInfoCard';
 import { activeInactiveStatus, cmsStudentStatusType, cmsYearSemesterRunningType, studentTypeList } from '../options';
 import { openingStudentFilters, openingStudentYear, type StudentListFilters } from '../records-rules';
@@ -25,7 +24,7 @@ async function openRecord(student: StudentDetailTeamWise) {
   await Utility.navigateMaterialRoute(<StudentTab id={student.id ?? 0} name={student.name ?? '-'} />);
 }
 
-const keyText = (o: KeyValueOption) => o.value;
+const StudentFilterFields = lazyScreen(() => import('../components/StudentFilterFields'));
 
 /** "Student Info": the school's students, twenty a page, searched and filtered in the form of the server kind. */
 export function AdminStudentInfo() {
@@ -33,12 +32,15 @@ export function AdminStudentInfo() {
   const setting = user?.operationDateSetting ?? 'np';
   // The server kind is read when the app starts; it stays for the screen's life.
   const [college] = useState(isCMS);
-  const [year, setYear] = useState(() => openingStudentYear(setting));
-  const [housing, setHousing] = useState(studentTypeList[0]!);
-  const [gender, setGender] = useState(genderStatus[0]!);
-  const [status, setStatus] = useState(activeInactiveStatus[0]!);
-  const [semesterStatus, setSemesterStatus] = useState(cmsStudentStatusType[0]!);
-  const [semesterRunning, setSemesterRunning] = useState(cmsYearSemesterRunningType[0]!);
+  const [choices, setChoices] = useState<StudentSheetChoices>(() => ({
+    year: openingStudentYear(setting),
+    housing: studentTypeList[0]!,
+    gender: genderStatus[0]!,
+    status: activeInactiveStatus[0]!,
+    semesterStatus: cmsStudentStatusType[0]!,
+    semesterRunning: cmsYearSemesterRunningType[0]!,
+  }));
+  const { year, housing, gender, status, semesterStatus, semesterRunning } = choices;
   const filters = useStudentFilters(college, year, user !== null);
 
   const [applied, setApplied] = useState<Applied>(() => ({
@@ -95,61 +97,13 @@ export function AdminStudentInfo() {
       onSearch={(keyword) => show({ ...applied, filters: { ...applied.filters, keyword } })}
       onApply={apply}
       filters={
-        <>
-          {college && <FilterDropdown label="Master Year" level={filters.masterYear} />}
-          <FilterDropdown label={GRADE()} level={filters.grade} />
-          {college ? (
-            <>
-              <FilterDropdown label="Batch" level={filters.batch} />
-              {filters.hasSemesters && <FilterDropdown label="Year/Semester" level={filters.yearSemester} />}
-              <FilterDropdown label="Section" level={filters.section} />
-              <CustomDropdown
-                label="Housing"
-                items={studentTypeList}
-                value={housing}
-                onChanged={(v) => setHousing(String(v))}
-              />
-              <CustomKeyDropdown
-                label="Year/Semester Status"
-                items={cmsStudentStatusType}
-                itemText={keyText}
-                value={semesterStatus}
-                onChanged={setSemesterStatus}
-              />
-              <CustomKeyDropdown
-                label="Year/Semester Running"
-                items={cmsYearSemesterRunningType}
-                itemText={keyText}
-                value={semesterRunning}
-                onChanged={setSemesterRunning}
-              />
-            </>
-          ) : (
-            <>
-              <CustomDropdown
-                label="Year"
-                items={DateUtility.getTenYears(setting)}
-                value={year}
-                onChanged={(v) => setYear(String(v))}
-              />
-              <FilterDropdown label={CLASSROOM()} level={filters.classroom} />
-            </>
-          )}
-          <CustomKeyDropdown
-            label="Gender"
-            items={genderStatus}
-            itemText={keyText}
-            value={gender}
-            onChanged={setGender}
-          />
-          <CustomKeyDropdown
-            label="Status"
-            items={activeInactiveStatus}
-            itemText={keyText}
-            value={status}
-            onChanged={setStatus}
-          />
-        </>
+        <StudentFilterFields
+          college={college}
+          setting={setting}
+          filters={filters}
+          choices={choices}
+          onChoose={(change) => setChoices((c) => ({ ...c, ...change }))}
+        />
       }
     />
   );

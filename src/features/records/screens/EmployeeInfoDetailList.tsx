@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { useSignedInAs } from '@/core/providers';
 import { Utility } from '@/core/utils/utility';
 import { useStaffFilters } from '../api/staff-filters';
 import { useStaffList } from '../api/staff-list';
 import { EmployeeInfoCard } from '../components/EmployeeInfoCard';
-import { FilterDropdown } from '../components/FilterDropdown';
 import { RecordListPage } from '../components/RecordListPage';
 import type { StaffFilters } from '../records-rules';
 import type { EmployeeDetailList } from '../types';
@@ -15,6 +15,8 @@ interface Applied {
   department: string;
   designation: string;
 }
+
+const StaffFilterFields = lazyScreen(() => import('../components/StaffFilterFields'));
 
 const NOTHING: Applied = { filters: {}, keyword: '', department: 'All', designation: 'All' };
 
@@ -62,14 +64,7 @@ export function EmployeeInfoDetailList() {
       renderItem={(e) => <EmployeeInfoCard employee={e} onOpen={open} />}
       onSearch={(keyword) => show({ ...applied, keyword })}
       onApply={apply}
-      filters={
-        <>
-          <FilterDropdown label="Department" level={filters.department} />
-          <FilterDropdown label="Sub Department" level={filters.subDepartment} />
-          <FilterDropdown label="Designation" level={filters.designation} />
-          <FilterDropdown label="Sub Designation" level={filters.subDesignation} />
-        </>
-      }
+      filters={<StaffFilterFields filters={filters} />}
     />
   );
 }
