@@ -53,7 +53,9 @@ const screens = {
   '/result-detail-route': lazyScreen(() => import('@/features/exams/screens/ExamResultDetail')),
   '/common-complain-route': lazyScreen(() => import('@/features/cases/screens/ComplaintDashboardScreen')),
   '/complain-register-screen': lazyScreen(() => import('@/features/cases/screens/RegisterComplaint')),
-  '/gps-screen-route': lazyScreen(() => import('@/features/bus-tracking/screens/GpsScreen')),
+  '/gps-screen-route': lazyScreen(() => import('@/features/bus-tracking/screens/GpsScreen'), {
+    prepare: () => import('@/features/bus-tracking/map/prepare-map').then((m) => m.prepareMap),
+  }),
   '/syllabus-screen': lazyScreen(() => import('@/features/plans/screens/SyllabusScreen')),
   '/daily-plan-screen': lazyScreen(() => import('@/features/plans/screens/CDailyPlanScreen')),
   '/daily-class-execution-screen': lazyScreen(() => import('@/features/plans/screens/DailyClassExecutionScreen')),

@@ -29,8 +29,11 @@ export function normalisePosition(position: Partial<GeoPosition> | null | undefi
 /** The device's position, read behind a progress dialog; fails with an empty message. */
 export async function fetchLocationInfo(): Promise<GeoPosition> {
   try {
-    const position = await dialogs.progress('Fetching your location. Please wait..', () =>
-      getPlatform().geolocation.getCurrentPosition(),
+    // The map opens as the dialog fades, not after it.
+    const position = await dialogs.progress(
+      'Fetching your location. Please wait..',
+      () => getPlatform().geolocation.getCurrentPosition(),
+      { leadsOn: true },
     );
     return normalisePosition(position);
   } catch {

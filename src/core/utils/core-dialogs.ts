@@ -6,17 +6,32 @@ import { closeOnBack, openerOf, returnFocus } from './overlay-focus';
  * replace the members.
  */
 export const dialogs = {
-  /** A modal progress dialog that a stray tap can't close; it is closed whatever `work` does. */
-  async progress<T>(message: string, work: () => Promise<T>): Promise<T> {
+  /**
+   * A modal progress dialog that a stray tap can't close; it is closed whatever `work` does.
+   * `leadsOn`: the work starts as the dialog comes up, and once it has succeeded the dialog
+   * fades beside what comes next (the page it opens) rather than before it.
+   */
+  async progress<T>(
+    message: string,
+    work: () => Promise<T>,
+    { leadsOn = false }: { leadsOn?: boolean } = {},
+  ): Promise<T> {
     const { loadingController } = await import('@ionic/core/components');
     (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
     const dialog = await loadingController.create({ message, backdropDismiss: false, spinner: 'crescent' });
-    await dialog.present();
+    const presented = dialog.present();
+    if (!leadsOn) await presented;
+    const close = () => presented.then(() => dialog.dismiss()).catch(() => undefined);
+    let result: T;
     try {
-      return await work();
-    } finally {
-      await dialog.dismiss().catch(() => undefined);
+      result = await work();
+    } catch (e) {
+      await close();
+      throw e;
     }
+    if (leadsOn) void close();
+    else await close();
+    return result;
   },
 
   /** A yes/no question; true for "Yes". The back key and Escape answer "No"; focus then goes back. */

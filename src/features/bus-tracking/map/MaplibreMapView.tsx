@@ -1,5 +1,13 @@
 import circle from '@turf/circle';
-import { Map as MapLibre, Marker, setWorkerUrl, type GeoJSONSource, type StyleSpecification } from 'maplibre-gl';
+import {
+  clearPrewarmedResources,
+  Map as MapLibre,
+  Marker,
+  prewarm,
+  setWorkerUrl,
+  type GeoJSONSource,
+  type StyleSpecification,
+} from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef } from 'react';
@@ -11,6 +19,14 @@ import { withMapToken } from './map-request';
 import { takeEarlyMapStyle } from './map-style';
 
 setWorkerUrl(workerUrl);
+
+/**
+ * Starts the map's workers (their code fetched and run) before the map is made: at the tap that
+ * opens it. They are let go when that map closes.
+ */
+export function startMapWorkers(): void {
+  prewarm();
+}
 
 const CIRCLES = 'radius-circles';
 /** The pictures' full size, in CSS pixels; the icon size scales them. */
@@ -160,6 +176,7 @@ export function MaplibreMapView({ initial, onStyleLoaded, onFailed }: MapViewPro
     return () => {
       live = false;
       map?.remove();
+      clearPrewarmedResources();
     };
   }, []);
 

@@ -22,18 +22,11 @@ import {
 import { livePosition, parseLatLong, RADIUS, REFRESH_MS, rejectionText, statusOf, statusView } from '../bus-rules';
 import { BusInfo } from '../components/BusInfo';
 import type { CameraPosition, MapController, MapHandle, MapViewProps } from '../map/map-controller';
-import { prefetchMapStyle } from '../map/map-style';
+import { loadMapView } from '../map/prepare-map';
 import '../components/bus-map.css';
 
-// maplibre comes with the map: asked for at the tap that opens it (`prepare`), drawn after the controls.
-const loadMapView = () => import('../map/MaplibreMapView');
+// Drawn after the controls; its code is asked for at the tap that opens the map (`prepareMap`).
 const MaplibreMapView = lazy(loadMapView);
-
-/** At the tap that opens the map, beside the location check: maplibre's code and the map's style. */
-export function prepare(): void {
-  void loadMapView().catch(() => undefined);
-  prefetchMapStyle();
-}
 
 const HOME_ICON = { icon: 'home', iconSize: 0.25 } as const;
 const BUS_ICON = { icon: 'bus', iconSize: 0.15 } as const;
