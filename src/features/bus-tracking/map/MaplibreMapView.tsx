@@ -153,12 +153,14 @@ export function MaplibreMapView({ initial, onStyleLoaded, onFailed }: MapViewPro
         return;
       }
       const made = map;
-      let loaded = false;
+      // An error before the first full drawing is a map that can't be shown.
+      let drawn = false;
       made.on('error', (e) => {
-        if (!loaded) callbacks.current.onFailed(String(e.error?.message ?? e));
+        if (!drawn) callbacks.current.onFailed(String(e.error?.message ?? e));
       });
-      made.once('load', () => {
-        loaded = true;
+      made.once('load', () => void (drawn = true));
+      // The markers need only the style, not its tiles: they show while the map draws.
+      made.once('style.load', () => {
         made.addSource(CIRCLES, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
         made.addLayer({
           id: CIRCLES,
