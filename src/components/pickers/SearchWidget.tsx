@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, search } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
 import { AppColors } from '@/core/constants/app-colors';
 import { colorToCss } from '@/core/utils/colors';
+import { PlainIcon } from '../presentation/plain-icon';
 import './pickers.css';
 
 export interface SearchWidgetProps {
@@ -43,7 +43,7 @@ export function SearchWidget({ hint, value, onChanged, onSubmit, radius = 8 }: S
         onSubmit(text);
       }}
     >
-      <IonIcon icon={search} className="app-search__icon" aria-hidden />
+      <PlainIcon icon={search} className="app-search__icon" />
       <input
         ref={input}
         className="app-search__input"
@@ -66,7 +66,7 @@ export function SearchWidget({ hint, value, onChanged, onSubmit, radius = 8 }: S
             input.current?.blur();
           }}
         >
-          <IonIcon icon={closeCircle} aria-hidden />
+          <PlainIcon icon={closeCircle} />
         </button>
       )}
     </form>

@@ -18,6 +18,9 @@ const RecordFilterSheet = lazyScreen(() => import('./RecordFilterSheet'));
 /** A row with its gap below: the first rows are drawn at once, without a probe row measured first. */
 const ROW_HEIGHT = 92;
 
+/** How long after the rows come in the sheet's code is fetched. */
+const SHEET_AFTER_MS = 1000;
+
 const showLoadError = () =>
   void ToastrService.showToastr('The filter could not be opened. Check your connection and try again.');
 
@@ -58,8 +61,14 @@ export function RecordListPage<T>(p: RecordListPageProps<T>) {
   const drawn = p.allowed && p.list.status !== 'pending';
   useEffect(() => {
     if (!drawn || sheetLoaded) return;
-    // A failed load is tried again at the tap.
-    return whenIdle(() => void loadSheet().catch(() => undefined));
+    // Well after the rows' first frames (the list measures them over a few), once the page is
+    // idle; a failed load is tried again at the tap.
+    let cancel = () => {};
+    const wait = setTimeout(() => (cancel = whenIdle(() => void loadSheet().catch(() => undefined))), SHEET_AFTER_MS);
+    return () => {
+      clearTimeout(wait);
+      cancel();
+    };
   }, [drawn]); // eslint-disable-line react-hooks/exhaustive-deps
   const openSheet = () => {
     if (sheetLoaded) setSheetOpen(true);
