@@ -34,6 +34,15 @@ describe("a lazy screen's prepare", () => {
     await expect(prepared).resolves.toBeUndefined();
   });
 
+  it('asks for the prepare’s module before the screen’s code, whose files would queue ahead of it', async () => {
+    const asked: string[] = [];
+    const screen = lazyScreen(async () => (asked.push('screen'), { default: Screen }), {
+      prepare: async () => (asked.push('prepare'), () => undefined),
+    });
+    await screen.prepare!(context);
+    expect(asked).toEqual(['prepare', 'screen']);
+  });
+
   it('does nothing more for a screen without one', async () => {
     await expect(lazyScreen(async () => ({ default: Screen })).prepare!(context)).resolves.toBeUndefined();
   });

@@ -74,7 +74,9 @@ export function lazyScreen<P extends object>(
   }
   const prepare = async (context: PrepareContext) => {
     if (loadPrepare) {
-      await Promise.all([preload(), loadPrepare().then((own) => own(context))]);
+      // Its module is asked for first: the screen's code is often many files, and the requests queue.
+      const own = loadPrepare().then((run) => run(context));
+      await Promise.all([preload(), own]);
       return;
     }
     const m = await preload();

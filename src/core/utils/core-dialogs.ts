@@ -8,23 +8,35 @@ import { closeOnBack, openerOf, returnFocus } from './overlay-focus';
 export const dialogs = {
   /**
    * A modal progress dialog that a stray tap can't close; it is closed whatever `work` does.
-   * `leadsOn`: the work starts as the dialog comes up, and once it has succeeded the dialog
-   * fades beside what comes next (the page it opens) rather than before it.
+   * `leadsOn`: the work starts at once, the dialog comes up only if it is still running once the
+   * dialog's code is in, and once it has succeeded the dialog fades beside what comes next (the
+   * page it opens) rather than before it.
    */
   async progress<T>(
     message: string,
     work: () => Promise<T>,
     { leadsOn = false }: { leadsOn?: boolean } = {},
   ): Promise<T> {
+    const early = leadsOn ? work() : undefined;
+    let ended = false;
+    void early?.then(
+      () => void (ended = true),
+      () => void (ended = true),
+    );
     const { loadingController } = await import('@ionic/core/components');
     (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+    if (early && ended) return early;
     const dialog = await loadingController.create({ message, backdropDismiss: false, spinner: 'crescent' });
+    if (early && ended) {
+      dialog.remove();
+      return early;
+    }
     const presented = dialog.present();
     if (!leadsOn) await presented;
     const close = () => presented.then(() => dialog.dismiss()).catch(() => undefined);
     let result: T;
     try {
-      result = await work();
+      result = await (early ?? work());
     } catch (e) {
       await close();
       throw e;

@@ -22,11 +22,10 @@ import {
 import { livePosition, parseLatLong, RADIUS, REFRESH_MS, rejectionText, statusOf, statusView } from '../bus-rules';
 import { BusInfo } from '../components/BusInfo';
 import type { CameraPosition, MapController, MapHandle, MapViewProps } from '../map/map-controller';
-import { loadMapView } from '../map/prepare-map';
 import '../components/bus-map.css';
 
 // Drawn after the controls; its code is asked for at the tap that opens the map (`prepareMap`).
-const MaplibreMapView = lazy(loadMapView);
+const MaplibreMapView = lazy(() => import('../map/MaplibreMapView'));
 
 const HOME_ICON = { icon: 'home', iconSize: 0.25 } as const;
 const BUS_ICON = { icon: 'bus', iconSize: 0.15 } as const;
