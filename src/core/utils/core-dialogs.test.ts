@@ -66,8 +66,8 @@ describe('the progress dialog', () => {
     [false, true, ['create', 'present', 'presented', 'work', 'dismiss', 'closed', 'resolved ok']],
     // The work starts before the dialog, and its result goes on before the dialog has gone.
     [true, false, ['work', 'create', 'present', 'resolved ok', 'presented', 'dismiss', 'closed']],
-    // Done before the dialog was made: no dialog comes up at all.
-    [true, true, ['work', 'resolved ok']],
+    // Done before the dialog was up: it goes on at once, and no dialog comes up at all.
+    [true, true, ['work', 'resolved ok', 'create', 'removed']],
   ])('leadsOn %s, quick %s: %j', async (leadsOn, quick, order) => {
     await run('ok', { leadsOn, quick });
     expect(events).toEqual(order);
@@ -76,7 +76,7 @@ describe('the progress dialog', () => {
   it.each([
     [false, false, ['dismiss', 'closed', 'rejected no position']],
     [true, false, ['dismiss', 'closed', 'rejected no position']],
-    [true, true, ['work', 'rejected no position']],
+    [true, true, ['work', 'create', 'removed', 'rejected no position']],
   ])('a failed work (leadsOn %s, quick %s) is told once its dialog, if any, has gone', async (leadsOn, quick, end) => {
     await run('fails', { leadsOn, quick });
     expect(events.slice(-end.length)).toEqual(end);

@@ -1,5 +1,35 @@
 import { closeOnBack, openerOf, returnFocus } from './overlay-focus';
 
+async function loadingDialog(message: string): Promise<HTMLIonLoadingElement> {
+  const { loadingController } = await import('@ionic/core/components');
+  (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+  return loadingController.create({ message, backdropDismiss: false, spinner: 'crescent' });
+}
+
+/** `dialogs.progress` led on: the dialog only while the work runs, and it closes behind a success. */
+async function progressBeside<T>(message: string, work: () => Promise<T>): Promise<T> {
+  const running = work();
+  let ended = false;
+  // A dialog that can't be shown leaves the work to go on without it.
+  const shown = (async () => {
+    const dialog = await loadingDialog(message);
+    if (!ended) return { dialog, presented: dialog.present() };
+    dialog.remove();
+    return null;
+  })().catch(() => null);
+  const close = () => shown.then((up) => up?.presented.then(() => up.dialog.dismiss())).catch(() => undefined);
+  try {
+    const result = await running;
+    ended = true;
+    void close();
+    return result;
+  } catch (e) {
+    ended = true;
+    await close();
+    throw e;
+  }
+}
+
 /**
  * The dialogs and toasts that code without a screen shows (navigation, sign-out, links); loaded
  * on first use, so the signed-in state and the start-up don't pull Ionic's overlays in. Tests
@@ -8,42 +38,22 @@ import { closeOnBack, openerOf, returnFocus } from './overlay-focus';
 export const dialogs = {
   /**
    * A modal progress dialog that a stray tap can't close; it is closed whatever `work` does.
-   * `leadsOn`: the work starts at once, the dialog comes up only if it is still running once the
-   * dialog's code is in, and once it has succeeded the dialog fades beside what comes next (the
-   * page it opens) rather than before it.
+   * `leadsOn`: the work starts at once and the dialog comes up only while it still runs; once it
+   * has succeeded, what comes next (the page it opens) goes on at once and the dialog fades beside it.
    */
   async progress<T>(
     message: string,
     work: () => Promise<T>,
     { leadsOn = false }: { leadsOn?: boolean } = {},
   ): Promise<T> {
-    const early = leadsOn ? work() : undefined;
-    let ended = false;
-    void early?.then(
-      () => void (ended = true),
-      () => void (ended = true),
-    );
-    const { loadingController } = await import('@ionic/core/components');
-    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
-    if (early && ended) return early;
-    const dialog = await loadingController.create({ message, backdropDismiss: false, spinner: 'crescent' });
-    if (early && ended) {
-      dialog.remove();
-      return early;
-    }
-    const presented = dialog.present();
-    if (!leadsOn) await presented;
-    const close = () => presented.then(() => dialog.dismiss()).catch(() => undefined);
-    let result: T;
+    if (leadsOn) return progressBeside(message, work);
+    const dialog = await loadingDialog(message);
+    await dialog.present();
     try {
-      result = await (early ?? work());
-    } catch (e) {
-      await close();
-      throw e;
+      return await work();
+    } finally {
+      await dialog.dismiss().catch(() => undefined);
     }
-    if (leadsOn) void close();
-    else await close();
-    return result;
   },
 
   /** A yes/no question; true for "Yes". The back key and Escape answer "No"; focus then goes back. */
