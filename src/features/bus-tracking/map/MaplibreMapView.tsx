@@ -172,11 +172,15 @@ export function MaplibreMapView({ initial, onStyleLoaded, onFailed }: MapViewPro
       });
     };
     // The style fetched at the tap that opened the map, when that worked; else the map asks for it.
+    // Made in a task of its own (a few hundred ms on a slow phone), after the screen's first
+    // requests have left.
+    let later: ReturnType<typeof setTimeout> | undefined;
     void takeEarlyMapStyle().then((style) => {
-      if (live) create((style as StyleSpecification | null) ?? MAP_STYLE_URL);
+      if (live) later = setTimeout(() => create((style as StyleSpecification | null) ?? MAP_STYLE_URL));
     });
     return () => {
       live = false;
+      clearTimeout(later);
       map?.remove();
       clearPrewarmedResources();
     };

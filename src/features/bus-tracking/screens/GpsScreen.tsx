@@ -1,6 +1,6 @@
 import { IonIcon, IonRange } from '@ionic/react';
 import { bus as busIcon, close as closeIcon, informationCircle, locate, location } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { CircularButton } from '@/components/buttons';
 import { DialogManager, Sheet, useSave } from '@/components/dialogs';
 import { OpenAgain } from '@/components/loaders';
@@ -21,11 +21,9 @@ import {
 } from '../api/geo-fence';
 import { livePosition, parseLatLong, RADIUS, REFRESH_MS, rejectionText, statusOf, statusView } from '../bus-rules';
 import { BusInfo } from '../components/BusInfo';
+import { LazyMapView } from '../map/lazy-map-view';
 import type { CameraPosition, MapController, MapHandle, MapViewProps } from '../map/map-controller';
 import '../components/bus-map.css';
-
-// Drawn after the controls; its code is asked for at the tap that opens the map (`prepareMap`).
-const MaplibreMapView = lazy(() => import('../map/MaplibreMapView'));
 
 const HOME_ICON = { icon: 'home', iconSize: 0.25 } as const;
 const BUS_ICON = { icon: 'bus', iconSize: 0.15 } as const;
@@ -96,7 +94,7 @@ export function GpsScreenComponent({ position, ...map }: GpsScreenComponentProps
  */
 function BusMap({
   position,
-  mapView: MapView = MaplibreMapView,
+  mapView: MapView = LazyMapView,
   refreshMs = REFRESH_MS,
 }: GpsScreenComponentProps & { position: GeoPosition }) {
   const later = useLater();
