@@ -3,7 +3,7 @@ import { lazy, Suspense, useMemo, useRef } from 'react';
 import { useAfterShown } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold, useBackButton } from '@/components/scaffold';
-import { nowInNepal } from '@/core/dates';
+import { nowInNepal } from '@/core/dates/nepal-clock';
 import { isTabIndex, useKeptTab } from '@/core/navigation/kept-tab';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { MainProvider, useProvider } from '@/core/providers';
