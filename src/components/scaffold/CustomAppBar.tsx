@@ -156,10 +156,10 @@ function TopTabs({
     const tabs = [...(list.current?.querySelectorAll<HTMLButtonElement>('[role="tab"]') ?? [])];
     const at = tabs.indexOf(document.activeElement as HTMLButtonElement);
     if (at < 0) return;
-    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
-    const step = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 }[e.key];
+    const arrow = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    const step = getComputedStyle(e.currentTarget).direction === 'rtl' ? -arrow : arrow;
     let next: number | undefined;
-    if (step !== undefined) next = Math.min(tabs.length - 1, Math.max(0, at + step));
+    if (step !== 0) next = Math.min(tabs.length - 1, Math.max(0, at + step));
     else if (e.key === 'Home') next = 0;
     else if (e.key === 'End') next = tabs.length - 1;
     if (next === undefined) return;
