@@ -95,18 +95,23 @@ export function TakeAttendanceCard({
   );
 }
 
-/** "Submit " and the remark icon under the list. */
+/**
+ * "Submit " and the remark icon under the list. `waiting`: the students are on their way; the bar
+ * is out of sight, drawn already, so their arrival only shows it.
+ */
 export function TakeAttendanceBar({
+  waiting = false,
   canSubmit,
   onSubmit,
   onRemarks,
 }: {
+  waiting?: boolean;
   canSubmit: boolean;
   onSubmit: () => void;
   onRemarks: () => void;
 }) {
   return (
-    <div className="att-bar">
+    <div className="att-bar" hidden={waiting} inert={waiting}>
       <div className="att-bar__button">
         <CustomMaterialButton title="Submit " isDisabled={!canSubmit} onPressed={onSubmit} />
       </div>
