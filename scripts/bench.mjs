@@ -74,7 +74,7 @@ async function build(label, args) {
 }
 
 try {
-  // A traced run keeps source maps beside the files, to read the traces' frames by their source.
+  // A traced run keeps source maps beside the build, so the trace's frames can be read back to the source.
   await build('the app', [
     'build',
     '--outDir',
