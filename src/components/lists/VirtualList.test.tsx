@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { memo, useEffect, type ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VirtualList } from './VirtualList';
+import { VirtualList, VirtualListMockContext } from './VirtualList';
 
 afterEach(cleanup);
 
@@ -16,9 +15,9 @@ const rows = (n: number, from = 1): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `Row ${from + i}` }));
 
 const sized = (children: ReactNode) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
+  <VirtualListMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
     {children}
-  </VirtuosoMockContext.Provider>
+  </VirtualListMockContext.Provider>
 );
 
 const mounts = vi.fn();

@@ -8,10 +8,9 @@ import {
   send,
 } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { VirtuosoHandle } from 'react-virtuoso';
 import { RemoveImage } from '@/components/attachments';
 import { Sheet, useSave, useSend } from '@/components/dialogs';
-import { VirtualList } from '@/components/lists';
+import { VirtualList, type VirtualListHandle } from '@/components/lists';
 import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { MediaUtility } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
@@ -69,7 +68,7 @@ export function CommunicationDetailComponent({ args }: { args: ThreadArguments }
   const anchorAt = comments.findIndex((c) => c.id === anchor.current);
   const firstItemIndex = FIRST_INDEX - Math.max(0, anchorAt);
 
-  const scroller = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<VirtualListHandle>(null);
   const place = useRef<HTMLDivElement>(null);
   /**
    * Jumps to the newest message and stays there while the rows coming into view are measured
