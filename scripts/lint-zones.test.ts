@@ -114,7 +114,11 @@ describe('server data stays in api/', () => {
       HOLDER,
       "import { queryOptions, skipToken } from '@tanstack/react-query';\nexport const x = [queryOptions, skipToken];",
     ],
-    ['a component with the long lists\' virtualizer', COMPONENT, "import { Virtualizer } from '@tanstack/virtual-core';\nvoid Virtualizer;"],
+    [
+      "a component with the long lists' virtualizer",
+      COMPONENT,
+      "import { Virtualizer } from '@tanstack/virtual-core';\nvoid Virtualizer;",
+    ],
     [
       'an api module',
       API,

@@ -27,7 +27,11 @@ import './lists.css';
 
 /** Scrolls the list from outside (to the newest message after sending one). */
 export interface VirtualListHandle {
-  scrollToIndex(location: { index: number | 'LAST'; align?: 'start' | 'center' | 'end'; behavior?: 'auto' | 'smooth' }): void;
+  scrollToIndex(location: {
+    index: number | 'LAST';
+    align?: 'start' | 'center' | 'end';
+    behavior?: 'auto' | 'smooth';
+  }): void;
 }
 
 export interface VirtualListProps<T> {
@@ -151,6 +155,8 @@ type RowsProps<T> = Omit<VirtualListProps<T>, 'header' | 'footer' | 'onEndReache
 
 /** Rows are drawn and dropped by this many at a time, so most frames of a scroll redraw nothing. */
 const BLOCK = 6;
+/** How long after the last turn of a wheel the rows take the pointer again. */
+const WHEEL_IDLE_MS = 200;
 
 type AnyVirtualizer = Virtualizer<Element | Window, HTMLDivElement>;
 
@@ -189,6 +195,9 @@ function useRows<T>(props: RowsProps<T>, list: RefObject<HTMLDivElement | null>)
     scrollMargin: margin,
     // A list that grows upward keeps the rows in view where they are when rows come in front.
     anchorTo: firstItemIndex !== undefined ? ('end' as const) : ('start' as const),
+    // Rows' new sizes are taken in the next frame: setting the spacers inside the resize callback
+    // would resize what holds the list there, a loop the browser reports as an error.
+    useAnimationFrameWithResizeObserver: true,
     ...(parent.kind === 'content'
       ? {
           getScrollElement: () => parent.el,
@@ -247,14 +256,49 @@ function spacers(v: AnyVirtualizer, list: HTMLDivElement | null) {
   const bottom = last ? `${Math.max(0, v.getTotalSize() - last.end)}px` : '0px';
   if (list.style.paddingTop !== top) list.style.paddingTop = top;
   if (list.style.paddingBottom !== bottom) list.style.paddingBottom = bottom;
-  // While it scrolls, the rows passing under a still pointer are not hovered one by one.
-  list.toggleAttribute('data-scrolling', v.isScrolling);
+}
+
+/**
+ * While a wheel turns the list, the rows passing under the still pointer are not hovered (and
+ * handed pointer events) one by one. Touch scrolling is left alone: a finger hovers nothing, and
+ * a swipe right after a fling must still reach its row.
+ */
+function useNoHoverWhileWheeling(parent: RowsProps<unknown>['parent'], list: RefObject<HTMLDivElement | null>) {
+  useEffect(() => {
+    const el: HTMLElement | Window = parent.kind === 'content' ? parent.el : window;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const end = () => {
+      timer = undefined;
+      list.current?.removeAttribute('data-wheeling');
+    };
+    const onWheel = () => {
+      if (timer === undefined) list.current?.setAttribute('data-wheeling', '');
+      else clearTimeout(timer);
+      timer = setTimeout(end, WHEEL_IDLE_MS);
+    };
+    el.addEventListener('wheel', onWheel, { passive: true });
+    return () => {
+      el.removeEventListener('wheel', onWheel);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [parent, list]);
+}
+
+/**
+ * Scrolls once to where a row is now reckoned to be. The virtualizer's own scroll to a row keeps
+ * correcting itself for seconds, against the user's own scrolling meanwhile; the callers that
+ * need it to hold while rows are measured (a conversation opening at its end) hold it themselves.
+ */
+function jumpTo(v: AnyVirtualizer, index: number, align: 'start' | 'center' | 'end', behavior?: 'auto' | 'smooth') {
+  const at = v.getOffsetForIndex(index, align);
+  if (at) v.scrollToOffset(at[0], { behavior: behavior === 'smooth' ? 'smooth' : 'auto' });
 }
 
 function Rows<T>(props: RowsProps<T>) {
   const { items, renderItem, label, firstItemIndex, onStartReached, startAtEnd = false, handle, rangeDrawn } = props;
   const list = useRef<HTMLDivElement>(null);
   const { v, rows } = useRows(props, list);
+  useNoHoverWhileWheeling(props.parent, list);
   const count = items.length;
 
   // After the virtualizer has taken its scroller (in its layout effect).
@@ -262,7 +306,7 @@ function Rows<T>(props: RowsProps<T>) {
   useEffect(() => {
     if (opened.current || count === 0) return;
     opened.current = true;
-    if (startAtEnd) v.scrollToIndex(count - 1, { align: 'end' });
+    if (startAtEnd) jumpTo(v, count - 1, 'end');
   }, [count, startAtEnd, v]);
 
   useImperativeHandle(
@@ -272,7 +316,7 @@ function Rows<T>(props: RowsProps<T>) {
         const n = v.options.count;
         if (n === 0) return;
         const at = index === 'LAST' ? n - 1 : Math.max(0, Math.min(n - 1, index - (firstItemIndex ?? 0)));
-        v.scrollToIndex(at, { align, behavior: behavior === 'smooth' ? 'smooth' : 'auto' });
+        jumpTo(v, at, align, behavior);
       },
     }),
     [v, firstItemIndex],

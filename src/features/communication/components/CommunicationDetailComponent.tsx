@@ -75,7 +75,13 @@ export function CommunicationDetailComponent({ args }: { args: ThreadArguments }
    * (their real heights replace the estimates), then calls `done`.
    */
   const jumpToEnd = useCallback((done?: () => void) => {
+    // A touch, a wheel or a key while the jump waits is the user's own move: it wins.
+    let moved = false;
+    const move = () => void (moved = true);
+    for (const type of USER_SCROLL) window.addEventListener(type, move, { passive: true, capture: true });
     setTimeout(() => {
+      for (const type of USER_SCROLL) window.removeEventListener(type, move, { capture: true });
+      if (moved) return done?.();
       scroller.current?.scrollToIndex({ index: 'LAST', align: 'end' });
       const content = place.current?.closest('ion-content');
       if (!content) return done?.();
