@@ -1,5 +1,6 @@
 import {
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   observeWindowOffset,
@@ -212,6 +213,7 @@ function useRows<T>(props: RowsProps<T>, list: RefObject<HTMLDivElement | null>)
           scrollToFn: windowScroll as AnyVirtualizer['options']['scrollToFn'],
           initialOffset: () => window.scrollY,
         }),
+    measureElement: sizeShown,
     ...(mock
       ? {
           observeElementRect: (_: AnyVirtualizer, cb: (rect: { width: number; height: number }) => void) =>
@@ -244,6 +246,16 @@ function useRows<T>(props: RowsProps<T>, list: RefObject<HTMLDivElement | null>)
     return () => cancelAnimationFrame(frame);
   }, [painted, items.length]);
   return { v, rows };
+}
+
+/**
+ * A row's height as drawn. A row of a page that is hidden (another page opened over it) has none:
+ * it keeps the height it had, so neither the rows nor the place the user scrolled to move.
+ */
+function sizeShown(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, v: AnyVirtualizer) {
+  const size = measureElement(el, entry, v);
+  if (size > 0) return size;
+  return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? size;
 }
 
 /** The room above and below the rows drawn, and whether the list is scrolling: set on the list itself. */
@@ -387,6 +399,8 @@ export function VirtualList<T>({ header, footer, onEndReached, ...props }: Virtu
     const holder = anchor.current?.parentElement;
     if (parent.kind === 'pending' || !start || !holder) return;
     const measure = () => {
+      // A hidden page has no layout to read the place from.
+      if (start.getClientRects().length === 0) return;
       const at = start.getBoundingClientRect().top;
       const top =
         parent.kind === 'content'
