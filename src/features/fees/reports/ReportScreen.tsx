@@ -1,5 +1,5 @@
 import { filterOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomMaterialButton } from '@/components/buttons';
 import { Sheet } from '@/components/dialogs';
 import { ListLoader, NotForRole } from '@/components/loaders';
@@ -100,22 +100,40 @@ interface Shown {
 /**
  * The frame every server-page report shares: the title bar's filter action, the sheet, and the
  * body (the placeholder until there is a page, then the page in the web view). Another role sees
- * whom the report is for, and nothing is asked.
+ * whom the report is for in the same frame, without the filter action, and nothing is asked.
  */
 export function ReportScreen<F, R extends UserRole, L = undefined>({ report }: { report: ReportDescription<F, R, L> }) {
   const { user } = useSignedInAs(report.roles);
-  if (user === null) {
-    return <CustomScaffold id={report.id} title={report.title} body={<NotForRole who={reportOptions(report).who} />} />;
-  }
-  return <ReportFrame report={report} user={user} />;
+  // Held here so the title bar's action and the report's own opening share it.
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const filterAction =
+    user === null ? {} : { icondata1: filterOutline, icon1Label: 'Filter', icon1press: () => setSheetOpen(true) };
+  return (
+    <CustomScaffold
+      id={report.id}
+      title={report.title}
+      {...filterAction}
+      body={
+        user === null ? (
+          <NotForRole who={reportOptions(report).who} />
+        ) : (
+          <ReportBody report={report} user={user} sheetOpen={sheetOpen} setSheetOpen={setSheetOpen} />
+        )
+      }
+    />
+  );
 }
 
-function ReportFrame<F, R extends UserRole, L>({
+function ReportBody<F, R extends UserRole, L>({
   report,
   user,
+  sheetOpen,
+  setSheetOpen,
 }: {
   report: ReportDescription<F, R, L>;
   user: RoleRecords[R];
+  sheetOpen: boolean;
+  setSheetOpen: (open: boolean) => void;
 }) {
   const options = reportOptions(report);
   const calendar = report.calendar?.(user) ?? reportCalendar(user.operationDateSetting);
@@ -130,7 +148,6 @@ function ReportFrame<F, R extends UserRole, L>({
   const addressOf = (opening: boolean): string => pageAddress(report, user, calendar, choices, lookups.value, opening);
 
   const [shown, setShown] = useState<Shown | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   // The page at opening, once the report's lookups can give it (at the first draw for most).
   const [openedPage, setOpenedPage] = useState(false);
@@ -140,11 +157,14 @@ function ReportFrame<F, R extends UserRole, L>({
   }
 
   // A report without a page until the first apply opens its sheet by itself once it can be filled.
-  const [openedItself, setOpenedItself] = useState(false);
-  if (options.firstLoad === 'apply' && lookups.ready !== false && !openedItself) {
-    setOpenedItself(true);
+  // The sheet's state belongs to the frame above, so it is set after this draw rather than during it.
+  const openItself = options.firstLoad === 'apply' && lookups.ready !== false;
+  const openedItself = useRef(false);
+  useEffect(() => {
+    if (!openItself || openedItself.current) return;
+    openedItself.current = true;
     setSheetOpen(true);
-  }
+  }, [openItself, setSheetOpen]);
 
   const apply = () => {
     setSheetOpen(false);
@@ -164,29 +184,20 @@ function ReportFrame<F, R extends UserRole, L>({
   else body = <ReportWebview key={shown.load} url={shown.address} />;
 
   return (
-    <CustomScaffold
-      id={report.id}
-      title={report.title}
-      icondata1={filterOutline}
-      icon1Label="Filter"
-      icon1press={() => setSheetOpen(true)}
-      body={
-        <>
-          {body}
-          <Sheet
-            isOpen={sheetOpen}
-            onClose={() => setSheetOpen(false)}
-            title={report.sheetTitle}
-            tapOutsideCloses={options.dismissible}
-          >
-            <div className="report-sheet">
-              {report.fields({ choices, calendar, setFilters, setRange, lookups: lookups.value })}
-              <CustomMaterialButton title={options.applyLabel} minWidth={Infinity} onPressed={apply} />
-            </div>
-          </Sheet>
-        </>
-      }
-    />
+    <>
+      {body}
+      <Sheet
+        isOpen={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        title={report.sheetTitle}
+        tapOutsideCloses={options.dismissible}
+      >
+        <div className="report-sheet">
+          {report.fields({ choices, calendar, setFilters, setRange, lookups: lookups.value })}
+          <CustomMaterialButton title={options.applyLabel} minWidth={Infinity} onPressed={apply} />
+        </div>
+      </Sheet>
+    </>
   );
 }
 
