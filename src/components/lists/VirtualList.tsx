@@ -155,7 +155,7 @@ type RowsProps<T> = Omit<VirtualListProps<T>, 'header' | 'footer' | 'onEndReache
 };
 
 /** Rows are drawn and dropped by this many at a time, so most frames of a scroll redraw nothing. */
-const BLOCK = 6;
+const BLOCK = 10;
 /** How long after the last turn of a wheel the rows take the pointer again. */
 const WHEEL_IDLE_MS = 200;
 
