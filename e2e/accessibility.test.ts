@@ -278,7 +278,7 @@ const SCREENS: Screen[] = [
     name: 'the notification list in the Feed tab',
     user: ['student', 'student'],
     steps: async (page, top) => {
-      await (await top()).locator('ion-segment-button').filter({ hasText: 'Feed' }).click();
+      await (await top()).getByRole('tab', { name: 'Feed' }).click();
       await expect(page.getByRole('list', { name: 'Notifications' })).toBeVisible();
     },
   },

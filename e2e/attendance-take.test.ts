@@ -161,6 +161,21 @@ test('a failed student list shows its message with a retry and no Submit', async
   await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
 });
 
+test('while the students are on their way the card waits for them, with neither Submit nor remarks', async ({
+  page,
+}) => {
+  await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
+  await fault(page, { path: '/api/v4/student-attendance/classroom-wise-students', kind: 'slow', ms: 3_000 });
+  const take = await pushRoute(page, ROUTE);
+  await expect(take.getByText('Total: 0')).toBeVisible();
+  await expect(take.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add remarks' })).toHaveCount(0);
+  await expect(row(take, 'Aayush Karki')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add remarks' })).toBeVisible();
+});
+
 test("a classroom without subjects can't be applied subject-wise", async ({ page }) => {
   await signInAs(page, 'teacher.en', 'teacher', { theme: 'light' });
   const take = await pushRoute(page, ROUTE);

@@ -18,7 +18,7 @@ async function fromBell(page: Page) {
 /** The teacher's home on its Feed tab. */
 async function feed(page: Page) {
   await signInAs(page, 'teacher', 'teacher');
-  await shown(page).locator('ion-segment-button').filter({ hasText: 'Feed' }).click();
+  await shown(page).getByRole('tab', { name: 'Feed' }).click();
   const list = shown(page).getByRole('list', { name: 'Notifications' });
   await expect(list).toBeVisible();
   return list;

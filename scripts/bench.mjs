@@ -69,7 +69,14 @@ async function build(label, args) {
 }
 
 try {
-  await build('the app', ['build', '--outDir', 'dist-bench', '--emptyOutDir']);
+  // A traced run keeps source maps beside the build, so the trace's frames can be read back to the source.
+  await build('the app', [
+    'build',
+    '--outDir',
+    'dist-bench',
+    '--emptyOutDir',
+    ...(TRACE !== undefined ? ['--sourcemap'] : []),
+  ]);
   // Same config file as the app; only the root and the output folder differ.
   for (const [label, page] of [
     ['the bare Ionic page', 'bare'],

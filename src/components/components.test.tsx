@@ -105,6 +105,56 @@ describe('CustomAppBar', () => {
     expect(screen.queryByLabelText(/Notifications/)).toBeNull();
     expect(screen.queryByLabelText('Settings')).toBeNull();
   });
+
+  describe('top tabs', () => {
+    const tabItems = [
+      { value: 'NOTIFICATION', label: 'Feed' },
+      { value: 'HOME', label: 'Home' },
+    ];
+    const shell = { useUnseenCount: () => ({ count: 0, refresh: () => undefined }) };
+    const renderTabs = (value: string) => {
+      const onChange = vi.fn();
+      render(
+        <AppShellContext.Provider value={shell}>
+          <CustomAppBar title="Hi" containTabBar tabItems={tabItems} tabController={{ value, onChange }} />
+        </AppShellContext.Provider>,
+      );
+      return onChange;
+    };
+
+    it('marks the chosen tab, gives the row one Tab stop, and reports only a change', () => {
+      const onChange = renderTabs('HOME');
+      const [feed, home] = screen.getAllByRole('tab');
+      expect(screen.getByRole('tablist')).toBeInTheDocument();
+      expect([feed!.getAttribute('aria-selected'), home!.getAttribute('aria-selected')]).toEqual(['false', 'true']);
+      expect([feed!.tabIndex, home!.tabIndex]).toEqual([-1, 0]);
+      fireEvent.click(home!);
+      expect(onChange).not.toHaveBeenCalled();
+      fireEvent.click(feed!);
+      expect(onChange).toHaveBeenCalledExactlyOnceWith('NOTIFICATION');
+    });
+
+    it.each([
+      ['ArrowLeft', 'Home', 'Feed'],
+      ['ArrowRight', 'Home', 'Home'],
+      ['ArrowRight', 'Feed', 'Home'],
+      ['Home', 'Home', 'Feed'],
+      ['End', 'Feed', 'Home'],
+    ])('%s from %s moves the focus to %s without choosing', (key, from, to) => {
+      const onChange = renderTabs('HOME');
+      screen.getByRole('tab', { name: from }).focus();
+      fireEvent.keyDown(screen.getByRole('tab', { name: from }), { key });
+      expect(screen.getByRole('tab', { name: to })).toHaveFocus();
+      expect(onChange).not.toHaveBeenCalled();
+    });
+
+    it('with a value that is no tab, none is chosen and the first takes the Tab stop', () => {
+      renderTabs('PROFILE');
+      const tabs = screen.getAllByRole('tab');
+      expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false']);
+      expect(tabs.map((t) => t.tabIndex)).toEqual([0, -1]);
+    });
+  });
 });
 
 describe('buttons and rows', () => {

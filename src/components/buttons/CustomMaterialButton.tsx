@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { colorToCss, readableOn } from '@/core/utils/colors';
 import { cssColor, type ColorValue } from '../layout/css-color';
+import { PlainIcon } from '../presentation/plain-icon';
 import '../tokens.css';
 import './buttons.css';
 
@@ -72,7 +72,7 @@ export function CustomMaterialButton({
         if (!isDisabled) onPressed?.();
       }}
     >
-      {icon && <IonIcon icon={icon} aria-hidden className="app-button__icon" />}
+      {icon && <PlainIcon icon={icon} className="app-button__icon" />}
       <span>{title}</span>
     </button>
   );

@@ -17,14 +17,5 @@ export {
   type CustomProgressBarProps,
 } from './Loaders';
 export { afterShown, useAfterShown } from './after-paint';
-export {
-  EMPTY_TITLE,
-  EMPTY_SUBTITLE,
-  EmptyState,
-  ListStates,
-  LookupError,
-  NotForRole,
-  RecordStates,
-  type ListStatesProps,
-  type RecordStatesProps,
-} from './States';
+export { EMPTY_TITLE, EMPTY_SUBTITLE, EmptyState, LookupError, NotForRole } from './States';
+export { ListStates, RecordStates, type ListStatesProps, type RecordStatesProps } from './QueryStates';

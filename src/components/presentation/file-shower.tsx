@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { descriptionStyle } from '@/core/constants/text-styles';
 import { useIsLightTheme } from '@/core/theme/use-is-light-theme';
+import { PlainIcon } from './plain-icon';
 
 // A module of its own: pictures show it for an attached file, on screens that draw nothing else of views.
 
@@ -27,7 +27,7 @@ function FileShower({ asset, fileName, color }: { asset: string; fileName: strin
       <span style={{ ...descriptionStyle, fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         {fileName}
       </span>
-      <IonIcon icon={eyeOutline} aria-hidden="true" />
+      <PlainIcon icon={eyeOutline} />
     </div>
   );
 }

@@ -90,13 +90,25 @@ function drawingOf(icon: string): Drawing {
  * element each is a component of its own to start, and a CSS mask of the picture's address an SVG
  * document of its own for the browser to parse and lay out.
  */
-export function PlainIcon({ icon, className, style }: { icon: string; className?: string; style?: CSSProperties }) {
+export function PlainIcon({
+  icon,
+  className,
+  style,
+  slot,
+}: {
+  icon: string;
+  className?: string;
+  style?: CSSProperties;
+  /** Where an Ionic element puts it (`icon-only` in a button), as for an `IonIcon`. */
+  slot?: string;
+}) {
   const { viewBox, classes, shapes } = drawingOf(icon);
   return (
     <svg
       className={['app-plain-icon', classes, className].filter(Boolean).join(' ')}
       viewBox={viewBox}
       style={style}
+      slot={slot}
       aria-hidden
       focusable="false"
     >

@@ -1,21 +1,11 @@
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonRippleEffect, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { notificationsOutline, settingsOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { isFileAddress } from '@/core/media/addresses';
 import { obj } from '@/core/models/json';
 import { navigatorKey } from '@/core/navigation/navigator-key';
 import { CachedImage } from '../media/CachedImage';
+import { PlainIcon } from '../presentation/plain-icon';
 import { badgeText, useAppShell } from './app-shell';
 import '../tokens.css';
 import './scaffold.css';
@@ -117,11 +107,11 @@ export function CustomAppBar({
               onClick={() => void openNotifications()}
               aria-label={badge ? `Notifications, ${badge} unseen` : 'Notifications'}
             >
-              <IonIcon slot="icon-only" icon={notificationsOutline} />
+              <PlainIcon slot="icon-only" icon={notificationsOutline} />
               {badge && (
-                <IonBadge className="app-appbar__badge" aria-hidden>
+                <span className="app-appbar__badge" aria-hidden>
                   {badge}
-                </IonBadge>
+                </span>
               )}
             </IonButton>
           )}
@@ -132,22 +122,72 @@ export function CustomAppBar({
               onClick={() => navigatorKey.currentState?.pushNamed('/setting-screen')}
               aria-label="Settings"
             >
-              <IonIcon slot="icon-only" icon={settingsOutline} />
+              <PlainIcon slot="icon-only" icon={settingsOutline} />
             </IonButton>
           )}
         </IonButtons>
       </IonToolbar>
       {containTabBar && (
         <IonToolbar className="app-appbar__tabs">
-          <IonSegment value={tabController?.value} onIonChange={(e) => tabController?.onChange(String(e.detail.value))}>
-            {tabItems.map((t) => (
-              <IonSegmentButton key={t.value} value={t.value}>
-                <IonLabel>{t.label}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
+          <TopTabs items={tabItems} value={tabController?.value} onChange={tabController?.onChange} />
         </IonToolbar>
       )}
     </IonHeader>
+  );
+}
+
+/**
+ * The home's top tabs: plain buttons drawn as Ionic's segment draws them (the chosen one underlined),
+ * so the first screen starts no segment of its own. The arrow keys, Home and End move between them,
+ * Enter and Space choose, as in a segment.
+ */
+function TopTabs({
+  items,
+  value,
+  onChange,
+}: {
+  items: readonly AppBarTab[];
+  value: string | undefined;
+  onChange: ((value: string) => void) | undefined;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const chosen = items.some((t) => t.value === value) ? value : undefined;
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const tabs = [...(list.current?.querySelectorAll<HTMLButtonElement>('[role="tab"]') ?? [])];
+    const at = tabs.indexOf(document.activeElement as HTMLButtonElement);
+    if (at < 0) return;
+    const arrow = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    const step = getComputedStyle(e.currentTarget).direction === 'rtl' ? -arrow : arrow;
+    let next: number | undefined;
+    if (step !== 0) next = Math.min(tabs.length - 1, Math.max(0, at + step));
+    else if (e.key === 'Home') next = 0;
+    else if (e.key === 'End') next = tabs.length - 1;
+    if (next === undefined) return;
+    e.preventDefault();
+    tabs[next]?.focus();
+  };
+  return (
+    <div ref={list} className="app-top-tabs" role="tablist" onKeyDown={onKeyDown}>
+      {items.map((t, i) => {
+        const checked = t.value === chosen;
+        return (
+          <button
+            key={t.value}
+            type="button"
+            role="tab"
+            aria-selected={checked}
+            // One stop of the Tab key for the row: the chosen tab (the first while none is).
+            tabIndex={checked || (chosen === undefined && i === 0) ? 0 : -1}
+            className={`app-top-tabs__tab ion-activatable${checked ? ' app-top-tabs__tab--checked' : ''}`}
+            onClick={() => {
+              if (!checked) onChange?.(t.value);
+            }}
+          >
+            <span className="app-top-tabs__label">{t.label}</span>
+            <IonRippleEffect />
+          </button>
+        );
+      })}
+    </div>
   );
 }

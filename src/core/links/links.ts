@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { isSchoolServerAddress } from '../api';
 import { buildSettings } from '../config/build-settings';
 import { FILE_BASE_URL, serverOrigin } from '../config/globals';
-import { downloadFile } from '../media/download';
 import { directScreen } from '../navigation/direct-screens';
 import { navigateMaterialRoute } from '../navigation/navigate';
 import { getPlatform } from '../platform';
@@ -62,7 +61,8 @@ export function browserHeadersFor(address: string): Record<string, string> | und
 
 /** A stored file is saved; a page of the app's origin opens in the in-app view. True once done. */
 async function openOwn(given: GivenAddress): Promise<boolean> {
-  if (given.kind === 'stored-file') return (await downloadFile(given.url.href)).ok;
+  // The download's code (and its toasts') comes with the first stored file opened.
+  if (given.kind === 'stored-file') return (await (await import('../media/download')).downloadFile(given.url.href)).ok;
   const page = directScreen('WebPage');
   if (given.kind !== 'own-page' || !page) return false;
   void navigateMaterialRoute(createElement(page, { url: given.url.href }));

@@ -123,10 +123,13 @@ export function useTakeAttendanceChain(
 /**
  * The students of the applied choice. Each arrival starts the marks over, so nothing refetches
  * behind the teacher's back (focus, reconnect); opening the page and "Apply Filter" do.
+ * `alsoRead`: a further reader of the list the page already asks for (a part of the page that
+ * draws it): its mounting never asks again, nor retries a failure.
  */
-export function useClassroomStudentsQuery(choice: StudentsChoice | null) {
+export function useClassroomStudentsQuery(choice: StudentsChoice | null, alsoRead = false) {
   const { user, userKey } = useSignedInUser();
   return useQuery({
+    ...(alsoRead ? { refetchOnMount: false, retryOnMount: false } : {}),
     queryKey: attendanceKeys.students(userKey, choice ?? { classroomId: '', gradeId: '', subjectId: '', date: '' }),
     queryFn: user && choice !== null ? ({ signal }) => getClassroomStudents(user, choice, signal) : skipToken,
     staleTime: STALE.details,

@@ -1,5 +1,5 @@
 import { IonIcon, IonPopover } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { atttype_item, type AttendanceType } from '../types';
 
 /** Whose codes the menu shows, and the tap that opened it (the menu stands by its dots). */
@@ -11,9 +11,10 @@ export interface CodeMenuTarget {
 
 /**
  * The menu of attendance codes, one per list, opened from a row's dots. A row's dots tapped
- * while the menu is still going away open it for that row once it has gone.
+ * while the menu is still going away open it for that row once it has gone. Given steady callbacks,
+ * it is not redrawn when the list's rows or marks change.
  */
-export function AttendanceCodeMenu({
+export const AttendanceCodeMenu = memo(function AttendanceCodeMenu({
   target,
   onPick,
   onClose,
@@ -62,4 +63,4 @@ export function AttendanceCodeMenu({
       </div>
     </IonPopover>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { VirtualList } from '@/components/lists';
 import { useMarks } from '../marks';
 import type { AttendanceType } from '../types';
@@ -45,10 +45,15 @@ export function StudentMarkList({
     (index: number, studentName: string, event: Event) => setMenu({ index, studentName, event }),
     [],
   );
-  const onPick = useCallback(
-    (index: number, choice: AttendanceType) => store.setCode(listKey, initial, index, choice),
-    [store, listKey, initial],
-  );
+  // The code menu picks for the list on screen; one steady callback, so a new list leaves the menu as it is.
+  const listed = useRef(marks);
+  useLayoutEffect(() => {
+    listed.current = marks;
+  });
+  const onPick = useCallback((index: number, choice: AttendanceType) => {
+    const { store: current, listKey: key, initial: first } = listed.current;
+    current.setCode(key, first, index, choice);
+  }, []);
   const closeMenu = useCallback((shown: CodeMenuTarget) => setMenu((m) => (m === shown ? null : m)), []);
   return (
     <div className="att-list">

@@ -24,11 +24,18 @@ export interface TakeAttendanceCardProps {
 }
 
 /** "Total", and "Present" and "Absent", which mark everyone; they follow every mark. */
-function Counters({ marks, total }: { marks: RowMarks; total: number }) {
+function Counters({
+  marks,
+  total,
+  presentText,
+  absentText,
+}: {
+  marks: RowMarks;
+  total: number;
+  presentText: string | undefined;
+  absentText: string | undefined;
+}) {
   const present = usePresentCount(marks);
-  // The status colours as text on the card: toned until they read in either theme.
-  const presentText = useReadableText(PRESENT_COLOR);
-  const absentText = useReadableText(ABSENT_COLOR);
   const markAll = (value: boolean) => marks.store.markAll(marks.listKey, marks.initial, value);
   return (
     <div className="att-counters">
@@ -65,6 +72,10 @@ export function TakeAttendanceCard({
   listLoading,
   remark,
 }: TakeAttendanceCardProps) {
+  // The status colours as text on the card, toned until they read in either theme: worked out
+  // here, not in the counters, which redraw with every mark.
+  const presentText = useReadableText(PRESENT_COLOR);
+  const absentText = useReadableText(ABSENT_COLOR);
   const rowCard = (label: string, value: string | undefined) => (
     <span className="att-header__item">
       <span className="att-header__label">{label}</span>
@@ -78,7 +89,7 @@ export function TakeAttendanceCard({
         {subjectWise && rowCard('Subject : ', subjectName)}
         {rowCard('Date : ', dateText)}
       </div>
-      <Counters marks={marks} total={students.length} />
+      <Counters marks={marks} total={students.length} presentText={presentText} absentText={absentText} />
       {remark !== '' && <CustomContainer label="Remarks" value={remark} isText />}
     </div>
   );
@@ -95,18 +106,23 @@ export function TakeAttendanceCard({
   );
 }
 
-/** "Submit " and the remark icon under the list. */
+/**
+ * "Submit " and the remark icon under the list. `waiting`: the students are on their way; the bar
+ * is out of sight, drawn already, so their arrival only shows it.
+ */
 export function TakeAttendanceBar({
+  waiting = false,
   canSubmit,
   onSubmit,
   onRemarks,
 }: {
+  waiting?: boolean;
   canSubmit: boolean;
   onSubmit: () => void;
   onRemarks: () => void;
 }) {
   return (
-    <div className="att-bar">
+    <div className="att-bar" hidden={waiting} inert={waiting}>
       <div className="att-bar__button">
         <CustomMaterialButton title="Submit " isDisabled={!canSubmit} onPressed={onSubmit} />
       </div>

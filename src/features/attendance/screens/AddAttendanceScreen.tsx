@@ -15,6 +15,8 @@ import { FilterAttendance } from '../components/FilterAttendance';
 import { RemarksDialog } from '../components/RemarksDialog';
 import type { RowMarks } from '../components/StudentRow';
 import { TakeAttendanceBar, TakeAttendanceCard } from '../components/TakeAttendanceCard';
+import type { Mark, MarksStore } from '../marks';
+import type { StudentList } from '../types';
 import '../components/attendance.css';
 
 const NO_STUDENTS: never[] = [];
@@ -29,7 +31,6 @@ export function AddAttendanceScreen() {
   const operationDateSetting = recordDateSetting ?? schoolDateSetting;
   const forget = useForgetQuery();
   const [filterOpen, setFilterOpen] = useState(false);
-  const [remarksOpen, setRemarksOpen] = useState(false);
 
   // The chain of lookups: the day's classrooms, then (subject-wise) the classroom's subjects.
   const chain = useTakeAttendanceChain(holder.day, holder.character, {
@@ -50,15 +51,13 @@ export function AddAttendanceScreen() {
     };
   };
   const choice = choiceOf(holder.studentPicks);
+  // The page asks for the students and reads only their failure: their reply redraws the card and
+  // the bar, which read the list themselves, and not the page.
   const students = useClassroomStudentsQuery(choice);
-  const listed = students.data ?? NO_STUDENTS;
-  const listKey = choice ? `${JSON.stringify(choice)}@${students.dataUpdatedAt}` : '';
-  const initial = useMemo(() => takeMarks(listed), [listed]);
-  const marks: RowMarks = useMemo(() => ({ store: holder.marks, listKey, initial }), [holder.marks, listKey, initial]);
 
   // The remark belongs to the list on screen: a fresh list starts without one.
-  const [remarkOf, setRemarkOf] = useState({ listKey: '', text: '' });
-  const remark = remarkOf.listKey === listKey ? remarkOf.text : '';
+  const [remarkOf, setRemarkOf] = useState<ListRemark>({ listKey: '', text: '' });
+  const [remarksFor, setRemarksFor] = useState<string | null>(null);
 
   const mutation = useSaveAttendanceMutation(userKey);
   const save = useSave<Record<string, FormValue>>({
@@ -68,7 +67,7 @@ export function AddAttendanceScreen() {
     close: 'page',
   });
 
-  const onSubmit = () => {
+  const onSubmit = ({ listed, listKey, initial }: ListedStudents) => {
     if (!staff || !choice || listed.length === 0) return;
     void save.run(
       saveAttendanceFields({
@@ -79,7 +78,7 @@ export function AddAttendanceScreen() {
         day: holder.day,
         students: listed,
         marks: holder.marks.current(listKey, initial),
-        remark,
+        remark: remarkOn(remarkOf, listKey),
       }),
     );
   };
@@ -99,6 +98,9 @@ export function AddAttendanceScreen() {
   const loading = (level: LookupLevelState<unknown, false>) => level.query.isPending;
   let body;
   let showBar = false;
+  // No classroom on the day, or no subject in it: nobody to mark.
+  const nobody =
+    rooms.options.length === 0 || (holder.subjectWise && subjects.query.isSuccess && subjects.options.length === 0);
   if (!staff || loading(rooms)) body = <ListLoader />;
   else if (rooms.query.isError)
     body = <LoadError message={messageOf(rooms.query.error)} onRetry={() => void rooms.query.refetch()} />;
@@ -106,31 +108,23 @@ export function AddAttendanceScreen() {
     body = <LoadError message={messageOf(subjects.query.error)} onRetry={() => void subjects.query.refetch()} />;
   else if (students.isError)
     body = <LoadError message={messageOf(students.error)} onRetry={() => void students.refetch()} />;
+  else if (!nobody && choice === null) body = <ListLoader />;
   else {
-    // No classroom on the day, or no subject in it: nobody to mark.
-    const nobody =
-      rooms.options.length === 0 || (holder.subjectWise && subjects.query.isSuccess && subjects.options.length === 0);
-    if (!nobody && choice === null) body = <ListLoader />;
-    else {
-      // While the students load the card is drawn with the list's loading state, so their rows are
-      // all that is left to draw when they come.
-      const listLoading = !nobody && students.isPending;
-      showBar = !listLoading;
-      const subjectId = onePick(holder.studentPicks?.subject);
-      body = (
-        <TakeAttendanceCard
-          students={nobody ? NO_STUDENTS : listed}
-          marks={marks}
-          dateText={dayText(operationDateSetting, holder.day)}
-          subjectName={subjects.options.find((s) => lookupId(s.id) === subjectId)?.subjectName}
-          subjectWise={holder.subjectWise}
-          className={rooms.options.find((c) => lookupId(c.id) === onePick(holder.studentPicks?.classroom))?.name}
-          headerLoading={rooms.query.isFetching}
-          listLoading={listLoading}
-          remark={remark}
-        />
-      );
-    }
+    showBar = true;
+    const subjectId = onePick(holder.studentPicks?.subject);
+    body = (
+      <StudentsCard
+        choice={choice}
+        nobody={nobody}
+        store={holder.marks}
+        remarkOf={remarkOf}
+        dateText={dayText(operationDateSetting, holder.day)}
+        subjectName={subjects.options.find((s) => lookupId(s.id) === subjectId)?.subjectName}
+        subjectWise={holder.subjectWise}
+        className={rooms.options.find((c) => lookupId(c.id) === onePick(holder.studentPicks?.classroom))?.name}
+        headerLoading={rooms.query.isFetching}
+      />
+    );
   }
 
   return (
@@ -158,24 +152,26 @@ export function AddAttendanceScreen() {
               onApply={applyFilter}
             />
           </Sheet>
-          <Dialog isOpen={remarksOpen} onClose={() => setRemarksOpen(false)} label="Add Remarks">
+          <Dialog isOpen={remarksFor !== null} onClose={() => setRemarksFor(null)} label="Add Remarks">
             <RemarksDialog
-              initial={remark}
+              initial={remarksFor === null ? '' : remarkOn(remarkOf, remarksFor)}
               onSet={(text) => {
-                setRemarkOf({ listKey, text });
-                setRemarksOpen(false);
+                if (remarksFor !== null) setRemarkOf({ listKey: remarksFor, text });
+                setRemarksFor(null);
               }}
-              onClose={() => setRemarksOpen(false)}
+              onClose={() => setRemarksFor(null)}
             />
           </Dialog>
         </>
       }
       bottom={
         showBar ? (
-          <TakeAttendanceBar
-            canSubmit={listed.length > 0 && choice !== null && !save.isRunning}
+          <StudentsBar
+            choice={choice}
+            nobody={nobody}
+            saving={save.isRunning}
             onSubmit={onSubmit}
-            onRemarks={() => setRemarksOpen(true)}
+            onRemarks={setRemarksFor}
           />
         ) : undefined
       }
@@ -184,3 +180,87 @@ export function AddAttendanceScreen() {
 }
 
 export default AddAttendanceScreen;
+
+interface ListRemark {
+  listKey: string;
+  text: string;
+}
+
+const remarkOn = (remark: ListRemark, listKey: string) => (remark.listKey === listKey ? remark.text : '');
+
+/** The students of the listed choice, as the card and the bar each read them. */
+interface ListedStudents {
+  listed: readonly StudentList[];
+  /** Names this arrival of the list: its marks and its remark belong to it. */
+  listKey: string;
+  initial: readonly Mark[];
+}
+
+function useListedStudents(choice: StudentsChoice | null) {
+  const students = useClassroomStudentsQuery(choice, true);
+  const listed = students.data ?? NO_STUDENTS;
+  const listKey = choice ? `${JSON.stringify(choice)}@${students.dataUpdatedAt}` : '';
+  const initial = useMemo(() => takeMarks(listed), [listed]);
+  return { students, listed, listKey, initial };
+}
+
+/**
+ * The card of the listed choice. It reads the students itself, so their arrival redraws the card
+ * and not the page around it. While they load the card is drawn with the list's loading state,
+ * so their rows are all that is left to draw when they come.
+ */
+function StudentsCard({
+  choice,
+  nobody,
+  store,
+  remarkOf,
+  ...header
+}: {
+  choice: StudentsChoice | null;
+  nobody: boolean;
+  store: MarksStore;
+  remarkOf: ListRemark;
+  dateText: string;
+  subjectName: string | undefined;
+  subjectWise: boolean;
+  className: string | undefined;
+  headerLoading: boolean;
+}) {
+  const { students, listed, listKey, initial } = useListedStudents(choice);
+  const marks: RowMarks = useMemo(() => ({ store, listKey, initial }), [store, listKey, initial]);
+  return (
+    <TakeAttendanceCard
+      {...header}
+      students={nobody ? NO_STUDENTS : listed}
+      marks={marks}
+      listLoading={!nobody && students.isPending}
+      remark={remarkOn(remarkOf, listKey)}
+    />
+  );
+}
+
+/** "Submit " and the remarks under the card: kept in place, out of sight, while the students load. */
+function StudentsBar({
+  choice,
+  nobody,
+  saving,
+  onSubmit,
+  onRemarks,
+}: {
+  choice: StudentsChoice | null;
+  nobody: boolean;
+  saving: boolean;
+  onSubmit: (students: ListedStudents) => void;
+  /** Opens the remark dialog for the list named. */
+  onRemarks: (listKey: string) => void;
+}) {
+  const { students, listed, listKey, initial } = useListedStudents(choice);
+  return (
+    <TakeAttendanceBar
+      waiting={!nobody && students.isPending}
+      canSubmit={listed.length > 0 && choice !== null && !saving}
+      onSubmit={() => onSubmit({ listed, listKey, initial })}
+      onRemarks={() => onRemarks(listKey)}
+    />
+  );
+}

@@ -44,10 +44,11 @@ describe("the guardian's access checks", () => {
     decide({ hasAccess: false, forceResetPassword: false, accessMessage: 'Closed for this term.' });
     redraw();
     redraw();
+    // The toast's code loads with the first toast, so its call comes a moment later.
+    await settled();
     expect(ToastrService.showToastr).toHaveBeenCalledTimes(1);
     expect(ToastrService.showToastr).toHaveBeenCalledWith('Closed for this term.');
     expect(Utility.logout).toHaveBeenCalledTimes(1);
-    await settled();
     expect(openGuardianPasswordReset).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { MainProvider, useProvider, useProviders } from '@/core/providers';
-import { ToastrService } from '@/core/utils/toastr-service';
 import { Utility } from '@/core/utils/utility';
 
 /**
@@ -18,7 +17,11 @@ export function useGuardianAccessChecks(): void {
   useEffect(() => {
     if (role !== 'guardian') return;
     if (!hasAccess) {
-      void ToastrService.showToastr(main.accessMessage || 'Your access to the app has been blocked.');
+      const message = main.accessMessage || 'Your access to the app has been blocked.';
+      // Toasts load when one is first shown: never with the home.
+      void import('@/core/utils/toastr-service')
+        .then(({ ToastrService }) => ToastrService.showToastr(message))
+        .catch(() => undefined);
       void Utility.logout();
     } else if (forceReset) {
       // The password form loads only for a guardian who must reset.

@@ -111,7 +111,7 @@ describe('the administrator\u2019s bell', () => {
     bell(count);
     // Ionic's button names itself by its label.
     const button = screen.getByLabelText(name, { exact: true });
-    expect(button.querySelector('ion-badge')?.textContent ?? null).toBe(badge);
+    expect(button.querySelector('.app-appbar__badge')?.textContent ?? null).toBe(badge);
   });
 
   it('is not there without the key "NOTIFICATION"', () => {

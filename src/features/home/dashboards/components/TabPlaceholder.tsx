@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { CustomMaterialButton } from '@/components/buttons';
+import { PlainIcon } from '@/components/presentation';
 import type { RouteName } from '@/core/navigation/route-names';
 import { Utility } from '@/core/utils/utility';
 import '../home.css';
@@ -12,7 +12,7 @@ import '../home.css';
 export function TabPlaceholder({ title, route, icon }: { title: string; route?: RouteName; icon?: string }) {
   return (
     <div className="home-tab-placeholder" data-route={route}>
-      {icon && <IonIcon icon={icon} className="home-tab-placeholder__icon" aria-hidden />}
+      {icon && <PlainIcon icon={icon} className="home-tab-placeholder__icon" />}
       <h2 className="home-tab-placeholder__title">{title}</h2>
       <p className="home-tab-placeholder__text">This part of the app is on its way.</p>
       {route && (

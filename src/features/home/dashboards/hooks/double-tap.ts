@@ -1,5 +1,3 @@
-import { ToastrService } from '@/core/utils/toastr-service';
-
 const DOUBLE_TAP_MS = 3000;
 
 /** The last counted back press on any home; shared, as the homes replace one another. */
@@ -21,6 +19,8 @@ export function setExitApp(exit: () => void | Promise<void>): void {
 export async function doubleTapTrigger(now: number = Date.now()): Promise<boolean> {
   if (lastPress === undefined || now - lastPress > DOUBLE_TAP_MS) {
     lastPress = now;
+    // Toasts load when one is first shown: never with the home.
+    const { ToastrService } = await import('@/core/utils/toastr-service');
     void ToastrService.showDefaultToaster('Double Tap to go back');
     return false;
   }

@@ -1,17 +1,8 @@
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar, useIonViewWillEnter } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useMemo } from 'react';
 import { CachedImage } from '@/components/media';
+import { PlainIcon } from '@/components/presentation';
 import { badgeText, useBackButton } from '@/components/scaffold';
 import '@/components/scaffold/scaffold.css';
 import { isTabName, useKeptTab } from '@/core/navigation/kept-tab';
@@ -67,11 +58,11 @@ export function AdminBell({ count, onPress }: { count: number | undefined; onPre
       onClick={onPress}
       aria-label={badge ? `Notifications, ${badge} unseen` : 'Notifications'}
     >
-      <IonIcon slot="icon-only" icon={notificationsOutline} />
+      <PlainIcon slot="icon-only" icon={notificationsOutline} />
       {badge && (
-        <IonBadge className="app-appbar__badge home-bell__badge" aria-hidden>
+        <span className="app-appbar__badge home-bell__badge" aria-hidden>
           {badge}
-        </IonBadge>
+        </span>
       )}
     </IonButton>
   );

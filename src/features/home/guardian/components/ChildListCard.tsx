@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { CachedImage } from '@/components/media';
+import { PlainIcon } from '@/components/presentation';
 import { STUDENT_PROFILE_IMAGE } from '@/core/config/globals';
 import { safeFileName } from '@/core/utils/file-names';
 import { Utility } from '@/core/utils/utility';
@@ -30,7 +30,7 @@ export function ChildListCard({ child, onTap }: { child: ChildList; onTap: () =>
         <span className="child-card__name">{child.name ?? '-'}</span>{' '}
         <span className="child-card__username">{(child.username ?? '-').toUpperCase()}</span>
       </span>
-      <IonIcon icon={chevronForward} className="child-card__arrow" aria-hidden />
+      <PlainIcon icon={chevronForward} className="child-card__arrow" />
     </button>
   );
 }

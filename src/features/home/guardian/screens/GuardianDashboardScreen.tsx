@@ -1,8 +1,9 @@
 import { home, homeOutline, personCircle, personCircleOutline } from 'ionicons/icons';
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense, useMemo, useRef } from 'react';
+import { useAfterShown } from '@/components/loaders';
 import { CachedImage } from '@/components/media';
 import { CustomScaffold, useBackButton } from '@/components/scaffold';
-import { nowInNepal } from '@/core/dates';
+import { nowInNepal } from '@/core/dates/nepal-clock';
 import { isTabIndex, useKeptTab } from '@/core/navigation/kept-tab';
 import type { PrepareContext } from '@/core/navigation/lazy-screen';
 import { MainProvider, useProvider } from '@/core/providers';
@@ -37,6 +38,8 @@ export default function GuardianDashboardScreen() {
   // Kept for the sign-in: a reload, or a back that draws the home afresh, shows the tab left.
   const [tab, setTab] = useKeptTab('/guardian-dashboard-screen:bottom', 0, isGuardianTab);
   const greeting = useMemo(() => greetingMessage(nowInNepal()), []);
+  const page = useRef<HTMLDivElement>(null);
+  const painted = useAfterShown(page);
 
   useBackButton(() => {
     if (tab !== 0) setTab(0);
@@ -47,6 +50,7 @@ export default function GuardianDashboardScreen() {
   return (
     <CustomScaffold
       id="guardian-home"
+      scaffoldkey={page}
       title={`Hi, ${greeting}`}
       subtitle={guardian?.name ?? ''}
       elevation={0}
@@ -57,7 +61,7 @@ export default function GuardianDashboardScreen() {
       }
       body={
         tab === 0 ? (
-          <GuardianScreen guardianId={guardian?.id} teamId={guardian?.teamId} />
+          <GuardianScreen guardianId={guardian?.id} teamId={guardian?.teamId} pullToRefresh={painted} />
         ) : (
           <Suspense fallback={null}>
             <GuardianMoreScreen />

@@ -1,5 +1,4 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { TitleActionChild } from '@/components/layout';
 import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { useContentShown } from '@/components/scaffold';
@@ -12,8 +11,22 @@ import { ChildListCard } from '../components/ChildListCard';
 import { useGuardianAccessChecks } from '../hooks';
 import type { ChildList } from '../types';
 
-/** The guardian's Home tab: the news slider and the children; a child opens its details. */
-export function GuardianScreen({ guardianId, teamId }: { guardianId: number | undefined; teamId: number | undefined }) {
+// Nothing to pull before the home is on screen: its code comes after the children are drawn.
+const ChildrenRefresher = lazy(() => import('../components/ChildrenRefresher'));
+
+/**
+ * The guardian's Home tab: the news slider and the children; a child opens its details. The pull
+ * to refresh is there once `pullToRefresh` holds (the home has been painted).
+ */
+export function GuardianScreen({
+  guardianId,
+  teamId,
+  pullToRefresh = true,
+}: {
+  guardianId: number | undefined;
+  teamId: number | undefined;
+  pullToRefresh?: boolean;
+}) {
   const providers = useProviders();
   const clearQueryCache = useClearQueryCache();
   const children = useChildrenQuery(guardianId, teamId);
@@ -69,9 +82,11 @@ export function GuardianScreen({ guardianId, teamId }: { guardianId: number | un
   }
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void children.refetch().finally(() => e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {pullToRefresh && (
+        <Suspense fallback={null}>
+          <ChildrenRefresher refresh={() => children.refetch()} />
+        </Suspense>
+      )}
       {content}
     </>
   );

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerMessageError } from '@/core/api/errors';
-import { ListStates, RecordStates, type ListStatesProps, type RecordStatesProps } from './States';
+import { ListStates, RecordStates, type ListStatesProps, type RecordStatesProps } from './QueryStates';
 
 afterEach(cleanup);
 
