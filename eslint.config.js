@@ -156,7 +156,8 @@ const PLUGINS = {
   message: 'Device features go through getPlatform() (core/platform).',
 };
 const queryLibrary = (allowImportNames) => ({
-  group: ['@tanstack/*'],
+  // The long lists' virtualizer is no part of it.
+  group: ['@tanstack/*', '!@tanstack/virtual-core'],
   ...(allowImportNames ? { allowImportNames } : {}),
   allowTypeImports: true,
   message: `The query library ${inApi}`,

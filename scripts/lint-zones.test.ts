@@ -115,6 +115,11 @@ describe('server data stays in api/', () => {
       "import { queryOptions, skipToken } from '@tanstack/react-query';\nexport const x = [queryOptions, skipToken];",
     ],
     [
+      "a component with the long lists' virtualizer",
+      COMPONENT,
+      "import { Virtualizer } from '@tanstack/virtual-core';\nvoid Virtualizer;",
+    ],
+    [
       'an api module',
       API,
       "import { useQuery } from '@tanstack/react-query';\nimport { postForm } from '@/core/api';\nimport { useLookupChain } from '@/core/query';\nexport const x = [useQuery, postForm, useLookupChain];",

@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MalformedReplyError, ServerMessageError } from '@/core/api/errors';
 import type { PagedList } from '@/core/query';
 import { PagedListView } from './PagedListView';
+import { VirtualListMockContext } from './VirtualList';
 
 const toast = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/core/utils/toastr-service', () => ({ ToastrService: { showDefaultToaster: toast } }));
@@ -32,11 +32,11 @@ function list(state: Partial<PagedList<string>> = {}): PagedList<string> {
 
 // Inside the page's content, as on a screen; sizes for the virtualised rows, which happy-dom can't measure.
 const view = (l: PagedList<string>, props: { emptyText?: string } = {}) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
+  <VirtualListMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
     <IonContent>
       <PagedListView list={l} itemKey={(s) => s} renderItem={(s) => <span>{s}</span>} label="Notices" {...props} />
     </IonContent>
-  </VirtuosoMockContext.Provider>
+  </VirtualListMockContext.Provider>
 );
 
 describe('PagedListView states', () => {

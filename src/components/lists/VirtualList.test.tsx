@@ -1,9 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { memo, useEffect, type ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VirtualList } from './VirtualList';
+import { VirtualList, VirtualListMockContext } from './VirtualList';
 
 afterEach(cleanup);
 
@@ -16,9 +15,9 @@ const rows = (n: number, from = 1): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `Row ${from + i}` }));
 
 const sized = (children: ReactNode) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
+  <VirtualListMockContext.Provider value={{ viewportHeight: 300, itemHeight: 30 }}>
     {children}
-  </VirtuosoMockContext.Provider>
+  </VirtualListMockContext.Provider>
 );
 
 const mounts = vi.fn();
@@ -78,6 +77,41 @@ describe('VirtualList', () => {
     expect(onEndReached).not.toHaveBeenCalled();
     window.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 }));
     expect(onEndReached).toHaveBeenCalledTimes(calls);
+  });
+
+  it('numbers the rows of a list that grows upward from its first index, and asks for older rows once per length', async () => {
+    const onStartReached = vi.fn();
+    const upward = (items: Row[], first: number) =>
+      sized(
+        <VirtualList
+          items={items}
+          itemKey={(r) => r.id}
+          renderItem={(r, i) => <span>{`${i}: ${r.name}`}</span>}
+          firstItemIndex={first}
+          onStartReached={onStartReached}
+        />,
+      );
+    const { rerender } = render(upward(rows(5, 10), 1000));
+    await screen.findByText('1000: Row 10');
+    await waitFor(() => expect(onStartReached).toHaveBeenCalledTimes(1));
+    rerender(upward(rows(5, 10), 1000));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(onStartReached).toHaveBeenCalledTimes(1);
+    // Three older rows put in front: the first index goes down by as many, the rows keep their numbers.
+    rerender(upward(rows(8, 7), 997));
+    await screen.findByText('997: Row 7');
+    expect(screen.getByText('1000: Row 10')).toBeInTheDocument();
+    await waitFor(() => expect(onStartReached).toHaveBeenCalledTimes(2));
+  });
+
+  it('takes the pointer from the rows only while a wheel turns the list', async () => {
+    render(sized(list(rows(50))));
+    const shown = await screen.findByRole('list', { name: 'Students' });
+    window.dispatchEvent(new TouchEvent('touchstart'));
+    expect(shown).not.toHaveAttribute('data-wheeling');
+    window.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 }));
+    expect(shown).toHaveAttribute('data-wheeling');
+    await waitFor(() => expect(shown).not.toHaveAttribute('data-wheeling'), { timeout: 1000 });
   });
 
   it("inside a page's content, draws its rows once the content hands over its scroller", async () => {

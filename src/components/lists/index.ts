@@ -1,2 +1,2 @@
 export { NO_MORE_DATA, PagedListView, type PagedListViewProps } from './PagedListView';
-export { VirtualList, type VirtualListProps } from './VirtualList';
+export { VirtualList, VirtualListMockContext, type VirtualListHandle, type VirtualListProps } from './VirtualList';

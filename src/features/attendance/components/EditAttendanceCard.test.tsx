@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
+import { VirtualListMockContext } from '@/components/lists';
 import { editMarks, rebuildStudents } from '../attendance-forms';
 import { MarksStore } from '../marks';
 import { EditStudentList } from '../types';
@@ -23,7 +23,7 @@ function renderCard(totalStudents: number | undefined, isEdit = false) {
   const students = rebuildStudents(a);
   const marks = { store: new MarksStore(), listKey: 'loaded', initial: editMarks(students) };
   return render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
+    <VirtualListMockContext.Provider value={{ viewportHeight: 800, itemHeight: 60 }}>
       <EditAttendanceCard
         attendance={a}
         students={students}
@@ -32,7 +32,7 @@ function renderCard(totalStudents: number | undefined, isEdit = false) {
         operationDateSetting="en"
         isEdit={isEdit}
       />
-    </VirtuosoMockContext.Provider>,
+    </VirtualListMockContext.Provider>,
   );
 }
 

@@ -8,10 +8,9 @@ import {
   send,
 } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { VirtuosoHandle } from 'react-virtuoso';
 import { RemoveImage } from '@/components/attachments';
 import { Sheet, useSave, useSend } from '@/components/dialogs';
-import { VirtualList } from '@/components/lists';
+import { VirtualList, type VirtualListHandle } from '@/components/lists';
 import { EmptyState, ListLoader, LoadError } from '@/components/loaders';
 import { MediaUtility } from '@/components/media';
 import { CustomScaffold } from '@/components/scaffold';
@@ -69,14 +68,20 @@ export function CommunicationDetailComponent({ args }: { args: ThreadArguments }
   const anchorAt = comments.findIndex((c) => c.id === anchor.current);
   const firstItemIndex = FIRST_INDEX - Math.max(0, anchorAt);
 
-  const scroller = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<VirtualListHandle>(null);
   const place = useRef<HTMLDivElement>(null);
   /**
    * Jumps to the newest message and stays there while the rows coming into view are measured
    * (their real heights replace the estimates), then calls `done`.
    */
   const jumpToEnd = useCallback((done?: () => void) => {
+    // A touch, a wheel or a key while the jump waits is the user's own move: it wins.
+    let moved = false;
+    const move = () => void (moved = true);
+    for (const type of USER_SCROLL) window.addEventListener(type, move, { passive: true, capture: true });
     setTimeout(() => {
+      for (const type of USER_SCROLL) window.removeEventListener(type, move, { capture: true });
+      if (moved) return done?.();
       scroller.current?.scrollToIndex({ index: 'LAST', align: 'end' });
       const content = place.current?.closest('ion-content');
       if (!content) return done?.();
