@@ -141,7 +141,7 @@ describe('what a purchase-order save never stores', () => {
       'technical details past what a school keeps',
       { description: 'x'.repeat(2001) },
       false,
-      'Specification cannot be longer',
+      'Technical details cannot be longer',
     ],
     ['remarks past what a school keeps', { remarks: 'x'.repeat(2001) }, false, 'Remarks cannot be longer'],
   ])('%s', async (_, change, twice, message) => {

@@ -92,7 +92,7 @@ function saveOrder(state: SchoolState, req: FastifyRequest) {
   const rate = rateText === '' ? 0 : amountOf(rateText, 'Rate', { zero: true });
   const urgency = field(req.form, 'urgency') ?? '';
   if (!['Standard', 'Urgent', 'High'].includes(urgency)) throw new Invalid('Unknown urgency');
-  formText(req.form, 'description', 'Specification', TEXT_LIMITS.text);
+  formText(req.form, 'description', 'Technical details', TEXT_LIMITS.text);
   formText(req.form, 'remarks', 'Remarks', TEXT_LIMITS.text);
   const product = PRODUCTS.find((p) => p.id === productId);
   if (!product) return fail('Please choose a product');
